@@ -1,0 +1,107 @@
+/**
+ * Contact and distance texts of an outlet. Pure; they never throw.
+ */
+
+type LooseRecord = Record<string, unknown>;
+
+const PHONE_FIELDS = ['store_phone', 'phone_number', 'phone', 'phoneNumber', 'mobile'] as const;
+const PHONE_CODE_FIELDS = ['phoneCode', 'phone_code'] as const;
+
+/** Miles to kilometres as the outlet card converts them. */
+export const KM_PER_MILE = 1.60934;
+
+function isRecord(value: unknown): value is LooseRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function firstNonEmpty(record: LooseRecord, fields: readonly string[]): string {
+  for (const field of fields) {
+    const text = asText(record[field]);
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+/**
+ * The outlet's phone: the first non-empty of `store_phone`, `phone_number`,
+ * `phone`, `phoneNumber`, `mobile`; prefixed by the calling code and "-" unless
+ * the number already starts with "+". No phone: the empty text.
+ */
+export function getStorePhone(store: unknown): string {
+  if (!isRecord(store)) return '';
+  const number = firstNonEmpty(store, PHONE_FIELDS);
+  if (number === '') return '';
+  const code = firstNonEmpty(store, PHONE_CODE_FIELDS);
+  return code !== '' && !number.startsWith('+') ? `${code}-${number}` : number;
+}
+
+/** Rounds to a number of decimals, an exact half going up (immune to binary float noise). */
+export function roundHalfUp(value: number, decimals: number): number {
+  if (!Number.isFinite(value)) return value;
+  const factor = 10 ** decimals;
+  // toPrecision strips the representation error of value * factor (1.005 * 100 = 100.49999...).
+  const scaled = Number((value * factor).toPrecision(15));
+  return Math.sign(scaled) * Math.round(Math.abs(scaled)) / factor;
+}
+
+function isCoordinateSet(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The outlet card's distance line, "0.80 km away", from the listed outlet's
+ * `distance` in miles; nothing when the outlet lacks either coordinate.
+ */
+export function getDistanceText(store: unknown): string | undefined {
+  if (!isRecord(store)) return undefined;
+  if (!isCoordinateSet(store.store_latitude) || !isCoordinateSet(store.store_longitude)) return undefined;
+  const miles = typeof store.distance === 'number' && Number.isFinite(store.distance) ? store.distance : 0;
+  return `${roundHalfUp(miles * KM_PER_MILE, 2).toFixed(2)} km away`;
+}
+
+export interface PositionFix {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** The great-circle distance function of the app (latitude 1, longitude 1, latitude 2, longitude 2, unit). */
+export type DistanceFunction = (
+  lat1: number | string,
+  lon1: number | string,
+  lat2: number | string,
+  lon2: number | string,
+  unit: 'miles',
+) => number;
+
+/**
+ * The `distance` in miles an outlet list stores for one outlet: the distance from
+ * the phone's fix to the outlet, to two decimals, when a fix is held (a zero
+ * coordinate counts as none); otherwise 0. An outlet without usable coordinates gives 0.
+ */
+export function outletDistanceMiles(
+  position: PositionFix | null | undefined,
+  store: unknown,
+  calculateDistance: DistanceFunction,
+): number {
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+  if (!latitude || !longitude || !isRecord(store)) return 0;
+  const storeLatitude = store.store_latitude;
+  const storeLongitude = store.store_longitude;
+  const isCoordinate = (v: unknown): v is number | string =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+  if (!isCoordinate(storeLatitude) || !isCoordinate(storeLongitude)) return 0;
+  try {
+    const miles = roundHalfUp(calculateDistance(latitude, longitude, storeLatitude, storeLongitude, 'miles'), 2);
+    return Number.isFinite(miles) ? miles : 0;
+  } catch {
+    return 0;
+  }
+}
