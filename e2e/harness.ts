@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors the page raised. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Starts the demo back-end serving the web build on a free port and opens a fresh chromium
+ * profile. `storage` is written into localStorage before the app's first script runs.
+ */
+export async function openApp(
+  options: { storage?: Record<string, string>; extraArgs?: string[]; path?: string; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: process.env.E2E_STATIC_DIR ?? 'dist' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [...chromiumArgs, ...(options.extraArgs ?? [])],
+  });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 414, height: 896 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (!window.sessionStorage.getItem('__preset')) {
+        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+        window.sessionStorage.setItem('__preset', '1');
+      }
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${server.url}${options.path ?? '/'}`);
+  return {
+    url: server.url,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue, type QueuedAlert } from '../services/alertQueue';
+
+/** Draws the app's alerts on the web, one at a time, oldest first. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<QueuedAlert[]>(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => alertQueue.dismiss(alert.id)}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title} testID="app-alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                onPress={() => {
+                  alertQueue.dismiss(alert.id);
+                  b.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: 'white', borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
+  message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#4f4c77' },
+  destructive: { color: '#d92d20' },
+  cancel: { color: '#666' },
+});

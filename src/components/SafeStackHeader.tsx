@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface HeaderBarProps {
+  title: string;
+  onBack: () => void;
+  rightElement?: React.ReactNode;
+  backgroundColor: string;
+  titleStyle?: TextStyle;
+}
+
+/** The shared header layout: a back chevron "Go back", a centred one-line title and a right slot. */
+export function HeaderBar({ title, onBack, rightElement, backgroundColor, titleStyle }: HeaderBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.wrap, { backgroundColor, paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side} hitSlop={8}>
+          <Ionicons name="chevron-back" size={26} color="white" />
+        </Pressable>
+        <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{rightElement ?? null}</View>
+      </View>
+    </View>
+  );
+}
+
+export interface SafeStackHeaderProps {
+  title: string;
+  onBack: () => void;
+  rightElement?: React.ReactNode;
+}
+
+/** The root stack's own header, on the brand orange. */
+export function SafeStackHeader(props: SafeStackHeaderProps) {
+  return <HeaderBar {...props} backgroundColor="#f37022" />;
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+});

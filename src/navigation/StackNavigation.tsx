@@ -1,0 +1,92 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { hideSplash } from '../platform/splash';
+import { checkBiometrics, loginWithBiometric } from '../services/biometricsService';
+import { getUserById } from '../services/backendApi';
+import { environment } from '../services/environment';
+import { CURRENT_USER_KEY, getCurrentUserFromLocal, getText, setItemToLocal, setText, USER_TYPE_KEY } from '../services/localStorage';
+import { useAppDispatch } from '../store/hooks';
+import { updateCurrUser } from '../store/currentUserSlice';
+import { decideFirstRoute, type DecisionDeps } from './firstRoute';
+import { sharedScreenOptions } from './headerOptions';
+import { initNotification } from './initNotification';
+import { innermostRouteName, navigationRef } from './navigationRef';
+import { NoInternet } from './NoInternet';
+import { useNetInfo } from './NetInfoProvider';
+import { routeTable } from './routeTable';
+import { rootScreens } from './screens';
+import type { RootRouteName, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const START_RESET_DELAY_MS = 50;
+
+const registeredRoutes = routeTable.filter((r) => rootScreens[r.name] !== undefined);
+
+/** The root stack and the first-screen decision that picks its first route. */
+export function StackNavigation() {
+  const { isConnected } = useNetInfo();
+  const [name, setName] = useState<RootRouteName | null>(null);
+  const dispatch = useAppDispatch();
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+
+  useEffect(() => {
+    const deps: DecisionDeps = {
+      readStoredUser: getCurrentUserFromLocal,
+      readUserType: () => getText(USER_TYPE_KEY),
+      refresh: (body) => getUserById(body),
+      storeRecord: async (record) => {
+        await setItemToLocal(CURRENT_USER_KEY, record);
+        return getCurrentUserFromLocal();
+      },
+      dispatchUser: (record) => dispatchRef.current(updateCurrUser(record)),
+      hasBiometricSensor: async () => Boolean(await checkBiometrics()),
+      loginWithBiometric,
+    };
+    void decideFirstRoute(isConnected, deps).then((route) => {
+      if (route) setName(route);
+      initNotification();
+    });
+  }, [isConnected]);
+
+  useEffect(() => {
+    if (!name) return;
+    hideSplash();
+    const timer = setTimeout(() => {
+      const current = navigationRef.isReady() ? innermostRouteName(navigationRef.getRootState()) : undefined;
+      if (current !== name && navigationRef.isReady()) {
+        navigationRef.reset({ index: 0, routes: [{ name }] });
+      }
+    }, START_RESET_DELAY_MS);
+    void getText('isFirstLaunch')
+      .then(async (value) => {
+        console.log('isfirstLaunch', value);
+        if (value === null) await setText('isFirstLaunch', 'false');
+      })
+      .catch(() => {});
+    return () => clearTimeout(timer);
+  }, [name]);
+
+  if (isConnected === false) return <NoInternet />;
+  if (!name) {
+    return (
+      <View style={styles.waiting} accessibilityLabel="Loading">
+        <ActivityIndicator size={40} color="white" />
+      </View>
+    );
+  }
+  return (
+    <Stack.Navigator initialRouteName={name} screenOptions={sharedScreenOptions}>
+      {registeredRoutes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={rootScreens[r.name] as React.ComponentType<object>} options={r.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: environment.Orange_color, alignItems: 'center', justifyContent: 'center' },
+});

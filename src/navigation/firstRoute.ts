@@ -1,0 +1,72 @@
+import type { ApiResponse, UserRecord } from '../services/apiTypes';
+import type { BiometricResult } from '../services/biometricsService';
+
+export type FirstRoute =
+  | 'LoginOrRegistration'
+  | 'Login'
+  | 'ShowBiometric'
+  | 'StoreBottomTabNavigation'
+  | 'MemberBottomTabNavigation'
+  | 'Verification';
+
+export interface DecisionDeps {
+  /** The stored record; rejects when the stored text is not JSON. */
+  readStoredUser(): Promise<UserRecord | null>;
+  readUserType(): Promise<string | null>;
+  refresh(body: { user_id: string | undefined }): Promise<ApiResponse | null | undefined>;
+  /** Writes the refreshed record under "currentUser" and gives the copy read back. */
+  storeRecord(record: UserRecord): Promise<UserRecord | null>;
+  dispatchUser(record: UserRecord): void;
+  hasBiometricSensor(): Promise<boolean>;
+  loginWithBiometric(payload: string): Promise<BiometricResult>;
+}
+
+function isRecordWithId(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as UserRecord)._id === 'string' && (value as UserRecord)._id !== '';
+}
+
+/** The route of a signed-in user once any biometric check has passed. */
+export function routeForRole(userType: string | null, record: UserRecord | null): FirstRoute {
+  if (userType === 'store') return 'StoreBottomTabNavigation';
+  if (record?.verification_status !== '0') return 'MemberBottomTabNavigation';
+  return 'Verification';
+}
+
+/**
+ * One run of the first-screen decision. Gives the chosen route, or null when the network is
+ * not known to be up. Exceptions become "LoginOrRegistration".
+ */
+export async function decideFirstRoute(isConnected: boolean | null, deps: DecisionDeps): Promise<FirstRoute | null> {
+  try {
+    const stored = await deps.readStoredUser();
+    if (isConnected !== true) return null;
+    const userType = await deps.readUserType();
+    if (!stored) return 'LoginOrRegistration';
+
+    const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
+    if (!reply || reply.data === undefined || reply.data === null) return 'LoginOrRegistration';
+
+    // A reply whose data is not an account record counts as no record back: the stored
+    // sign-in stays as it was.
+    if (!isRecordWithId(reply.data)) {
+      console.warn('init warning: refresh reply without an account record');
+      return 'LoginOrRegistration';
+    }
+    const fresh = reply.data;
+    const refreshed = await deps.storeRecord(fresh);
+    deps.dispatchUser(fresh);
+
+    // Without a sensor the biometric flag cannot be honoured, so the decision runs as if it were off.
+    const biometricPath = stored.enableBiometric === true && (await deps.hasBiometricSensor());
+    if (biometricPath) {
+      const result = await deps.loginWithBiometric(String(stored._id ?? ''));
+      if (result !== true) return 'ShowBiometric';
+    } else if (fresh.code_verify_status === '0') {
+      return 'Login';
+    }
+    return routeForRole(userType, refreshed);
+  } catch (error) {
+    console.log('init error:', error instanceof Error ? error.message : error);
+    return 'LoginOrRegistration';
+  }
+}

@@ -1,0 +1,114 @@
+import { AntDesign, Feather, Ionicons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, type TextStyle } from 'react-native';
+
+import { SafeStackHeader } from '../components/SafeStackHeader';
+import { environment } from '../services/environment';
+import { navigationRef } from './navigationRef';
+import type { RootRouteName } from './types';
+
+/** Title styles of the root stack's headers. */
+export const titleStyles = {
+  shared: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30 },
+  T25: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 25 },
+  T20: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  W20: { color: '#FFF', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  L20: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 20, letterSpacing: 1 },
+} satisfies Record<string, TextStyle>;
+
+export type TitleStyleName = keyof typeof titleStyles;
+
+export const sharedScreenOptions: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  animation: 'fade',
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: environment.Orange_color },
+  headerTintColor: 'white',
+  headerTitleStyle: titleStyles.shared,
+  statusBarStyle: 'light',
+};
+
+/** Where a back control leads: one step back, or a route by name (with the tab to select). */
+export type BackTarget = { kind: 'step' } | { kind: 'none' } | { kind: 'to'; route: RootRouteName; tab?: string };
+
+export function goTo(route: RootRouteName, tab?: string): void {
+  if (!navigationRef.isReady()) return;
+  // Navigation by name from the focused screen, with the tab bar's tab chosen where given.
+  const nav = navigationRef as unknown as { navigate: (name: string, params?: object) => void };
+  nav.navigate(route, tab ? { screen: tab } : undefined);
+}
+
+function runBack(back: BackTarget, goBack: () => void) {
+  if (back.kind === 'to') goTo(back.route, back.tab);
+  else if (back.kind === 'step') goBack();
+}
+
+/** A header-right icon button that opens a route. */
+export function headerIconButton(
+  icon: { set: 'ionicons' | 'feather'; name: string },
+  target: { route: RootRouteName; tab?: string },
+  accessibilityLabel?: string,
+) {
+  function HeaderRightButton() {
+    const Icon = icon.set === 'feather' ? Feather : Ionicons;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => goTo(target.route, target.tab)}
+        hitSlop={8}
+      >
+        <Icon name={icon.name as never} size={24} color="white" />
+      </Pressable>
+    );
+  }
+  return HeaderRightButton;
+}
+
+/** The navigator's header with the route's title; an arrow control replaces the back arrow. */
+export function standardHeader(
+  title: string | undefined,
+  style: TitleStyleName,
+  back: BackTarget,
+  headerRight?: () => React.ReactNode,
+): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    headerShown: true,
+    title: style === 'L20' && title ? title.toUpperCase() : title ?? '',
+    headerTitleStyle: titleStyles[style],
+  };
+  if (back.kind === 'to') {
+    const target = back;
+    options.headerBackVisible = false;
+    options.headerLeft = function ArrowControl() {
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={() => goTo(target.route, target.tab)} hitSlop={8}>
+          <AntDesign name="left" size={22} color="white" />
+        </Pressable>
+      );
+    };
+  } else if (back.kind === 'none') {
+    options.headerBackVisible = false;
+    options.headerLeft = () => null;
+  }
+  if (headerRight) options.headerRight = headerRight;
+  return options;
+}
+
+/** The app's own header component as the route's header. */
+export function safeHeader(title: string, back: BackTarget, rightElement?: () => React.ReactNode): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    header: ({ navigation }) => (
+      <SafeStackHeader
+        title={title}
+        onBack={() => runBack(back, () => navigation.canGoBack() && navigation.goBack())}
+        rightElement={rightElement ? rightElement() : undefined}
+      />
+    ),
+  };
+}
+
+export const noHeader: NativeStackNavigationOptions = { headerShown: false };
+export const modal: NativeStackNavigationOptions = { headerShown: false, presentation: 'transparentModal' };

@@ -1,0 +1,34 @@
+import { push } from '../platform/push';
+import { notificationUpdate } from '../services/backendApi';
+import { environment } from '../services/environment';
+import { readStoredUser } from '../services/localStorage';
+import { store } from '../store/store';
+import { setBrandId } from '../store/brandSlice';
+import { navigationRef } from './navigationRef';
+import { handleNotificationClick, type PushNavigation } from './notificationRouting';
+
+let installed = false;
+
+function navigateFromFocus(target: PushNavigation) {
+  // Before the root stack is shown the tap's screen is dropped; the report still goes out.
+  if (!navigationRef.isReady()) return;
+  const nav = navigationRef as unknown as { navigate: (name: string, params?: object) => void };
+  nav.navigate(target.route, target.params);
+}
+
+/** Installs the push-tap routing once per process; later calls return at once. */
+export function initNotification(): void {
+  if (installed) return;
+  installed = true;
+  push.initialize(environment.pushAppId);
+  push.onNotificationClick((event) => {
+    void handleNotificationClick(event, {
+      navigate: navigateFromFocus,
+      setBrand: (id) => store.dispatch(setBrandId({ id })),
+      readStoredUser,
+      report: notificationUpdate,
+      now: () => Date.now(),
+    });
+  });
+  console.log('initNotification initialized');
+}

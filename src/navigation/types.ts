@@ -1,0 +1,120 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Loose = Record<string, unknown> | undefined;
+
+/** Parameters of the member tab bar's tabs. */
+export type MemberTabParamList = {
+  Home: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Profile: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Scan: undefined;
+  MemberPass: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  More: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+};
+
+/** Parameters of the outlet tab bar's tabs. */
+export type OutletTabParamList = {
+  StoreHome: undefined;
+  Reward: Loose;
+  Brand: undefined;
+  Blogs: undefined;
+  More: undefined;
+};
+
+/** Parameters of the staff tab bar's tabs. */
+export type StaffTabParamList = {
+  Home: undefined;
+  Profile: undefined;
+  Scan: undefined;
+  History: { initialTab?: string } | undefined;
+  More: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+};
+
+/** Every route of the root stack with its parameters. */
+export type RootStackParamList = {
+  LoginOrRegistration: undefined;
+  Main: undefined;
+  AllBrand: undefined;
+  BottomTabNavigation: NavigatorScreenParams<OutletTabParamList> | undefined;
+  MemberBottomTabNavigation: NavigatorScreenParams<MemberTabParamList> | undefined;
+  StoreBottomTabNavigation: NavigatorScreenParams<StaffTabParamList> | undefined;
+  RewardModal: { rewardId?: string } | undefined;
+  Login: undefined;
+  Reward: Loose;
+  StoreDetails: { data?: unknown } | undefined;
+  Register: undefined;
+  ContactPreferences: Loose;
+  PersonalInformation: Loose;
+  TransactionActivity: Loose;
+  UserRedeemHistory: Loose;
+  StoreTransactionActivity: Loose;
+  StoreRedeemHistory: Loose;
+  PrinterSettings: Loose;
+  FavouriteStoresmore: Loose;
+  StoreHelp: Loose;
+  TermsConditions: Loose;
+  StoreTermsConditions: Loose;
+  KovrinContact: Loose;
+  ContactBrand: Loose;
+  GlobalTermsConditions: Loose;
+  GlobalPrivacyPolicy: Loose;
+  AboutUs: { heading?: string } | undefined;
+  StorePrivacyPolicy: Loose;
+  VerifyCode: Loose;
+  PrivacyPolicy: Loose;
+  NewsDetailsScreen: { index?: number } | undefined;
+  PromosDetailsScreen: { newsId?: string } | undefined;
+  NoInternet: undefined;
+  ShowBiometric: undefined;
+  Scan: Loose;
+  Verification: Loose;
+  StoreScan: undefined;
+  UserScan: undefined;
+  MembershipSuccess: Loose;
+  PointExpiryHistory: { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
+  PointLotDetail: { lot?: unknown } | undefined;
+  MembershipStatus: { brandId?: string; storeName?: string } | undefined;
+  NotificationHistory: Loose;
+  ProductDetails: undefined;
+  Cart: undefined;
+  Checkout: Loose;
+  ResetPassword: Loose;
+  StoreResetPassword: Loose;
+  ForgotPassword: Loose;
+  Search: Loose;
+  ConfirmationModal: Loose;
+  InfoModal: Loose;
+  ErrorModal: Loose;
+  RedeemConfirmModal: Loose;
+  SignOut: Loose;
+  StoreSignOut: Loose;
+  DeleteAccount: Loose;
+  FreeDrinkClaimConfirmModal: Loose;
+  FreeCoffeeAlertModal: Loose;
+  ShowQRModal: undefined;
+  StoreQR: Loose;
+  MyQR: Loose;
+  AllBlogs: Loose;
+  AddMemberByQR: undefined;
+  RedeemQr: Loose;
+  BenefitRedeemQr: Loose;
+  RedeemQrDetails: { data?: unknown } | undefined;
+  ShowstoreDetailInUser: { data?: unknown; fromMemberHome?: boolean } | undefined;
+  EditStore: undefined;
+  UserDetails: undefined;
+  BrandHistory: Loose;
+  RedeemHistory: Loose;
+  Store: { userId?: string } | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootStackScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,15 @@
+import type { BiometricsApi } from './biometrics.types';
+
+/** Browsers report no biometric sensor. */
+export const biometrics = {
+  async sensorType() {
+    return null;
+  },
+  async keysExist() {
+    return false;
+  },
+  async createKeys() {},
+  async createSignature() {
+    return { success: false };
+  },
+} satisfies BiometricsApi;

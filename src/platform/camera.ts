@@ -1,0 +1,14 @@
+import { Camera } from 'expo-camera';
+
+export type CameraPermission = 'granted' | 'denied' | 'undetermined';
+
+/** Asks for the camera permission (the browser's prompt on the web). */
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  try {
+    const result = await Camera.requestCameraPermissionsAsync();
+    return result.status as CameraPermission;
+  } catch (error) {
+    console.warn('Camera permission failed:', error instanceof Error ? error.message : error);
+    return 'denied';
+  }
+}

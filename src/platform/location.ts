@@ -1,0 +1,49 @@
+import * as Location from 'expo-location';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  altitude?: number | null;
+  heading?: number | null;
+  speed?: number | null;
+  [key: string]: unknown;
+}
+
+export class PositionError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Asks for the when-in-use location permission; true when granted. */
+export async function requestLocationAuthorization(): Promise<boolean> {
+  const result = await Location.requestForegroundPermissionsAsync();
+  return result.status === 'granted';
+}
+
+export async function hasLocationPermission(): Promise<boolean> {
+  const result = await Location.getForegroundPermissionsAsync();
+  return result.status === 'granted';
+}
+
+/** One high-accuracy fix, accepting a cached one up to `maximumAgeMs` old, failing after `timeoutMs`. */
+export async function getCurrentPosition(
+  options: { timeoutMs: number; maximumAgeMs: number } = { timeoutMs: 15000, maximumAgeMs: 10000 },
+): Promise<Coordinates> {
+  const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs }).catch(() => null);
+  if (cached) return { ...cached.coords };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionError('TIMEOUT', 'Location request timed out')), options.timeoutMs);
+  });
+  try {
+    const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timeout]);
+    return { ...fix.coords };
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { routeForRole } from '../../navigation/firstRoute';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { loginWithBiometric } from '../../services/biometricsService';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/localStorage';
+
+/** Asks again for the biometric check that failed at start-up. */
+export default function ShowBiometric({ navigation }: RootStackScreenProps<'ShowBiometric'>) {
+  const [busy, setBusy] = useState(false);
+
+  const verify = async () => {
+    setBusy(true);
+    try {
+      const stored = await readStoredUser();
+      const result = await loginWithBiometric(String(stored?._id ?? ''));
+      if (result === true) {
+        // A passed check goes on to the role's own screen, as at start-up.
+        const userType = await getText(USER_TYPE_KEY);
+        navigation.reset({ index: 0, routes: [{ name: routeForRole(userType, stored) }] });
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: 'ShowBiometric' }] });
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.headline}>Your biometric is enabled</Text>
+      <Text style={styles.text}>Please verify your biometric to login</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={verify} disabled={busy}>
+        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Verify</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 24, backgroundColor: 'white' },
+  headline: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#4f4c77', marginBottom: 8, textAlign: 'center' },
+  text: { fontFamily: 'CircularStd-Book', fontSize: 16, color: '#4f4c77', marginBottom: 24, textAlign: 'center' },
+  button: { backgroundColor: '#f37022', borderRadius: 8, paddingVertical: 14, paddingHorizontal: 48, minWidth: 160, alignItems: 'center' },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16 },
+});

@@ -1,0 +1,118 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { showAlert } from './alert';
+import { getData, httpSettings, postData } from './httpClient';
+
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./environment', () => ({ environment: { baseURL: 'http://127.0.0.1:1/api' } }));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let seen: Seen[] = [];
+let reply: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      reply(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  httpSettings.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  alertMock.mockClear();
+  httpSettings.timeoutMs = 20000;
+});
+
+const send = (status: number, body: string, type = 'application/json') => (_req: http.IncomingMessage, res: http.ServerResponse) => {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+};
+
+describe('httpClient', () => {
+  it('hands a 2xx reply with success false to the caller without an alert', async () => {
+    reply = send(200, JSON.stringify({ success: false, message: 'Invalid credentials.' }));
+    await expect(postData('/userlogin', { email: 'a@b.c' })).resolves.toEqual({ success: false, message: 'Invalid credentials.' });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('sends the body unchanged as JSON with no authorization header', async () => {
+    reply = send(200, '{"success":true}');
+    const body = { b: 2, a: 1, nested: { z: null, list: [3, 'x'] } };
+    await postData('/updateuser', body);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url).toBe('/api/updateuser');
+    expect(seen[0].body).toBe(JSON.stringify(body));
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('posts an empty record when no body is given, and GETs with no body', async () => {
+    reply = send(200, '{"success":true}');
+    await postData('/getsettings');
+    await getData('/brands/m-1');
+    expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
+      ['POST', '/api/getsettings', '{}'],
+      ['GET', '/api/brands/m-1', ''],
+    ]);
+  });
+
+  it.each([
+    ['500 with an empty body', 500, '', 'text/plain', 'Something went wrong, please try again later.'],
+    ['404 with plain text', 404, 'Not Found here', 'text/plain', 'Not Found here'],
+    ['422 with JSON', 422, '{"success":false,"errors":{"email":"taken"}}', 'application/json', '{"success":false,"errors":{"email":"taken"}}'],
+  ])('shows "Error!" for %s and resolves to nothing', async (_name, status, body, type, message) => {
+    reply = send(status, body, type);
+    await expect(postData('/x', {})).resolves.toBeUndefined();
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith('Error!', message, [{ text: 'OK' }]);
+  });
+
+  it('gives "Network Error!" when no answer comes within the time-out', async () => {
+    httpSettings.timeoutMs = 150;
+    reply = () => {
+      // never answers
+    };
+    await expect(postData('/slow', {})).resolves.toBeUndefined();
+    expect(alertMock).toHaveBeenCalledWith(
+      'Network Error!',
+      'It seems like there is a problem with your internet connection or server.',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('gives "Network Error!" when the server is unreachable', async () => {
+    const saved = httpSettings.baseURL;
+    httpSettings.baseURL = 'http://127.0.0.1:1/api';
+    try {
+      await expect(getData('/brands/x')).resolves.toBeUndefined();
+    } finally {
+      httpSettings.baseURL = saved;
+    }
+    expect(alertMock).toHaveBeenCalledWith('Network Error!', expect.any(String), [{ text: 'OK' }]);
+  });
+
+  it('gives "Unknown Error!" when the request cannot be built', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(postData('/x', circular)).resolves.toBeUndefined();
+    expect(seen).toHaveLength(0);
+    expect(alertMock).toHaveBeenCalledWith('Unknown Error!', 'An unknown error occurred. Please try again later.', [{ text: 'OK' }]);
+  });
+});
