@@ -19,7 +19,6 @@ const plugins: ExpoConfig['plugins'] = [
     { locationWhenInUsePermission: 'KOVRIN TARSEL uses your location to show nearby outlets and to check counter codes.' },
   ],
   ['expo-image-picker', { photosPermission: 'KOVRIN TARSEL lets you pick a logo for printed receipts.' }],
-  'expo-screen-capture',
 ];
 if (hasFirebaseConfig) {
   plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');

@@ -1,7 +1,7 @@
 import type { BiometricsApi } from './biometrics.types';
 
 /** Browsers report no biometric sensor. */
-export const biometrics = {
+export const biometrics: BiometricsApi = {
   async sensorType() {
     return null;
   },
@@ -12,4 +12,4 @@ export const biometrics = {
   async createSignature() {
     return { success: false };
   },
-} satisfies BiometricsApi;
+};

@@ -8,7 +8,7 @@ function randomId(): string {
 }
 
 /** A browser has no hardware id: the app keeps one random id per browser profile. */
-export const deviceInfo = {
+export const deviceInfo: DeviceInfoApi = {
   async getUniqueId() {
     try {
       const known = window.localStorage.getItem(WEB_ID_KEY);
@@ -23,4 +23,4 @@ export const deviceInfo = {
   appVersion: () => process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   buildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
   platformName: () => 'web',
-} satisfies DeviceInfoApi;
+};

@@ -1,7 +1,7 @@
 import type { PushApi } from './push.types';
 
 /** The web has no push client: no subscription id, no permission, no taps. */
-export const push = {
+export const push: PushApi = {
   initialize() {},
   async getSubscriptionId() {
     return '';
@@ -15,4 +15,4 @@ export const push = {
   onNotificationClick() {
     return () => {};
   },
-} satisfies PushApi;
+};

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { getUserById } from '../services/backendApi';
+import { makeStore } from '../store/store';
+import { navigationRef } from './navigationRef';
+import { NetInfoProvider } from './NetInfoProvider';
+import { StackNavigation } from './StackNavigation';
+
+let emitNetwork: (flag: boolean | null) => void = () => {};
+jest.mock('../platform/network', () => ({
+  subscribeToConnection: (listener: (flag: boolean | null) => void) => {
+    emitNetwork = listener;
+    return () => {};
+  },
+}));
+jest.mock('../services/backendApi', () => ({ getUserById: jest.fn(), notificationUpdate: jest.fn() }));
+jest.mock('./initNotification', () => ({ initNotification: jest.fn() }));
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const Named = () => <Text>{`screen:${useRoute().name}`}</Text>;
+  return {
+    rootScreens: { LoginOrRegistration: Named, Login: Named, MemberBottomTabNavigation: Named, Verification: Named },
+  };
+});
+
+const refresh = getUserById as jest.MockedFunction<typeof getUserById>;
+
+function renderApp() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <NetInfoProvider>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigation />
+        </NavigationContainer>
+      </NetInfoProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  refresh.mockReset();
+});
+
+describe('StackNavigation', () => {
+  it('waits for the network, then shows the offline screen, then the decided route', async () => {
+    renderApp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => emitNetwork(false));
+    expect(screen.getByText('No Internet Connections')).toBeTruthy();
+    act(() => emitNetwork(true));
+    expect(await screen.findByText('screen:LoginOrRegistration', {}, { timeout: 5000 })).toBeTruthy();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('restores a stored member, stores the refreshed record and opens the member tab bar', async () => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', verification_status: '1' }));
+    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '1', firstName: 'Aina' } });
+    const store = renderApp();
+    act(() => emitNetwork(true));
+    expect(await screen.findByText('screen:MemberBottomTabNavigation', {}, { timeout: 5000 })).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('currentUser'))!)).toMatchObject({ firstName: 'Aina' });
+    expect(store.getState().currentUser.user).toMatchObject({ firstName: 'Aina' });
+    expect(await AsyncStorage.getItem('isFirstLaunch')).toBe('false');
+  });
+
+  it('resets the stack to the chosen route 50 ms after a choice unless it is already shown', async () => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
+    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', code_verify_status: '0' } });
+    const reset = jest.spyOn(navigationRef, 'reset');
+    renderApp();
+    act(() => emitNetwork(true));
+    expect(await screen.findByText('screen:Login', {}, { timeout: 5000 })).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(reset).not.toHaveBeenCalled();
+
+    // The network drops and returns: the stack comes back at the last route, and a new choice
+    // resets it 50 ms later.
+    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '0' } });
+    act(() => emitNetwork(false));
+    act(() => emitNetwork(true));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Verification' }] }));
+    expect(await screen.findByText('screen:Verification', {}, { timeout: 5000 })).toBeTruthy();
+    reset.mockRestore();
+  });
+});

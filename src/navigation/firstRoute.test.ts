@@ -1,0 +1,92 @@
+import type { UserRecord } from '../services/apiTypes';
+import { decideFirstRoute, type DecisionDeps } from './firstRoute';
+
+const member: UserRecord = { _id: 'm-1', verification_status: '1', code_verify_status: '1' };
+const staff: UserRecord = { _id: 's-1', emp: { _id: 'e-1' } };
+
+function deps(over: Partial<DecisionDeps> & { stored?: UserRecord | null; userType?: string | null; data?: unknown } = {}) {
+  const { stored = member, userType = 'user', data = { ...member }, ...rest } = over;
+  const d: jest.Mocked<DecisionDeps> = {
+    readStoredUser: jest.fn(async () => stored),
+    readUserType: jest.fn(async () => userType),
+    refresh: jest.fn(async () => ({ success: true, data })),
+    storeRecord: jest.fn(async (r: UserRecord) => r),
+    dispatchUser: jest.fn(),
+    hasBiometricSensor: jest.fn(async () => true),
+    loginWithBiometric: jest.fn(async () => true as const),
+    ...rest,
+  } as jest.Mocked<DecisionDeps>;
+  return d;
+}
+
+describe('decideFirstRoute', () => {
+  it.each<[string, Parameters<typeof deps>[0], string]>([
+    ['no stored sign-in', { stored: null }, 'LoginOrRegistration'],
+    ['code_verify_status "0" (member)', { data: { ...member, code_verify_status: '0' } }, 'Login'],
+    ['code_verify_status "0" (staff)', { stored: staff, userType: 'store', data: { ...staff, code_verify_status: '0' } }, 'Login'],
+    ['staff role whatever verification_status holds', { stored: staff, userType: 'store', data: { ...staff, verification_status: '0' } }, 'StoreBottomTabNavigation'],
+    ['member without verification_status', { data: { _id: 'm-1' } }, 'MemberBottomTabNavigation'],
+    ['member with verification_status "0"', { data: { ...member, verification_status: '0' } }, 'Verification'],
+    ['member verified', {}, 'MemberBottomTabNavigation'],
+    ['biometric flag, prompt passes, code_verify "0" skipped', { stored: { ...member, enableBiometric: true }, data: { ...member, code_verify_status: '0' } }, 'MemberBottomTabNavigation'],
+    ['biometric flag, prompt fails', { stored: { ...member, enableBiometric: true }, loginWithBiometric: jest.fn(async () => 'Biometric Authentication failed' as const) }, 'ShowBiometric'],
+    ['biometric flag, prompt gives false', { stored: { ...member, enableBiometric: true }, loginWithBiometric: jest.fn(async () => false as const) }, 'ShowBiometric'],
+    ['biometric flag, no sensor: runs as if off', { stored: { ...member, enableBiometric: true }, hasBiometricSensor: jest.fn(async () => false), data: { ...member, code_verify_status: '0' } }, 'Login'],
+    ['no reply', { refresh: jest.fn(async () => undefined) }, 'LoginOrRegistration'],
+    ['reply without data', { refresh: jest.fn(async () => ({ success: true })) }, 'LoginOrRegistration'],
+    ['reply whose data is not a record with _id', { data: ['x'] }, 'LoginOrRegistration'],
+    ['reply with success false but data counts', { refresh: jest.fn(async () => ({ success: false, data: member })) }, 'MemberBottomTabNavigation'],
+    ['stored text not JSON', { readStoredUser: jest.fn(async () => { throw new SyntaxError('bad'); }) }, 'LoginOrRegistration'],
+    ['storage write fails', { storeRecord: jest.fn(async () => { throw new Error('full'); }) }, 'LoginOrRegistration'],
+  ])('%s', async (_name, over, expected) => {
+    await expect(decideFirstRoute(true, deps(over))).resolves.toBe(expected);
+  });
+
+  it.each([null, false])('chooses nothing while the network is %s, without a server call', async (state) => {
+    const d = deps();
+    await expect(decideFirstRoute(state, d)).resolves.toBeNull();
+    expect(d.refresh).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable stored sign-in gives the welcome screen even before the network is known', async () => {
+    const d = deps({ readStoredUser: jest.fn(async () => { throw new SyntaxError('bad'); }) });
+    await expect(decideFirstRoute(null, d)).resolves.toBe('LoginOrRegistration');
+  });
+
+  it.each([
+    ['an employee by emp._id', staff, 'e-1'],
+    ['a store owner by _id', { _id: 's-2' }, 's-2'],
+    ['a member by _id', member, 'm-1'],
+  ])('refreshes %s', async (_n, stored, id) => {
+    const d = deps({ stored, data: stored });
+    await decideFirstRoute(true, d);
+    expect(d.refresh).toHaveBeenCalledWith({ user_id: id });
+  });
+
+  it('writes the refreshed record before dispatching it, and keeps the stored one on a bad reply', async () => {
+    const order: string[] = [];
+    const fresh = { ...member, firstName: 'New' };
+    const d = deps({
+      data: fresh,
+      storeRecord: jest.fn(async (r: UserRecord) => {
+        order.push('store');
+        return r;
+      }),
+      dispatchUser: jest.fn(() => order.push('dispatch')),
+    });
+    await decideFirstRoute(true, d);
+    expect(order).toEqual(['store', 'dispatch']);
+    expect(d.dispatchUser).toHaveBeenCalledWith(fresh);
+
+    const bad = deps({ data: 'not a record' });
+    await decideFirstRoute(true, bad);
+    expect(bad.storeRecord).not.toHaveBeenCalled();
+    expect(bad.dispatchUser).not.toHaveBeenCalled();
+  });
+
+  it('signs the stored _id (not emp._id) behind the biometric prompt', async () => {
+    const d = deps({ stored: { ...staff, enableBiometric: true }, userType: 'store', data: staff });
+    await expect(decideFirstRoute(true, d)).resolves.toBe('StoreBottomTabNavigation');
+    expect(d.loginWithBiometric).toHaveBeenCalledWith('s-1');
+  });
+});
