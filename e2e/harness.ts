@@ -9,6 +9,8 @@ export interface AppSession {
   page: Page;
   /** Uncaught errors the page raised. */
   pageErrors: Error[];
+  /** Every API request the page sent: its path below "/api" and its JSON body. */
+  apiRequests: { path: string; body: Record<string, unknown> | undefined }[];
   close(): Promise<void>;
 }
 
@@ -46,6 +48,18 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const apiRequests: AppSession['apiRequests'] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    let body: Record<string, unknown> | undefined;
+    try {
+      body = req.postData() ? JSON.parse(req.postData() ?? '') : undefined;
+    } catch {
+      body = undefined;
+    }
+    apiRequests.push({ path: url.pathname.slice(4), body });
+  });
   await page.goto(`${server.url}${options.path ?? '/'}`);
   return {
     url: server.url,
@@ -53,6 +67,7 @@ export async function openApp(
     context,
     page,
     pageErrors,
+    apiRequests,
     async close() {
       await browser.close().catch(() => {});
       await server.close();

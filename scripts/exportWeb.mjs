@@ -1,5 +1,17 @@
-// Exports the web build into dist/ (the devserver serves it).
+// Exports the web build into dist/ (the devserver serves it), with the QR decoder's wasm file so
+// that the browser never fetches it from elsewhere.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+export function copyDecoderWasm(outDir = 'dist') {
+  const source = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  fs.mkdirSync(path.join(outDir, 'wasm'), { recursive: true });
+  fs.copyFileSync(source, path.join(outDir, 'wasm', 'zxing_reader.wasm'));
+}
 
 export function exportWeb({ quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -9,4 +21,5 @@ export function exportWeb({ quiet = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status}).`);
   }
+  copyDecoderWasm('dist');
 }

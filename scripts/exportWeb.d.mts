@@ -1,0 +1,2 @@
+export function exportWeb(options?: { quiet?: boolean }): void;
+export function copyDecoderWasm(outDir?: string): void;
