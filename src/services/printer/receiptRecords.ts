@@ -296,7 +296,7 @@ export function buildCollectionReprintData(row: unknown, sources: AccountSources
     remainingPoints: newBalance,
     ...dateAndTime(toDate(field(row, 'created_at'))),
     remark: firstSetText(field(row, 'remark')) ?? 'Point collection transaction',
-    billAmount: isSet(price) ? (textOf(price) ?? 0) : 0,
+    billAmount: isSet(price) && textOf(price) !== undefined ? (price as string | number) : 0,
     isReprint: true,
   });
 }
