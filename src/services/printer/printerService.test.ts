@@ -33,13 +33,13 @@ function device(address: string, name = 'TP-58'): BluetoothDevice {
 function fakeBluetooth() {
   return {
     isAvailable: jest.fn(() => true),
-    isEnabled: jest.fn(async () => true),
+    isEnabled: jest.fn(async (): Promise<boolean> => true),
     getBondedDevices: jest.fn(async (): Promise<BluetoothDevice[]> => [device(SAVED.address), device(OTHER.address)]),
     connect: jest.fn(async (address: string): Promise<BluetoothDevice | null> => device(address)),
     disconnect: jest.fn(async (_address: string) => undefined),
-    isConnected: jest.fn(async (_address: string) => true),
+    isConnected: jest.fn(async (_address: string): Promise<boolean> => true),
     write: jest.fn(async (_address: string, _data: Uint8Array) => undefined),
-    requestPermissions: jest.fn(async () => true),
+    requestPermissions: jest.fn(async (): Promise<boolean> => true),
     openSettings: jest.fn(async () => undefined),
   } satisfies BluetoothApi;
 }
