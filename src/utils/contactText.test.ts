@@ -1,11 +1,15 @@
 /** @jest-environment node */
-import { getDistanceText, getStorePhone, outletDistanceMiles, roundHalfUp, type DistanceFunction } from './contactText';
+import { getDistanceText, getStorePhone, outletDistanceMiles, roundHalfUp } from './contactText';
 
 describe('getStorePhone', () => {
   it.each<[string, unknown, string]>([
     ['code, hyphen and digits', { store_phone: '123456', phoneCode: '+60' }, '+60-123456'],
     ['a code without plus sign stays unchanged', { phone: '987', phone_code: '44' }, '44-987'],
-    ['a number already starting with + is kept whatever the code', { phone: '+441234', phoneCode: '+60' }, '+441234'],
+    [
+      'a number already starting with + is kept whatever the code',
+      { phone: '+441234', phoneCode: '+60' },
+      '+441234',
+    ],
     ['a number in mobile as digits', { mobile: 601234567 }, '601234567'],
     ['the first non-empty field wins', { store_phone: '', phone_number: '111', phone: '222' }, '111'],
     ['phoneCode preferred over phone_code', { phoneNumber: '5', phoneCode: '1', phone_code: '2' }, '1-5'],
@@ -19,7 +23,11 @@ describe('getStorePhone', () => {
 describe('getDistanceText', () => {
   it.each<[string, unknown, string | undefined]>([
     ['half a mile', { store_latitude: 3.1, store_longitude: 101.6, distance: 0.5 }, '0.80 km away'],
-    ['no position fix: distance 0', { store_latitude: '3.1', store_longitude: '101.6', distance: 0 }, '0.00 km away'],
+    [
+      'no position fix: distance 0',
+      { store_latitude: '3.1', store_longitude: '101.6', distance: 0 },
+      '0.00 km away',
+    ],
     ['missing distance reads 0', { store_latitude: 3.1, store_longitude: 101.6 }, '0.00 km away'],
     ['10 miles', { store_latitude: 3.1, store_longitude: 101.6, distance: 10 }, '16.09 km away'],
     ['no coordinates', { distance: 2 }, undefined],
@@ -39,23 +47,22 @@ describe('getDistanceText', () => {
 });
 
 describe('outletDistanceMiles', () => {
-  const calc: DistanceFunction = jest.fn(() => 1.23456);
+  const KL = { store_latitude: 3.139, store_longitude: '101.6869' };
 
   it.each<[string, { latitude?: number | null; longitude?: number | null } | null, unknown, number]>([
-    ['with a fix and coordinates, two decimals', { latitude: 3, longitude: 101 }, { store_latitude: 3.1, store_longitude: '101.6' }, 1.23],
-    ['without a fix', null, { store_latitude: 3.1, store_longitude: 101.6 }, 0],
-    ['a zero coordinate counts as no fix', { latitude: 0, longitude: 101 }, { store_latitude: 3.1, store_longitude: 101.6 }, 0],
+    // One degree of latitude is about 69.09 miles by the app's distance function.
+    ['with a fix and coordinates, to two decimals', { latitude: 4.139, longitude: 101.6869 }, KL, 69.09],
+    ['at the outlet', { latitude: 3.139, longitude: 101.6869 }, KL, 0],
+    ['without a fix', null, KL, 0],
+    ['a zero coordinate counts as no fix', { latitude: 0, longitude: 101 }, KL, 0],
     ['an outlet without coordinates', { latitude: 3, longitude: 101 }, { store_latitude: '' }, 0],
+    [
+      'an outlet with unreadable coordinates',
+      { latitude: 3, longitude: 101 },
+      { store_latitude: 'x', store_longitude: 1 },
+      0,
+    ],
   ])('%s', (_case, position, store, expected) => {
-    expect(outletDistanceMiles(position, store, calc)).toBe(expected);
-  });
-
-  it('gives 0 when the distance function fails or gives NaN', () => {
-    const failing: DistanceFunction = () => {
-      throw new Error('bad');
-    };
-    const store = { store_latitude: 3.1, store_longitude: 101.6 };
-    expect(outletDistanceMiles({ latitude: 3, longitude: 101 }, store, failing)).toBe(0);
-    expect(outletDistanceMiles({ latitude: 3, longitude: 101 }, store, () => NaN)).toBe(0);
+    expect(outletDistanceMiles(position, store)).toBe(expected);
   });
 });

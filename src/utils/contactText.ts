@@ -2,6 +2,8 @@
  * Contact and distance texts of an outlet. Pure; they never throw.
  */
 
+import { calculateDistance, parseCoordinate } from './distance';
+
 type LooseRecord = Record<string, unknown>;
 
 const PHONE_FIELDS = ['store_phone', 'phone_number', 'phone', 'phoneNumber', 'mobile'] as const;
@@ -47,7 +49,7 @@ export function roundHalfUp(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   // toPrecision strips the representation error of value * factor (1.005 * 100 = 100.49999...).
   const scaled = Number((value * factor).toPrecision(15));
-  return Math.sign(scaled) * Math.round(Math.abs(scaled)) / factor;
+  return (Math.sign(scaled) * Math.round(Math.abs(scaled))) / factor;
 }
 
 function isCoordinateSet(value: unknown): boolean {
@@ -71,37 +73,18 @@ export interface PositionFix {
   longitude?: number | null;
 }
 
-/** The great-circle distance function of the app (latitude 1, longitude 1, latitude 2, longitude 2, unit). */
-export type DistanceFunction = (
-  lat1: number | string,
-  lon1: number | string,
-  lat2: number | string,
-  lon2: number | string,
-  unit: 'miles',
-) => number;
-
 /**
  * The `distance` in miles an outlet list stores for one outlet: the distance from
  * the phone's fix to the outlet, to two decimals, when a fix is held (a zero
  * coordinate counts as none); otherwise 0. An outlet without usable coordinates gives 0.
  */
-export function outletDistanceMiles(
-  position: PositionFix | null | undefined,
-  store: unknown,
-  calculateDistance: DistanceFunction,
-): number {
+export function outletDistanceMiles(position: PositionFix | null | undefined, store: unknown): number {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
   if (!latitude || !longitude || !isRecord(store)) return 0;
-  const storeLatitude = store.store_latitude;
-  const storeLongitude = store.store_longitude;
-  const isCoordinate = (v: unknown): v is number | string =>
-    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
-  if (!isCoordinate(storeLatitude) || !isCoordinate(storeLongitude)) return 0;
-  try {
-    const miles = roundHalfUp(calculateDistance(latitude, longitude, storeLatitude, storeLongitude, 'miles'), 2);
-    return Number.isFinite(miles) ? miles : 0;
-  } catch {
-    return 0;
-  }
+  const storeLatitude = parseCoordinate(store.store_latitude);
+  const storeLongitude = parseCoordinate(store.store_longitude);
+  if (storeLatitude === null || storeLongitude === null) return 0;
+  const miles = calculateDistance(latitude, longitude, storeLatitude, storeLongitude, 'miles');
+  return miles === null || !Number.isFinite(miles) ? 0 : roundHalfUp(miles, 2);
 }

@@ -9,6 +9,8 @@ import {
   parseCounterCode,
   qrStamp,
   readBenefitRemaining,
+  type RedeemQrInput,
+  type StoreQrInput,
 } from './qrPayloads';
 
 const NOW = new Date(2026, 2, 7, 21, 4, 9); // 7 March 2026, 21:04:09 local time
@@ -27,7 +29,7 @@ describe('qrStamp', () => {
 });
 
 describe('buildStoreQrPayload', () => {
-  const base = {
+  const base: StoreQrInput = {
     member: MEMBER,
     storeId: 's1',
     brandId: 'b1',
@@ -36,7 +38,7 @@ describe('buildStoreQrPayload', () => {
     now: NOW,
   };
 
-  it.each<[string, Partial<typeof base> & { currPoints?: number }, string]>([
+  it.each<[string, Partial<StoreQrInput>, string]>([
     [
       'with the balance from the outlet home',
       { currPoints: 120 },
@@ -54,7 +56,12 @@ describe('buildStoreQrPayload', () => {
     ],
     [
       'null state fields are written as null; a member without e-mail loses the key',
-      { member: { _id: 'u1', firstName: 'Ada', lastName: 'Lee' }, storeId: null, brandId: null, universalPoints: null },
+      {
+        member: { _id: 'u1', firstName: 'Ada', lastName: 'Lee' },
+        storeId: null,
+        brandId: null,
+        universalPoints: null,
+      },
       `{"type":"storeQR","user_id":"u1","store_id":null,"firstname":"Ada","lastname":"Lee","brand_id":null,"latitude":3.1390123456,"longitude":101.6868765432,${STAMP},"universal_points":null}`,
     ],
   ])('%s', (_case, overrides, expected) => {
@@ -69,7 +76,7 @@ describe('buildRedeemQrPayload', () => {
     currency: 'RM',
     product: { product_name: 'Latte', product_price: 12.5, product_image: 'latte.png' },
   };
-  const base = {
+  const base: RedeemQrInput = {
     member: MEMBER,
     brandId: 'b1',
     storeId: 'all',
@@ -80,10 +87,11 @@ describe('buildRedeemQrPayload', () => {
     fileRoot: 'https://files.example.com/',
     now: NOW,
   };
-  const head = '{"type":"redeemQR","user_id":"u1","user_firstname":"Ada","user_lastname":"Lee","user_email":"ada@example.com","brand_id":"b1","store_id":"all"';
+  const head =
+    '{"type":"redeemQR","user_id":"u1","user_firstname":"Ada","user_lastname":"Lee","user_email":"ada@example.com","brand_id":"b1","store_id":"all"';
   const tail = `"latitude":3.1390123456,"longitude":101.6868765432,${STAMP}`;
 
-  it.each<[string, Partial<typeof base>, string]>([
+  it.each<[string, Partial<RedeemQrInput>, string]>([
     [
       'a reward valid at every outlet, with its picture',
       {},
@@ -116,7 +124,8 @@ describe('buildRedeemQrPayload', () => {
 });
 
 describe('buildBenefitQrPayload', () => {
-  const head = '{"type":"benefitQR","user_id":"u1","user_firstname":"Ada","user_lastname":"Lee","user_email":"ada@example.com"';
+  const head =
+    '{"type":"benefitQR","user_id":"u1","user_firstname":"Ada","user_lastname":"Lee","user_email":"ada@example.com"';
 
   it.each<[string, Record<string, unknown>, string]>([
     [
@@ -206,9 +215,17 @@ describe('parseCounterCode', () => {
   it.each<[string, unknown, unknown]>([
     ['a bare token, trimmed', `  ${token81}\n`, { kind: 'memberToken', token: token81, bare: true }],
     ['an 80-character text', 'a'.repeat(80), { kind: 'error', error: 'notJson' }],
-    ['an all-digit bare token', '1'.repeat(90), { kind: 'memberToken', token: '1'.repeat(90), bare: true, jsonKind: 'number' }],
+    [
+      'an all-digit bare token',
+      '1'.repeat(90),
+      { kind: 'memberToken', token: '1'.repeat(90), bare: true, jsonKind: 'number' },
+    ],
     ['a JSON token', '{"member_token":"abc"}', { kind: 'memberToken', token: 'abc', bare: false }],
-    ['a token wins over a type', '{"type":"storeQR","member_token":"abc"}', { kind: 'memberToken', token: 'abc', bare: false }],
+    [
+      'a token wins over a type',
+      '{"type":"storeQR","member_token":"abc"}',
+      { kind: 'memberToken', token: 'abc', bare: false },
+    ],
     ['an empty text', '', { kind: 'error', error: 'notJson' }],
     ['no text at all', undefined, { kind: 'error', error: 'notJson' }],
     ['broken JSON', '{"type":', { kind: 'error', error: 'notJson' }],
@@ -216,12 +233,36 @@ describe('parseCounterCode', () => {
     ['a JSON number', '4006381333931', { kind: 'error', error: 'notRecord', jsonKind: 'number' }],
     ['a JSON list', '[1,2]', { kind: 'error', error: 'notRecord', jsonKind: 'array' }],
     ['a numeric token', '{"member_token":5}', { kind: 'error', error: 'wrongTypes', field: 'member_token' }],
-    ['a numeric user id', '{"type":"storeQR","user_id":5}', { kind: 'error', error: 'wrongTypes', field: 'user_id' }],
-    ['no user id', '{"type":"redeemQR","store_id":"s1"}', { kind: 'error', error: 'wrongTypes', field: 'user_id' }],
-    ['a text latitude', '{"type":"storeQR","user_id":"u","latitude":"3.1"}', { kind: 'error', error: 'wrongTypes', field: 'latitude' }],
-    ['a numeric store id', '{"type":"benefitQR","user_id":"u","store_id":1}', { kind: 'error', error: 'wrongTypes', field: 'store_id' }],
-    ['a numeric date', '{"type":"benefitQR","user_id":"u","date":20260307}', { kind: 'error', error: 'wrongTypes', field: 'date' }],
-    ['a join code with a numeric name', '{"type":"addstoreQR","store_name":3}', { kind: 'error', error: 'wrongTypes', field: 'store_name' }],
+    [
+      'a numeric user id',
+      '{"type":"storeQR","user_id":5}',
+      { kind: 'error', error: 'wrongTypes', field: 'user_id' },
+    ],
+    [
+      'no user id',
+      '{"type":"redeemQR","store_id":"s1"}',
+      { kind: 'error', error: 'wrongTypes', field: 'user_id' },
+    ],
+    [
+      'a text latitude',
+      '{"type":"storeQR","user_id":"u","latitude":"3.1"}',
+      { kind: 'error', error: 'wrongTypes', field: 'latitude' },
+    ],
+    [
+      'a numeric store id',
+      '{"type":"benefitQR","user_id":"u","store_id":1}',
+      { kind: 'error', error: 'wrongTypes', field: 'store_id' },
+    ],
+    [
+      'a numeric date',
+      '{"type":"benefitQR","user_id":"u","date":20260307}',
+      { kind: 'error', error: 'wrongTypes', field: 'date' },
+    ],
+    [
+      'a join code with a numeric name',
+      '{"type":"addstoreQR","store_name":3}',
+      { kind: 'error', error: 'wrongTypes', field: 'store_name' },
+    ],
     ['an unknown type', '{"type":"other","a":1}', { kind: 'unknown', record: { type: 'other', a: 1 } }],
     ['a bare join code', '{"type":"addstoreQR"}', { kind: 'addstoreQR', payload: { type: 'addstoreQR' } }],
   ])('%s', (_case, text, expected) => {
@@ -230,7 +271,14 @@ describe('parseCounterCode', () => {
 
   it('round-trips every built stamped code with its fields unchanged', () => {
     const texts = [
-      buildStoreQrPayload({ member: MEMBER, storeId: 's1', brandId: 'b1', position: POSITION, universalPoints: '0', now: NOW }),
+      buildStoreQrPayload({
+        member: MEMBER,
+        storeId: 's1',
+        brandId: 'b1',
+        position: POSITION,
+        universalPoints: '0',
+        now: NOW,
+      }),
       buildRedeemQrPayload({
         member: MEMBER,
         brandId: 'b1',

@@ -63,14 +63,21 @@ export interface StoreQrPayload {
   [key: string]: unknown;
 }
 
-export interface RedeemQrPayload {
-  type: 'redeemQR';
+/** The member, brand and outlet fields that the redemption and benefit codes share. */
+interface MemberCodeFields {
   user_id: string;
   user_firstname?: string | null;
   user_lastname?: string | null;
   user_email?: string | null;
   brand_id?: string | null;
   store_id?: string | null;
+  date?: string | null;
+  time?: string | null;
+  [key: string]: unknown;
+}
+
+export interface RedeemQrPayload extends MemberCodeFields {
+  type: 'redeemQR';
   product_name?: string | null;
   product_id?: string | null;
   user_point?: unknown;
@@ -80,26 +87,14 @@ export interface RedeemQrPayload {
   currency?: unknown;
   latitude?: number | null;
   longitude?: number | null;
-  date?: string | null;
-  time?: string | null;
   reward_redeem?: unknown;
-  [key: string]: unknown;
 }
 
-export interface BenefitQrPayload {
+export interface BenefitQrPayload extends MemberCodeFields {
   type: 'benefitQR';
-  user_id: string;
-  user_firstname?: string | null;
-  user_lastname?: string | null;
-  user_email?: string | null;
-  brand_id?: string | null;
-  store_id?: string | null;
   benefit_id?: string | null;
   benefit_name?: string | null;
   quantity_remaining?: unknown;
-  date?: string | null;
-  time?: string | null;
-  [key: string]: unknown;
 }
 
 export interface MemberTokenQr {
@@ -209,7 +204,9 @@ export function buildRedeemQrPayload(input: RedeemQrInput): string {
     product_point: pick('reward_points'),
     product_price: pickProduct('product_price'),
     product_image:
-      typeof imageName === 'string' && imageName !== '' ? `${input.fileRoot}uploads/mproduct/${imageName}` : null,
+      typeof imageName === 'string' && imageName !== ''
+        ? `${input.fileRoot}uploads/mproduct/${imageName}`
+        : null,
     currency: pick('currency'),
     latitude: input.position.latitude,
     longitude: input.position.longitude,

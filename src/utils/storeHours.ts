@@ -42,7 +42,11 @@ export function getTodayStoreHours(storeHours: unknown, now: Date = new Date()):
   const weekday = now.getDay();
   const todayName = WEEKDAY_NAMES[weekday].toLowerCase();
   const named = storeHours.find(
-    (entry) => isEntry(entry) && entry.day !== undefined && entry.day !== null && String(entry.day).trim().toLowerCase() === todayName,
+    (entry) =>
+      isEntry(entry) &&
+      entry.day !== undefined &&
+      entry.day !== null &&
+      String(entry.day).trim().toLowerCase() === todayName,
   );
   if (named !== undefined) return named as StoreHoursEntry;
   const atPosition: unknown = storeHours[weekday];
