@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { builtinPrinter } from './builtinPrinter';
+import { builtinPrinter } from './printerModule';
 
 const modules = NativeModules as Record<string, unknown>;
 

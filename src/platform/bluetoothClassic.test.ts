@@ -1,6 +1,6 @@
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
-import { bluetooth, bytesToBase64, resetBluetoothClientForTests } from './bluetooth';
+import { bluetooth, bytesToBase64, resetBluetoothClientForTests } from './bluetoothClassic';
 
 const mockClient = {
   isEnabled: jest.fn(async () => true),
