@@ -36,7 +36,11 @@ describe('native Bluetooth adapter', () => {
   });
 
   it('lists paired devices with an address, keeping their order', async () => {
-    mockClient.list.mockResolvedValueOnce([{ address: 'A1', name: 'TP-58' }, { id: 'B2' }, { name: 'no address' }]);
+    mockClient.list.mockResolvedValueOnce([
+      { address: 'A1', name: 'TP-58' },
+      { id: 'B2' },
+      { name: 'no address' },
+    ]);
     await expect(bluetooth.getBondedDevices()).resolves.toEqual([
       { address: 'A1', name: 'TP-58' },
       { id: 'B2', address: 'B2', name: undefined },

@@ -3,12 +3,7 @@
 
 /** The calls of `PrinterModule` that receipts use. */
 export type BuiltinPrinterMethod =
-  | 'setAlignment'
-  | 'setTextBold'
-  | 'setTextSize'
-  | 'printText'
-  | 'nextLine'
-  | 'printBASE64PNG';
+  'setAlignment' | 'setTextBold' | 'setTextSize' | 'printText' | 'nextLine' | 'printBASE64PNG';
 
 /** 0 is left, 1 is centre. */
 export type BuiltinAlignment = 0 | 1;

@@ -32,7 +32,9 @@ describe('built-in printer wrapper', () => {
     await builtinPrinter.printText('Kopi');
     await builtinPrinter.nextLine(2);
     expect(calls).toEqual(['setAlignment 1', 'printText Kopi', 'nextLine 2']);
-    await expect(builtinPrinter.setTextBold(true)).rejects.toThrow('PrinterModule.setTextBold is not available');
+    await expect(builtinPrinter.setTextBold(true)).rejects.toThrow(
+      'PrinterModule.setTextBold is not available',
+    );
   });
 
   it('passes a failing call on', async () => {

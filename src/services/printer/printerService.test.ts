@@ -8,7 +8,12 @@ import type { PrinterStorage } from './printerService';
 import type { ConnectionEvent, PrinterStatusInfo, SavedPrinter } from './types';
 
 const KEY = '@printer_connection';
-const SAVED: SavedPrinter = { name: 'TP-58', address: 'AA:BB:CC:00:11:22', type: '58mm Thermal Printer', bonded: true };
+const SAVED: SavedPrinter = {
+  name: 'TP-58',
+  address: 'AA:BB:CC:00:11:22',
+  type: '58mm Thermal Printer',
+  bonded: true,
+};
 const OTHER: SavedPrinter = { ...SAVED, name: 'Kitchen', address: 'DD:EE:FF:33:44:55' };
 
 interface Deferred<T> {
@@ -34,7 +39,10 @@ function fakeBluetooth() {
   return {
     isAvailable: jest.fn(() => true),
     isEnabled: jest.fn(async (): Promise<boolean> => true),
-    getBondedDevices: jest.fn(async (): Promise<BluetoothDevice[]> => [device(SAVED.address), device(OTHER.address)]),
+    getBondedDevices: jest.fn(async (): Promise<BluetoothDevice[]> => [
+      device(SAVED.address),
+      device(OTHER.address),
+    ]),
     connect: jest.fn(async (address: string): Promise<BluetoothDevice | null> => device(address)),
     disconnect: jest.fn(async (_address: string) => undefined),
     isConnected: jest.fn(async (_address: string): Promise<boolean> => true),
@@ -64,7 +72,13 @@ function fakeBuiltin(present: boolean) {
       return { remove };
     }),
   };
-  return { api, remove, print, emit: (payload: unknown) => handler?.(payload), subscribed: () => handler !== null };
+  return {
+    api,
+    remove,
+    print,
+    emit: (payload: unknown) => handler?.(payload),
+    subscribed: () => handler !== null,
+  };
 }
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -139,7 +153,9 @@ describe('connectPrinter', () => {
     const result = service.connectPrinter(SAVED).finally(() => {
       settled = true;
     });
-    const failure = expect(result).rejects.toThrow('Connection timeout - printer may be out of range or turned off');
+    const failure = expect(result).rejects.toThrow(
+      'Connection timeout - printer may be out of range or turned off',
+    );
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -161,7 +177,11 @@ describe('connectPrinter', () => {
       () => Promise.resolve(null),
       'Failed to connect: Failed to connect to printer - no device returned',
     ],
-    ['a client time-out', () => Promise.reject(new Error('read timeout')), 'Connection timeout - printer may be out of range or turned off'],
+    [
+      'a client time-out',
+      () => Promise.reject(new Error('read timeout')),
+      'Connection timeout - printer may be out of range or turned off',
+    ],
     ['an "Invalid" failure', () => Promise.reject(new Error('Invalid device id')), 'Invalid device id'],
   ])('reports %s as its fixed text', async (_label, answer, text) => {
     const { service, bluetooth } = setup();
@@ -430,7 +450,10 @@ describe('permissions and scanning', () => {
 
   it('lists every paired device, naming the unnamed ones', async () => {
     const { service, bluetooth } = setup();
-    bluetooth.getBondedDevices.mockResolvedValueOnce([device(SAVED.address), { address: 'HEADSET', name: '' }]);
+    bluetooth.getBondedDevices.mockResolvedValueOnce([
+      device(SAVED.address),
+      { address: 'HEADSET', name: '' },
+    ]);
     await expect(service.scanForPrinters()).resolves.toEqual([
       SAVED,
       { name: 'Unknown Device', address: 'HEADSET', type: '58mm Thermal Printer', bonded: true },
@@ -453,12 +476,18 @@ describe('in the browser (no Bluetooth, no built-in printer)', () => {
   function webService() {
     const { map, storage } = memoryStorage({ [KEY]: JSON.stringify(SAVED) });
     const alert = jest.fn();
-    return { service: new PrinterService({ bluetooth: webBluetooth, builtin: webBuiltin, storage, alert }), map, alert };
+    return {
+      service: new PrinterService({ bluetooth: webBluetooth, builtin: webBuiltin, storage, alert }),
+      map,
+      alert,
+    };
   }
 
   it('fails every print with "Printer not connected"', async () => {
     const { service } = webService();
-    await expect(service.printRedemptionReceipt({ storeName: 'Kopi' }, {})).rejects.toThrow('Printer not connected');
+    await expect(service.printRedemptionReceipt({ storeName: 'Kopi' }, {})).rejects.toThrow(
+      'Printer not connected',
+    );
     await expect(service.printTestPage()).rejects.toThrow('Printer not connected');
   });
 

@@ -172,9 +172,7 @@ export class PrinterService {
 
   _normalizePrinterStatus(action: unknown): PrinterStatusInfo {
     const known = typeof action === 'string' ? STATUS_TABLE[action] : undefined;
-    return known
-      ? { ...known, action }
-      : { status: 'unknown', action, message: 'Unknown printer status' };
+    return known ? { ...known, action } : { status: 'unknown', action, message: 'Unknown printer status' };
   }
 
   private handlePrinterStatus(payload: unknown): void {
@@ -318,7 +316,8 @@ export class PrinterService {
   private closeLateDevice(device: BluetoothDevice | null, attempt: number): void {
     const address = device?.address;
     if (typeof address !== 'string' || address === '') return;
-    const heldNow = this._isConnected && this._printer !== null && sameAddress(this._printer.address, address);
+    const heldNow =
+      this._isConnected && this._printer !== null && sameAddress(this._printer.address, address);
     if (attempt !== this.attempt || heldNow) return;
     console.log('Printer: closing a connection that came after its time-out', address);
     this.bluetooth.disconnect(address).catch((error: unknown) => {
@@ -347,7 +346,11 @@ export class PrinterService {
         }
       }
       console.log('Printer: connecting to', address);
-      const device = await this.raceConnect(address, CONNECT_TIMEOUT_MS, 'Connection timeout after 15 seconds');
+      const device = await this.raceConnect(
+        address,
+        CONNECT_TIMEOUT_MS,
+        'Connection timeout after 15 seconds',
+      );
       if (!device || !device.address) throw new Error(CONNECT_ERRORS.noDevice);
       await this.savePrinterToStorage(record);
       this.setConnected(device, { kind: 'connected', printer: this.toSavedPrinter(record, device) });
@@ -409,7 +412,12 @@ export class PrinterService {
       return this.builtinFallback();
     }
     const address = saved.address;
-    if (this._isConnected && this._printer && typeof address === 'string' && sameAddress(this._printer.address, address)) {
+    if (
+      this._isConnected &&
+      this._printer &&
+      typeof address === 'string' &&
+      sameAddress(this._printer.address, address)
+    ) {
       let stillConnected = false;
       try {
         stillConnected = await this.bluetooth.isConnected(this._printer.address);
@@ -433,7 +441,9 @@ export class PrinterService {
       }
       try {
         const paired = await this.bluetooth.getBondedDevices();
-        if (!paired.some((device) => typeof device.address === 'string' && sameAddress(device.address, address))) {
+        if (
+          !paired.some((device) => typeof device.address === 'string' && sameAddress(device.address, address))
+        ) {
           console.warn('Printer: remembered printer is no longer paired');
           await this.clearSavedPrinter();
           return this.builtinFallback();
@@ -499,14 +509,12 @@ export class PrinterService {
         return [];
       }
       const paired = await this.bluetooth.getBondedDevices();
-      const printers = paired.map(
-        (device): SavedPrinter => ({
-          name: typeof device.name === 'string' && device.name ? device.name : 'Unknown Device',
-          address: device.address,
-          type: SAVED_PRINTER_TYPE,
-          bonded: true,
-        }),
-      );
+      const printers = paired.map((device): SavedPrinter => ({
+        name: typeof device.name === 'string' && device.name ? device.name : 'Unknown Device',
+        address: device.address,
+        type: SAVED_PRINTER_TYPE,
+        bonded: true,
+      }));
       console.log('Printer: paired devices found:', printers.length);
       return printers;
     } catch (error) {
@@ -540,19 +548,19 @@ export class PrinterService {
   // --- receipts -------------------------------------------------------------------------
 
   convertToESCPOS(data: ReceiptData, config: Partial<PrinterConfig> = {}): string {
-    return convertToESCPOS(data, config, new Date(this.clock.now()));
+    return convertToESCPOS(data ?? {}, config ?? {}, new Date(this.clock.now()));
   }
 
   printRedemptionReceipt(data: ReceiptData, config: Partial<PrinterConfig> = {}): Promise<true> {
-    return printRedemptionReceipt(this.receiptDeps(), data, config ?? {});
+    return printRedemptionReceipt(this.receiptDeps(), data ?? {}, config ?? {});
   }
 
   printReceiptViaSenraiseSDK(data: ReceiptData, config: Partial<PrinterConfig> = {}): Promise<void> {
-    return printReceiptViaSenraiseSDK(this.builtin, data, config ?? {}, new Date(this.clock.now()));
+    return printReceiptViaSenraiseSDK(this.builtin, data ?? {}, config ?? {}, new Date(this.clock.now()));
   }
 
   generatePrintCommands(data: ReceiptData): PrintCommand[] {
-    return generatePrintCommands(data);
+    return generatePrintCommands(data ?? {});
   }
 
   printTestPage(config: Partial<PrinterConfig> = {}): Promise<true> {

@@ -88,33 +88,49 @@ describe('built-in printer call sequence (golden)', () => {
     const { api, calls } = fakeBuiltin();
     await printReceiptViaSenraiseSDK(api, collection, { currencySymbol: 'RM', footerSpacing: 3 }, AT);
     expect(calls).toEqual([
-      'setAlignment 1', 'setTextBold true', 'setTextSize 28',
+      'setAlignment 1',
+      'setTextBold true',
+      'setTextSize 28',
       ...line('Kopi Corner'),
-      'setTextBold false', 'setTextSize 20',
-      ...line('12 Jalan Ampang'), ...line('Kuala Lumpur'),
+      'setTextBold false',
+      'setTextSize 20',
+      ...line('12 Jalan Ampang'),
+      ...line('Kuala Lumpur'),
       'nextLine 1',
-      'setTextBold true', 'setTextSize 24',
+      'setTextBold true',
+      'setTextSize 24',
       ...line('COLLECTION RECEIPT'),
-      'setTextBold false', 'setTextSize 20',
+      'setTextBold false',
+      'setTextSize 20',
       ...DASHES,
       'setAlignment 0',
-      ...line('Date: 01/05/2024'), ...line('Time: 10:15:30'),
+      ...line('Date: 01/05/2024'),
+      ...line('Time: 10:15:30'),
       ...DASHES,
-      ...line('Customer:'), ...line('  Aina Rahman'),
-      ...line('Email:'), ...line('  aina@example.com'),
-      ...line('Employee:'), ...line('  Daniel Lee'),
+      ...line('Customer:'),
+      ...line('  Aina Rahman'),
+      ...line('Email:'),
+      ...line('  aina@example.com'),
+      ...line('Employee:'),
+      ...line('  Daniel Lee'),
       ...DASHES,
-      ...line('Transaction Type:'), ...line('  Point Collection'),
+      ...line('Transaction Type:'),
+      ...line('  Point Collection'),
       ...DASHES,
       ...line('Bill Amount:         RM25'),
       ...line('Previous Balance:    100 pts'),
       ...line('Points Earned:       25 pts'),
       ...line('New Balance:         125 pts'),
       ...DASHES,
-      ...line('Remarks:'), ...line('  Birthday visit'),
+      ...line('Remarks:'),
+      ...line('  Birthday visit'),
       ...DASHES,
-      'setAlignment 1', 'nextLine 1',
-      'setTextBold true', ...line('Thank You'), 'setTextBold false', ...line('Please Come Again'),
+      'setAlignment 1',
+      'nextLine 1',
+      'setTextBold true',
+      ...line('Thank You'),
+      'setTextBold false',
+      ...line('Please Come Again'),
       'nextLine 3',
     ]);
   });
@@ -134,32 +150,48 @@ describe('built-in printer call sequence (golden)', () => {
     };
     await printReceiptViaSenraiseSDK(api, reprint, {}, AT);
     expect(calls).toEqual([
-      'setAlignment 1', 'setTextBold true', 'setTextSize 24',
+      'setAlignment 1',
+      'setTextBold true',
+      'setTextSize 24',
       ...line('*** REPRINT ***'),
       'setTextBold false',
-      'setAlignment 1', 'setTextBold true', 'setTextSize 28',
+      'setAlignment 1',
+      'setTextBold true',
+      'setTextSize 28',
       ...line('Kopi@ Corner'),
-      'setTextBold false', 'setTextSize 20',
+      'setTextBold false',
+      'setTextSize 20',
       'nextLine 1',
-      'setTextBold true', 'setTextSize 24',
+      'setTextBold true',
+      'setTextSize 24',
       ...line('REDEMPTION RECEIPT'),
-      'setTextBold false', 'setTextSize 20',
+      'setTextBold false',
+      'setTextSize 20',
       ...DASHES,
       'setAlignment 0',
-      ...line('Date: 01/05/2024'), ...line('Time: 10:15:30'),
+      ...line('Date: 01/05/2024'),
+      ...line('Time: 10:15:30'),
       ...DASHES,
-      ...line('Customer:'), ...line('  Aina'),
-      ...line('Email:'), ...line('  N/A'),
-      ...line('Employee:'), ...line('  Staff'),
+      ...line('Customer:'),
+      ...line('  Aina'),
+      ...line('Email:'),
+      ...line('  N/A'),
+      ...line('Employee:'),
+      ...line('  Staff'),
       ...DASHES,
-      ...line('Transaction Type:'), ...line('  Iced Latte'),
+      ...line('Transaction Type:'),
+      ...line('  Iced Latte'),
       ...DASHES,
       ...line('Previous Balance:    100 pts'),
       ...line('Points Redeemed:     30 pts'),
       ...line('Remaining Points:    70 pts'),
       ...DASHES,
-      'setAlignment 1', 'nextLine 1',
-      'setTextBold true', ...line('Thank You'), 'setTextBold false', ...line('Please Come Again'),
+      'setAlignment 1',
+      'nextLine 1',
+      'setTextBold true',
+      ...line('Thank You'),
+      'setTextBold false',
+      ...line('Please Come Again'),
       'nextLine 3',
     ]);
   });
@@ -201,7 +233,9 @@ describe('printRedemptionReceipt', () => {
 
   it('uses Bluetooth when the module exists but cannot print text', async () => {
     const { api } = fakeBuiltin({ missing: ['printText'] });
-    await expect(printRedemptionReceipt(deps(api, false).deps, collection)).rejects.toThrow('Printer not connected');
+    await expect(printRedemptionReceipt(deps(api, false).deps, collection)).rejects.toThrow(
+      'Printer not connected',
+    );
     const connected = deps(api, true);
     await printRedemptionReceipt(connected.deps, collection);
     expect(connected.write).toHaveBeenCalledTimes(1);
@@ -235,14 +269,19 @@ describe('printRedemptionReceipt', () => {
   it('goes on with the receipt when the logo fails', async () => {
     const { api, calls } = fakeBuiltin({ failOn: { call: 'printBASE64PNG data:image/jpeg;base64,xx' } });
     await expect(
-      printRedemptionReceipt(deps(api, false).deps, collection, { printLogo: true, logoUrl: 'data:image/jpeg;base64,xx' }),
+      printRedemptionReceipt(deps(api, false).deps, collection, {
+        printLogo: true,
+        logoUrl: 'data:image/jpeg;base64,xx',
+      }),
     ).resolves.toBe(true);
     expect(calls).toContain('printText COLLECTION RECEIPT');
   });
 
   it('stops at a failing call of the built-in printer and passes the failure on', async () => {
     const { api, calls } = fakeBuiltin({ failOn: { call: 'printText Customer:' } });
-    await expect(printRedemptionReceipt(deps(api, false).deps, collection)).rejects.toThrow('printText jammed');
+    await expect(printRedemptionReceipt(deps(api, false).deps, collection)).rejects.toThrow(
+      'printText jammed',
+    );
     expect(calls[calls.length - 1]).toBe('printText Customer:');
   });
 });

@@ -49,10 +49,34 @@ describe('reading rules', () => {
   });
 
   it.each([
-    ['uses the server values', { previous_balance: 100, points_earned: 25, new_balance: 125 }, 90, '30', [100, 25, 125]],
-    ['keeps a server 0 points as 0 points', { previous_balance: 100, points_earned: 0, new_balance: 100 }, 90, '30', [100, 0, 100]],
-    ['falls back to the shown balance and the bill when the server says nothing', {}, 90.4, '30.5', [90, 31, 121]],
-    ['uses the shown balance for a previous balance of 0', { previous_balance: 0, points_earned: '10' }, 50, '9', [50, 10, 60]],
+    [
+      'uses the server values',
+      { previous_balance: 100, points_earned: 25, new_balance: 125 },
+      90,
+      '30',
+      [100, 25, 125],
+    ],
+    [
+      'keeps a server 0 points as 0 points',
+      { previous_balance: 100, points_earned: 0, new_balance: 100 },
+      90,
+      '30',
+      [100, 0, 100],
+    ],
+    [
+      'falls back to the shown balance and the bill when the server says nothing',
+      {},
+      90.4,
+      '30.5',
+      [90, 31, 121],
+    ],
+    [
+      'uses the shown balance for a previous balance of 0',
+      { previous_balance: 0, points_earned: '10' },
+      50,
+      '9',
+      [50, 10, 60],
+    ],
   ])('award balances: %s', (_label, data, shown, bill, [previousBalance, pointsEarned, newBalance]) => {
     expect(readAwardBalances(data, shown, bill)).toEqual({ previousBalance, pointsEarned, newBalance });
   });
@@ -188,7 +212,11 @@ describe('reprints', () => {
 
   it.each([
     ['store points', { store_redeemed_points: '-20', brand_redeemed_points: 5, price: 99 }, 20],
-    ['brand points when the store has none', { store_redeemed_points: '0', brand_redeemed_points: 5, price: 99 }, 5],
+    [
+      'brand points when the store has none',
+      { store_redeemed_points: '0', brand_redeemed_points: 5, price: 99 },
+      5,
+    ],
     ['no points rather than the bill', { price: 99 }, 0],
   ])('a collection reprint takes %s', (_label, row, points) => {
     const receipt = buildCollectionReprintData({ created_at, ...row });
@@ -206,7 +234,9 @@ describe('reprints', () => {
       users: { firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' },
       employee: { emp_name: 'Mira' },
     };
-    expect(buildCollectionReprintData(row, { sliceStore: { store_name: 'Kopi', store_address: 'Jalan 1' } })).toEqual({
+    expect(
+      buildCollectionReprintData(row, { sliceStore: { store_name: 'Kopi', store_address: 'Jalan 1' } }),
+    ).toEqual({
       storeName: 'Kopi',
       storeAddress: 'Jalan 1',
       userName: 'Aina Rahman',

@@ -95,7 +95,10 @@ function toDate(value: unknown): dayjs.Dayjs | null {
 function dateAndTime(when: dayjs.Dayjs | null): Pick<ReceiptData, 'transactionDate' | 'transactionTime'> {
   // A history row without a readable date says so rather than showing today's date.
   if (!when) return { transactionDate: 'N/A', transactionTime: 'N/A' };
-  return { transactionDate: when.format(RECEIPT_DATE_FORMAT), transactionTime: when.format(RECEIPT_TIME_FORMAT) };
+  return {
+    transactionDate: when.format(RECEIPT_DATE_FORMAT),
+    transactionTime: when.format(RECEIPT_TIME_FORMAT),
+  };
 }
 
 function roundHalfUp(value: number): number {
@@ -168,10 +171,16 @@ export interface AwardBalances {
  * the points earned fall back to the bill only when the server gives none (a 0 is 0 points);
  * the new balance falls back to their sum. Whole numbers, halves rounded up.
  */
-export function readAwardBalances(replyData: unknown, shownBalance: unknown, billText: unknown): AwardBalances {
+export function readAwardBalances(
+  replyData: unknown,
+  shownBalance: unknown,
+  billText: unknown,
+): AwardBalances {
   const previousBalance = roundHalfUp(firstNonZero(field(replyData, 'previous_balance'), shownBalance) ?? 0);
   const pointsEarned = roundHalfUp(firstNumber(field(replyData, 'points_earned'), billText) ?? 0);
-  const newBalance = roundHalfUp(firstNonZero(field(replyData, 'new_balance')) ?? previousBalance + pointsEarned);
+  const newBalance = roundHalfUp(
+    firstNonZero(field(replyData, 'new_balance')) ?? previousBalance + pointsEarned,
+  );
   return { previousBalance, pointsEarned, newBalance };
 }
 
