@@ -58,6 +58,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'KOVRIN TARSEL' },
   plugins,
   extra: {
+    // The analytics service binds Firebase only in builds that carry its config files.
+    firebaseEnabled: hasFirebaseConfig,
     serverRoot,
     pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '00000000-0000-0000-0000-000000000000',
     appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',

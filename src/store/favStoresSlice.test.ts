@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { getAllFavStoresByUser } from '../services/backendApi';
+import { addToFav, fetchFavStore, removeFromFav } from './favStoresSlice';
+import { makeStore } from './store';
+
+jest.mock('../services/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+
+const request = getAllFavStoresByUser as jest.MockedFunction<typeof getAllFavStoresByUser>;
+
+afterEach(() => request.mockReset());
+
+describe('fetchFavStore', () => {
+  it('asks for the member’s favourites and stores the whole reply', async () => {
+    const reply = { success: true, data: [{ _id: 's1' }] };
+    request.mockResolvedValue(reply);
+    const store = makeStore();
+    const pending = store.dispatch(fetchFavStore('m1'));
+    expect(store.getState().favStores.isLoading).toBe(true);
+    await pending;
+    expect(request).toHaveBeenCalledWith({ user_id: 'm1' });
+    expect(store.getState().favStores).toEqual({ isLoading: false, isError: false, favStores: reply });
+  });
+
+  it('leaves the favourites empty after a transport failure', async () => {
+    request.mockResolvedValue(undefined);
+    const store = makeStore();
+    await store.dispatch(fetchFavStore('m1'));
+    expect(store.getState().favStores).toEqual({ isLoading: false, isError: false, favStores: null });
+  });
+
+  it('clears the loading flag and records the failure when the request throws', async () => {
+    request.mockRejectedValue(new Error('boom'));
+    const store = makeStore();
+    await store.dispatch(fetchFavStore('m1'));
+    const state = store.getState().favStores;
+    expect(state.isLoading).toBe(false);
+    expect(state.isError).toMatchObject({ message: 'boom' });
+  });
+});
+
+describe('addToFav / removeFromFav', () => {
+  async function storeWith(reply: Record<string, unknown> | undefined) {
+    request.mockResolvedValue(reply);
+    const store = makeStore();
+    await store.dispatch(fetchFavStore('m1'));
+    return store;
+  }
+
+  it('edit the record’s `stores` list and leave `data` alone', async () => {
+    const store = await storeWith({ success: true, data: [{ id: 'a' }], stores: [{ id: 'a' }, { id: 'b' }] });
+    store.dispatch(addToFav({ _id: 'c', id: 'c' } as never));
+    store.dispatch(removeFromFav('a'));
+    const record = store.getState().favStores.favStores;
+    expect(record?.stores).toEqual([{ id: 'b' }, { _id: 'c', id: 'c' }]);
+    expect(record?.data).toEqual([{ id: 'a' }]);
+  });
+
+  it.each([
+    ['no favourites loaded', undefined],
+    ['a record without `stores`', { success: true, data: [{ id: 'a' }] }],
+    ['`stores` that is not a list', { success: true, data: [], stores: 'none' }],
+  ])('change nothing and never throw with %s', async (_label, reply) => {
+    const store = await storeWith(reply);
+    const before = store.getState().favStores;
+    expect(() => {
+      store.dispatch(addToFav({ _id: 'c' }));
+      store.dispatch(removeFromFav('a'));
+    }).not.toThrow();
+    expect(store.getState().favStores).toEqual(before);
+  });
+});

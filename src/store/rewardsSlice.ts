@@ -1,0 +1,25 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { RewardRecord } from '../services/apiTypes';
+import { emptyEnvelope, type EmptyEnvelope } from './emptyEnvelope';
+
+export interface RewardsState {
+  /** The reward wallet's list; the empty envelope until first set. */
+  rewards: RewardRecord[] | EmptyEnvelope;
+}
+
+const initialState: RewardsState = { rewards: emptyEnvelope() };
+
+const rewardsSlice = createSlice({
+  name: 'rewards',
+  initialState,
+  reducers: {
+    allRewards(state, action: PayloadAction<RewardRecord[]>) {
+      state.rewards = action.payload;
+    },
+  },
+});
+
+export const { allRewards } = rewardsSlice.actions;
+export const rewardsReducer = rewardsSlice.reducer;
+export default rewardsSlice;
