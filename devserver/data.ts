@@ -1,0 +1,1137 @@
+/**
+ * Demo data of the local back-end, rebuilt fresh for every server instance.
+ *
+ * Sign-ins (e-mail / password):
+ * - member@kovrin.test / Member#2027: member "m-1001" Aina Rahman, verified, follows Kopi Lane
+ *   ("b-1"), holds 120 points at Kopi Lane, 15 points of its own at Kopi Lane Bangsar ("s-2"),
+ *   an active yearly Kopi Lane membership with two benefits, notifications and point lots.
+ * - mfa@kovrin.test / Member#2027: member "m-1002" Daniel Lim, follows Teh Garden, with a login
+ *   code on every sign-in (`mfa` "1"); "/verify-account" accepts the code 123456, any other
+ *   code fails. Not a Kopi Lane member yet: the counter can approve the membership offer.
+ * - unverified@kovrin.test / Member#2027: member "m-1003" whose e-mail is not verified
+ *   (`verification_status` "0"); "/verify-account" with the code 123456 verifies it.
+ * - staff@kovrin.test / Staff#2027: employee "e-1" Farid Hakim of Kopi Lane Bukit Bintang
+ *   ("s-1"); the sign-in answers `type` "store" with the store record and its `emp` part.
+ * - owner@kovrin.test / Owner#2027: the owner of Kopi Lane Bangsar ("s-2"); a store record
+ *   without `emp`.
+ * The password-reset code is 123456 as well. A dynamic member QR lives 5 minutes.
+ *
+ * Brands and outlets (Kuala Lumpur area):
+ * - b-1 Kopi Lane: s-1 Bukit Bintang (brand-wide points, distance check on, point rule
+ *   RM10 = 1 point), s-2 Bangsar (keeps its own points, no distance check); paid membership
+ *   RM 50.00 a year; point lots expire 180 days after they are earned; screenshots blocked.
+ * - b-2 Teh Garden: s-3 Mont Kiara and s-4 KLCC (brand-wide points, no distance check); points
+ *   reset with the calendar year.
+ * Other outlets award 1 point per RM1. Rewards: r-1 (all Kopi Lane outlets), r-2 (s-1 only),
+ * r-3 (s-1,s-2), r-4 (all Teh Garden outlets, unlimited claims). Blogs: two per brand.
+ * Pictures are served as placeholders under /uploads/.
+ */
+
+export type YesNo = '0' | '1';
+
+export interface MemberRecord {
+  _id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneCode: string;
+  phoneNumber: string;
+  dob: string;
+  address1: string;
+  address2: string;
+  town: string;
+  postcode: string;
+  country: string;
+  status: YesNo;
+  verification_status: YesNo;
+  code_verify_status: YesNo;
+  mfa: YesNo;
+  enableBiometric: boolean;
+  allowEmailNotification: boolean;
+  allowPushNotifications: boolean;
+  allowMarketingUpdates: boolean;
+  allowTermandCondition: boolean;
+  allowPrivacyPolice: boolean;
+  preferred_brands: string[];
+  joined_stores: string[];
+  current_stamp: number;
+  stampsFreeCoffeeClaimable: boolean;
+  birthDayFreeCoffeeClaimed: boolean;
+  registerFreeCoffeeClaimed: boolean;
+  latitude: number | null;
+  longitude: number | null;
+  created_at: string;
+}
+
+export interface MemberAccount {
+  record: MemberRecord;
+  password: string;
+}
+
+export interface EmployeeRecord {
+  _id: string;
+  emp_name: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  store_id: string;
+}
+
+/** A store sign-in: the owner's (no `emp`) or an employee's. */
+export interface StoreLogin {
+  email: string;
+  password: string;
+  storeId: string;
+  empId?: string;
+  enableBiometric: boolean;
+  allowPushNotifications: boolean;
+  allowEmailNotification: boolean;
+  allowTermandCondition: boolean;
+  allowPrivacyPolice: boolean;
+}
+
+export interface Brand {
+  _id: string;
+  name: string;
+  image: string;
+  email: string;
+  description: string;
+}
+
+export interface StoreHoursEntry {
+  day: string;
+  off_day: YesNo;
+  opening_hours: string;
+  closing_hours: string;
+}
+
+export interface Store {
+  _id: string;
+  brand_id: string;
+  store_name: string;
+  store_address: string;
+  store_image: string;
+  store_email: string;
+  phoneCode: string;
+  phoneNumber: string;
+  store_latitude: string;
+  store_longitude: string;
+  store_hours: StoreHoursEntry[];
+  universal_points: YesNo;
+  login_distance_restriction: YesNo;
+}
+
+export interface PointRule {
+  price: string;
+  points: string;
+  currency_symbol: string;
+}
+
+export interface Product {
+  _id: string;
+  product_name: string;
+  product_point: number;
+  product_image: string;
+  product_price: string;
+}
+
+export interface Reward {
+  _id: string;
+  brand_id: string;
+  reward_name: string;
+  reward_description: string;
+  reward_points: number;
+  /** Epoch ms of the last day the reward can be claimed. */
+  expires_at: number;
+  /** "all", one outlet id or several joined by commas. */
+  store_id: string;
+  claim_mode: 'single' | 'unlimited';
+  repeat_redeem: YesNo;
+  /** Redemptions allowed across all members; none means no limit. */
+  quantity_limit?: number;
+  reward_image: string;
+  currency: string;
+  product: Product;
+}
+
+export type TransactionType = 'purchase' | 'redemption' | 'membership_reward' | 'expiry' | 'adjustment';
+
+export interface PointTransaction {
+  _id: string;
+  transaction_id: string;
+  created_at: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  transaction_type: TransactionType;
+  transaction_label: string;
+  point_added_or_removed: '+' | '-';
+  points: number;
+  store_universal_points: YesNo;
+  price: string;
+  currency_symbol: string;
+  previous_balance: number;
+  new_balance: number;
+  remark: string;
+  handled_by: string;
+  employee: boolean;
+}
+
+export interface Redemption {
+  _id: string;
+  redeem_id: string;
+  order_id: string;
+  created_at: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  reward_id: string;
+  reward_points: number;
+  previous_balance: number;
+  new_balance: number;
+  redeem_remark: string;
+  handled_by: string;
+  employee: boolean;
+}
+
+export interface Favourite {
+  _id: string;
+  user_id: string;
+  store_id: string;
+  brand_id: string;
+  created_at: string;
+}
+
+export interface BrandSettings {
+  screenshots: YesNo;
+  membership_fee_enabled: YesNo;
+  instagram_link: string;
+  x_link: string;
+  facebook_link: string;
+  tiktok_link: string;
+}
+
+export interface MembershipOffer {
+  _id: string;
+  brand_id: string;
+  membership_fee_amount: number;
+  membership_fee_currency: string;
+  membership_type: 'yearly' | 'one_time';
+  membership_validity_days: number;
+  grace_period_days: number;
+  welcome_benefits: { code: string; quantity: number; name: string }[];
+  reward_point_rules: {
+    type: string;
+    enabled: boolean;
+    points: number;
+    label: string;
+    trigger_date: string | null;
+  }[];
+}
+
+export interface Membership {
+  membership_id: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  membership_name: string;
+  membership_type: 'yearly' | 'one_time';
+  started_at: number;
+  expires_at: number;
+  grace_period_days: number;
+  amount_paid: number;
+  currency: string;
+  renewal_count: number;
+  cancelled: boolean;
+  approved_by: string;
+  approved_by_type: string;
+}
+
+export interface Entitlement {
+  _id: string;
+  membership_id: string;
+  user_id: string;
+  brand_id: string;
+  benefit_code: string;
+  benefit_name: string;
+  product_name: string;
+  quantity_total: number;
+  quantity_used: number;
+  /** An outlet the benefit is bound to; none means every outlet of the brand. */
+  store_id?: string;
+  /** Members that may redeem the benefit; 0 means no limit. */
+  redemption_quota_total: number;
+  redeem_start_at?: number;
+  redeem_end_at?: number;
+}
+
+export interface MembershipActivity {
+  _id: string;
+  membership_id: string;
+  user_id: string;
+  brand_id: string;
+  action: string;
+  remarks: string;
+  created_at: string;
+}
+
+export interface BenefitRedemption {
+  _id: string;
+  entitlement_id: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  benefit_name: string;
+  quantity: number;
+  redeemed_by: string;
+  redeemed_by_type: string;
+  remark: string;
+  redeemed_at: number;
+}
+
+export interface PointLot {
+  lot_id: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  balance_key: string;
+  transaction_id: string;
+  earned_points: number;
+  used_points: number;
+  earned_at: number;
+  expires_at: number;
+}
+
+export type ExpiryRule =
+  | { method: 'transaction_based'; lotDays: number; soonDays: number }
+  | { method: 'membership_based'; soonDays: number };
+
+export interface NotificationEntry {
+  notification_id: string;
+  user_id: string;
+  title: string;
+  message: string;
+  deeplink_module: string;
+  deeplink_id: string;
+  brand_name: string;
+  store_name: string;
+  created_at: string;
+  clicked_count: number;
+}
+
+export interface Blog {
+  _id: string;
+  brand_id: string;
+  blog_name: string;
+  blog_description: string;
+  blog_image: string;
+  blog_link: string;
+  preview_text: string;
+  store_id: string[];
+  created_at: string;
+}
+
+export interface ContactMessage {
+  _id: string;
+  type: 'admin' | 'brand';
+  brand_id: string | null;
+  user_id: string | null;
+  topic: string;
+  description: string;
+  created_at: string;
+}
+
+export interface MemberToken {
+  member_token: string;
+  user_id: string;
+  brand_id?: string;
+  expires_at: number;
+}
+
+export interface CodeState {
+  failures: number;
+}
+
+export interface DemoData {
+  members: MemberAccount[];
+  employees: EmployeeRecord[];
+  storeLogins: StoreLogin[];
+  brands: Brand[];
+  stores: Store[];
+  pointRules: Record<string, PointRule>;
+  rewards: Reward[];
+  /** Balances keyed by `balanceKey` (see model.ts). */
+  balances: Map<string, number>;
+  pointTransactions: PointTransaction[];
+  redemptions: Redemption[];
+  pointLots: PointLot[];
+  expiryRules: Record<string, ExpiryRule>;
+  favourites: Favourite[];
+  brandSettings: Record<string, BrandSettings>;
+  offers: Record<string, MembershipOffer>;
+  memberships: Membership[];
+  entitlements: Entitlement[];
+  membershipActivity: MembershipActivity[];
+  benefitRedemptions: BenefitRedemption[];
+  notifications: NotificationEntry[];
+  blogs: Blog[];
+  /** Page texts keyed by "<brand id or app>:<type>". */
+  pages: Record<string, string>;
+  contactMessages: ContactMessage[];
+  memberTokens: MemberToken[];
+  /** Login-code attempts per member id. */
+  verificationCodes: Map<string, CodeState>;
+  /** Password-reset attempts per lower-case e-mail. */
+  passwordResets: Map<string, CodeState>;
+  /** Demo code accepted by "/verify-account" and "/reset-user-password". */
+  demoCode: string;
+  sequence: number;
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+function hours(offDay: string, open: string, close: string): StoreHoursEntry[] {
+  return WEEKDAYS.map((day) => ({
+    day,
+    off_day: day === offDay ? '1' : '0',
+    opening_hours: day === offDay ? '' : open,
+    closing_hours: day === offDay ? '' : close,
+  }));
+}
+
+function member(
+  fields: Partial<MemberRecord> & Pick<MemberRecord, '_id' | 'firstName' | 'lastName' | 'email'>,
+  createdAt: string,
+): MemberRecord {
+  const { _id, firstName, lastName, email, ...rest } = fields;
+  return {
+    _id,
+    firstName,
+    lastName,
+    email,
+    phoneCode: '+60',
+    phoneNumber: '',
+    dob: '',
+    address1: '',
+    address2: '',
+    town: '',
+    postcode: '',
+    country: 'Malaysia',
+    status: '1',
+    verification_status: '1',
+    code_verify_status: '1',
+    mfa: '0',
+    enableBiometric: false,
+    allowEmailNotification: true,
+    allowPushNotifications: true,
+    allowMarketingUpdates: false,
+    allowTermandCondition: true,
+    allowPrivacyPolice: true,
+    preferred_brands: [],
+    joined_stores: [],
+    current_stamp: 0,
+    stampsFreeCoffeeClaimable: false,
+    birthDayFreeCoffeeClaimed: false,
+    registerFreeCoffeeClaimed: false,
+    latitude: null,
+    longitude: null,
+    created_at: createdAt,
+    ...rest,
+  };
+}
+
+/** A fresh copy of the demo data; `now` (epoch ms) anchors every relative date. */
+export function createDemoData(now: number = Date.now()): DemoData {
+  const ago = (days: number): number => now - days * DAY_MS;
+  const iso = (ms: number): string => new Date(ms).toISOString();
+
+  const members: MemberAccount[] = [
+    {
+      password: 'Member#2027',
+      record: member(
+        {
+          _id: 'm-1001',
+          firstName: 'Aina',
+          lastName: 'Rahman',
+          email: 'member@kovrin.test',
+          phoneNumber: '123456789',
+          dob: '1994-05-17',
+          address1: '12 Jalan Bukit Bintang',
+          address2: 'Level 3',
+          town: 'Kuala Lumpur',
+          postcode: '55100',
+          allowMarketingUpdates: true,
+          preferred_brands: ['b-1'],
+          joined_stores: ['s-1', 's-2'],
+        },
+        iso(ago(400)),
+      ),
+    },
+    {
+      password: 'Member#2027',
+      record: member(
+        {
+          _id: 'm-1002',
+          firstName: 'Daniel',
+          lastName: 'Lim',
+          email: 'mfa@kovrin.test',
+          phoneNumber: '198765432',
+          dob: '1988-11-02',
+          address1: '8 Jalan Kiara',
+          town: 'Kuala Lumpur',
+          postcode: '50480',
+          mfa: '1',
+          preferred_brands: ['b-2'],
+          joined_stores: ['s-3'],
+        },
+        iso(ago(200)),
+      ),
+    },
+    {
+      password: 'Member#2027',
+      record: member(
+        {
+          _id: 'm-1003',
+          firstName: 'Mei',
+          lastName: 'Tan',
+          email: 'unverified@kovrin.test',
+          phoneNumber: '176543210',
+          status: '0',
+          verification_status: '0',
+        },
+        iso(ago(1)),
+      ),
+    },
+  ];
+
+  const employees: EmployeeRecord[] = [
+    {
+      _id: 'e-1',
+      emp_name: 'Farid Staff',
+      firstName: 'Farid',
+      lastName: 'Hakim',
+      email: 'staff@kovrin.test',
+      store_id: 's-1',
+    },
+  ];
+
+  const storeFlags = {
+    enableBiometric: false,
+    allowPushNotifications: true,
+    allowEmailNotification: true,
+    allowTermandCondition: true,
+    allowPrivacyPolice: true,
+  };
+  const storeLogins: StoreLogin[] = [
+    { email: 'staff@kovrin.test', password: 'Staff#2027', storeId: 's-1', empId: 'e-1', ...storeFlags },
+    { email: 'owner@kovrin.test', password: 'Owner#2027', storeId: 's-2', ...storeFlags },
+  ];
+
+  const brands: Brand[] = [
+    {
+      _id: 'b-1',
+      name: 'Kopi Lane',
+      image: 'kopi-lane.svg',
+      email: 'hello@kopilane.test',
+      description: 'Neighbourhood coffee and kaya toast.',
+    },
+    {
+      _id: 'b-2',
+      name: 'Teh Garden',
+      image: 'teh-garden.svg',
+      email: 'care@tehgarden.test',
+      description: 'Fresh tea, brewed to order.',
+    },
+  ];
+
+  const stores: Store[] = [
+    {
+      _id: 's-1',
+      brand_id: 'b-1',
+      store_name: 'Kopi Lane Bukit Bintang',
+      store_address: '168 Jalan Bukit Bintang, 55100 Kuala Lumpur',
+      store_image: 'kopi-lane-bukit-bintang.svg',
+      store_email: 'bukitbintang@kopilane.test',
+      phoneCode: '+60',
+      phoneNumber: '321101234',
+      store_latitude: '3.1478',
+      store_longitude: '101.7068',
+      store_hours: hours('Sunday', '08:00 AM', '10:00 PM'),
+      universal_points: '1',
+      login_distance_restriction: '1',
+    },
+    {
+      _id: 's-2',
+      brand_id: 'b-1',
+      store_name: 'Kopi Lane Bangsar',
+      store_address: '21 Jalan Telawi 3, Bangsar Baru, 59100 Kuala Lumpur',
+      store_image: 'kopi-lane-bangsar.svg',
+      store_email: 'bangsar@kopilane.test',
+      phoneCode: '+60',
+      phoneNumber: '322845678',
+      store_latitude: '3.1301',
+      store_longitude: '101.6710',
+      store_hours: hours('Monday', '07:30 AM', '09:00 PM'),
+      universal_points: '0',
+      login_distance_restriction: '0',
+    },
+    {
+      _id: 's-3',
+      brand_id: 'b-2',
+      store_name: 'Teh Garden Mont Kiara',
+      store_address: '1 Jalan Kiara, Mont Kiara, 50480 Kuala Lumpur',
+      store_image: 'teh-garden-mont-kiara.svg',
+      store_email: 'montkiara@tehgarden.test',
+      phoneCode: '+60',
+      phoneNumber: '362011122',
+      store_latitude: '3.1725',
+      store_longitude: '101.6508',
+      store_hours: hours('Tuesday', '10:00 AM', '10:00 PM'),
+      universal_points: '1',
+      login_distance_restriction: '0',
+    },
+    {
+      _id: 's-4',
+      brand_id: 'b-2',
+      store_name: 'Teh Garden KLCC',
+      store_address: 'Lot 2-15, Suria KLCC, 50088 Kuala Lumpur',
+      store_image: 'teh-garden-klcc.svg',
+      store_email: 'klcc@tehgarden.test',
+      phoneCode: '+60',
+      phoneNumber: '321663344',
+      store_latitude: '3.1579',
+      store_longitude: '101.7116',
+      store_hours: hours('Wednesday', '10:00 AM', '09:30 PM'),
+      universal_points: '1',
+      login_distance_restriction: '0',
+    },
+  ];
+
+  const rewards: Reward[] = [
+    {
+      _id: 'r-1',
+      brand_id: 'b-1',
+      reward_name: 'Free Kopi O',
+      reward_description: 'One hot or iced Kopi O, on us.',
+      reward_points: 50,
+      expires_at: now + 120 * DAY_MS,
+      store_id: 'all',
+      claim_mode: 'single',
+      repeat_redeem: '0',
+      reward_image: 'kopi-o.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-1',
+        product_name: 'Kopi O',
+        product_point: 50,
+        product_image: 'kopi-o.svg',
+        product_price: '6.50',
+      },
+    },
+    {
+      _id: 'r-2',
+      brand_id: 'b-1',
+      reward_name: 'Kaya Toast Set',
+      reward_description: 'Kaya toast with two soft-boiled eggs.',
+      reward_points: 100,
+      expires_at: now + 90 * DAY_MS,
+      store_id: 's-1',
+      claim_mode: 'single',
+      repeat_redeem: '0',
+      reward_image: 'kaya-toast.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-2',
+        product_name: 'Kaya Toast Set',
+        product_point: 100,
+        product_image: 'kaya-toast.svg',
+        product_price: '9.90',
+      },
+    },
+    {
+      _id: 'r-3',
+      brand_id: 'b-1',
+      reward_name: 'Signature Gula Melaka Latte',
+      reward_description: 'Our signature latte sweetened with gula melaka.',
+      reward_points: 200,
+      expires_at: now + 60 * DAY_MS,
+      store_id: 's-1,s-2',
+      claim_mode: 'single',
+      repeat_redeem: '0',
+      quantity_limit: 50,
+      reward_image: 'gula-melaka-latte.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-3',
+        product_name: 'Gula Melaka Latte',
+        product_point: 200,
+        product_image: 'gula-melaka-latte.svg',
+        product_price: '14.00',
+      },
+    },
+    {
+      _id: 'r-4',
+      brand_id: 'b-2',
+      reward_name: 'Jasmine Green Tea',
+      reward_description: 'A pot of jasmine green tea.',
+      reward_points: 30,
+      expires_at: now + 180 * DAY_MS,
+      store_id: 'all',
+      claim_mode: 'unlimited',
+      repeat_redeem: '1',
+      reward_image: 'jasmine-tea.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-4',
+        product_name: 'Jasmine Green Tea',
+        product_point: 30,
+        product_image: 'jasmine-tea.svg',
+        product_price: '7.00',
+      },
+    },
+  ];
+
+  // Seeded history of m-1001: the two live lots of Kopi Lane add up to the 120-point balance;
+  // the third lot has already expired and was taken off.
+  const pointTransactions: PointTransaction[] = [
+    {
+      _id: 'pt-1',
+      transaction_id: 'TXN-000001',
+      created_at: iso(ago(200)),
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      transaction_type: 'purchase',
+      transaction_label: 'Points Collected',
+      point_added_or_removed: '+',
+      points: 25,
+      store_universal_points: '1',
+      price: '250.00',
+      currency_symbol: 'RM',
+      previous_balance: 0,
+      new_balance: 25,
+      remark: 'Team breakfast',
+      handled_by: 'e-1',
+      employee: true,
+    },
+    {
+      _id: 'pt-2',
+      transaction_id: 'TXN-000002',
+      created_at: iso(ago(160)),
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      transaction_type: 'purchase',
+      transaction_label: 'Points Collected',
+      point_added_or_removed: '+',
+      points: 40,
+      store_universal_points: '1',
+      price: '400.00',
+      currency_symbol: 'RM',
+      previous_balance: 25,
+      new_balance: 65,
+      remark: '',
+      handled_by: 'e-1',
+      employee: true,
+    },
+    {
+      _id: 'pt-3',
+      transaction_id: 'TXN-000003',
+      created_at: iso(ago(20)),
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      transaction_type: 'expiry',
+      transaction_label: 'Points Expired',
+      point_added_or_removed: '-',
+      points: 25,
+      store_universal_points: '1',
+      price: '0',
+      currency_symbol: 'RM',
+      previous_balance: 65,
+      new_balance: 40,
+      remark: 'Points expired',
+      handled_by: 'system',
+      employee: false,
+    },
+    {
+      _id: 'pt-4',
+      transaction_id: 'TXN-000004',
+      created_at: iso(ago(10)),
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      transaction_type: 'purchase',
+      transaction_label: 'Points Collected',
+      point_added_or_removed: '+',
+      points: 80,
+      store_universal_points: '1',
+      price: '800.00',
+      currency_symbol: 'RM',
+      previous_balance: 40,
+      new_balance: 120,
+      remark: 'Catering order',
+      handled_by: 'e-1',
+      employee: true,
+    },
+    {
+      _id: 'pt-5',
+      transaction_id: 'TXN-000005',
+      created_at: iso(ago(5)),
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-2',
+      transaction_type: 'purchase',
+      transaction_label: 'Points Collected',
+      point_added_or_removed: '+',
+      points: 15,
+      store_universal_points: '0',
+      price: '15.00',
+      currency_symbol: 'RM',
+      previous_balance: 0,
+      new_balance: 15,
+      remark: '',
+      handled_by: 's-2',
+      employee: false,
+    },
+  ];
+
+  const pointLots: PointLot[] = [
+    {
+      lot_id: 'lot-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      balance_key: 'm-1001|brand:b-1',
+      transaction_id: 'TXN-000001',
+      earned_points: 25,
+      used_points: 0,
+      earned_at: ago(200),
+      expires_at: ago(20),
+    },
+    {
+      lot_id: 'lot-2',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      balance_key: 'm-1001|brand:b-1',
+      transaction_id: 'TXN-000002',
+      earned_points: 40,
+      used_points: 0,
+      earned_at: ago(160),
+      expires_at: ago(160) + 180 * DAY_MS,
+    },
+    {
+      lot_id: 'lot-3',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      balance_key: 'm-1001|brand:b-1',
+      transaction_id: 'TXN-000004',
+      earned_points: 80,
+      used_points: 0,
+      earned_at: ago(10),
+      expires_at: ago(10) + 180 * DAY_MS,
+    },
+    {
+      lot_id: 'lot-4',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-2',
+      balance_key: 'm-1001|store:s-2',
+      transaction_id: 'TXN-000005',
+      earned_points: 15,
+      used_points: 0,
+      earned_at: ago(5),
+      expires_at: ago(5) + 180 * DAY_MS,
+    },
+  ];
+
+  const balances = new Map<string, number>([
+    ['m-1001|brand:b-1', 120],
+    ['m-1001|store:s-2', 15],
+  ]);
+
+  const memberships: Membership[] = [
+    {
+      membership_id: 'ms-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      membership_name: 'Kopi Lane Membership',
+      membership_type: 'yearly',
+      started_at: ago(100),
+      expires_at: ago(100) + 365 * DAY_MS,
+      grace_period_days: 30,
+      amount_paid: 50,
+      currency: 'RM',
+      renewal_count: 0,
+      cancelled: false,
+      approved_by: 'e-1',
+      approved_by_type: 'store_staff',
+    },
+  ];
+
+  const entitlements: Entitlement[] = [
+    {
+      _id: 'ent-1',
+      membership_id: 'ms-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      benefit_code: 'WB-KOPI',
+      benefit_name: 'Free Kopi',
+      product_name: 'Kopi O',
+      quantity_total: 2,
+      quantity_used: 1,
+      redemption_quota_total: 0,
+    },
+    {
+      _id: 'ent-2',
+      membership_id: 'ms-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      benefit_code: 'WB-CAKE',
+      benefit_name: 'Birthday Cake Slice',
+      product_name: 'Pandan Cake Slice',
+      quantity_total: 1,
+      quantity_used: 0,
+      redemption_quota_total: 100,
+      redeem_start_at: ago(30),
+      redeem_end_at: now + 300 * DAY_MS,
+    },
+  ];
+
+  const benefitRedemptions: BenefitRedemption[] = [
+    {
+      _id: 'br-1',
+      entitlement_id: 'ent-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      benefit_name: 'Free Kopi',
+      quantity: 1,
+      redeemed_by: 'e-1',
+      redeemed_by_type: 'store_staff',
+      remark: 'Redeemed at store counter',
+      redeemed_at: ago(40),
+    },
+  ];
+
+  const membershipActivity: MembershipActivity[] = [
+    {
+      _id: 'ma-1',
+      membership_id: 'ms-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      action: 'purchased',
+      remarks: 'Membership activated at Kopi Lane Bukit Bintang.',
+      created_at: iso(ago(100)),
+    },
+    {
+      _id: 'ma-2',
+      membership_id: 'ms-1',
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      action: 'benefit_redeemed',
+      remarks: 'Free Kopi x1 redeemed at Kopi Lane Bukit Bintang.',
+      created_at: iso(ago(40)),
+    },
+  ];
+
+  const notifications: NotificationEntry[] = [
+    {
+      notification_id: 'n-1',
+      user_id: 'm-1001',
+      title: 'New: Pandan Latte',
+      message: 'Try our new pandan latte at every Kopi Lane outlet.',
+      deeplink_module: 'blogs',
+      deeplink_id: 'bl-1',
+      brand_name: 'Kopi Lane',
+      store_name: '',
+      created_at: iso(ago(2)),
+      clicked_count: 0,
+    },
+    {
+      notification_id: 'n-2',
+      user_id: 'm-1001',
+      title: 'Reward unlocked',
+      message: 'You have enough points for a Free Kopi O.',
+      deeplink_module: 'rewards',
+      deeplink_id: 'r-1',
+      brand_name: 'Kopi Lane',
+      store_name: 'Kopi Lane Bukit Bintang',
+      created_at: iso(ago(4)),
+      clicked_count: 0,
+    },
+    {
+      notification_id: 'n-3',
+      user_id: 'm-1001',
+      title: 'Points expiring soon',
+      message: 'Some of your Kopi Lane points expire within 30 days.',
+      deeplink_module: 'PointExpiry',
+      deeplink_id: 'b-1',
+      brand_name: 'Kopi Lane',
+      store_name: '',
+      created_at: iso(ago(6)),
+      clicked_count: 0,
+    },
+    {
+      notification_id: 'n-4',
+      user_id: 'm-1001',
+      title: 'Membership active',
+      message: 'Welcome to the Kopi Lane membership.',
+      deeplink_module: 'MembershipStatus',
+      deeplink_id: 'b-1',
+      brand_name: 'Kopi Lane',
+      store_name: 'Kopi Lane Bukit Bintang',
+      created_at: iso(ago(100)),
+      clicked_count: 1,
+    },
+    {
+      notification_id: 'n-5',
+      user_id: 'm-1002',
+      title: 'Tea tasting weekend',
+      message: 'Join us at Teh Garden Mont Kiara this weekend.',
+      deeplink_module: 'blogs',
+      deeplink_id: 'bl-3',
+      brand_name: 'Teh Garden',
+      store_name: 'Teh Garden Mont Kiara',
+      created_at: iso(ago(3)),
+      clicked_count: 0,
+    },
+  ];
+
+  const blogs: Blog[] = [
+    {
+      _id: 'bl-1',
+      brand_id: 'b-1',
+      blog_name: 'Say hello to the Pandan Latte',
+      blog_description:
+        '<p>Our newest drink blends <b>fresh pandan</b> with a double shot of espresso.</p><p>Available at every Kopi Lane outlet.</p>',
+      blog_image: 'blog-pandan-latte.svg',
+      blog_link: 'https://kopilane.test/pandan-latte',
+      preview_text: 'Fresh pandan meets a double shot of espresso.',
+      store_id: ['all_stores'],
+      created_at: iso(ago(2)),
+    },
+    {
+      _id: 'bl-2',
+      brand_id: 'b-1',
+      blog_name: 'Bangsar breakfast deal',
+      blog_description: '<p>Kaya toast and kopi for RM8.90, weekdays before 10 am at Kopi Lane Bangsar.</p>',
+      blog_image: 'blog-bangsar-breakfast.svg',
+      blog_link: '',
+      preview_text: 'Kaya toast and kopi for RM8.90 on weekday mornings.',
+      store_id: ['s-2'],
+      created_at: iso(ago(9)),
+    },
+    {
+      _id: 'bl-3',
+      brand_id: 'b-2',
+      blog_name: 'Tea tasting weekend',
+      blog_description: '<p>Taste six single-origin teas with our tea master this Saturday.</p>',
+      blog_image: 'blog-tea-tasting.svg',
+      blog_link: 'https://tehgarden.test/tasting',
+      preview_text: 'Six single-origin teas, one afternoon.',
+      store_id: ['s-3'],
+      created_at: iso(ago(3)),
+    },
+    {
+      _id: 'bl-4',
+      brand_id: 'b-2',
+      blog_name: 'Cold brew season',
+      blog_description: '<p>Cold-brewed oolong is back at every Teh Garden.</p>',
+      blog_image: 'blog-cold-brew.svg',
+      blog_link: '',
+      preview_text: 'Cold-brewed oolong is back.',
+      store_id: ['all_stores'],
+      created_at: iso(ago(15)),
+    },
+  ];
+
+  const pages: Record<string, string> = {
+    'app:atnc':
+      '<h2>Kovrin Tarsel Terms and Conditions</h2><p>By using the app you agree to collect and redeem points under the rules of each brand.</p>',
+    'app:app':
+      '<h2>Kovrin Tarsel Privacy Policy</h2><p>We keep your account details to run your loyalty memberships and never sell them.</p>',
+    'b-1:tnc':
+      '<h2>Kopi Lane Terms</h2><p>Points are earned at RM10 = 1 point at Bukit Bintang and expire 180 days after they are earned.</p>',
+    'b-1:pp': '<h2>Kopi Lane Privacy</h2><p>Kopi Lane uses your visits to tailor offers.</p>',
+    'b-2:tnc': '<h2>Teh Garden Terms</h2><p>Points reset at the end of each calendar year.</p>',
+    'b-2:pp': '<h2>Teh Garden Privacy</h2><p>Teh Garden keeps your purchase history for one year.</p>',
+  };
+
+  return {
+    members,
+    employees,
+    storeLogins,
+    brands,
+    stores,
+    pointRules: { 's-1': { price: '10', points: '1', currency_symbol: 'RM' } },
+    rewards,
+    balances,
+    pointTransactions,
+    redemptions: [],
+    pointLots,
+    expiryRules: {
+      'b-1': { method: 'transaction_based', lotDays: 180, soonDays: 30 },
+      'b-2': { method: 'membership_based', soonDays: 30 },
+    },
+    favourites: [
+      { _id: 'f-1', user_id: 'm-1001', store_id: 's-1', brand_id: 'b-1', created_at: iso(ago(30)) },
+    ],
+    brandSettings: {
+      'b-1': {
+        screenshots: '0',
+        membership_fee_enabled: '1',
+        instagram_link: 'https://instagram.com/kopilane',
+        x_link: '',
+        facebook_link: 'https://facebook.com/kopilane',
+        tiktok_link: '',
+      },
+      'b-2': {
+        screenshots: '1',
+        membership_fee_enabled: '0',
+        instagram_link: 'https://instagram.com/tehgarden',
+        x_link: 'https://x.com/tehgarden',
+        facebook_link: '',
+        tiktok_link: '',
+      },
+    },
+    offers: {
+      'b-1': {
+        _id: 'of-1',
+        brand_id: 'b-1',
+        membership_fee_amount: 50,
+        membership_fee_currency: 'RM',
+        membership_type: 'yearly',
+        membership_validity_days: 365,
+        grace_period_days: 30,
+        welcome_benefits: [
+          { code: 'WB-KOPI', quantity: 2, name: 'Free Kopi' },
+          { code: 'WB-CAKE', quantity: 1, name: 'Birthday Cake Slice' },
+        ],
+        reward_point_rules: [
+          { type: 'welcome', enabled: true, points: 20, label: 'Welcome bonus points', trigger_date: null },
+          { type: 'birthday', enabled: false, points: 0, label: 'Birthday points', trigger_date: null },
+        ],
+      },
+    },
+    memberships,
+    entitlements,
+    membershipActivity,
+    benefitRedemptions,
+    notifications,
+    blogs,
+    pages,
+    contactMessages: [],
+    memberTokens: [],
+    verificationCodes: new Map(),
+    passwordResets: new Map(),
+    demoCode: '123456',
+    // Ids made at run time count up from here, clear of the seeded ones.
+    sequence: 5000,
+  };
+}

@@ -1,0 +1,362 @@
+/** Sign-in, registration, verification, profile and password calls. */
+import type { DemoData, MemberAccount, MemberRecord, StoreLogin } from '../data';
+import {
+  brandRef,
+  findBrand,
+  findMember,
+  findMemberByEmail,
+  findStore,
+  findStoreLoginByEmail,
+  findStoreLoginById,
+  iso,
+  memberView,
+  nextId,
+  storeAccountView,
+} from '../model';
+import {
+  badRequest,
+  ok,
+  optBool,
+  optCount,
+  optText,
+  refuse,
+  reqSecret,
+  reqText,
+  type JsonObject,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from './common';
+
+/** Wrong codes allowed before a new code must be asked for. */
+const MAX_CODE_FAILURES = 5;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The password calls answer `msg`; `message` carries the same text for generic readers. */
+function passwordReply(success: boolean, msg: string): Reply {
+  return { status: 200, body: { success, msg, message: msg } };
+}
+
+function emailTaken(data: DemoData, email: string): boolean {
+  return findMemberByEmail(data, email) !== undefined || findStoreLoginByEmail(data, email) !== undefined;
+}
+
+/** "YYYY-MM-DD" from the form's day, month and year, or undefined when they don't make a date. */
+function dobFrom(body: JsonObject): string | undefined {
+  const day = optText(body, 'day');
+  const month = optText(body, 'month');
+  const year = optText(body, 'year');
+  if (
+    !day ||
+    !month ||
+    !year ||
+    !/^\d{4}$/.test(year) ||
+    !/^\d{1,2}$/.test(month) ||
+    !/^\d{1,2}$/.test(day)
+  ) {
+    return undefined;
+  }
+  const m = Number(month);
+  const d = Number(day);
+  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
+  return `${year}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+function login({ data, body }: RouteContext): Reply {
+  const email = reqText(body, 'email');
+  const password = reqSecret(body, 'password');
+  const memberAccount = findMemberByEmail(data, email);
+  if (memberAccount && memberAccount.password === password) {
+    return ok({ message: 'Login successful.', type: 'user', data: memberView(memberAccount) });
+  }
+  const storeLogin = findStoreLoginByEmail(data, email);
+  if (!memberAccount && storeLogin && storeLogin.password === password) {
+    const record = storeAccountView(data, storeLogin);
+    if (record) return ok({ message: 'Login successful.', type: 'store', data: record });
+  }
+  return refuse('Invalid email or password.');
+}
+
+function register({ data, body, now }: RouteContext): Reply {
+  const firstName = reqText(body, 'firstName');
+  const lastName = reqText(body, 'lastName');
+  const email = reqText(body, 'email').toLowerCase();
+  const password = reqSecret(body, 'password');
+  const confirmation = reqSecret(body, 'cnfPassword');
+  if (!EMAIL_PATTERN.test(email)) return refuse('Please enter a valid email address.');
+  if (password !== confirmation) return refuse('Passwords do not match.');
+  if (emailTaken(data, email)) return refuse('This email is already registered.');
+  const record: MemberRecord = {
+    _id: nextId(data, 'm'),
+    firstName,
+    lastName,
+    email,
+    phoneCode: optText(body, 'phoneCode') ?? '',
+    phoneNumber: optText(body, 'phoneNumber') ?? '',
+    dob: dobFrom(body) ?? '',
+    address1: '',
+    address2: '',
+    town: '',
+    postcode: '',
+    country: optText(body, 'country') ?? '',
+    status: '0',
+    verification_status: '0',
+    code_verify_status: '1',
+    mfa: '0',
+    enableBiometric: false,
+    allowEmailNotification: optBool(body, 'allowEmailNotification') ?? false,
+    allowPushNotifications: optBool(body, 'allowPushNotifications') ?? false,
+    allowMarketingUpdates: optBool(body, 'allowMarketingUpdates') ?? false,
+    allowTermandCondition: optBool(body, 'allowTermandCondition') ?? false,
+    allowPrivacyPolice: optBool(body, 'allowPrivacyPolice') ?? false,
+    preferred_brands: [],
+    joined_stores: [],
+    current_stamp: 0,
+    stampsFreeCoffeeClaimable: false,
+    birthDayFreeCoffeeClaimed: false,
+    registerFreeCoffeeClaimed: false,
+    latitude: typeof body.latitude === 'number' ? body.latitude : null,
+    longitude: typeof body.longitude === 'number' ? body.longitude : null,
+    created_at: iso(now),
+  };
+  const account: MemberAccount = { record, password };
+  data.members.push(account);
+  return ok({
+    message: 'Registration successful. Please check your email to verify your account.',
+    data: memberView(account),
+  });
+}
+
+function checkEmail({ data, body }: RouteContext): Reply {
+  const email = reqText(body, 'email');
+  if (emailTaken(data, email)) return refuse('This email is already registered.');
+  return ok({ message: 'This email is available.' });
+}
+
+function getUserById({ data, body }: RouteContext): Reply {
+  const id = reqText(body, 'user_id');
+  const memberAccount = findMember(data, id);
+  if (memberAccount) return ok({ data: memberView(memberAccount) });
+  const storeLogin = findStoreLoginById(data, id);
+  const store = storeLogin && findStore(data, storeLogin.storeId);
+  const record = storeLogin && storeAccountView(data, storeLogin);
+  if (store && record) return ok({ data: record, brand: brandRef(data, store.brand_id) });
+  return refuse('User not found.');
+}
+
+const MEMBER_TEXT_FIELDS = [
+  'phoneCode',
+  'phoneNumber',
+  'address1',
+  'address2',
+  'town',
+  'postcode',
+  'country',
+] as const;
+const MEMBER_FLAG_FIELDS = [
+  'allowEmailNotification',
+  'allowPushNotifications',
+  'allowMarketingUpdates',
+  'enableBiometric',
+  'stampsFreeCoffeeClaimable',
+  'birthDayFreeCoffeeClaimed',
+  'registerFreeCoffeeClaimed',
+] as const;
+
+/** Brand ids from a list that may nest one level or more; unknown ids are dropped. */
+function brandIdsFrom(data: DemoData, value: unknown): string[] {
+  if (!Array.isArray(value)) return badRequest('preferred_brands must be a list');
+  const ids: string[] = [];
+  const visit = (item: unknown): void => {
+    if (Array.isArray(item)) item.forEach(visit);
+    else if (typeof item === 'string' && findBrand(data, item) && !ids.includes(item)) ids.push(item);
+  };
+  visit(value);
+  return ids;
+}
+
+function updateMember(data: DemoData, account: MemberAccount, body: JsonObject): Reply {
+  const record = account.record;
+  let message = 'Profile updated successfully.';
+
+  for (const key of ['firstName', 'lastName'] as const) {
+    if (key in body) {
+      const value = optText(body, key);
+      if (!value) return refuse('First name and last name cannot be empty.');
+      record[key] = value;
+    }
+  }
+  for (const key of MEMBER_TEXT_FIELDS) {
+    if (key in body) record[key] = optText(body, key) ?? '';
+  }
+  for (const key of MEMBER_FLAG_FIELDS) {
+    const value = optBool(body, key);
+    if (value !== undefined) record[key] = value;
+  }
+  const dob = dobFrom(body);
+  if (dob) record.dob = dob;
+  const mfa = optText(body, 'mfa');
+  if (mfa === '0' || mfa === '1') record.mfa = mfa;
+  const stamp = optCount(body, 'current_stamp');
+  if (stamp !== undefined) record.current_stamp = stamp;
+  if (typeof body.latitude === 'number' && typeof body.longitude === 'number') {
+    record.latitude = body.latitude;
+    record.longitude = body.longitude;
+  }
+  if ('preferred_brands' in body) record.preferred_brands = brandIdsFrom(data, body.preferred_brands);
+
+  const scannedBrand = optText(body, 'scanned_for_preferred_brand');
+  if (scannedBrand !== undefined) {
+    const store = findStore(data, optText(body, 'store_id'));
+    if (!store || store.brand_id !== scannedBrand) return refuse('This store QR code is not valid.');
+    if (!record.preferred_brands.includes(store.brand_id)) record.preferred_brands.push(store.brand_id);
+    if (!record.joined_stores.includes(store._id)) record.joined_stores.push(store._id);
+    message = `You have joined ${store.store_name}.`;
+  }
+  return ok({ message, data: memberView(account) });
+}
+
+function updateStoreLogin(data: DemoData, login: StoreLogin, body: JsonObject): Reply {
+  for (const key of ['enableBiometric', 'allowPushNotifications', 'allowEmailNotification'] as const) {
+    const value = optBool(body, key);
+    if (value !== undefined) login[key] = value;
+  }
+  return ok({ message: 'Settings updated successfully.', data: storeAccountView(data, login) });
+}
+
+function updateUser({ data, body }: RouteContext): Reply {
+  const id = reqText(body, '_id');
+  const memberAccount = findMember(data, id);
+  if (memberAccount) return updateMember(data, memberAccount, body);
+  const storeLogin = findStoreLoginById(data, id);
+  if (storeLogin) return updateStoreLogin(data, storeLogin, body);
+  return refuse('User not found.');
+}
+
+function logout({ data, body }: RouteContext): Reply {
+  const id = reqText(body, '_id');
+  if (findMember(data, id) || findStoreLoginById(data, id))
+    return ok({ message: 'Logged out successfully.' });
+  return refuse('User not found.');
+}
+
+function deleteUser({ data, body }: RouteContext): Reply {
+  const id = reqText(body, 'id');
+  const password = reqSecret(body, 'password');
+  const memberAccount = findMember(data, id);
+  if (!memberAccount) {
+    return findStoreLoginById(data, id)
+      ? refuse('Store accounts cannot be deleted from the app.')
+      : refuse('User not found.');
+  }
+  if (memberAccount.password !== password) return refuse('Incorrect password.');
+  data.members = data.members.filter((m) => m !== memberAccount);
+  data.memberTokens = data.memberTokens.filter((t) => t.user_id !== id);
+  data.favourites = data.favourites.filter((f) => f.user_id !== id);
+  data.verificationCodes.delete(id);
+  return ok({ message: 'Your account has been deleted.' });
+}
+
+function sendVerificationCode({ data, body }: RouteContext): Reply {
+  const id = reqText(body, '_id');
+  const memberAccount = findMember(data, id);
+  if (!memberAccount) return refuse('User not found.');
+  data.verificationCodes.set(id, { failures: 0 });
+  return ok({ message: `A verification code has been sent to ${memberAccount.record.email}.` });
+}
+
+function verifyAccount({ data, body }: RouteContext): Reply {
+  const id = reqText(body, '_id');
+  const code = reqText(body, 'code');
+  const memberAccount = findMember(data, id);
+  if (!memberAccount) return refuse('User not found.');
+  const state = data.verificationCodes.get(id) ?? { failures: 0 };
+  if (state.failures >= MAX_CODE_FAILURES) return refuse('Too many wrong codes. Please ask for a new code.');
+  if (code !== data.demoCode) {
+    data.verificationCodes.set(id, { failures: state.failures + 1 });
+    return refuse('Invalid verification code.');
+  }
+  data.verificationCodes.delete(id);
+  const record = memberAccount.record;
+  record.status = '1';
+  record.verification_status = '1';
+  record.code_verify_status = '1';
+  return ok({ message: 'Your account has been verified.', data: memberView(memberAccount) });
+}
+
+function resendVerificationEmail({ data, param }: RouteContext): Reply {
+  const memberAccount = findMember(data, param);
+  if (!memberAccount) return refuse('User not found.');
+  if (memberAccount.record.verification_status === '1')
+    return ok({ message: 'Your email address is already verified.' });
+  return ok({ message: `A verification email has been sent to ${memberAccount.record.email}.` });
+}
+
+/** The password of a member or store sign-in, by e-mail. */
+function passwordHolderByEmail(data: DemoData, email: string): MemberAccount | StoreLogin | undefined {
+  return findMemberByEmail(data, email) ?? findStoreLoginByEmail(data, email);
+}
+
+function sendResetCode({ data, body }: RouteContext): Reply {
+  const email = reqText(body, 'email').toLowerCase();
+  if (!passwordHolderByEmail(data, email))
+    return passwordReply(false, 'No account found with this email address.');
+  data.passwordResets.set(email, { failures: 0 });
+  return passwordReply(true, 'A 6-digit reset code has been sent to your email.');
+}
+
+function resetPassword({ data, body }: RouteContext): Reply {
+  const email = reqText(body, 'email').toLowerCase();
+  const code = reqText(body, 'code');
+  const password = reqSecret(body, 'password');
+  const confirmation = reqSecret(body, 'cnfPassword');
+  const holder = passwordHolderByEmail(data, email);
+  const state = data.passwordResets.get(email);
+  if (!holder || !state) return passwordReply(false, 'Please ask for a reset code first.');
+  if (state.failures >= MAX_CODE_FAILURES) {
+    data.passwordResets.delete(email);
+    return passwordReply(false, 'Too many wrong codes. Please ask for a new code.');
+  }
+  if (code !== data.demoCode) {
+    data.passwordResets.set(email, { failures: state.failures + 1 });
+    return passwordReply(false, 'Invalid reset code.');
+  }
+  if (password !== confirmation) return passwordReply(false, 'Passwords do not match.');
+  holder.password = password;
+  data.passwordResets.delete(email);
+  return passwordReply(true, 'Your password has been reset successfully.');
+}
+
+function changePassword({ data, body }: RouteContext): Reply {
+  const id = reqText(body, 'user_id');
+  const current = reqSecret(body, 'currentPassword');
+  const next = reqSecret(body, 'newPassword');
+  const confirmation = reqSecret(body, 'cnfPassword');
+  const type = optText(body, 'type');
+  const holder: MemberAccount | StoreLogin | undefined =
+    type === 'store' ? findStoreLoginById(data, id) : (findMember(data, id) ?? findStoreLoginById(data, id));
+  if (!holder) return passwordReply(false, 'User not found.');
+  if (holder.password !== current) return passwordReply(false, 'Current password is incorrect.');
+  if (next !== confirmation) return passwordReply(false, 'New password and confirmation do not match.');
+  if (next === current)
+    return passwordReply(false, 'New password must be different from the current password.');
+  holder.password = next;
+  return passwordReply(true, 'Password changed successfully.');
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: '/userlogin', handle: login },
+  { method: 'POST', path: '/userregistration', handle: register },
+  { method: 'POST', path: '/check-email', handle: checkEmail },
+  { method: 'POST', path: '/getuserbyid', handle: getUserById },
+  { method: 'POST', path: '/updateuser', handle: updateUser },
+  { method: 'POST', path: '/userlogout', handle: logout },
+  { method: 'POST', path: '/deluser', handle: deleteUser },
+  { method: 'POST', path: '/send-verification-code', handle: sendVerificationCode },
+  { method: 'POST', path: '/verify-account', handle: verifyAccount },
+  { method: 'GET', path: '/resend-verification-email/', param: true, handle: resendVerificationEmail },
+  { method: 'POST', path: '/send-code-for-pwd-reset', handle: sendResetCode },
+  { method: 'POST', path: '/reset-user-password', handle: resetPassword },
+  { method: 'POST', path: '/change-user-pwd', handle: changePassword },
+];

@@ -1,0 +1,462 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { pointsForBill, toCents } from './model';
+import { startDevServer, type RunningDevServer } from './server';
+
+interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: () => Record<string, unknown>;
+}
+
+/** A request with the path sent exactly as written (no dot-segment clean-up, unlike fetch). */
+function request(
+  server: RunningDevServer,
+  method: string,
+  rawPath: string,
+  body?: string | object,
+): Promise<RawReply> {
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path: rawPath,
+        headers:
+          payload === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: () => JSON.parse(text) as Record<string, unknown>,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const post = (server: RunningDevServer, apiPath: string, body: object): Promise<Record<string, unknown>> =>
+  request(server, 'POST', `/api${apiPath}`, body).then((r) => {
+    expect(r.status).toBe(200);
+    return r.json();
+  });
+
+let workDir: string;
+let staticDir: string;
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrin-devserver-'));
+  staticDir = path.join(workDir, 'dist');
+  fs.mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>KovrinTarsel web</title>');
+  fs.writeFileSync(
+    path.join(staticDir, 'assets', 'barcode.wasm'),
+    Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]),
+  );
+  fs.writeFileSync(path.join(staticDir, 'assets', 'Ionicons.ttf'), 'font');
+  fs.writeFileSync(path.join(workDir, 'secret.txt'), 'outside the web root');
+  server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('sign-in', () => {
+  it.each([
+    { email: 'member@kovrin.test', password: 'Member#2027', type: 'user', id: 'm-1001', emp: undefined },
+    { email: 'STAFF@kovrin.test', password: 'Staff#2027', type: 'store', id: 's-1', emp: 'e-1' },
+    { email: 'owner@kovrin.test', password: 'Owner#2027', type: 'store', id: 's-2', emp: undefined },
+  ])('$email signs in as $type', async ({ email, password, type, id, emp }) => {
+    const reply = await post(server, '/userlogin', {
+      email,
+      password,
+      token: '',
+      deviceId: null,
+      latitude: null,
+      longitude: null,
+    });
+    expect(reply).toMatchObject({ success: true, type, data: { _id: id } });
+    const data = reply.data as Record<string, unknown>;
+    expect((data.emp as { _id?: string } | undefined)?._id).toBe(emp);
+    expect(JSON.stringify(reply)).not.toContain(password);
+  });
+
+  it('gives the member record the start-up decision reads, and the staff record with its employee', async () => {
+    const member = await post(server, '/userlogin', { email: 'member@kovrin.test', password: 'Member#2027' });
+    expect(member.data).toMatchObject({
+      firstName: 'Aina',
+      status: '1',
+      verification_status: '1',
+      code_verify_status: '1',
+      mfa: '0',
+      enableBiometric: false,
+      preferred_brands: ['b-1'],
+      dob: '1994-05-17',
+    });
+    // The start-up refresh of an employee's sign-in asks by the employee's id.
+    const refreshed = await post(server, '/getuserbyid', { user_id: 'e-1', token: '' });
+    expect(refreshed).toMatchObject({
+      success: true,
+      data: { _id: 's-1', login_distance_restriction: '1', emp: { _id: 'e-1', emp_name: 'Farid Staff' } },
+      brand: { _id: 'b-1', name: 'Kopi Lane' },
+    });
+  });
+
+  it.each([
+    ['a wrong password', { email: 'member@kovrin.test', password: 'member#2027' }],
+    ['an unknown address', { email: 'nobody@kovrin.test', password: 'Member#2027' }],
+  ])('refuses %s with a message', async (_case, body) => {
+    expect(await post(server, '/userlogin', body)).toEqual({
+      success: false,
+      message: 'Invalid email or password.',
+    });
+  });
+
+  it('registers a member under a new id that signs in as that member', async () => {
+    const form = {
+      firstName: 'Nur',
+      lastName: 'Iman',
+      email: 'nur@kovrin.test',
+      password: 'Abcdef#12',
+      cnfPassword: 'Abcdef#12',
+    };
+    const created = await post(server, '/userregistration', {
+      ...form,
+      day: '3',
+      month: '4',
+      year: '1999',
+      allowTermandCondition: true,
+    });
+    expect(created).toMatchObject({
+      success: true,
+      data: { email: 'nur@kovrin.test', verification_status: '0', dob: '1999-04-03' },
+    });
+    const id = (created.data as { _id: string })._id;
+    expect(['m-1001', 'm-1002', 'm-1003']).not.toContain(id);
+    expect(await post(server, '/userregistration', form)).toMatchObject({ success: false });
+    const signedIn = await post(server, '/userlogin', { email: form.email, password: form.password });
+    expect(signedIn).toMatchObject({ success: true, type: 'user', data: { _id: id, firstName: 'Nur' } });
+  });
+
+  it('accepts only the demo login code and then lets the unverified member in', async () => {
+    expect(await post(server, '/verify-account', { _id: 'm-1003', code: '654321' })).toMatchObject({
+      success: false,
+    });
+    expect(await post(server, '/verify-account', { _id: 'm-1003', code: '123456' })).toMatchObject({
+      success: true,
+    });
+    const refreshed = await post(server, '/getuserbyid', { user_id: 'm-1003' });
+    expect(refreshed.data).toMatchObject({ verification_status: '1' });
+  });
+});
+
+describe('bad requests get a 4xx JSON reply and the server keeps answering', () => {
+  it.each([
+    ['non-JSON body', 'POST', '/api/userlogin', '{"email": ', 400],
+    ['JSON that is not a record', 'POST', '/api/userlogin', '["member@kovrin.test"]', 400],
+    ['unknown API path', 'POST', '/api/no-such-call', {}, 404],
+    ['missing required id', 'POST', '/api/getuserbyid', { token: '' }, 400],
+    ['id of the wrong type', 'POST', '/api/getuserbyid', { user_id: { $ne: '' } }, 400],
+    ['GET path without its id', 'GET', '/api/brands/', undefined, 400],
+    ['wrong method', 'GET', '/api/userlogin', undefined, 405],
+  ])('%s', async (_case, method, rawPath, body, status) => {
+    const reply = await request(server, method, rawPath, body);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  it('refuses a body over 1 MB with 413', async () => {
+    const reply = await request(
+      server,
+      'POST',
+      '/api/contact-form-submit',
+      JSON.stringify({ description: 'x'.repeat(1024 * 1024 + 10) }),
+    );
+    expect(reply.status).toBe(413);
+    expect(reply.json()).toMatchObject({ success: false });
+    const after = await request(server, 'GET', '/api/brands/m-1001');
+    expect(after.json()).toMatchObject({ success: true, brands: [{ _id: 'b-1' }, { _id: 'b-2' }] });
+  });
+
+  it('answers a preflight with 204 and puts CORS headers on every reply', async () => {
+    const preflight = await request(server, 'OPTIONS', '/api/userlogin');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type/);
+    expect((await request(server, 'GET', '/index.html')).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('web build', () => {
+  it.each([
+    ['/assets/barcode.wasm', 200, 'application/wasm'],
+    ['/assets/Ionicons.ttf', 200, 'font/ttf'],
+    ['/', 200, 'text/html'],
+    ['/StoreBottomTabNavigation/Home', 200, 'text/html'],
+    ['/uploads/brand/kopi-lane.svg', 200, 'image/svg+xml'],
+    ['/assets/missing.js', 404, 'application/json'],
+  ])('GET %s gives %d %s', async (rawPath, status, type) => {
+    const reply = await request(server, 'GET', rawPath);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toContain(type);
+  });
+
+  it('falls back to index.html for app routes', async () => {
+    expect((await request(server, 'GET', '/Login?x=1')).text).toContain('KovrinTarsel web');
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/..%5c..%5csecret.txt',
+  ])('never serves %s from outside the web root', async (rawPath) => {
+    const reply = await request(server, 'GET', rawPath);
+    expect(reply.text).not.toContain('outside the web root');
+    expect([403, 404]).toContain(reply.status);
+  });
+
+  it('refuses a path that climbs out of the root with 403', async () => {
+    expect((await request(server, 'GET', '/../secret.txt')).status).toBe(403);
+    expect((await request(server, 'GET', '/%2e%2e/secret.txt')).status).toBe(403);
+  });
+});
+
+describe('awarding points', () => {
+  const award = (s: RunningDevServer, fields: object) =>
+    post(s, '/add-points-transaction', {
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      user_type: 'store',
+      remark: '',
+      ...fields,
+    });
+
+  it('keeps the balance across two awards at the store point rule', async () => {
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+    try {
+      const rule = await post(own, '/get-store-point-rule', { store_id: 's-1' });
+      expect(rule.data).toEqual({ store_id: 's-1', price: '10', points: '1', currency_symbol: 'RM' });
+
+      const staff = { store_id: 's-1', handled_by: 'e-1', employee: true };
+      const first = await award(own, { ...staff, price: '25.50' });
+      expect(first).toMatchObject({
+        success: true,
+        data: { previous_balance: 120, points_earned: 2, new_balance: 122 },
+      });
+      const second = await award(own, { ...staff, price: '100' });
+      expect(second).toMatchObject({
+        success: true,
+        data: { previous_balance: 122, points_earned: 10, new_balance: 132 },
+      });
+
+      const balance = await post(own, '/get-user-points-in-current-brand', {
+        brand_id: 'b-1',
+        user_id: 'm-1001',
+        type: 'user',
+        universal_points: '1',
+      });
+      expect(balance.user_point).toBe(132);
+      const history = await post(own, '/get-points-transaction', { store_id: 's-1', user_type: 'store' });
+      expect((history.data as Record<string, unknown>[]).slice(0, 2)).toMatchObject([
+        {
+          price: '100.00',
+          brand_redeemed_points: 10,
+          new_balance: 132,
+          employee: { emp_name: 'Farid Staff' },
+        },
+        { price: '25.50', brand_redeemed_points: 2, new_balance: 122 },
+      ]);
+
+      // An outlet that keeps its own points leaves the brand-wide balance alone.
+      const owner = await award(own, { store_id: 's-2', handled_by: 's-2', employee: false, price: '15.75' });
+      expect(owner.data).toMatchObject({ previous_balance: 15, points_earned: 15, new_balance: 30 });
+      const shared = await post(own, '/get-user-points-in-current-brand', {
+        brand_id: 'b-1',
+        user_id: 'm-1001',
+        type: 'user',
+        universal_points: '1',
+      });
+      expect(shared.user_point).toBe(132);
+    } finally {
+      await own.close();
+    }
+    // Every server starts from fresh demo data.
+    const fresh = await post(server, '/get-user-points-in-current-brand', {
+      brand_id: 'b-1',
+      user_id: 'm-1001',
+      type: 'user',
+      universal_points: '1',
+    });
+    expect(fresh.user_point).toBe(120);
+  });
+
+  it.each([
+    [
+      'an amount that is not a number',
+      { store_id: 's-1', handled_by: 'e-1', employee: true, price: '12abc' },
+    ],
+    ['a negative amount', { store_id: 's-1', handled_by: 'e-1', employee: true, price: '-5' }],
+    ['an employee of another store', { store_id: 's-2', handled_by: 'e-1', employee: true, price: '10' }],
+    ['a store of another brand', { store_id: 's-3', handled_by: 's-3', employee: false, price: '10' }],
+  ])('refuses %s and changes nothing', async (_case, fields) => {
+    expect(await award(server, fields)).toMatchObject({ success: false, message: expect.any(String) });
+    const balance = await post(server, '/get-user-points-in-current-brand', {
+      brand_id: 'b-1',
+      user_id: 'm-1001',
+      type: 'user',
+      universal_points: '1',
+    });
+    expect(balance.user_point).toBe(120);
+  });
+
+  it.each([
+    ['0.30', '0.10', '1', 3],
+    ['0.70', '0.10', '2', 14],
+    ['25.50', '10', '2', 4],
+    ['9.99', '10', '1', 0],
+    ['19.999', '1', '1', 19],
+    ['1,000', '1', '1', 1000],
+  ])('bill %s at price %s and %s point(s) per step gives %d points', (bill, price, points, expected) => {
+    expect(pointsForBill(toCents(bill) ?? NaN, { price, points, currency_symbol: 'RM' })).toBe(expected);
+  });
+});
+
+describe('redeeming a reward at the counter', () => {
+  it("takes the cost from the scanning store's balance once, and refuses a second one-claim redemption", async () => {
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+    try {
+      const redeem = {
+        user_id: 'm-1001',
+        brand_id: 'b-1',
+        store_id: 'all',
+        type: 'store',
+        reward_id: 'r-1',
+        scanning_store_id: 's-1',
+        handled_by: 'e-1',
+        employee: true,
+      };
+      const first = await post(own, '/redeem-rewards', {
+        ...redeem,
+        user_point: 120,
+        reward_point: 50,
+        reward_redeem: 1,
+      });
+      expect(first).toMatchObject({
+        success: true,
+        data: { redeem_id: expect.any(String), previous_balance: 120, new_balance: 70 },
+      });
+      expect(
+        await post(own, '/redeem-rewards', { ...redeem, user_point: 70, reward_point: 0 }),
+      ).toMatchObject({ success: false });
+      // A reward of one outlet is refused at another one.
+      expect(
+        await post(own, '/redeem-rewards', {
+          ...redeem,
+          reward_id: 'r-2',
+          store_id: 's-2',
+          scanning_store_id: 's-2',
+          handled_by: 's-2',
+          employee: false,
+        }),
+      ).toMatchObject({ success: false });
+
+      const rewards = await post(own, '/allreward', { user_id: 'm-1001', brand_id: 'b-1' });
+      expect(
+        (rewards.data as { _id: string; claimed: boolean }[]).find((r) => r._id === 'r-1'),
+      ).toMatchObject({ claimed: true });
+      const history = await post(own, '/get-redeem-rewards-transaction', {
+        user_id: 'm-1001',
+        brand_id: null,
+        store_id: null,
+        user_type: 'user',
+      });
+      expect(history.data).toMatchObject([
+        {
+          rewards: { reward_name: 'Free Kopi O' },
+          stores: { store_name: 'Kopi Lane Bukit Bintang' },
+          reward_points: 50,
+        },
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('dynamic member QR', () => {
+  it('is accepted at a store of its brand, and refused when unknown, expired or for another brand', async () => {
+    let clock = Date.parse('2027-03-01T10:00:00Z');
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir, now: () => clock });
+    try {
+      const issued = await post(own, '/member/dynamic-qr', { user_id: 'm-1001', brand_id: 'b-1' });
+      const { member_token: token, expires_at: expiresAt } = issued.data as {
+        member_token: string;
+        expires_at: string;
+      };
+      expect(token).toMatch(/^[A-Za-z0-9_-]{81,}$/);
+      expect(Date.parse(expiresAt) - clock).toBe(5 * 60 * 1000);
+
+      const valid = await post(own, '/member/validate-qr', {
+        member_token: token,
+        brand_id: 'b-1',
+        store_id: 's-1',
+      });
+      expect(valid).toMatchObject({
+        success: true,
+        data: {
+          _id: 'm-1001',
+          user_id: 'm-1001',
+          email: 'member@kovrin.test',
+          user_point: 120,
+          brand_id: 'b-1',
+          store_id: 's-1',
+          membership_required: false,
+        },
+      });
+
+      const refusals = [
+        { member_token: 'mt_not-issued-by-this-server', brand_id: 'b-1', store_id: 's-1' },
+        { member_token: token, brand_id: 'b-2', store_id: 's-3' },
+      ];
+      for (const body of refusals) {
+        expect(await post(own, '/member/validate-qr', body)).toMatchObject({
+          success: false,
+          message: expect.any(String),
+        });
+      }
+      clock += 5 * 60 * 1000;
+      expect(
+        await post(own, '/member/validate-qr', { member_token: token, brand_id: 'b-1', store_id: 's-1' }),
+      ).toMatchObject({
+        success: false,
+        message: expect.stringMatching(/expired/),
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});

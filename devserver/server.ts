@@ -1,0 +1,272 @@
+/**
+ * The local demo back-end: the app's calls under "/api" answered from in-memory demo data, and
+ * the exported web build served from one folder, so the app runs from one process on one port.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createDemoData, type DemoData } from './data';
+import { BadRequestError, type JsonObject, type Route } from './routes/common';
+import { allRoutes } from './routes';
+import { lookupStatic, placeholderPicture, sendFile, wantsAppPage } from './static';
+
+/** Largest request body accepted. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Past this much, an oversized body is no longer read to the end: the connection is dropped. */
+const DRAIN_LIMIT = 16 * BODY_LIMIT;
+
+export interface DevServerOptions {
+  /** Folder of the exported web build; "dist" by default, relative to the working directory. */
+  staticDir?: string;
+  /** Log one line per request: method, path, status and time (never bodies). */
+  log?: boolean;
+  /** Clock in epoch ms; tests pass their own. */
+  now?: () => number;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(
+  res: http.ServerResponse,
+  status: number,
+  body: JsonObject,
+  extra: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
+  res.end(text);
+}
+
+function sendError(
+  res: http.ServerResponse,
+  status: number,
+  message: string,
+  extra: Record<string, string> = {},
+): void {
+  sendJson(res, status, { success: false, message }, extra);
+}
+
+type BodyResult = { kind: 'text'; text: string } | { kind: 'too_large' } | { kind: 'dropped' };
+
+/** Reads the body up to BODY_LIMIT; a larger body is read to its end and discarded. */
+function readBody(req: http.IncomingMessage): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DRAIN_LIMIT) {
+        req.destroy();
+        resolve({ kind: 'dropped' });
+      } else if (size > BODY_LIMIT) {
+        chunks.length = 0;
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () =>
+      resolve(
+        size > BODY_LIMIT
+          ? { kind: 'too_large' }
+          : { kind: 'text', text: Buffer.concat(chunks).toString('utf8') },
+      ),
+    );
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string): JsonObject | string {
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'Request body is not valid JSON.';
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'Request body must be a JSON object.';
+  return value as JsonObject;
+}
+
+type RouteMatch = { route: Route; param: string } | { error: number; message: string; allow?: string };
+
+function matchRoute(method: string, apiPath: string): RouteMatch {
+  const candidates = allRoutes.filter((r) => (r.param ? apiPath.startsWith(r.path) : apiPath === r.path));
+  if (candidates.length === 0) return { error: 404, message: `Unknown API path: ${apiPath}` };
+  const route = candidates.find((r) => r.method === method);
+  if (!route)
+    return {
+      error: 405,
+      message: 'Method not allowed.',
+      allow: [...new Set(candidates.map((r) => r.method))].join(', '),
+    };
+  if (!route.param) return { route, param: '' };
+  const raw = apiPath.slice(route.path.length);
+  if (raw === '' || raw.includes('/'))
+    return { error: 400, message: 'An id is required at the end of the path.' };
+  try {
+    return { route, param: decodeURIComponent(raw) };
+  } catch {
+    return { error: 400, message: 'The id in the path is not valid.' };
+  }
+}
+
+async function handleApi(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  apiPath: string,
+  data: DemoData,
+  now: () => number,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > DRAIN_LIMIT) {
+    // Not worth reading: answer at once and let the connection close after the reply.
+    sendError(res, 413, 'Request body is too large.', { Connection: 'close' });
+    return;
+  }
+  const match = matchRoute(method, apiPath);
+  let body: JsonObject = {};
+  if (method === 'POST') {
+    const read = await readBody(req);
+    if (read.kind === 'dropped') return;
+    if (read.kind === 'too_large') return sendError(res, 413, 'Request body is too large.');
+    if ('error' in match)
+      return sendError(res, match.error, match.message, match.allow ? { Allow: match.allow } : {});
+    const parsed = parseBody(read.text);
+    if (typeof parsed === 'string') return sendError(res, 400, parsed);
+    body = parsed;
+  } else if ('error' in match) {
+    return sendError(res, match.error, match.message, match.allow ? { Allow: match.allow } : {});
+  }
+  try {
+    const reply = match.route.handle({ data, body, param: match.param, now: now() });
+    sendJson(res, reply.status, reply.body);
+  } catch (error) {
+    if (error instanceof BadRequestError) return sendError(res, 400, error.message);
+    throw error;
+  }
+}
+
+async function handleStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  urlPath: string,
+  root: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return sendError(res, 405, 'Method not allowed.', { Allow: 'GET, HEAD' });
+  const found = await lookupStatic(root, urlPath);
+  if (found.kind === 'bad') return sendError(res, 400, 'Bad path.');
+  if (found.kind === 'forbidden') return sendError(res, 403, 'Forbidden.');
+  if (found.kind === 'file') return sendFile(req, res, found.file, found.size);
+
+  const picture = placeholderPicture(urlPath);
+  if (picture !== undefined) {
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': Buffer.byteLength(picture),
+      'Cache-Control': 'public, max-age=3600',
+    });
+    res.end(req.method === 'HEAD' ? undefined : picture);
+    return;
+  }
+  if (wantsAppPage(urlPath)) {
+    const index = await lookupStatic(root, '/index.html');
+    if (index.kind === 'file') return sendFile(req, res, index.file, index.size);
+    return sendError(res, 404, 'The web build was not found. Run "npm run export:web" first.');
+  }
+  return sendError(res, 404, 'Not found.');
+}
+
+/** The raw path of a request URL, without query or fragment. */
+function pathOf(url: string | undefined): string {
+  const raw = url ?? '/';
+  const end = raw.search(/[?#]/);
+  const pathname = end === -1 ? raw : raw.slice(0, end);
+  return pathname.startsWith('/') ? pathname : `/${pathname}`;
+}
+
+export function createDevServer(opts: DevServerOptions = {}): http.Server {
+  const now = opts.now ?? Date.now;
+  const data = createDemoData(now());
+  const root = path.resolve(opts.staticDir ?? 'dist');
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    const urlPath = pathOf(req.url);
+    if (opts.log) {
+      res.on('finish', () =>
+        console.log(`${req.method} ${urlPath} ${res.statusCode} ${Date.now() - started}ms`),
+      );
+    }
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+
+    const work = async (): Promise<void> => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+      } else if (urlPath === '/api' || urlPath.startsWith('/api/')) {
+        await handleApi(req, res, urlPath.slice(4) || '/', data, now);
+      } else {
+        await handleStatic(req, res, urlPath, root);
+      }
+    };
+    work().catch((error: unknown) => {
+      console.error('devserver error:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendError(res, 500, 'Internal server error.');
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  return server;
+}
+
+export interface RunningDevServer {
+  server: http.Server;
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(
+  opts: { port?: number; host?: string; staticDir?: string; log?: boolean; now?: () => number } = {},
+): Promise<RunningDevServer> {
+  const server = createDevServer({ staticDir: opts.staticDir, log: opts.log, now: opts.now });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, opts.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = opts.host;
+  const shown =
+    !host || host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return {
+    server,
+    port,
+    url: `http://${shown}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
