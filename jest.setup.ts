@@ -11,3 +11,17 @@ if (nodeFetch) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
+
+// Native modules with no JavaScript fallback; tests that use them mock the app's adapters.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    User: { pushSubscription: { getIdAsync: jest.fn(async () => null) } },
+    Notifications: {
+      getPermissionAsync: jest.fn(async () => false),
+      requestPermission: jest.fn(async () => false),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));

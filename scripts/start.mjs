@@ -5,7 +5,7 @@ import { exportWeb } from './exportWeb.mjs';
 
 exportWeb();
 const port = process.env.PORT ?? '8080';
-const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
 });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
@@ -30,8 +30,6 @@ export function StackNavigation() {
   const { isConnected } = useNetInfo();
   const [name, setName] = useState<RootRouteName | null>(null);
   const dispatch = useAppDispatch();
-  const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
 
   useEffect(() => {
     const deps: DecisionDeps = {
@@ -42,7 +40,7 @@ export function StackNavigation() {
         await setItemToLocal(CURRENT_USER_KEY, record);
         return getCurrentUserFromLocal();
       },
-      dispatchUser: (record) => dispatchRef.current(updateCurrUser(record)),
+      dispatchUser: (record) => dispatch(updateCurrUser(record)),
       hasBiometricSensor: async () => Boolean(await checkBiometrics()),
       loginWithBiometric,
     };
@@ -50,7 +48,7 @@ export function StackNavigation() {
       if (route) setName(route);
       initNotification();
     });
-  }, [isConnected]);
+  }, [isConnected, dispatch]);
 
   useEffect(() => {
     if (!name) return;

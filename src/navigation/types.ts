@@ -84,7 +84,7 @@ export type RootStackParamList = {
   Search: Loose;
   ConfirmationModal: Loose;
   InfoModal: Loose;
-  ErrorModal: Loose;
+  ErrorModal: { title?: string; extra?: { title?: string; subTitle?: string; resendButtonText?: string } } | undefined;
   RedeemConfirmModal: Loose;
   SignOut: Loose;
   StoreSignOut: Loose;
@@ -112,7 +112,6 @@ export type RootRouteName = keyof RootStackParamList;
 export type RootStackScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
