@@ -3,6 +3,17 @@ import type React from 'react';
 import { PendingScreen } from './PendingScreen';
 import { NoInternet } from './NoInternet';
 import ShowBiometric from '../screens/auth/ShowBiometric';
+import LoginOrRegistration from '../screens/auth/LoginOrRegistration';
+import Login from '../screens/auth/Login';
+import Verification from '../screens/auth/Verification';
+import VerifyCode from '../screens/auth/VerifyCode';
+import ErrorModal from '../screens/auth/ErrorModal';
+import SignoutConfirmModal from '../screens/auth/SignoutConfirmModal';
+import StoreSignoutConfirmModal from '../screens/auth/StoreSignoutConfirmModal';
+import DeleteAccountConfirmModal from '../screens/auth/DeleteAccountConfirmModal';
+import { BottomTabNavigation } from './BottomTabNavigation';
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
+import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 import type { RootRouteName } from './types';
 
 /**
@@ -11,15 +22,35 @@ import type { RootRouteName } from './types';
  * `PendingScreen`; routes not listed here are not registered.
  */
 export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
-  LoginOrRegistration: PendingScreen,
-  Login: PendingScreen,
-  MemberBottomTabNavigation: PendingScreen,
-  StoreBottomTabNavigation: PendingScreen,
-  Verification: PendingScreen,
+  LoginOrRegistration,
+  Login,
+  BottomTabNavigation,
+  MemberBottomTabNavigation,
+  StoreBottomTabNavigation,
+  Verification,
+  VerifyCode,
+  ErrorModal,
+  SignOut: SignoutConfirmModal,
+  StoreSignOut: StoreSignoutConfirmModal,
+  DeleteAccount: DeleteAccountConfirmModal,
   ShowBiometric,
   NoInternet,
   RewardModal: PendingScreen,
   PromosDetailsScreen: PendingScreen,
   MembershipStatus: PendingScreen,
   PointExpiryHistory: PendingScreen,
+  ForgotPassword: PendingScreen,
+  Register: PendingScreen,
+  Main: PendingScreen,
+  Search: PendingScreen,
+  UserScan: PendingScreen,
+  AboutUs: PendingScreen,
+  StoreQR: PendingScreen,
+  TransactionActivity: PendingScreen,
+  UserRedeemHistory: PendingScreen,
+  NotificationHistory: PendingScreen,
+  ContactBrand: PendingScreen,
+  TermsConditions: PendingScreen,
+  PrivacyPolicy: PendingScreen,
+  StoreScan: PendingScreen,
 };

@@ -1,0 +1,128 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { getMemberId } from '../../services/account';
+import { showAlert } from '../../services/alert';
+import { environment } from '../../services/environment';
+import { readStoredUser } from '../../services/localStorage';
+import { deleteAccount } from '../../services/signOut';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+const ORANGE = environment.Orange_color;
+const SECONDARY = '#4f4c77';
+
+/** Deletes the member's account once the password is entered. */
+export default function DeleteAccountConfirmModal({ navigation }: RootStackScreenProps<'DeleteAccount'>) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const storelogin = useAppSelector((s) => s.storelogin.store);
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  const onDelete = async () => {
+    // The slice's id, else the stored record's, else a newly registered member's in `storelogin`.
+    const memberId = getMemberId(sliceUser, await readStoredUser(), storelogin);
+    if (!memberId) {
+      // Without an id the server cannot tell whose account to delete.
+      showAlert('Account not found', 'Please sign in again, then delete your account.', [{ text: 'ok' }]);
+      return;
+    }
+    if (await deleteAccount(memberId, password)) {
+      navigation.reset({ index: 0, routes: [{ name: 'LoginOrRegistration' }] });
+      dispatch(updateCurrUser({}));
+    } else {
+      showAlert('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }]);
+    }
+  };
+
+  const close = () => navigation.goBack();
+
+  return (
+    <View style={styles.container}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityLabel="Close" testID="delete-account-backdrop" />
+      <View style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]} testID="delete-account">
+        <View style={styles.header}>
+          <Text style={styles.headerText} accessibilityRole="header">
+            DELETE ACCOUNT
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bounces={false}>
+          <Text style={styles.ask}>Are you sure you wish to</Text>
+          <Text style={styles.ask}>close your account?</Text>
+          <Text style={styles.paragraph}>
+            Closing your account will permanently delete all of your account information. Please note that this action will also
+            result in the loss of all your accumulated rewards points.
+          </Text>
+          <Text style={styles.label}>Enter Password</Text>
+          <View style={styles.inputRow}>
+            <TextInput
+              testID="delete-account-password"
+              accessibilityLabel="Enter Password"
+              style={styles.input}
+              placeholder="•••••"
+              placeholderTextColor="#a39a94"
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              value={password}
+              onChangeText={setPassword}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              onPress={() => setHidden((h) => !h)}
+              hitSlop={8}
+            >
+              <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={ORANGE} />
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" testID="delete-account-confirm" onPress={onDelete} style={styles.button}>
+            <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
+          </Pressable>
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="delete-account-close"
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={24} color="#d3d3d3" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 16, overflow: 'hidden', maxHeight: '90%' },
+  header: { backgroundColor: ORANGE, paddingVertical: 16, alignItems: 'center' },
+  headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
+  close: { position: 'absolute', top: 14, right: 12 },
+  body: { padding: 20 },
+  ask: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 17, textAlign: 'center' },
+  paragraph: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 14, textAlign: 'center', marginVertical: 14 },
+  label: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 14, marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d3d3d3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  input: { flex: 1, paddingVertical: 10, fontFamily: 'CircularStd-Book', fontSize: 16, color: SECONDARY },
+  button: { backgroundColor: ORANGE, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },
+});

@@ -1,0 +1,179 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { resendVerificationEmail } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { getCurrentUserFromLocal, getText, setText } from '../../services/localStorage';
+import { dynamicSize } from '../../utils/dynamicSize';
+import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from '../../utils/resendLock';
+
+const SECONDARY = '#4f4c77';
+const textStore = { getText, setText };
+
+export const EMAIL_LOCK_TEXT = 'You can only resend an email once every 3 hours. ';
+
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+function nonEmpty(text: string | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/** An error message with a cross badge and, when asked to, a verification e-mail resend locked for 3 hours per account. */
+export default function ErrorModal({ navigation, route }: RootStackScreenProps<'ErrorModal'>) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const title = route.params?.title ?? '';
+  const extra = route.params?.extra;
+
+  // `run` changes with each new lock, so a new lock restarts the countdown.
+  const [lock, setLock] = useState({ locked: false, timeLeft: 0, run: 0 });
+  const [outcome, setOutcome] = useState('');
+  const { locked, timeLeft, run } = lock;
+
+  const startLock = (ms: number) => setLock((l) => ({ locked: true, timeLeft: ms, run: l.run + 1 }));
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const stored = await getCurrentUserFromLocal();
+        if (!stored?._id) return;
+        const left = await readEmailLock(textStore, String(stored._id), Date.now());
+        if (alive && left > 0) startLock(left);
+      } catch (error) {
+        console.log('Error loading last click time:', errorText(error));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!locked) return;
+    const timer = setInterval(() => {
+      setLock((l) => {
+        const left = emailLockTick(l.timeLeft);
+        return { locked: left > 0, timeLeft: left, run: l.run };
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [locked, run]);
+
+  const onResend = async () => {
+    let id: string | undefined;
+    try {
+      const stored = await getCurrentUserFromLocal();
+      id = stored?._id ? String(stored._id) : undefined;
+    } catch (error) {
+      console.log('Error resending verification email:', errorText(error));
+      setOutcome('Error resending verification email.');
+      return;
+    }
+    if (!id) {
+      setOutcome('User data not found.');
+      return;
+    }
+    const reply = await resendVerificationEmail(id);
+    try {
+      startLock(await recordEmailResend(textStore, id, Date.now()));
+      setOutcome(reply ? 'Verification email resent successfully.' : 'Failed to resend verification email.');
+    } catch (error) {
+      console.log('Error resending verification email:', errorText(error));
+      setOutcome('Error resending verification email.');
+    }
+  };
+
+  const close = () => navigation.goBack();
+  const hasHeading = nonEmpty(extra?.title) || nonEmpty(extra?.subTitle);
+
+  return (
+    <View style={styles.container}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityLabel="Close" testID="error-modal-backdrop" />
+      <View
+        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.7, 400), paddingVertical: dynamicSize(25) }]}
+        testID="error-modal"
+      >
+        <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
+          <Ionicons name="close" size={34} color="white" />
+        </View>
+        <Text
+          style={[styles.title, { fontSize: dynamicSize(18), lineHeight: dynamicSize(23), marginBottom: hasHeading ? dynamicSize(20) : 0 }]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {extra ? (
+          <View style={styles.extra}>
+            {nonEmpty(extra.title) ? (
+              <Text
+                style={[
+                  styles.extraTitle,
+                  { fontSize: dynamicSize(20), marginBottom: nonEmpty(extra.subTitle) ? dynamicSize(20) : 0 },
+                ]}
+              >
+                {extra.title}
+              </Text>
+            ) : null}
+            <Text style={[styles.subTitle, { fontSize: dynamicSize(12) }]}>{extra.subTitle ?? ''}</Text>
+            {nonEmpty(extra.resendButtonText) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: locked }}
+                testID="error-modal-resend"
+                disabled={locked}
+                onPress={onResend}
+                style={{ marginTop: dynamicSize(10) }}
+              >
+                <Text style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}>
+                  {locked ? `${EMAIL_LOCK_TEXT}${formatHms(timeLeft)}` : extra.resendButtonText}
+                </Text>
+              </Pressable>
+            ) : null}
+            {outcome !== '' ? (
+              <Text style={[styles.outcome, { fontSize: dynamicSize(11) }]} accessibilityLiveRegion="polite" testID="error-modal-outcome">
+                {outcome}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="error-modal-close"
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={dynamicSize(35)} color="rgba(211, 211, 211, 0.9)" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 30, alignItems: 'center', paddingHorizontal: 20 },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: environment.Orange_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: 'CircularStd-Bold', color: SECONDARY, textAlign: 'center' },
+  extra: { alignItems: 'center', alignSelf: 'stretch' },
+  extraTitle: { color: SECONDARY, textAlign: 'center', lineHeight: 25 },
+  subTitle: { fontFamily: 'CircularStd-Book', color: SECONDARY, textAlign: 'center' },
+  link: { textAlign: 'center', lineHeight: 16 },
+  outcome: { fontFamily: 'CircularStd-Book', color: SECONDARY, textAlign: 'center', marginTop: 6 },
+});

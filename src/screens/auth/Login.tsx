@@ -1,0 +1,344 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { push } from '../../platform/push';
+import { showAlert } from '../../services/alert';
+import { login } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { CURRENT_USER_KEY, getText, setItemToLocal, setText, USER_TYPE_KEY } from '../../services/localStorage';
+import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/startup';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { setStoreData } from '../../store/storeloginSlice';
+import {
+  buildLoginBody,
+  displayEmail,
+  LOGIN_ERROR_ALERT,
+  loginBodyForLog,
+  loginOutcome,
+  mergeTypedEmail,
+  validateLoginEmail,
+  validateLoginPassword,
+} from '../../utils/loginRules';
+
+const ORANGE = environment.Orange_color;
+const HERO = '#ff7a1a';
+const INK = '#3b2a22';
+
+/** The spinner ends at the latest after this long, even when the position service never answers. */
+const POSITION_STEP_CAP_MS = 30000;
+
+interface LoginForm {
+  email: string;
+  password: string;
+}
+
+function alertOk(title: string, message: string) {
+  showAlert(title, message, [{ text: 'OK' }]);
+}
+
+/** The one sign-in form for members and store staff. */
+export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(true);
+  const [passwordShown, setPasswordShown] = useState(false);
+  // "" until the push client answers, null when it has no subscription.
+  const [pushId, setPushId] = useState<string | null>('');
+  const [position, setPosition] = useState<{ latitude: number | null; longitude: number | null }>({
+    latitude: null,
+    longitude: null,
+  });
+  const passwordRef = useRef<TextInput>(null);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, submitCount, touchedFields },
+  } = useForm<LoginForm>({ mode: 'all', defaultValues: { email: '', password: '' } });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    push
+      .getSubscriptionId()
+      .then((id) => {
+        if (alive) setPushId(id ? id : null);
+      })
+      .catch((error: unknown) => {
+        console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
+      });
+
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    const capped = new Promise<void>((resolve) => {
+      cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
+    });
+    const fix = requestLocationPermission((coords) => {
+      if (!alive) return;
+      setPosition({ latitude: coords.latitude, longitude: coords.longitude });
+    });
+    void Promise.race([fix, capped])
+      .catch(() => undefined)
+      .finally(() => {
+        if (cap) clearTimeout(cap);
+        if (alive) setBusy(false);
+      });
+    return () => {
+      alive = false;
+      if (cap) clearTimeout(cap);
+    };
+  }, []);
+
+  const onSubmit = async (values: LoginForm) => {
+    try {
+      const deviceId = await getText(DEVICE_ID_KEY);
+      const body = buildLoginBody({
+        email: values.email,
+        password: values.password,
+        token: pushId,
+        deviceId,
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
+      console.log('login Value', loginBodyForLog(body));
+      const reply = await login({ ...body });
+      console.log('login api', reply ? { success: reply.success, type: reply.type, message: reply.message } : reply);
+
+      const outcome = loginOutcome(reply);
+      if (outcome.kind === 'alert') {
+        alertOk(outcome.title, outcome.message);
+        return;
+      }
+      if (outcome.kind === 'none') return;
+
+      await setItemToLocal(CURRENT_USER_KEY, outcome.record);
+      await setText(USER_TYPE_KEY, outcome.kind === 'member' ? 'user' : 'store');
+      if (outcome.kind === 'member') {
+        dispatch(updateCurrUser(outcome.record));
+        dispatch(setStoreData(null));
+        if (outcome.next.action === 'navigate') navigation.navigate(outcome.next.route);
+        else navigation.reset({ index: 0, routes: [{ name: outcome.next.route }] });
+      } else {
+        dispatch(setStoreData(outcome.record));
+        dispatch(updateCurrUser({}));
+        navigation.reset({ index: 0, routes: [{ name: 'StoreBottomTabNavigation' }] });
+      }
+    } catch (error) {
+      console.log('Login submit error:', error instanceof Error ? error.message : error);
+      alertOk(LOGIN_ERROR_ALERT.title, LOGIN_ERROR_ALERT.message);
+    }
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('LoginOrRegistration');
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.busy} accessibilityLabel="Loading">
+        <StatusBar backgroundColor={HERO} barStyle="light-content" />
+        <ActivityIndicator size="large" color={ORANGE} />
+      </View>
+    );
+  }
+
+  const emailError = submitCount > 0 ? errors.email?.message : undefined;
+  const passwordError = submitCount > 0 || touchedFields.password ? errors.password?.message : undefined;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar backgroundColor={HERO} barStyle="light-content" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} bounces={false}>
+        <View style={styles.hero}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={styles.back} hitSlop={8}>
+            <Ionicons name="arrow-back" size={22} color="white" />
+          </Pressable>
+          <Text style={styles.heroTitle} accessibilityRole="header">
+            Welcome
+          </Text>
+          <Text style={styles.heroSubtitle}>Sign in to your account</Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.label}>Email</Text>
+          <Controller
+            control={control}
+            name="email"
+            rules={{ validate: validateLoginEmail }}
+            render={({ field: { value, onChange } }) => (
+              // Leaving this field does not mark it: its message waits for the first submit.
+              <View style={[styles.inputRow, emailError ? styles.inputRowError : null]}>
+                <Ionicons name="mail-outline" size={20} color={ORANGE} />
+                <TextInput
+                  testID="login-email"
+                  accessibilityLabel="Email"
+                  style={styles.input}
+                  placeholder="Email"
+                  placeholderTextColor="#a39a94"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  returnKeyType="done"
+                  value={displayEmail(value)}
+                  onChangeText={(text) => onChange(mergeTypedEmail(value, text))}
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                />
+              </View>
+            )}
+          />
+          {emailError ? <Text style={styles.error}>{emailError}</Text> : null}
+
+          <Text style={[styles.label, styles.labelGap]}>Password</Text>
+          <Controller
+            control={control}
+            name="password"
+            rules={{ validate: validateLoginPassword }}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <View style={[styles.inputRow, passwordError ? styles.inputRowError : null]}>
+                <Ionicons name="lock-closed-outline" size={20} color={ORANGE} />
+                <TextInput
+                  ref={passwordRef}
+                  testID="login-password"
+                  accessibilityLabel="Password"
+                  style={styles.input}
+                  placeholder="Password"
+                  placeholderTextColor="#a39a94"
+                  secureTextEntry={!passwordShown}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="password"
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                  testID="login-password-toggle"
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                  hitSlop={8}
+                >
+                  <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color="#8a7f78" />
+                </Pressable>
+              </View>
+            )}
+          />
+          {passwordError ? <Text style={styles.error}>{passwordError}</Text> : null}
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassword')}
+            style={styles.forgot}
+            testID="login-forgot-password"
+          >
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login"
+            testID="login-submit"
+            onPress={handleSubmit(onSubmit)}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>Login</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.registerRow}>
+          <Text style={styles.registerText}>Don&apos;t have an account?</Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')} testID="login-register" hitSlop={6}>
+            <Text style={styles.registerLink}>Register Now</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: '#FFF7F1' },
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  hero: {
+    backgroundColor: HERO,
+    paddingTop: 56,
+    paddingBottom: 72,
+    paddingHorizontal: 24,
+    borderBottomLeftRadius: 48,
+    borderBottomRightRadius: 48,
+    alignItems: 'center',
+  },
+  back: {
+    position: 'absolute',
+    top: 44,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heroTitle: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30, marginTop: 16 },
+  heroSubtitle: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 16, marginTop: 4, opacity: 0.9 },
+  card: {
+    backgroundColor: 'white',
+    marginHorizontal: 20,
+    marginTop: -44,
+    borderRadius: 24,
+    padding: 22,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  label: { color: INK, fontFamily: 'CircularStd-Bold', fontSize: 14, marginBottom: 6 },
+  labelGap: { marginTop: 16 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#eadfd8',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    gap: 8,
+    minHeight: 50,
+  },
+  inputRowError: { borderColor: '#D4382C' },
+  input: { flex: 1, color: INK, fontFamily: 'CircularStd-Book', fontSize: 16, paddingVertical: 12 },
+  error: { color: '#D4382C', fontFamily: 'CircularStd-Book', fontSize: 13, marginTop: 4 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  forgotText: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 14 },
+  submit: {
+    backgroundColor: ORANGE,
+    borderRadius: 999,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  submitText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 17 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 24 },
+  registerText: { color: INK, fontFamily: 'CircularStd-Book', fontSize: 15 },
+  registerLink: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 15 },
+});

@@ -1,0 +1,192 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { appEvents, recordError } from '../../services/analytics';
+import { environment } from '../../services/environment';
+import { imgSrc } from '../../utils/imgSrc';
+import { welcomeLayout, type WelcomeLayout } from '../../utils/welcomeLayout';
+
+const ORANGE = environment.Orange_color;
+const INK = '#3b2a22';
+
+/** Fixed sample texts of the "sign_up" event: nobody is signed in on this screen. */
+export const SIGN_UP_EVENT_SAMPLE = { email: 'guest@example.com', user_name: 'Guest' } as const;
+
+/** The "sign_up" event sent by "SIGN IN". */
+export function signUpEvent() {
+  return {
+    eventName: 'sign_up',
+    payload: { ...SIGN_UP_EVENT_SAMPLE, device_type: deviceInfo.platformName() },
+  };
+}
+
+function DotGrid({ style }: { style: object }) {
+  return (
+    <View style={[styles.dotGrid, style]} pointerEvents="none">
+      {Array.from({ length: 12 }, (_, i) => (
+        <View key={i} style={styles.dot} />
+      ))}
+    </View>
+  );
+}
+
+function Decorations({ layout }: { layout: WelcomeLayout }) {
+  const size = layout.decorIconSize;
+  return (
+    <>
+      <View style={[styles.circle, styles.circleTop]} pointerEvents="none" />
+      <View style={[styles.circle, styles.circleBottom]} pointerEvents="none" />
+      <DotGrid style={styles.dotsTop} />
+      <DotGrid style={styles.dotsBottom} />
+      <View style={styles.decorRow} pointerEvents="none">
+        <Ionicons name="ribbon-outline" size={size} color={ORANGE} style={styles.faint} />
+        <Ionicons name="sparkles-outline" size={Math.round(size * 0.8)} color={ORANGE} style={styles.faint} />
+      </View>
+      <View style={[styles.floating, styles.floatingLeft]} pointerEvents="none">
+        <Ionicons name="gift" size={size} color={ORANGE} />
+      </View>
+      <View style={[styles.floating, styles.floatingRight]} pointerEvents="none">
+        <Ionicons name="bag-handle" size={size} color={ORANGE} />
+        <Ionicons name="heart" size={Math.round(size * 0.4)} color="white" style={styles.bagHeart} />
+      </View>
+    </>
+  );
+}
+
+/** The first screen of a signed-out user: "SIGN IN" or "SIGN UP". */
+export default function LoginOrRegistration({ navigation }: RootStackScreenProps<'LoginOrRegistration'>) {
+  const { width, height } = useWindowDimensions();
+  const layout = useMemo(() => welcomeLayout(width, height), [width, height]);
+
+  const onSignIn = async () => {
+    try {
+      await appEvents(signUpEvent());
+    } catch (error) {
+      recordError(error);
+    }
+    navigation.navigate('Login');
+  };
+
+  const iconSize = layout.outlineIconSize;
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { paddingHorizontal: layout.sideMargin }]}
+      >
+        <View style={[styles.card, { width: layout.cardWidth, padding: layout.cardPadding }]}>
+          <Decorations layout={layout} />
+          <View
+            style={[styles.logoPanel, { width: layout.logoSize, height: layout.logoSize, borderRadius: Math.round(layout.logoSize / 5) }]}
+            accessibilityRole="image"
+            accessibilityLabel={`${environment.appName} logo`}
+          >
+            <Image source={imgSrc.loginlogo2} style={{ width: layout.logoSize * 0.72, height: layout.logoSize * 0.72 }} resizeMode="contain" />
+          </View>
+          <Text style={[styles.welcome, { fontSize: layout.welcomeFontSize }]}>Welcome to</Text>
+          <Text style={[styles.appName, { fontSize: layout.appNameFontSize }]} accessibilityRole="header">
+            {environment.appName}
+          </Text>
+          <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>Customer Rewards, Points & Offers</Text>
+          <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>All in One Place</Text>
+          <View style={styles.iconRow} pointerEvents="none">
+            <Ionicons name="business-outline" size={iconSize} color={ORANGE} style={styles.faint} />
+            <Ionicons name="gift-outline" size={iconSize} color={ORANGE} style={styles.faint} />
+            <Ionicons name="storefront-outline" size={iconSize} color={ORANGE} style={styles.faint} />
+            <Ionicons name="cart-outline" size={iconSize} color={ORANGE} style={styles.faint} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SIGN IN"
+            testID="welcome-sign-in"
+            onPress={onSignIn}
+            style={[styles.button, styles.filled, { height: layout.buttonHeight }]}
+          >
+            <View style={styles.arrowCircle}>
+              <Ionicons name="arrow-forward" size={layout.fixedIconSize} color={ORANGE} />
+            </View>
+            <Text style={[styles.filledText, { fontSize: layout.buttonFontSize }]}>SIGN IN</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SIGN UP"
+            testID="welcome-sign-up"
+            onPress={() => navigation.navigate('Register')}
+            style={[styles.button, styles.outline, { height: layout.buttonHeight }]}
+          >
+            <Ionicons name="person-outline" size={layout.fixedIconSize} color={ORANGE} style={styles.userIcon} />
+            <Text style={[styles.outlineText, { fontSize: layout.buttonFontSize }]}>SIGN UP</Text>
+          </Pressable>
+          <View style={styles.secureRow}>
+            <Ionicons name="shield-checkmark-outline" size={layout.fixedIconSize} color={ORANGE} />
+            <Text style={styles.secureText}>Secure. Easy. Rewarding.</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF1E6', overflow: 'hidden' },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 28,
+    alignItems: 'center',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(243, 112, 34, 0.08)' },
+  circleTop: { width: 180, height: 180, top: -70, right: -60 },
+  circleBottom: { width: 140, height: 140, bottom: -50, left: -50 },
+  dotGrid: { position: 'absolute', width: 40, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  dotsTop: { top: 14, left: 14 },
+  dotsBottom: { bottom: 14, right: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'rgba(243, 112, 34, 0.25)' },
+  decorRow: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', gap: 6 },
+  floating: { position: 'absolute', top: '30%', alignItems: 'center', justifyContent: 'center' },
+  floatingLeft: { left: 10, transform: [{ rotate: '-12deg' }] },
+  floatingRight: { right: 10, transform: [{ rotate: '10deg' }] },
+  bagHeart: { position: 'absolute', top: '45%' },
+  faint: { opacity: 0.35 },
+  logoPanel: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', marginBottom: 18 },
+  welcome: { color: INK, fontFamily: 'CircularStd-Book' },
+  appName: { color: ORANGE, fontFamily: 'CircularStd-Bold', textAlign: 'center', marginBottom: 8 },
+  tagline: { color: '#6b5d55', fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 22, marginVertical: 18 },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  filled: { backgroundColor: ORANGE },
+  outline: { borderWidth: 1.5, borderColor: ORANGE, backgroundColor: 'white' },
+  arrowCircle: {
+    position: 'absolute',
+    left: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledText: { color: 'white', fontFamily: 'CircularStd-Bold', letterSpacing: 1 },
+  outlineText: { color: ORANGE, fontFamily: 'CircularStd-Bold', letterSpacing: 1 },
+  userIcon: { marginRight: 8 },
+  secureRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  secureText: { color: '#6b5d55', fontFamily: 'CircularStd-Book', fontSize: 13 },
+});

@@ -1,0 +1,152 @@
+import { Feather } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../services/alert';
+import { getUserById, resendVerificationEmail } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { clearAll, getCurrentUserFromLocal } from '../../services/localStorage';
+
+export const NOT_VERIFIED_MESSAGE =
+  'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';
+
+/** True when the server reports the stored member's e-mail address verified. */
+async function isVerified(): Promise<boolean> {
+  const stored = await getCurrentUserFromLocal();
+  if (!stored?._id) return false;
+  const reply = await getUserById({ user_id: stored._id });
+  const data = reply?.data as { verification_status?: unknown } | undefined;
+  return data?.verification_status === '1';
+}
+
+async function resendEmail(): Promise<void> {
+  try {
+    const stored = await getCurrentUserFromLocal();
+    const id = stored?._id;
+    console.log('resend verification email for', id);
+    const reply = await resendVerificationEmail(id);
+    console.log('resend verification email reply', reply);
+  } catch (error) {
+    console.log('resend verification email error', error instanceof Error ? error.message : error);
+  }
+}
+
+/** Holds a member with an unverified e-mail address until the server reports it verified. */
+export default function Verification({ navigation }: RootStackScreenProps<'Verification'>) {
+  const [busy, setBusy] = useState(false);
+
+  const verificationfuntion = useCallback(async () => {
+    try {
+      if (await isVerified()) navigation.navigate('MemberBottomTabNavigation');
+    } catch (error) {
+      console.log('err', error instanceof Error ? error.message : error);
+    }
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void verificationfuntion();
+    }, [verificationfuntion]),
+  );
+
+  const onNext = async () => {
+    setBusy(true);
+    try {
+      if (await isVerified()) {
+        navigation.navigate('MemberBottomTabNavigation');
+      } else {
+        showAlert('Email Verification Required', NOT_VERIFIED_MESSAGE, [
+          { text: 'Resend Email', onPress: () => void resendEmail() },
+          { text: 'OK' },
+        ]);
+      }
+    } catch (error) {
+      console.log('err', error instanceof Error ? error.message : error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onLogout = () => {
+    showAlert('Confirm Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Yes',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await clearAll();
+            } catch (error) {
+              console.log('Logout error:', error instanceof Error ? error.message : error);
+            }
+            navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+          })();
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <SafeAreaView style={styles.safe}>
+        <Pressable accessibilityRole="button" testID="verification-logout" onPress={onLogout} style={styles.logout}>
+          <Feather name="log-out" size={18} color="#4f4c77" />
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+        <View style={styles.center}>
+          <View style={styles.card}>
+            <Text style={styles.title} accessibilityRole="header">
+              Email Verification Required
+            </Text>
+            <Text style={styles.message}>Check your email inbox to verify and then click &apos;Next&apos; once you are done.</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              accessibilityState={{ busy }}
+              testID="verification-next"
+              onPress={onNext}
+              style={styles.next}
+            >
+              {busy ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.nextText}>Next</Text>}
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  safe: { flex: 1 },
+  logout: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'white',
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    margin: 16,
+  },
+  logoutText: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 15 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: 'white', borderRadius: 16, padding: 22, alignItems: 'center' },
+  title: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 20, textAlign: 'center', marginBottom: 10 },
+  message: { color: '#4f4c77', fontFamily: 'CircularStd-Book', fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  next: {
+    backgroundColor: environment.Orange_color,
+    borderRadius: 8,
+    minWidth: 140,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  nextText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16 },
+});

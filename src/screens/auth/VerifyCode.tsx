@@ -1,0 +1,153 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { sendVerificationCode, verifyAccount } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { getText, setText } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { CODE_LOCK_KEY, CODE_LOCK_MS, codeLockSecondsLeft, formatMinutesSeconds, parseStoredTime, startCodeLock } from '../../utils/resendLock';
+
+const SECONDARY = '#4f4c77';
+const LOCKED_GREY = '#d3d3d3';
+const textStore = { getText, setText };
+
+/** The login-code step of a member with a second factor. */
+export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyCode'>) {
+  // After a member sign-in `storelogin` is empty, so this is the member's id.
+  const accountId = useAppSelector((s) => s.storelogin.store?._id || s.currentUser.user?._id);
+  const [code, setCode] = useState('');
+  const [locked, setLocked] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  // The lock's end in epoch ms, as stored under "timerExpiration".
+  const expiry = useRef<number | null>(null);
+
+  // A first code goes out when the screen opens; it does not lock the resend link.
+  useEffect(() => {
+    if (accountId) void sendVerificationCode({ _id: accountId });
+  }, [accountId]);
+
+  // A lock started earlier (on this screen, another visit or before a restart) still applies.
+  useEffect(() => {
+    let alive = true;
+    getText(CODE_LOCK_KEY)
+      .then((stored) => {
+        if (!alive) return;
+        expiry.current = parseStoredTime(stored);
+        const left = codeLockSecondsLeft(stored, Date.now());
+        setSecondsLeft(left);
+        setLocked(left > 0);
+      })
+      .catch((error: unknown) => console.log('Resend lock read error:', error instanceof Error ? error.message : error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!locked) return;
+    const timer = setInterval(() => {
+      const left = codeLockSecondsLeft(expiry.current === null ? null : String(expiry.current), Date.now());
+      setSecondsLeft(left);
+      if (left <= 0) setLocked(false);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [locked]);
+
+  const handleResend = async () => {
+    if (locked) return;
+    const now = Date.now();
+    expiry.current = now + CODE_LOCK_MS;
+    setSecondsLeft(CODE_LOCK_MS / 1000);
+    setLocked(true);
+    try {
+      await startCodeLock(textStore, now);
+    } catch (error) {
+      console.log('Resend lock write error:', error instanceof Error ? error.message : error);
+    }
+    if (accountId) void sendVerificationCode({ _id: accountId });
+  };
+
+  const onVerify = async () => {
+    try {
+      const reply = await verifyAccount({ _id: accountId, code });
+      if (reply?.success === true) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    } catch (error) {
+      console.log('Verify code error:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={imgSrc.loginlogo2} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.title} accessibilityRole="header">
+          Verify Your Code
+        </Text>
+        <Text style={styles.subtitle}>Enter the code you received in registered email</Text>
+        <TextInput
+          testID="verify-code-input"
+          accessibilityLabel="Enter your code"
+          style={styles.input}
+          placeholder="Enter your code"
+          placeholderTextColor="#a39a94"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={code}
+          onChangeText={setCode}
+        />
+        <Pressable accessibilityRole="button" testID="verify-code-submit" onPress={onVerify} style={styles.button}>
+          <Text style={styles.buttonText}>VERIFY CODE</Text>
+        </Pressable>
+        <View style={styles.resendRow}>
+          <Text style={styles.resendLabel}>Haven&apos;t received code? </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityState={{ disabled: locked }}
+            testID="verify-code-resend"
+            disabled={locked}
+            onPress={handleResend}
+          >
+            <Text style={[styles.resendLink, { color: locked ? LOCKED_GREY : SECONDARY }]}>
+              {locked ? `Resend in ${formatMinutesSeconds(secondsLeft)}` : 'Click here to resend.'}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
+  logo: { width: 200, height: 200, marginBottom: 16 },
+  title: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 24, marginBottom: 8, textAlign: 'center' },
+  subtitle: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 15, marginBottom: 20, textAlign: 'center' },
+  input: {
+    alignSelf: 'stretch',
+    borderWidth: 1.5,
+    borderColor: environment.Orange_color,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 16,
+    color: SECONDARY,
+    marginBottom: 16,
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: environment.Orange_color,
+    borderRadius: 8,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  resendLabel: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 14 },
+  resendLink: { fontFamily: 'CircularStd-Bold', fontSize: 14 },
+});

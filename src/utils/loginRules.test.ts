@@ -1,0 +1,92 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import {
+  buildLoginBody,
+  loginBodyForLog,
+  loginOutcome,
+  mergeTypedEmail,
+  validateLoginEmail,
+  validateLoginPassword,
+} from './loginRules';
+
+describe('sign-in form rules', () => {
+  it.each([
+    ['', 'Email is required'],
+    ['member', 'Must be a valid email'],
+    ['member@kovrin', 'Must be a valid email'],
+    ['mem ber@kovrin.test', 'Must be a valid email'],
+    ['Member@Kovrin.Test', true],
+  ])('e-mail %p gives %p', (value, expected) => {
+    expect(validateLoginEmail(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'Password is required'],
+    [' ', true],
+    ['Member#2027', true],
+  ])('password %p gives %p', (value, expected) => {
+    expect(validateLoginPassword(value)).toBe(expected);
+  });
+});
+
+describe('mergeTypedEmail keeps what was typed while the field shows lower case', () => {
+  it.each([
+    ['', 'M', 'M'],
+    ['M', 'mE', 'ME'],
+    ['Member@K', 'member@k', 'Member@K'],
+    ['Member@K', 'member@', 'Member@'],
+    ['Member@K', 'OTHER@x.io', 'OTHER@x.io'],
+    ['Member', 'mXember', 'mXember'],
+  ])('kept %p, field reports %p: keeps %p', (kept, reported, expected) => {
+    expect(mergeTypedEmail(kept, reported)).toBe(expected);
+  });
+});
+
+describe('sign-in body', () => {
+  it('has the server keys in order and logs everything but the password', () => {
+    const body = buildLoginBody({
+      longitude: 101.6,
+      latitude: 3.1,
+      deviceId: null,
+      token: '',
+      password: 'Secret#1',
+      email: 'A@B.co',
+    });
+    expect(Object.keys(body)).toEqual(['email', 'password', 'token', 'deviceId', 'latitude', 'longitude']);
+    expect(JSON.stringify(loginBodyForLog(body))).not.toContain('Secret#1');
+    expect(loginBodyForLog(body)).toEqual({ email: 'A@B.co', token: '', deviceId: null, latitude: 3.1, longitude: 101.6 });
+  });
+});
+
+describe('loginOutcome', () => {
+  const member = (fields: Record<string, string>) => ({ success: true, type: 'user', data: { _id: 'm-1', ...fields } });
+
+  it.each([
+    ['mfa "1" opens the code step over the form', member({ mfa: '1', verification_status: '1' }), { action: 'navigate', route: 'VerifyCode' }],
+    ['mfa "1" comes before the e-mail test', member({ mfa: '1', verification_status: '0' }), { action: 'navigate', route: 'VerifyCode' }],
+    ['an unverified e-mail resets to the gate', member({ mfa: '0', verification_status: '0' }), { action: 'reset', route: 'Verification' }],
+    ['anyone else resets to the tab bar', member({ mfa: '0', verification_status: '1' }), { action: 'reset', route: 'MemberBottomTabNavigation' }],
+    ['missing flags let the member in', member({}), { action: 'reset', route: 'MemberBottomTabNavigation' }],
+  ])('member: %s', (_name, reply, next) => {
+    expect(loginOutcome(reply)).toEqual({ kind: 'member', record: reply.data, next });
+  });
+
+  it('staff', () => {
+    const data = { _id: 's-1', store_name: 'Kopi Lane' };
+    expect(loginOutcome({ success: true, type: 'store', data })).toEqual({ kind: 'store', record: data });
+  });
+
+  it.each([
+    ['no reply', undefined, 'Invalid credentials.', 'Please try again.'],
+    ['refusal without message', { success: false }, 'Invalid credentials.', 'Please try again.'],
+    ['refusal with empty message', { success: false, message: '' }, 'Invalid credentials.', 'Please try again.'],
+    ['refusal with message', { success: false, message: 'Invalid email or password.' }, 'Failed', 'Invalid email or password.'],
+    ['"success" as text', { success: 'true', message: 'odd' }, 'Failed', 'odd'],
+    ['success without a record', { success: true, type: 'user' }, 'Login Error', 'The app hit an error while signing in. Please try again.'],
+  ])('%s: alert %p', (_name, reply, title, message) => {
+    expect(loginOutcome(reply as never)).toEqual({ kind: 'alert', title, message });
+  });
+
+  it('an unknown type leads nowhere', () => {
+    expect(loginOutcome({ success: true, type: 'admin', data: { _id: 'x' } })).toEqual({ kind: 'none' });
+  });
+});

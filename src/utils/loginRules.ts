@@ -1,0 +1,125 @@
+import type { ApiResponse, UserRecord } from '../services/apiTypes';
+
+/** Validation messages of the sign-in form. */
+export const LOGIN_MESSAGES = {
+  emailRequired: 'Email is required',
+  emailInvalid: 'Must be a valid email',
+  passwordRequired: 'Password is required',
+} as const;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The e-mail field's rules: not empty, then an e-mail address. Gives the message of the first failing rule. */
+export function validateLoginEmail(value: string | undefined): true | string {
+  const text = value ?? '';
+  if (text === '') return LOGIN_MESSAGES.emailRequired;
+  if (!EMAIL_PATTERN.test(text.trim())) return LOGIN_MESSAGES.emailInvalid;
+  return true;
+}
+
+export function validateLoginPassword(value: string | undefined): true | string {
+  return (value ?? '') === '' ? LOGIN_MESSAGES.passwordRequired : true;
+}
+
+/** What the e-mail field shows: its value in lower case. */
+export function displayEmail(value: string | undefined): string {
+  return (value ?? '').toLowerCase();
+}
+
+/**
+ * The field shows its value in lower case but keeps it as typed. Given the kept value and the
+ * text the field reports after an edit (the lower-case display plus the user's change), this
+ * gives the new kept value: typing at the end or deleting from the end keeps the earlier
+ * characters as they were typed; any other edit takes the reported text.
+ */
+export function mergeTypedEmail(kept: string, reported: string): string {
+  const shown = kept.toLowerCase();
+  if (reported.startsWith(shown)) return kept + reported.slice(shown.length);
+  if (shown.startsWith(reported)) return kept.slice(0, reported.length);
+  return reported;
+}
+
+/** The body of POST "/userlogin", keys in the order the server expects. */
+export interface LoginBody {
+  email: string;
+  password: string;
+  token: string | null;
+  deviceId: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function buildLoginBody(input: {
+  email: string;
+  password: string;
+  token: string | null;
+  deviceId: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}): LoginBody {
+  return {
+    email: input.email,
+    password: input.password,
+    token: input.token,
+    deviceId: input.deviceId,
+    latitude: input.latitude,
+    longitude: input.longitude,
+  };
+}
+
+/** The sign-in body as it may be logged: everything but the password. */
+export function loginBodyForLog(body: LoginBody): Omit<LoginBody, 'password'> {
+  const { password: _password, ...rest } = body;
+  return rest;
+}
+
+export type MemberNext =
+  | { action: 'navigate'; route: 'VerifyCode' }
+  | { action: 'reset'; route: 'Verification' | 'MemberBottomTabNavigation' };
+
+/** What a sign-in reply leads to. */
+export type LoginOutcome =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'member'; record: UserRecord; next: MemberNext }
+  | { kind: 'store'; record: UserRecord }
+  | { kind: 'none' };
+
+export const LOGIN_ERROR_ALERT = {
+  title: 'Login Error',
+  message: 'The app hit an error while signing in. Please try again.',
+} as const;
+
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failure(reply: ApiResponse | null | undefined): LoginOutcome {
+  const message = reply?.message;
+  if (typeof message === 'string' && message !== '') return { kind: 'alert', title: 'Failed', message };
+  return { kind: 'alert', title: 'Invalid credentials.', message: 'Please try again.' };
+}
+
+/**
+ * A member with a login code ("mfa" "1") goes to the code step on top of the form, before the
+ * e-mail test; an unverified e-mail ("verification_status" "0") goes to the verification gate;
+ * anyone else to the member tab bar.
+ */
+export function memberNext(record: UserRecord): MemberNext {
+  if (record.mfa === '1') return { action: 'navigate', route: 'VerifyCode' };
+  if (record.verification_status === '0') return { action: 'reset', route: 'Verification' };
+  return { action: 'reset', route: 'MemberBottomTabNavigation' };
+}
+
+/**
+ * Reads the sign-in reply. No reply or `success` not true: an alert ("Failed" with the server's
+ * message, else "Invalid credentials."). A successful reply without an account record cannot
+ * sign anyone in and shows "Login Error". An unknown `type` leads nowhere.
+ */
+export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
+  if (!reply || reply.success !== true) return failure(reply);
+  if (!isRecord(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  const record = reply.data;
+  if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
+  if (reply.type === 'store') return { kind: 'store', record };
+  return { kind: 'none' };
+}
