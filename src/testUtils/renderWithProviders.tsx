@@ -1,7 +1,15 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +28,10 @@ export interface ProviderOptions {
 }
 
 /** Renders inside the app's providers: a fresh store, safe-area metrics and a navigation container. */
-export function renderWithProviders(ui: React.ReactElement, { store = makeStore(), navigationRef = appNavigationRef }: ProviderOptions = {}) {
+export function renderWithProviders(
+  ui: React.ReactElement,
+  { store = makeStore(), navigationRef = appNavigationRef }: ProviderOptions = {},
+) {
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -59,4 +70,46 @@ export function renderInRootStack(routes: readonly TestRoute[], options: Provide
     </RootStack.Navigator>,
     options,
   );
+}
+
+/** A stand-in screen that shows its route name ("route:<name>"). */
+export function RouteNameScreen() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{`route:${route.name}`}</Text>;
+}
+
+export interface StackOptions extends ProviderOptions {
+  /** The screens under test by route name; the first is shown first. */
+  screens: Partial<Record<string, React.ComponentType<never>>>;
+  /** Routes the screens may open, each shown by `RouteNameScreen`. */
+  targets?: readonly string[];
+  /** Parameters of the first screen. */
+  initialParams?: object;
+}
+
+/**
+ * Renders the given screens in a root stack, with stand-ins for the routes they open.
+ * `stackRoutes()` gives the names of the root stack's routes, bottom to top.
+ */
+export function renderInStack({ screens, targets = [], initialParams, ...options }: StackOptions) {
+  const entries = Object.entries(screens).filter(
+    (entry): entry is [string, React.ComponentType<never>] => entry[1] !== undefined,
+  );
+  const routes: TestRoute[] = [
+    ...entries.map(([name, component], index) => ({
+      name: name as keyof RootStackParamList,
+      component: component as React.ComponentType<object>,
+      initialParams: index === 0 ? initialParams : undefined,
+    })),
+    ...targets
+      .filter((name) => !(name in screens))
+      .map((name) => ({
+        name: name as keyof RootStackParamList,
+        component: RouteNameScreen as React.ComponentType<object>,
+      })),
+  ];
+  const view = renderInRootStack(routes, options);
+  const stackRoutes = (): string[] =>
+    view.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...view, stackRoutes };
 }
