@@ -9,10 +9,26 @@ export function AlertHost() {
   useEffect(() => alertQueue.subscribe(setAlerts), []);
   const alert = alerts[0];
   if (!alert) return null;
+  const dismissOutside = () => {
+    if (!alert.options?.cancelable) return;
+    alertQueue.dismiss(alert.id);
+    alert.options.onDismiss?.();
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alertQueue.dismiss(alert.id)}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismissOutside}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title} testID="app-alert">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismissOutside}
+          accessibilityLabel="Close alert"
+          testID="app-alert-backdrop"
+        />
+        <View
+          style={styles.box}
+          accessibilityRole="alert"
+          accessibilityLabel={alert.title}
+          testID="app-alert"
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -26,7 +42,13 @@ export function AlertHost() {
                 }}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'destructive' && styles.destructive,
+                    b.style === 'cancel' && styles.cancel,
+                  ]}
+                >
                   {b.text}
                 </Text>
               </Pressable>
@@ -39,7 +61,13 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: { backgroundColor: 'white', borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
   title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
   message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333', marginBottom: 12 },

@@ -1,10 +1,11 @@
-import type { AlertButton } from './alert.types';
+import type { AlertButton, AlertOptions } from './alert.types';
 
 export interface QueuedAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 type Listener = (alerts: QueuedAlert[]) => void;
@@ -16,9 +17,9 @@ function createAlertQueue() {
   const listeners = new Set<Listener>();
   const emit = () => listeners.forEach((l) => l(alerts));
   return {
-    push(a: { title: string; message?: string; buttons?: AlertButton[] }) {
+    push(a: { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions }) {
       const buttons = a.buttons && a.buttons.length > 0 ? a.buttons : [{ text: 'OK' }];
-      alerts = [...alerts, { id: nextId++, title: a.title, message: a.message, buttons }];
+      alerts = [...alerts, { id: nextId++, title: a.title, message: a.message, buttons, options: a.options }];
       emit();
     },
     dismiss(id: number) {

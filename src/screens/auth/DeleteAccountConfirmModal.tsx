@@ -37,7 +37,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
       navigation.reset({ index: 0, routes: [{ name: 'LoginOrRegistration' }] });
       dispatch(updateCurrUser({}));
     } else {
-      showAlert('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }]);
+      showAlert('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }], { cancelable: true });
     }
   };
 

@@ -115,7 +115,7 @@ describe('DeleteAccount modal', () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1001' }));
     const { stackRoutes } = openModal('DeleteAccount');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }]));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }], { cancelable: true }));
     expect(sent[0].body).toEqual({ id: 'm-1001', password: '' });
     expect(stackRoutes()).toEqual(['MemberBottomTabNavigation', 'DeleteAccount']);
     expect(await AsyncStorage.getItem('currentUser')).not.toBeNull();

@@ -71,29 +71,39 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
   };
 
   const onLogout = () => {
-    showAlert('Confirm Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Yes',
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            try {
-              await clearAll();
-            } catch (error) {
-              console.log('Logout error:', error instanceof Error ? error.message : error);
-            }
-            navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-          })();
+    showAlert(
+      'Confirm Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Yes',
+          style: 'destructive',
+          onPress: () => {
+            void (async () => {
+              try {
+                await clearAll();
+              } catch (error) {
+                console.log('Logout error:', error instanceof Error ? error.message : error);
+              }
+              navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+            })();
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true },
+    );
   };
 
   return (
     <View style={styles.backdrop}>
       <SafeAreaView style={styles.safe}>
-        <Pressable accessibilityRole="button" testID="verification-logout" onPress={onLogout} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          testID="verification-logout"
+          onPress={onLogout}
+          style={styles.logout}
+        >
           <Feather name="log-out" size={18} color="#4f4c77" />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
@@ -102,7 +112,9 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
             <Text style={styles.title} accessibilityRole="header">
               Email Verification Required
             </Text>
-            <Text style={styles.message}>Check your email inbox to verify and then click &apos;Next&apos; once you are done.</Text>
+            <Text style={styles.message}>
+              Check your email inbox to verify and then click &apos;Next&apos; once you are done.
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next"
@@ -111,7 +123,11 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
               onPress={onNext}
               style={styles.next}
             >
-              {busy ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.nextText}>Next</Text>}
+              {busy ? (
+                <ActivityIndicator size="small" color="white" />
+              ) : (
+                <Text style={styles.nextText}>Next</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -137,8 +153,20 @@ const styles = StyleSheet.create({
   logoutText: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: 'white', borderRadius: 16, padding: 22, alignItems: 'center' },
-  title: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  message: { color: '#4f4c77', fontFamily: 'CircularStd-Book', fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  title: {
+    color: '#4f4c77',
+    fontFamily: 'CircularStd-Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  message: {
+    color: '#4f4c77',
+    fontFamily: 'CircularStd-Book',
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   next: {
     backgroundColor: environment.Orange_color,
     borderRadius: 8,
