@@ -11,6 +11,7 @@ import ErrorModal from '../screens/auth/ErrorModal';
 import SignoutConfirmModal from '../screens/auth/SignoutConfirmModal';
 import StoreSignoutConfirmModal from '../screens/auth/StoreSignoutConfirmModal';
 import DeleteAccountConfirmModal from '../screens/auth/DeleteAccountConfirmModal';
+import StoreDetails from '../screens/store/StoreDetails';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
@@ -53,4 +54,6 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   TermsConditions: PendingScreen,
   PrivacyPolicy: PendingScreen,
   StoreScan: PendingScreen,
+  StoreDetails,
+  PrinterSettings: PendingScreen,
 };

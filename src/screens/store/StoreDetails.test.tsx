@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../../services/alert';
+import type { ApiResponse } from '../../services/apiTypes';
+import { addPointsTransaction, getStorePointRule, getUserById } from '../../services/backendApi';
+import { printerService } from '../../services/printer/printerService';
+import { setStoreData } from '../../store/storeloginSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import StoreDetails from './StoreDetails';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  addPointsTransaction: jest.fn(),
+  getStorePointRule: jest.fn(),
+  getUserById: jest.fn(),
+}));
+jest.mock('../../services/printer/printerService', () => ({
+  printerService: {
+    autoReconnect: jest.fn(async () => null),
+    canPrint: jest.fn(() => false),
+    hasBuiltinPrinter: jest.fn(() => false),
+    printRedemptionReceipt: jest.fn(async () => true),
+  },
+}));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const award = addPointsTransaction as jest.MockedFunction<typeof addPointsTransaction>;
+const pointRule = getStorePointRule as jest.MockedFunction<typeof getStorePointRule>;
+const refresh = getUserById as jest.MockedFunction<typeof getUserById>;
+
+const STAFF = {
+  _id: 's-1',
+  brand_id: 'b-1',
+  store_name: 'Kopi Lane',
+  emp: { _id: 'e-1', emp_name: 'Farid' },
+};
+const STORE_CODE = {
+  type: 'storeQR',
+  user_id: 'm-1001',
+  brand_id: 'b-1',
+  store_id: 'all',
+  point: '120',
+  firstname: 'Aina',
+  lastname: 'Rahman',
+  email: 'member@kovrin.test',
+};
+
+function lastAlert() {
+  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
+  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
+}
+
+function press(buttonText: string) {
+  const button = lastAlert().buttons.find((b) => b.text === buttonText);
+  if (!button) throw new Error(`no alert button ${buttonText}`);
+  act(() => button.onPress?.());
+}
+
+async function openScreen() {
+  const store = makeStore();
+  store.dispatch(setStoreData(STAFF));
+  const view = renderInStack({
+    screens: { StoreDetails },
+    targets: ['StoreBottomTabNavigation', 'PrinterSettings'],
+    initialParams: { data: STORE_CODE },
+    store,
+  });
+  await waitFor(() => expect(store.getState().printer.settingsLoaded).toBe(true));
+  await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('120'));
+  return view;
+}
+
+async function enterBillAndConfirm(bill: string) {
+  fireEvent.changeText(screen.getByTestId('bill-amount-input'), bill);
+  fireEvent.press(screen.getByTestId('confirm-transaction'));
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
+  refresh.mockResolvedValue({ success: true, data: STAFF });
+});
+
+describe('StoreDetails: adding points', () => {
+  it('previews with the store rule, confirms once, and shows the balances the server returns', async () => {
+    await openScreen();
+    expect(pointRule).toHaveBeenCalledWith({ store_id: 's-1' });
+    expect(screen.getByText('Aina Rahman')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('bill-amount-input'), '25.50');
+    await waitFor(() => expect(screen.getByTestId('earn-rate')).toHaveTextContent('RM10 spent = 1 Point'));
+    expect(screen.getByTestId('earn-points')).toHaveTextContent('+2 Points');
+    expect(screen.getByTestId('preview-new-balance')).toHaveTextContent('122 Points');
+
+    const reply = deferred<ApiResponse | undefined>();
+    award.mockReturnValueOnce(reply.promise);
+    fireEvent.press(screen.getByTestId('confirm-transaction'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Confirm Amount',
+      message: 'Total Bill Amount: 25.50\n\nAre you sure you want to proceed?',
+    });
+    const confirm = lastAlert().buttons.find((b) => b.text === 'Confirm');
+    act(() => {
+      confirm?.onPress?.();
+      confirm?.onPress?.();
+    });
+    expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('confirm-transaction'));
+    expect(award).toHaveBeenCalledTimes(1);
+    expect(award).toHaveBeenCalledWith({
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      handled_by: 'e-1',
+      employee: true,
+      user_type: 'store',
+      price: '25.50',
+      remark: '',
+    });
+
+    await act(async () =>
+      reply.resolve({
+        success: true,
+        message: 'Done.',
+        data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
+      }),
+    );
+    expect(lastAlert()).toMatchObject({
+      title: 'Points Added Successfully!',
+      message: 'Done.\n\nWould you like to print a receipt?',
+    });
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['No, Go Back', 'Print Receipt']);
+    expect(screen.getByTestId('award-points-earned')).toHaveTextContent('+0 Points');
+    expect(screen.getByTestId('award-new-balance')).toHaveTextContent('120 Points');
+    expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
+    expect(screen.getByTestId('bill-amount-input').props.editable).toBe(false);
+  });
+
+  it('after no reply it warns the award may have gone through and lets the staff try again', async () => {
+    await openScreen();
+    award.mockResolvedValueOnce(undefined);
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: expect.stringMatching(/check the store's transaction history/),
+    });
+    expect(screen.getByTestId('confirm-transaction')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('confirm-transaction'));
+    expect(lastAlert().title).toBe('Confirm Amount');
+  });
+
+  it.each([
+    ['', '', 'Please Enter the Bill Amount.'],
+    ['0', 'Invalid Bill Amount', 'The bill amount must be more than 0.'],
+    ['12,50', 'Invalid Bill Amount', expect.stringMatching(/at most one decimal point/)],
+  ])('the bill %j sends nothing', async (bill, title, message) => {
+    await openScreen();
+    await enterBillAndConfirm(bill);
+    expect(lastAlert()).toMatchObject({ title, message });
+    expect(award).not.toHaveBeenCalled();
+  });
+
+  it('asks no print question when receipt printing is off', async () => {
+    await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
+    await openScreen();
+    award.mockResolvedValueOnce({ success: true });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Points Added Successfully!',
+      message: 'Points transaction updated successfully',
+    });
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(screen.queryByTestId('print-receipt')).toBeNull();
+    press('OK');
+    expect(await screen.findByTestId('route-StoreBottomTabNavigation')).toBeTruthy();
+  });
+
+  it('a print with no reachable printer says so and offers the setup link', async () => {
+    await openScreen();
+    award.mockResolvedValueOnce({
+      success: true,
+      data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
+    });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+    await act(async () => press('Print Receipt'));
+
+    expect(printerService.autoReconnect).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Printer Not Connected',
+      message: 'Could not reconnect to saved printer. Please connect to a printer first.',
+    });
+    expect(screen.getByTestId('print-receipt')).toHaveTextContent('Print Receipt (Setup Required)');
+    expect(screen.getByTestId('printer-status')).toHaveTextContent('No printer connected');
+    fireEvent.press(screen.getByText('Setup Printer'));
+    expect(await screen.findByTestId('route-PrinterSettings')).toBeTruthy();
+  });
+
+  it('a refused award shows the server message and leaves for the store tabs', async () => {
+    await openScreen();
+    award.mockResolvedValueOnce({ success: false, message: 'Member not found.' });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+    expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
+    press('OK');
+    await waitFor(() => expect(screen.getByTestId('route-StoreBottomTabNavigation')).toBeTruthy());
+  });
+});

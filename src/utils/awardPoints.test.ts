@@ -1,0 +1,294 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import {
+  BILL_MESSAGES,
+  DEFAULT_POINT_RULE,
+  NO_REPLY_ALERT,
+  awardPartiesProblem,
+  awardReference,
+  buildAwardBody,
+  checkBill,
+  earnRateText,
+  effectivePointRule,
+  isPrintingOn,
+  previewView,
+  printControlsView,
+  readAwardRecord,
+  readCounterMember,
+  refusedAlert,
+  resolveAwardParties,
+  shownBalance,
+  successAlert,
+  type SignedInSources,
+} from './awardPoints';
+
+const STAFF = {
+  _id: 's-1',
+  brand_id: 'b-1',
+  store_name: 'Kopi Lane Bukit Bintang',
+  emp: { _id: 'e-1', emp_name: 'Farid Staff' },
+};
+const OWNER = { _id: 's-2', brand_id: 'b-1', store_name: 'Kopi Lane Bangsar' };
+
+describe('the award body', () => {
+  const storeCode = (store_id?: string) => ({
+    type: 'storeQR',
+    user_id: 'm-1001',
+    brand_id: 'b-1',
+    ...(store_id === undefined ? {} : { store_id }),
+    point: '120',
+  });
+
+  it.each<[string, Record<string, unknown>, SignedInSources, Record<string, unknown>]>([
+    [
+      'staff sign-in, code naming the store',
+      storeCode('s-1'),
+      { storelogin: STAFF },
+      { store_id: 's-1', handled_by: 'e-1', employee: true },
+    ],
+    [
+      'owner sign-in restored after a restart, code for "all" outlets',
+      storeCode('all'),
+      { currentUser: OWNER },
+      { store_id: 's-2', handled_by: 's-2', employee: false },
+    ],
+    [
+      'owner known only from storage, code without a store',
+      storeCode(),
+      { currentUser: { data: {}, success: false }, stored: OWNER },
+      { store_id: 's-2', handled_by: 's-2', employee: false },
+    ],
+    [
+      'staff sign-in, code naming another store: the signed-in store wins',
+      storeCode('s-9'),
+      { storelogin: STAFF, stored: OWNER },
+      { store_id: 's-1', handled_by: 'e-1', employee: true },
+    ],
+  ])('%s', (_name, code, sources, expected) => {
+    const parties = resolveAwardParties(readCounterMember(code), sources);
+    const body = buildAwardBody(parties, '25.50', '');
+    expect(awardPartiesProblem(parties)).toBeNull();
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'brand_id',
+      'store_id',
+      'handled_by',
+      'employee',
+      'user_type',
+      'price',
+      'remark',
+    ]);
+    expect(body).toEqual({
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      user_type: 'store',
+      price: '25.50',
+      remark: '',
+      ...expected,
+    });
+  });
+
+  it('the code never names who handles the award', () => {
+    const code = { ...storeCode('s-1'), handled_by: 'x', employee: true, emp: { _id: 'x' } };
+    const parties = resolveAwardParties(readCounterMember(code), { storelogin: OWNER });
+    expect(buildAwardBody(parties, '5', 'note')).toMatchObject({
+      handled_by: 's-2',
+      employee: false,
+      remark: 'note',
+    });
+  });
+
+  it.each([
+    ['no member in the code', { brand_id: 'b-1', store_id: 's-1' }, { storelogin: STAFF }, /member/],
+    ['no signed-in store and a code for "all"', storeCode('all'), {}, /sign in again/],
+  ])('refuses to send with %s', (_name, code, sources, message) => {
+    const parties = resolveAwardParties(readCounterMember(code), sources);
+    expect(awardPartiesProblem(parties)).toMatch(message);
+  });
+});
+
+describe('the point rule and the preview', () => {
+  it.each([
+    ['no rule read', undefined, 'RM1 spent = 1 Point'],
+    [
+      'zero price and points count as 1',
+      { price: '0', points: 0, currency_symbol: '' },
+      'RM1 spent = 1 Point',
+    ],
+    ['unreadable and negative parts count as 1', { price: 'abc', points: '-2' }, 'RM1 spent = 1 Point'],
+    ['a full rule', { price: '10', points: '2', currency_symbol: 'RM' }, 'RM10 spent = 2 Points'],
+    [
+      'numbers in shortest form',
+      { price: '10.00', points: 1.5, currency_symbol: '$' },
+      '$10 spent = 1.5 Points',
+    ],
+  ])('%s: %s', (_name, data, text) => {
+    expect(earnRateText(effectivePointRule(data))).toBe(text);
+  });
+
+  it.each([
+    ['0.3', { price: '0.1' }, 120, '+3 Points', '123 Points'],
+    ['0.7', { price: 0.1 }, 0, '+7 Points', '7 Points'],
+    ['25.50', { price: '10', points: '2' }, 5, '+4 Points', '9 Points'],
+    ['9.99', { price: '10' }, 5, '+0 Points', '5 Points'],
+    ['12.', undefined, 0, '+12 Points', '12 Points'],
+    ['3', { price: '1', points: '0.5' }, 1, '+1.5 Points', '2.5 Points'],
+  ])('bill %s at %j from %d', (bill, data, balance, earn, next) => {
+    const view = previewView(bill, effectivePointRule(data), balance);
+    expect(view).toMatchObject({ earnPoints: earn, newBalance: next, currentBalance: `${balance} Points` });
+  });
+
+  it.each(['', '0', '0.00', 'abc', '1.2.3', '-5'])('shows no calculation for the bill %j', (bill) => {
+    expect(previewView(bill, DEFAULT_POINT_RULE, 10)).toBeNull();
+  });
+});
+
+describe('the bill', () => {
+  it.each([
+    ['', BILL_MESSAGES.empty],
+    ['   ', BILL_MESSAGES.empty],
+    ['abc', BILL_MESSAGES.notDecimal],
+    ['12,50', BILL_MESSAGES.notDecimal],
+    ['1.2.3', BILL_MESSAGES.notDecimal],
+    ['-5', BILL_MESSAGES.notDecimal],
+    ['1e3', BILL_MESSAGES.notDecimal],
+    ['.', BILL_MESSAGES.notDecimal],
+    ['0', BILL_MESSAGES.notPositive],
+    ['0.00', BILL_MESSAGES.notPositive],
+  ])('%j is refused', (text, expected) => {
+    expect(checkBill(text)).toEqual({ ok: false, ...expected });
+  });
+
+  it.each([
+    ['25.50', '25.50'],
+    [' 7 ', '7'],
+    ['.5', '.5'],
+    ['12.', '12.'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(checkBill(typed)).toMatchObject({ ok: true, text: sent });
+  });
+});
+
+describe('the scanned member record', () => {
+  it.each([
+    [{ firstname: 'Aina', lastname: 'Rahman', name: 'X' }, 'Aina Rahman'],
+    [{ firstname: 'Aina' }, 'Aina'],
+    [{ firstname: ' ', user_firstname: 'Ben', user_lastname: 'Tan' }, 'Ben Tan'],
+    [{ name: 'Cat', user_name: 'Dog' }, 'Cat'],
+    [{ user_name: 'Dog' }, 'Dog'],
+    [{}, 'Member'],
+  ])('%j is named %j', (data, name) => {
+    expect(readCounterMember(data).name).toBe(name);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['12.6', 13],
+    [12.5, 13],
+    ['abc', 0],
+    ['40 pts', 40],
+  ])('a point of %j shows %d', (point, shown) => {
+    expect(shownBalance(point)).toBe(shown);
+  });
+
+  it('reads e-mail fall-backs and the benefit flag', () => {
+    expect(readCounterMember({ user_email: 'a@b.c', isBenefitRedeem: true })).toMatchObject({
+      email: 'a@b.c',
+      isBenefitRedeem: true,
+    });
+    expect(readCounterMember(null)).toMatchObject({ email: 'No email available', isBenefitRedeem: false });
+  });
+});
+
+describe('the balances of a finished award', () => {
+  const input = { billText: '25.50', remark: '', point: '12.6', preview: 2, userId: 'm-1001', now: 0 };
+
+  it.each([
+    ['a reply without data', undefined, { previousBalance: 13, pointsEarned: 2, newBalance: 15 }],
+    [
+      'a previous balance of 0 uses the shown balance',
+      { previous_balance: 0, points_earned: 4, new_balance: 17 },
+      { previousBalance: 13, pointsEarned: 4, newBalance: 17 },
+    ],
+    [
+      'points_earned 0 is 0 points, not the bill',
+      { previous_balance: 120, points_earned: 0 },
+      { previousBalance: 120, pointsEarned: 0, newBalance: 120 },
+    ],
+    [
+      'an unreadable points_earned falls back to the preview',
+      { previous_balance: '120', points_earned: 'n/a' },
+      { previousBalance: 120, pointsEarned: 2, newBalance: 122 },
+    ],
+    [
+      "the server's balances, rounded",
+      { previous_balance: '120.4', points_earned: '2.5', new_balance: '122.9' },
+      { previousBalance: 120, pointsEarned: 3, newBalance: 123 },
+    ],
+  ])('%s', (_name, data, expected) => {
+    const reply = { success: true, ...(data === undefined ? {} : { data }) };
+    expect(readAwardRecord(reply, input)).toMatchObject({ ...expected, amount: '25.50', response: reply });
+  });
+
+  it("keeps the server's id, and makes a reference only when it gave none", () => {
+    const now = new Date(2026, 2, 4, 5, 6, 7).getTime();
+    expect(awardReference({ data: { transaction_id: 'TX-9', _id: 'pt-1' } }, 'm-1001', now)).toBe('TX-9');
+    expect(awardReference({ data: { _id: 'pt-1' } }, 'm-1001', now)).toBe('pt-1');
+    expect(awardReference({ success: true }, 'm-1001', now)).toBe('TXN-260304050607-1001');
+  });
+});
+
+describe('alert texts', () => {
+  it.each([
+    [
+      { success: true, message: '2 points added.' },
+      true,
+      '2 points added.\n\nWould you like to print a receipt?',
+    ],
+    [
+      { success: true },
+      true,
+      'Points transaction updated successfully\n\nWould you like to print a receipt?',
+    ],
+    [{ success: true, message: '' }, false, 'Points transaction updated successfully'],
+  ])('success %j with printing %s', (reply, printing, message) => {
+    expect(successAlert(reply, printing)).toEqual({ title: 'Points Added Successfully!', message });
+  });
+
+  it('a refusal shows the server message or asks to try again', () => {
+    expect(refusedAlert({ success: false, message: 'Member not found.' }).message).toBe('Member not found.');
+    expect(refusedAlert({ success: false })).toEqual({
+      title: 'Transaction Failed',
+      message: 'Please try again.',
+    });
+  });
+
+  it('no reply warns that the award may have gone through', () => {
+    expect(NO_REPLY_ALERT.message).toMatch(/may have been added/);
+    expect(NO_REPLY_ALERT.message).toMatch(/transaction history before trying again/);
+  });
+});
+
+describe('printing', () => {
+  it.each([
+    [{ settingsLoaded: true, printerSettings: { receiptPrintingEnabled: true } }, true],
+    [{ settingsLoaded: false, printerSettings: { receiptPrintingEnabled: true } }, false],
+    [{ settingsLoaded: true, printerSettings: { receiptPrintingEnabled: false } }, false],
+    [{ settingsLoaded: true, printerSettings: { receiptPrintingEnabled: 'true' } }, false],
+    [{ settingsLoaded: true, printerSettings: null }, false],
+  ])('the print question for %j: %s', (printer, on) => {
+    expect(isPrintingOn(printer)).toBe(on);
+  });
+
+  it.each([
+    [true, { name: 'TP-58' }, false, 'Print Receipt', 'Printer: TP-58', false],
+    [true, null, false, 'Print Receipt', 'Printer: Connected', false],
+    [false, { name: 'TP-58' }, true, 'Print Receipt', 'Printer: Built-in Printer', false],
+    [false, { name: 'TP-58' }, false, 'Print Receipt (Setup Required)', 'No printer connected', true],
+  ])('connected %s, printer %j, built-in %s', (connected, selected, builtin, label, status, link) => {
+    expect(printControlsView(connected, selected, builtin)).toEqual({
+      buttonLabel: label,
+      statusText: status,
+      showSetupLink: link,
+    });
+  });
+});
