@@ -5,16 +5,50 @@ type Loose = Record<string, unknown> | undefined;
 
 /** Parameters of the member tab bar's tabs. */
 export type MemberTabParamList = {
-  Home: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  Profile: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+/** The stacks inside the member tab bar's tabs. */
+export type MemberHomeStackParamList = {
+  BrandList: undefined;
+  Store: { userId?: string } | undefined;
+};
+
+export type MemberProfileStackParamList = {
+  ProfileOverview: undefined;
+  PersonalInformation: Loose;
+  TransactionActivity: Loose;
+  NotificationHistory: Loose;
+  FavouriteStoresmore: Loose;
+};
+
+export type MemberWalletStackParamList = {
+  WalletHome: undefined;
+  AllBlogs: Loose;
+  Reward: Loose;
+  TransactionActivity: Loose;
+  BrandHistory: Loose;
+  BenefitRedemption: Loose;
+};
+
+export type MemberMoreStackParamList = {
+  MoreHome: undefined;
+  FavouriteStoresmore: Loose;
+  KovrinContact: Loose;
+  GlobalTermsConditions: Loose;
+  GlobalPrivacyPolicy: Loose;
+  PointExpiryHistory: { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
+  PointLotDetail: { lot?: unknown } | undefined;
+  Help: Loose;
+};
+
+  Home: NavigatorScreenParams<MemberHomeStackParamList> | undefined;
+  Profile: NavigatorScreenParams<MemberProfileStackParamList> | undefined;
   Scan: undefined;
-  MemberPass: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  More: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  MemberPass: NavigatorScreenParams<MemberWalletStackParamList> | undefined;
+  More: NavigatorScreenParams<MemberMoreStackParamList> | undefined;
 };
 
 /** Parameters of the outlet tab bar's tabs. */
 export type OutletTabParamList = {
-  StoreHome: undefined;
+  Home: { storeId?: string; brandId?: string } | undefined;
   Reward: Loose;
   Brand: undefined;
   Blogs: undefined;
@@ -23,11 +57,23 @@ export type OutletTabParamList = {
 
 /** Parameters of the staff tab bar's tabs. */
 export type StaffTabParamList = {
+/** The stack inside the staff tab bar's "More" tab. */
+export type StaffMoreStackParamList = {
+  StoreMoreHome: undefined;
+  StoreTransactionActivity: Loose;
+  StoreRedeemHistory: Loose;
+  StoreHistory: { initialTab?: string; comingFrom?: string } | undefined;
+  PrinterSettings: Loose;
+  StoreHelp: Loose;
+  StoreTermsConditions: Loose;
+  StorePrivacyPolicy: Loose;
+};
+
   Home: undefined;
   Profile: undefined;
   Scan: undefined;
   History: { initialTab?: string } | undefined;
-  More: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  More: NavigatorScreenParams<StaffMoreStackParamList> | undefined;
 };
 
 /** Every route of the root stack with its parameters. */

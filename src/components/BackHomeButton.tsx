@@ -1,0 +1,28 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openMainHome } from '../navigation/openMainHome';
+
+/** A white "left" arrow and the word "Home": back to the member's brand list. */
+export function BackHomeButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Home"
+      onPress={() => openMainHome(navigation)}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <AntDesign name="left" size={18} color="white" />
+      <Text style={styles.text}>Home</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  text: { color: 'white', fontSize: 16, marginLeft: 4 },
+});

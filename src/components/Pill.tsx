@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { loyaltyTheme } from './theme';
+
+export type PillTone = 'orange' | 'green' | 'blue' | 'neutral';
+
+const { colors } = loyaltyTheme;
+
+/** Background and foreground of each tone. */
+export const pillTones: Record<PillTone, { background: string; foreground: string }> = {
+  orange: { background: colors.orangeSoft, foreground: colors.orange },
+  green: { background: colors.greenSoft, foreground: colors.green },
+  blue: { background: colors.blueSoft, foreground: colors.blue },
+  neutral: { background: '#F1F2F5', foreground: colors.slate },
+};
+
+export interface PillProps {
+  label: string;
+  tone?: PillTone;
+  /** Glyph of the outline icon set shown before the text. */
+  icon?: React.ComponentProps<typeof Ionicons>['name'];
+}
+
+/** A small pill-shaped label, as wide as its content, at the start of its line. */
+export function Pill({ label, tone = 'orange', icon }: PillProps) {
+  const { background, foreground } = pillTones[tone] ?? pillTones.orange;
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      {icon ? <Ionicons name={icon} size={13} color={foreground} style={styles.icon} /> : null}
+      <Text style={[styles.text, { color: foreground }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: loyaltyTheme.radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  icon: { marginRight: 4 },
+  text: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loyaltyTheme } from './theme';
+
+export interface PremiumCardProps {
+  children?: React.ReactNode;
+  /** Applied after the card's own look, so it overrides it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white card surface with large corners, a hairline border and the theme shadow. */
+export function PremiumCard({ children, style }: PremiumCardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: loyaltyTheme.colors.white,
+    borderRadius: loyaltyTheme.radius.large,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: loyaltyTheme.colors.line,
+    ...loyaltyTheme.shadow,
+  },
+});

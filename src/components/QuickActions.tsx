@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loyaltyTheme } from './theme';
+
+/** One quick-action tile. */
+export interface QuickActionTile {
+  /** Unique within the row. */
+  label: string;
+  caption: string;
+  /** Glyph of the outline icon set. */
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  route: string;
+}
+
+/** What the tiles need of the caller's navigation: a navigation by route name. */
+export interface QuickActionsNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+export const defaultQuickActions: readonly QuickActionTile[] = [
+  { label: 'Scan QR', caption: 'Earn / Redeem', icon: 'qr-code-outline', route: 'UserScan' },
+  { label: 'Rewards', caption: 'View rewards', icon: 'gift-outline', route: 'Reward' },
+  { label: 'Benefits', caption: 'Claim benefits', icon: 'card-outline', route: 'BenefitRedemption' },
+  { label: 'Transactions', caption: 'View history', icon: 'time-outline', route: 'TransactionActivity' },
+];
+
+export interface QuickActionsProps {
+  navigation: QuickActionsNavigation;
+  /** Passed only to the tile whose route is "Reward". */
+  rewardParams?: object;
+  /** Replaces the first tile as a whole. */
+  firstAction?: QuickActionTile;
+}
+
+/** Four tiles in two rows of two, each opening its route by name. */
+export function QuickActions({ navigation, rewardParams, firstAction }: QuickActionsProps) {
+  const tiles = firstAction ? [firstAction, ...defaultQuickActions.slice(1)] : defaultQuickActions;
+  const open = (tile: QuickActionTile) => {
+    if (tile.route === 'Reward') navigation.navigate(tile.route, rewardParams);
+    else navigation.navigate(tile.route);
+  };
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.label}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          onPress={() => open(tile)}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <View style={styles.iconBox}>
+            <Ionicons name={tile.icon} size={22} color={loyaltyTheme.colors.orange} />
+          </View>
+          <Text style={styles.label} numberOfLines={1}>
+            {tile.label}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {tile.caption}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  tile: {
+    width: '48%',
+    backgroundColor: loyaltyTheme.colors.white,
+    borderRadius: loyaltyTheme.radius.medium,
+    borderWidth: 1,
+    borderColor: loyaltyTheme.colors.line,
+    padding: 14,
+  },
+  pressed: { opacity: 0.8 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: loyaltyTheme.radius.small,
+    backgroundColor: loyaltyTheme.colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  label: { color: loyaltyTheme.colors.ink, fontWeight: '700', fontSize: 15 },
+  caption: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2 },
+});

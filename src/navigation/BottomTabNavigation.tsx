@@ -1,0 +1,169 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../components/BackButton';
+import { BackHomeButton } from '../components/BackHomeButton';
+import { HeaderQrButton } from '../components/HeaderQrButton';
+import { loyaltyTheme } from '../components/theme';
+import { Account } from './Account';
+import { openMainHome } from './openMainHome';
+import { tabScreen } from './tabScreens';
+import type { OutletTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<OutletTabParamList>();
+
+const ACTIVE = '#FF6A00';
+const INACTIVE = '#7A7F89';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A tab's glyph in a small pill: filled white on orange while shown, outline in grey otherwise. */
+function TabIcon({ focused, outline, filled }: { focused: boolean; outline: Glyph; filled: Glyph }) {
+  return (
+    <View style={[styles.iconPill, focused && styles.iconPillFocused]}>
+      <Ionicons name={focused ? filled : outline} size={20} color={focused ? 'white' : INACTIVE} />
+    </View>
+  );
+}
+
+const icon = (outline: Glyph, filled: Glyph) =>
+  function OutletTabIcon({ focused }: { focused: boolean }) {
+    return <TabIcon focused={focused} outline={outline} filled={filled} />;
+  };
+
+/** The raised "Brand" button: back to the member's brand list. */
+function CenterBrandButton({ onPress }: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.raisedSlot} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open brand list"
+        onPress={onPress}
+        style={styles.raisedCircle}
+      >
+        <Ionicons name="storefront" size={22} color="white" />
+        <Text style={styles.raisedLabel}>Brand</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Behind the "Brand" button; never shown, because its press is intercepted. */
+function BrandPlaceholder() {
+  return <View style={styles.placeholder} />;
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
+  headerShadowVisible: false,
+  headerTintColor: 'white',
+  headerTitleStyle: { color: 'white', fontWeight: 'bold' },
+  headerRight: () => <HeaderQrButton />,
+  tabBarActiveTintColor: ACTIVE,
+  tabBarInactiveTintColor: INACTIVE,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: {
+    backgroundColor: 'white',
+    borderTopWidth: 0,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    shadowColor: '#172033',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 12,
+  },
+};
+
+/** Header titles are shown in capitals. */
+const title = (text: string) => text.toUpperCase();
+
+/** The member's view of one outlet: Home, Rewards, the Brand button, Blogs and More. */
+export function BottomTabNavigation() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Home"
+        component={tabScreen('Home')}
+        options={{
+          title: title('Member'),
+          tabBarLabel: 'Home',
+          headerLeft: () => <BackHomeButton />,
+          tabBarIcon: icon('home-outline', 'home'),
+        }}
+      />
+      <Tab.Screen
+        name="Reward"
+        component={tabScreen('Reward')}
+        options={{
+          title: title('Rewards'),
+          tabBarLabel: 'Rewards',
+          headerLeft: () => <BackButton />,
+          tabBarIcon: icon('gift-outline', 'gift'),
+        }}
+      />
+      <Tab.Screen
+        name="Brand"
+        component={BrandPlaceholder}
+        options={{ headerShown: false, tabBarLabel: () => null, tabBarButton: CenterBrandButton }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            openMainHome(navigation);
+          },
+        })}
+      />
+      <Tab.Screen
+        name="Blogs"
+        component={tabScreen('News')}
+        options={{
+          title: title('Blogs'),
+          tabBarLabel: 'Blogs',
+          tabBarIcon: icon('megaphone-outline', 'megaphone'),
+        }}
+      />
+      <Tab.Screen
+        name="More"
+        component={Account}
+        options={{
+          title: title('More'),
+          tabBarLabel: 'More',
+          tabBarIcon: icon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default BottomTabNavigation;
+
+const styles = StyleSheet.create({
+  iconPill: { paddingHorizontal: 14, paddingVertical: 3, borderRadius: 999 },
+  iconPillFocused: { backgroundColor: ACTIVE },
+  raisedSlot: { flex: 1, alignItems: 'center' },
+  raisedCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    marginTop: -28,
+    backgroundColor: ACTIVE,
+    borderWidth: 4,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: loyaltyTheme.colors.orangeDark,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  raisedLabel: { color: 'white', fontSize: 10, fontWeight: '700', marginTop: 1 },
+  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { getPointExpiryOverview } from '../services/backendApi';
+import { focusedNames } from '../testUtils/navigationState';
+import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
+jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
+jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
+
+const expiryMock = getPointExpiryOverview as jest.Mock;
+
+function isVisible(node: ReactTestInstance | null): boolean {
+  for (let current = node; current; current = current.parent) {
+    const style = StyleSheet.flatten(current.props.style) as { opacity?: number } | undefined;
+    if (style?.opacity === 0) return false;
+  }
+  return true;
+}
+
+const rootTargets: TestRoute[] = ['Search', 'Scan', 'MembershipStatus'].map((name) => ({
+  name: name as TestRoute['name'],
+  component: RouteNameScreen,
+}));
+
+async function openTabBar(initialParams?: object) {
+  const view = renderInRootStack([
+    { name: 'MemberBottomTabNavigation', component: MemberBottomTabNavigation, initialParams },
+    ...rootTargets,
+  ]);
+  await act(async () => {});
+  const path = () => focusedNames(view.navigationRef.getRootState());
+  const rootRoutes = () => view.navigationRef.getRootState()!.routes.map((r) => r.name);
+  const pressTab = async (label: string) => {
+    fireEvent.press(screen.getByText(label));
+    // A stack returns to its first screen in the frame after the press.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  };
+  return { ...view, path, rootRoutes, pressTab };
+}
+
+beforeEach(() => {
+  expiryMock.mockReset().mockResolvedValue({ success: false });
+});
+
+describe('MemberBottomTabNavigation', () => {
+  it('opens on Home at the brand list, whatever parameters the opener passes', async () => {
+    const { path } = await openTabBar({ userIdlogin: 'm-1' });
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Home', 'BrandList']);
+    expect(screen.getByLabelText('pending-BrandList')).toBeTruthy();
+  });
+
+  it('shows the labels, the filled glyph of the shown tab and outline glyphs of the others', async () => {
+    const { pressTab } = await openTabBar();
+    for (const label of ['Home', 'Profile', 'My QR', 'Member Pass', 'More'])
+      expect(screen.getByText(label)).toBeTruthy();
+    // The bar draws both glyphs of a tab and fades one out: the shown one is the one not faded.
+    const shown = () =>
+      ['home', 'person', 'card', 'ellipsis-horizontal-circle'].map((glyph) =>
+        isVisible(screen.getByTestId(`icon-${glyph}`)) ? glyph : `${glyph}-outline`,
+      );
+    expect(shown()).toEqual(['home', 'person-outline', 'card-outline', 'ellipsis-horizontal-circle-outline']);
+    expect(screen.getByTestId('icon-qr-code')).toBeTruthy();
+    await pressTab('Member Pass');
+    expect(shown()).toEqual(['home-outline', 'person-outline', 'card', 'ellipsis-horizontal-circle-outline']);
+  });
+
+  it('the raised My QR button shows the Scan tab, and back from it returns to Home', async () => {
+    const { path, navigationRef } = await openTabBar();
+    fireEvent.press(screen.getByLabelText('My QR'));
+    await act(async () => {});
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Scan']);
+    act(() => navigationRef.goBack());
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Home', 'BrandList']);
+  });
+
+  it('a tab keeps its stack while others show; pressing the shown tab again returns it to its first screen', async () => {
+    const { path, pressTab } = await openTabBar();
+    await pressTab('Profile');
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await act(async () => {});
+    expect(screen.getByText('NOTIFICATIONS')).toBeTruthy();
+    await pressTab('More');
+    await pressTab('Profile');
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Profile', 'NotificationHistory']);
+    await pressTab('Profile');
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Profile', 'ProfileOverview']);
+  });
+
+  it.each(['Profile', 'Member Pass', 'More'])(
+    'back from the first screen of %s shows the Home tab',
+    async (label) => {
+      const { path, pressTab, navigationRef } = await openTabBar();
+      await pressTab(label);
+      act(() => navigationRef.goBack());
+      expect(path()).toEqual(['MemberBottomTabNavigation', 'Home', 'BrandList']);
+    },
+  );
+
+  it.each([
+    ['Profile', 'TRANSACTION HISTORY'],
+    ['MemberPass', 'TRANSACTIONS HISTORY'],
+  ] as const)(
+    '"TransactionActivity" in the %s tab is titled %s and goes back in its own stack',
+    async (tab, title) => {
+      const { path, navigationRef } = await openTabBar();
+      act(() =>
+        navigationRef.navigate('MemberBottomTabNavigation', {
+          screen: tab,
+          params: { screen: 'TransactionActivity', initial: false },
+        }),
+      );
+      await act(async () => {});
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Go back'));
+      expect(path()).toEqual([
+        'MemberBottomTabNavigation',
+        tab,
+        tab === 'Profile' ? 'ProfileOverview' : 'WalletHome',
+      ]);
+    },
+  );
+
+  it('the Reward header QR button shows the My QR tab, never the root "Scan" route', async () => {
+    const { path, rootRoutes, navigationRef } = await openTabBar();
+    act(() =>
+      navigationRef.navigate('MemberBottomTabNavigation', {
+        screen: 'MemberPass',
+        params: { screen: 'Reward' },
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByText('REWARDS')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('icon-qr-code-outline'));
+    await act(async () => {});
+    expect(path()).toEqual(['MemberBottomTabNavigation', 'Scan']);
+    expect(rootRoutes()).toEqual(['MemberBottomTabNavigation']);
+  });
+
+  it('"Search stores" on the Home tab\'s STORE screen opens the root "Search" above the tab bar', async () => {
+    const { rootRoutes, navigationRef } = await openTabBar();
+    act(() =>
+      navigationRef.navigate('MemberBottomTabNavigation', { screen: 'Home', params: { screen: 'Store' } }),
+    );
+    await act(async () => {});
+    expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'STORE').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Search stores'));
+    expect(rootRoutes()).toEqual(['MemberBottomTabNavigation', 'Search']);
+  });
+});

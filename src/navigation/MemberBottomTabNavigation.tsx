@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loyaltyTheme } from '../components/theme';
+import {
+  HomeStackNavigation,
+  MoreStackNavigation,
+  ProfileStackNavigation,
+  WalletStackNavigation,
+} from './MemberStacks';
+import { tabScreen } from './tabScreens';
+import type { MemberTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MemberTabParamList>();
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A tab icon: the filled glyph while its tab is shown, the outline glyph otherwise. */
+export function tabIcon(outline: Glyph, filled: Glyph) {
+  return function TabBarIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
+    return <Ionicons name={focused ? filled : outline} size={size} color={color} />;
+  };
+}
+
+/** The raised centre button of the "Scan" tab: shows the member's QR code. */
+function MyQrButton({ onPress }: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.raisedSlot} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My QR"
+        onPress={onPress}
+        style={styles.raisedPress}
+      >
+        <View style={styles.raisedCircle}>
+          <Ionicons name="qr-code" size={26} color="white" />
+        </View>
+        <Text style={styles.raisedLabel}>My QR</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The signed-in member's tab bar: Home, Profile, My QR, Member Pass and More. */
+export function MemberBottomTabNavigation() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: loyaltyTheme.colors.orange,
+        tabBarInactiveTintColor: loyaltyTheme.colors.muted,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStackNavigation}
+        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home-outline', 'home') }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStackNavigation}
+        options={{ tabBarLabel: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') }}
+      />
+      <Tab.Screen
+        name="Scan"
+        component={tabScreen('MyQR')}
+        options={{ tabBarLabel: 'My QR', tabBarButton: MyQrButton }}
+      />
+      <Tab.Screen
+        name="MemberPass"
+        component={WalletStackNavigation}
+        options={{ tabBarLabel: 'Member Pass', tabBarIcon: tabIcon('card-outline', 'card') }}
+      />
+      <Tab.Screen
+        name="More"
+        component={MoreStackNavigation}
+        options={{
+          tabBarLabel: 'More',
+          tabBarIcon: tabIcon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default MemberBottomTabNavigation;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FDFDFE',
+    borderTopWidth: 0,
+    shadowColor: '#172033',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 12,
+  },
+  raisedSlot: { flex: 1, alignItems: 'center' },
+  raisedPress: { alignItems: 'center', marginTop: -26 },
+  raisedCircle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: loyaltyTheme.colors.orange,
+    borderWidth: 4,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: loyaltyTheme.colors.orangeDark,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  raisedLabel: { color: '#000000', fontSize: 11, marginTop: 2 },
+});

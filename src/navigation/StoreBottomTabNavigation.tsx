@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loyaltyTheme } from '../components/theme';
+import { openStoreScanner } from './openStoreScanner';
+import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
+import { tabScreen } from './tabScreens';
+import type { StaffTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<StaffTabParamList>();
+
+const INACTIVE = '#62667e';
+const BLACK = '#000000';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+const tabGlyphs: Partial<Record<keyof StaffTabParamList, { focused: Glyph; unfocused: Glyph }>> = {
+  Home: { focused: 'home', unfocused: 'home-outline' },
+  Profile: { focused: 'person', unfocused: 'person-outline' },
+  History: { focused: 'time', unfocused: 'time-outline' },
+  More: { focused: 'ellipsis-horizontal-circle', unfocused: 'ellipsis-horizontal-circle-outline' },
+};
+
+/** The glyph of a staff tab: filled when focused, outline otherwise, in the tint passed in. */
+export function StoreTabIcon({
+  routeName,
+  focused,
+  color,
+  size,
+}: {
+  routeName: string;
+  focused: boolean;
+  color: string;
+  size: number;
+}) {
+  const glyphs = tabGlyphs[routeName as keyof StaffTabParamList];
+  if (!glyphs) return null;
+  return <Ionicons name={focused ? glyphs.focused : glyphs.unfocused} size={size} color={color} />;
+}
+
+/** The header's camera button: opens the scanner exactly as the Scan button does. */
+export function StoreHeaderCameraButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open scanner"
+      onPress={() => void openStoreScanner(navigation)}
+      hitSlop={8}
+      style={styles.cameraButton}
+    >
+      <Ionicons name="camera-outline" size={24} color="white" />
+    </Pressable>
+  );
+}
+
+/** The raised "Scan" button; its press never focuses the Scan tab. */
+function ScanButton({ onPress }: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.raisedSlot} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan"
+        onPress={onPress}
+        style={styles.raisedPress}
+      >
+        <View style={styles.raisedCircle}>
+          <Ionicons name="scan-outline" size={26} color="white" />
+        </View>
+        <Text style={styles.raisedLabel}>Scan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Behind the Scan button; never shown. */
+function ScanPlaceholder() {
+  return <View style={styles.placeholder} />;
+}
+
+function HeaderBackground() {
+  return <View style={styles.headerBackground} />;
+}
+
+/** The options every staff tab shares; the Scan, History and More tabs override parts of them. */
+export function createScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackground: HeaderBackground,
+    headerTintColor: 'white',
+    headerTitleStyle: { color: 'white', fontWeight: 'bold' },
+    title: route.name.toUpperCase(),
+    headerRight: () => <StoreHeaderCameraButton />,
+    tabBarActiveTintColor: loyaltyTheme.colors.orange,
+    tabBarInactiveTintColor: INACTIVE,
+    tabBarStyle: styles.bar,
+    tabBarIcon: ({ focused, color, size }) => (
+      <StoreTabIcon routeName={route.name} focused={focused} color={color} size={size} />
+    ),
+  };
+}
+
+/** The signed-in store's tab bar: Home, Profile, the Scan button, History and More. */
+export function StoreBottomTabNavigation() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={createScreenOptions}>
+      <Tab.Screen name="Home" component={tabScreen('StoreHomePage')} options={{ tabBarLabel: 'Home' }} />
+      <Tab.Screen name="Profile" component={tabScreen('StoreProfile')} options={{ tabBarLabel: 'Profile' }} />
+      <Tab.Screen
+        name="Scan"
+        component={ScanPlaceholder}
+        options={{ headerShown: false, tabBarLabel: 'Scan', tabBarButton: ScanButton }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            void openStoreScanner(navigation);
+          },
+        })}
+      />
+      <Tab.Screen
+        name="History"
+        component={tabScreen('StoreHistory')}
+        options={{ title: 'HISTORY', tabBarLabel: 'History', tabBarLabelStyle: { color: BLACK } }}
+      />
+      <Tab.Screen
+        name="More"
+        component={StoreMoreStackNavigation}
+        options={{ headerShown: false, tabBarLabel: 'More' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default StoreBottomTabNavigation;
+
+const styles = StyleSheet.create({
+  headerBackground: {
+    flex: 1,
+    backgroundColor: loyaltyTheme.colors.orange,
+    borderBottomLeftRadius: loyaltyTheme.radius.medium,
+    borderBottomRightRadius: loyaltyTheme.radius.medium,
+  },
+  cameraButton: { paddingHorizontal: 14 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FDFDFE',
+    borderTopWidth: 0,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    shadowColor: '#172033',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 12,
+  },
+  raisedSlot: { flex: 1, alignItems: 'center' },
+  raisedPress: { alignItems: 'center', marginTop: -26 },
+  raisedCircle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: loyaltyTheme.colors.orange,
+    borderWidth: 4,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: loyaltyTheme.colors.orangeDark,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  raisedLabel: { color: BLACK, fontSize: 11, marginTop: 2 },
+  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
+});

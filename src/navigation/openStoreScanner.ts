@@ -1,0 +1,16 @@
+import { requestCameraPermission } from '../platform/camera';
+import { showAlert } from '../services/alert';
+import { navigateByName, type NavigationByName } from './navigateByName';
+
+/**
+ * Opens the member-QR scanner above the staff tab bar once the camera permission is granted;
+ * otherwise explains why it cannot and stays where it is.
+ */
+export async function openStoreScanner(navigation: NavigationByName): Promise<void> {
+  const permission = await requestCameraPermission();
+  if (permission === 'granted') {
+    navigateByName(navigation, 'StoreScan');
+    return;
+  }
+  showAlert('Allow camera access', 'The app needs camera access to scan the QR Codes', [{ text: 'OK' }]);
+}

@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { getPointExpiryOverview } from '../services/backendApi';
+import { getCurrentUserFromLocal } from '../services/localStorage';
+import { checkExpiry } from '../utils/pointExpiryRow';
+
+/**
+ * Whether a menu shows its point-expiry row. A check runs each time the screen gains focus and
+ * again, while it stays focused, whenever the ids or `trigger` change. A check belongs to its
+ * focus: once the screen loses focus or the ids or `trigger` change, its late answer (or failure)
+ * changes nothing. Hidden until the first check answers; otherwise the row keeps its last
+ * visibility meanwhile.
+ */
+export function useExpiryRowVisible(
+  preferredIds: readonly (string | undefined)[],
+  trigger: unknown,
+): boolean {
+  const [visible, setVisible] = useState(false);
+  // The ids as one value, so that a new list holding the same ids does not restart the check.
+  const idsKey = JSON.stringify(preferredIds.map((id) => id ?? null));
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const ids = (JSON.parse(idsKey) as (string | null)[]).map((id) => id ?? undefined);
+      void checkExpiry(ids, { readStoredUser: getCurrentUserFromLocal, getPointExpiryOverview }).then(
+        (shown) => {
+          if (current) setVisible(shown);
+        },
+      );
+      return () => {
+        current = false;
+      };
+      // `trigger` is not read: a new value restarts the check on purpose.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [idsKey, trigger]),
+  );
+
+  return visible;
+}

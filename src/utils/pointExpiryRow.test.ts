@@ -1,0 +1,76 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { checkExpiry, expiryRowVisible, recordId } from './pointExpiryRow';
+
+describe('expiryRowVisible', () => {
+  it.each<[string, unknown, boolean]>([
+    ['total 2', { success: true, total: 2 }, true],
+    ['total "2"', { success: true, total: '2' }, true],
+    ['total 0.5', { success: true, total: 0.5 }, true],
+    ['total 0', { success: true, total: 0 }, false],
+    ['total "0"', { success: true, total: '0' }, false],
+    ['total missing', { success: true }, false],
+    ['total empty text', { success: true, total: '' }, false],
+    ['total blank text', { success: true, total: '  ' }, false],
+    ['total not a number', { success: true, total: 'many' }, false],
+    ['total negative', { success: true, total: -3 }, false],
+    ['total true is not a number', { success: true, total: true }, false],
+    ['success false', { success: false, total: 5 }, false],
+    ['success "true" text', { success: 'true', total: 5 }, false],
+    ['no reply', undefined, false],
+  ])('%s → %s', (_label, reply, expected) => {
+    expect(expiryRowVisible(reply as never)).toBe(expected);
+  });
+});
+
+describe('recordId', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ _id: 'a', data: { _id: 'b' } }, 'a'],
+    [{ data: { _id: 'b' } }, 'b'],
+    [{ _id: '', data: { _id: 'b' } }, 'b'],
+    [{ data: {}, success: false }, undefined],
+    [null, undefined],
+  ])('%j → %s', (record, expected) => {
+    expect(recordId(record)).toBe(expected);
+  });
+});
+
+describe('checkExpiry', () => {
+  const reply = { success: true, total: 3 };
+
+  it.each<[string, (string | undefined)[], unknown, string | null]>([
+    ['a preferred id wins over storage', ['pref', 'second'], { _id: 'stored' }, 'pref'],
+    ['the next preferred id when the first is absent', [undefined, 'second'], { _id: 'stored' }, 'second'],
+    ['the stored _id without preferred ids', [undefined], { _id: 'stored' }, 'stored'],
+    ['the stored data._id last', [], { data: { _id: 'nested' } }, 'nested'],
+    ['no id anywhere: no request', [undefined], null, null],
+  ])('%s', async (_label, preferred, stored, expectedId) => {
+    const getPointExpiryOverview = jest.fn().mockResolvedValue(reply);
+    const shown = await checkExpiry(preferred, {
+      readStoredUser: async () => stored,
+      getPointExpiryOverview,
+    });
+    if (expectedId === null) {
+      expect(getPointExpiryOverview).not.toHaveBeenCalled();
+      expect(shown).toBe(false);
+    } else {
+      expect(getPointExpiryOverview).toHaveBeenCalledWith({ user_id: expectedId });
+      expect(shown).toBe(true);
+    }
+  });
+
+  it('hides the row when the stored record is unreadable, even with a preferred id', async () => {
+    const getPointExpiryOverview = jest.fn().mockResolvedValue(reply);
+    const readStoredUser = () => Promise.reject(new SyntaxError('Unexpected token'));
+    await expect(checkExpiry(['pref'], { readStoredUser, getPointExpiryOverview })).resolves.toBe(false);
+    expect(getPointExpiryOverview).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no reply after a transport failure', () => Promise.resolve(undefined)],
+    ['a rejected call', () => Promise.reject(new Error('boom'))],
+  ])('hides the row on %s', async (_label, call) => {
+    await expect(
+      checkExpiry(['pref'], { readStoredUser: async () => null, getPointExpiryOverview: call }),
+    ).resolves.toBe(false);
+  });
+});
