@@ -24,7 +24,7 @@ async function eventually(check: () => boolean, ms = 5000) {
 describe('start-up in the browser', () => {
   it('a first start shows the welcome screen with its way in', async () => {
     const s = await open();
-    await s.page.getByText('SIGN IN', { exact: true }).first().waitFor();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
     assert.equal(await s.page.evaluate(() => localStorage.getItem('hasLaunched')), 'true');
     assert.ok(await s.page.evaluate(() => localStorage.getItem('device_id')));
     assert.deepEqual(s.pageErrors, []);
@@ -58,7 +58,7 @@ describe('start-up in the browser', () => {
 
   it('falls back to the welcome screen when the stored sign-in is not JSON', async () => {
     const s = await open({ storage: { currentUser: '{not json', user_type: 'user' } });
-    await s.page.getByText('SIGN IN', { exact: true }).first().waitFor();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
     assert.equal(await s.page.evaluate(() => localStorage.getItem('currentUser')), '{not json');
     assert.deepEqual(refreshIds(s), []);
     assert.deepEqual(s.pageErrors, []);
