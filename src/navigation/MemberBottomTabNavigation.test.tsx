@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getPointExpiryOverview } from '../services/backendApi';
 import { focusedNames } from '../testUtils/navigationState';
+import { isVisible } from '../testUtils/visibility';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
@@ -12,14 +11,6 @@ jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScree
 jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;
-
-function isVisible(node: ReactTestInstance | null): boolean {
-  for (let current = node; current; current = current.parent) {
-    const style = StyleSheet.flatten(current.props.style) as { opacity?: number } | undefined;
-    if (style?.opacity === 0) return false;
-  }
-  return true;
-}
 
 const rootTargets: TestRoute[] = ['Search', 'Scan', 'MembershipStatus'].map((name) => ({
   name: name as TestRoute['name'],
