@@ -11,7 +11,20 @@ import ErrorModal from '../screens/auth/ErrorModal';
 import SignoutConfirmModal from '../screens/auth/SignoutConfirmModal';
 import StoreSignoutConfirmModal from '../screens/auth/StoreSignoutConfirmModal';
 import DeleteAccountConfirmModal from '../screens/auth/DeleteAccountConfirmModal';
+import Register from '../screens/auth/Register';
+import ContactPreferences from '../screens/auth/ContactPreferences';
+import PersonalInformation from '../screens/auth/PersonalInformation';
+import ForgotPassword from '../screens/auth/ForgotPassword';
+import ResetPassword from '../screens/auth/ResetPassword';
+import StoreResetPassword from '../screens/auth/StoreResetPassword';
+import InfoModal from '../screens/auth/InfoModal';
+import StoreHelp from '../screens/auth/StoreHelp';
 import StoreDetails from '../screens/store/StoreDetails';
+import StoreQR from '../screens/member/StoreQR';
+import MyQR from '../screens/member/MyQR';
+import UserScan from '../screens/member/UserScan';
+import StoreScan from '../screens/store/StoreScan';
+import AddMemberByQR from '../screens/store/AddMemberByQR';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
@@ -40,20 +53,33 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   PromosDetailsScreen: PendingScreen,
   MembershipStatus: PendingScreen,
   PointExpiryHistory: PendingScreen,
-  ForgotPassword: PendingScreen,
-  Register: PendingScreen,
+  ForgotPassword,
+  Register,
+  ContactPreferences,
+  PersonalInformation,
+  ResetPassword,
+  StoreResetPassword,
+  InfoModal,
+  StoreHelp,
   Main: PendingScreen,
   Search: PendingScreen,
-  UserScan: PendingScreen,
+  UserScan,
   AboutUs: PendingScreen,
-  StoreQR: PendingScreen,
+  StoreQR,
   TransactionActivity: PendingScreen,
   UserRedeemHistory: PendingScreen,
   NotificationHistory: PendingScreen,
   ContactBrand: PendingScreen,
   TermsConditions: PendingScreen,
   PrivacyPolicy: PendingScreen,
-  StoreScan: PendingScreen,
+  StoreScan,
   StoreDetails,
+  MyQR,
+  AddMemberByQR,
+  RedeemQrDetails: PendingScreen,
+  ShowstoreDetailInUser: PendingScreen,
+  BenefitRedeemQr: PendingScreen,
   PrinterSettings: PendingScreen,
+  GlobalTermsConditions: PendingScreen,
+  GlobalPrivacyPolicy: PendingScreen,
 };

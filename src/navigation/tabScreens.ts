@@ -1,6 +1,10 @@
 import type React from 'react';
 
 import { PendingScreen } from './PendingScreen';
+import MyQR from '../screens/member/MyQR';
+import PersonalInformation from '../screens/auth/PersonalInformation';
+import Help from '../screens/auth/Help';
+import StoreHelp from '../screens/auth/StoreHelp';
 
 /**
  * The screens shown inside the three tab bars and their stacks, by component name. A screen
@@ -10,11 +14,11 @@ export const tabScreens = {
   // Member tab bar
   Brand: PendingScreen,
   Store: PendingScreen,
-  PersonalInformation: PendingScreen,
+  PersonalInformation,
   TransactionActivity: PendingScreen,
   NotificationHistory: PendingScreen,
   FavouriteStoresmore: PendingScreen,
-  MyQR: PendingScreen,
+  MyQR,
   LoyaltyWallet: PendingScreen,
   AllBlogs: PendingScreen,
   Reward: PendingScreen,
@@ -25,7 +29,7 @@ export const tabScreens = {
   GlobalPrivacyPolicy: PendingScreen,
   PointExpiryHistory: PendingScreen,
   PointLotDetail: PendingScreen,
-  Help: PendingScreen,
+  Help,
   // Outlet tab bar
   Home: PendingScreen,
   News: PendingScreen,
@@ -36,7 +40,7 @@ export const tabScreens = {
   StoreTransactionActivity: PendingScreen,
   StoreRedeemHistory: PendingScreen,
   PrinterSettings: PendingScreen,
-  StoreHelp: PendingScreen,
+  StoreHelp,
   StoreTermsConditions: PendingScreen,
   StorePrivacyPolicy: PendingScreen,
 } satisfies Record<string, React.ComponentType<never>>;

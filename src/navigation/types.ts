@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PublicRegisterForm } from '../utils/registrationRules';
+
 type Loose = Record<string, unknown> | undefined;
 
-/** Parameters of the member tab bar's tabs. */
-export type MemberTabParamList = {
 /** The stacks inside the member tab bar's tabs. */
 export type MemberHomeStackParamList = {
   BrandList: undefined;
@@ -39,6 +39,8 @@ export type MemberMoreStackParamList = {
   Help: Loose;
 };
 
+/** Parameters of the member tab bar's tabs. */
+export type MemberTabParamList = {
   Home: NavigatorScreenParams<MemberHomeStackParamList> | undefined;
   Profile: NavigatorScreenParams<MemberProfileStackParamList> | undefined;
   Scan: undefined;
@@ -55,8 +57,6 @@ export type OutletTabParamList = {
   More: undefined;
 };
 
-/** Parameters of the staff tab bar's tabs. */
-export type StaffTabParamList = {
 /** The stack inside the staff tab bar's "More" tab. */
 export type StaffMoreStackParamList = {
   StoreMoreHome: undefined;
@@ -69,6 +69,8 @@ export type StaffMoreStackParamList = {
   StorePrivacyPolicy: Loose;
 };
 
+/** Parameters of the staff tab bar's tabs. */
+export type StaffTabParamList = {
   Home: undefined;
   Profile: undefined;
   Scan: undefined;
@@ -89,7 +91,7 @@ export type RootStackParamList = {
   Reward: Loose;
   StoreDetails: { data?: unknown } | undefined;
   Register: undefined;
-  ContactPreferences: Loose;
+  ContactPreferences: { comingFrom: 'Register'; registerFormData: PublicRegisterForm } | undefined;
   PersonalInformation: Loose;
   TransactionActivity: Loose;
   UserRedeemHistory: Loose;

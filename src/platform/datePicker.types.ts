@@ -1,0 +1,23 @@
+import type React from 'react';
+
+/** A calendar day as the picker gives it (month 1-12). */
+export interface PickedDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface DatePickerProps {
+  /** The day the picker opens on. */
+  value: PickedDate;
+  minimumDate?: PickedDate;
+  maximumDate?: PickedDate;
+  onPick: (date: PickedDate) => void;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Colour of the calendar icon (native). */
+  color?: string;
+}
+
+export type DatePickerComponent = (props: DatePickerProps) => React.ReactElement | null;

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { changeUserPassword } from '../../services/passwordApi';
+import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import ResetPassword from './ResetPassword';
+import StoreResetPassword from './StoreResetPassword';
+
+jest.mock('../../services/passwordApi', () => ({ changeUserPassword: jest.fn() }));
+const change = changeUserPassword as jest.Mock;
+
+function TabBar() {
+  return null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  change.mockReset().mockImplementation(async (_input: unknown, onDone: () => void) => {
+    onDone();
+    return true;
+  });
+});
+
+describe('change password screens', () => {
+  it.each([
+    ['member', ResetPassword, 'user', 'MemberBottomTabNavigation', 'Abcdefg1?'],
+    ['staff', StoreResetPassword, 'store', 'StoreBottomTabNavigation', 'abcdefgh'],
+  ] as const)(
+    '%s: sends the stored id and role, then opens the More tab',
+    async (_role, Screen, type, tabBar, newPassword) => {
+      await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'acc-1' }));
+      await AsyncStorage.setItem('user_type', type);
+      const view = renderInRootStack([
+        { name: 'ResetPassword', component: Screen as React.ComponentType<object> },
+        { name: tabBar, component: TabBar },
+      ]);
+      // a current password of 6 characters (set by a forgotten-password reset) is accepted
+      fireEvent.changeText(screen.getByTestId('change-current-password'), 'abc123');
+      fireEvent.changeText(screen.getByTestId('change-new-password'), newPassword);
+      fireEvent.changeText(screen.getByTestId('change-confirm-password'), newPassword);
+      await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('currentUser'));
+      await act(async () => fireEvent.press(screen.getByTestId('change-update')));
+      expect(change.mock.calls[0][0]).toEqual({
+        currentPassword: 'abc123',
+        newPassword,
+        cnfPassword: newPassword,
+        user_id: 'acc-1',
+        type,
+      });
+      expect(view.navigationRef.getCurrentRoute()?.name).toBe(tabBar);
+      expect(view.navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ screen: 'More' });
+    },
+  );
+
+  it('a member new password without a capital letter is refused before sending', async () => {
+    renderInRootStack([{ name: 'ResetPassword', component: ResetPassword as React.ComponentType<object> }]);
+    fireEvent.changeText(screen.getByTestId('change-current-password'), 'abc123');
+    fireEvent.changeText(screen.getByTestId('change-new-password'), 'abcdefg1?');
+    fireEvent.changeText(screen.getByTestId('change-confirm-password'), 'abcdefg1?');
+    await act(async () => fireEvent.press(screen.getByTestId('change-update')));
+    expect(screen.getByText('Password must contain an uppercase letter')).toBeTruthy();
+    expect(change).not.toHaveBeenCalled();
+  });
+});

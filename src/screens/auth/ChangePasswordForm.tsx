@@ -1,0 +1,201 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { UserRecord } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/localStorage';
+import { changeUserPassword } from '../../services/passwordApi';
+import { useAppSelector } from '../../store/hooks';
+import { rulesResolver, shownMessage, validateFields } from '../../utils/formRules';
+import {
+  changePasswordRules,
+  type ChangePasswordForm as FormValues,
+  type PasswordRole,
+} from '../../utils/passwordRules';
+import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
+
+const ORANGE = environment.Orange_color;
+
+const FIELDS: { name: keyof FormValues; label: string; placeholder: string; testID: string }[] = [
+  {
+    name: 'currentPassword',
+    label: 'Current Password',
+    placeholder: 'Enter Current Password',
+    testID: 'change-current-password',
+  },
+  {
+    name: 'newPassword',
+    label: 'New Password',
+    placeholder: 'Enter New Password',
+    testID: 'change-new-password',
+  },
+  {
+    name: 'cnfPassword',
+    label: 'Confirm Password',
+    placeholder: 'Confirm New Password',
+    testID: 'change-confirm-password',
+  },
+];
+
+/** The shared change-password form; the role picks the new password's rules and where success leads. */
+export function ChangePasswordForm({ role }: { role: PasswordRole }) {
+  const navigation = useNavigation();
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const [stored, setStored] = useState<UserRecord | null>(null);
+  const [shown, setShown] = useState<Record<keyof FormValues, boolean>>({
+    currentPassword: false,
+    newPassword: false,
+    cnfPassword: false,
+  });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const rules = useMemo(() => changePasswordRules(role), [role]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void readStoredUser().then((record) => active && setStored(record));
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const { control, handleSubmit, formState } = useForm<FormValues>({
+    mode: 'all',
+    defaultValues: { currentPassword: '', newPassword: '', cnfPassword: '' },
+    resolver: rulesResolver<FormValues>((v) => validateFields(rules, v)),
+  });
+
+  const done = () => {
+    const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
+    if (role === 'member') nav.navigate('MemberBottomTabNavigation', { screen: 'More' });
+    else nav.navigate('StoreBottomTabNavigation', { screen: 'More' });
+  };
+
+  // A second tap while the first request runs is ignored: a repeated change would be refused
+  // with the old password and show an error after the success.
+  const submit = () =>
+    handleSubmit(async (values) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        const type = await getText(USER_TYPE_KEY);
+        const userId = sliceUser._id || stored?._id;
+        await changeUserPassword({ ...values, user_id: userId, type: type ?? null }, done);
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    })();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Reset Password
+      </Text>
+      {FIELDS.map((f) => (
+        <View key={f.name} style={styles.field}>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>{f.label}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Password rules"
+              onPress={() =>
+                (navigation as unknown as { navigate: (name: string) => void }).navigate('InfoModal')
+              }
+              hitSlop={8}
+              testID={`${f.testID}-info`}
+            >
+              <Ionicons name="information-circle-outline" size={20} color={ORANGE} />
+            </Pressable>
+          </View>
+          <Controller
+            control={control}
+            name={f.name}
+            rules={f.name === 'newPassword' ? { deps: ['cnfPassword'] } : undefined}
+            render={({ field }) => (
+              <View style={styles.inputRow}>
+                <TextInput
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  placeholder={f.placeholder}
+                  placeholderTextColor="#aaa"
+                  secureTextEntry={!shown[f.name]}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  accessibilityLabel={f.label}
+                  testID={f.testID}
+                  style={styles.input}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={shown[f.name] ? `Hide ${f.label}` : `Show ${f.label}`}
+                  onPress={() => setShown((s) => ({ ...s, [f.name]: !s[f.name] }))}
+                  hitSlop={8}
+                  testID={`${f.testID}-toggle`}
+                >
+                  <Ionicons name={shown[f.name] ? 'eye' : 'eye-off'} size={22} color={ORANGE} />
+                </Pressable>
+              </View>
+            )}
+          />
+          <FieldMessage
+            message={shownMessage(
+              formState.errors[f.name]?.message,
+              Boolean(formState.touchedFields[f.name]),
+              formState.isSubmitted,
+            )}
+            color={ORANGE}
+            testID={`${f.testID}-error`}
+          />
+        </View>
+      ))}
+      <ButtonPair
+        left={{
+          text: 'CANCEL',
+          onPress: () => navigation.canGoBack() && navigation.goBack(),
+          testID: 'change-cancel',
+        }}
+        right={{
+          label: 'UPDATE',
+          onPress: () => void submit(),
+          testID: 'change-update',
+          content: busy ? (
+            <ActivityIndicator color="white" size="small" />
+          ) : (
+            <Text style={pairTextStyle}>UPDATE</Text>
+          ),
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 20, paddingBottom: 48 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 24, color: ORANGE, marginBottom: 8 },
+  field: { marginTop: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  label: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: ORANGE },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  input: { flex: 1, height: '100%', fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,284 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { appSettings, type AppStateName } from '../../platform/appSettings';
+import { push } from '../../platform/push';
+import { showAlert } from '../../services/alert';
+import { register } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { CURRENT_USER_KEY, getText, setItemToLocal } from '../../services/localStorage';
+import { clearRegistrationSecrets, peekRegistrationSecrets } from '../../services/pendingRegistration';
+import { DEVICE_ID_KEY } from '../../services/startup';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setStoreData } from '../../store/storeloginSlice';
+import { registrationBody, registrationOutcome, type ContactPrefs } from '../../utils/registrationRules';
+
+const ORANGE = environment.Orange_color;
+
+export const FREE_DRINK_FLAGS = ['registerFreeCoffeeAlert', 'birthDayFreeCoffeeAlert'] as const;
+
+export const CONTACT_TEXTS = {
+  consentMissing: 'You need to agree to our Terms & Policies to register.',
+  pushOffTitle: 'Open Settings',
+  pushOffMessage:
+    'You currently have notifications turned off for this application. You can open Settings to re-enable them.',
+  formLostTitle: 'Please sign up again',
+  formLostMessage: 'Your sign-up details are no longer available. Please fill in the form again.',
+} as const;
+
+function showPermissionAlert() {
+  showAlert(CONTACT_TEXTS.pushOffTitle, CONTACT_TEXTS.pushOffMessage, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Open Settings', onPress: () => void appSettings.openAppSettings() },
+  ]);
+}
+
+/** Step 2 of member sign-up: contact preferences, the two consents, and the account creation. */
+export default function ContactPreferences({
+  navigation,
+  route,
+}: RootStackScreenProps<'ContactPreferences'>) {
+  const dispatch = useAppDispatch();
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const [prefs, setPrefs] = useState<ContactPrefs>(() => ({
+    allowEmailNotification: sliceUser.allowEmailNotification === true,
+    allowPushNotifications: false,
+    allowMarketingUpdates: sliceUser.allowMarketingUpdates === true,
+    allowTermandCondition: sliceUser.allowTermandCondition === true,
+    allowPrivacyPolice: sliceUser.allowPrivacyPolice === true,
+  }));
+  const [busy, setBusy] = useState(false);
+  const lastReading = useRef<boolean | null>(null);
+  const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
+  const alive = useRef(true);
+  const set = (key: keyof ContactPrefs, value: boolean) => setPrefs((p) => ({ ...p, [key]: value }));
+
+  // The permission reading: once on opening, again on each return to the foreground; only a
+  // changed reading moves the push switch.
+  useEffect(() => {
+    alive.current = true;
+    const read = async () => {
+      try {
+        const granted = await push.hasPermission();
+        if (!alive.current || granted === lastReading.current) return;
+        lastReading.current = granted;
+        set('allowPushNotifications', granted);
+      } catch (error) {
+        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+      }
+    };
+    void read();
+    const unsubscribe = appSettings.onAppStateChange((next) => {
+      const previous = lastAppState.current;
+      lastAppState.current = next;
+      if (next === 'active' && (previous === 'inactive' || previous === 'background')) void read();
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const togglePush = async (next: boolean) => {
+    if (!next) {
+      set('allowPushNotifications', false);
+      return;
+    }
+    try {
+      if (await push.hasPermission()) {
+        set('allowPushNotifications', true);
+        return;
+      }
+      const granted = await push.requestPermission(true);
+      if (!alive.current) return;
+      set('allowPushNotifications', granted);
+      if (!granted) showPermissionAlert();
+    } catch (error) {
+      console.log('Notification permission request failed:', error instanceof Error ? error.message : error);
+      set('allowPushNotifications', false);
+    }
+  };
+
+  const canSignUp = prefs.allowTermandCondition && prefs.allowPrivacyPolice && !busy;
+
+  const signUp = async () => {
+    if (busy) return;
+    if (!prefs.allowTermandCondition || !prefs.allowPrivacyPolice) {
+      showAlert(CONTACT_TEXTS.consentMissing, '', [{ text: 'OK' }]);
+      return;
+    }
+    const form = route.params?.registerFormData;
+    const secrets = peekRegistrationSecrets();
+    if (!form || !secrets) {
+      showAlert(CONTACT_TEXTS.formLostTitle, CONTACT_TEXTS.formLostMessage, [
+        { text: 'OK', onPress: () => navigation.navigate('Register') },
+      ]);
+      return;
+    }
+    setBusy(true);
+    try {
+      const deviceId = await getText(DEVICE_ID_KEY);
+      const reply = await register({ ...registrationBody(form, secrets, prefs, deviceId) });
+      const outcome = registrationOutcome(reply);
+      if (outcome.kind === 'refused') {
+        if (alive.current) setBusy(false);
+        showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
+        return;
+      }
+      await setItemToLocal(CURRENT_USER_KEY, outcome.record);
+      for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
+      dispatch(setStoreData(outcome.record));
+      clearRegistrationSecrets();
+      if (alive.current) setBusy(false);
+      navigation.reset({ index: 0, routes: [{ name: outcome.next }] });
+    } catch (error) {
+      console.log('Registration error:', error instanceof Error ? error.message : error);
+      if (alive.current) setBusy(false);
+      showAlert('Error', 'Something went wrong', [{ text: 'OK' }]);
+    }
+  };
+
+  const switchProps = (value: boolean) => ({
+    trackColor: { false: '#ccc', true: ORANGE },
+    thumbColor: value ? ORANGE : '#f4f3f4',
+  });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Contact Preferences
+      </Text>
+      <Text style={styles.text}>
+        {['Keep up to date with', environment.appName, 'by updating your contact preferences.'].join(' ')}
+      </Text>
+
+      <Text style={[styles.text, styles.gap]}>I wish to receive:</Text>
+      <View style={styles.row}>
+        <Text style={styles.rowText}>Push Notification</Text>
+        <Switch
+          value={prefs.allowPushNotifications}
+          onValueChange={(v) => void togglePush(v)}
+          accessibilityLabel="Push Notification"
+          testID="contact-push-switch"
+          {...switchProps(prefs.allowPushNotifications)}
+        />
+      </View>
+
+      <View style={styles.block}>
+        <Pressable
+          style={styles.blockText}
+          onPress={() => navigation.navigate('GlobalTermsConditions')}
+          accessibilityRole="link"
+          testID="contact-terms-read"
+        >
+          <Text style={styles.heading}>Terms & Conditions</Text>
+          <Text style={styles.text}>I agree to the terms & condition</Text>
+          <Text style={styles.small}>Read more</Text>
+        </Pressable>
+        <Switch
+          value={prefs.allowTermandCondition}
+          onValueChange={(v) => set('allowTermandCondition', v)}
+          accessibilityLabel="I agree to the terms & condition"
+          testID="contact-terms-switch"
+          {...switchProps(prefs.allowTermandCondition)}
+        />
+      </View>
+
+      <View style={styles.block}>
+        <Pressable
+          style={styles.blockText}
+          onPress={() => navigation.navigate('GlobalPrivacyPolicy')}
+          accessibilityRole="link"
+          testID="contact-privacy-read"
+        >
+          <Text style={styles.heading}>Privacy Policy</Text>
+          <Text style={styles.text}>I agree to the privacy policy</Text>
+          <Text style={styles.small}>Read more</Text>
+        </Pressable>
+        <Switch
+          value={prefs.allowPrivacyPolice}
+          onValueChange={(v) => set('allowPrivacyPolice', v)}
+          accessibilityLabel="I agree to the privacy policy"
+          testID="contact-privacy-switch"
+          {...switchProps(prefs.allowPrivacyPolice)}
+        />
+      </View>
+
+      <View style={styles.row}>
+        <Text style={styles.rowText}>
+          {[
+            'I agree to receive regular emails on promotions, updates and news from',
+            environment.appName,
+            'App',
+          ].join(' ')}
+        </Text>
+        <Switch
+          value={prefs.allowEmailNotification}
+          onValueChange={(v) => set('allowEmailNotification', v)}
+          accessibilityLabel="Promotional emails"
+          testID="contact-email-switch"
+          {...switchProps(prefs.allowEmailNotification)}
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="SIGN UP"
+        accessibilityState={{ disabled: !canSignUp, busy }}
+        onPress={() => void signUp()}
+        style={[styles.button, !canSignUp && styles.buttonPale]}
+        testID="contact-submit"
+      >
+        <Text style={styles.buttonText}>{busy ? 'Creating your account...' : 'SIGN UP'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 20, paddingBottom: 48 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 26, color: ORANGE, marginBottom: 8 },
+  text: { fontFamily: 'CircularStd-Book', fontSize: 15, color: ORANGE },
+  gap: { marginTop: 20 },
+  heading: { fontFamily: 'CircularStd-Bold', fontSize: 17, color: ORANGE, marginBottom: 2 },
+  small: {
+    fontFamily: 'CircularStd-Book',
+    fontSize: 12,
+    color: ORANGE,
+    marginTop: 2,
+    textDecorationLine: 'underline',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 12,
+  },
+  rowText: { flex: 1, fontFamily: 'CircularStd-Book', fontSize: 15, color: ORANGE },
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f3e3d7',
+  },
+  blockText: { flex: 1 },
+  button: {
+    marginTop: 28,
+    backgroundColor: ORANGE,
+    borderRadius: 10,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPale: { backgroundColor: '#f8ac7f', opacity: 0.6 },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import { showAlert } from '../../services/alert';
+import { passwordApiSettings } from '../../services/passwordApi';
+import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import ForgotPassword from './ForgotPassword';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.Mock;
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, host: '127.0.0.1' });
+  passwordApiSettings.baseURL = `${server.url}/api`;
+});
+afterAll(() => server.close());
+
+function Blank() {
+  return null;
+}
+
+describe('ForgotPassword', () => {
+  it('sends the code, then sets the new password and goes back to the sign-in', async () => {
+    const view = renderInRootStack([
+      { name: 'Login', component: Blank },
+      { name: 'ForgotPassword', component: ForgotPassword as React.ComponentType<object> },
+    ]);
+    act(() => view.navigationRef.navigate('ForgotPassword'));
+
+    fireEvent.changeText(await screen.findByTestId('forgot-email'), ' Member@Kovrin.test ');
+    fireEvent.press(screen.getByTestId('forgot-send-code'));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Code Sent',
+        'A 6-digit reset code has been sent to your email.',
+        [{ text: 'OK' }],
+      ),
+    );
+
+    fireEvent.changeText(screen.getByTestId('forgot-code'), '12-34 56x7');
+    expect(screen.getByTestId('forgot-code').props.value).toBe('123456');
+    fireEvent.changeText(screen.getByTestId('forgot-new-password'), 'abc');
+    expect(screen.getByTestId('forgot-strength')).toHaveTextContent('Password strength: Weak');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(await screen.findByText('Password should have minimum of 6 character')).toBeTruthy();
+    expect(screen.getByText('Confirm Password is required')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('forgot-new-password'), 'Fresh#2028');
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password'), 'Fresh#2028');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(alertMock.mock.calls.at(-1)?.[0]).toBe('Password Reset'));
+    const buttons = alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['LOGIN NOW']);
+    act(() => buttons[0].onPress());
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});

@@ -1,0 +1,493 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { environment } from '../../services/environment';
+import { resetPassword, sendCodeRequest } from '../../services/passwordApi';
+import { rulesResolver, shownMessage, validateFields } from '../../utils/formRules';
+import { imgSrc } from '../../utils/imgSrc';
+import {
+  forgotEmailRules,
+  forgotResetRules,
+  passwordStrength,
+  resetCodeInput,
+  type ForgotEmailForm,
+  type ForgotResetForm,
+} from '../../utils/passwordRules';
+import { FieldMessage } from './authParts';
+
+const ORANGE = environment.Orange_color;
+const MESSAGE = '#d84022';
+const BACKGROUND = '#fff8f2';
+
+function Header({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.headerSide}
+          testID="forgot-back"
+        >
+          <Ionicons name="chevron-back" size={26} color="white" />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          FORGOT PASSWORD
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+    </View>
+  );
+}
+
+function BrandHero({ resetMode }: { resetMode: boolean }) {
+  return (
+    <View style={styles.hero}>
+      <View style={styles.heroCircle} />
+      <View style={styles.dots} pointerEvents="none">
+        {Array.from({ length: 24 }, (_, i) => (
+          <View key={i} style={styles.dot} />
+        ))}
+      </View>
+      <View style={styles.lockBadge}>
+        <MaterialCommunityIcons name="lock-open-variant-outline" size={18} color={ORANGE} />
+      </View>
+      <View style={styles.logoTile}>
+        <Image
+          source={imgSrc.loginlogo2}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Text style={styles.heroTitle} accessibilityRole="header">
+        Reset Your Password
+      </Text>
+      <Text style={styles.heroText}>
+        {resetMode
+          ? "Enter the 6-digit code we've sent to your email and create a new password."
+          : 'Enter the email address associated with your account and we will send you a code to reset your password.'}
+      </Text>
+    </View>
+  );
+}
+
+interface PasswordFieldProps {
+  icon: 'lock-plus-outline' | 'lock-check-outline';
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  secure: boolean;
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+function PasswordField({
+  icon,
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onBlur,
+  secure,
+  shown,
+  onToggle,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <View style={styles.pwField}>
+      <View style={styles.pwHead}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name={icon} size={18} color={ORANGE} />
+        </View>
+        <Text style={styles.pwLabel}>{label}</Text>
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          placeholder={placeholder}
+          placeholderTextColor="#a9978b"
+          secureTextEntry={secure && !shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          testID={testID}
+          style={styles.inputText}
+        />
+        {secure ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
+            onPress={onToggle}
+            hitSlop={8}
+            testID={`${testID}-toggle`}
+          >
+            <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={ORANGE} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function StrengthMeter({ password }: { password: string }) {
+  const strength = passwordStrength(password);
+  return (
+    <View style={styles.meter} testID="forgot-strength">
+      <Text style={styles.meterText}>
+        Password strength:{' '}
+        <Text style={{ color: strength.color, fontFamily: 'CircularStd-Bold' }}>{strength.label}</Text>
+      </Text>
+      <View style={styles.bars}>
+        {[0, 1, 2].map((i) => (
+          <View
+            key={i}
+            style={[styles.bar, { backgroundColor: i < strength.bars ? strength.color : '#e6e6e6' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A new password with a code sent by e-mail, in two steps on one screen. */
+export default function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [confirmedEmail, setConfirmedEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [newShown, setNewShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+
+  const emailForm = useForm<ForgotEmailForm>({
+    mode: 'all',
+    defaultValues: { email: '' },
+    resolver: rulesResolver<ForgotEmailForm>((v) => validateFields(forgotEmailRules, v)),
+  });
+  const resetForm = useForm<ForgotResetForm>({
+    mode: 'all',
+    defaultValues: { code: '', password: '', cnfPassword: '' },
+    resolver: rulesResolver<ForgotResetForm>((v) => validateFields(forgotResetRules, v)),
+  });
+  const newPassword = useWatch({ control: resetForm.control, name: 'password' });
+
+  const run = async (work: () => Promise<unknown>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const sendCode = () =>
+    emailForm.handleSubmit((values) =>
+      run(() =>
+        sendCodeRequest(values.email, (address) => {
+          setConfirmedEmail(address);
+          resetForm.reset({ code: '', password: '', cnfPassword: '' });
+          setStep(2);
+        }),
+      ),
+    )();
+
+  const submitReset = () =>
+    resetForm.handleSubmit((values) =>
+      run(() =>
+        resetPassword(
+          { ...values, email: confirmedEmail },
+          () => navigation.canGoBack() && navigation.goBack(),
+        ),
+      ),
+    )();
+
+  const emailShown = (name: keyof ForgotEmailForm) =>
+    shownMessage(
+      emailForm.formState.errors[name]?.message,
+      Boolean(emailForm.formState.touchedFields[name]),
+      emailForm.formState.isSubmitted,
+    );
+  const resetShown = (name: keyof ForgotResetForm) =>
+    shownMessage(
+      resetForm.formState.errors[name]?.message,
+      Boolean(resetForm.formState.touchedFields[name]),
+      resetForm.formState.isSubmitted,
+    );
+
+  return (
+    <View style={styles.page}>
+      <Header onBack={() => navigation.canGoBack() && navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <BrandHero resetMode={step === 2} />
+
+          {step === 1 ? (
+            <View style={styles.form}>
+              <Controller
+                control={emailForm.control}
+                name="email"
+                render={({ field }) => (
+                  <View style={styles.inputRow}>
+                    <MaterialCommunityIcons name="email-outline" size={20} color={ORANGE} />
+                    <TextInput
+                      value={field.value.toLowerCase()}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      placeholder="Enter your email address"
+                      placeholderTextColor="#a9978b"
+                      keyboardType="email-address"
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      accessibilityLabel="Email address"
+                      testID="forgot-email"
+                      style={styles.inputText}
+                    />
+                  </View>
+                )}
+              />
+              <FieldMessage message={emailShown('email')} color={MESSAGE} testID="forgot-email-error" />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="SEND CODE"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => void sendCode()}
+                style={[styles.button, busy && styles.dimmed]}
+                testID="forgot-send-code"
+              >
+                <Ionicons name="send" size={18} color="white" />
+                <Text style={styles.buttonText}>{busy ? 'SENDING...' : 'SEND CODE'}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={[styles.form, styles.card]}>
+              <View style={styles.sectionHead}>
+                <View style={styles.badge}>
+                  <MaterialCommunityIcons name="email-outline" size={18} color={ORANGE} />
+                </View>
+                <View style={styles.flex}>
+                  <Text style={styles.sectionTitle}>Verification Code</Text>
+                  <Text style={styles.sectionText}>Enter the 6-digit code sent to your email</Text>
+                </View>
+              </View>
+              <Controller
+                control={resetForm.control}
+                name="code"
+                render={({ field }) => (
+                  <View style={styles.inputRow}>
+                    <MaterialCommunityIcons name="numeric" size={22} color={ORANGE} />
+                    <TextInput
+                      value={field.value}
+                      onChangeText={(text) => field.onChange(resetCodeInput(text))}
+                      onBlur={field.onBlur}
+                      placeholder="Enter 6-digit code"
+                      placeholderTextColor="#a9978b"
+                      keyboardType="number-pad"
+                      maxLength={6}
+                      accessibilityLabel="Verification code"
+                      testID="forgot-code"
+                      style={styles.inputText}
+                    />
+                  </View>
+                )}
+              />
+              <FieldMessage message={resetShown('code')} color={MESSAGE} testID="forgot-code-error" />
+
+              <Controller
+                control={resetForm.control}
+                name="password"
+                rules={{ deps: ['cnfPassword'] }}
+                render={({ field }) => (
+                  <PasswordField
+                    icon="lock-plus-outline"
+                    label="New Password"
+                    placeholder="Enter new password"
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    secure
+                    shown={newShown}
+                    onToggle={() => setNewShown((s) => !s)}
+                    testID="forgot-new-password"
+                  />
+                )}
+              />
+              <FieldMessage
+                message={resetShown('password')}
+                color={MESSAGE}
+                testID="forgot-new-password-error"
+              />
+              <StrengthMeter password={newPassword} />
+
+              <Controller
+                control={resetForm.control}
+                name="cnfPassword"
+                render={({ field }) => (
+                  <PasswordField
+                    icon="lock-check-outline"
+                    label="Confirm New Password"
+                    placeholder="Re-enter new password"
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    secure
+                    shown={confirmShown}
+                    onToggle={() => setConfirmShown((s) => !s)}
+                    testID="forgot-confirm-password"
+                  />
+                )}
+              />
+              <FieldMessage
+                message={resetShown('cnfPassword')}
+                color={MESSAGE}
+                testID="forgot-confirm-password-error"
+              />
+
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="SUBMIT"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => void submitReset()}
+                style={[styles.button, busy && styles.dimmed]}
+                testID="forgot-submit"
+              >
+                <Text style={styles.buttonText}>{busy ? 'RESETTING...' : 'SUBMIT'}</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={styles.decoration} pointerEvents="none">
+            <View style={[styles.circle, styles.circleLeft]} />
+            <View style={[styles.circle, styles.circleRight]} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  flex: { flex: 1 },
+  header: { backgroundColor: ORANGE, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  scroll: { padding: 20, paddingBottom: 60 },
+  hero: { alignItems: 'center', paddingVertical: 16 },
+  heroCircle: {
+    position: 'absolute',
+    top: -10,
+    right: -30,
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: '#ffe6d4',
+  },
+  dots: { position: 'absolute', top: 10, left: 0, width: 60, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#f7c4a2' },
+  lockBadge: {
+    position: 'absolute',
+    top: 20,
+    right: 40,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoTile: {
+    width: 84,
+    height: 84,
+    borderRadius: 22,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  logo: { width: 60, height: 60 },
+  heroTitle: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#3b2a22' },
+  heroText: {
+    fontFamily: 'CircularStd-Book',
+    fontSize: 14,
+    color: '#7a6558',
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+  },
+  form: { marginTop: 8 },
+  card: { backgroundColor: 'white', borderRadius: 18, padding: 16 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  sectionTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#3b2a22' },
+  sectionText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#7a6558' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#ffeadb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#f0dccb',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 50,
+    backgroundColor: 'white',
+    marginTop: 6,
+  },
+  inputText: { flex: 1, fontFamily: 'CircularStd-Book', fontSize: 15, color: '#3b2a22', height: '100%' },
+  pwField: { marginTop: 16 },
+  pwHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pwLabel: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#3b2a22' },
+  meter: { marginTop: 10 },
+  meterText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#555' },
+  bars: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  bar: { flex: 1, height: 5, borderRadius: 3 },
+  button: {
+    marginTop: 22,
+    backgroundColor: ORANGE,
+    borderRadius: 12,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dimmed: { opacity: 0.65 },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  decoration: { height: 80, marginTop: 20 },
+  circle: { position: 'absolute', borderRadius: 100, backgroundColor: '#ffe6d4' },
+  circleLeft: { width: 90, height: 90, left: -30, top: 0 },
+  circleRight: { width: 60, height: 60, right: -10, top: 20 },
+});

@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { appSettings, type AppStateName } from '../../platform/appSettings';
+import { push } from '../../platform/push';
+import { getMemberId } from '../../services/account';
+import type { UserRecord } from '../../services/apiTypes';
+import { getUserById } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
+import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/preferenceSave';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SettingRow, SettingSwitch } from './authParts';
+import {
+  ResetPasswordRow,
+  SettingsGroup,
+  settingsStyles,
+  showLocationAlert,
+  useLocationCheck,
+} from './settingsParts';
+
+/** The member's settings: promotional e-mails, push notifications, location, change of password. */
+export default function Help() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const [fetched, setFetched] = useState<UserRecord | null>(null);
+  const derivedPromo = sliceUser.allowEmailNotification === true || fetched?.allowEmailNotification === true;
+  const [promo, setPromo] = useState(derivedPromo);
+  // The flag follows the records whenever what they say changes; otherwise it keeps the member's choice.
+  const [lastDerived, setLastDerived] = useState(derivedPromo);
+  if (lastDerived !== derivedPromo) {
+    setLastDerived(derivedPromo);
+    setPromo(derivedPromo);
+  }
+  const [pushOn, setPushOn] = useState(false);
+  const locationOn = useLocationCheck();
+  const [promoSaver] = useState(() => createSwitchSaver(setPromo));
+  const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
+  const alive = useRef(true);
+  // Set when the member turned push on without permission: a later return with the permission
+  // granted then completes that request. Nothing else switches push on by itself.
+  const pushRequested = useRef(false);
+  const sliceRef = useRef(sliceUser);
+  useEffect(() => {
+    sliceRef.current = sliceUser;
+  }, [sliceUser]);
+
+  const save = useCallback(
+    async (key: PreferenceKey, value: boolean) => {
+      const stored = await readStoredUser();
+      return savePreference(key, value, getMemberId(sliceRef.current, stored), dispatch);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const stored = await readStoredUser();
+      const id = getMemberId(sliceRef.current, stored);
+      try {
+        const granted = await push.hasPermission();
+        if (alive.current) setPushOn(granted && stored?.allowPushNotifications === true);
+      } catch (error) {
+        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+      }
+      if (!id) return;
+      const reply = await getUserById({ user_id: id });
+      const data = reply?.data;
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        if (alive.current) setFetched(data as UserRecord);
+      } else {
+        console.error('Error fetching user:', 'no record in the reply');
+      }
+    })().catch((error: unknown) =>
+      console.error('Error fetching user:', error instanceof Error ? error.message : error),
+    );
+
+    let lastAppState: AppStateName = appSettings.currentAppState();
+    const unsubscribe = appSettings.onAppStateChange((next) => {
+      const previous = lastAppState;
+      lastAppState = next;
+      if (
+        next !== 'active' ||
+        (previous !== 'inactive' && previous !== 'background') ||
+        !pushRequested.current
+      )
+        return;
+      void push
+        .hasPermission()
+        .then((granted) => {
+          if (!granted || !pushRequested.current || !alive.current) return;
+          pushRequested.current = false;
+          return pushSaver(false, true, (v) => save('allowPushNotifications', v));
+        })
+        .catch(() => {});
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, [pushSaver, save]);
+
+  const togglePromo = (next: boolean) =>
+    void promoSaver(promo, next, (v) => save('allowEmailNotification', v));
+
+  const togglePush = async (next: boolean) => {
+    if (!next) {
+      pushRequested.current = false;
+      await pushSaver(pushOn, false, (v) => save('allowPushNotifications', v));
+      return;
+    }
+    let granted = false;
+    try {
+      granted = (await push.hasPermission()) || (await push.requestPermission(true));
+    } catch (error) {
+      console.log('Notification permission request failed:', error instanceof Error ? error.message : error);
+    }
+    if (!granted) {
+      // The system may have sent the member to its settings; the return completes the request.
+      pushRequested.current = true;
+      if (alive.current) setPushOn(false);
+      return;
+    }
+    pushRequested.current = false;
+    await pushSaver(false, true, (v) => save('allowPushNotifications', v));
+  };
+
+  return (
+    <ScrollView style={settingsStyles.page} contentContainerStyle={settingsStyles.content}>
+      <SettingsGroup title="Communication">
+        <SettingRow text="Allow Promotional Emails - on / off">
+          <SettingSwitch
+            value={promo}
+            onValueChange={togglePromo}
+            label="Allow Promotional Emails"
+            testID="settings-promo-switch"
+          />
+        </SettingRow>
+        <SettingRow text="Push Notifications">
+          <SettingSwitch
+            value={pushOn}
+            onValueChange={(v) => void togglePush(v)}
+            label="Push Notifications"
+            testID="settings-push-switch"
+          />
+        </SettingRow>
+      </SettingsGroup>
+      <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
+        <SettingRow text="Enable Location">
+          <SettingSwitch
+            value={locationOn}
+            onValueChange={() => showLocationAlert()}
+            label="Enable Location"
+            testID="settings-location-switch"
+          />
+        </SettingRow>
+      </SettingsGroup>
+      <ResetPasswordRow
+        onPress={() => navigation.navigate('ResetPassword')}
+        testID="settings-reset-password"
+      />
+    </ScrollView>
+  );
+}

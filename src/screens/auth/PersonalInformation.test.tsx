@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { showAlert } from '../../services/alert';
+import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import PersonalInformation from './PersonalInformation';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  getCurrentUserFromLocal: jest.fn(),
+  updateUserProfile: jest.fn(),
+}));
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(() => new Promise(() => {})) }));
+
+const update = updateUserProfile as jest.Mock;
+const readStored = getCurrentUserFromLocal as jest.Mock;
+const alertMock = showAlert as jest.Mock;
+const member = {
+  _id: 'm-1',
+  firstName: 'Aina',
+  lastName: 'Lim',
+  email: 'aina@example.com',
+  dob: '1990-02-05',
+  status: '1',
+  mfa: '1',
+};
+const SAVED = 'You\u2019re contact preferences have been successfully updated!';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('currentUser', JSON.stringify(member));
+  update.mockReset();
+  alertMock.mockReset();
+  readStored
+    .mockReset()
+    .mockImplementation(async () => JSON.parse((await AsyncStorage.getItem('currentUser'))!));
+});
+
+function open() {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ ...member, mfa: undefined }));
+  return renderInRootStack(
+    [{ name: 'PersonalInformation', component: PersonalInformation as React.ComponentType<object> }],
+    { store },
+  );
+}
+
+const updateButton = () => screen.getByTestId('profile-update');
+
+describe('PersonalInformation', () => {
+  it('saves the form with the stored login-code setting and shows the success text', async () => {
+    update.mockResolvedValue({ success: true, data: { ...member, town: 'Ipoh' } });
+    const { store } = open();
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByTestId('profile-dob-day').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('profile-town'), 'Ipoh');
+    await act(async () => fireEvent.press(updateButton()));
+
+    expect(update.mock.calls[0][0]).toMatchObject({
+      firstName: 'Aina',
+      day: '05',
+      month: '02',
+      year: '1990',
+      town: 'Ipoh',
+      mfa: '1',
+      _id: 'm-1',
+    });
+    expect(alertMock).toHaveBeenCalledWith(SAVED, '', [{ text: 'OK' }]);
+    expect(store.getState().currentUser.user.town).toBe('Ipoh');
+    expect(JSON.parse((await AsyncStorage.getItem('currentUser'))!).town).toBe('Ipoh');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, message: 'First name and last name cannot be empty.' },
+      ['Update failed', 'First name and last name cannot be empty.'],
+    ],
+    [
+      'a reply without a record',
+      { success: true },
+      ['Update failed', 'Your details could not be saved. Please try again.'],
+    ],
+  ])(
+    'after %s shows the failure, not the success text, and keeps the record',
+    async (_name, reply, shown) => {
+      update.mockResolvedValue(reply);
+      open();
+      await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+      await act(async () => fireEvent.press(updateButton()));
+      expect(alertMock.mock.calls.map((c) => c.slice(0, 2))).toEqual([shown]);
+      expect(JSON.parse((await AsyncStorage.getItem('currentUser'))!)).toEqual(member);
+    },
+  );
+
+  it('keeps UPDATE off until the stored record has been read', async () => {
+    let finishRead: (record: object) => void = () => {};
+    readStored.mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+    update.mockResolvedValue({ success: true, data: member });
+    open();
+    expect(updateButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(updateButton());
+    expect(update).not.toHaveBeenCalled();
+    await act(async () => finishRead(member));
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    await act(async () => fireEvent.press(updateButton()));
+    expect(update.mock.calls[0][0].mfa).toBe('1');
+  });
+
+  it('refuses a two-letter name', async () => {
+    open();
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Al');
+    await act(async () => fireEvent.press(updateButton()));
+    expect(await screen.findByText('Name should have minimum of 3 character')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+});

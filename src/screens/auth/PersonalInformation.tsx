@@ -1,0 +1,348 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { DatePickerButton } from '../../platform/datePicker';
+import { getCurrentPosition } from '../../platform/location';
+import { writeSignedInRecord } from '../../services/account';
+import { showAlert } from '../../services/alert';
+import type { UserRecord } from '../../services/apiTypes';
+import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { dateMessageLine, partsOfPicked, pickerStart } from '../../utils/dobRules';
+import { rulesResolver, shownMessage } from '../../utils/formRules';
+import {
+  isDobLocked,
+  PROFILE_LIMITS,
+  profileBody,
+  profileSaveAlert,
+  profileStartValues,
+  savedRecord,
+  validateProfile,
+  type ProfileFormValues,
+} from '../../utils/profileForm';
+import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
+
+const ORANGE = environment.Orange_color;
+const LOCKED_BG = '#f1e8f7';
+
+type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
+
+const DATE_DEPS: Record<'day' | 'month' | 'year', TextField[]> = {
+  day: ['month', 'year'],
+  month: ['day', 'year'],
+  year: ['day', 'month'],
+};
+
+/** The member's personal details: names, phone, date of birth (until set), address. */
+export default function PersonalInformation() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const [stored, setStored] = useState<UserRecord | null>(null);
+  // "UPDATE" waits for the stored record: the save sends its login-code setting back unchanged.
+  const [storedRead, setStoredRead] = useState(false);
+  const [position, setPosition] = useState<{ latitude: number | ''; longitude: number | '' }>({
+    latitude: '',
+    longitude: '',
+  });
+  const alive = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      getCurrentUserFromLocal()
+        .catch((error: unknown) => {
+          console.log(
+            'Error reading data from local storage',
+            error instanceof Error ? error.message : error,
+          );
+          return null;
+        })
+        .then((record) => {
+          if (!active) return;
+          setStored(record && typeof record === 'object' ? record : null);
+          setStoredRead(true);
+        });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    getCurrentPosition({ timeoutMs: 20000, maximumAgeMs: 1000 })
+      .then((fix) => {
+        if (alive.current) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+      })
+      .catch(() => {});
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const startValues = useMemo(() => profileStartValues(sliceUser, stored), [sliceUser, stored]);
+  const locked = isDobLocked(sliceUser, stored);
+
+  const { control, handleSubmit, reset, setValue, trigger, formState } = useForm<ProfileFormValues>({
+    mode: 'all',
+    defaultValues: startValues,
+    resolver: rulesResolver<ProfileFormValues>((values) => validateProfile(values)),
+  });
+  const { errors, touchedFields, isSubmitted } = formState;
+
+  // New starting values (the stored record read at focus, a new slice record) replace unsent edits.
+  useEffect(() => {
+    reset(startValues);
+  }, [startValues, reset]);
+
+  const [day, month, year] = useWatch({ control, name: ['day', 'month', 'year'] });
+  const shown = (name: TextField) =>
+    shownMessage(errors[name]?.message, Boolean(touchedFields[name]), isSubmitted);
+
+  const update = handleSubmit(async (values) => {
+    const id = sliceUser._id || stored?._id;
+    const reply = await updateUserProfile({ ...profileBody(values, position, id) });
+    const record = savedRecord(reply);
+    if (record) await writeSignedInRecord(record, dispatch);
+    const alert = profileSaveAlert(reply);
+    if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+  });
+
+  const input = (
+    name: TextField,
+    options: {
+      placeholder: string;
+      testID: string;
+      readOnly?: boolean;
+      keyboardType?: KeyboardTypeOptions;
+      maxLength?: number;
+      style?: object;
+    },
+  ) => (
+    <Controller
+      control={control}
+      name={name}
+      rules={name === 'day' || name === 'month' || name === 'year' ? { deps: DATE_DEPS[name] } : undefined}
+      render={({ field }) => (
+        <TextInput
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          editable={!options.readOnly}
+          placeholder={options.placeholder}
+          placeholderTextColor="#aaa"
+          accessibilityLabel={options.placeholder}
+          testID={options.testID}
+          keyboardType={options.keyboardType}
+          maxLength={options.maxLength}
+          autoCorrect={false}
+          autoCapitalize={name === 'email' ? 'none' : 'words'}
+          style={[styles.input, options.readOnly && styles.locked, options.style]}
+        />
+      )}
+    />
+  );
+
+  const dateLine = dateMessageLine(
+    { day: errors.day?.message, month: errors.month?.message, year: errors.year?.message },
+    { day: touchedFields.day, month: touchedFields.month, year: touchedFields.year },
+    isSubmitted,
+  );
+
+  const labelled = (label: string, child: React.ReactNode, name?: TextField) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {child}
+      {name ? <FieldMessage message={shown(name)} color={ORANGE} testID={`profile-${name}-error`} /> : null}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Personal Information
+        </Text>
+        {labelled(
+          'First Name',
+          input('firstName', { placeholder: 'Jane', testID: 'profile-first-name' }),
+          'firstName',
+        )}
+        {labelled(
+          'Last Name',
+          input('lastName', { placeholder: 'Tan', testID: 'profile-last-name' }),
+          'lastName',
+        )}
+        {labelled(
+          'Email',
+          <View style={styles.emailRow}>
+            {input('email', {
+              placeholder: 'jane@example.com',
+              testID: 'profile-email',
+              readOnly: true,
+              style: styles.flex,
+            })}
+            {sliceUser.status === '1' ? (
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={22}
+                color={ORANGE}
+                style={styles.check}
+                accessibilityLabel="Email verified"
+                testID="profile-email-verified"
+              />
+            ) : null}
+          </View>,
+          'email',
+        )}
+        {labelled(
+          'Phone Number',
+          input('phoneNumber', {
+            placeholder: 'Phone Number',
+            testID: 'profile-phone-number',
+            keyboardType: 'numeric',
+            maxLength: PROFILE_LIMITS.phoneNumber,
+          }),
+          'phoneNumber',
+        )}
+
+        <View style={styles.field}>
+          <Text style={styles.label}>Date of Birth</Text>
+          <View style={styles.dateRow}>
+            {input('day', {
+              placeholder: 'dd',
+              testID: 'profile-dob-day',
+              readOnly: locked,
+              keyboardType: 'numeric',
+              maxLength: PROFILE_LIMITS.day,
+              style: styles.dateInput,
+            })}
+            {input('month', {
+              placeholder: 'mm',
+              testID: 'profile-dob-month',
+              readOnly: locked,
+              keyboardType: 'numeric',
+              maxLength: PROFILE_LIMITS.month,
+              style: styles.dateInput,
+            })}
+            {input('year', {
+              placeholder: 'yyyy',
+              testID: 'profile-dob-year',
+              readOnly: locked,
+              keyboardType: 'numeric',
+              maxLength: PROFILE_LIMITS.year,
+              style: styles.dateInput,
+            })}
+            {locked ? null : (
+              <DatePickerButton
+                value={pickerStart({ day, month, year }, new Date(2000, 0, 1))}
+                minimumDate={{ year: 1920, month: 1, day: 1 }}
+                maximumDate={pickerStart({}, new Date())}
+                onPick={(date) => {
+                  const parts = partsOfPicked(date);
+                  for (const key of ['day', 'month', 'year'] as const)
+                    setValue(key, parts[key], { shouldTouch: true, shouldDirty: true });
+                  void trigger(['day', 'month', 'year']);
+                }}
+                testID="profile-dob-picker"
+                accessibilityLabel="Pick date of birth"
+                color={ORANGE}
+              />
+            )}
+          </View>
+          <FieldMessage message={dateLine} color={ORANGE} testID="profile-date-message" />
+          <Text style={styles.note} testID="profile-dob-note">
+            {locked
+              ? 'Date of Birth cannot be changed after registration.'
+              : 'Please ensure you enter the correct DOB as this will be locked after registration.'}
+          </Text>
+        </View>
+
+        {labelled(
+          'Address Line 1',
+          input('address1', { placeholder: 'Enter Address Line 1', testID: 'profile-address1' }),
+          'address1',
+        )}
+        {labelled(
+          'Address Line 2 ( Optional )',
+          input('address2', { placeholder: 'Enter Address Line 2', testID: 'profile-address2' }),
+          'address2',
+        )}
+        {labelled('Town/City', input('town', { placeholder: 'Enter town', testID: 'profile-town' }), 'town')}
+        {labelled(
+          'Postcode / Zip Code',
+          input('postcode', {
+            placeholder: 'Enter Postcode / Zip Code',
+            testID: 'profile-postcode',
+            maxLength: PROFILE_LIMITS.postcode,
+          }),
+          'postcode',
+        )}
+        {labelled(
+          'Country',
+          input('country', { placeholder: 'Enter country', testID: 'profile-country' }),
+          'country',
+        )}
+
+        <ButtonPair
+          left={{
+            text: 'CANCEL',
+            onPress: () => navigation.canGoBack() && navigation.goBack(),
+            testID: 'profile-cancel',
+          }}
+          right={{
+            label: 'UPDATE',
+            onPress: () => void update(),
+            disabled: !storedRead || formState.isSubmitting,
+            testID: 'profile-update',
+            content: formState.isSubmitting ? (
+              <ActivityIndicator color="white" />
+            ) : (
+              <Text style={pairTextStyle}>UPDATE</Text>
+            ),
+          }}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  flex: { flex: 1 },
+  content: { padding: 20, paddingBottom: 48 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 24, color: ORANGE, marginBottom: 12 },
+  field: { marginTop: 12 },
+  label: { fontFamily: 'CircularStd-Bold', fontSize: 14, color: ORANGE, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#e5d8ef',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 46,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 15,
+    color: '#333',
+  },
+  locked: { backgroundColor: LOCKED_BG },
+  emailRow: { flexDirection: 'row', alignItems: 'center' },
+  check: { position: 'absolute', right: 10 },
+  dateRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  dateInput: { flex: 1, textAlign: 'center' },
+  note: { fontFamily: 'CircularStd-Book', fontSize: 12, color: ORANGE, marginTop: 6 },
+});

@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView } from 'react-native';
+
+import { appSettings } from '../../platform/appSettings';
+import { push } from '../../platform/push';
+import { getStaffRecord, isRecord } from '../../services/account';
+import { showAlert } from '../../services/alert';
+import type { UserRecord } from '../../services/apiTypes';
+import { checkBiometrics, loginWithBiometric } from '../../services/biometricsService';
+import { readStoredUser } from '../../services/localStorage';
+import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/preferenceSave';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setStoreData } from '../../store/storeloginSlice';
+import { SettingRow, SettingSwitch } from './authParts';
+import {
+  ResetPasswordRow,
+  SETTINGS_TEXTS,
+  SettingsGroup,
+  settingsStyles,
+  showLocationAlert,
+  useLocationCheck,
+} from './settingsParts';
+
+const IOS_HEADING = Platform.OS === 'ios' ? { color: '#4f4c77' } : undefined;
+
+function showPushAlert() {
+  showAlert(SETTINGS_TEXTS.pushOffTitle, SETTINGS_TEXTS.pushOffMessage, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Open Settings', onPress: () => void appSettings.openAppSettings() },
+  ]);
+}
+
+/** The biometric flag of the staff record: `storelogin` first, then `currentUser`, then the stored record. */
+export function staffBiometricFlag(
+  storelogin: UserRecord | null,
+  currentUser: UserRecord,
+  stored: UserRecord | null,
+): boolean {
+  const record = getStaffRecord(storelogin, currentUser) ?? (isRecord(stored) ? stored : null);
+  return record?.enableBiometric === true;
+}
+
+/** The staff settings: push notifications, biometric unlock, location, change of password. */
+export default function StoreHelp() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const storelogin = useAppSelector((s) => s.storelogin.store);
+  const sliceUser = useAppSelector((s) => s.currentUser.user);
+  const hasSliceRecord = getStaffRecord(storelogin, sliceUser) !== null;
+  const [pushOn, setPushOn] = useState(false);
+  const [biometricOn, setBiometricOn] = useState(() => staffBiometricFlag(storelogin, sliceUser, null));
+  const [sensor, setSensor] = useState<string | null>(null);
+  const alive = useRef(true);
+  const records = useRef({ storelogin, sliceUser });
+  useEffect(() => {
+    records.current = { storelogin, sliceUser };
+  }, [storelogin, sliceUser]);
+
+  const openHome = useCallback(
+    () => navigation.navigate('StoreBottomTabNavigation', { screen: 'Home' }),
+    [navigation],
+  );
+  const locationOn = useLocationCheck(openHome);
+
+  const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
+  const [biometricSaver] = useState(() => createSwitchSaver(setBiometricOn));
+
+  useEffect(() => {
+    alive.current = true;
+    const readPush = () =>
+      push
+        .hasPermission()
+        .then((granted) => alive.current && setPushOn(granted))
+        .catch(() => {});
+    void checkBiometrics().then((type) => alive.current && setSensor(type || null));
+    void readPush();
+    // Without a staff record in the state store, the stored record gives the starting flag.
+    if (!hasSliceRecord) {
+      void readStoredUser().then((stored) => {
+        if (alive.current && stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
+      });
+    }
+    const unsubscribe = appSettings.onAppStateChange(() => void readPush());
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+    // The starting values are read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async (key: PreferenceKey, value: boolean) => {
+    const { storelogin: login, sliceUser: user } = records.current;
+    const staff = getStaffRecord(login, user) ?? (await readStoredUser());
+    const record = await savePreference(key, value, staff?._id, dispatch);
+    // Keep the staff record in `storelogin` telling the same flag, so this screen and the
+    // others that read it first show what was saved.
+    if (record && isRecord(login) && login._id === record._id)
+      dispatch(setStoreData({ ...login, [key]: record[key] }));
+    return record;
+  };
+
+  const togglePush = (next: boolean) => {
+    showPushAlert();
+    void pushSaver(pushOn, next, (v) => save('allowPushNotifications', v));
+  };
+
+  const toggleBiometric = async (next: boolean) => {
+    if (next && sensor) {
+      // Turning the unlock on proves first that the prompt works on this device.
+      const staff =
+        getStaffRecord(records.current.storelogin, records.current.sliceUser) ?? (await readStoredUser());
+      const passed = await loginWithBiometric(String(staff?._id ?? ''));
+      if (passed !== true) return;
+    }
+    await biometricSaver(biometricOn, next, (v) => save('enableBiometric', v));
+  };
+
+  return (
+    <ScrollView style={settingsStyles.page} contentContainerStyle={settingsStyles.content}>
+      <SettingsGroup title="Communication" titleStyle={IOS_HEADING}>
+        <SettingRow text="Push Notifications">
+          <SettingSwitch
+            value={pushOn}
+            onValueChange={togglePush}
+            label="Push Notifications"
+            testID="store-settings-push-switch"
+          />
+        </SettingRow>
+      </SettingsGroup>
+      <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
+        {sensor ? (
+          <SettingRow text="Enable Face ID / Touch ID">
+            <SettingSwitch
+              value={biometricOn}
+              onValueChange={(v) => void toggleBiometric(v)}
+              label="Enable Face ID / Touch ID"
+              testID="store-settings-biometric-switch"
+            />
+          </SettingRow>
+        ) : null}
+        <SettingRow text="Enable Location">
+          <SettingSwitch
+            value={locationOn}
+            onValueChange={() => showLocationAlert(openHome)}
+            label="Enable Location"
+            testID="store-settings-location-switch"
+          />
+        </SettingRow>
+      </SettingsGroup>
+      <ResetPasswordRow
+        onPress={() => navigation.navigate('StoreResetPassword')}
+        headingStyle={IOS_HEADING}
+        testID="store-settings-reset-password"
+      />
+    </ScrollView>
+  );
+}

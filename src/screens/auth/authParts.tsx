@@ -1,0 +1,132 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { environment } from '../../services/environment';
+
+const ORANGE = environment.Orange_color;
+
+/** A field's validation message under the field; nothing while it has none. */
+export function FieldMessage({
+  message,
+  color,
+  testID,
+  style,
+}: {
+  message?: string;
+  color: string;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!message) return null;
+  return (
+    <Text style={[styles.message, { color }, style]} testID={testID} accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+/** The settings screens' switch: grey track off, brand orange on. */
+export function SettingSwitch({
+  value,
+  onValueChange,
+  label,
+  testID,
+  knobOn = '#f4f3f4',
+  knobOff = '#ccc',
+}: {
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  label: string;
+  testID?: string;
+  knobOn?: string;
+  knobOff?: string;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ false: '#ccc', true: ORANGE }}
+      thumbColor={value ? knobOn : knobOff}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
+/** One row of a settings group: a text and a switch. */
+export function SettingRow({ text, children }: { text: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Two orange buttons side by side. */
+export function ButtonPair({
+  left,
+  right,
+}: {
+  left: { text: string; onPress: () => void; testID?: string };
+  right: {
+    content: React.ReactNode;
+    onPress: () => void;
+    testID?: string;
+    disabled?: boolean;
+    label: string;
+  };
+}) {
+  return (
+    <View style={styles.pair}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={left.onPress}
+        style={styles.pairButton}
+        testID={left.testID}
+      >
+        <Text style={styles.pairText}>{left.text}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={right.label}
+        accessibilityState={{ disabled: Boolean(right.disabled) }}
+        onPress={right.onPress}
+        disabled={right.disabled}
+        style={[styles.pairButton, right.disabled && styles.dimmed]}
+        testID={right.testID}
+      >
+        {right.content}
+      </Pressable>
+    </View>
+  );
+}
+
+export const pairTextStyle = {
+  color: 'white',
+  fontFamily: 'CircularStd-Bold',
+  fontSize: 16,
+} satisfies TextStyle;
+
+const styles = StyleSheet.create({
+  message: { fontFamily: 'CircularStd-Book', fontSize: 12, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    gap: 12,
+  },
+  rowText: { flex: 1, fontFamily: 'CircularStd-Book', fontSize: 16, color: '#333' },
+  pair: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  pairButton: {
+    flex: 1,
+    backgroundColor: ORANGE,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pairText: pairTextStyle,
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,196 @@
+/**
+ * The three password calls. They post straight to the server's base address (not through the
+ * shared client), read `success` and `msg`, and show their own alerts; the shared client's
+ * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
+ * button stays busy for ever. Password values are never logged.
+ */
+import { showAlert } from './alert';
+import { environment } from './environment';
+
+/** Call settings; tests shorten the time-out and point the base address at a local server. */
+export const passwordApiSettings = {
+  baseURL: environment.baseURL,
+  timeoutMs: 20000,
+};
+
+export const PASSWORD_TEXTS = {
+  codeSentTitle: 'Code Sent',
+  codeSent: 'A 6-digit reset code has been sent. Please check your inbox and spam folder.',
+  sendFailedTitle: 'Unable to Send Code',
+  sendRefused: 'Please check the email address and try again.',
+  resetTitle: 'Password Reset',
+  reset: 'Your password has been reset successfully.',
+  resetButton: 'LOGIN NOW',
+  resetFailedTitle: 'Unable to Reset Password',
+  resetRefused: 'Please check the verification code and try again.',
+  unreachable: 'We could not contact the server. Check your internet connection and try again.',
+  changeErrorTitle: 'Error',
+  changeUnexpected: 'Unexpected error occurred',
+  timedOut: 'The server did not answer in time. Please try again.',
+} as const;
+
+interface PasswordReplyBody {
+  success?: unknown;
+  msg?: unknown;
+  message?: unknown;
+}
+
+/** A call's outcome: a 2xx reply's body, or a failure with what an error reply said. */
+export type PasswordCallOutcome =
+  | { kind: 'reply'; body: PasswordReplyBody }
+  | { kind: 'failed'; body: PasswordReplyBody | null; description: string };
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function parse(text: string): PasswordReplyBody | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PasswordReplyBody) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** POSTs the body as JSON to base address + path; never rejects. */
+export async function postPasswordCall(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<PasswordCallOutcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, passwordApiSettings.timeoutMs);
+  try {
+    const response = await fetch(`${passwordApiSettings.baseURL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+    const parsed = parse(await response.text());
+    if (response.status < 200 || response.status > 299) {
+      console.log('Password call failed:', path, response.status);
+      return {
+        kind: 'failed',
+        body: parsed,
+        description: `The server answered with status ${response.status}.`,
+      };
+    }
+    return { kind: 'reply', body: parsed ?? {} };
+  } catch (error) {
+    console.log(
+      'Password call error:',
+      path,
+      timedOut ? 'timed out' : error instanceof Error ? error.message : 'no reply',
+    );
+    return {
+      kind: 'failed',
+      body: null,
+      description: timedOut ? PASSWORD_TEXTS.timedOut : PASSWORD_TEXTS.unreachable,
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Step 1 of a forgotten password: the address, trimmed and in lower case, as it is sent. */
+export function normaliseResetEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * Has the server e-mail a reset code. On success `onSent` gets the address that was sent (the
+ * screen switches to step 2) before the "Code Sent" alert shows. Gives true on success.
+ */
+export async function sendCodeRequest(email: string, onSent: (email: string) => void): Promise<boolean> {
+  const address = normaliseResetEmail(email);
+  const outcome = await postPasswordCall('/send-code-for-pwd-reset', { email: address });
+  if (outcome.kind === 'reply' && outcome.body.success === true) {
+    onSent(address);
+    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
+      { text: 'OK' },
+    ]);
+    return true;
+  }
+  if (outcome.kind === 'reply') {
+    showAlert(PASSWORD_TEXTS.sendFailedTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.sendRefused, [
+      { text: 'OK' },
+    ]);
+  } else {
+    const text = nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable;
+    showAlert(PASSWORD_TEXTS.sendFailedTitle, text, [{ text: 'OK' }]);
+  }
+  return false;
+}
+
+export interface ResetPasswordInput {
+  code: string;
+  password: string;
+  cnfPassword: string;
+  /** The address that step 1 sent. */
+  email: string;
+}
+
+/** Step 2: sets the new password with the e-mailed code; "LOGIN NOW" calls `onLogin`. */
+export async function resetPassword(input: ResetPasswordInput, onLogin: () => void): Promise<boolean> {
+  const outcome = await postPasswordCall('/reset-user-password', {
+    code: input.code,
+    password: input.password,
+    cnfPassword: input.cnfPassword,
+    email: input.email,
+  });
+  if (outcome.kind === 'reply' && outcome.body.success === true) {
+    showAlert(PASSWORD_TEXTS.resetTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
+      { text: PASSWORD_TEXTS.resetButton, onPress: onLogin },
+    ]);
+    return true;
+  }
+  if (outcome.kind === 'reply') {
+    showAlert(PASSWORD_TEXTS.resetFailedTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.resetRefused, [
+      { text: 'OK' },
+    ]);
+  } else {
+    const text = nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable;
+    showAlert(PASSWORD_TEXTS.resetFailedTitle, text, [{ text: 'OK' }]);
+  }
+  return false;
+}
+
+export interface ChangePasswordInput {
+  currentPassword: string;
+  newPassword: string;
+  cnfPassword: string;
+  user_id: string | undefined;
+  type: string | null;
+}
+
+/**
+ * Changes a known password. Success: an alert titled with the server's `msg` whose "OK" calls
+ * `onDone`. A refusal with `msg` shows "Error"; one without `msg` shows nothing. A failed
+ * request shows "Error" with what went wrong (an error reply's body is not read).
+ */
+export async function changeUserPassword(input: ChangePasswordInput, onDone: () => void): Promise<boolean> {
+  const outcome = await postPasswordCall('/change-user-pwd', {
+    currentPassword: input.currentPassword,
+    newPassword: input.newPassword,
+    cnfPassword: input.cnfPassword,
+    user_id: input.user_id,
+    type: input.type,
+  });
+  if (outcome.kind === 'failed') {
+    showAlert(PASSWORD_TEXTS.changeErrorTitle, outcome.description || PASSWORD_TEXTS.changeUnexpected, [
+      { text: 'OK' },
+    ]);
+    return false;
+  }
+  const msg = nonEmpty(outcome.body.msg);
+  if (outcome.body.success === true) {
+    showAlert(msg ?? '', '', [{ text: 'OK', onPress: onDone }]);
+    return true;
+  }
+  if (msg) showAlert(PASSWORD_TEXTS.changeErrorTitle, msg, [{ text: 'OK' }]);
+  return false;
+}

@@ -1,0 +1,194 @@
+import type { ApiResponse, UserRecord } from '../services/apiTypes';
+import type { CountryEntry } from './countryData';
+import { DOB_MESSAGES, dayRules, isFutureDate, monthRules, yearRules } from './dobRules';
+import { check, isEmail, required, validateFields, type FieldRules, type FormErrors } from './formRules';
+import { registerPasswordRules } from './passwordRules';
+
+/** The registration form's values, in the order the registration body follows. */
+export interface RegisterFormValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  cnfPassword: string;
+  phoneCode: string;
+  phoneNumber: string;
+  day: string;
+  month: string;
+  year: string;
+  country: string;
+  token: string;
+  device: 'android' | 'ios';
+  latitude: number | '';
+  longitude: number | '';
+}
+
+/** What travels to the second step in route parameters: everything but the two passwords. */
+export type PublicRegisterForm = Omit<RegisterFormValues, 'password' | 'cnfPassword'>;
+
+export interface RegisterSecrets {
+  password: string;
+  cnfPassword: string;
+}
+
+export const REGISTER_MESSAGES = {
+  firstNameRequired: 'First Name is required',
+  lastNameRequired: 'Last Name is required',
+  emailInvalid: 'Must be a valid email',
+  emailRequired: 'Email is required',
+  phoneCodeRequired: 'Phone code is required',
+} as const;
+
+export const REGISTER_LIMITS = { phoneNumber: 11, day: 2, month: 2, year: 4 } as const;
+
+/** "android" on Android phones, "ios" on every other platform. */
+export function registerDevice(platformName: string): 'android' | 'ios' {
+  return platformName === 'android' ? 'android' : 'ios';
+}
+
+export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormValues {
+  return {
+    firstName: '',
+    lastName: '',
+    email: '',
+    password: '',
+    cnfPassword: '',
+    phoneCode: '+60',
+    phoneNumber: '',
+    day: '',
+    month: '',
+    year: '',
+    country: 'Malaysia',
+    token: '',
+    device,
+    latitude: '',
+    longitude: '',
+  };
+}
+
+export function registerRules(now: () => Date): FieldRules<RegisterFormValues> {
+  return {
+    firstName: [required(REGISTER_MESSAGES.firstNameRequired)],
+    lastName: [required(REGISTER_MESSAGES.lastNameRequired)],
+    email: [check(REGISTER_MESSAGES.emailInvalid, isEmail), required(REGISTER_MESSAGES.emailRequired)],
+    ...registerPasswordRules<RegisterFormValues>(),
+    phoneCode: [required(REGISTER_MESSAGES.phoneCodeRequired)],
+    day: dayRules(true),
+    month: monthRules(true),
+    year: yearRules(true, now),
+  };
+}
+
+/** Every field's first failing message, then the future-date rule on the day (when it has none of its own). */
+export function validateRegister(
+  values: RegisterFormValues,
+  now: () => Date = () => new Date(),
+): FormErrors<RegisterFormValues> {
+  const errors = validateFields(registerRules(now), values);
+  if (!errors.day && !errors.month && !errors.year && isFutureDate(values, now())) {
+    errors.day = DOB_MESSAGES.future;
+  }
+  return errors;
+}
+
+/** One row of the phone-code picker. */
+export interface PhoneCodeRow {
+  /** "Malaysia (+60)" */
+  label: string;
+  /** The code alone, "+60". */
+  value: string;
+  name: string;
+  /** The country code, unique per row: the picker keeps the very row that was chosen. */
+  key: string;
+}
+
+export function phoneCodeRows(countries: readonly CountryEntry[]): PhoneCodeRow[] {
+  return countries
+    .filter((c) => Boolean(c.phoneCode))
+    .map((c) => ({
+      label: `${c.name} (${c.phoneCode})`,
+      value: c.phoneCode,
+      name: c.name,
+      key: c.countryCode,
+    }));
+}
+
+/** Keeps the passwords out of what travels in route parameters. */
+export function splitSecrets(values: RegisterFormValues): {
+  form: PublicRegisterForm;
+  secrets: RegisterSecrets;
+} {
+  const { password, cnfPassword, ...form } = values;
+  return { form, secrets: { password, cnfPassword } };
+}
+
+/** The switches of the contact-preferences step. */
+export interface ContactPrefs {
+  allowEmailNotification: boolean;
+  allowPushNotifications: boolean;
+  allowMarketingUpdates: boolean;
+  allowTermandCondition: boolean;
+  allowPrivacyPolice: boolean;
+}
+
+export type RegistrationBody = RegisterFormValues & ContactPrefs & { deviceId: string | null };
+
+/** The body of POST "/userregistration", keys in the order the server expects. */
+export function registrationBody(
+  form: PublicRegisterForm,
+  secrets: RegisterSecrets,
+  prefs: ContactPrefs,
+  deviceId: string | null,
+): RegistrationBody {
+  return {
+    firstName: form.firstName,
+    lastName: form.lastName,
+    email: form.email,
+    password: secrets.password,
+    cnfPassword: secrets.cnfPassword,
+    phoneCode: form.phoneCode,
+    phoneNumber: form.phoneNumber,
+    day: form.day,
+    month: form.month,
+    year: form.year,
+    country: form.country,
+    token: form.token,
+    device: form.device,
+    latitude: form.latitude,
+    longitude: form.longitude,
+    allowEmailNotification: prefs.allowEmailNotification,
+    allowPushNotifications: prefs.allowPushNotifications,
+    allowMarketingUpdates: prefs.allowMarketingUpdates,
+    allowTermandCondition: prefs.allowTermandCondition,
+    allowPrivacyPolice: prefs.allowPrivacyPolice,
+    deviceId,
+  };
+}
+
+export type RegistrationOutcome =
+  | { kind: 'created'; record: UserRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
+  | { kind: 'refused'; title: 'Error'; message: string };
+
+/**
+ * What a registration reply leads to. A reply that says success but carries no record cannot
+ * sign the member in, so it counts as a refusal.
+ */
+export function registrationOutcome(reply: ApiResponse | null | undefined): RegistrationOutcome {
+  const data = reply?.data;
+  if (reply?.success === true && data && typeof data === 'object' && !Array.isArray(data)) {
+    const record = data as UserRecord;
+    return {
+      kind: 'created',
+      record,
+      next: record.verification_status === '0' ? 'Verification' : 'MemberBottomTabNavigation',
+    };
+  }
+  const message =
+    typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Something went wrong';
+  return { kind: 'refused', title: 'Error', message };
+}
+
+/** The line under the e-mail field: the check's `message`, whatever `success` says; empty without a reply. */
+export function emailCheckMessage(reply: ApiResponse | null | undefined): string {
+  return typeof reply?.message === 'string' ? reply.message : '';
+}
