@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import type { StoreHoursEntry } from '../services/apiTypes';
 
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from './storeHours';
