@@ -34,6 +34,7 @@ describe('point readers', () => {
     ['empty text is present and ends the search', { user_point: '', points: 7 }, 0, 0, 0],
     ['a reply read through data', { success: true, data: { points: '30' } }, 30, 30, 30],
     ['a list of a record and a text', [{ points: 3 }, '4'], 0, 7, 7],
+    ['a list of decimals sums without binary noise', [{ points: '0.1' }, 0.2], 0, 0.3, 0.3],
     ['an empty list', [], 0, 0, 0],
     ['a record holding a list in data', { data: [{ points: 3 }, 4] }, 0, 7, 7],
     ['only store_redeemed_points', { store_redeemed_points: 9 }, 0, 0, 9],

@@ -45,7 +45,8 @@ function readWith(value: unknown, rule: ReaderRule, depth: number): number {
   if (Array.isArray(value)) {
     if (!rule.sumLists) return 0;
     const sum = value.reduce<number>((total, element) => total + readWith(element, rule, depth + 1), 0);
-    return Number.isFinite(sum) ? sum : 0;
+    // 15 significant digits drop the binary noise of adding decimals (0.1 + 0.2 gives 0.3, not 0.30000000000000004).
+    return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : 0;
   }
   if (isRecord(value)) {
     for (const field of rule.fields) {
