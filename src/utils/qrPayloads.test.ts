@@ -194,6 +194,14 @@ describe('buildMemberTokenQr and buildAddStoreQrPayload', () => {
       },
       '{"type":"addstoreQR","user_id":"st1","brand_id":"b1","store_name":"Main","brand_names":"Emp Brand"}',
     ],
+    [
+      'a phone held as a number is written as text; a value that is no text is left out',
+      {
+        user: { phoneNumber: 60123456, store_image: { name: 'x' } },
+        store: { ...storeRecord, store_image: 'shop.png' },
+      },
+      '{"type":"addstoreQR","user_id":"st1","brand_id":"b1","store_email":"shop@example.com","store_phone":"60123456","store_address":"1 Main St","store_image":"shop.png","store_name":"Main","brand_names":"Kopi"}',
+    ],
   ])('%s', (_case, input, expected) => {
     expect(buildAddStoreQrPayload(input)).toBe(expected);
   });

@@ -287,11 +287,22 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/**
+ * A join-code value as the text the code carries: a number (a phone sent as digits) becomes its
+ * text, null stays null, and anything else that is not a text is left out, so that the member's
+ * scanner can always read the code.
+ */
+function asCodeText(value: unknown): string | null | undefined {
+  if (typeof value === 'string' || value === null) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /** The store join code ("addstoreQR"); no date, time or position, never expires. */
 export function buildAddStoreQrPayload(input: AddStoreQrInput): string {
   const user = recordOrEmpty(input.user);
   const store = recordOrEmpty(input.store);
-  const held = (field: string): unknown => firstHeld(user[field], store[field]);
+  const held = (field: string): unknown => firstHeld(asCodeText(user[field]), asCodeText(store[field]));
   const brandNames =
     nonEmptyText(user.brand_name) ??
     nonEmptyText(recordOrEmpty(store.brand).name) ??
