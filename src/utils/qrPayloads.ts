@@ -416,6 +416,17 @@ function firstWrongField(record: LooseRecord, rules: Record<string, FieldRule>):
   return Object.keys(rules).find((field) => !fitsRule(record[field], rules[field]));
 }
 
+/**
+ * A parsed value as a store join code: a record whose `type` is "addstoreQR" and whose fields
+ * are texts, null or absent; otherwise undefined. The record is kept whole.
+ */
+export function asAddStoreQrPayload(value: unknown): AddStoreQrPayload | undefined {
+  if (!isRecord(value) || value.type !== 'addstoreQR') return undefined;
+  return firstWrongField(value, FIELD_RULES.addstoreQR) === undefined
+    ? (value as AddStoreQrPayload)
+    : undefined;
+}
+
 function jsonKindOf(value: unknown): JsonKind {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';

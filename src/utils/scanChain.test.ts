@@ -2,6 +2,7 @@
 import type { ApiResponse, RequestBody } from '../services/apiTypes';
 
 import {
+  buildAddStoreQrPayload,
   buildBenefitQrPayload,
   buildMemberTokenQr,
   buildRedeemQrPayload,
@@ -445,6 +446,17 @@ describe('readJoinCode (member join scanner)', () => {
     ['a member token', buildMemberTokenQr('abc'), 'Unknown QR code'],
     ['a bare token', TOKEN, 'Scan Error'],
     ['a join code with a numeric name', '{"type":"addstoreQR","store_name":1}', 'Scan Error'],
+    ['an empty text', '', 'Scan Error'],
+    ['a JSON text', '"addstoreQR"', 'Unknown QR code'],
+    ['a JSON list', '[{"type":"addstoreQR"}]', 'Unknown QR code'],
+    ['another kind whose fields have wrong types', '{"type":"storeQR","user_id":5}', 'Unknown QR code'],
+    ['a numeric member token', '{"member_token":5}', 'Unknown QR code'],
+    ['a join code that also carries a member token', '{"type":"addstoreQR","member_token":"abc"}', 'open'],
+    [
+      'a join code built for a store whose phone is a number',
+      buildAddStoreQrPayload({ user: {}, store: { _id: 'st1', brand_id: 'b1', phoneNumber: 60123456 } }),
+      'open',
+    ],
   ])('%s', (_case, text, expected) => {
     const outcome = readJoinCode(text);
     if (expected === 'open') {

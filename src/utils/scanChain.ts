@@ -7,6 +7,7 @@
 import type { ApiResponse, RequestBody } from '../services/apiTypes';
 
 import {
+  asAddStoreQrPayload,
   parseCounterCode,
   type BenefitQrPayload,
   type RedeemQrPayload,
@@ -393,25 +394,25 @@ export type JoinScanOutcome =
 /**
  * The member's join scanner: a store join code ("addstoreQR") opens the store
  * page with the whole code; text that is not JSON, JSON null or a join code with
- * wrong field types gives "Scan Error"; any other JSON value "Unknown QR code".
+ * wrong field types gives "Scan Error"; any other JSON value (another kind, a
+ * record without type, a number, a text, a list) gives "Unknown QR code".
+ * The text is read as scanned, without trimming. Never throws.
  */
 export function readJoinCode(text: unknown): JoinScanOutcome {
-  const parsed = parseCounterCode(text);
   const alert = (id: keyof typeof JOIN_SCAN_ALERTS): JoinScanOutcome => ({
     kind: 'alert',
     id,
     ...JOIN_SCAN_ALERTS[id],
   });
-  switch (parsed.kind) {
-    case 'addstoreQR':
-      return { kind: 'navigate', route: 'ShowstoreDetailInUser', params: { data: parsed.payload } };
-    case 'error':
-      if (parsed.error === 'notRecord' && parsed.jsonKind !== 'null') return alert('unknownQr');
-      return alert('scanError');
-    case 'memberToken':
-      // A token written alone is not JSON (unless all digits, which reads as a JSON number).
-      return alert(parsed.bare && parsed.jsonKind === undefined ? 'scanError' : 'unknownQr');
-    default:
-      return alert('unknownQr');
+  let value: unknown;
+  try {
+    value = JSON.parse(typeof text === 'string' ? text : '');
+  } catch {
+    return alert('scanError');
   }
+  if (value === null) return alert('scanError');
+  if (!isRecord(value) || value.type !== 'addstoreQR') return alert('unknownQr');
+  const payload = asAddStoreQrPayload(value);
+  if (payload === undefined) return alert('scanError');
+  return { kind: 'navigate', route: 'ShowstoreDetailInUser', params: { data: payload } };
 }
