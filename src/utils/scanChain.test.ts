@@ -351,6 +351,18 @@ describe('the scanning store', () => {
     });
   });
 
+  it('skips an empty id or brand id and takes the next record that holds one', async () => {
+    const { deps, validateMemberStoreAccess } = makeDeps({
+      storeSources: [{ _id: '', brand_id: '' }, STORE],
+    });
+    await expect(runScanChain(storeCode(), deps)).resolves.toMatchObject({ kind: 'navigate' });
+    expect(validateMemberStoreAccess).toHaveBeenCalledWith({
+      user_id: 'u1',
+      brand_id: 'b1',
+      store_id: 'st1',
+    });
+  });
+
   it('falls back to the stored sign-in when the state holds no store', async () => {
     const { deps } = makeDeps({ storeSources: [null, {}], readStoredSignIn: async () => STORE });
     await expect(runScanChain(storeCode(), deps)).resolves.toMatchObject({ kind: 'navigate' });

@@ -114,20 +114,20 @@ function idText(value: unknown): string | undefined {
 /**
  * The scanning store, each field from the first source that holds it: the
  * staff sign-in's `store`, then the signed-in `user`, then any further record
- * (such as the stored sign-in). Sources that are not records count as none.
+ * (such as the stored sign-in). Sources that are not records count as none; an
+ * id or brand id counts as held only when it is a non-empty text (or a number).
  */
 export function resolveScanningStore(...sources: readonly unknown[]): ScanningStore {
   const records = sources.filter(isRecord);
   const store: ScanningStore = {};
   for (const field of STORE_FIELDS) {
-    const holder = records.find((record) => record[field] !== undefined && record[field] !== null);
-    if (holder === undefined) continue;
     if (field === '_id' || field === 'brand_id') {
-      const text = idText(holder[field]);
+      const text = records.map((record) => idText(record[field])).find((id) => id !== undefined && id !== '');
       if (text !== undefined) store[field] = text;
-    } else {
-      store[field] = holder[field];
+      continue;
     }
+    const holder = records.find((record) => record[field] !== undefined && record[field] !== null);
+    if (holder !== undefined) store[field] = holder[field];
   }
   return store;
 }
