@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
 import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
 import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
@@ -183,10 +183,13 @@ describe('connectPrinter', () => {
       'Connection timeout - printer may be out of range or turned off',
     ],
     ['an "Invalid" failure', () => Promise.reject(new Error('Invalid device id')), 'Invalid device id'],
+    ['an "Invalid" bare text', () => Promise.reject('Invalid device id'), 'Invalid device id'],
   ])('reports %s as its fixed text', async (_label, answer, text) => {
     const { service, bluetooth } = setup();
     bluetooth.connect.mockImplementationOnce(answer);
-    await expect(service.connectPrinter(SAVED)).rejects.toThrow(text);
+    const failure = service.connectPrinter(SAVED);
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toThrow(text);
     expect(service.isConnectedToPrinter()).toBe(false);
     expect(service.getConnectedPrinter()).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
@@ -270,6 +273,8 @@ describe('autoReconnect', () => {
     await service.connectPrinter(SAVED);
     await expect(service.autoReconnect()).resolves.toEqual(SAVED);
     expect(bluetooth.connect).toHaveBeenCalledTimes(1);
+    expect(bluetooth.getBondedDevices).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('connects again when the client has lost the connection the service still shows', async () => {
@@ -302,18 +307,55 @@ describe('autoReconnect', () => {
     expect(service.isConnectedToPrinter()).toBe(false);
   });
 
-  it('leaves a late device alone once a newer connect holds it', async () => {
+  it.each([
+    [
+      'leaves alone once a newer connect holds it',
+      async (service: PrinterService) => {
+        await service.connectPrinter(SAVED);
+      },
+      false,
+      SAVED.address,
+    ],
+    [
+      'leaves alone while a newer connect to it is under way',
+      async (service: PrinterService, bluetooth: ReturnType<typeof fakeBluetooth>) => {
+        bluetooth.connect.mockReturnValueOnce(new Promise(() => undefined));
+        void service.connectPrinter(SAVED).catch(() => undefined);
+        await jest.advanceTimersByTimeAsync(0);
+      },
+      false,
+      null,
+    ],
+    [
+      'closes after the printer was disconnected meanwhile',
+      async (service: PrinterService) => {
+        await service.disconnectPrinter(false);
+      },
+      true,
+      null,
+    ],
+    [
+      'closes when another printer was connected meanwhile',
+      async (service: PrinterService) => {
+        await service.connectPrinter(OTHER);
+      },
+      true,
+      OTHER.address,
+    ],
+  ])('a device that connects after the reconnect gave up: %s', async (_label, meanwhile, closed, held) => {
     const { service, bluetooth } = setup({ stored: SAVED });
     const late = deferred<BluetoothDevice | null>();
     bluetooth.connect.mockReturnValueOnce(late.promise);
     const running = service.autoReconnect();
     await jest.advanceTimersByTimeAsync(10000);
-    await running;
-    await service.connectPrinter(SAVED);
+    await expect(running).resolves.toBeNull();
+    await meanwhile(service, bluetooth);
     late.resolve(device(SAVED.address));
     await jest.advanceTimersByTimeAsync(0);
-    expect(bluetooth.disconnect).not.toHaveBeenCalled();
-    expect(service.isConnectedToPrinter()).toBe(true);
+    if (closed) expect(bluetooth.disconnect).toHaveBeenCalledWith(SAVED.address);
+    else expect(bluetooth.disconnect).not.toHaveBeenCalled();
+    expect(service.getConnectedPrinter()?.address ?? null).toBe(held);
+    expect(service.isConnectedToPrinter()).toBe(held !== null);
   });
 
   it.each([

@@ -117,8 +117,10 @@ export class PrinterService {
 
   private _printer: PrinterDevice | null = null;
   private _isConnected = false;
-  /** Bumped by every connect attempt and disconnect; a late device of an older attempt is closed. */
+  /** Numbers the connect attempts. */
   private attempt = 0;
+  /** The connect whose race has not settled yet, if any. */
+  private pendingConnect: { attempt: number; address: string } | null = null;
   private readonly raceTimeouts = new WeakSet<object>();
   private readonly connectionListeners = new Set<ConnectionListener>();
 
@@ -274,18 +276,23 @@ export class PrinterService {
   // --- connecting -----------------------------------------------------------------------
 
   /**
-   * Races a connect against a timer. The timer is cancelled as soon as the connect settles;
-   * a device that connects after the timer fired is closed again, unless a newer attempt
-   * has started or the service meanwhile holds that very device.
+   * Races a connect against a timer. The timer is cancelled as soon as the connect settles.
+   * A device that connects after the timer fired is closed again, unless the service holds
+   * that very device by then or a newer connect to the same address is still under way.
    */
   private raceConnect(address: string, ms: number, timeoutText: string): Promise<BluetoothDevice | null> {
     const attempt = ++this.attempt;
+    this.pendingConnect = { attempt, address };
     const connecting = Promise.resolve().then(() => this.bluetooth.connect(address));
     return new Promise((resolve, reject) => {
       let settled = false;
+      const settle = () => {
+        settled = true;
+        if (this.pendingConnect?.attempt === attempt) this.pendingConnect = null;
+      };
       const timer = this.clock.setTimeout(() => {
         if (settled) return;
-        settled = true;
+        settle();
         const error = new Error(timeoutText);
         this.raceTimeouts.add(error);
         reject(error);
@@ -293,16 +300,16 @@ export class PrinterService {
       connecting.then(
         (device) => {
           if (!settled) {
-            settled = true;
+            settle();
             this.clock.clearTimeout(timer);
             resolve(device);
             return;
           }
-          this.closeLateDevice(device, attempt);
+          this.closeLateDevice(device);
         },
         (error: unknown) => {
           if (!settled) {
-            settled = true;
+            settle();
             this.clock.clearTimeout(timer);
             reject(error);
             return;
@@ -313,12 +320,13 @@ export class PrinterService {
     });
   }
 
-  private closeLateDevice(device: BluetoothDevice | null, attempt: number): void {
+  private closeLateDevice(device: BluetoothDevice | null): void {
     const address = device?.address;
     if (typeof address !== 'string' || address === '') return;
     const heldNow =
       this._isConnected && this._printer !== null && sameAddress(this._printer.address, address);
-    if (attempt !== this.attempt || heldNow) return;
+    const awaitedNow = this.pendingConnect !== null && sameAddress(this.pendingConnect.address, address);
+    if (heldNow || awaitedNow) return;
     console.log('Printer: closing a connection that came after its time-out', address);
     this.bluetooth.disconnect(address).catch((error: unknown) => {
       console.warn('Printer: closing the late connection failed:', messageOf(error));
@@ -361,7 +369,7 @@ export class PrinterService {
       const text = messageOf(error);
       console.error('Printer: connect failed:', text);
       if (text.includes('timeout')) throw new Error(CONNECT_ERRORS.timeout);
-      if (text.includes('Invalid')) throw error;
+      if (text.includes('Invalid')) throw error instanceof Error ? error : new Error(text);
       throw new Error('Failed to connect: ' + (text || 'Unknown error'));
     }
   }
@@ -378,7 +386,6 @@ export class PrinterService {
   }
 
   async disconnectPrinter(clearSaved = true): Promise<true> {
-    this.attempt += 1;
     const held = this._printer;
     if (held && this._isConnected) {
       try {
