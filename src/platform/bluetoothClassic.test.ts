@@ -52,6 +52,18 @@ describe('native Bluetooth adapter', () => {
     await expect(bluetooth.isConnected('CC:DD')).resolves.toBe(false);
   });
 
+  it.each([
+    ['closes the device it holds', { address: 'aa:bb' }, 'AA:BB', 1],
+    ['closes whatever it holds when it names none', null, 'AA:BB', 1],
+    ['leaves another device open', { address: 'cc:dd' }, 'AA:BB', 0],
+  ])('disconnect %s', async (_label, held, address, closed) => {
+    if (held) mockClient.getConnectedDevice.mockResolvedValueOnce(held);
+    else mockClient.getConnectedDevice.mockRejectedValueOnce(new Error('No bluetooth device connected'));
+    mockClient.disconnect.mockClear();
+    await bluetooth.disconnect(address);
+    expect(mockClient.disconnect).toHaveBeenCalledTimes(closed);
+  });
+
   it('writes the bytes as base64', async () => {
     await bluetooth.write('A1', Uint8Array.from([0x1b, 0x40, 0x0a]));
     expect(mockClient.writeToDevice).toHaveBeenCalledWith('G0AK');

@@ -51,6 +51,19 @@ function toDevice(raw: unknown): BluetoothDevice | null {
   return { ...record, address, name: typeof record.name === 'string' ? record.name : undefined };
 }
 
+function sameAddress(a: string, b: string): boolean {
+  return a.toUpperCase() === b.toUpperCase();
+}
+
+/** The address of the device the library holds, or null when it holds none or cannot say. */
+async function connectedAddress(found: ClassicClient): Promise<string | null> {
+  try {
+    return toDevice(await found.getConnectedDevice())?.address ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Standard base64 with padding, which the native write decodes. */
@@ -92,21 +105,21 @@ export const bluetooth = {
 
   connect: async (address: string) => toDevice(await requireClient().connect(address)),
 
-  // The library holds one connection at a time and closes whichever it holds.
-  disconnect: async () => {
+  // The library holds one connection at a time and closes whichever it holds, so a
+  // connection it reports to another address is left open.
+  disconnect: async (address: string) => {
     const found = client();
-    if (found) await found.disconnect();
+    if (!found) return;
+    const held = await connectedAddress(found);
+    if (held !== null && !sameAddress(held, address)) return;
+    await found.disconnect();
   },
 
   isConnected: async (address: string) => {
     const found = client();
     if (!found || !(await found.isConnected())) return false;
-    try {
-      const device = toDevice(await found.getConnectedDevice());
-      return device !== null && device.address.toUpperCase() === address.toUpperCase();
-    } catch {
-      return false;
-    }
+    const held = await connectedAddress(found);
+    return held !== null && sameAddress(held, address);
   },
 
   write: async (_address: string, data: Uint8Array) => {
