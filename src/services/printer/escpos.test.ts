@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { convertToESCPOS, encodeEscPos, pairLine } from './escpos';
 import { buildReceiptData, buildRedemptionReprintData } from './receiptRecords';
 import type { PrinterConfig, ReceiptData } from './types';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import type { BuiltinPrinterApi, BuiltinPrinterMethod } from '../../platform/builtinPrinter.types';
 import {
   generatePrintCommands,
@@ -83,56 +83,76 @@ const collection: ReceiptData = {
   newBalance: 125,
 };
 
+const COLLECTION_CALLS = [
+  'setAlignment 1',
+  'setTextBold true',
+  'setTextSize 28',
+  ...line('Kopi Corner'),
+  'setTextBold false',
+  'setTextSize 20',
+  ...line('12 Jalan Ampang'),
+  ...line('Kuala Lumpur'),
+  'nextLine 1',
+  'setTextBold true',
+  'setTextSize 24',
+  ...line('COLLECTION RECEIPT'),
+  'setTextBold false',
+  'setTextSize 20',
+  ...DASHES,
+  'setAlignment 0',
+  ...line('Date: 01/05/2024'),
+  ...line('Time: 10:15:30'),
+  ...DASHES,
+  ...line('Customer:'),
+  ...line('  Aina Rahman'),
+  ...line('Email:'),
+  ...line('  aina@example.com'),
+  ...line('Employee:'),
+  ...line('  Daniel Lee'),
+  ...DASHES,
+  ...line('Transaction Type:'),
+  ...line('  Point Collection'),
+  ...DASHES,
+  ...line('Bill Amount:         RM25'),
+  ...line('Previous Balance:    100 pts'),
+  ...line('Points Earned:       25 pts'),
+  ...line('New Balance:         125 pts'),
+  ...DASHES,
+  ...line('Remarks:'),
+  ...line('  Birthday visit'),
+  ...DASHES,
+  'setAlignment 1',
+  'nextLine 1',
+  'setTextBold true',
+  ...line('Thank You'),
+  'setTextBold false',
+  ...line('Please Come Again'),
+  'nextLine 3',
+];
+
 describe('built-in printer call sequence (golden)', () => {
   it('prints a collection receipt', async () => {
     const { api, calls } = fakeBuiltin();
     await printReceiptViaSenraiseSDK(api, collection, { currencySymbol: 'RM', footerSpacing: 3 }, AT);
-    expect(calls).toEqual([
-      'setAlignment 1',
-      'setTextBold true',
-      'setTextSize 28',
-      ...line('Kopi Corner'),
-      'setTextBold false',
-      'setTextSize 20',
-      ...line('12 Jalan Ampang'),
-      ...line('Kuala Lumpur'),
-      'nextLine 1',
-      'setTextBold true',
-      'setTextSize 24',
-      ...line('COLLECTION RECEIPT'),
-      'setTextBold false',
-      'setTextSize 20',
-      ...DASHES,
-      'setAlignment 0',
-      ...line('Date: 01/05/2024'),
-      ...line('Time: 10:15:30'),
-      ...DASHES,
-      ...line('Customer:'),
-      ...line('  Aina Rahman'),
-      ...line('Email:'),
-      ...line('  aina@example.com'),
-      ...line('Employee:'),
-      ...line('  Daniel Lee'),
-      ...DASHES,
-      ...line('Transaction Type:'),
-      ...line('  Point Collection'),
-      ...DASHES,
-      ...line('Bill Amount:         RM25'),
-      ...line('Previous Balance:    100 pts'),
-      ...line('Points Earned:       25 pts'),
-      ...line('New Balance:         125 pts'),
-      ...DASHES,
-      ...line('Remarks:'),
-      ...line('  Birthday visit'),
-      ...DASHES,
-      'setAlignment 1',
-      'nextLine 1',
-      'setTextBold true',
-      ...line('Thank You'),
-      'setTextBold false',
-      ...line('Please Come Again'),
-      'nextLine 3',
-    ]);
+    expect(calls).toEqual(COLLECTION_CALLS);
+  });
+
+  it('prints only the text of fields that hold control characters, the address still split into lines', async () => {
+    const { api, calls } = fakeBuiltin();
+    const dirty: ReceiptData = {
+      ...collection,
+      storeName: 'Kopi\x1B\x1D Corner',
+      storeAddress: '12 Jalan\x1B Ampang\r\nKuala\u0085 Lumpur',
+      userName: 'Aina\x00 Rahman\x9B',
+      userEmail: 'aina@example.com\n',
+      employeeName: 'Daniel\t Lee',
+      remark: 'Birthday\x7F visit\r',
+      billAmount: '2\x1D5',
+      transactionTime: '10:15:30\x0C',
+    };
+    const config = { currencySymbol: 'R\x1BM', footerText1: 'Thank\x0A You', footerSpacing: 3 };
+    await printReceiptViaSenraiseSDK(api, dirty, config, AT);
+    expect(calls).toEqual(COLLECTION_CALLS);
   });
 
   it('prints a redemption reprint: banner first, previous balance, no Redeem ID line without one', async () => {
