@@ -1,3 +1,4 @@
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,9 +11,15 @@ keepSplashVisible();
 
 /** The root component: fonts loaded before the first screen, a gesture root, then the app. */
 export default function Main() {
+  // The icon fonts load with the text fonts, so that icons show at once and the offline screen
+  // never waits for a font it cannot fetch.
   const [fontsLoaded, fontError] = useFonts({
     'CircularStd-Book': require('./assets/fonts/DMSans_400Regular.ttf'),
     'CircularStd-Bold': require('./assets/fonts/DMSans_700Bold.ttf'),
+    ...Ionicons.font,
+    ...MaterialCommunityIcons.font,
+    ...AntDesign.font,
+    ...Feather.font,
   });
   if (!fontsLoaded && !fontError) return null;
   return (

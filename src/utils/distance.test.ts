@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { calculateDistance, distanceBetween } from './distance';
+import { calculateDistance, distanceBetween, parseCoordinate } from './distance';
 
 describe('calculateDistance', () => {
   it.each([
@@ -65,5 +65,22 @@ describe('distanceBetween', () => {
     ['a missing record', null, phone],
   ])('gives no distance for %s', (_label, from, to) => {
     expect(distanceBetween(from as never, to as never, 'miles')).toBeNull();
+  });
+});
+
+describe('parseCoordinate', () => {
+  it.each<[unknown, number | null]>([
+    ['3.1478', 3.1478],
+    [' -101.7 ', -101.7],
+    ['.5', 0.5],
+    [101.7068, 101.7068],
+    ['0x10', null],
+    ['1e2', null],
+    ['', null],
+    ['abc', null],
+    [Number.NaN, null],
+    [null, null],
+  ])('%p gives %p', (value, expected) => {
+    expect(parseCoordinate(value)).toBe(expected);
   });
 });

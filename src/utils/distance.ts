@@ -43,8 +43,11 @@ export interface LoosePosition {
 /** A coordinate as a number; null for anything that is not a plain decimal number or numeric text. */
 export function parseCoordinate(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  // Decimal degrees only: Number() would also take "0x10" or "1e2".
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;
 }
 
