@@ -26,7 +26,9 @@ export const DatePickerButton: DatePickerComponent = ({
     'data-testid': testID,
     'aria-label': accessibilityLabel,
     style: {
-      width: 44,
+      width: 40,
+      minWidth: 40,
+      flexShrink: 0,
       height: 40,
       border: 'none',
       background: 'transparent',

@@ -13,6 +13,7 @@ import { DEVICE_ID_KEY } from '../../services/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { registrationBody, registrationOutcome, type ContactPrefs } from '../../utils/registrationRules';
+import { switchColors } from './authParts';
 
 const ORANGE = environment.Orange_color;
 
@@ -139,10 +140,7 @@ export default function ContactPreferences({
     }
   };
 
-  const switchProps = (value: boolean) => ({
-    trackColor: { false: '#ccc', true: ORANGE },
-    thumbColor: value ? ORANGE : '#f4f3f4',
-  });
+  const switchProps = (value: boolean) => switchColors(value, ORANGE, '#f4f3f4');
 
   return (
     <ScrollView

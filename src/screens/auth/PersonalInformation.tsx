@@ -343,6 +343,6 @@ const styles = StyleSheet.create({
   emailRow: { flexDirection: 'row', alignItems: 'center' },
   check: { position: 'absolute', right: 10 },
   dateRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  dateInput: { flex: 1, textAlign: 'center' },
+  dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
   note: { fontFamily: 'CircularStd-Book', fontSize: 12, color: ORANGE, marginTop: 6 },
 });

@@ -529,7 +529,7 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: 'CircularStd-Bold', fontSize: 14, color: '#3b2a22', marginTop: 16 },
   dateRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  dateInput: { flex: 1, textAlign: 'center' },
+  dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
   note: { fontFamily: 'CircularStd-Book', fontSize: 12, color: NOTE, marginTop: 6 },
   submit: {
     marginTop: 20,

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type SwitchProps,
+  type TextStyle,
+} from 'react-native';
 
 import { environment } from '../../services/environment';
 
@@ -25,6 +34,18 @@ export function FieldMessage({
   );
 }
 
+/**
+ * Track and knob colours of a switch. The web's switch takes the knob colour of the "on" state
+ * from its own `activeThumbColor`, so that is given too (phones ignore it).
+ */
+export function switchColors(value: boolean, knobOn: string, knobOff: string): SwitchProps {
+  return {
+    trackColor: { false: '#ccc', true: ORANGE },
+    thumbColor: value ? knobOn : knobOff,
+    ...({ activeThumbColor: knobOn } as SwitchProps),
+  };
+}
+
 /** The settings screens' switch: grey track off, brand orange on. */
 export function SettingSwitch({
   value,
@@ -45,8 +66,7 @@ export function SettingSwitch({
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: '#ccc', true: ORANGE }}
-      thumbColor={value ? knobOn : knobOff}
+      {...switchColors(value, knobOn, knobOff)}
       accessibilityLabel={label}
       testID={testID}
     />
