@@ -12,3 +12,14 @@ export async function requestCameraPermission(): Promise<CameraPermission> {
     return 'denied';
   }
 }
+
+/** The camera permission as it stands, without asking. */
+export async function getCameraPermission(): Promise<CameraPermission> {
+  try {
+    const result = await Camera.getCameraPermissionsAsync();
+    return result.status as CameraPermission;
+  } catch (error) {
+    console.warn('Camera permission check failed:', error instanceof Error ? error.message : error);
+    return 'undetermined';
+  }
+}

@@ -1,0 +1,129 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { environment } from '../services/environment';
+import { imgSrc } from '../utils/imgSrc';
+import { HeaderBar } from './SafeStackHeader';
+
+const FRAME_TINT = '#FF7A21';
+
+export interface ScannerLayoutProps {
+  title: string;
+  introTitle: string;
+  introText: string;
+  panelTitle: string;
+  panelText: string;
+  torch: boolean;
+  onToggleTorch: () => void;
+  onBack: () => void;
+  onCancel: () => void;
+  /** The camera view, drawn under the overlay. */
+  camera: React.ReactNode;
+}
+
+/** The scanners' screen: orange header with a torch toggle, camera with frame overlay, bottom panel. */
+export function ScannerLayout(props: ScannerLayoutProps) {
+  const insets = useSafeAreaInsets();
+  const torchButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.torch ? 'Turn flashlight off' : 'Turn flashlight on'}
+      accessibilityState={{ selected: props.torch }}
+      onPress={props.onToggleTorch}
+      hitSlop={8}
+      style={[styles.torch, props.torch && styles.torchOn]}
+    >
+      <Ionicons name={props.torch ? 'flash' : 'flash-outline'} size={22} color={props.torch ? environment.Orange_color : 'white'} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={environment.Orange_color} />
+      <HeaderBar title={props.title} onBack={props.onBack} backgroundColor={environment.Orange_color} rightElement={torchButton} />
+      <View style={styles.cameraArea}>
+        {props.camera}
+        <View style={styles.shade} pointerEvents="none" />
+        <View style={styles.overlay} pointerEvents="box-none">
+          <View style={styles.intro}>
+            <MaterialCommunityIcons name="qrcode-scan" size={22} color={FRAME_TINT} />
+            <View style={styles.introTexts}>
+              <Text style={styles.introTitle}>{props.introTitle}</Text>
+              <Text style={styles.introText}>{props.introText}</Text>
+            </View>
+          </View>
+          <View style={styles.frame} pointerEvents="none">
+            <Image source={imgSrc.scanBoxBY} style={styles.frameImage} tintColor={FRAME_TINT} resizeMode="contain" />
+            <View style={styles.frameLine} />
+          </View>
+          <View style={styles.badge}>
+            <View style={styles.dot} />
+            <Text style={styles.badgeText}>Scanning automatically</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={styles.panelRow}>
+          <Ionicons name="shield-checkmark-outline" size={22} color={environment.Orange_color} />
+          <View style={styles.panelTexts}>
+            <Text style={styles.panelTitle}>{props.panelTitle}</Text>
+            <Text style={styles.panelText}>{props.panelText}</Text>
+          </View>
+        </View>
+        <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
+          <Ionicons name="close" size={20} color="white" />
+          <Text style={styles.cancelText}>Cancel Scan</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  torch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  torchOn: { backgroundColor: 'white' },
+  cameraArea: { flex: 1, overflow: 'hidden' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.25)' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'space-evenly', padding: 20 },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    alignSelf: 'stretch',
+  },
+  introTexts: { marginLeft: 10, flex: 1 },
+  introTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#17181C' },
+  introText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#626671', marginTop: 2 },
+  frame: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
+  frameImage: { ...StyleSheet.absoluteFill, width: 240, height: 240 },
+  frameLine: { width: '86%', height: 2, backgroundColor: FRAME_TINT },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 999,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E', marginRight: 8 },
+  badgeText: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 13 },
+  panel: { backgroundColor: 'white', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  panelTexts: { marginLeft: 12, flex: 1 },
+  panelTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#17181C' },
+  panelText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#626671', marginTop: 2 },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: environment.Orange_color,
+    borderRadius: 14,
+    paddingVertical: 14,
+  },
+  cancelText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, marginLeft: 6 },
+});

@@ -1,0 +1,15 @@
+/** The outcome of one position fix taken by a counter QR screen. */
+export type CounterFix =
+  | { kind: 'fix'; latitude: number; longitude: number }
+  /** Android's fine-location permission was not granted: the screen stops without a message. */
+  | { kind: 'refused' }
+  /** The fix failed; `error` is what the position service gave (its `code` tells why). */
+  | { kind: 'failed'; error: unknown };
+
+export interface CounterPositionApi {
+  /**
+   * One fix with high accuracy, a time-out of 15000 ms and a cached fix up to 10000 ms old.
+   * Android asks for the fine-location permission first; never rejects.
+   */
+  takeFix(): Promise<CounterFix>;
+}

@@ -1,0 +1,16 @@
+import { getCurrentPosition } from './location';
+import type { CounterFix, CounterPositionApi } from './counterPosition.types';
+
+export type { CounterFix } from './counterPosition.types';
+
+/** The browser asks for the position permission by itself when a fix is requested. */
+export const counterPosition = {
+  async takeFix(): Promise<CounterFix> {
+    try {
+      const { latitude, longitude } = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
+      return { kind: 'fix', latitude, longitude };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  },
+} satisfies CounterPositionApi;

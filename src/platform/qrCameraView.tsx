@@ -1,0 +1,61 @@
+import { useIsFocused } from '@react-navigation/native';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCAN_SPACING_MS, createScanGate } from '../utils/scanChain';
+import { appSettings } from './appSettings';
+import type { QrCameraProps, QrCodeKind } from './qrCamera.types';
+
+const QR_ONLY: readonly QrCodeKind[] = ['qr'];
+
+/** True while the app is in the foreground. */
+function useForeground(): boolean {
+  const [active, setActive] = useState(() => appSettings.currentAppState() !== 'background');
+  useEffect(() => appSettings.onAppStateChange((state) => setActive(state === 'active')), []);
+  return active;
+}
+
+/** The one camera view of the app's scanners; the platform files add what their platform needs. */
+export function QrCameraView({
+  onCode,
+  paused = false,
+  torch = false,
+  codeKinds = QR_ONLY,
+  spacingMs = SCAN_SPACING_MS,
+  onCameraError,
+  style,
+  testID,
+}: QrCameraProps) {
+  const focused = useIsFocused();
+  const foreground = useForeground();
+  const [gate] = useState(() => createScanGate(spacingMs));
+
+  // The camera reports a code many times a second while it is in view: one per spacing goes on.
+  const handleScanned = useCallback(
+    (result: BarcodeScanningResult) => {
+      if (!gate.tryEnter()) return;
+      gate.release();
+      onCode(typeof result?.data === 'string' ? result.data : '');
+    },
+    [gate, onCode],
+  );
+
+  if (!focused || !foreground) return <View style={[styles.off, style]} testID={testID} />;
+  return (
+    <CameraView
+      style={[styles.camera, style]}
+      testID={testID}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: [...codeKinds] }}
+      onBarcodeScanned={paused ? undefined : handleScanned}
+      onMountError={(event) => onCameraError?.(event?.message ?? 'Camera unavailable')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { flex: 1 },
+  off: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getMemberDynamicQr } from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import MyQR from './MyQR';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text> };
+});
+jest.mock('../../services/backendApi', () => ({ getMemberDynamicQr: jest.fn() }));
+
+const dynamicQr = getMemberDynamicQr as jest.Mock;
+const T0 = Date.UTC(2026, 2, 7, 4, 0, 0);
+
+/** A good reply whose token expires `secondsValid` after the moment it is made. */
+const tokenReply = (token: string, secondsValid: number) => ({
+  success: true,
+  data: { member_token: token, expires_at: new Date(Date.now() + secondsValid * 1000).toISOString() },
+});
+
+async function openMyQR(params?: object) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-slice', firstName: 'Slice', lastName: 'User' }));
+  const view = renderInStack({ screens: { MyQR, Search: RouteNameScreen }, initialParams: params, store });
+  await act(async () => {});
+  return view;
+}
+
+const shownCode = () => screen.getByTestId('qr-value').props.children;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: T0 });
+  dynamicQr.mockReset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman' }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MyQR', () => {
+  it('shows the token of the stored member and counts down to its expiry; a refresh brings a new one', async () => {
+    dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 125)).mockImplementationOnce(async () => tokenReply('tok-2', 300));
+    await openMyQR();
+    expect(dynamicQr).toHaveBeenCalledWith({ user_id: 'm-1' });
+    expect(shownCode()).toBe('{"member_token":"tok-1"}');
+    expect(screen.getByText('Aina Rahman')).toBeTruthy();
+    expect(screen.getByText('2:05 left')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(65_000));
+    expect(screen.getByText('1:00 left')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Refreshing')).toBeTruthy();
+    expect(shownCode()).toBe('{"member_token":"tok-1"}');
+    expect(dynamicQr).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Refresh QR')));
+    expect(shownCode()).toBe('{"member_token":"tok-2"}');
+    expect(screen.getByText('5:00 left')).toBeTruthy();
+  });
+
+  it('asks for the brand it was given and fetches anew on each return to the screen', async () => {
+    dynamicQr.mockResolvedValue(tokenReply('tok-1', 60));
+    const view = await openMyQR({ brandId: 'b-1' });
+    expect(dynamicQr).toHaveBeenLastCalledWith({ user_id: 'm-1', brand_id: 'b-1' });
+    await act(async () => view.navigationRef.navigate('Search'));
+    await act(async () => view.navigationRef.goBack());
+    expect(dynamicQr).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the server refuses', { success: false, message: 'Membership inactive.' }, 'Membership inactive.'],
+    ['no answer comes', undefined, 'Dynamic QR is not available for this membership.'],
+    ['success comes without a token', { success: true, data: {} }, 'Dynamic QR is not available for this membership.'],
+  ])('removes the code and explains when %s', async (_name, refusal, message) => {
+    dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 60)).mockResolvedValueOnce(refusal);
+    await openMyQR();
+    expect(shownCode()).toBe('{"member_token":"tok-1"}');
+    await act(async () => fireEvent.press(screen.getByText('Refresh QR')));
+    expect(screen.queryByTestId('qr-value')).toBeNull();
+    expect(screen.getByText('QR unavailable')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Refreshing')).toBeTruthy();
+  });
+
+  it('falls back on the signed-in member when nothing is stored', async () => {
+    await AsyncStorage.clear();
+    dynamicQr.mockResolvedValue(tokenReply('tok-1', 60));
+    await openMyQR();
+    expect(dynamicQr).toHaveBeenCalledWith({ user_id: 'm-slice' });
+    expect(screen.getByText('Slice User')).toBeTruthy();
+  });
+});

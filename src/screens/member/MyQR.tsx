@@ -1,0 +1,238 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Pill } from '../../components/Pill';
+import { QrCodeImage } from '../../components/QrCodeImage';
+import { HeaderBar } from '../../components/SafeStackHeader';
+import { loyaltyTheme } from '../../components/theme';
+import type { UserRecord } from '../../services/apiTypes';
+import { getMemberDynamicQr } from '../../services/backendApi';
+import { getCurrentUserFromLocal } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+import { memberQrIdentity, readDynamicQrReply } from '../../utils/memberQrRules';
+import { buildMemberTokenQr } from '../../utils/qrPayloads';
+import { formatTokenCountdown, tokenSecondsLeft } from '../../utils/qrValidity';
+
+const { colors } = loyaltyTheme;
+const CODE_SIZE = 248;
+
+function brandIdParam(params: unknown): string | undefined {
+  const value = (params as { brandId?: unknown } | undefined)?.brandId;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The member's dynamic code: a short-lived server token, drawn as a QR code with its countdown. */
+export default function MyQR() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const focused = useIsFocused();
+  const brandId = brandIdParam(route.params);
+  const user = useAppSelector((state) => state.currentUser.user);
+
+  const [stored, setStored] = useState<UserRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [token, setToken] = useState<string | null>(null);
+  const [expiry, setExpiry] = useState<unknown>(undefined);
+  const [now, setNow] = useState(Date.now);
+  const [message, setMessage] = useState('');
+
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
+
+  const load = useCallback(
+    async () => {
+      try {
+        let record: UserRecord | null;
+        try {
+          record = await getCurrentUserFromLocal();
+        } catch (error) {
+          // An unreadable stored account leaves what is shown in place.
+          console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
+          return;
+        }
+        setStored(record);
+        const { memberId } = memberQrIdentity(record, latestUser.current);
+        if (!memberId) {
+          setToken(null);
+          setExpiry(undefined);
+          return;
+        }
+        const reply = await getMemberDynamicQr(brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId });
+        const reading = readDynamicQrReply(reply);
+        if (reading.kind === 'token') {
+          setToken(reading.token);
+          setExpiry(reading.expiresAt);
+          setNow(Date.now());
+          setMessage('');
+        } else {
+          setToken(null);
+          setExpiry(undefined);
+          setMessage(reading.message);
+        }
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [brandId],
+  );
+
+  // Each focus fetches a new token, as does a change of member or brand while focused.
+  useEffect(() => {
+    if (focused) void load();
+  }, [focused, load, user]);
+
+  // The countdown follows the phone's clock, one tick a second while there is an expiry.
+  useEffect(() => {
+    if (expiry === undefined || expiry === null) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [expiry]);
+  const secondsLeft = tokenSecondsLeft(expiry, now);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const { name } = memberQrIdentity(stored, user);
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
+      <HeaderBar title="My QR" onBack={() => navigation.canGoBack() && navigation.goBack()} backgroundColor={colors.orange} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }} tintColor={colors.orange} />}
+      >
+        <View style={styles.hero}>
+          <MaterialCommunityIcons name="qrcode" size={28} color="white" />
+          <View style={styles.heroTexts}>
+            <Text style={styles.heroTitle}>MEMBER QR</Text>
+            <Text style={styles.heroText}>Show your secure member code at checkout.</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.memberRow}>
+            <Ionicons name="person-circle-outline" size={34} color={colors.orange} />
+            <View style={styles.memberTexts}>
+              <Text style={styles.memberName} testID="my-qr-member-name">
+                {name}
+              </Text>
+              <Text style={styles.memberNote}>Valid across participating brands</Text>
+            </View>
+          </View>
+
+          <View style={styles.codeBox}>
+            {token ? (
+              <QrCodeImage
+                value={buildMemberTokenQr(token)}
+                size={CODE_SIZE}
+                color="#111827"
+                testID="member-qr-code"
+                accessibilityLabel="Member QR code"
+              />
+            ) : (
+              <View style={styles.unavailable} testID="member-qr-unavailable">
+                <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.muted} />
+                <Text style={styles.unavailableTitle}>QR unavailable</Text>
+                {message !== '' ? <Text style={styles.unavailableText}>{message}</Text> : null}
+              </View>
+            )}
+          </View>
+
+          <View style={styles.pills}>
+            <Pill label="Secure token" icon="shield-checkmark-outline" tone="green" />
+            <View style={styles.pillGap} />
+            <View testID="member-qr-countdown">
+              <Pill label={formatTokenCountdown(secondsLeft)} icon="time-outline" />
+            </View>
+          </View>
+
+          <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.refresh}>
+            <Ionicons name="refresh" size={18} color="white" />
+            <Text style={styles.refreshText}>Refresh QR</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.note}>Show this QR at checkout. The store will load the correct brand or outlet balance.</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, paddingBottom: 32 },
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: loyaltyTheme.radius.large,
+    padding: 18,
+  },
+  heroTexts: { marginLeft: 12, flex: 1 },
+  heroTitle: { color: 'white', fontSize: 13, letterSpacing: 1.2, fontWeight: '700' },
+  heroText: { color: 'white', fontSize: 15, marginTop: 4 },
+  card: {
+    marginTop: 16,
+    backgroundColor: colors.white,
+    borderRadius: loyaltyTheme.radius.large,
+    padding: 18,
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    ...loyaltyTheme.shadow,
+  },
+  memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
+  memberTexts: { marginLeft: 10, flex: 1 },
+  memberName: { color: colors.ink, fontSize: 17, fontWeight: '700' },
+  memberNote: { color: colors.slate, fontSize: 13, marginTop: 2 },
+  codeBox: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  unavailable: {
+    width: CODE_SIZE,
+    height: CODE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: loyaltyTheme.radius.medium,
+    backgroundColor: colors.canvas,
+    padding: 16,
+  },
+  unavailableTitle: { color: colors.ink, fontSize: 16, fontWeight: '700', marginTop: 10 },
+  unavailableText: { color: colors.slate, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  pills: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  pillGap: { width: 8 },
+  refresh: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: colors.orange,
+    borderRadius: loyaltyTheme.radius.small,
+    paddingVertical: 12,
+  },
+  refreshText: { color: 'white', fontSize: 15, fontWeight: '700', marginLeft: 6 },
+  note: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 16 },
+});

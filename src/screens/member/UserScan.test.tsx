@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { showAlert } from '../../services/alert';
+import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import UserScan from './UserScan';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
+jest.mock('../../platform/qrCamera', () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule);
+jest.mock('../../platform/camera', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.Mock;
+const checkPermission = getCameraPermission as jest.Mock;
+const askPermission = requestCameraPermission as jest.Mock;
+
+const JOIN_CODE = { type: 'addstoreQR', user_id: 's-1', brand_id: 'b-1', store_name: 'Kopi Lane Bukit Bintang', extra: 7 };
+
+async function openScanner() {
+  const view = renderInStack({ screens: { UserScan }, targets: ['ShowstoreDetailInUser'] });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeQrCamera.reset();
+  alertMock.mockReset();
+  checkPermission.mockReset().mockResolvedValue('granted');
+  askPermission.mockReset().mockResolvedValue('granted');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('UserScan', () => {
+  it('opens the store page with the whole join code, and takes no second code', async () => {
+    const view = await openScanner();
+    act(() => void fakeQrCamera.show(JSON.stringify(JOIN_CODE)));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['UserScan', 'ShowstoreDetailInUser']);
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ data: JOIN_CODE });
+
+    await act(async () => view.navigationRef.goBack());
+    expect(fakeQrCamera.show(JSON.stringify(JOIN_CODE))).toBe(false);
+    expect(view.stackRoutes()).toEqual(['UserScan']);
+  });
+
+  it('starts the camera 1000 ms after the permission is granted, or explains a refusal', async () => {
+    checkPermission.mockResolvedValue('undetermined');
+    await openScanner();
+    expect(screen.getByLabelText('Starting camera')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('user-scan-camera')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('user-scan-camera')).toBeTruthy();
+
+    askPermission.mockResolvedValue('denied');
+    await openScanner();
+    expect(alertMock).toHaveBeenCalledWith('Camera Permission Denied', 'Please enable camera access in settings.');
+  });
+
+  it.each([
+    ['text that is not JSON', 'Scan Error', 'store s-1', 'An error occurred while scanning the QR code.'],
+    ['an EAN-13 code starting with 0', 'Scan Error', '0012345678905', 'An error occurred while scanning the QR code.'],
+    ['an EAN-13 code', 'Unknown QR code', '5901234123457', 'The scanned QR code type is unrecognized.'],
+    ['a member code', 'Unknown QR code', JSON.stringify({ type: 'storeQR', user_id: 'm-1' }), 'The scanned QR code type is unrecognized.'],
+  ])('%s gives "%s", then a fresh scanner takes the next code', async (_name, title, text, message) => {
+    const view = await openScanner();
+    act(() => void fakeQrCamera.show(text));
+    expect(alertMock).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })]);
+    act(() => alertMock.mock.calls[0][2][0].onPress());
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['UserScan']);
+
+    act(() => void fakeQrCamera.show(JSON.stringify(JOIN_CODE)));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['UserScan', 'ShowstoreDetailInUser']);
+  });
+});

@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ScannerLayout } from '../../components/ScannerLayout';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
+import { showAlert } from '../../services/alert';
+import { environment } from '../../services/environment';
+import { readJoinCode } from '../../utils/scanChain';
+
+const JOIN_CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
+/** A granted permission lets the camera start this much later. */
+const READY_DELAY_MS = 1000;
+/** "OK" on an error alert opens a fresh scanner this much later. */
+const RESTART_DELAY_MS = 300;
+
+let errorAlertCount = 0;
+
+/** The member's join scanner: the first code read decides, a store's join code opens its page. */
+export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'>) {
+  const [ready, setReady] = useState(false);
+  const [active, setActive] = useState(true);
+  const [torch, setTorch] = useState(false);
+  const locked = useRef(false);
+  const alertOpen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      if ((await getCameraPermission()) === 'granted') {
+        if (live) setReady(true);
+        return;
+      }
+      const answer = await requestCameraPermission();
+      if (!live) return;
+      if (answer === 'granted') timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+      else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+    })();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  // Once another screen covers it, this scanner stays stopped.
+  useFocusEffect(useCallback(() => () => setActive(false), []));
+
+  const handleCode = useCallback(
+    (text: string) => {
+      if (locked.current) return;
+      locked.current = true;
+      const outcome = readJoinCode(text);
+      if (outcome.kind === 'navigate') {
+        console.log('Store join code scanned:', outcome.params.data);
+        navigation.push('ShowstoreDetailInUser', outcome.params);
+        return;
+      }
+      if (alertOpen.current) return;
+      alertOpen.current = true;
+      errorAlertCount += 1;
+      console.log('Join scanner error alerts:', errorAlertCount);
+      showAlert(outcome.title, outcome.message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            setTimeout(() => {
+              alertOpen.current = false;
+              navigation.replace('UserScan');
+            }, RESTART_DELAY_MS);
+          },
+        },
+      ]);
+    },
+    [navigation],
+  );
+
+  const camera = ready ? (
+    <QrCamera
+      testID="user-scan-camera"
+      onCode={handleCode}
+      paused={!active}
+      torch={torch}
+      codeKinds={JOIN_CODE_KINDS}
+      onCameraError={(message) => console.log('Join scanner camera error:', message)}
+    />
+  ) : (
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Starting camera" />
+    </View>
+  );
+
+  return (
+    <ScannerLayout
+      title="Scan Brand QR"
+      introTitle="Join a brand"
+      introText="Align the store QR inside the frame"
+      panelTitle="Scan securely"
+      panelText="Scan a store QR to join its brand membership."
+      torch={torch}
+      onToggleTorch={() => setTorch((on) => !on)}
+      onBack={() => navigation.canGoBack() && navigation.goBack()}
+      onCancel={() => navigation.canGoBack() && navigation.goBack()}
+      camera={camera}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,38 @@
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { QrCodeImage } from '../../components/QrCodeImage';
+import { useAppSelector } from '../../store/hooks';
+import { buildAddStoreQrPayload } from '../../utils/qrPayloads';
+
+const CODE_SIZE = 350;
+
+/** The store's join code, which a member scans to open this store's page. It never expires. */
+export default function AddMemberByQR() {
+  const user = useAppSelector((state) => state.currentUser.user);
+  const store = useAppSelector((state) => state.storelogin.store);
+  const { width } = useWindowDimensions();
+  // Built again whenever the signed-in store record changes.
+  const codeText = useMemo(() => buildAddStoreQrPayload({ user, store }), [user, store]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Add Members</Text>
+      <View style={[styles.codeArea, { height: CODE_SIZE }]}>
+        <QrCodeImage
+          value={codeText}
+          size={Math.min(CODE_SIZE, width - 24)}
+          testID="store-join-qr-code"
+          accessibilityLabel="Store join QR code"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  heading: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#4f4c77', marginBottom: 20 },
+  codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

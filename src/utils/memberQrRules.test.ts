@@ -1,0 +1,60 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import {
+  DYNAMIC_QR_UNAVAILABLE,
+  blocksScreenCapture,
+  memberQrIdentity,
+  readCurrPoints,
+  readDynamicQrReply,
+} from './memberQrRules';
+
+describe('blocksScreenCapture', () => {
+  it.each([
+    [{ success: true, data: { screenshots: '0' } }, true],
+    [{ success: true, data: { screenshots: 0 } }, true],
+    [{ success: true, data: [{ screenshots: '0' }] }, true],
+    [{ success: true, data: { screenshots: '1' } }, false],
+    [{ success: true, data: { screenshots: '' } }, false],
+    [{ success: true, data: {} }, false],
+    [{ screenshots: '0' }, false],
+    [undefined, false],
+  ])('%p blocks: %s', (reply, expected) => {
+    expect(blocksScreenCapture(reply)).toBe(expected);
+  });
+});
+
+describe('readDynamicQrReply', () => {
+  it.each([
+    ['a token', { success: true, data: { member_token: 'tok', expires_at: 5 } }, { kind: 'token', token: 'tok', expiresAt: 5 }],
+    ['a token without expiry', { success: true, data: { member_token: 'tok' } }, { kind: 'token', token: 'tok', expiresAt: undefined }],
+    ['a refusal with message', { success: false, message: 'No membership' }, { kind: 'refused', message: 'No membership' }],
+    ['success without a token', { success: true, data: { member_token: '' } }, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
+    ['a token with success missing', { data: { member_token: 'tok' } }, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
+    ['no reply', undefined, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
+  ])('%s', (_name, reply, expected) => {
+    expect(readDynamicQrReply(reply)).toEqual(expected);
+  });
+});
+
+describe('memberQrIdentity', () => {
+  it.each([
+    ['stored account first', { _id: 's', firstName: 'Ada', lastName: 'Lee' }, { _id: 'u', firstName: 'X' }, 's', 'Ada Lee'],
+    ['each name part falls back', { _id: 's', firstName: 'Ada' }, { lastName: 'Tan' }, 's', 'Ada Tan'],
+    ['slice user when nothing is stored', null, { _id: 'u', firstName: ' Bo ' }, 'u', 'Bo'],
+    ['no names', { _id: 's' }, {}, 's', 'Member'],
+    ['nobody', null, { data: {}, success: false }, undefined, 'Member'],
+  ])('%s', (_name, stored, user, memberId, name) => {
+    expect(memberQrIdentity(stored, user)).toEqual({ memberId, name });
+  });
+});
+
+describe('readCurrPoints', () => {
+  it.each([
+    [{ currPoints: 120 }, 120],
+    [{ currPoints: 0 }, 0],
+    [{ currPoints: '120' }, undefined],
+    [{ storeId: 's-1' }, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (params, expected) => {
+    expect(readCurrPoints(params)).toBe(expected);
+  });
+});
