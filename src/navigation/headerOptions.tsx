@@ -34,9 +34,12 @@ export type BackTarget = { kind: 'step' } | { kind: 'none' } | { kind: 'to'; rou
 
 export function goTo(route: RootRouteName, tab?: string): void {
   if (!navigationRef.isReady()) return;
-  // Navigation by name from the focused screen, with the tab bar's tab chosen where given.
-  const nav = navigationRef as unknown as { navigate: (name: string, params?: object) => void };
-  nav.navigate(route, tab ? { screen: tab } : undefined);
+  // Navigation by name from the focused screen, with the tab bar's tab chosen where given. A
+  // stack that already holds the route goes back to it rather than stacking a second copy.
+  const nav = navigationRef as unknown as {
+    navigate: (options: { name: string; params?: object; pop?: boolean }) => void;
+  };
+  nav.navigate({ name: route, params: tab ? { screen: tab } : undefined, pop: true });
 }
 
 function runBack(back: BackTarget, goBack: () => void) {

@@ -12,8 +12,10 @@ let installed = false;
 function navigateFromFocus(target: PushNavigation) {
   // Before the root stack is shown the tap's screen is dropped; the report still goes out.
   if (!navigationRef.isReady()) return;
-  const nav = navigationRef as unknown as { navigate: (name: string, params?: object) => void };
-  nav.navigate(target.route, target.params);
+  const nav = navigationRef as unknown as {
+    navigate: (options: { name: string; params?: object; pop?: boolean }) => void;
+  };
+  nav.navigate({ name: target.route, params: target.params, pop: true });
 }
 
 /** Installs the push-tap routing once per process; later calls return at once. */
