@@ -27,16 +27,44 @@ const chromiumArgs = [
  * Starts the demo back-end serving the web build on a free port and opens a fresh chromium
  * profile. `storage` is written into localStorage before the app's first script runs.
  */
+export type DemoServer = Awaited<ReturnType<typeof startDevServer>>;
+
+/** The demo back-end serving the web build on a free port. */
+export function startServer(): Promise<DemoServer> {
+  return startDevServer({ port: 0, host: '127.0.0.1', staticDir: process.env.E2E_STATIC_DIR ?? 'dist' });
+}
+
+/** Calls the demo back-end's API directly, as another device would. */
+export async function callApi<T = Record<string, unknown>>(server: { url: string }, path: string, body: object): Promise<T> {
+  const reply = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
 export async function openApp(
-  options: { storage?: Record<string, string>; extraArgs?: string[]; path?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    storage?: Record<string, string>;
+    extraArgs?: string[];
+    path?: string;
+    viewport?: { width: number; height: number };
+    /** A server already started (by `startServer`); the session closes it. */
+    server?: DemoServer;
+    geolocation?: { latitude: number; longitude: number };
+  } = {},
 ): Promise<AppSession> {
-  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: process.env.E2E_STATIC_DIR ?? 'dist' });
+  const server = options.server ?? (await startServer());
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: [...chromiumArgs, ...(options.extraArgs ?? [])],
   });
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 414, height: 896 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 414, height: 896 },
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (!window.sessionStorage.getItem('__preset')) {
