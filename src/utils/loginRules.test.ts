@@ -35,7 +35,11 @@ describe('mergeTypedEmail keeps what was typed while the field shows lower case'
     ['Member@K', 'member@k', 'Member@K'],
     ['Member@K', 'member@', 'Member@'],
     ['Member@K', 'OTHER@x.io', 'OTHER@x.io'],
-    ['Member', 'mXember', 'mXember'],
+    ['Member', 'mXember', 'MXember'],
+    ['John.Smth@X.io', 'john.smith@x.io', 'John.Smith@X.io'],
+    ['MemBer@X.io', 'memer@x.io', 'Memer@X.io'],
+    ['Old@X.io', 'New@x.io', 'New@X.io'],
+    ['ABC', 'abc', 'ABC'],
   ])('kept %p, field reports %p: keeps %p', (kept, reported, expected) => {
     expect(mergeTypedEmail(kept, reported)).toBe(expected);
   });

@@ -28,15 +28,21 @@ export function displayEmail(value: string | undefined): string {
 
 /**
  * The field shows its value in lower case but keeps it as typed. Given the kept value and the
- * text the field reports after an edit (the lower-case display plus the user's change), this
- * gives the new kept value: typing at the end or deleting from the end keeps the earlier
- * characters as they were typed; any other edit takes the reported text.
+ * text the field reports after an edit (the lower-case display with the user's change), this
+ * gives the new kept value: the characters before and after the edited stretch keep the case
+ * they were typed in, and only the stretch the user changed is taken from the report. So typing,
+ * deleting or pasting anywhere in the field never lower-cases the rest of the address.
  */
 export function mergeTypedEmail(kept: string, reported: string): string {
   const shown = kept.toLowerCase();
-  if (reported.startsWith(shown)) return kept + reported.slice(shown.length);
-  if (shown.startsWith(reported)) return kept.slice(0, reported.length);
-  return reported;
+  // A letter whose lower case has another length leaves no position-by-position match.
+  if (shown.length !== kept.length) return reported;
+  const room = Math.min(shown.length, reported.length);
+  let head = 0;
+  while (head < room && shown[head] === reported[head]) head += 1;
+  let tail = 0;
+  while (tail < room - head && shown[shown.length - 1 - tail] === reported[reported.length - 1 - tail]) tail += 1;
+  return kept.slice(0, head) + reported.slice(head, reported.length - tail) + kept.slice(kept.length - tail);
 }
 
 /** The body of POST "/userlogin", keys in the order the server expects. */
