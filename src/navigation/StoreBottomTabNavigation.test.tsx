@@ -109,6 +109,18 @@ describe('StoreBottomTabNavigation', () => {
     expect(path()).toEqual(['StoreBottomTabNavigation', 'History']);
   });
 
+  it('Scan opens nothing and alerts nothing until the camera permission is answered', async () => {
+    let answer: (value: string) => void = () => {};
+    permissionMock.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    const { rootRoutes } = await openStaff();
+    await pressAndSettle(screen.getByLabelText('Scan'));
+    expect(permissionMock).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['StoreBottomTabNavigation']);
+    expect(alertMock).not.toHaveBeenCalled();
+    await act(async () => answer('granted'));
+    expect(rootRoutes()).toEqual(['StoreBottomTabNavigation', 'StoreScan']);
+  });
+
   it.each(['denied', 'undetermined'])(
     'Scan with the permission %s alerts and changes nothing',
     async (answer) => {

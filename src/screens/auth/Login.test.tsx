@@ -5,6 +5,7 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { showAlert } from '../../services/alert';
 import { httpSettings } from '../../services/httpClient';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { recordConsole, secretTrail } from '../../testUtils/secretTrail';
 import Login from './Login';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -106,6 +107,23 @@ describe('Login form', () => {
   });
 });
 
+describe('Login keeps the password secret', () => {
+  it.each([
+    ['a member sign-in', 'Member#2027', ['MemberBottomTabNavigation']],
+    ['a refused sign-in', 'Wrong#2027', ['Login']],
+  ])('%s: the password is only in the request body', async (_name, password, routes) => {
+    const logs = recordConsole();
+    const { stackRoutes, navigationRef } = await openLogin();
+    await signIn('member@kovrin.test', password);
+    await waitFor(() => expect(stackRoutes()).toEqual(routes));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(password === 'Wrong#2027' ? 1 : 0));
+    expect(sentBodies()[0].password).toBe(password);
+    const trail = await secretTrail({ logs, fetchMock: fetchSpy, navigationRef });
+    expect(trail.logs).toContain('login Value');
+    for (const place of Object.values(trail)) expect(place).not.toContain(password);
+  });
+});
+
 describe('Login routing by the reply', () => {
   it.each([
     ['mfa@kovrin.test', 'Member#2027', ['Login', 'VerifyCode'], 'm-1002'],
@@ -152,6 +170,8 @@ describe('Login alerts', () => {
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(alerts.length));
     expect(alertMock.mock.calls.map(([title, message]) => [title, message])).toEqual(alerts);
     expect(alertMock.mock.calls.at(-1)?.[2]).toEqual([{ text: 'OK' }]);
+    // Not dismissable by a tap outside.
+    expect(alertMock.mock.calls.at(-1)?.[3]).toBeUndefined();
     expect(stackRoutes()).toEqual(['Login']);
     expect(screen.getByTestId('login-email').props.value).toBe('member@kovrin.test');
     expect(await AsyncStorage.getItem('currentUser')).toBeNull();

@@ -7,6 +7,7 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack, RouteNameScreen } from '../../testUtils/renderWithProviders';
+import { recordConsole, secretTrail } from '../../testUtils/secretTrail';
 import DeleteAccountConfirmModal from './DeleteAccountConfirmModal';
 import SignoutConfirmModal from './SignoutConfirmModal';
 import StoreSignoutConfirmModal from './StoreSignoutConfirmModal';
@@ -119,6 +120,22 @@ describe('DeleteAccount modal', () => {
     expect(sent[0].body).toEqual({ id: 'm-1001', password: '' });
     expect(stackRoutes()).toEqual(['MemberBottomTabNavigation', 'DeleteAccount']);
     expect(await AsyncStorage.getItem('currentUser')).not.toBeNull();
+  });
+
+  it.each([
+    ['an accepted', true, ['LoginOrRegistration']],
+    ['a refused', false, ['MemberBottomTabNavigation', 'DeleteAccount']],
+  ])('%s deletion keeps the password out of logs, addresses, navigation state and storage', async (_name, accepted, routes) => {
+    success = accepted;
+    const logs = recordConsole();
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1001' }));
+    const { stackRoutes, navigationRef } = openModal('DeleteAccount');
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Secret#Pass9');
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(stackRoutes()).toEqual(routes));
+    const trail = await secretTrail({ logs, fetchMock: global.fetch as jest.Mock, navigationRef });
+    for (const place of Object.values(trail)) expect(place).not.toContain('Secret#Pass9');
   });
 
   it('without any member id nothing is sent', async () => {

@@ -67,6 +67,8 @@ describe('Verification gate', () => {
       NOT_VERIFIED_MESSAGE,
       ['Resend Email', 'OK'],
     ]);
+    // Not dismissable by a tap outside.
+    expect(alertMock.mock.calls[0][3]).toBeUndefined();
     pressAlertButton('Email Verification Required', 'Resend Email');
     await waitFor(() => expect(sent.at(-1)).toBe('/resend-verification-email/m-1003'));
     expect(stackRoutes()).toEqual(['Verification']);
@@ -83,7 +85,16 @@ describe('Verification gate', () => {
   it('"Logout" then "Yes" clears every stored key and resets to the sign-in form', async () => {
     const { stackRoutes } = await openGate();
     fireEvent.press(screen.getByTestId('verification-logout'));
-    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual(['Confirm Logout', 'Are you sure you want to logout?']);
+    const [title, message, buttons, options] = alertMock.mock.calls[0];
+    expect([title, message, (buttons as AlertButton[]).map((b) => [b.text, b.style]), options]).toEqual([
+      'Confirm Logout',
+      'Are you sure you want to logout?',
+      [
+        ['Cancel', 'cancel'],
+        ['Yes', 'destructive'],
+      ],
+      { cancelable: true },
+    ]);
     pressAlertButton('Confirm Logout', 'Yes');
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
