@@ -1,6 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import {
   buildLoginBody,
+  codeStepAccountId,
+  isEmailVerified,
   loginBodyForLog,
   loginOutcome,
   mergeTypedEmail,
@@ -92,5 +94,27 @@ describe('loginOutcome', () => {
 
   it('an unknown type leads nowhere', () => {
     expect(loginOutcome({ success: true, type: 'admin', data: { _id: 'x' } })).toEqual({ kind: 'none' });
+  });
+});
+
+describe('verification steps', () => {
+  it.each([
+    [{ success: true, data: { verification_status: '1' } }, true],
+    [{ success: false, data: { verification_status: '1' } }, true],
+    [{ success: true, data: { verification_status: '0' } }, false],
+    [{ success: true, data: { verification_status: 1 } }, false],
+    [{ success: true }, false],
+    [undefined, false],
+  ])('reply %j: verified %p', (reply, verified) => {
+    expect(isEmailVerified(reply as never)).toBe(verified);
+  });
+
+  it.each([
+    ['a member sign-in', null, { _id: 'm-1' }, 'm-1'],
+    ['a record in storelogin', { _id: 'm-new' }, { data: {}, success: false, message: '' }, 'm-new'],
+    ['storelogin without an id', { store_name: 'x' }, { _id: 'm-1' }, 'm-1'],
+    ['no account', null, {}, undefined],
+  ])('login-code account of %s', (_name, storelogin, currentUser, id) => {
+    expect(codeStepAccountId(storelogin as never, currentUser as never)).toBe(id);
   });
 });

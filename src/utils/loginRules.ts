@@ -129,3 +129,25 @@ export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcom
   if (reply.type === 'store') return { kind: 'store', record };
   return { kind: 'none' };
 }
+
+function idOf(record: UserRecord | null | undefined): string | undefined {
+  const id = record?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The e-mail verification gate lets the member on once the refreshed record's `verification_status` is "1". */
+export function isEmailVerified(reply: ApiResponse | null | undefined): boolean {
+  const data = reply?.data;
+  return isRecord(data) && data.verification_status === '1';
+}
+
+/**
+ * The account of the login-code step: `storelogin.store` when it holds a record, else
+ * `currentUser.user` (after a member sign-in `storelogin` is empty, so this is the member).
+ */
+export function codeStepAccountId(
+  storelogin: UserRecord | null | undefined,
+  currentUser: UserRecord | null | undefined,
+): string | undefined {
+  return idOf(storelogin) ?? idOf(currentUser);
+}

@@ -9,6 +9,7 @@ import { showAlert } from '../../services/alert';
 import { getUserById, resendVerificationEmail } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/localStorage';
+import { isEmailVerified } from '../../utils/loginRules';
 
 export const NOT_VERIFIED_MESSAGE =
   'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';
@@ -17,9 +18,7 @@ export const NOT_VERIFIED_MESSAGE =
 async function isVerified(): Promise<boolean> {
   const stored = await getCurrentUserFromLocal();
   if (!stored?._id) return false;
-  const reply = await getUserById({ user_id: stored._id });
-  const data = reply?.data as { verification_status?: unknown } | undefined;
-  return data?.verification_status === '1';
+  return isEmailVerified(await getUserById({ user_id: stored._id }));
 }
 
 async function resendEmail(): Promise<void> {

@@ -7,6 +7,7 @@ import { environment } from '../../services/environment';
 import { getText, setText } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
+import { codeStepAccountId } from '../../utils/loginRules';
 import { CODE_LOCK_KEY, CODE_LOCK_MS, codeLockSecondsLeft, formatMinutesSeconds, parseStoredTime, startCodeLock } from '../../utils/resendLock';
 
 const SECONDARY = '#4f4c77';
@@ -15,8 +16,7 @@ const textStore = { getText, setText };
 
 /** The login-code step of a member with a second factor. */
 export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyCode'>) {
-  // After a member sign-in `storelogin` is empty, so this is the member's id.
-  const accountId = useAppSelector((s) => s.storelogin.store?._id || s.currentUser.user?._id);
+  const accountId = useAppSelector((s) => codeStepAccountId(s.storelogin.store, s.currentUser.user));
   const [code, setCode] = useState('');
   const [locked, setLocked] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
