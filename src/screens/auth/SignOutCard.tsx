@@ -4,6 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { environment } from '../../services/environment';
+import { signOut, type SignOutRole } from '../../services/signOut';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch } from '../../store/hooks';
 import { lightenHexColor } from '../../utils/color';
 
 const SECONDARY = '#4f4c77';
@@ -49,6 +52,35 @@ export function SignOutCard({ onConfirm, onClose, testIDPrefix }: { onConfirm: (
       </View>
     </View>
   );
+}
+
+/** What a sign-out modal needs of its navigation. */
+export interface SignOutNavigation {
+  reset(state: { index: number; routes: { name: 'LoginOrRegistration' }[] }): void;
+  goBack(): void;
+}
+
+/**
+ * A sign-out confirmation for one role: once the server has signed out and the role's keys are
+ * removed, the root stack is reset to the welcome screen and `currentUser` empties; `storelogin`
+ * is left as it is. A refusal or no reply leaves the modal open and the sign-in intact.
+ */
+export function SignOutConfirm({
+  role,
+  navigation,
+  testIDPrefix,
+}: {
+  role: SignOutRole;
+  navigation: SignOutNavigation;
+  testIDPrefix: string;
+}) {
+  const dispatch = useAppDispatch();
+  const signout = async () => {
+    if (!(await signOut(role))) return;
+    navigation.reset({ index: 0, routes: [{ name: 'LoginOrRegistration' }] });
+    dispatch(updateCurrUser({}));
+  };
+  return <SignOutCard testIDPrefix={testIDPrefix} onConfirm={signout} onClose={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({
