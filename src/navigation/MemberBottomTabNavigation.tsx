@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { RaisedTabButton } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
 import {
   HomeStackNavigation,
@@ -26,21 +27,7 @@ export function tabIcon(outline: Glyph, filled: Glyph) {
 
 /** The raised centre button of the "Scan" tab: shows the member's QR code. */
 function MyQrButton({ onPress }: BottomTabBarButtonProps) {
-  return (
-    <View style={styles.raisedSlot} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="My QR"
-        onPress={onPress}
-        style={styles.raisedPress}
-      >
-        <View style={styles.raisedCircle}>
-          <Ionicons name="qr-code" size={26} color="white" />
-        </View>
-        <Text style={styles.raisedLabel}>My QR</Text>
-      </Pressable>
-    </View>
-  );
+  return <RaisedTabButton onPress={onPress} glyph="qr-code" label="My QR" />;
 }
 
 /** The signed-in member's tab bar: Home, Profile, My QR, Member Pass and More. */
@@ -100,22 +87,4 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
-  raisedSlot: { flex: 1, alignItems: 'center' },
-  raisedPress: { alignItems: 'center', marginTop: -26 },
-  raisedCircle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: loyaltyTheme.colors.orange,
-    borderWidth: 4,
-    borderColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: loyaltyTheme.colors.orangeDark,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    elevation: 6,
-  },
-  raisedLabel: { color: '#000000', fontSize: 11, marginTop: 2 },
 });

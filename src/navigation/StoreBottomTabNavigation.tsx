@@ -6,8 +6,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RaisedTabButton } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
 import { openStoreScanner } from './openStoreScanner';
 import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
@@ -63,21 +64,7 @@ export function StoreHeaderCameraButton() {
 
 /** The raised "Scan" button; its press never focuses the Scan tab. */
 function ScanButton({ onPress }: BottomTabBarButtonProps) {
-  return (
-    <View style={styles.raisedSlot} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Scan"
-        onPress={onPress}
-        style={styles.raisedPress}
-      >
-        <View style={styles.raisedCircle}>
-          <Ionicons name="scan-outline" size={26} color="white" />
-        </View>
-        <Text style={styles.raisedLabel}>Scan</Text>
-      </Pressable>
-    </View>
-  );
+  return <RaisedTabButton onPress={onPress} glyph="scan-outline" label="Scan" />;
 }
 
 /** Behind the Scan button; never shown. */
@@ -164,23 +151,5 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
-  raisedSlot: { flex: 1, alignItems: 'center' },
-  raisedPress: { alignItems: 'center', marginTop: -26 },
-  raisedCircle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: loyaltyTheme.colors.orange,
-    borderWidth: 4,
-    borderColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: loyaltyTheme.colors.orangeDark,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    elevation: 6,
-  },
-  raisedLabel: { color: BLACK, fontSize: 11, marginTop: 2 },
   placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
 });
