@@ -80,6 +80,9 @@ describe('registration form rules', () => {
     [{ day: '15', month: '06', year: '2025' }, undefined], // today
     [{ day: '16', month: '06', year: '2025' }, 'You are entering a future date.'],
     [{ day: '32', month: '12', year: '2025' }, 'Day must be between 1 and 31'],
+    // the year's own message does not hide the future date on the day
+    [{ day: '01', month: '01', year: '2026' }, 'You are entering a future date.'],
+    [{ day: '01', month: '', year: '2026' }, undefined], // incomplete: no future-date rule
   ])('date %p gives the day %p', (patch, message) => {
     expect(errorsOf(patch).day).toBe(message);
   });

@@ -79,13 +79,18 @@ export function registerRules(now: () => Date): FieldRules<RegisterFormValues> {
   };
 }
 
-/** Every field's first failing message, then the future-date rule on the day (when it has none of its own). */
+/**
+ * Every field's first failing message, then the future-date rule: a complete date whose midnight
+ * is still ahead puts its message on the day, unless the day has a message of its own. The
+ * month's and year's own messages do not hide it (a year still to come is a future date too).
+ */
 export function validateRegister(
   values: RegisterFormValues,
   now: () => Date = () => new Date(),
 ): FormErrors<RegisterFormValues> {
   const errors = validateFields(registerRules(now), values);
-  if (!errors.day && !errors.month && !errors.year && isFutureDate(values, now())) {
+  const complete = Boolean(values.day && values.month && values.year);
+  if (!errors.day && complete && isFutureDate(values, now())) {
     errors.day = DOB_MESSAGES.future;
   }
   return errors;
