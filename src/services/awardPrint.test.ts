@@ -29,7 +29,6 @@ const AWARD: AwardRecord = {
   pointsEarned: 0,
   newBalance: 120,
   timestamp: new Date(2026, 0, 2, 3, 4, 5).getTime(),
-  reference: 'TX-77',
 };
 
 function request(overrides: Partial<AwardPrintRequest> = {}): AwardPrintRequest {
@@ -89,7 +88,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('printing the receipt of an award', () => {
-  it('a successful reconnect updates the printer state, then prints the award with its server id', async () => {
+  it('a successful reconnect updates the printer state, then prints the collection receipt of the award', async () => {
     const { printer, printed, configs } = fakePrinter();
     const { store, alerts, busy, deps } = setup(printer);
 
@@ -110,9 +109,11 @@ describe('printing the receipt of an award', () => {
         transactionTime: '03:04:05',
         employeeName: 'Farid',
         remark: 'table 4',
-        redeemId: 'TX-77',
       }),
     ]);
+    // A collection receipt names no transaction id: only redemptions carry one.
+    expect(printed[0]).not.toHaveProperty('redeemId');
+    expect(printed[0]).not.toHaveProperty('isReprint');
     expect(configs).toEqual([expect.objectContaining({ receiptPrintingEnabled: true })]);
     expect(busy).toEqual([true, true, false]);
     expect(alerts.map((a) => [a.title, a.message])).toEqual([['Success', 'Receipt printed successfully!']]);
@@ -170,7 +171,6 @@ describe('printing the receipt of an award', () => {
       previousBalance: 120,
       pointsEarned: 0,
       newBalance: 120,
-      redeemId: 'TX-77',
     });
   });
 

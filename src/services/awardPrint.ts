@@ -12,7 +12,6 @@ import { showAlert } from './alert';
 import type { ShowAlert } from './alert.types';
 import { printerService } from './printer/printerService';
 import { buildCollectionReceiptData, type AccountSources, type AwardValues } from './printer/receiptRecords';
-import { cleanText } from './printer/receiptText';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './printer/types';
 
 /** What the routine needs of the printer service. */
@@ -92,10 +91,10 @@ async function reconnect(printer: AwardPrinter): Promise<SavedPrinter | null> {
   }
 }
 
-/** The collection receipt of the award, carrying the award's reference. */
+/** The collection receipt of the award (a collection receipt names no transaction id). */
 export function awardReceipt(request: AwardPrintRequest): ReceiptData {
   const award = request.award;
-  const receipt = buildCollectionReceiptData({
+  return buildCollectionReceiptData({
     ...request.accounts,
     member: request.member,
     handedOver: request.handedOver ?? null,
@@ -110,7 +109,6 @@ export function awardReceipt(request: AwardPrintRequest): ReceiptData {
     billAmount: request.billText,
     remark: request.remark,
   });
-  return award?.reference ? { ...receipt, redeemId: cleanText(award.reference) } : receipt;
 }
 
 /** Prints the award's receipt and shows how it went. */

@@ -4,7 +4,6 @@ import {
   DEFAULT_POINT_RULE,
   NO_REPLY_ALERT,
   awardPartiesProblem,
-  awardReference,
   buildAwardBody,
   checkBill,
   earnRateText,
@@ -200,7 +199,7 @@ describe('the scanned member record', () => {
 });
 
 describe('the balances of a finished award', () => {
-  const input = { billText: '25.50', remark: '', point: '12.6', preview: 2, userId: 'm-1001', now: 0 };
+  const input = { billText: '25.50', remark: '', point: '12.6', preview: 2, now: 0 };
 
   it.each([
     ['a reply without data', undefined, { previousBalance: 13, pointsEarned: 2, newBalance: 15 }],
@@ -227,13 +226,6 @@ describe('the balances of a finished award', () => {
   ])('%s', (_name, data, expected) => {
     const reply = { success: true, ...(data === undefined ? {} : { data }) };
     expect(readAwardRecord(reply, input)).toMatchObject({ ...expected, amount: '25.50', response: reply });
-  });
-
-  it("keeps the server's id, and makes a reference only when it gave none", () => {
-    const now = new Date(2026, 2, 4, 5, 6, 7).getTime();
-    expect(awardReference({ data: { transaction_id: 'TX-9', _id: 'pt-1' } }, 'm-1001', now)).toBe('TX-9');
-    expect(awardReference({ data: { _id: 'pt-1' } }, 'm-1001', now)).toBe('pt-1');
-    expect(awardReference({ success: true }, 'm-1001', now)).toBe('TXN-260304050607-1001');
   });
 });
 

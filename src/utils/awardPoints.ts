@@ -4,8 +4,6 @@
  * arithmetic, no floating-point loss), the award body, the balances of a finished award and
  * the texts of its alerts. Plain functions; none of them throws.
  */
-import dayjs from 'dayjs';
-
 import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../services/account';
 import type { ApiResponse, RequestBody, UserRecord } from '../services/apiTypes';
 import { firstSetText, readAwardBalances, readNumber } from '../services/printer/receiptRecords';
@@ -343,17 +341,6 @@ export interface AwardRecord {
   newBalance: number;
   /** Epoch ms at which the reply arrived. */
   timestamp: number;
-  /** The server's transaction id, or a reference made once when it gave none. */
-  reference: string;
-}
-
-/** The server's id of the award, else "TXN-", the local time as "YYMMDDHHmmss", "-" and the member id's last four characters. */
-export function awardReference(reply: ApiResponse, userId: string | undefined, now: number): string {
-  const data = asRecord(reply.data);
-  return (
-    firstSetText(data?.transaction_id, data?._id) ??
-    `TXN-${dayjs(now).format('YYMMDDHHmmss')}-${(userId ?? '').slice(-4)}`
-  );
 }
 
 export interface AwardInput {
@@ -363,7 +350,6 @@ export interface AwardInput {
   point: unknown;
   /** The preview's points, used when the reply gives no `points_earned`. */
   preview: number;
-  userId?: string;
   now: number;
 }
 
@@ -380,7 +366,6 @@ export function readAwardRecord(reply: ApiResponse, input: AwardInput): AwardRec
     response: reply,
     ...balances,
     timestamp: input.now,
-    reference: awardReference(reply, input.userId, input.now),
   };
 }
 

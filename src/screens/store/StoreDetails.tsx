@@ -208,7 +208,6 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       remark: remarkText,
       point: member.point,
       preview: previewPointsValue,
-      userId: parties.userId,
       now: Date.now(),
     });
     setPhaseBoth('done');
