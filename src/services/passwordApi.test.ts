@@ -195,6 +195,30 @@ describe('time-out', () => {
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     ) as typeof fetch;
+    await expectGivesUp(call, title, message);
+  });
+
+  it.each([
+    ['a request that ignores the abort', () => new Promise<Response>(() => {})],
+    [
+      'a body that never ends',
+      async () => ({ status: 200, text: () => new Promise<string>(() => {}) }) as unknown as Response,
+    ],
+  ])('still ends on time after %s', async (_name, hang) => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(hang) as typeof fetch;
+    await expectGivesUp(
+      () =>
+        resetPassword(
+          { code: '123456', password: 'abcdef', cnfPassword: 'abcdef', email: 'a@b.co' },
+          jest.fn(),
+        ),
+      'Unable to Reset Password',
+      'We could not contact the server. Check your internet connection and try again.',
+    );
+  });
+
+  async function expectGivesUp(call: () => Promise<boolean>, title: string, message: string) {
     let settled = false;
     const pending = call().then((v) => {
       settled = true;
@@ -205,5 +229,5 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBe(false);
     expect(lastAlert()).toEqual([title, message]);
-  });
+  }
 });

@@ -52,45 +52,57 @@ function parse(text: string): PasswordReplyBody | null {
   }
 }
 
-/** POSTs the body as JSON to base address + path; never rejects. */
+const TIMED_OUT = Symbol('timed out');
+
+/** The request and the reading of its body, as one step the time-out can cut short. */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const response = await fetch(url, init);
+  return { status: response.status, text: await response.text() };
+}
+
+/**
+ * POSTs the body as JSON to base address + path; never rejects. The time-out settles the call
+ * itself, so it ends on time even where the network layer does not honour the abort.
+ */
 export async function postPasswordCall(
   path: string,
   body: Record<string, unknown>,
 ): Promise<PasswordCallOutcome> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, passwordApiSettings.timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, passwordApiSettings.timeoutMs);
+  });
   try {
-    const response = await fetch(`${passwordApiSettings.baseURL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const parsed = parse(await response.text());
-    if (response.status < 200 || response.status > 299) {
-      console.log('Password call failed:', path, response.status);
+    const result = await Promise.race([
+      exchange(`${passwordApiSettings.baseURL}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      }),
+      timeout,
+    ]);
+    if (result === TIMED_OUT) {
+      console.log('Password call error:', path, 'timed out');
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.timedOut };
+    }
+    const parsed = parse(result.text);
+    if (result.status < 200 || result.status > 299) {
+      console.log('Password call failed:', path, result.status);
       return {
         kind: 'failed',
         body: parsed,
-        description: `The server answered with status ${response.status}.`,
+        description: `The server answered with status ${result.status}.`,
       };
     }
     return { kind: 'reply', body: parsed ?? {} };
   } catch (error) {
-    console.log(
-      'Password call error:',
-      path,
-      timedOut ? 'timed out' : error instanceof Error ? error.message : 'no reply',
-    );
-    return {
-      kind: 'failed',
-      body: null,
-      description: timedOut ? PASSWORD_TEXTS.timedOut : PASSWORD_TEXTS.unreachable,
-    };
+    console.log('Password call error:', path, error instanceof Error ? error.message : 'no reply');
+    return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
   } finally {
     clearTimeout(timer);
   }
