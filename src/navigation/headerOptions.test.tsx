@@ -24,9 +24,9 @@ describe('goTo', () => {
     await screen.findByText('screen:StoreBottomTabNavigation');
     act(() => goTo('AddMemberByQR'));
     act(() => goTo('StoreDetails'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['StoreBottomTabNavigation', 'AddMemberByQR', 'StoreDetails']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['StoreBottomTabNavigation', 'AddMemberByQR', 'StoreDetails']);
     act(() => goTo('StoreBottomTabNavigation', 'More'));
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['StoreBottomTabNavigation']);
     expect(state.routes[0].params).toEqual({ screen: 'More' });
   });
