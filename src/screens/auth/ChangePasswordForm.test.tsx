@@ -53,6 +53,31 @@ describe('change password screens', () => {
     },
   );
 
+  it.each([
+    ['nothing is stored', null],
+    ['the storage cannot be read', new Error('storage unavailable')],
+  ])(
+    'UPDATE spins while the call runs and stops after a refusal; type is null when %s',
+    async (_n, typeRead) => {
+      let finish: (ok: boolean) => void = () => {};
+      change.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      if (typeRead instanceof Error)
+        (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async () => null); // the focus read
+      if (typeRead instanceof Error) (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(typeRead);
+      renderInRootStack([
+        { name: 'ResetPassword', component: StoreResetPassword as React.ComponentType<object> },
+      ]);
+      fireEvent.changeText(screen.getByTestId('change-current-password'), 'abc');
+      fireEvent.changeText(screen.getByTestId('change-new-password'), 'abcdefgh');
+      fireEvent.changeText(screen.getByTestId('change-confirm-password'), 'abcdefgh');
+      await act(async () => fireEvent.press(screen.getByTestId('change-update')));
+      expect(change.mock.calls[0][0].type).toBeNull();
+      expect(screen.queryByText('UPDATE')).toBeNull(); // the spinner stands in its place
+      await act(async () => finish(false));
+      expect(screen.getByText('UPDATE')).toBeTruthy();
+    },
+  );
+
   it('a member new password without a capital letter is refused before sending', async () => {
     renderInRootStack([{ name: 'ResetPassword', component: ResetPassword as React.ComponentType<object> }]);
     fireEvent.changeText(screen.getByTestId('change-current-password'), 'abc123');

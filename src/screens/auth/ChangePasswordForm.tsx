@@ -84,7 +84,8 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
       busyRef.current = true;
       setBusy(true);
       try {
-        const type = await getText(USER_TYPE_KEY);
+        // An unreadable "user_type" counts as none stored.
+        const type = await getText(USER_TYPE_KEY).catch(() => null);
         const userId = sliceUser._id || stored?._id;
         await changeUserPassword({ ...values, user_id: userId, type: type ?? null }, done);
       } finally {
