@@ -10,6 +10,15 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMo
 jest.mock('../../platform/qrCamera', () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule);
 jest.mock('../../platform/camera', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+let emitAppState: (state: string) => void = () => {};
+jest.mock('../../platform/appSettings', () => ({
+  appSettings: {
+    onAppStateChange: (listener: (state: string) => void) => {
+      emitAppState = listener;
+      return () => {};
+    },
+  },
+}));
 
 const alertMock = showAlert as jest.Mock;
 const checkPermission = getCameraPermission as jest.Mock;
@@ -60,6 +69,23 @@ describe('UserScan', () => {
     askPermission.mockResolvedValue('denied');
     await openScanner();
     expect(alertMock).toHaveBeenCalledWith('Camera Permission Denied', 'Please enable camera access in settings.');
+  });
+
+  it('checks the permission again on the return to the app, and starts once it was granted meanwhile', async () => {
+    checkPermission.mockResolvedValue('denied');
+    askPermission.mockResolvedValue('denied');
+    await openScanner();
+    expect(alertMock).toHaveBeenCalledTimes(1);
+
+    // Back without a change: nothing is asked again.
+    await act(async () => emitAppState('active'));
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+
+    checkPermission.mockResolvedValue('granted');
+    await act(async () => emitAppState('active'));
+    expect(screen.getByTestId('user-scan-camera')).toBeTruthy();
+    expect(askPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScannerLayout } from '../../components/ScannerLayout';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { appSettings } from '../../platform/appSettings';
+import { getCameraPermission, requestCameraPermission, type CameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alert';
 import { environment } from '../../services/environment';
@@ -26,21 +27,40 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
   const locked = useRef(false);
   const alertOpen = useRef(false);
 
+  // The permission check runs at the start and again whenever the permission changed while the
+  // app was away (granted in the system settings, say).
   useEffect(() => {
     let live = true;
+    let checking = false;
+    let known: CameraPermission | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      if ((await getCameraPermission()) === 'granted') {
-        if (live) setReady(true);
-        return;
+    const check = async () => {
+      if (checking) return;
+      checking = true;
+      try {
+        const status = await getCameraPermission();
+        if (!live || status === known) return;
+        known = status;
+        if (status === 'granted') {
+          setReady(true);
+          return;
+        }
+        const answer = await requestCameraPermission();
+        if (!live) return;
+        known = answer;
+        if (answer === 'granted') timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+        else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+      } finally {
+        checking = false;
       }
-      const answer = await requestCameraPermission();
-      if (!live) return;
-      if (answer === 'granted') timer = setTimeout(() => setReady(true), READY_DELAY_MS);
-      else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
-    })();
+    };
+    void check();
+    const stopListening = appSettings.onAppStateChange((state) => {
+      if (state === 'active') void check();
+    });
     return () => {
       live = false;
+      stopListening();
       if (timer) clearTimeout(timer);
     };
   }, []);
