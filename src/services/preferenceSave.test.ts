@@ -60,6 +60,34 @@ describe('a switch bound to a saved flag', () => {
     expect(set.mock.calls.map((c) => c[0])).toEqual(shown);
   });
 
+  /** Two quick moves, off → on → off; each save's outcome given in the order the saves end. */
+  it.each<[string, ('first' | 'second')[], boolean[], boolean[]]>([
+    ['the first ends failed, then the second saved', ['first', 'second'], [false, true], [true, false]],
+    ['the second fails, then the first saved', ['second', 'first'], [true, false], [true, false, true]],
+    ['both fail', ['second', 'first'], [false, false], [true, false, false]],
+  ])('quick moves: %s', async (_name, endOrder, results, shown) => {
+    const set = jest.fn();
+    const saver = createSwitchSaver(set);
+    const finish: Record<string, (ok: boolean) => void> = {};
+    const pending = (key: string) => () =>
+      new Promise<unknown>((resolve) => (finish[key] = (ok) => resolve(ok ? { _id: 'm-1' } : undefined)));
+    const first = saver(false, true, pending('first'));
+    const second = saver(true, false, pending('second'));
+    for (const key of endOrder) {
+      finish[key](results[key === 'first' ? 0 : 1]);
+      await (key === 'first' ? first : second);
+    }
+    expect(set.mock.calls.map((c) => c[0])).toEqual(shown);
+  });
+
+  it('a save that throws puts the switch back', async () => {
+    const set = jest.fn();
+    await createSwitchSaver(set)(false, true, async () => {
+      throw new Error('boom');
+    });
+    expect(set.mock.calls.map((c) => c[0])).toEqual([true, false]);
+  });
+
   it('does not undo a later move when an earlier save fails', async () => {
     const set = jest.fn();
     const saver = createSwitchSaver(set);

@@ -36,20 +36,40 @@ export async function savePreference(
 }
 
 /**
- * A switch bound to a saved flag: it moves at once, and goes back to the value it had when
- * the save fails, unless the member has moved it again meanwhile.
+ * A switch bound to a saved flag: it moves at once, and when the member's last move fails to
+ * save it goes back to the value last saved. With several saves running, it waits until they
+ * have all ended, so it shows what the server kept (the last save to succeed), not a move that
+ * never reached it. A save that throws counts as failed.
  */
 export function createSwitchSaver(set: (value: boolean) => void) {
   let latest = 0;
+  let running = 0;
+  let latestFailed = false;
+  let saved = false;
   return async (
     previous: boolean,
     next: boolean,
     save: (value: boolean) => Promise<unknown>,
   ): Promise<boolean> => {
+    // With nothing running, the switch shows the saved value (or one the screen set itself).
+    if (running === 0) saved = previous;
     const turn = ++latest;
+    running += 1;
+    latestFailed = false;
     set(next);
-    const saved = (await save(next)) !== undefined;
-    if (!saved && turn === latest) set(previous);
-    return saved;
+    let ok = false;
+    try {
+      ok = (await save(next)) !== undefined;
+    } catch {
+      ok = false;
+    }
+    running -= 1;
+    if (ok) saved = next;
+    if (turn === latest && !ok) latestFailed = true;
+    if (latestFailed && running === 0) {
+      latestFailed = false;
+      set(saved);
+    }
+    return ok;
   };
 }
