@@ -139,12 +139,34 @@ describe('StoreScan leaves', () => {
   });
 });
 
+describe('StoreScan closed while a code is checked', () => {
+  it('opens nothing when the server answers after the staff left', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    tokenCheck.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    takeFix.mockResolvedValue({ kind: 'fix', ...AT_STORE });
+    const store = makeStore();
+    store.dispatch(setStoreData(STORE));
+    const view = renderInStack({
+      screens: { StoreBottomTabNavigation: RouteNameScreen, StoreScan },
+      targets: ['StoreDetails'],
+      store,
+    });
+    await act(async () => view.navigationRef.navigate('StoreScan'));
+    await scan(TOKEN);
+    fireEvent.press(screen.getByText('Cancel Scan'));
+    await act(async () => answer({ success: true, data: { _id: 'm-1', membership_required: true } }));
+    expect(view.stackRoutes()).toEqual(['StoreBottomTabNavigation']);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('StoreScan refuses a bad code', () => {
   it.each([
     ['text that is no code', 'Scan Error', () => 'hello', 'An error occurred while scanning the QR code.'],
     ['a code 200 m away', 'User not near the store', () => storeCode(FAR), 'Please move closer to the counter to scan the qr code'],
     ['a code a minute old', 'Barcode Expired', () => storeCode(AT_STORE, 60_000), 'This QR code is no longer valid. Please scan a valid QR code.'],
     ['an unknown kind', 'Unknown QR', () => JSON.stringify({ type: 'coupon' }), 'The scanned QR code type is unrecognized.'],
+    ['a code for another outlet', 'Sorry!', () => JSON.stringify({ ...JSON.parse(storeCode()), store_id: 's-9' }), 'The user has not selected the correct store'],
   ])('%s: "%s", and "OK" opens a fresh scanner', async (_name, title, code, message) => {
     const view = await openScanner();
     await scan(code());

@@ -60,6 +60,8 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
   const scanningRef = useRef(true);
   const errorAlertOpen = useRef(false);
   const positionNoticeGiven = useRef(false);
+  // Set once the scanner has closed: a server reply arriving later opens nothing.
+  const closed = useRef(false);
   // The start-up fix stands in until this visit's own fix arrives.
   const ownPosition = useRef<FixPosition | null>(readFixPosition(startupFix));
   const storeSources = useRef<unknown[]>([signedInStore, user]);
@@ -68,16 +70,23 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     if (!ownPosition.current) ownPosition.current = readFixPosition(startupFix);
   });
 
+  // One fix per scanner instance; a replacement after an error alert takes a new one.
+  useEffect(() => {
+    void takeScannerFix(ownPosition, false);
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
   useFocusEffect(
-    useCallback(() => {
-      positionNoticeGiven.current = false;
-      void takeScannerFix(ownPosition, false);
-      return () => {
+    useCallback(
+      () => () => {
         // Once covered by another screen the scanner takes no further code.
         scanningRef.current = false;
         setScanning(false);
-      };
-    }, []),
+      },
+      [],
+    ),
   );
 
   // Back from the system settings without a position: try again.
@@ -115,6 +124,7 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
         validateMemberDynamicQr,
         validateMemberStoreAccess,
       });
+      if (closed.current) return;
       switch (outcome.kind) {
         case 'skipped':
           return;
