@@ -142,6 +142,18 @@ describe('ContactPreferences', () => {
     expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Verification']);
   });
 
+  it('sends one registration for two taps in the same instant', async () => {
+    const view = await open('quick.tapper@example.com');
+    consent();
+    const button = screen.getByTestId('contact-submit');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('Verification'));
+    expect(sent.filter((r) => r.path === '/api/userregistration')).toHaveLength(1);
+  });
+
   it('asks for both consents and sends nothing without them', async () => {
     await open();
     fireEvent(screen.getByTestId('contact-terms-switch'), 'valueChange', true);

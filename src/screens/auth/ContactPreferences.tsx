@@ -50,6 +50,8 @@ export default function ContactPreferences({
     allowPrivacyPolice: sliceUser.allowPrivacyPolice === true,
   }));
   const [busy, setBusy] = useState(false);
+  // Two taps in one frame both see the old `busy`; the ref lets only the first through.
+  const busyRef = useRef(false);
   const lastReading = useRef<boolean | null>(null);
   const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
   const alive = useRef(true);
@@ -104,7 +106,7 @@ export default function ContactPreferences({
   const canSignUp = prefs.allowTermandCondition && prefs.allowPrivacyPolice && !busy;
 
   const signUp = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (!prefs.allowTermandCondition || !prefs.allowPrivacyPolice) {
       showAlert(CONTACT_TEXTS.consentMissing, '', [{ text: 'OK' }]);
       return;
@@ -117,13 +119,18 @@ export default function ContactPreferences({
       ]);
       return;
     }
+    busyRef.current = true;
     setBusy(true);
+    const idle = () => {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    };
     try {
       const deviceId = await getText(DEVICE_ID_KEY);
       const reply = await register({ ...registrationBody(form, secrets, prefs, deviceId) });
       const outcome = registrationOutcome(reply);
       if (outcome.kind === 'refused') {
-        if (alive.current) setBusy(false);
+        idle();
         showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
         return;
       }
@@ -131,11 +138,11 @@ export default function ContactPreferences({
       for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
       dispatch(setStoreData(outcome.record));
       clearRegistrationSecrets();
-      if (alive.current) setBusy(false);
+      idle();
       navigation.reset({ index: 0, routes: [{ name: outcome.next }] });
     } catch (error) {
       console.log('Registration error:', error instanceof Error ? error.message : error);
-      if (alive.current) setBusy(false);
+      idle();
       showAlert('Error', 'Something went wrong', [{ text: 'OK' }]);
     }
   };
