@@ -99,6 +99,10 @@ describe('profile form', () => {
       { success: true },
       { title: 'Update failed', message: 'Your details could not be saved. Please try again.' },
     ],
+    [
+      { success: true, data: { firstName: 'Aina' } }, // no account id: nothing can be kept
+      { title: 'Update failed', message: 'Your details could not be saved. Please try again.' },
+    ],
     [undefined, null],
   ])('after the reply %p the alert is %p', (reply, alert) => {
     expect(profileSaveAlert(reply)).toEqual(alert);

@@ -147,11 +147,12 @@ export function profileBody(
   return body as ProfileBody;
 }
 
-/** A save counts only with `success` true and a record in `data`. */
+/** A save counts only with `success` true and an account record (one with an `_id`) in `data`. */
 export function savedRecord(reply: ApiResponse | null | undefined): UserRecord | undefined {
   const data = reply?.data;
   if (reply?.success !== true || !data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  return data as UserRecord;
+  const id = (data as UserRecord)._id;
+  return typeof id === 'string' && id !== '' ? (data as UserRecord) : undefined;
 }
 
 /** The alert after a profile save: the success text only for a saved record. */
