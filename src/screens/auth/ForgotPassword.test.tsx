@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alert';
@@ -31,6 +32,7 @@ describe('ForgotPassword', () => {
     act(() => view.navigationRef.navigate('ForgotPassword'));
 
     fireEvent.changeText(await screen.findByTestId('forgot-email'), ' Member@Kovrin.test ');
+    expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe('#f37022');
     fireEvent.press(screen.getByTestId('forgot-send-code'));
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith(
@@ -56,5 +58,28 @@ describe('ForgotPassword', () => {
     expect(buttons.map((b) => b.text)).toEqual(['LOGIN NOW']);
     act(() => buttons[0].onPress());
     expect(view.navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('without a server, says so and gives SEND CODE back in step 1', async () => {
+    const serverURL = passwordApiSettings.baseURL;
+    passwordApiSettings.baseURL = 'http://127.0.0.1:9/api'; // nothing listens there
+    try {
+      renderInRootStack([
+        { name: 'ForgotPassword', component: ForgotPassword as React.ComponentType<object> },
+      ]);
+      fireEvent.changeText(screen.getByTestId('forgot-email'), 'member@kovrin.test');
+      fireEvent.press(screen.getByTestId('forgot-send-code'));
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenLastCalledWith(
+          'Unable to Send Code',
+          'We could not contact the server. Check your internet connection and try again.',
+          [{ text: 'OK' }],
+        ),
+      );
+      expect(await screen.findByText('SEND CODE')).toBeTruthy();
+      expect(screen.getByTestId('forgot-email')).toBeTruthy();
+    } finally {
+      passwordApiSettings.baseURL = serverURL;
+    }
   });
 });

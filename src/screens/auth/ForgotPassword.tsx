@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -241,6 +242,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
 
   return (
     <View style={styles.page}>
+      <StatusBar backgroundColor={ORANGE} barStyle="light-content" />
       <Header onBack={() => navigation.canGoBack() && navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
