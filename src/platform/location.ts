@@ -41,7 +41,9 @@ export async function getCurrentPosition(
     timer = setTimeout(() => reject(new PositionError('TIMEOUT', 'Location request timed out')), options.timeoutMs);
   });
   try {
-    const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timeout]);
+    // The browser's geolocation takes the age and time-out limits with the request itself.
+    const request = { accuracy: Location.Accuracy.High, maximumAge: options.maximumAgeMs, timeout: options.timeoutMs };
+    const fix = await Promise.race([Location.getCurrentPositionAsync(request as Location.LocationOptions), timeout]);
     return { ...fix.coords };
   } finally {
     if (timer) clearTimeout(timer);
