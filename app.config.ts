@@ -13,10 +13,20 @@ const hasFirebaseConfig =
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
   ['expo-splash-screen', { backgroundColor: '#f37022' }],
-  ['expo-camera', { cameraPermission: 'Allow KOVRIN TARSEL to scan QR codes at the counter.' }],
+  [
+    'expo-camera',
+    {
+      cameraPermission: 'Allow KOVRIN TARSEL to scan QR codes at the counter.',
+      microphonePermission: false,
+      recordAudioAndroid: false,
+    },
+  ],
   [
     'expo-location',
-    { locationWhenInUsePermission: 'KOVRIN TARSEL uses your location to show nearby outlets and to check counter codes.' },
+    {
+      locationWhenInUsePermission:
+        'KOVRIN TARSEL uses your location to show nearby outlets and to check counter codes.',
+    },
   ],
   ['expo-image-picker', { photosPermission: 'KOVRIN TARSEL lets you pick a logo for printed receipts.' }],
 ];
@@ -63,7 +73,9 @@ const config: ExpoConfig = {
     serverRoot,
     pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '00000000-0000-0000-0000-000000000000',
     appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
-    playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.kovrintarsel.app',
+    playStoreUrl:
+      process.env.EXPO_PUBLIC_PLAY_STORE_URL ??
+      'https://play.google.com/store/apps/details?id=com.kovrintarsel.app',
   },
 };
 
