@@ -28,7 +28,14 @@ const plugins: ExpoConfig['plugins'] = [
         'KOVRIN TARSEL uses your location to show nearby outlets and to check counter codes.',
     },
   ],
-  ['expo-image-picker', { photosPermission: 'KOVRIN TARSEL lets you pick a logo for printed receipts.' }],
+  [
+    'expo-image-picker',
+    {
+      photosPermission: 'KOVRIN TARSEL lets you pick a logo for printed receipts.',
+      cameraPermission: false,
+      microphonePermission: false,
+    },
+  ],
 ];
 if (hasFirebaseConfig) {
   plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
