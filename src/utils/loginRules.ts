@@ -1,4 +1,5 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
+import { isEmail } from './formRules';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -7,13 +8,11 @@ export const LOGIN_MESSAGES = {
   passwordRequired: 'Password is required',
 } as const;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The e-mail field's rules: not empty, then an e-mail address. Gives the message of the first failing rule. */
 export function validateLoginEmail(value: string | undefined): true | string {
   const text = value ?? '';
   if (text === '') return LOGIN_MESSAGES.emailRequired;
-  if (!EMAIL_PATTERN.test(text.trim())) return LOGIN_MESSAGES.emailInvalid;
+  if (!isEmail(text.trim())) return LOGIN_MESSAGES.emailInvalid;
   return true;
 }
 
