@@ -54,14 +54,7 @@ export interface LoginBody {
   longitude: number | null;
 }
 
-export function buildLoginBody(input: {
-  email: string;
-  password: string;
-  token: string | null;
-  deviceId: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}): LoginBody {
+export function buildLoginBody(input: LoginBody): LoginBody {
   return {
     email: input.email,
     password: input.password,
