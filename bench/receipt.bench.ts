@@ -3,32 +3,15 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
 import { convertToESCPOS, encodeEscPos } from '../src/services/printer/escpos';
-import type { PrinterConfig, ReceiptData } from '../src/services/printer/types';
+import type { PrinterConfig } from '../src/services/printer/types';
+import { COLLECTION_RECEIPT as receipt, RECEIPT_TIME as AT } from '../src/testUtils/receiptFixtures';
 
-const receipt: ReceiptData = {
-  storeName: 'Kopi Corner',
-  storeAddress: '12 Jalan Ampang\nKuala Lumpur',
-  userName: 'Aina Rahman',
-  userEmail: 'aina@example.com',
-  productName: 'Point Collection',
-  pointsRedeemed: 0,
-  remainingPoints: 125,
-  transactionDate: '01/05/2024',
-  transactionTime: '10:15:30',
-  employeeName: 'Daniel Lee',
-  remark: 'Birthday visit',
-  billAmount: '25',
-  pointsEarned: 25,
-  previousBalance: 100,
-  newBalance: 125,
-};
 const config: Partial<PrinterConfig> = {
   currencySymbol: 'RM',
   footerText1: 'Thank You',
   footerText2: 'Please Come Again',
   footerSpacing: 3,
 };
-const AT = new Date(2024, 4, 1, 10, 15, 30);
 
 /** The same receipt through the encoder's own API (32 columns, ESC/POS). */
 function encodeWithLibrary(): Uint8Array {

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 import { convertToESCPOS, encodeEscPos, pairLine } from './escpos';
 import { buildReceiptData, buildRedemptionReprintData } from './receiptRecords';
 import type { PrinterConfig, ReceiptData } from './types';
@@ -110,25 +111,6 @@ function hexOf(text: string): string {
   return Array.from(encodeEscPos(text), (byte) => byte.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 }
 
-const AT = new Date(2024, 4, 1, 10, 15, 30);
-
-const collection: ReceiptData = {
-  storeName: 'Kopi Corner',
-  storeAddress: '12 Jalan Ampang\nKuala Lumpur',
-  userName: 'Aina Rahman',
-  userEmail: 'aina@example.com',
-  productName: 'Point Collection',
-  pointsRedeemed: 0,
-  remainingPoints: 125,
-  transactionDate: '01/05/2024',
-  transactionTime: '10:15:30',
-  employeeName: 'Daniel Lee',
-  remark: 'Birthday visit',
-  billAmount: '25',
-  pointsEarned: 25,
-  previousBalance: 100,
-  newBalance: 125,
-};
 const rmConfig: PrinterConfig = { ...defaultPrinterConfig, currencySymbol: 'RM' };
 
 describe('ESC/POS receipts (golden)', () => {

@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import type { BuiltinPrinterApi, BuiltinPrinterMethod } from '../../platform/builtinPrinter.types';
+import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 import {
   generatePrintCommands,
   printReceiptViaSenraiseSDK,
@@ -9,8 +10,6 @@ import {
 } from './receiptOutput';
 import { encodeEscPos } from './escpos';
 import type { ReceiptData } from './types';
-
-const AT = new Date(2024, 4, 1, 10, 15, 30);
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -64,24 +63,6 @@ function deps(builtin: BuiltinPrinterApi, connected: boolean, address: string | 
 
 const line = (text: string) => [`printText ${text}`, 'nextLine 1'];
 const DASHES = line('-'.repeat(32));
-
-const collection: ReceiptData = {
-  storeName: 'Kopi Corner',
-  storeAddress: '12 Jalan Ampang\nKuala Lumpur',
-  userName: 'Aina Rahman',
-  userEmail: 'aina@example.com',
-  productName: 'Point Collection',
-  pointsRedeemed: 0,
-  remainingPoints: 125,
-  transactionDate: '01/05/2024',
-  transactionTime: '10:15:30',
-  employeeName: 'Daniel Lee',
-  remark: 'Birthday visit',
-  billAmount: '25',
-  pointsEarned: 25,
-  previousBalance: 100,
-  newBalance: 125,
-};
 
 const COLLECTION_CALLS = [
   'setAlignment 1',

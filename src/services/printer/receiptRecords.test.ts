@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import { RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 import {
   buildCollectionReceiptData,
   buildCollectionReprintData,
@@ -10,7 +11,6 @@ import {
   readNumber,
 } from './receiptRecords';
 
-const AT = new Date(2024, 4, 1, 10, 15, 30);
 const STAFF = {
   store_name: 'Kopi Corner',
   store_address: '12 Jalan Ampang\nKuala Lumpur',
