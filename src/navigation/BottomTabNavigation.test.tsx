@@ -6,6 +6,7 @@ import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
@@ -60,14 +61,6 @@ async function openOutlet(
   const rootRoutes = () => view.navigationRef.getRootState()!.routes.map((r) => r.name);
   const path = () => focusedNames(view.navigationRef.getRootState());
   return { ...view, rootRoutes, path };
-}
-
-/** A tab's button, by its label (the bar names each "<label>, tab, <n> of <count>"). */
-const tabButton = (label: string) => screen.getByLabelText(new RegExp(`^${label}, tab,`));
-
-async function pressTab(label: string) {
-  fireEvent.press(tabButton(label));
-  await act(async () => {});
 }
 
 const activityRows = () =>

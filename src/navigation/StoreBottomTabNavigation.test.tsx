@@ -10,6 +10,7 @@ import { showAlert } from '../services/alert';
 import { environment } from '../services/environment';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 
@@ -44,13 +45,6 @@ async function openStaff(params?: object) {
   const rootRoutes = () => view.navigationRef.getRootState()!.routes.map((r) => r.name);
   const path = () => focusedNames(view.navigationRef.getRootState());
   return { ...view, rootRoutes, path };
-}
-
-const tabButton = (label: string) => screen.getByLabelText(new RegExp(`^${label}, tab,`));
-
-async function pressTab(label: string) {
-  fireEvent.press(tabButton(label));
-  await act(async () => {});
 }
 
 /** Presses a button whose action awaits the camera permission, and lets it finish. */
