@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
 import { loyaltyTheme } from '../components/theme';
 import { FirstAccount } from './FirstAccount';
+import { HeaderIconButton } from './HeaderIconButton';
 import { navigateByName, type NavigationByName } from './navigateByName';
 import { ProfileOverview } from './ProfileOverview';
 import { tabScreen } from './tabScreens';
@@ -42,28 +42,6 @@ const safeStackOptions: NativeStackNavigationOptions = {
   header: (props) => <ProfileSafeHeader {...props} />,
 };
 
-function HeaderIconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'search-outline' | 'qr-code-outline';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.headerButton}
-    >
-      <Ionicons name={icon} size={24} color="white" />
-    </Pressable>
-  );
-}
-
 export function HomeStackNavigation() {
   return (
     <HomeStack.Navigator screenOptions={homeStackOptions}>
@@ -79,6 +57,7 @@ export function HomeStackNavigation() {
               icon="search-outline"
               label="Search stores"
               onPress={() => navigateByName(navigation, 'Search')}
+              style={styles.headerButton}
             />
           ),
         })}
@@ -138,6 +117,7 @@ export function WalletStackNavigation() {
                   icon="qr-code-outline"
                   label="My QR"
                   onPress={() => openMyQrTab(props.navigation)}
+                  style={styles.headerButton}
                 />
               }
             />

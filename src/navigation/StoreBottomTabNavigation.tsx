@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RaisedTabButton } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
+import { HeaderIconButton } from './HeaderIconButton';
 import { openStoreScanner } from './openStoreScanner';
 import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
 import { tabScreen } from './tabScreens';
@@ -50,15 +51,12 @@ export function StoreTabIcon({
 export function StoreHeaderCameraButton() {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open scanner"
+    <HeaderIconButton
+      icon="camera-outline"
+      label="Open scanner"
       onPress={() => void openStoreScanner(navigation)}
-      hitSlop={8}
       style={styles.cameraButton}
-    >
-      <Ionicons name="camera-outline" size={24} color="white" />
-    </Pressable>
+    />
   );
 }
 

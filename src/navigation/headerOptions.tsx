@@ -1,10 +1,11 @@
-import { AntDesign, Feather, Ionicons } from '@expo/vector-icons';
+import { AntDesign } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, type TextStyle } from 'react-native';
 
 import { SafeStackHeader } from '../components/SafeStackHeader';
 import { environment } from '../services/environment';
+import { HeaderIconButton, type HeaderGlyph, type HeaderIconSet } from './HeaderIconButton';
 import { navigationRef } from './navigationRef';
 import type { RootRouteName } from './types';
 
@@ -49,21 +50,18 @@ function runBack(back: BackTarget, goBack: () => void) {
 
 /** A header-right icon button that opens a route. */
 export function headerIconButton(
-  icon: { set: 'ionicons' | 'feather'; name: string },
+  icon: { set: HeaderIconSet; name: string },
   target: { route: RootRouteName; tab?: string },
   accessibilityLabel?: string,
 ) {
   function HeaderRightButton() {
-    const Icon = icon.set === 'feather' ? Feather : Ionicons;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+      <HeaderIconButton
+        icon={icon.name as HeaderGlyph}
+        set={icon.set}
+        label={accessibilityLabel}
         onPress={() => goTo(target.route, target.tab)}
-        hitSlop={8}
-      >
-        <Icon name={icon.name as never} size={24} color="white" />
-      </Pressable>
+      />
     );
   }
   return HeaderRightButton;

@@ -1,0 +1,32 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type HeaderIconSet = 'ionicons' | 'feather';
+export type HeaderGlyph =
+  React.ComponentProps<typeof Ionicons>['name'] | React.ComponentProps<typeof Feather>['name'];
+
+export interface HeaderIconButtonProps {
+  /** Glyph name in `set` (Ionicons unless told). */
+  icon: HeaderGlyph;
+  set?: HeaderIconSet;
+  label?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white 24-point glyph button of a header bar. */
+export function HeaderIconButton({ icon, set = 'ionicons', label, onPress, style }: HeaderIconButtonProps) {
+  const Icon = set === 'feather' ? Feather : Ionicons;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      <Icon name={icon as never} size={24} color="white" />
+    </Pressable>
+  );
+}
