@@ -14,7 +14,6 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { DatePickerButton } from '../../platform/datePicker';
 import { getCurrentPosition } from '../../platform/location';
 import { writeSignedInRecord } from '../../services/account';
 import { showAlert } from '../../services/alert';
@@ -22,7 +21,7 @@ import type { UserRecord } from '../../services/apiTypes';
 import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { dateMessageLine, partsOfPicked, pickerStart } from '../../utils/dobRules';
+import { dateMessageLine } from '../../utils/dobRules';
 import { rulesResolver, shownMessage } from '../../utils/formRules';
 import {
   isDobLocked,
@@ -35,6 +34,7 @@ import {
   type ProfileFormValues,
 } from '../../utils/profileForm';
 import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
+import { BirthDatePicker } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;
 const LOCKED_BG = '#f1e8f7';
@@ -249,18 +249,14 @@ export default function PersonalInformation() {
               style: styles.dateInput,
             })}
             {locked ? null : (
-              <DatePickerButton
-                value={pickerStart({ day, month, year }, new Date(2000, 0, 1))}
-                minimumDate={{ year: 1920, month: 1, day: 1 }}
-                maximumDate={pickerStart({}, new Date())}
-                onPick={(date) => {
-                  const parts = partsOfPicked(date);
+              <BirthDatePicker
+                parts={{ day, month, year }}
+                onPick={(parts) => {
                   for (const key of ['day', 'month', 'year'] as const)
                     setValue(key, parts[key], { shouldTouch: true, shouldDirty: true });
                   void trigger(['day', 'month', 'year']);
                 }}
                 testID="profile-dob-picker"
-                accessibilityLabel="Pick date of birth"
                 color={ORANGE}
               />
             )}

@@ -18,7 +18,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { DatePickerButton } from '../../platform/datePicker';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
@@ -27,7 +26,7 @@ import { isUserExist } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
 import { countryData } from '../../utils/countryData';
-import { dateMessageLine, partsOfPicked, pickerStart } from '../../utils/dobRules';
+import { dateMessageLine } from '../../utils/dobRules';
 import { digitsOnly, rulesResolver, shownMessage } from '../../utils/formRules';
 import { imgSrc } from '../../utils/imgSrc';
 import {
@@ -42,6 +41,7 @@ import {
   type RegisterFormValues,
 } from '../../utils/registrationRules';
 import { FieldMessage } from './authParts';
+import { BirthDatePicker } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;
 const CREAM = '#fff7ef';
@@ -422,19 +422,15 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                   }
                 />
               ))}
-              <DatePickerButton
-                value={pickerStart({ day, month, year }, new Date(2000, 0, 1))}
-                minimumDate={{ year: 1920, month: 1, day: 1 }}
-                maximumDate={pickerStart({}, new Date())}
-                onPick={(date) => {
-                  const parts = partsOfPicked(date);
+              <BirthDatePicker
+                parts={{ day, month, year }}
+                onPick={(parts) => {
                   for (const key of ['day', 'month', 'year'] as const) {
                     setValue(key, parts[key], { shouldTouch: true, shouldDirty: true });
                   }
                   void trigger(['day', 'month', 'year']);
                 }}
                 testID="register-dob-picker"
-                accessibilityLabel="Pick date of birth"
                 color={ORANGE}
               />
             </View>
