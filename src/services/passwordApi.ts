@@ -108,6 +108,19 @@ export async function postPasswordCall(
   }
 }
 
+/**
+ * The alert of a forgotten-password step that did not succeed: a refusal shows the server's
+ * `msg`, else `refused`; a failed request shows what an error reply said (`msg`, then
+ * `message`), else that the server could not be reached.
+ */
+function alertNotDone(outcome: PasswordCallOutcome, title: string, refused: string): void {
+  const text =
+    outcome.kind === 'reply'
+      ? (nonEmpty(outcome.body.msg) ?? refused)
+      : (nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable);
+  showAlert(title, text, [{ text: 'OK' }]);
+}
+
 /** Step 1 of a forgotten password: the address, trimmed and in lower case, as it is sent. */
 export function normaliseResetEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -127,14 +140,7 @@ export async function sendCodeRequest(email: string, onSent: (email: string) => 
     ]);
     return true;
   }
-  if (outcome.kind === 'reply') {
-    showAlert(PASSWORD_TEXTS.sendFailedTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.sendRefused, [
-      { text: 'OK' },
-    ]);
-  } else {
-    const text = nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable;
-    showAlert(PASSWORD_TEXTS.sendFailedTitle, text, [{ text: 'OK' }]);
-  }
+  alertNotDone(outcome, PASSWORD_TEXTS.sendFailedTitle, PASSWORD_TEXTS.sendRefused);
   return false;
 }
 
@@ -160,14 +166,7 @@ export async function resetPassword(input: ResetPasswordInput, onLogin: () => vo
     ]);
     return true;
   }
-  if (outcome.kind === 'reply') {
-    showAlert(PASSWORD_TEXTS.resetFailedTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.resetRefused, [
-      { text: 'OK' },
-    ]);
-  } else {
-    const text = nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable;
-    showAlert(PASSWORD_TEXTS.resetFailedTitle, text, [{ text: 'OK' }]);
-  }
+  alertNotDone(outcome, PASSWORD_TEXTS.resetFailedTitle, PASSWORD_TEXTS.resetRefused);
   return false;
 }
 
