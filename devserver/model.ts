@@ -41,6 +41,10 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+/** Sort order of the lists that show the latest entry first (by their ISO `created_at`). */
+export const newestFirst = (a: { created_at: string }, b: { created_at: string }): number =>
+  b.created_at.localeCompare(a.created_at);
+
 /** Whole days from `now` until `ms`, rounded up; negative once passed. */
 export function daysUntil(ms: number, now: number): number {
   return Math.ceil((ms - now) / DAY_MS);

@@ -1,6 +1,6 @@
 /** Blogs, terms and privacy pages, contact forms and the older stamp and order calls. */
 import type { Blog, DemoData } from '../data';
-import { brandRef, findBrand, findMember, iso, nextId } from '../model';
+import { brandRef, findBrand, findMember, iso, newestFirst, nextId } from '../model';
 import {
   badRequest,
   ok,
@@ -17,9 +17,7 @@ function blogView(data: DemoData, blog: Blog): Record<string, unknown> {
 }
 
 function brandBlogs(data: DemoData, brandId: string): Blog[] {
-  return data.blogs
-    .filter((b) => b.brand_id === brandId)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return data.blogs.filter((b) => b.brand_id === brandId).sort(newestFirst);
 }
 
 function allBlogs({ data, body }: RouteContext): Reply {

@@ -19,9 +19,19 @@ import {
   formatDayTime,
   getBalance,
   KL_OFFSET_MS,
+  newestFirst,
   storeBalanceKey,
 } from '../model';
-import { ok, optText, refuse, reqText, type Reply, type Route, type RouteContext } from './common';
+import {
+  ok,
+  optText,
+  refuse,
+  reqText,
+  type JsonObject,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from './common';
 
 function memberRef(data: DemoData, userId: string, point?: number): Record<string, unknown> {
   const m = findMember(data, userId)?.record;
@@ -64,28 +74,48 @@ function transactionView(data: DemoData, row: PointTransaction): Record<string, 
   };
 }
 
-const newestFirst = (a: { created_at: string }, b: { created_at: string }): number =>
-  b.created_at.localeCompare(a.created_at);
+interface HistoryRow {
+  created_at: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+}
 
-function pointsHistory({ data, body }: RouteContext): Reply {
-  let rows: PointTransaction[];
+/**
+ * The rows a history call asks for: with `user_type` "store", every row of that `store_id`;
+ * otherwise one member's (`user_id`), narrowed to `brand_id` and `store_id` when given and to
+ * what `memberFilter` keeps (it reads its own fields after those). Newest first.
+ */
+function historyRows<T extends HistoryRow>(
+  body: JsonObject,
+  rows: readonly T[],
+  memberFilter?: () => (row: T) => boolean,
+): T[] {
   if (optText(body, 'user_type') === 'store') {
     const storeId = reqText(body, 'store_id');
-    rows = data.pointTransactions.filter((r) => r.store_id === storeId);
-  } else {
-    const userId = reqText(body, 'user_id');
-    const brandId = optText(body, 'brand_id');
-    const storeId = optText(body, 'store_id');
-    const adjusted = optText(body, 'adjusted');
-    rows = data.pointTransactions.filter(
+    return rows.filter((r) => r.store_id === storeId).sort(newestFirst);
+  }
+  const userId = reqText(body, 'user_id');
+  const brandId = optText(body, 'brand_id');
+  const storeId = optText(body, 'store_id');
+  const keep = memberFilter?.() ?? (() => true);
+  return rows
+    .filter(
       (r) =>
         r.user_id === userId &&
         (brandId === undefined || r.brand_id === brandId) &&
         (storeId === undefined || r.store_id === storeId) &&
-        (adjusted === undefined || (adjusted === '1') === (r.transaction_type === 'adjustment')),
-    );
-  }
-  return ok({ data: [...rows].sort(newestFirst).map((r) => transactionView(data, r)) });
+        keep(r),
+    )
+    .sort(newestFirst);
+}
+
+function pointsHistory({ data, body }: RouteContext): Reply {
+  const rows = historyRows(body, data.pointTransactions, () => {
+    const adjusted = optText(body, 'adjusted');
+    return (r) => adjusted === undefined || (adjusted === '1') === (r.transaction_type === 'adjustment');
+  });
+  return ok({ data: rows.map((r) => transactionView(data, r)) });
 }
 
 function redemptionView(data: DemoData, row: Redemption): Record<string, unknown> {
@@ -108,22 +138,7 @@ function redemptionView(data: DemoData, row: Redemption): Record<string, unknown
 }
 
 function redemptionHistory({ data, body }: RouteContext): Reply {
-  let rows: Redemption[];
-  if (optText(body, 'user_type') === 'store') {
-    const storeId = reqText(body, 'store_id');
-    rows = data.redemptions.filter((r) => r.store_id === storeId);
-  } else {
-    const userId = reqText(body, 'user_id');
-    const brandId = optText(body, 'brand_id');
-    const storeId = optText(body, 'store_id');
-    rows = data.redemptions.filter(
-      (r) =>
-        r.user_id === userId &&
-        (brandId === undefined || r.brand_id === brandId) &&
-        (storeId === undefined || r.store_id === storeId),
-    );
-  }
-  return ok({ data: [...rows].sort(newestFirst).map((r) => redemptionView(data, r)) });
+  return ok({ data: historyRows(body, data.redemptions).map((r) => redemptionView(data, r)) });
 }
 
 // ---- point expiry --------------------------------------------------------------------------

@@ -20,6 +20,7 @@ import {
   membershipUsable,
   membershipView,
   moveBalance,
+  newestFirst,
   nextId,
   toCents,
 } from '../model';
@@ -161,7 +162,7 @@ function history({ data, body }: RouteContext): Reply {
   const brandId = reqText(body, 'brand_id');
   const rows = data.membershipActivity
     .filter((a) => a.user_id === userId && a.brand_id === brandId)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .sort(newestFirst)
     .map((a) => ({ ...a, created_at_formatted: formatDayTime(Date.parse(a.created_at)) }));
   return ok({ data: rows });
 }
