@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { callApi, openApp, signIn, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
@@ -42,11 +42,7 @@ describe('registration and profile in the browser', () => {
     assert.ok(stored?._id, 'the new record is stored');
 
     // The member follows the link in the e-mail (the demo back-end's code stands in for it).
-    const verified = await fetch(`${s.url}/api/verify-account`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ _id: stored._id, code: '123456' }),
-    }).then((r) => r.json());
+    const verified = await callApi(s, '/verify-account', { _id: stored._id, code: '123456' });
     assert.equal(verified.success, true);
     await page.getByTestId('verification-next').click();
     await page.getByText('Member Pass').first().waitFor();
@@ -66,12 +62,7 @@ describe('registration and profile in the browser', () => {
     // Signed out and in again, the profile shows the saved change.
     await page.evaluate(() => localStorage.clear());
     await page.reload();
-    await page.getByTestId('welcome-sign-in').waitFor();
-    await page.waitForTimeout(300);
-    await page.getByTestId('welcome-sign-in').click();
-    await page.getByTestId('login-email').fill(email);
-    await page.getByTestId('login-password').fill(password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, email, password);
     await page.getByText('Member Pass').first().waitFor();
     const again = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
     assert.equal(again?.town, 'Petaling Jaya');

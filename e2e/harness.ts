@@ -44,6 +44,17 @@ export async function callApi<T = Record<string, unknown>>(server: { url: string
   return (await reply.json()) as T;
 }
 
+/** Signs in through the welcome screen's form. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('welcome-sign-in').waitFor();
+  // The first screen settles 50 ms after it is chosen; give it a moment before the first tap.
+  await page.waitForTimeout(300);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 export async function openApp(
   options: {
     storage?: Record<string, string>;

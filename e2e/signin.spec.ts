@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, type AppSession } from './harness';
+import { openApp, signIn, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
   await Promise.all(sessions.map((s) => s.close()));
 });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('welcome-sign-in').waitFor();
-  // The first screen settles 50 ms after it is chosen; give it a moment before the first tap.
-  await page.waitForTimeout(300);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 describe('signing in and out in the browser', () => {
   it('a member signs in through the form, lands on the member tab bar and signs out', async () => {
