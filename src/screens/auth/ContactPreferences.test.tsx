@@ -7,6 +7,7 @@ import { push } from '../../platform/push';
 import { showAlert } from '../../services/alert';
 import { httpSettings } from '../../services/httpClient';
 import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
+import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { initialRegisterValues, splitSecrets } from '../../utils/registrationRules';
 import ContactPreferences from './ContactPreferences';
@@ -16,17 +17,10 @@ jest.mock('../../platform/updateCheck', () => ({ updateCheck: {} }));
 jest.mock('../../platform/push', () => ({
   push: { hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));
-let emitAppState: (state: string) => void = () => {};
-jest.mock('../../platform/appSettings', () => ({
-  appSettings: {
-    currentAppState: () => 'active',
-    openAppSettings: jest.fn(async () => {}),
-    onAppStateChange: (listener: (state: string) => void) => {
-      emitAppState = listener;
-      return () => {};
-    },
-  },
-}));
+jest.mock(
+  '../../platform/appSettings',
+  () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
+);
 
 const alertMock = showAlert as jest.Mock;
 const hasPermission = push.hasPermission as jest.Mock;

@@ -6,6 +6,7 @@ import { push } from '../../platform/push';
 import { getUserById, updateUserProfile } from '../../services/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
+import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import Help from './Help';
 
@@ -18,17 +19,10 @@ jest.mock('../../platform/locationPermission', () => ({
   locationPermission: { requestForSettings: jest.fn(async () => null) },
 }));
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-let emitAppState: (state: string) => void = () => {};
-jest.mock('../../platform/appSettings', () => ({
-  appSettings: {
-    currentAppState: () => 'active',
-    openAppSettings: jest.fn(async () => {}),
-    onAppStateChange: (listener: (state: string) => void) => {
-      emitAppState = listener;
-      return () => {};
-    },
-  },
-}));
+jest.mock(
+  '../../platform/appSettings',
+  () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
+);
 
 const update = updateUserProfile as jest.Mock;
 const fetchUser = getUserById as jest.Mock;
