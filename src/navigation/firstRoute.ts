@@ -1,4 +1,5 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
+import { isRecord } from '../services/account';
 import type { BiometricResult } from '../services/biometricsService';
 
 export type FirstRoute =
@@ -21,10 +22,6 @@ export interface DecisionDeps {
   loginWithBiometric(payload: string): Promise<BiometricResult>;
 }
 
-function isRecordWithId(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as UserRecord)._id === 'string' && (value as UserRecord)._id !== '';
-}
-
 /** The route of a signed-in user once any biometric check has passed. */
 export function routeForRole(userType: string | null, record: UserRecord | null): FirstRoute {
   if (userType === 'store') return 'StoreBottomTabNavigation';
@@ -36,7 +33,10 @@ export function routeForRole(userType: string | null, record: UserRecord | null)
  * One run of the first-screen decision. Gives the chosen route, or null when the network is
  * not known to be up. Exceptions become "LoginOrRegistration".
  */
-export async function decideFirstRoute(isConnected: boolean | null, deps: DecisionDeps): Promise<FirstRoute | null> {
+export async function decideFirstRoute(
+  isConnected: boolean | null,
+  deps: DecisionDeps,
+): Promise<FirstRoute | null> {
   try {
     const stored = await deps.readStoredUser();
     if (isConnected !== true) return null;
@@ -48,7 +48,7 @@ export async function decideFirstRoute(isConnected: boolean | null, deps: Decisi
 
     // A reply whose data is not an account record counts as no record back: the stored
     // sign-in stays as it was.
-    if (!isRecordWithId(reply.data)) {
+    if (!isRecord(reply.data)) {
       console.warn('init warning: refresh reply without an account record');
       return 'LoginOrRegistration';
     }

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError
 
 import type { ApiResponse, StoreRecord } from '../services/apiTypes';
 import { getAllFavStoresByUser } from '../services/backendApi';
+import { isPlainRecord } from '../utils/records';
 
 export interface FavStoresState {
   isLoading: boolean;
@@ -17,10 +18,6 @@ const initialState: FavStoresState = { isLoading: false, isError: false, favStor
 export const fetchFavStore = createAsyncThunk('fetchFavStore', async (userId: string) => {
   return getAllFavStoresByUser({ user_id: userId });
 });
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const favStoresSlice = createSlice({
   name: 'favStores',

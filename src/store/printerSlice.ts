@@ -14,6 +14,7 @@ import {
   type PrinterDevice,
   type SavedPrinter,
 } from '../services/printer/types';
+import { isPlainRecord } from '../utils/records';
 
 export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected';
 
@@ -42,10 +43,6 @@ const initialState: PrinterState = {
   printerSettings: { ...defaultPrinterConfig },
   settingsLoaded: false,
 };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function errorText(error: unknown): unknown {
   return error instanceof Error ? error.message : error;

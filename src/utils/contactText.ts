@@ -3,6 +3,7 @@
  */
 
 import { calculateDistance, parseCoordinate } from './distance';
+import { isPlainRecord as isRecord } from './records';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -11,10 +12,6 @@ const PHONE_CODE_FIELDS = ['phoneCode', 'phone_code'] as const;
 
 /** Miles to kilometres as the outlet card converts them. */
 export const KM_PER_MILE = 1.60934;
-
-function isRecord(value: unknown): value is LooseRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;

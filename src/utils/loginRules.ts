@@ -1,5 +1,6 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { isEmail } from './formRules';
+import { isPlainRecord } from './records';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -87,9 +88,6 @@ export const LOGIN_ERROR_ALERT = {
   message: 'The app hit an error while signing in. Please try again.',
 } as const;
 
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failure(reply: ApiResponse | null | undefined): LoginOutcome {
   const message = reply?.message;
@@ -115,7 +113,7 @@ export function memberNext(record: UserRecord): MemberNext {
  */
 export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
   if (!reply || reply.success !== true) return failure(reply);
-  if (!isRecord(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  if (!isPlainRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
   const record = reply.data;
   if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
   if (reply.type === 'store') return { kind: 'store', record };
@@ -130,7 +128,7 @@ function idOf(record: UserRecord | null | undefined): string | undefined {
 /** The e-mail verification gate lets the member on once the refreshed record's `verification_status` is "1". */
 export function isEmailVerified(reply: ApiResponse | null | undefined): boolean {
   const data = reply?.data;
-  return isRecord(data) && data.verification_status === '1';
+  return isPlainRecord<UserRecord>(data) && data.verification_status === '1';
 }
 
 /**

@@ -4,11 +4,9 @@
  * parameter. Pure; nothing here throws.
  */
 
-type LooseRecord = Record<string, unknown>;
+import { isPlainRecord as isRecord } from './records';
 
-function isRecord(value: unknown): value is LooseRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+
 
 /**
  * The brand settings reply asks to block screen captures: `screenshots` of its

@@ -4,6 +4,8 @@
  * a list. These readers turn any of them into a finite number and never throw.
  */
 
+import { isPlainRecord as isRecord } from './records';
+
 /** The candidate fields of a record, tried in order; the first present one wins. */
 const BALANCE_FIELDS = ['user_point', 'points', 'current_point', 'total_points', 'data'] as const;
 const OUTLET_CARD_FIELDS = [
@@ -32,10 +34,6 @@ export function readDecimalText(text: string): number {
   if (cleaned === '' || !DECIMAL.test(cleaned)) return 0;
   const value = Number(cleaned);
   return Number.isFinite(value) ? value : 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readWith(value: unknown, rule: ReaderRule, depth: number): number {

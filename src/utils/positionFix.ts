@@ -3,16 +3,14 @@
  * why a fix failed, and the alert each failure gives. Pure; nothing here throws.
  */
 
+import { isPlainRecord as isRecord } from './records';
+
 export interface FixPosition {
   latitude: number;
   longitude: number;
 }
 
 export type PositionFailure = 'denied' | 'unavailable' | 'other';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The coordinates of a fix (or of a record with `coords`); null unless both are finite numbers. */
 export function readFixPosition(value: unknown): FixPosition | null {

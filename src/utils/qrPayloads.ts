@@ -7,6 +7,7 @@
 import dayjs from 'dayjs';
 
 import type { RewardRecord, UserRecord } from '../services/apiTypes';
+import { isPlainRecord as isRecord } from './records';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -29,10 +30,6 @@ export interface QrStamp {
 export function qrStamp(now: Date = new Date()): QrStamp {
   const instant = dayjs(now);
   return { date: instant.format(QR_DATE_FORMAT), time: instant.format(QR_TIME_FORMAT) };
-}
-
-function isRecord(value: unknown): value is LooseRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recordOrEmpty(value: unknown): LooseRecord {

@@ -14,6 +14,7 @@ import {
   type StoreQrPayload,
 } from './qrPayloads';
 import { VALIDITY_RULES, checkQrAge, passesDistanceRule } from './qrValidity';
+import { isPlainRecord as isRecord } from './records';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -100,10 +101,6 @@ const STORE_FIELDS = [
   'store_latitude',
   'store_longitude',
 ] as const;
-
-function isRecord(value: unknown): value is LooseRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
