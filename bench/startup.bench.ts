@@ -8,7 +8,12 @@ import { startDevServer } from '../devserver/server';
 
 function bundleFiles(dist: string): string[] {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f)) : [];
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => path.join(dir, f))
+    : [];
 }
 
 const median = (values: number[]) => {
@@ -23,13 +28,21 @@ export async function runStartupBench(dist: string, chromiumPath: string, loads 
   const files = bundleFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
   const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
-  lines.push(`web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip (${files.length} file(s))`);
+  lines.push(
+    `web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip (${files.length} file(s))`,
+  );
 
   const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const times: number[] = [];
@@ -43,7 +56,9 @@ export async function runStartupBench(dist: string, chromiumPath: string, loads 
       times.push(Date.now() - started);
       await context.close();
     }
-    lines.push(`page load to first screen: median ${median(times)} ms over ${loads} loads (min ${Math.min(...times)}, max ${Math.max(...times)})`);
+    lines.push(
+      `page load to first screen: median ${median(times)} ms over ${loads} loads (min ${Math.min(...times)}, max ${Math.max(...times)})`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -37,7 +37,13 @@ describe('registration and profile in the browser', () => {
     // A new account waits for its e-mail address to be verified.
     await page.getByTestId('verification-next').waitFor();
     const registration = s.apiRequests.find((r) => r.path === '/userregistration');
-    assert.deepEqual(Object.keys(registration?.body ?? {}).slice(0, 5), ['firstName', 'lastName', 'email', 'password', 'cnfPassword']);
+    assert.deepEqual(Object.keys(registration?.body ?? {}).slice(0, 5), [
+      'firstName',
+      'lastName',
+      'email',
+      'password',
+      'cnfPassword',
+    ]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
     assert.ok(stored?._id, 'the new record is stored');
 

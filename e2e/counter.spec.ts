@@ -31,7 +31,12 @@ const atTheCounter = { latitude: 3.1478, longitude: 101.7068 };
 async function scanAtCounter(code: (server: { url: string }) => Promise<string> | string) {
   const server = await startServer();
   const video = writeQrVideo(await code(server));
-  const s = await openApp({ server, storage: staffSignIn, extraArgs: fakeCameraArgs(video), geolocation: atTheCounter });
+  const s = await openApp({
+    server,
+    storage: staffSignIn,
+    extraArgs: fakeCameraArgs(video),
+    geolocation: atTheCounter,
+  });
   sessions.push(s);
   await s.page.getByText('History', { exact: true }).first().waitFor();
   await s.page.waitForTimeout(300);
@@ -40,7 +45,10 @@ async function scanAtCounter(code: (server: { url: string }) => Promise<string> 
 }
 
 const issueMemberToken = async (server: { url: string }) => {
-  const reply = await callApi<{ data: { member_token: string } }>(server, '/member/dynamic-qr', { user_id: 'm-1001', brand_id: 'b-1' });
+  const reply = await callApi<{ data: { member_token: string } }>(server, '/member/dynamic-qr', {
+    user_id: 'm-1001',
+    brand_id: 'b-1',
+  });
   return JSON.stringify({ member_token: reply.data.member_token });
 };
 
@@ -81,7 +89,10 @@ describe('counter codes in the browser', () => {
       price: '25.50',
       remark: '',
     });
-    await s.page.getByRole('button', { name: 'No, Go Back' }).click().catch(() => {});
+    await s.page
+      .getByRole('button', { name: 'No, Go Back' })
+      .click()
+      .catch(() => {});
     assert.equal((await s.page.getByTestId('award-new-balance').innerText()).trim(), '122 Points');
     assert.deepEqual(s.pageErrors, []);
   });

@@ -8,7 +8,10 @@ import QRCode from 'qrcode';
  * Writes a Y4M video (what chromium's fake camera plays in a loop) showing one QR code, black on
  * a white quiet zone, and gives the file's path.
  */
-export function writeQrVideo(text: string, options: { width?: number; height?: number; frames?: number } = {}): string {
+export function writeQrVideo(
+  text: string,
+  options: { width?: number; height?: number; frames?: number } = {},
+): string {
   const width = options.width ?? 640;
   const height = options.height ?? 480;
   const frames = options.frames ?? 10;
@@ -39,5 +42,9 @@ export function writeQrVideo(text: string, options: { width?: number; height?: n
 
 /** The chromium flags that replace the camera with the video file and grant it without a prompt. */
 export function fakeCameraArgs(videoFile: string): string[] {
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`];
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ];
 }

@@ -35,7 +35,11 @@ export function startServer(): Promise<DemoServer> {
 }
 
 /** Calls the demo back-end's API directly, as another device would. */
-export async function callApi<T = Record<string, unknown>>(server: { url: string }, path: string, body: object): Promise<T> {
+export async function callApi<T = Record<string, unknown>>(
+  server: { url: string },
+  path: string,
+  body: object,
+): Promise<T> {
   const reply = await fetch(`${server.url}/api${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -15,7 +15,14 @@ describe('signing in and out in the browser', () => {
     await signIn(s.page, 'Member@Kovrin.test', 'Member#2027');
     await s.page.getByText('Member Pass').first().waitFor();
     const login = s.apiRequests.find((r) => r.path === '/userlogin');
-    assert.deepEqual(Object.keys(login?.body ?? {}), ['email', 'password', 'token', 'deviceId', 'latitude', 'longitude']);
+    assert.deepEqual(Object.keys(login?.body ?? {}), [
+      'email',
+      'password',
+      'token',
+      'deviceId',
+      'latitude',
+      'longitude',
+    ]);
     assert.equal(login?.body?.email, 'Member@Kovrin.test');
     assert.equal(await s.page.evaluate(() => localStorage.getItem('user_type')), 'user');
     assert.ok(!s.page.url().includes('Member%232027') && !s.page.url().includes('Member#2027'));

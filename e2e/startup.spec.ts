@@ -15,7 +15,8 @@ async function open(options?: Parameters<typeof openApp>[0]) {
 }
 
 /** The `user_id` of every account refresh the page sent. */
-const refreshIds = (s: AppSession) => s.apiRequests.filter((r) => r.path === '/getuserbyid').map((r) => r.body?.user_id);
+const refreshIds = (s: AppSession) =>
+  s.apiRequests.filter((r) => r.path === '/getuserbyid').map((r) => r.body?.user_id);
 
 async function eventually(check: () => boolean, ms = 5000) {
   for (let waited = 0; !check() && waited < ms; waited += 100) await new Promise((r) => setTimeout(r, 100));
@@ -47,7 +48,11 @@ describe('start-up in the browser', () => {
   });
 
   it('refreshes a stored staff sign-in by the employee id and opens the staff tab bar', async () => {
-    const staff = { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang', emp: { _id: 'e-1', emp_name: 'Farid Staff' } };
+    const staff = {
+      _id: 's-1',
+      store_name: 'Kopi Lane Bukit Bintang',
+      emp: { _id: 'e-1', emp_name: 'Farid Staff' },
+    };
     const s = await open({ storage: { currentUser: JSON.stringify(staff), user_type: 'store' } });
     await s.page.getByText('History').first().waitFor();
     assert.deepEqual(refreshIds(s), ['e-1']);

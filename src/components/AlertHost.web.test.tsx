@@ -14,8 +14,14 @@ describe('web alert host', () => {
     const onYes = jest.fn();
     render(<AlertHost />);
     act(() => {
-      showAlert('Network Error!', 'It seems like there is a problem with your internet connection or server.');
-      showAlert('Confirm Logout', 'Are you sure you want to logout?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: onYes }]);
+      showAlert(
+        'Network Error!',
+        'It seems like there is a problem with your internet connection or server.',
+      );
+      showAlert('Confirm Logout', 'Are you sure you want to logout?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: onYes },
+      ]);
     });
     expect(screen.getByText('Network Error!')).toBeTruthy();
     expect(screen.queryByText('Confirm Logout')).toBeNull();
@@ -32,7 +38,14 @@ describe('web alert host', () => {
   ])('a tap outside %s', (_n, options, left) => {
     const onDismiss = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }], options && { ...options, onDismiss }));
+    act(() =>
+      showAlert(
+        'Invalid Password',
+        'Please Enter Correct password',
+        [{ text: 'ok' }],
+        options && { ...options, onDismiss },
+      ),
+    );
     fireEvent.press(screen.getByTestId('app-alert-backdrop'));
     expect(alertQueue.current()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(left === 0 ? 1 : 0);

@@ -14,7 +14,13 @@ describe('QrCodeImage', () => {
   ])('draws %s dark on white with a quiet zone (size %d)', (_name, size, color, drawn, quietZone) => {
     render(<QrCodeImage value='{"member_token":"tok"}' size={size} color={color} testID="code" />);
     const code = screen.UNSAFE_getByType(QRCode).props;
-    expect(code).toMatchObject({ value: '{"member_token":"tok"}', size, color: drawn, backgroundColor: '#FFFFFF', quietZone });
+    expect(code).toMatchObject({
+      value: '{"member_token":"tok"}',
+      size,
+      color: drawn,
+      backgroundColor: '#FFFFFF',
+      quietZone,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('code').props.style)).toMatchObject({
       backgroundColor: '#FFFFFF',
       width: size,

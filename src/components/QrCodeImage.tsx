@@ -17,7 +17,13 @@ export interface QrCodeImageProps {
  * A QR code drawn dark on a white square with a quiet zone, whatever the theme around it. On
  * the web its text is also kept in the element's `data-qr-value`, for browser tests.
  */
-export function QrCodeImage({ value, size, color = '#000000', testID, accessibilityLabel }: QrCodeImageProps) {
+export function QrCodeImage({
+  value,
+  size,
+  color = '#000000',
+  testID,
+  accessibilityLabel,
+}: QrCodeImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const webData = Platform.OS === 'web' ? ({ dataSet: { qrValue: value } } as object) : {};
   return (

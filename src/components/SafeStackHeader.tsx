@@ -17,7 +17,13 @@ export function HeaderBar({ title, onBack, rightElement, backgroundColor, titleS
   return (
     <View style={[styles.wrap, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          style={styles.side}
+          hitSlop={8}
+        >
           <Ionicons name="chevron-back" size={26} color="white" />
         </Pressable>
         <Text numberOfLines={1} style={[styles.title, titleStyle]}>

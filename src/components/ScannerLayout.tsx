@@ -35,13 +35,22 @@ export function ScannerLayout(props: ScannerLayoutProps) {
       hitSlop={8}
       style={[styles.torch, props.torch && styles.torchOn]}
     >
-      <Ionicons name={props.torch ? 'flash' : 'flash-outline'} size={22} color={props.torch ? environment.Orange_color : 'white'} />
+      <Ionicons
+        name={props.torch ? 'flash' : 'flash-outline'}
+        size={22}
+        color={props.torch ? environment.Orange_color : 'white'}
+      />
     </Pressable>
   );
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={environment.Orange_color} />
-      <HeaderBar title={props.title} onBack={props.onBack} backgroundColor={environment.Orange_color} rightElement={torchButton} />
+      <HeaderBar
+        title={props.title}
+        onBack={props.onBack}
+        backgroundColor={environment.Orange_color}
+        rightElement={torchButton}
+      />
       <View style={styles.cameraArea}>
         {props.camera}
         <View style={styles.shade} pointerEvents="none" />
@@ -54,7 +63,12 @@ export function ScannerLayout(props: ScannerLayoutProps) {
             </View>
           </View>
           <View style={styles.frame} pointerEvents="none">
-            <Image source={imgSrc.scanBoxBY} style={styles.frameImage} tintColor={FRAME_TINT} resizeMode="contain" />
+            <Image
+              source={imgSrc.scanBoxBY}
+              style={styles.frameImage}
+              tintColor={FRAME_TINT}
+              resizeMode="contain"
+            />
             <View style={styles.frameLine} />
           </View>
           <View style={styles.badge}>

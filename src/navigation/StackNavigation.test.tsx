@@ -24,7 +24,12 @@ jest.mock('./screens', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const Named = () => <Text>{`screen:${useRoute().name}`}</Text>;
   return {
-    rootScreens: { LoginOrRegistration: Named, Login: Named, MemberBottomTabNavigation: Named, Verification: Named },
+    rootScreens: {
+      LoginOrRegistration: Named,
+      Login: Named,
+      MemberBottomTabNavigation: Named,
+      Verification: Named,
+    },
   };
 });
 
@@ -62,7 +67,10 @@ describe('StackNavigation', () => {
 
   it('restores a stored member, stores the refreshed record and opens the member tab bar', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', verification_status: '1' }));
-    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '1', firstName: 'Aina' } });
+    refresh.mockResolvedValue({
+      success: true,
+      data: { _id: 'm-1', verification_status: '1', firstName: 'Aina' },
+    });
     const store = renderApp();
     act(() => emitNetwork(true));
     expect(await screen.findByText('screen:MemberBottomTabNavigation', {}, { timeout: 5000 })).toBeTruthy();

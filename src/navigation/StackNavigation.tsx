@@ -6,7 +6,14 @@ import { hideSplash } from '../platform/splash';
 import { checkBiometrics, loginWithBiometric } from '../services/biometricsService';
 import { getUserById } from '../services/backendApi';
 import { environment } from '../services/environment';
-import { CURRENT_USER_KEY, getCurrentUserFromLocal, getText, setItemToLocal, setText, USER_TYPE_KEY } from '../services/localStorage';
+import {
+  CURRENT_USER_KEY,
+  getCurrentUserFromLocal,
+  getText,
+  setItemToLocal,
+  setText,
+  USER_TYPE_KEY,
+} from '../services/localStorage';
 import { useAppDispatch } from '../store/hooks';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
@@ -79,12 +86,22 @@ export function StackNavigation() {
   return (
     <Stack.Navigator initialRouteName={name} screenOptions={sharedScreenOptions}>
       {registeredRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={rootScreens[r.name] as React.ComponentType<object>} options={r.options} />
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={rootScreens[r.name] as React.ComponentType<object>}
+          options={r.options}
+        />
       ))}
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: environment.Orange_color, alignItems: 'center', justifyContent: 'center' },
+  waiting: {
+    flex: 1,
+    backgroundColor: environment.Orange_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

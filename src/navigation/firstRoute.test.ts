@@ -4,7 +4,9 @@ import { decideFirstRoute, type DecisionDeps } from './firstRoute';
 const member: UserRecord = { _id: 'm-1', verification_status: '1', code_verify_status: '1' };
 const staff: UserRecord = { _id: 's-1', emp: { _id: 'e-1' } };
 
-function deps(over: Partial<DecisionDeps> & { stored?: UserRecord | null; userType?: string | null; data?: unknown } = {}) {
+function deps(
+  over: Partial<DecisionDeps> & { stored?: UserRecord | null; userType?: string | null; data?: unknown } = {},
+) {
   const { stored = member, userType = 'user', data = { ...member }, ...rest } = over;
   const d: jest.Mocked<DecisionDeps> = {
     readStoredUser: jest.fn(async () => stored),
@@ -23,21 +25,79 @@ describe('decideFirstRoute', () => {
   it.each<[string, Parameters<typeof deps>[0], string]>([
     ['no stored sign-in', { stored: null }, 'LoginOrRegistration'],
     ['code_verify_status "0" (member)', { data: { ...member, code_verify_status: '0' } }, 'Login'],
-    ['code_verify_status "0" (staff)', { stored: staff, userType: 'store', data: { ...staff, code_verify_status: '0' } }, 'Login'],
-    ['staff role whatever verification_status holds', { stored: staff, userType: 'store', data: { ...staff, verification_status: '0' } }, 'StoreBottomTabNavigation'],
+    [
+      'code_verify_status "0" (staff)',
+      { stored: staff, userType: 'store', data: { ...staff, code_verify_status: '0' } },
+      'Login',
+    ],
+    [
+      'staff role whatever verification_status holds',
+      { stored: staff, userType: 'store', data: { ...staff, verification_status: '0' } },
+      'StoreBottomTabNavigation',
+    ],
     ['member without verification_status', { data: { _id: 'm-1' } }, 'MemberBottomTabNavigation'],
-    ['member with verification_status "0"', { data: { ...member, verification_status: '0' } }, 'Verification'],
+    [
+      'member with verification_status "0"',
+      { data: { ...member, verification_status: '0' } },
+      'Verification',
+    ],
     ['member verified', {}, 'MemberBottomTabNavigation'],
-    ['biometric flag, prompt passes, code_verify "0" skipped', { stored: { ...member, enableBiometric: true }, data: { ...member, code_verify_status: '0' } }, 'MemberBottomTabNavigation'],
-    ['biometric flag, prompt fails', { stored: { ...member, enableBiometric: true }, loginWithBiometric: jest.fn(async () => 'Biometric Authentication failed' as const) }, 'ShowBiometric'],
-    ['biometric flag, prompt gives false', { stored: { ...member, enableBiometric: true }, loginWithBiometric: jest.fn(async () => false as const) }, 'ShowBiometric'],
-    ['biometric flag, no sensor: runs as if off', { stored: { ...member, enableBiometric: true }, hasBiometricSensor: jest.fn(async () => false), data: { ...member, code_verify_status: '0' } }, 'Login'],
+    [
+      'biometric flag, prompt passes, code_verify "0" skipped',
+      { stored: { ...member, enableBiometric: true }, data: { ...member, code_verify_status: '0' } },
+      'MemberBottomTabNavigation',
+    ],
+    [
+      'biometric flag, prompt fails',
+      {
+        stored: { ...member, enableBiometric: true },
+        loginWithBiometric: jest.fn(async () => 'Biometric Authentication failed' as const),
+      },
+      'ShowBiometric',
+    ],
+    [
+      'biometric flag, prompt gives false',
+      {
+        stored: { ...member, enableBiometric: true },
+        loginWithBiometric: jest.fn(async () => false as const),
+      },
+      'ShowBiometric',
+    ],
+    [
+      'biometric flag, no sensor: runs as if off',
+      {
+        stored: { ...member, enableBiometric: true },
+        hasBiometricSensor: jest.fn(async () => false),
+        data: { ...member, code_verify_status: '0' },
+      },
+      'Login',
+    ],
     ['no reply', { refresh: jest.fn(async () => undefined) }, 'LoginOrRegistration'],
     ['reply without data', { refresh: jest.fn(async () => ({ success: true })) }, 'LoginOrRegistration'],
     ['reply whose data is not a record with _id', { data: ['x'] }, 'LoginOrRegistration'],
-    ['reply with success false but data counts', { refresh: jest.fn(async () => ({ success: false, data: member })) }, 'MemberBottomTabNavigation'],
-    ['stored text not JSON', { readStoredUser: jest.fn(async () => { throw new SyntaxError('bad'); }) }, 'LoginOrRegistration'],
-    ['storage write fails', { storeRecord: jest.fn(async () => { throw new Error('full'); }) }, 'LoginOrRegistration'],
+    [
+      'reply with success false but data counts',
+      { refresh: jest.fn(async () => ({ success: false, data: member })) },
+      'MemberBottomTabNavigation',
+    ],
+    [
+      'stored text not JSON',
+      {
+        readStoredUser: jest.fn(async () => {
+          throw new SyntaxError('bad');
+        }),
+      },
+      'LoginOrRegistration',
+    ],
+    [
+      'storage write fails',
+      {
+        storeRecord: jest.fn(async () => {
+          throw new Error('full');
+        }),
+      },
+      'LoginOrRegistration',
+    ],
   ])('%s', async (_name, over, expected) => {
     await expect(decideFirstRoute(true, deps(over))).resolves.toBe(expected);
   });
@@ -49,7 +109,11 @@ describe('decideFirstRoute', () => {
   });
 
   it('an unreadable stored sign-in gives the welcome screen even before the network is known', async () => {
-    const d = deps({ readStoredUser: jest.fn(async () => { throw new SyntaxError('bad'); }) });
+    const d = deps({
+      readStoredUser: jest.fn(async () => {
+        throw new SyntaxError('bad');
+      }),
+    });
     await expect(decideFirstRoute(null, d)).resolves.toBe('LoginOrRegistration');
   });
 

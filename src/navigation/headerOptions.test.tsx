@@ -24,7 +24,11 @@ describe('goTo', () => {
     await screen.findByText('screen:StoreBottomTabNavigation');
     act(() => goTo('AddMemberByQR'));
     act(() => goTo('StoreDetails'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['StoreBottomTabNavigation', 'AddMemberByQR', 'StoreDetails']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'StoreBottomTabNavigation',
+      'AddMemberByQR',
+      'StoreDetails',
+    ]);
     act(() => goTo('StoreBottomTabNavigation', 'More'));
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['StoreBottomTabNavigation']);

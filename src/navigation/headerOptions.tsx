@@ -31,7 +31,8 @@ export const sharedScreenOptions: NativeStackNavigationOptions = {
 };
 
 /** Where a back control leads: one step back, or a route by name (with the tab to select). */
-export type BackTarget = { kind: 'step' } | { kind: 'none' } | { kind: 'to'; route: RootRouteName; tab?: string };
+export type BackTarget =
+  { kind: 'step' } | { kind: 'none' } | { kind: 'to'; route: RootRouteName; tab?: string };
 
 export function goTo(route: RootRouteName, tab?: string): void {
   if (!navigationRef.isReady()) return;
@@ -76,7 +77,7 @@ export function standardHeader(
 ): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
     headerShown: true,
-    title: style === 'L20' && title ? title.toUpperCase() : title ?? '',
+    title: style === 'L20' && title ? title.toUpperCase() : (title ?? ''),
     headerTitleStyle: titleStyles[style],
   };
   if (back.kind === 'to') {
@@ -84,7 +85,12 @@ export function standardHeader(
     options.headerBackVisible = false;
     options.headerLeft = function ArrowControl() {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={() => goTo(target.route, target.tab)} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => goTo(target.route, target.tab)}
+          hitSlop={8}
+        >
           <AntDesign name="left" size={22} color="white" />
         </Pressable>
       );
@@ -98,7 +104,11 @@ export function standardHeader(
 }
 
 /** The app's own header component as the route's header. */
-export function safeHeader(title: string, back: BackTarget, rightElement?: () => React.ReactNode): NativeStackNavigationOptions {
+export function safeHeader(
+  title: string,
+  back: BackTarget,
+  rightElement?: () => React.ReactNode,
+): NativeStackNavigationOptions {
   return {
     headerShown: true,
     header: ({ navigation }) => (

@@ -1,7 +1,14 @@
 import type { PushClickEvent } from '../platform/push.types';
-import { handleNotificationClick, NOTIFICATION_DELAY_MS, pickNotificationId, type NotificationDeps } from './notificationRouting';
+import {
+  handleNotificationClick,
+  NOTIFICATION_DELAY_MS,
+  pickNotificationId,
+  type NotificationDeps,
+} from './notificationRouting';
 
-function makeDeps(user: NotificationDeps extends { readStoredUser(): Promise<infer U> } ? U : never = { _id: 'm-1' }) {
+function makeDeps(
+  user: NotificationDeps extends { readStoredUser(): Promise<infer U> } ? U : never = { _id: 'm-1' },
+) {
   return {
     navigate: jest.fn(),
     setBrand: jest.fn(),
@@ -36,10 +43,30 @@ describe('push tap routing', () => {
   });
 
   it.each([
-    ['blogs', { module_type: 'blogs', module_id: 'bl-1' }, { route: 'PromosDetailsScreen', params: { newsId: 'bl-1' } }, false],
-    ['rewards without id', { module_type: 'rewards' }, { route: 'RewardModal', params: { rewardId: undefined } }, false],
-    ['MembershipStatus', { module_type: 'MembershipStatus', module_id: 'b-1', store_name: 'KL' }, { route: 'MembershipStatus', params: { brandId: 'b-1', storeName: 'KL' } }, true],
-    ['MembershipReward', { module_type: 'MembershipReward', module_id: 'b-1', store_name: 'KL' }, { route: 'MembershipStatus', params: { brandId: 'b-1', storeName: 'KL' } }, true],
+    [
+      'blogs',
+      { module_type: 'blogs', module_id: 'bl-1' },
+      { route: 'PromosDetailsScreen', params: { newsId: 'bl-1' } },
+      false,
+    ],
+    [
+      'rewards without id',
+      { module_type: 'rewards' },
+      { route: 'RewardModal', params: { rewardId: undefined } },
+      false,
+    ],
+    [
+      'MembershipStatus',
+      { module_type: 'MembershipStatus', module_id: 'b-1', store_name: 'KL' },
+      { route: 'MembershipStatus', params: { brandId: 'b-1', storeName: 'KL' } },
+      true,
+    ],
+    [
+      'MembershipReward',
+      { module_type: 'MembershipReward', module_id: 'b-1', store_name: 'KL' },
+      { route: 'MembershipStatus', params: { brandId: 'b-1', storeName: 'KL' } },
+      true,
+    ],
     [
       'PointExpiry for the signed-in member, whoever the payload names',
       { module_type: 'PointExpiry', module_id: 'b-2', user_id: 'someone-else' },
@@ -95,8 +122,19 @@ describe('push tap routing', () => {
 describe('pickNotificationId', () => {
   const data = (d: Record<string, unknown>): PushClickEvent => ({ notification: { additionalData: d } });
   it.each<[string, PushClickEvent, string | undefined]>([
-    ['the notification id first', { notification: { notificationId: 'a', notification_id: 'b', additionalData: { notification_id: 'c' } }, id: 'h' }, 'a'],
-    ['the notification record field', { notification: { notification_id: 'b', additionalData: { notification_id: 'c' } } }, 'b'],
+    [
+      'the notification id first',
+      {
+        notification: { notificationId: 'a', notification_id: 'b', additionalData: { notification_id: 'c' } },
+        id: 'h',
+      },
+      'a',
+    ],
+    [
+      'the notification record field',
+      { notification: { notification_id: 'b', additionalData: { notification_id: 'c' } } },
+      'b',
+    ],
     ['the extra data field', data({ notification_id: 'c', internal_notification_id: 'e' }), 'c'],
     ["the push service's own id", data({ os_notification_id: 'd', internal_notification_id: 'e' }), 'd'],
     ['internal_notification_id alone', data({ internal_notification_id: 'e' }), 'e'],

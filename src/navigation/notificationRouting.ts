@@ -51,7 +51,11 @@ export function reporterId(user: UserRecord | null): string {
 }
 
 /** Where a tap leads, by `module_type`; undefined for unlisted types. */
-export function routeForNotification(data: PushData, signedInId: string | undefined, now: number): PushNavigation | undefined {
+export function routeForNotification(
+  data: PushData,
+  signedInId: string | undefined,
+  now: number,
+): PushNavigation | undefined {
   const moduleId = text(data.module_id);
   switch (data.module_type) {
     case 'blogs':

@@ -12,7 +12,12 @@ export const routeTable: readonly { name: RootRouteName; options: NativeStackNav
   { name: 'LoginOrRegistration', options: noHeader },
   {
     name: 'Main',
-    options: standardHeader('BRANDS', 'W20', none, headerIconButton({ set: 'feather', name: 'edit' }, { route: 'AllBrand' }, 'Edit brands')),
+    options: standardHeader(
+      'BRANDS',
+      'W20',
+      none,
+      headerIconButton({ set: 'feather', name: 'edit' }, { route: 'AllBrand' }, 'Edit brands'),
+    ),
   },
   { name: 'AllBrand', options: safeHeader('ALL BRANDS', to('MemberBottomTabNavigation', 'Home')) },
   { name: 'BottomTabNavigation', options: noHeader },
@@ -25,10 +30,17 @@ export const routeTable: readonly { name: RootRouteName; options: NativeStackNav
     options: safeHeader(
       'REWARD',
       step,
-      headerIconButton({ set: 'ionicons', name: 'qr-code-outline' }, { route: 'MemberBottomTabNavigation', tab: 'Scan' }, 'My QR'),
+      headerIconButton(
+        { set: 'ionicons', name: 'qr-code-outline' },
+        { route: 'MemberBottomTabNavigation', tab: 'Scan' },
+        'My QR',
+      ),
     ),
   },
-  { name: 'StoreDetails', options: standardHeader('USER POINT DETAILS', 'T20', to('StoreBottomTabNavigation')) },
+  {
+    name: 'StoreDetails',
+    options: standardHeader('USER POINT DETAILS', 'T20', to('StoreBottomTabNavigation')),
+  },
   { name: 'Register', options: noHeader },
   { name: 'ContactPreferences', options: standardHeader('ACCOUNT', 'L20', step) },
   {
@@ -41,11 +53,26 @@ export const routeTable: readonly { name: RootRouteName; options: NativeStackNav
     ),
   },
   { name: 'TransactionActivity', options: safeHeader('TRANSACTIONS HISTORY', step) },
-  { name: 'UserRedeemHistory', options: standardHeader('REDEEM HISTORY', 'L20', to('BottomTabNavigation', 'More')) },
-  { name: 'StoreTransactionActivity', options: standardHeader('Transactions', 'L20', to('StoreBottomTabNavigation', 'More')) },
-  { name: 'StoreRedeemHistory', options: standardHeader('Redeem History', 'L20', to('StoreBottomTabNavigation', 'More')) },
-  { name: 'PrinterSettings', options: standardHeader('Printer Settings', 'L20', to('StoreBottomTabNavigation', 'More')) },
-  { name: 'FavouriteStoresmore', options: safeHeader('FAVOURITE STORES', to('MemberBottomTabNavigation', 'More')) },
+  {
+    name: 'UserRedeemHistory',
+    options: standardHeader('REDEEM HISTORY', 'L20', to('BottomTabNavigation', 'More')),
+  },
+  {
+    name: 'StoreTransactionActivity',
+    options: standardHeader('Transactions', 'L20', to('StoreBottomTabNavigation', 'More')),
+  },
+  {
+    name: 'StoreRedeemHistory',
+    options: standardHeader('Redeem History', 'L20', to('StoreBottomTabNavigation', 'More')),
+  },
+  {
+    name: 'PrinterSettings',
+    options: standardHeader('Printer Settings', 'L20', to('StoreBottomTabNavigation', 'More')),
+  },
+  {
+    name: 'FavouriteStoresmore',
+    options: safeHeader('FAVOURITE STORES', to('MemberBottomTabNavigation', 'More')),
+  },
   { name: 'StoreHelp', options: standardHeader('SETTINGS', 'L20', to('StoreBottomTabNavigation', 'More')) },
   { name: 'TermsConditions', options: safeHeader('TERMS CONDITIONS', step) },
   { name: 'StoreTermsConditions', options: safeHeader('TERMS CONDITIONS', step) },
@@ -69,7 +96,10 @@ export const routeTable: readonly { name: RootRouteName; options: NativeStackNav
   { name: 'PointExpiryHistory', options: noHeader },
   { name: 'PointLotDetail', options: noHeader },
   { name: 'MembershipStatus', options: noHeader },
-  { name: 'NotificationHistory', options: safeHeader('NOTIFICATIONS', to('MemberBottomTabNavigation', 'More')) },
+  {
+    name: 'NotificationHistory',
+    options: safeHeader('NOTIFICATIONS', to('MemberBottomTabNavigation', 'More')),
+  },
   { name: 'ProductDetails', options: standardHeader('Product Details', 'T25', step) },
   { name: 'Cart', options: standardHeader('Carts', 'T25', step) },
   { name: 'Checkout', options: standardHeader('Checkout', 'T25', step) },
@@ -93,7 +123,10 @@ export const routeTable: readonly { name: RootRouteName; options: NativeStackNav
   { name: 'AddMemberByQR', options: standardHeader('Add Member', 'L20', to('StoreBottomTabNavigation')) },
   { name: 'RedeemQr', options: safeHeader('REDEEM QR', to('BottomTabNavigation', 'Reward')) },
   { name: 'BenefitRedeemQr', options: noHeader },
-  { name: 'RedeemQrDetails', options: standardHeader('Reward Details', 'L20', to('StoreBottomTabNavigation')) },
+  {
+    name: 'RedeemQrDetails',
+    options: standardHeader('Reward Details', 'L20', to('StoreBottomTabNavigation')),
+  },
   { name: 'ShowstoreDetailInUser', options: safeHeader('STORE DETAILS', to('MemberBottomTabNavigation')) },
   { name: 'EditStore', options: standardHeader('Edit Store Details', 'L20', to('StoreBottomTabNavigation')) },
   { name: 'UserDetails', options: standardHeader('User Details', 'shared', step) },

@@ -34,7 +34,8 @@ export type MemberMoreStackParamList = {
   KovrinContact: Loose;
   GlobalTermsConditions: Loose;
   GlobalPrivacyPolicy: Loose;
-  PointExpiryHistory: { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
+  PointExpiryHistory:
+    { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
   PointLotDetail: { lot?: unknown } | undefined;
   Help: Loose;
 };
@@ -119,7 +120,8 @@ export type RootStackParamList = {
   StoreScan: undefined;
   UserScan: undefined;
   MembershipSuccess: Loose;
-  PointExpiryHistory: { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
+  PointExpiryHistory:
+    { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
   PointLotDetail: { lot?: unknown } | undefined;
   MembershipStatus: { brandId?: string; storeName?: string } | undefined;
   NotificationHistory: Loose;
@@ -132,7 +134,8 @@ export type RootStackParamList = {
   Search: Loose;
   ConfirmationModal: Loose;
   InfoModal: Loose;
-  ErrorModal: { title?: string; extra?: { title?: string; subTitle?: string; resendButtonText?: string } } | undefined;
+  ErrorModal:
+    { title?: string; extra?: { title?: string; subTitle?: string; resendButtonText?: string } } | undefined;
   RedeemConfirmModal: Loose;
   SignOut: Loose;
   StoreSignOut: Loose;

@@ -4,5 +4,8 @@ export interface BiometricsApi {
   keysExist(): Promise<boolean>;
   createKeys(): Promise<void>;
   /** Signs the payload behind the biometric prompt. */
-  createSignature(options: { promptMessage: string; payload: string }): Promise<{ success: boolean; signature?: string }>;
+  createSignature(options: {
+    promptMessage: string;
+    payload: string;
+  }): Promise<{ success: boolean; signature?: string }>;
 }

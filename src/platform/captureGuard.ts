@@ -25,7 +25,8 @@ export const captureGuard = {
     if (!holders.delete(key)) return;
     try {
       await ScreenCapture.allowScreenCaptureAsync(key);
-      if (holders.size === 0 && Platform.OS === 'ios') await ScreenCapture.disableAppSwitcherProtectionAsync();
+      if (holders.size === 0 && Platform.OS === 'ios')
+        await ScreenCapture.disableAppSwitcherProtectionAsync();
     } catch (error) {
       logFailure('release', error);
     }

@@ -38,12 +38,22 @@ export async function getCurrentPosition(
   if (cached) return { ...cached.coords };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionError('TIMEOUT', 'Location request timed out')), options.timeoutMs);
+    timer = setTimeout(
+      () => reject(new PositionError('TIMEOUT', 'Location request timed out')),
+      options.timeoutMs,
+    );
   });
   try {
     // The browser's geolocation takes the age and time-out limits with the request itself.
-    const request = { accuracy: Location.Accuracy.High, maximumAge: options.maximumAgeMs, timeout: options.timeoutMs };
-    const fix = await Promise.race([Location.getCurrentPositionAsync(request as Location.LocationOptions), timeout]);
+    const request = {
+      accuracy: Location.Accuracy.High,
+      maximumAge: options.maximumAgeMs,
+      timeout: options.timeoutMs,
+    };
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync(request as Location.LocationOptions),
+      timeout,
+    ]);
     return { ...fix.coords };
   } finally {
     if (timer) clearTimeout(timer);

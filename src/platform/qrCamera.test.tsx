@@ -7,7 +7,10 @@ import type { AppStateName } from './appSettings.types';
 import { QrCamera } from './qrCamera';
 import type { QrCameraProps } from './qrCamera.types';
 
-type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void; barcodeScannerSettings?: unknown };
+type CameraProps = {
+  onBarcodeScanned?: (result: { data: string }) => void;
+  barcodeScannerSettings?: unknown;
+};
 let cameraProps: CameraProps | undefined;
 jest.mock('expo-camera', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -36,7 +39,10 @@ const { QrCamera: WebQrCamera } = jest.requireActual<typeof import('./qrCamera.w
 
 const onCode = jest.fn();
 
-function renderCamera(Camera: (props: QrCameraProps) => React.ReactElement, props: Partial<QrCameraProps> = {}) {
+function renderCamera(
+  Camera: (props: QrCameraProps) => React.ReactElement,
+  props: Partial<QrCameraProps> = {},
+) {
   function CameraScreen() {
     return <Camera onCode={onCode} {...props} />;
   }
@@ -91,7 +97,11 @@ describe('QrCamera', () => {
     renderCamera(WebQrCamera);
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     const overrides = (setZXingModuleOverrides as jest.Mock).mock.calls[0][0];
-    expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('http://localhost:4010/wasm/zxing_reader.wasm');
-    expect(overrides.locateFile('zxing_reader.js', 'https://cdn.example/')).toBe('https://cdn.example/zxing_reader.js');
+    expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe(
+      'http://localhost:4010/wasm/zxing_reader.wasm',
+    );
+    expect(overrides.locateFile('zxing_reader.js', 'https://cdn.example/')).toBe(
+      'https://cdn.example/zxing_reader.js',
+    );
   });
 });

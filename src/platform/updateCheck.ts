@@ -13,6 +13,8 @@ export const updateCheck = {
     return result.shouldUpdate;
   },
   async startImmediateUpdate() {
-    await getClient().startUpdate(Platform.OS === 'android' ? { updateType: IAUUpdateKind.IMMEDIATE } : { forceUpgrade: true });
+    await getClient().startUpdate(
+      Platform.OS === 'android' ? { updateType: IAUUpdateKind.IMMEDIATE } : { forceUpgrade: true },
+    );
   },
 } satisfies UpdateCheckApi;

@@ -10,7 +10,9 @@ let fetchMock: jest.Mock;
 
 beforeEach(() => {
   httpSettings.baseURL = 'https://api.test/api';
-  fetchMock = jest.fn(async () => new Response(JSON.stringify({ success: true, data: { _id: 'm-1' } }), { status: 200 }));
+  fetchMock = jest.fn(
+    async () => new Response(JSON.stringify({ success: true, data: { _id: 'm-1' } }), { status: 200 }),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
   subscriptionId.mockReset();
 });
@@ -26,7 +28,10 @@ describe('backendApi', () => {
     ['the empty text while the id is unknown', null, '{"user_id":"m-1","token":""}'],
   ])('getUserById sends %s', async (_n, id, body) => {
     subscriptionId.mockResolvedValue((id ?? '') as string);
-    await expect(api.getUserById({ user_id: 'm-1', token: 'stale' })).resolves.toEqual({ success: true, data: { _id: 'm-1' } });
+    await expect(api.getUserById({ user_id: 'm-1', token: 'stale' })).resolves.toEqual({
+      success: true,
+      data: { _id: 'm-1' },
+    });
     expect(sent()).toEqual({ url: 'https://api.test/api/getuserbyid', method: 'POST', body });
   });
 
@@ -36,17 +41,29 @@ describe('backendApi', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each([[undefined], [{}], [{ user_id: 'm-1', notification_id: '' }], [{ user_id: 'm-1', notification_id: 0 }]])(
+  it.each([
+    [undefined],
+    [{}],
+    [{ user_id: 'm-1', notification_id: '' }],
+    [{ user_id: 'm-1', notification_id: 0 }],
+  ])(
     'notificationUpdate without an id answers "Notification id missing" and sends nothing (%p)',
     async (body) => {
-      await expect(api.notificationUpdate(body)).resolves.toEqual({ success: false, message: 'Notification id missing' });
+      await expect(api.notificationUpdate(body)).resolves.toEqual({
+        success: false,
+        message: 'Notification id missing',
+      });
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
 
   it('notificationUpdate posts user_id and notification_id in order', async () => {
     await api.notificationUpdate({ user_id: '', notification_id: 'n-1' });
-    expect(sent()).toEqual({ url: 'https://api.test/api/update-notification', method: 'POST', body: '{"user_id":"","notification_id":"n-1"}' });
+    expect(sent()).toEqual({
+      url: 'https://api.test/api/update-notification',
+      method: 'POST',
+      body: '{"user_id":"","notification_id":"n-1"}',
+    });
   });
 
   it.each([
@@ -54,7 +71,11 @@ describe('backendApi', () => {
     ['one outlet’s own balance', { brand_id: 's-9', user_id: 'm-1', type: 'user', universal_points: '0' }],
   ])('getUserPoint posts the body for %s unchanged', async (_n, body) => {
     await api.getUserPoint(body);
-    expect(sent()).toEqual({ url: 'https://api.test/api/get-user-points-in-current-brand', method: 'POST', body: JSON.stringify(body) });
+    expect(sent()).toEqual({
+      url: 'https://api.test/api/get-user-points-in-current-brand',
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
   });
 
   it.each([

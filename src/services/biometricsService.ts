@@ -22,7 +22,10 @@ export async function loginWithBiometric(payload: string): Promise<BiometricResu
     const sensor = await checkBiometrics();
     if (!sensor) return 'Biometric is not available';
     if (!(await biometrics.keysExist())) await biometrics.createKeys();
-    const result = await biometrics.createSignature({ promptMessage: 'Please confirm your identity', payload });
+    const result = await biometrics.createSignature({
+      promptMessage: 'Please confirm your identity',
+      payload,
+    });
     if (result.success) return Boolean(result.signature);
     return 'Biometric Authentication failed';
   } catch (error) {

@@ -31,7 +31,8 @@ export function buildEnvironment(settings: {
     pushAppId: settings.pushAppId || '00000000-0000-0000-0000-000000000000',
     Orange_color: '#f37022',
     appStoreUrl: settings.appStoreUrl || 'https://apps.apple.com/app/id0000000000',
-    playStoreUrl: settings.playStoreUrl || 'https://play.google.com/store/apps/details?id=com.kovrintarsel.app',
+    playStoreUrl:
+      settings.playStoreUrl || 'https://play.google.com/store/apps/details?id=com.kovrintarsel.app',
     appName: 'Kovrin Tarsel',
   };
 }

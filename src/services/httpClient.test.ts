@@ -40,15 +40,20 @@ beforeEach(() => {
   httpSettings.timeoutMs = 20000;
 });
 
-const send = (status: number, body: string, type = 'application/json') => (_req: http.IncomingMessage, res: http.ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': type });
-  res.end(body);
-};
+const send =
+  (status: number, body: string, type = 'application/json') =>
+  (_req: http.IncomingMessage, res: http.ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
 
 describe('httpClient', () => {
   it('hands a 2xx reply with success false to the caller without an alert', async () => {
     reply = send(200, JSON.stringify({ success: false, message: 'Invalid credentials.' }));
-    await expect(postData('/userlogin', { email: 'a@b.c' })).resolves.toEqual({ success: false, message: 'Invalid credentials.' });
+    await expect(postData('/userlogin', { email: 'a@b.c' })).resolves.toEqual({
+      success: false,
+      message: 'Invalid credentials.',
+    });
     expect(alertMock).not.toHaveBeenCalled();
   });
 
@@ -76,7 +81,13 @@ describe('httpClient', () => {
   it.each([
     ['500 with an empty body', 500, '', 'text/plain', 'Something went wrong, please try again later.'],
     ['404 with plain text', 404, 'Not Found here', 'text/plain', 'Not Found here'],
-    ['422 with JSON', 422, '{"success":false,"errors":{"email":"taken"}}', 'application/json', '{"success":false,"errors":{"email":"taken"}}'],
+    [
+      '422 with JSON',
+      422,
+      '{"success":false,"errors":{"email":"taken"}}',
+      'application/json',
+      '{"success":false,"errors":{"email":"taken"}}',
+    ],
   ])('shows "Error!" for %s and resolves to nothing', async (_name, status, body, type, message) => {
     reply = send(status, body, type);
     await expect(postData('/x', {})).resolves.toBeUndefined();
@@ -113,6 +124,10 @@ describe('httpClient', () => {
     circular.self = circular;
     await expect(postData('/x', circular)).resolves.toBeUndefined();
     expect(seen).toHaveLength(0);
-    expect(alertMock).toHaveBeenCalledWith('Unknown Error!', 'An unknown error occurred. Please try again later.', [{ text: 'OK' }]);
+    expect(alertMock).toHaveBeenCalledWith(
+      'Unknown Error!',
+      'An unknown error occurred. Please try again later.',
+      [{ text: 'OK' }],
+    );
   });
 });

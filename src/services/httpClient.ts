@@ -44,7 +44,10 @@ function handleError(error: unknown): undefined {
   console.log('API Error:', error instanceof Error ? error.message : error);
   if (error instanceof ResponseError) {
     console.log('Response Error:', error.body);
-    const body = error.body === '' || error.body === false || error.body === 0 || error.body == null ? FALLBACK_MESSAGE : error.body;
+    const body =
+      error.body === '' || error.body === false || error.body === 0 || error.body == null
+        ? FALLBACK_MESSAGE
+        : error.body;
     showAlert('Error!', toAlertMessage(body), [{ text: 'OK' }]);
   } else if (error instanceof RequestError) {
     console.log('Request Error:', error.request);
@@ -67,11 +70,17 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, body?: object, params?: Record<string, string>): Promise<T | undefined> {
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: object,
+  params?: Record<string, string>,
+): Promise<T | undefined> {
   let url: string;
   let payload: string | undefined;
   try {
-    const query = params && Object.keys(params).length > 0 ? `?${new URLSearchParams(params).toString()}` : '';
+    const query =
+      params && Object.keys(params).length > 0 ? `?${new URLSearchParams(params).toString()}` : '';
     url = `${httpSettings.baseURL}${path}${query}`;
     payload = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
   } catch (error) {
@@ -109,7 +118,10 @@ async function send<T>(method: 'GET' | 'POST', path: string, body?: object, para
 }
 
 /** GET base address + path. Resolves to the parsed body of any 2xx reply, or nothing after a failure. */
-export function getData<T = ApiResponse>(path: string, params: Record<string, string> = {}): Promise<T | undefined> {
+export function getData<T = ApiResponse>(
+  path: string,
+  params: Record<string, string> = {},
+): Promise<T | undefined> {
   return send<T>('GET', path, undefined, params);
 }
 

@@ -25,7 +25,10 @@ async function storedKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
 }
 
-const keysWithout = (removed: string[]) => Object.keys(SEEDED).filter((k) => !removed.includes(k)).sort();
+const keysWithout = (removed: string[]) =>
+  Object.keys(SEEDED)
+    .filter((k) => !removed.includes(k))
+    .sort();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,7 +37,10 @@ beforeEach(async () => {
   sent = [];
   reply = async () => new Response(JSON.stringify({ success: true, message: 'ok' }), { status: 200 });
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ path: new URL(String(input)).pathname.replace(/^\/api/, ''), body: JSON.parse(String(init?.body)) });
+    sent.push({
+      path: new URL(String(input)).pathname.replace(/^\/api/, ''),
+      body: JSON.parse(String(init?.body)),
+    });
     return reply();
   }) as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -58,7 +64,12 @@ describe('signOut', () => {
   });
 
   it.each([
-    ['a refusal', async () => new Response(JSON.stringify({ success: false, message: 'User not found.' }), { status: 200 }), null],
+    [
+      'a refusal',
+      async () =>
+        new Response(JSON.stringify({ success: false, message: 'User not found.' }), { status: 200 }),
+      null,
+    ],
     ['an HTTP error', async () => new Response('{}', { status: 400 }), 'Error!'],
     [
       'no network',
@@ -71,7 +82,8 @@ describe('signOut', () => {
     reply = failing;
     await expect(signOut('member')).resolves.toBe(false);
     expect(await storedKeys()).toEqual(keysWithout([]));
-    if (clientAlert) expect(showAlert).toHaveBeenCalledWith(clientAlert, expect.any(String), [{ text: 'OK' }]);
+    if (clientAlert)
+      expect(showAlert).toHaveBeenCalledWith(clientAlert, expect.any(String), [{ text: 'OK' }]);
     else expect(console.log).toHaveBeenCalledWith('Logout failed:', 'User not found.');
   });
 
@@ -90,14 +102,23 @@ describe('deleteAccount', () => {
   it('sends id and password in order, then removes its keys and keeps "user_type"', async () => {
     await expect(deleteAccount('m-1001', ' Pass word ')).resolves.toBe(true);
     expect(sent.map((c) => [c.path, Object.entries(c.body)])).toEqual([
-      ['/deluser', [['id', 'm-1001'], ['password', ' Pass word ']]],
+      [
+        '/deluser',
+        [
+          ['id', 'm-1001'],
+          ['password', ' Pass word '],
+        ],
+      ],
     ]);
-    expect(await storedKeys()).toEqual(keysWithout(['currentUser', 'registerFreeCoffeeAlert', 'birthDayFreeCoffeeAlert']));
+    expect(await storedKeys()).toEqual(
+      keysWithout(['currentUser', 'registerFreeCoffeeAlert', 'birthDayFreeCoffeeAlert']),
+    );
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('Pass word');
   });
 
   it('a refused deletion removes nothing', async () => {
-    reply = async () => new Response(JSON.stringify({ success: false, message: 'Incorrect password.' }), { status: 200 });
+    reply = async () =>
+      new Response(JSON.stringify({ success: false, message: 'Incorrect password.' }), { status: 200 });
     await expect(deleteAccount('m-1001', 'wrong')).resolves.toBe(false);
     expect(await storedKeys()).toEqual(keysWithout([]));
   });

@@ -13,5 +13,8 @@ export function lightenHexColor(color: string, factor: number): string {
     const c = parseInt(hex, 16);
     return Math.min(255, Math.floor(c + (255 - c) * f));
   });
-  return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${channels
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }

@@ -59,18 +59,44 @@ describe('sign-in body', () => {
     });
     expect(Object.keys(body)).toEqual(['email', 'password', 'token', 'deviceId', 'latitude', 'longitude']);
     expect(JSON.stringify(loginBodyForLog(body))).not.toContain('Secret#1');
-    expect(loginBodyForLog(body)).toEqual({ email: 'A@B.co', token: '', deviceId: null, latitude: 3.1, longitude: 101.6 });
+    expect(loginBodyForLog(body)).toEqual({
+      email: 'A@B.co',
+      token: '',
+      deviceId: null,
+      latitude: 3.1,
+      longitude: 101.6,
+    });
   });
 });
 
 describe('loginOutcome', () => {
-  const member = (fields: Record<string, string>) => ({ success: true, type: 'user', data: { _id: 'm-1', ...fields } });
+  const member = (fields: Record<string, string>) => ({
+    success: true,
+    type: 'user',
+    data: { _id: 'm-1', ...fields },
+  });
 
   it.each([
-    ['mfa "1" opens the code step over the form', member({ mfa: '1', verification_status: '1' }), { action: 'navigate', route: 'VerifyCode' }],
-    ['mfa "1" comes before the e-mail test', member({ mfa: '1', verification_status: '0' }), { action: 'navigate', route: 'VerifyCode' }],
-    ['an unverified e-mail resets to the gate', member({ mfa: '0', verification_status: '0' }), { action: 'reset', route: 'Verification' }],
-    ['anyone else resets to the tab bar', member({ mfa: '0', verification_status: '1' }), { action: 'reset', route: 'MemberBottomTabNavigation' }],
+    [
+      'mfa "1" opens the code step over the form',
+      member({ mfa: '1', verification_status: '1' }),
+      { action: 'navigate', route: 'VerifyCode' },
+    ],
+    [
+      'mfa "1" comes before the e-mail test',
+      member({ mfa: '1', verification_status: '0' }),
+      { action: 'navigate', route: 'VerifyCode' },
+    ],
+    [
+      'an unverified e-mail resets to the gate',
+      member({ mfa: '0', verification_status: '0' }),
+      { action: 'reset', route: 'Verification' },
+    ],
+    [
+      'anyone else resets to the tab bar',
+      member({ mfa: '0', verification_status: '1' }),
+      { action: 'reset', route: 'MemberBottomTabNavigation' },
+    ],
     ['missing flags let the member in', member({}), { action: 'reset', route: 'MemberBottomTabNavigation' }],
   ])('member: %s', (_name, reply, next) => {
     expect(loginOutcome(reply)).toEqual({ kind: 'member', record: reply.data, next });
@@ -84,10 +110,25 @@ describe('loginOutcome', () => {
   it.each([
     ['no reply', undefined, 'Invalid credentials.', 'Please try again.'],
     ['refusal without message', { success: false }, 'Invalid credentials.', 'Please try again.'],
-    ['refusal with empty message', { success: false, message: '' }, 'Invalid credentials.', 'Please try again.'],
-    ['refusal with message', { success: false, message: 'Invalid email or password.' }, 'Failed', 'Invalid email or password.'],
+    [
+      'refusal with empty message',
+      { success: false, message: '' },
+      'Invalid credentials.',
+      'Please try again.',
+    ],
+    [
+      'refusal with message',
+      { success: false, message: 'Invalid email or password.' },
+      'Failed',
+      'Invalid email or password.',
+    ],
     ['"success" as text', { success: 'true', message: 'odd' }, 'Failed', 'odd'],
-    ['success without a record', { success: true, type: 'user' }, 'Login Error', 'The app hit an error while signing in. Please try again.'],
+    [
+      'success without a record',
+      { success: true, type: 'user' },
+      'Login Error',
+      'The app hit an error while signing in. Please try again.',
+    ],
   ])('%s: alert %p', (_name, reply, title, message) => {
     expect(loginOutcome(reply as never)).toEqual({ kind: 'alert', title, message });
   });

@@ -41,7 +41,8 @@ export function mergeTypedEmail(kept: string, reported: string): string {
   let head = 0;
   while (head < room && shown[head] === reported[head]) head += 1;
   let tail = 0;
-  while (tail < room - head && shown[shown.length - 1 - tail] === reported[reported.length - 1 - tail]) tail += 1;
+  while (tail < room - head && shown[shown.length - 1 - tail] === reported[reported.length - 1 - tail])
+    tail += 1;
   return kept.slice(0, head) + reported.slice(head, reported.length - tail) + kept.slice(kept.length - tail);
 }
 
@@ -87,7 +88,6 @@ export const LOGIN_ERROR_ALERT = {
   title: 'Login Error',
   message: 'The app hit an error while signing in. Please try again.',
 } as const;
-
 
 function failure(reply: ApiResponse | null | undefined): LoginOutcome {
   const message = reply?.message;

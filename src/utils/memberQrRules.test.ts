@@ -24,11 +24,31 @@ describe('blocksScreenCapture', () => {
 
 describe('readDynamicQrReply', () => {
   it.each([
-    ['a token', { success: true, data: { member_token: 'tok', expires_at: 5 } }, { kind: 'token', token: 'tok', expiresAt: 5 }],
-    ['a token without expiry', { success: true, data: { member_token: 'tok' } }, { kind: 'token', token: 'tok', expiresAt: undefined }],
-    ['a refusal with message', { success: false, message: 'No membership' }, { kind: 'refused', message: 'No membership' }],
-    ['success without a token', { success: true, data: { member_token: '' } }, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
-    ['a token with success missing', { data: { member_token: 'tok' } }, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
+    [
+      'a token',
+      { success: true, data: { member_token: 'tok', expires_at: 5 } },
+      { kind: 'token', token: 'tok', expiresAt: 5 },
+    ],
+    [
+      'a token without expiry',
+      { success: true, data: { member_token: 'tok' } },
+      { kind: 'token', token: 'tok', expiresAt: undefined },
+    ],
+    [
+      'a refusal with message',
+      { success: false, message: 'No membership' },
+      { kind: 'refused', message: 'No membership' },
+    ],
+    [
+      'success without a token',
+      { success: true, data: { member_token: '' } },
+      { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE },
+    ],
+    [
+      'a token with success missing',
+      { data: { member_token: 'tok' } },
+      { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE },
+    ],
     ['no reply', undefined, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],
   ])('%s', (_name, reply, expected) => {
     expect(readDynamicQrReply(reply)).toEqual(expected);
@@ -37,7 +57,13 @@ describe('readDynamicQrReply', () => {
 
 describe('memberQrIdentity', () => {
   it.each([
-    ['stored account first', { _id: 's', firstName: 'Ada', lastName: 'Lee' }, { _id: 'u', firstName: 'X' }, 's', 'Ada Lee'],
+    [
+      'stored account first',
+      { _id: 's', firstName: 'Ada', lastName: 'Lee' },
+      { _id: 'u', firstName: 'X' },
+      's',
+      'Ada Lee',
+    ],
     ['each name part falls back', { _id: 's', firstName: 'Ada' }, { lastName: 'Tan' }, 's', 'Ada Tan'],
     ['slice user when nothing is stored', null, { _id: 'u', firstName: ' Bo ' }, 'u', 'Bo'],
     ['no names', { _id: 's' }, {}, 's', 'Member'],

@@ -6,8 +6,6 @@
 
 import { isPlainRecord as isRecord } from './records';
 
-
-
 /**
  * The brand settings reply asks to block screen captures: `screenshots` of its
  * `data` (a record, or a list whose first element is one) is "0" or the number 0.
@@ -22,8 +20,7 @@ export function blocksScreenCapture(reply: unknown): boolean {
 export const DYNAMIC_QR_UNAVAILABLE = 'Dynamic QR is not available for this membership.';
 
 export type DynamicQrReading =
-  | { kind: 'token'; token: string; expiresAt: unknown }
-  | { kind: 'refused'; message: string };
+  { kind: 'token'; token: string; expiresAt: unknown } | { kind: 'refused'; message: string };
 
 /**
  * The "/member/dynamic-qr" reply: a token when `success` is true and `data` holds a
@@ -37,7 +34,10 @@ export function readDynamicQrReply(reply: unknown): DynamicQrReading {
     return { kind: 'token', token, expiresAt: data.expires_at };
   }
   const message = record.message;
-  return { kind: 'refused', message: typeof message === 'string' && message !== '' ? message : DYNAMIC_QR_UNAVAILABLE };
+  return {
+    kind: 'refused',
+    message: typeof message === 'string' && message !== '' ? message : DYNAMIC_QR_UNAVAILABLE,
+  };
 }
 
 function text(value: unknown): string {

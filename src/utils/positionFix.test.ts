@@ -4,7 +4,11 @@ import { classifyPositionError, positionFailureAlert, readFixPosition } from './
 describe('readFixPosition', () => {
   it.each([
     ['a bare fix', { latitude: 3.1, longitude: 101.7 }, { latitude: 3.1, longitude: 101.7 }],
-    ['a service record with coords', { coords: { latitude: 0, longitude: -1 } }, { latitude: 0, longitude: -1 }],
+    [
+      'a service record with coords',
+      { coords: { latitude: 0, longitude: -1 } },
+      { latitude: 0, longitude: -1 },
+    ],
     ['the empty start-up envelope', { data: [], success: false, message: '' }, null],
     ['coordinates as text', { latitude: '3.1', longitude: '101.7' }, null],
     ['NaN', { latitude: NaN, longitude: 1 }, null],
@@ -35,9 +39,27 @@ describe('classifyPositionError', () => {
 
 describe('positionFailureAlert', () => {
   it.each([
-    ['denied', 'scan', 'Permission Denied', 'Please enable location permissions in your device settings.', false],
-    ['unavailable', 'showCode', 'Location Unavailable', 'Please turn on location on your device to show QR code', true],
-    ['unavailable', 'scan', 'Location Unavailable', 'Please turn on location on your device to scan QR code.', true],
+    [
+      'denied',
+      'scan',
+      'Permission Denied',
+      'Please enable location permissions in your device settings.',
+      false,
+    ],
+    [
+      'unavailable',
+      'showCode',
+      'Location Unavailable',
+      'Please turn on location on your device to show QR code',
+      true,
+    ],
+    [
+      'unavailable',
+      'scan',
+      'Location Unavailable',
+      'Please turn on location on your device to scan QR code.',
+      true,
+    ],
     ['other', 'showCode', 'Error', 'An unknown error occurred while fetching location.', false],
   ] as const)('%s while %s', (failure, purpose, title, message, retry) => {
     expect(positionFailureAlert(failure, purpose)).toEqual({ title, message, retry });

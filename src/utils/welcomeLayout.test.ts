@@ -21,7 +21,11 @@ describe('welcomeLayout', () => {
   it('compact sizes are fixed; the full layout scales with the height', () => {
     expect(welcomeLayout(375, 812)).toMatchObject({ logoSize: 96, buttonHeight: 52, cardWidth: 355 });
     expect(welcomeLayout(414, 896)).toMatchObject({ logoSize: 168, buttonHeight: 62, cardWidth: 366 });
-    expect(welcomeLayout(600, 780)).toMatchObject({ logoSize: Math.round(168 * (780 / 844)), buttonHeight: Math.round(62 * (780 / 844)), cardWidth: 430 });
+    expect(welcomeLayout(600, 780)).toMatchObject({
+      logoSize: Math.round(168 * (780 / 844)),
+      buttonHeight: Math.round(62 * (780 / 844)),
+      cardWidth: 430,
+    });
     expect(welcomeLayout(1200, 400).factor).toBe(0.72);
   });
 });

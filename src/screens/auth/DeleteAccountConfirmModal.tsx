@@ -45,8 +45,16 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
 
   return (
     <View style={styles.container}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityLabel="Close" testID="delete-account-backdrop" />
-      <View style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]} testID="delete-account">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+        accessibilityLabel="Close"
+        testID="delete-account-backdrop"
+      />
+      <View
+        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]}
+        testID="delete-account"
+      >
         <View style={styles.header}>
           <Text style={styles.headerText} accessibilityRole="header">
             DELETE ACCOUNT
@@ -56,8 +64,8 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
           <Text style={styles.ask}>Are you sure you wish to</Text>
           <Text style={styles.ask}>close your account?</Text>
           <Text style={styles.paragraph}>
-            Closing your account will permanently delete all of your account information. Please note that this action will also
-            result in the loss of all your accumulated rewards points.
+            Closing your account will permanently delete all of your account information. Please note that
+            this action will also result in the loss of all your accumulated rewards points.
           </Text>
           <Text style={styles.label}>Enter Password</Text>
           <View style={styles.inputRow}>
@@ -83,7 +91,12 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
               <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={ORANGE} />
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" testID="delete-account-confirm" onPress={onDelete} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            testID="delete-account-confirm"
+            onPress={onDelete}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
           </Pressable>
         </ScrollView>
@@ -111,7 +124,13 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 14, right: 12 },
   body: { padding: 20 },
   ask: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 17, textAlign: 'center' },
-  paragraph: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 14, textAlign: 'center', marginVertical: 14 },
+  paragraph: {
+    color: SECONDARY,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 14,
+  },
   label: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 14, marginBottom: 6 },
   inputRow: {
     flexDirection: 'row',
@@ -123,6 +142,12 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   input: { flex: 1, paddingVertical: 10, fontFamily: 'CircularStd-Book', fontSize: 16, color: SECONDARY },
-  button: { backgroundColor: ORANGE, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: ORANGE,
+    height: 46,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },
 });

@@ -15,7 +15,11 @@ let fetchMock: jest.Mock;
 
 const withLink: RootStackParamList['ErrorModal'] = {
   title: 'Please verify your email',
-  extra: { title: 'Almost there', subTitle: 'We sent you a link.', resendButtonText: 'Resend verification email' },
+  extra: {
+    title: 'Almost there',
+    subTitle: 'We sent you a link.',
+    resendButtonText: 'Resend verification email',
+  },
 };
 
 beforeEach(async () => {
@@ -23,7 +27,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1003' }));
   (showAlert as jest.Mock).mockClear();
-  fetchMock = jest.fn(async () => new Response(JSON.stringify({ success: true, message: 'sent' }), { status: 200 }));
+  fetchMock = jest.fn(
+    async () => new Response(JSON.stringify({ success: true, message: 'sent' }), { status: 200 }),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -94,16 +94,35 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
 
   return (
     <View style={styles.container}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityLabel="Close" testID="error-modal-backdrop" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+        accessibilityLabel="Close"
+        testID="error-modal-backdrop"
+      />
       <View
-        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.7, 400), paddingVertical: dynamicSize(25) }]}
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.card,
+            width: Math.min(width * 0.7, 400),
+            paddingVertical: dynamicSize(25),
+          },
+        ]}
         testID="error-modal"
       >
         <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
           <Ionicons name="close" size={34} color="white" />
         </View>
         <Text
-          style={[styles.title, { fontSize: dynamicSize(18), lineHeight: dynamicSize(23), marginBottom: hasHeading ? dynamicSize(20) : 0 }]}
+          style={[
+            styles.title,
+            {
+              fontSize: dynamicSize(18),
+              lineHeight: dynamicSize(23),
+              marginBottom: hasHeading ? dynamicSize(20) : 0,
+            },
+          ]}
           accessibilityRole="header"
         >
           {title}
@@ -130,13 +149,19 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
                 onPress={onResend}
                 style={{ marginTop: dynamicSize(10) }}
               >
-                <Text style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}>
+                <Text
+                  style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}
+                >
                   {locked ? `${EMAIL_LOCK_TEXT}${formatHms(timeLeft)}` : extra.resendButtonText}
                 </Text>
               </Pressable>
             ) : null}
             {outcome !== '' ? (
-              <Text style={[styles.outcome, { fontSize: dynamicSize(11) }]} accessibilityLiveRegion="polite" testID="error-modal-outcome">
+              <Text
+                style={[styles.outcome, { fontSize: dynamicSize(11) }]}
+                accessibilityLiveRegion="polite"
+                testID="error-modal-outcome"
+              >
                 {outcome}
               </Text>
             ) : null}

@@ -47,7 +47,13 @@ function replyWith(status: number, body: unknown) {
 async function openLogin() {
   const view = renderInStack({
     screens: { Login },
-    targets: ['VerifyCode', 'Verification', 'MemberBottomTabNavigation', 'StoreBottomTabNavigation', 'LoginOrRegistration'],
+    targets: [
+      'VerifyCode',
+      'Verification',
+      'MemberBottomTabNavigation',
+      'StoreBottomTabNavigation',
+      'LoginOrRegistration',
+    ],
   });
   await screen.findByTestId('login-email');
   return view;
@@ -154,7 +160,11 @@ describe('Login routing by the reply', () => {
 describe('Login alerts', () => {
   it.each([
     ['the server refuses with a message', null, [['Failed', 'Invalid email or password.']]],
-    ['a reply without success or message', { status: 200, body: { success: false } }, [['Invalid credentials.', 'Please try again.']]],
+    [
+      'a reply without success or message',
+      { status: 200, body: { success: false } },
+      [['Invalid credentials.', 'Please try again.']],
+    ],
     [
       'an HTTP error: the client alert first',
       { status: 500, body: { message: 'Server down' } },
@@ -182,7 +192,11 @@ describe('Login alerts', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await signIn('member@kovrin.test', 'Member#2027');
     await waitFor(() =>
-      expect(alertMock).toHaveBeenCalledWith('Login Error', 'The app hit an error while signing in. Please try again.', [{ text: 'OK' }]),
+      expect(alertMock).toHaveBeenCalledWith(
+        'Login Error',
+        'The app hit an error while signing in. Please try again.',
+        [{ text: 'OK' }],
+      ),
     );
     expect(stackRoutes()).toEqual(['Login']);
   });

@@ -19,7 +19,13 @@ import { push } from '../../platform/push';
 import { showAlert } from '../../services/alert';
 import { login } from '../../services/backendApi';
 import { environment } from '../../services/environment';
-import { CURRENT_USER_KEY, getText, setItemToLocal, setText, USER_TYPE_KEY } from '../../services/localStorage';
+import {
+  CURRENT_USER_KEY,
+  getText,
+  setItemToLocal,
+  setText,
+  USER_TYPE_KEY,
+} from '../../services/localStorage';
 import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/startup';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -118,7 +124,10 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       });
       console.log('login Value', loginBodyForLog(body));
       const reply = await login({ ...body });
-      console.log('login api', reply ? { success: reply.success, type: reply.type, message: reply.message } : reply);
+      console.log(
+        'login api',
+        reply ? { success: reply.success, type: reply.type, message: reply.message } : reply,
+      );
 
       const outcome = loginOutcome(reply);
       if (outcome.kind === 'alert') {
@@ -167,7 +176,13 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       <StatusBar backgroundColor={HERO} barStyle="light-content" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} bounces={false}>
         <View style={styles.hero}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={styles.back} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={goBack}
+            style={styles.back}
+            hitSlop={8}
+          >
             <Ionicons name="arrow-back" size={22} color="white" />
           </Pressable>
           <Text style={styles.heroTitle} accessibilityRole="header">
@@ -265,7 +280,12 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
         <View style={styles.registerRow}>
           <Text style={styles.registerText}>Don&apos;t have an account?</Text>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')} testID="login-register" hitSlop={6}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('Register')}
+            testID="login-register"
+            hitSlop={6}
+          >
             <Text style={styles.registerLink}>Register Now</Text>
           </Pressable>
         </View>
@@ -338,7 +358,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   submitText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 17 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 24 },
+  registerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 24,
+  },
   registerText: { color: INK, fontFamily: 'CircularStd-Book', fontSize: 15 },
   registerLink: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 15 },
 });

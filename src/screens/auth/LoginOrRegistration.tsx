@@ -82,17 +82,30 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
         <View style={[styles.card, { width: layout.cardWidth, padding: layout.cardPadding }]}>
           <Decorations layout={layout} />
           <View
-            style={[styles.logoPanel, { width: layout.logoSize, height: layout.logoSize, borderRadius: Math.round(layout.logoSize / 5) }]}
+            style={[
+              styles.logoPanel,
+              {
+                width: layout.logoSize,
+                height: layout.logoSize,
+                borderRadius: Math.round(layout.logoSize / 5),
+              },
+            ]}
             accessibilityRole="image"
             accessibilityLabel={`${environment.appName} logo`}
           >
-            <Image source={imgSrc.loginlogo2} style={{ width: layout.logoSize * 0.72, height: layout.logoSize * 0.72 }} resizeMode="contain" />
+            <Image
+              source={imgSrc.loginlogo2}
+              style={{ width: layout.logoSize * 0.72, height: layout.logoSize * 0.72 }}
+              resizeMode="contain"
+            />
           </View>
           <Text style={[styles.welcome, { fontSize: layout.welcomeFontSize }]}>Welcome to</Text>
           <Text style={[styles.appName, { fontSize: layout.appNameFontSize }]} accessibilityRole="header">
             {environment.appName}
           </Text>
-          <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>Customer Rewards, Points & Offers</Text>
+          <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>
+            Customer Rewards, Points & Offers
+          </Text>
           <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>All in One Place</Text>
           <View style={styles.iconRow} pointerEvents="none">
             <Ionicons name="business-outline" size={iconSize} color={ORANGE} style={styles.faint} />
@@ -119,7 +132,12 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
             onPress={() => navigation.navigate('Register')}
             style={[styles.button, styles.outline, { height: layout.buttonHeight }]}
           >
-            <Ionicons name="person-outline" size={layout.fixedIconSize} color={ORANGE} style={styles.userIcon} />
+            <Ionicons
+              name="person-outline"
+              size={layout.fixedIconSize}
+              color={ORANGE}
+              style={styles.userIcon}
+            />
             <Text style={[styles.outlineText, { fontSize: layout.buttonFontSize }]}>SIGN UP</Text>
           </Pressable>
           <View style={styles.secureRow}>

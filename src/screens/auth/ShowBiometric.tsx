@@ -40,8 +40,27 @@ export default function ShowBiometric({ navigation }: RootStackScreenProps<'Show
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 24, backgroundColor: 'white' },
-  headline: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#4f4c77', marginBottom: 8, textAlign: 'center' },
-  text: { fontFamily: 'CircularStd-Book', fontSize: 16, color: '#4f4c77', marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#f37022', borderRadius: 8, paddingVertical: 14, paddingHorizontal: 48, minWidth: 160, alignItems: 'center' },
+  headline: {
+    fontFamily: 'CircularStd-Bold',
+    fontSize: 22,
+    color: '#4f4c77',
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: 'CircularStd-Book',
+    fontSize: 16,
+    color: '#4f4c77',
+    marginBottom: 24,
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: '#f37022',
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 48,
+    minWidth: 160,
+    alignItems: 'center',
+  },
   buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16 },
 });

@@ -13,7 +13,15 @@ const SECONDARY = '#4f4c77';
 const CANCEL_COLOR = lightenHexColor(SECONDARY, 0.8);
 
 /** The sign-out confirmation shared by the member and staff modals. */
-export function SignOutCard({ onConfirm, onClose, testIDPrefix }: { onConfirm: () => void; onClose: () => void; testIDPrefix: string }) {
+export function SignOutCard({
+  onConfirm,
+  onClose,
+  testIDPrefix,
+}: {
+  onConfirm: () => void;
+  onClose: () => void;
+  testIDPrefix: string;
+}) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
@@ -24,7 +32,10 @@ export function SignOutCard({ onConfirm, onClose, testIDPrefix }: { onConfirm: (
         accessibilityLabel="Close"
         testID={`${testIDPrefix}-backdrop`}
       />
-      <View style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]} testID={testIDPrefix}>
+      <View
+        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]}
+        testID={testIDPrefix}
+      >
         <View style={styles.header}>
           <Text style={styles.headerText} accessibilityRole="header">
             SIGN OUT
@@ -42,10 +53,20 @@ export function SignOutCard({ onConfirm, onClose, testIDPrefix }: { onConfirm: (
         </View>
         <View style={styles.body}>
           <Text style={styles.question}>Are you sure you want to sign out?</Text>
-          <Pressable accessibilityRole="button" testID={`${testIDPrefix}-confirm`} onPress={onConfirm} style={[styles.button, styles.confirm]}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testIDPrefix}-confirm`}
+            onPress={onConfirm}
+            style={[styles.button, styles.confirm]}
+          >
             <Text style={styles.confirmText}>SIGN OUT</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" testID={`${testIDPrefix}-cancel`} onPress={onClose} style={[styles.button, styles.cancel]}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testIDPrefix}-cancel`}
+            onPress={onClose}
+            style={[styles.button, styles.cancel]}
+          >
             <Text style={styles.cancelText}>CANCEL</Text>
           </Pressable>
         </View>
@@ -87,11 +108,22 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { maxHeight: 320, borderRadius: 16, overflow: 'hidden' },
-  header: { backgroundColor: environment.Orange_color, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    backgroundColor: environment.Orange_color,
+    paddingVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
   close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   body: { padding: 20, alignItems: 'stretch' },
-  question: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 16, textAlign: 'center', marginBottom: 18 },
+  question: {
+    color: SECONDARY,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 18,
+  },
   button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   confirm: { backgroundColor: environment.Orange_color },
   confirmText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },

@@ -24,7 +24,10 @@ beforeEach(async () => {
   success = true;
   sent = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ path: new URL(String(input)).pathname.replace(/^\/api/, ''), body: JSON.parse(String(init?.body)) });
+    sent.push({
+      path: new URL(String(input)).pathname.replace(/^\/api/, ''),
+      body: JSON.parse(String(init?.body)),
+    });
     return new Response(JSON.stringify({ success, message: success ? '' : 'Refused.' }), { status: 200 });
   }) as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,7 +39,11 @@ afterEach(() => {
 
 /** Opens the modal over a home screen, the way the app presents it. */
 function openModal(route: 'SignOut' | 'StoreSignOut' | 'DeleteAccount', store = makeStore()) {
-  const component = { SignOut: SignoutConfirmModal, StoreSignOut: StoreSignoutConfirmModal, DeleteAccount: DeleteAccountConfirmModal }[route];
+  const component = {
+    SignOut: SignoutConfirmModal,
+    StoreSignOut: StoreSignoutConfirmModal,
+    DeleteAccount: DeleteAccountConfirmModal,
+  }[route];
   const view = renderInStack({
     screens: { MemberBottomTabNavigation: RouteNameScreen, [route]: component },
     targets: ['LoginOrRegistration'],
@@ -98,7 +105,10 @@ describe('DeleteAccount modal', () => {
     ['storelogin when nothing else has an id', placeholder, null, { _id: 'm-reg' }, 'm-reg'],
   ])('deletes %s', async (_name, sliceUser, stored, storelogin, id) => {
     if (stored) await AsyncStorage.setItem('currentUser', JSON.stringify(stored));
-    await AsyncStorage.multiSet([['user_type', 'user'], ['registerFreeCoffeeAlert', 'true']]);
+    await AsyncStorage.multiSet([
+      ['user_type', 'user'],
+      ['registerFreeCoffeeAlert', 'true'],
+    ]);
     const store = makeStore();
     store.dispatch(updateCurrUser(sliceUser));
     store.dispatch(setStoreData(storelogin));
@@ -116,7 +126,14 @@ describe('DeleteAccount modal', () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1001' }));
     const { stackRoutes } = openModal('DeleteAccount');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Password', 'Please Enter Correct password', [{ text: 'ok' }], { cancelable: true }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Invalid Password',
+        'Please Enter Correct password',
+        [{ text: 'ok' }],
+        { cancelable: true },
+      ),
+    );
     expect(sent[0].body).toEqual({ id: 'm-1001', password: '' });
     expect(stackRoutes()).toEqual(['MemberBottomTabNavigation', 'DeleteAccount']);
     expect(await AsyncStorage.getItem('currentUser')).not.toBeNull();
@@ -125,18 +142,21 @@ describe('DeleteAccount modal', () => {
   it.each([
     ['an accepted', true, ['LoginOrRegistration']],
     ['a refused', false, ['MemberBottomTabNavigation', 'DeleteAccount']],
-  ])('%s deletion keeps the password out of logs, addresses, navigation state and storage', async (_name, accepted, routes) => {
-    success = accepted;
-    const logs = recordConsole();
-    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1001' }));
-    const { stackRoutes, navigationRef } = openModal('DeleteAccount');
-    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Secret#Pass9');
-    fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(stackRoutes()).toEqual(routes));
-    const trail = await secretTrail({ logs, fetchMock: global.fetch as jest.Mock, navigationRef });
-    for (const place of Object.values(trail)) expect(place).not.toContain('Secret#Pass9');
-  });
+  ])(
+    '%s deletion keeps the password out of logs, addresses, navigation state and storage',
+    async (_name, accepted, routes) => {
+      success = accepted;
+      const logs = recordConsole();
+      await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1001' }));
+      const { stackRoutes, navigationRef } = openModal('DeleteAccount');
+      fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Secret#Pass9');
+      fireEvent.press(screen.getByTestId('delete-account-confirm'));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(stackRoutes()).toEqual(routes));
+      const trail = await secretTrail({ logs, fetchMock: global.fetch as jest.Mock, navigationRef });
+      for (const place of Object.values(trail)) expect(place).not.toContain('Secret#Pass9');
+    },
+  );
 
   it('without any member id nothing is sent', async () => {
     openModal('DeleteAccount');

@@ -26,9 +26,12 @@ beforeEach(async () => {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input)).pathname.replace(/^\/api/, '');
     sent.push(init?.body ? `${path} ${init.body}` : path);
-    return new Response(JSON.stringify({ success: true, data: { _id: 'm-1003', verification_status: verificationStatus } }), {
-      status: 200,
-    });
+    return new Response(
+      JSON.stringify({ success: true, data: { _id: 'm-1003', verification_status: verificationStatus } }),
+      {
+        status: 200,
+      },
+    );
   }) as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

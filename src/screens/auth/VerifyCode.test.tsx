@@ -22,7 +22,9 @@ beforeEach(async () => {
     const body = JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
     calls.push({ path, body });
     const success = path !== '/verify-account' || body.code === '123456';
-    return new Response(JSON.stringify({ success, message: success ? '' : 'Invalid verification code.' }), { status: 200 });
+    return new Response(JSON.stringify({ success, message: success ? '' : 'Invalid verification code.' }), {
+      status: 200,
+    });
   }) as unknown as typeof fetch;
 });
 afterEach(() => {

@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { sendVerificationCode, verifyAccount } from '../../services/backendApi';
@@ -8,7 +18,14 @@ import { getText, setText } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { codeStepAccountId } from '../../utils/loginRules';
-import { CODE_LOCK_KEY, CODE_LOCK_MS, codeLockSecondsLeft, formatMinutesSeconds, parseStoredTime, startCodeLock } from '../../utils/resendLock';
+import {
+  CODE_LOCK_KEY,
+  CODE_LOCK_MS,
+  codeLockSecondsLeft,
+  formatMinutesSeconds,
+  parseStoredTime,
+  startCodeLock,
+} from '../../utils/resendLock';
 
 const SECONDARY = '#4f4c77';
 const LOCKED_GREY = '#d3d3d3';
@@ -39,7 +56,9 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
         setSecondsLeft(left);
         setLocked(left > 0);
       })
-      .catch((error: unknown) => console.log('Resend lock read error:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) =>
+        console.log('Resend lock read error:', error instanceof Error ? error.message : error),
+      );
     return () => {
       alive = false;
     };
@@ -81,7 +100,12 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={imgSrc.loginlogo2} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={imgSrc.loginlogo2}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.title} accessibilityRole="header">
           Verify Your Code
         </Text>
@@ -97,7 +121,12 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
           value={code}
           onChangeText={setCode}
         />
-        <Pressable accessibilityRole="button" testID="verify-code-submit" onPress={onVerify} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          testID="verify-code-submit"
+          onPress={onVerify}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>VERIFY CODE</Text>
         </Pressable>
         <View style={styles.resendRow}>
@@ -123,8 +152,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   logo: { width: 200, height: 200, marginBottom: 16 },
-  title: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 24, marginBottom: 8, textAlign: 'center' },
-  subtitle: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 15, marginBottom: 20, textAlign: 'center' },
+  title: {
+    color: SECONDARY,
+    fontFamily: 'CircularStd-Bold',
+    fontSize: 24,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: SECONDARY,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 15,
+    marginBottom: 20,
+    textAlign: 'center',
+  },
   input: {
     alignSelf: 'stretch',
     borderWidth: 1.5,

@@ -11,7 +11,10 @@ import MyQR from './MyQR';
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text> };
+  return {
+    __esModule: true,
+    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
+  };
 });
 jest.mock('../../services/backendApi', () => ({ getMemberDynamicQr: jest.fn() }));
 
@@ -38,7 +41,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
   dynamicQr.mockReset();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman' }));
+  await AsyncStorage.setItem(
+    'currentUser',
+    JSON.stringify({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman' }),
+  );
 });
 
 afterEach(() => {
@@ -47,7 +53,9 @@ afterEach(() => {
 
 describe('MyQR', () => {
   it('shows the token of the stored member and counts down to its expiry; a refresh brings a new one', async () => {
-    dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 125)).mockImplementationOnce(async () => tokenReply('tok-2', 300));
+    dynamicQr
+      .mockResolvedValueOnce(tokenReply('tok-1', 125))
+      .mockImplementationOnce(async () => tokenReply('tok-2', 300));
     await openMyQR();
     expect(dynamicQr).toHaveBeenCalledWith({ user_id: 'm-1' });
     expect(shownCode()).toBe('{"member_token":"tok-1"}');
@@ -78,7 +86,11 @@ describe('MyQR', () => {
   it.each([
     ['the server refuses', { success: false, message: 'Membership inactive.' }, 'Membership inactive.'],
     ['no answer comes', undefined, 'Dynamic QR is not available for this membership.'],
-    ['success comes without a token', { success: true, data: {} }, 'Dynamic QR is not available for this membership.'],
+    [
+      'success comes without a token',
+      { success: true, data: {} },
+      'Dynamic QR is not available for this membership.',
+    ],
   ])('removes the code and explains when %s', async (_name, refusal, message) => {
     dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 60)).mockResolvedValueOnce(refusal);
     await openMyQR();

@@ -53,43 +53,42 @@ export default function MyQR() {
     latestUser.current = user;
   });
 
-  const load = useCallback(
-    async () => {
+  const load = useCallback(async () => {
+    try {
+      let record: UserRecord | null;
       try {
-        let record: UserRecord | null;
-        try {
-          record = await getCurrentUserFromLocal();
-        } catch (error) {
-          // An unreadable stored account leaves what is shown in place.
-          console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
-          return;
-        }
-        setStored(record);
-        const { memberId } = memberQrIdentity(record, latestUser.current);
-        if (!memberId) {
-          setToken(null);
-          setExpiry(undefined);
-          return;
-        }
-        const reply = await getMemberDynamicQr(brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId });
-        const reading = readDynamicQrReply(reply);
-        if (reading.kind === 'token') {
-          setToken(reading.token);
-          setExpiry(reading.expiresAt);
-          setNow(Date.now());
-          setMessage('');
-        } else {
-          setToken(null);
-          setExpiry(undefined);
-          setMessage(reading.message);
-        }
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
+        record = await getCurrentUserFromLocal();
+      } catch (error) {
+        // An unreadable stored account leaves what is shown in place.
+        console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
+        return;
       }
-    },
-    [brandId],
-  );
+      setStored(record);
+      const { memberId } = memberQrIdentity(record, latestUser.current);
+      if (!memberId) {
+        setToken(null);
+        setExpiry(undefined);
+        return;
+      }
+      const reply = await getMemberDynamicQr(
+        brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId },
+      );
+      const reading = readDynamicQrReply(reply);
+      if (reading.kind === 'token') {
+        setToken(reading.token);
+        setExpiry(reading.expiresAt);
+        setNow(Date.now());
+        setMessage('');
+      } else {
+        setToken(null);
+        setExpiry(undefined);
+        setMessage(reading.message);
+      }
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [brandId]);
 
   // Each focus fetches a new token, as does a change of member or brand while focused.
   useEffect(() => {
@@ -116,13 +115,23 @@ export default function MyQR() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
-      <HeaderBar title="My QR" onBack={() => navigation.canGoBack() && navigation.goBack()} backgroundColor={colors.orange} />
+      <HeaderBar
+        title="My QR"
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        backgroundColor={colors.orange}
+      />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => {
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
               setRefreshing(true);
               void load();
-            }} tintColor={colors.orange} />}
+            }}
+            tintColor={colors.orange}
+          />
+        }
       >
         <View style={styles.hero}>
           <MaterialCommunityIcons name="qrcode" size={28} color="white" />
@@ -175,7 +184,9 @@ export default function MyQR() {
           </Pressable>
         </View>
 
-        <Text style={styles.note}>Show this QR at checkout. The store will load the correct brand or outlet balance.</Text>
+        <Text style={styles.note}>
+          Show this QR at checkout. The store will load the correct brand or outlet balance.
+        </Text>
       </ScrollView>
     </View>
   );

@@ -14,7 +14,10 @@ import StoreQR from './StoreQR';
 
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text> };
+  return {
+    __esModule: true,
+    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
+  };
 });
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
@@ -34,7 +37,9 @@ function shownCode(): Record<string, unknown> {
 
 async function openStoreQR(params?: object) {
   const store = makeStore();
-  store.dispatch(updateCurrUser({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' }));
+  store.dispatch(
+    updateCurrUser({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' }),
+  );
   store.dispatch(setBrandId({ id: 'b-1', totalPoints: 120 }));
   store.dispatch(setStoreId('s-1'));
   store.dispatch(setStoreUniversalPoints('1'));
@@ -96,7 +101,9 @@ describe('StoreQR', () => {
     expect(shownCode()).not.toHaveProperty('point');
     act(() => jest.advanceTimersByTime(60_000));
     await act(async () => {});
-    expect(alertMock).toHaveBeenCalledWith('Barcode is expired. Please generate again.', '', [{ text: 'OK' }]);
+    expect(alertMock).toHaveBeenCalledWith('Barcode is expired. Please generate again.', '', [
+      { text: 'OK' },
+    ]);
     expect(view.stackRoutes()).toEqual(['BottomTabNavigation']);
   });
 

@@ -63,7 +63,9 @@ async function buildCode(ctx: BuildContext): Promise<void> {
     );
   } else if (result.kind === 'failed') {
     const alert = positionFailureAlert(classifyPositionError(result.error), 'showCode');
-    showAlert(alert.title, alert.message, [{ text: 'OK', onPress: alert.retry ? () => void buildCode(ctx) : undefined }]);
+    showAlert(alert.title, alert.message, [
+      { text: 'OK', onPress: alert.retry ? () => void buildCode(ctx) : undefined },
+    ]);
   }
   ctx.setLoading(false);
 }
@@ -136,9 +138,18 @@ export default function StoreQR({ navigation, route }: RootStackScreenProps<'Sto
       <Text style={styles.heading}>Scan this QR code to earn points!</Text>
       <View style={[styles.codeArea, { height: CODE_SIZE }]}>
         {loading ? (
-          <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading QR code" />
+          <ActivityIndicator
+            size="large"
+            color={environment.Orange_color}
+            accessibilityLabel="Loading QR code"
+          />
         ) : codeText ? (
-          <QrCodeImage value={codeText} size={size} testID="store-qr-code" accessibilityLabel="Outlet QR code" />
+          <QrCodeImage
+            value={codeText}
+            size={size}
+            testID="store-qr-code"
+            accessibilityLabel="Outlet QR code"
+          />
         ) : null}
       </View>
       <Text style={styles.validity} testID="store-qr-validity">
@@ -151,7 +162,13 @@ export default function StoreQR({ navigation, route }: RootStackScreenProps<'Sto
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { fontFamily: 'CircularStd-Bold', fontSize: 20, color: '#4f4c77', textAlign: 'center', marginBottom: 20 },
+  heading: {
+    fontFamily: 'CircularStd-Bold',
+    fontSize: 20,
+    color: '#4f4c77',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   validity: { fontFamily: 'CircularStd-Book', fontSize: 18, color: '#4f4c77', marginTop: 20 },
 });

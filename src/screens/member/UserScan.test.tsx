@@ -7,8 +7,14 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import UserScan from './UserScan';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
-jest.mock('../../platform/qrCamera', () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule);
-jest.mock('../../platform/camera', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
+jest.mock(
+  '../../platform/qrCamera',
+  () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule,
+);
+jest.mock('../../platform/camera', () => ({
+  getCameraPermission: jest.fn(),
+  requestCameraPermission: jest.fn(),
+}));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 let emitAppState: (state: string) => void = () => {};
 jest.mock('../../platform/appSettings', () => ({
@@ -24,7 +30,13 @@ const alertMock = showAlert as jest.Mock;
 const checkPermission = getCameraPermission as jest.Mock;
 const askPermission = requestCameraPermission as jest.Mock;
 
-const JOIN_CODE = { type: 'addstoreQR', user_id: 's-1', brand_id: 'b-1', store_name: 'Kopi Lane Bukit Bintang', extra: 7 };
+const JOIN_CODE = {
+  type: 'addstoreQR',
+  user_id: 's-1',
+  brand_id: 'b-1',
+  store_name: 'Kopi Lane Bukit Bintang',
+  extra: 7,
+};
 
 async function openScanner() {
   const view = renderInStack({ screens: { UserScan }, targets: ['ShowstoreDetailInUser'] });
@@ -68,7 +80,10 @@ describe('UserScan', () => {
 
     askPermission.mockResolvedValue('denied');
     await openScanner();
-    expect(alertMock).toHaveBeenCalledWith('Camera Permission Denied', 'Please enable camera access in settings.');
+    expect(alertMock).toHaveBeenCalledWith(
+      'Camera Permission Denied',
+      'Please enable camera access in settings.',
+    );
   });
 
   it('checks the permission again on the return to the app, and starts once it was granted meanwhile', async () => {
@@ -90,9 +105,19 @@ describe('UserScan', () => {
 
   it.each([
     ['text that is not JSON', 'Scan Error', 'store s-1', 'An error occurred while scanning the QR code.'],
-    ['an EAN-13 code starting with 0', 'Scan Error', '0012345678905', 'An error occurred while scanning the QR code.'],
+    [
+      'an EAN-13 code starting with 0',
+      'Scan Error',
+      '0012345678905',
+      'An error occurred while scanning the QR code.',
+    ],
     ['an EAN-13 code', 'Unknown QR code', '5901234123457', 'The scanned QR code type is unrecognized.'],
-    ['a member code', 'Unknown QR code', JSON.stringify({ type: 'storeQR', user_id: 'm-1' }), 'The scanned QR code type is unrecognized.'],
+    [
+      'a member code',
+      'Unknown QR code',
+      JSON.stringify({ type: 'storeQR', user_id: 'm-1' }),
+      'The scanned QR code type is unrecognized.',
+    ],
   ])('%s gives "%s", then a fresh scanner takes the next code', async (_name, title, text, message) => {
     const view = await openScanner();
     act(() => void fakeQrCamera.show(text));

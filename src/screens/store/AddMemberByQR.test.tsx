@@ -20,7 +20,10 @@ const STORE_RECORD = {
 describe('AddMemberByQR', () => {
   it.each([
     ['right after a staff sign-in', { storelogin: STORE_RECORD }],
-    ['after a restart with a stored sign-in', { user: { ...STORE_RECORD, emp: undefined, brand_name: 'Kopi Lane' } }],
+    [
+      'after a restart with a stored sign-in',
+      { user: { ...STORE_RECORD, emp: undefined, brand_name: 'Kopi Lane' } },
+    ],
   ])('shows the store join code %s', (_name, records) => {
     const store = makeStore();
     if ('storelogin' in records) store.dispatch(setStoreData(records.storelogin));

@@ -12,7 +12,10 @@ import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '.
 import StoreScan from './StoreScan';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
-jest.mock('../../platform/qrCamera', () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule);
+jest.mock(
+  '../../platform/qrCamera',
+  () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule,
+);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/backendApi', () => ({
@@ -103,7 +106,12 @@ afterEach(() => {
 describe('StoreScan hands a good code on', () => {
   it.each([
     ['an outlet code', 'StoreDetails', () => storeCode(), { type: 'storeQR', user_id: 'm-1', point: 40 }],
-    ['a reward code for every outlet of the brand', 'RedeemQrDetails', redeemCode, { type: 'redeemQR', product_id: 'r-1' }],
+    [
+      'a reward code for every outlet of the brand',
+      'RedeemQrDetails',
+      redeemCode,
+      { type: 'redeemQR', product_id: 'r-1' },
+    ],
     ['a member token', 'StoreDetails', () => TOKEN, { _id: 'm-1', firstName: 'Aina' }],
   ])('%s opens %s with the code', async (_name, route, code, data) => {
     const view = await openScanner();
@@ -129,14 +137,17 @@ describe('StoreScan hands a good code on', () => {
 });
 
 describe('StoreScan leaves', () => {
-  it.each([['Cancel Scan'], ['Go back']])('by "%s" to the staff tab bar, closing the scanner', async (control) => {
-    takeFix.mockResolvedValue({ kind: 'fix', ...AT_STORE });
-    const view = renderInStack({ screens: { StoreBottomTabNavigation: RouteNameScreen, StoreScan } });
-    await act(async () => view.navigationRef.navigate('StoreScan'));
-    fireEvent.press(control === 'Go back' ? screen.getByLabelText(control) : screen.getByText(control));
-    await act(async () => {});
-    expect(view.stackRoutes()).toEqual(['StoreBottomTabNavigation']);
-  });
+  it.each([['Cancel Scan'], ['Go back']])(
+    'by "%s" to the staff tab bar, closing the scanner',
+    async (control) => {
+      takeFix.mockResolvedValue({ kind: 'fix', ...AT_STORE });
+      const view = renderInStack({ screens: { StoreBottomTabNavigation: RouteNameScreen, StoreScan } });
+      await act(async () => view.navigationRef.navigate('StoreScan'));
+      fireEvent.press(control === 'Go back' ? screen.getByLabelText(control) : screen.getByText(control));
+      await act(async () => {});
+      expect(view.stackRoutes()).toEqual(['StoreBottomTabNavigation']);
+    },
+  );
 });
 
 describe('StoreScan closed while a code is checked', () => {
@@ -163,10 +174,30 @@ describe('StoreScan closed while a code is checked', () => {
 describe('StoreScan refuses a bad code', () => {
   it.each([
     ['text that is no code', 'Scan Error', () => 'hello', 'An error occurred while scanning the QR code.'],
-    ['a code 200 m away', 'User not near the store', () => storeCode(FAR), 'Please move closer to the counter to scan the qr code'],
-    ['a code a minute old', 'Barcode Expired', () => storeCode(AT_STORE, 60_000), 'This QR code is no longer valid. Please scan a valid QR code.'],
-    ['an unknown kind', 'Unknown QR', () => JSON.stringify({ type: 'coupon' }), 'The scanned QR code type is unrecognized.'],
-    ['a code for another outlet', 'Sorry!', () => JSON.stringify({ ...JSON.parse(storeCode()), store_id: 's-9' }), 'The user has not selected the correct store'],
+    [
+      'a code 200 m away',
+      'User not near the store',
+      () => storeCode(FAR),
+      'Please move closer to the counter to scan the qr code',
+    ],
+    [
+      'a code a minute old',
+      'Barcode Expired',
+      () => storeCode(AT_STORE, 60_000),
+      'This QR code is no longer valid. Please scan a valid QR code.',
+    ],
+    [
+      'an unknown kind',
+      'Unknown QR',
+      () => JSON.stringify({ type: 'coupon' }),
+      'The scanned QR code type is unrecognized.',
+    ],
+    [
+      'a code for another outlet',
+      'Sorry!',
+      () => JSON.stringify({ ...JSON.parse(storeCode()), store_id: 's-9' }),
+      'The user has not selected the correct store',
+    ],
   ])('%s: "%s", and "OK" opens a fresh scanner', async (_name, title, code, message) => {
     const view = await openScanner();
     await scan(code());
@@ -231,7 +262,9 @@ describe('StoreScan without its own position', () => {
   it('offers "Location Unavailable" with a retry when the fix fails and no fix is held', async () => {
     const store = makeStore();
     store.dispatch(setStoreData(STORE));
-    takeFix.mockResolvedValueOnce({ kind: 'failed', error: { code: 2 } }).mockResolvedValue({ kind: 'fix', ...AT_STORE });
+    takeFix
+      .mockResolvedValueOnce({ kind: 'failed', error: { code: 2 } })
+      .mockResolvedValue({ kind: 'fix', ...AT_STORE });
     const view = renderInStack({ screens: { StoreScan }, targets: ['StoreDetails'], store });
     await waitFor(() => expect(lastAlert().title).toBe('Location Unavailable'));
     expect(lastAlert().message).toBe('Please turn on location on your device to scan QR code.');

@@ -107,7 +107,10 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
           ? navigation.navigate('RedeemQrDetails', outcome.params)
           : navigation.navigate('StoreDetails', outcome.params);
       setHandedOn(true);
-      if (outcome.notice) showAlert(outcome.notice.title, outcome.notice.message, [{ text: outcome.notice.button, onPress: go }]);
+      if (outcome.notice)
+        showAlert(outcome.notice.title, outcome.notice.message, [
+          { text: outcome.notice.button, onPress: go },
+        ]);
       else go();
     },
     [navigation],
