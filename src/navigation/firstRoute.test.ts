@@ -74,7 +74,9 @@ describe('decideFirstRoute', () => {
     ],
     ['no reply', { refresh: jest.fn(async () => undefined) }, 'LoginOrRegistration'],
     ['reply without data', { refresh: jest.fn(async () => ({ success: true })) }, 'LoginOrRegistration'],
-    ['reply whose data is not a record with _id', { data: ['x'] }, 'LoginOrRegistration'],
+    ['reply whose data is a list', { data: ['x'] }, 'LoginOrRegistration'],
+    ['reply whose record has no _id', { data: { firstName: 'x' } }, 'LoginOrRegistration'],
+    ['stored JSON that is not a record', { stored: 'm-1' as unknown as UserRecord }, 'LoginOrRegistration'],
     [
       'reply with success false but data counts',
       { refresh: jest.fn(async () => ({ success: false, data: member })) },
@@ -142,10 +144,12 @@ describe('decideFirstRoute', () => {
     expect(order).toEqual(['store', 'dispatch']);
     expect(d.dispatchUser).toHaveBeenCalledWith(fresh);
 
-    const bad = deps({ data: 'not a record' });
-    await decideFirstRoute(true, bad);
-    expect(bad.storeRecord).not.toHaveBeenCalled();
-    expect(bad.dispatchUser).not.toHaveBeenCalled();
+    for (const data of ['not a record', { firstName: 'no id' }]) {
+      const bad = deps({ data });
+      await decideFirstRoute(true, bad);
+      expect(bad.storeRecord).not.toHaveBeenCalled();
+      expect(bad.dispatchUser).not.toHaveBeenCalled();
+    }
   });
 
   it('signs the stored _id (not emp._id) behind the biometric prompt', async () => {

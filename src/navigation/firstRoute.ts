@@ -1,6 +1,7 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { isRecord } from '../services/account';
 import type { BiometricResult } from '../services/biometricsService';
+import { isPlainRecord } from '../utils/records';
 
 export type FirstRoute =
   | 'LoginOrRegistration'
@@ -18,6 +19,7 @@ export interface DecisionDeps {
   /** Writes the refreshed record under "currentUser" and gives the copy read back. */
   storeRecord(record: UserRecord): Promise<UserRecord | null>;
   dispatchUser(record: UserRecord): void;
+  /** False only when the device reports no biometric sensor. */
   hasBiometricSensor(): Promise<boolean>;
   loginWithBiometric(payload: string): Promise<BiometricResult>;
 }
@@ -38,9 +40,11 @@ export async function decideFirstRoute(
   deps: DecisionDeps,
 ): Promise<FirstRoute | null> {
   try {
-    const stored = await deps.readStoredUser();
+    const read = await deps.readStoredUser();
     if (isConnected !== true) return null;
     const userType = await deps.readUserType();
+    // A stored value that is not an account record (a bare number or text) is no sign-in to restore.
+    const stored = isPlainRecord<UserRecord>(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
 
     const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
