@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
-import { checkBiometrics, loginWithBiometric } from '../services/biometricsService';
+import { hasBiometricSensor, loginWithBiometric } from '../services/biometricsService';
 import { getUserById } from '../services/backendApi';
 import { environment } from '../services/environment';
 import {
@@ -48,7 +48,7 @@ export function StackNavigation() {
         return getCurrentUserFromLocal();
       },
       dispatchUser: (record) => dispatch(updateCurrUser(record)),
-      hasBiometricSensor: async () => Boolean(await checkBiometrics()),
+      hasBiometricSensor,
       loginWithBiometric,
     };
     void decideFirstRoute(isConnected, deps).then((route) => {

@@ -14,6 +14,14 @@ export async function checkBiometrics(): Promise<string | null | undefined> {
 }
 
 /**
+ * False only when the device reports that it has no biometric sensor. A sensor query that fails
+ * says nothing either way, so it counts as a sensor: a biometric lock is never skipped on an error.
+ */
+export async function hasBiometricSensor(): Promise<boolean> {
+  return (await checkBiometrics()) !== undefined;
+}
+
+/**
  * Has the device sign the payload behind its biometric prompt; only a passed prompt with a
  * signature gives true. Never throws.
  */
