@@ -14,7 +14,12 @@ export default function ShowBiometric({ navigation }: RootStackScreenProps<'Show
     setBusy(true);
     try {
       const stored = await readStoredUser();
-      const result = await loginWithBiometric(String(stored?._id ?? ''));
+      if (!stored) {
+        // Nothing to unlock: a passed prompt must not open a signed-in screen without a sign-in.
+        navigation.reset({ index: 0, routes: [{ name: 'LoginOrRegistration' }] });
+        return;
+      }
+      const result = await loginWithBiometric(String(stored._id ?? ''));
       if (result === true) {
         // A passed check goes on to the role's own screen, as at start-up.
         const userType = await getText(USER_TYPE_KEY);
@@ -22,6 +27,9 @@ export default function ShowBiometric({ navigation }: RootStackScreenProps<'Show
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'ShowBiometric' }] });
       }
+    } catch (error) {
+      console.log('Biometric verify error:', error instanceof Error ? error.message : error);
+      navigation.reset({ index: 0, routes: [{ name: 'ShowBiometric' }] });
     } finally {
       setBusy(false);
     }
