@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { showAlert } from './alert';
-import { getData, httpSettings, postData } from './httpClient';
+import { getData, httpSettings, postData, toAlertMessage } from './httpClient';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./environment', () => ({ environment: { baseURL: 'http://127.0.0.1:1/api' } }));
@@ -95,6 +95,22 @@ describe('httpClient', () => {
     expect(alertMock).toHaveBeenCalledWith('Error!', message, [{ text: 'OK' }]);
   });
 
+  it.each([
+    ['no body', ''],
+    ['plain text', 'OK'],
+    ['a bare null', 'null'],
+    ['a bare number', '1'],
+  ])('resolves a 2xx reply with %s to nothing, without an alert', async (_n, body) => {
+    reply = send(200, body);
+    await expect(postData('/x', {})).resolves.toBeUndefined();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('hands a 2xx reply that is a list to the caller', async () => {
+    reply = send(200, '[{"_id":"b-1"}]');
+    await expect(getData('/brands/m-1')).resolves.toEqual([{ _id: 'b-1' }]);
+  });
+
   it('gives "Network Error!" when no answer comes within the time-out', async () => {
     httpSettings.timeoutMs = 150;
     reply = () => {
@@ -129,5 +145,22 @@ describe('httpClient', () => {
       'An unknown error occurred. Please try again later.',
       [{ text: 'OK' }],
     );
+  });
+});
+
+describe('toAlertMessage', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  it.each<[string, unknown, string]>([
+    ['a text unchanged', '<html>Bad Gateway</html>', '<html>Bad Gateway</html>'],
+    ['null as the fall-back text', null, 'Something went wrong, please try again later.'],
+    ['nothing as the fall-back text', undefined, 'Something went wrong, please try again later.'],
+    ['a record as its JSON text', { message: 'x' }, '{"message":"x"}'],
+    ['a list as its JSON text', [1, 'a'], '[1,"a"]'],
+    ['a number as its JSON text', 404, '404'],
+    ['true as its JSON text', true, 'true'],
+    ['an unconvertible record as its plain text', circular, '[object Object]'],
+  ])('gives %s', (_n, value, expected) => {
+    expect(toAlertMessage(value)).toBe(expected);
   });
 });

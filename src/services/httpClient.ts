@@ -109,9 +109,10 @@ async function send<T>(
     return handleError(new ResponseError(response.status, parseBody(text)));
   }
   const parsed = parseBody(text);
-  if (parsed === '' || typeof parsed === 'string') {
-    // A 2xx reply that is not JSON carries no envelope; callers take their failure path.
-    console.warn('API Warning: reply is not JSON', path);
+  if (typeof parsed !== 'object' || parsed === null) {
+    // A 2xx reply that is not a JSON record or list (no body, plain text, a bare null, number or
+    // boolean) carries no envelope; callers take their failure path.
+    console.warn('API Warning: reply is not a JSON record', path);
     return undefined;
   }
   return parsed as T;
