@@ -22,15 +22,20 @@ function navigateFromFocus(target: PushNavigation) {
 export function initNotification(): void {
   if (installed) return;
   installed = true;
-  push.initialize(environment.pushAppId);
-  push.onNotificationClick((event) => {
-    void handleNotificationClick(event, {
-      navigate: navigateFromFocus,
-      setBrand: (id) => store.dispatch(setBrandId({ id })),
-      readStoredUser,
-      report: notificationUpdate,
-      now: () => Date.now(),
+  try {
+    push.initialize(environment.pushAppId);
+    push.onNotificationClick((event) => {
+      void handleNotificationClick(event, {
+        navigate: navigateFromFocus,
+        setBrand: (id) => store.dispatch(setBrandId({ id })),
+        readStoredUser,
+        report: notificationUpdate,
+        now: () => Date.now(),
+      });
     });
-  });
-  console.log('initNotification initialized');
+    console.log('initNotification initialized');
+  } catch (error) {
+    // A push client that cannot start leaves taps unrouted; the first-screen decision goes on.
+    console.log('initNotification error:', error instanceof Error ? error.message : error);
+  }
 }

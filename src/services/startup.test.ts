@@ -42,6 +42,15 @@ describe('start-up', () => {
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('a push client that fails to start still lets the first-launch check run', async () => {
+    mocked(push.initialize).mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    await expect(runStartupSequence()).resolves.toBeUndefined();
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('hasLaunched')).toBe('true');
+  });
+
   it('stops the sequence when the device id cannot be read', async () => {
     mocked(deviceInfo.getUniqueId).mockRejectedValueOnce(new Error('no id'));
     await runStartupSequence();

@@ -27,7 +27,12 @@ export async function runStartupSequence(): Promise<void> {
     console.log('startup error:', error instanceof Error ? error.message : error);
     return;
   }
-  push.initialize(environment.pushAppId);
+  try {
+    push.initialize(environment.pushAppId);
+  } catch (error) {
+    // The tap routing starts the client on its own; the first-launch check still runs.
+    console.log('push init error:', error instanceof Error ? error.message : error);
+  }
   await checkFirstLaunch().catch((error) => console.log('checkFirstLaunch error:', error));
 }
 
