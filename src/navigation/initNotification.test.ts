@@ -9,8 +9,10 @@ function freshProcess() {
   let init: () => void = () => {};
   let push = {} as jest.Mocked<PushApi>;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per case */
     init = (require('./initNotification') as typeof import('./initNotification')).initNotification;
     push = (require('../platform/push') as { push: jest.Mocked<PushApi> }).push;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { init, push };
 }

@@ -29,7 +29,7 @@ describe('loginWithBiometric', () => {
     ],
     [
       'a cancelled prompt',
-      () => fake.createSignature.mockResolvedValue({ success: false }),
+      () => fake.createSignature.mockResolvedValue({ success: false, signature: undefined }),
       'Biometric Authentication failed',
     ],
     ['no sensor', () => fake.sensorType.mockResolvedValue(null), 'Biometric is not available'],
