@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { subscribeToConnection } from '../platform/network';
 
@@ -11,8 +11,10 @@ const NetInfoContext = createContext<NetworkState>({ isConnected: null });
 
 export function NetInfoProvider({ children }: { children: React.ReactNode }) {
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
+  // An event that carries the value already held changes nothing: the state and the record stay.
   useEffect(() => subscribeToConnection((flag) => setIsConnected(flag)), []);
-  return <NetInfoContext.Provider value={{ isConnected }}>{children}</NetInfoContext.Provider>;
+  const value = useMemo(() => ({ isConnected }), [isConnected]);
+  return <NetInfoContext.Provider value={value}>{children}</NetInfoContext.Provider>;
 }
 
 export function useNetInfo(): NetworkState {

@@ -98,4 +98,54 @@ describe('StackNavigation', () => {
     expect(await screen.findByText('screen:Verification', {}, { timeout: 5000 })).toBeTruthy();
     reset.mockRestore();
   });
+
+  it('an event with the value already held runs no new decision; an unknown flag keeps the navigator', async () => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', verification_status: '1' }));
+    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '1' } });
+    renderApp();
+    act(() => emitNetwork(true));
+    expect(await screen.findByText('screen:MemberBottomTabNavigation', {}, { timeout: 5000 })).toBeTruthy();
+    act(() => emitNetwork(true));
+    act(() => emitNetwork(null));
+    await act(async () => {});
+    expect(screen.getByText('screen:MemberBottomTabNavigation')).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => emitNetwork(true));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+  });
+
+  it('a later choice within 50 ms cancels the reset of the earlier one', async () => {
+    jest.useFakeTimers();
+    const reset = jest.spyOn(navigationRef, 'reset');
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 30; i += 1) await Promise.resolve();
+      });
+    try {
+      await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
+      refresh
+        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', code_verify_status: '0' } })
+        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', verification_status: '0' } })
+        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', verification_status: '1' } });
+      renderApp();
+      act(() => emitNetwork(true));
+      await settle();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('screen:Login')).toBeTruthy();
+
+      // Two quick decisions: "Verification", then the member tab bar before 50 ms have passed.
+      act(() => emitNetwork(null));
+      act(() => emitNetwork(true));
+      await settle();
+      act(() => emitNetwork(null));
+      act(() => emitNetwork(true));
+      await settle();
+      act(() => jest.advanceTimersByTime(100));
+      expect(reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'MemberBottomTabNavigation' }] }]]);
+      expect(screen.getByText('screen:MemberBottomTabNavigation')).toBeTruthy();
+    } finally {
+      reset.mockRestore();
+      jest.useRealTimers();
+    }
+  });
 });
