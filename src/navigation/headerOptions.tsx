@@ -6,6 +6,7 @@ import { Pressable, type TextStyle } from 'react-native';
 import { SafeStackHeader } from '../components/SafeStackHeader';
 import { environment } from '../services/environment';
 import { HeaderIconButton, type HeaderGlyph, type HeaderIconSet } from './HeaderIconButton';
+import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import type { RootRouteName } from './types';
 
@@ -38,10 +39,7 @@ export function goTo(route: RootRouteName, tab?: string): void {
   if (!navigationRef.isReady()) return;
   // Navigation by name from the focused screen, with the tab bar's tab chosen where given. A
   // stack that already holds the route goes back to it rather than stacking a second copy.
-  const nav = navigationRef as unknown as {
-    navigate: (options: { name: string; params?: object; pop?: boolean }) => void;
-  };
-  nav.navigate({ name: route, params: tab ? { screen: tab } : undefined, pop: true });
+  navigateByName(navigationRef, route, tab ? { screen: tab } : undefined, { pop: true });
 }
 
 function runBack(back: BackTarget, goBack: () => void) {

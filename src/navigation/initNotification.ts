@@ -4,6 +4,7 @@ import { environment } from '../services/environment';
 import { readStoredUser } from '../services/localStorage';
 import { store } from '../store/store';
 import { setBrandId } from '../store/brandSlice';
+import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { handleNotificationClick, type PushNavigation } from './notificationRouting';
 
@@ -12,10 +13,7 @@ let installed = false;
 function navigateFromFocus(target: PushNavigation) {
   // Before the root stack is shown the tap's screen is dropped; the report still goes out.
   if (!navigationRef.isReady()) return;
-  const nav = navigationRef as unknown as {
-    navigate: (options: { name: string; params?: object; pop?: boolean }) => void;
-  };
-  nav.navigate({ name: target.route, params: target.params, pop: true });
+  navigateByName(navigationRef, target.route, target.params, { pop: true });
 }
 
 /** Installs the push-tap routing once per process; later calls return at once. */
