@@ -73,11 +73,9 @@ export function standardHeader(
   back: BackTarget,
   headerRight?: () => React.ReactNode,
 ): NativeStackNavigationOptions {
-  const options: NativeStackNavigationOptions = {
-    headerShown: true,
-    title: style === 'L20' && title ? title.toUpperCase() : (title ?? ''),
-    headerTitleStyle: titleStyles[style],
-  };
+  const options: NativeStackNavigationOptions = { headerShown: true, headerTitleStyle: titleStyles[style] };
+  // Without a title of its own the header shows the navigator's default, the route name.
+  if (title !== undefined) options.title = style === 'L20' ? title.toUpperCase() : title;
   if (back.kind === 'to') {
     const target = back;
     options.headerBackVisible = false;

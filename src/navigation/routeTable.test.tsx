@@ -105,3 +105,16 @@ describe('route table', () => {
     ]);
   });
 });
+
+describe('standard header titles', () => {
+  const titleOf = (name: RootRouteName) => routeTable.find((r) => r.name === name)!.options.title;
+  it.each<[RootRouteName, string | undefined]>([
+    ['StoreTransactionActivity', 'TRANSACTIONS'],
+    ['AddMemberByQR', 'ADD MEMBER'],
+    ['Search', 'Search'],
+    ['Cart', 'Carts'],
+    ['NoInternet', undefined],
+  ])('%s is titled %p', (name, title) => {
+    expect(titleOf(name)).toBe(title);
+  });
+});
