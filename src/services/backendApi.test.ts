@@ -91,4 +91,67 @@ describe('backendApi', () => {
     await expect(api.resendVerificationEmail(id)).resolves.toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  // The server's paths, written as it names them; every call but the three GETs posts its body.
+  it.each([
+    ['login', '/userlogin'],
+    ['register', '/userregistration'],
+    ['isUserExist', '/check-email'],
+    ['updateUserProfile', '/updateuser'],
+    ['userLogout', '/userlogout'],
+    ['deleteUser', '/deluser'],
+    ['sendVerificationCode', '/send-verification-code'],
+    ['verifyAccount', '/verify-account'],
+    ['getPreferredBrands', '/get-preferred-brands'],
+    ['getAllStores', '/allstore'],
+    ['getAllFavStoresByUser', '/allfavStore'],
+    ['addToFavStore', '/addtofavStore'],
+    ['getUserPoint', '/get-user-points-in-current-brand'],
+    ['getNextExpiringPoints', '/get-next-expiring-points'],
+    ['getAllRewards', '/allreward'],
+    ['getRewardDetails', '/getRewardDetailsById'],
+    ['getMemberDynamicQr', '/member/dynamic-qr'],
+    ['validateMemberDynamicQr', '/member/validate-qr'],
+    ['validateMemberStoreAccess', '/member/validate-store-access'],
+    ['getStorePointRule', '/get-store-point-rule'],
+    ['addPointsTransaction', '/add-points-transaction'],
+    ['redeemRewards', '/redeem-rewards'],
+    ['getMembershipStoreOffer', '/membership/store-offer'],
+    ['getMembershipStatus', '/membership/status'],
+    ['getMembershipBenefits', '/membership/benefits'],
+    ['getMembershipHistory', '/membership/history'],
+    ['purchaseMembership', '/membership/purchase'],
+    ['renewMembership', '/membership/renew'],
+    ['redeemMembershipBenefit', '/membership/redeem-benefit'],
+    ['getBenefitRedemptions', '/membership/benefit-redemptions'],
+    ['getPointsTransaction', '/get-points-transaction'],
+    ['getRedeemPointsTransaction', '/get-redeem-rewards-transaction'],
+    ['getPointExpiryOverview', '/get-point-expiry-overview'],
+    ['getNotificationHistory', '/get-notification-history'],
+    ['getAllBlogs', '/get-all-blogs'],
+    ['getindividualblog', '/get-individual-blog'],
+    ['getBrandPageData', '/get-brand-page-data'],
+    ['contactFormSubmit', '/contact-form-submit'],
+    ['addRewardToUser', '/addRewardToUser'],
+    ['collectReward', '/collectReward'],
+  ] as const)('%s posts the body unchanged to %s', async (name, path) => {
+    const body = { user_id: 'm-1', brand_id: null, flag: '0' };
+    const call = (api as unknown as Record<string, (body: object) => Promise<unknown>>)[name];
+    await expect(call(body)).resolves.toEqual({ success: true, data: { _id: 'm-1' } });
+    expect(sent()).toEqual({
+      url: `https://api.test/api${path}`,
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  });
+
+  it.each([
+    ['getAllBrand', '/brands/'],
+    ['getSettings', '/getsettings/'],
+    ['resendVerificationEmail', '/resend-verification-email/'],
+  ] as const)('%s GETs %s with the id appended', async (name, path) => {
+    const call = (api as unknown as Record<string, (id: string) => Promise<unknown>>)[name];
+    await call('id-7');
+    expect(sent()).toEqual({ url: `https://api.test/api${path}id-7`, method: 'GET', body: undefined });
+  });
 });
