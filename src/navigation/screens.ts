@@ -2,36 +2,41 @@ import type React from 'react';
 
 import { PendingScreen } from './PendingScreen';
 import { NoInternet } from './NoInternet';
-import ShowBiometric from '../screens/auth/ShowBiometric';
-import LoginOrRegistration from '../screens/auth/LoginOrRegistration';
-import Login from '../screens/auth/Login';
-import Verification from '../screens/auth/Verification';
-import VerifyCode from '../screens/auth/VerifyCode';
-import ErrorModal from '../screens/auth/ErrorModal';
-import SignoutConfirmModal from '../screens/auth/SignoutConfirmModal';
-import StoreSignoutConfirmModal from '../screens/auth/StoreSignoutConfirmModal';
-import DeleteAccountConfirmModal from '../screens/auth/DeleteAccountConfirmModal';
-import Register from '../screens/auth/Register';
-import ContactPreferences from '../screens/auth/ContactPreferences';
-import PersonalInformation from '../screens/auth/PersonalInformation';
-import ForgotPassword from '../screens/auth/ForgotPassword';
-import ResetPassword from '../screens/auth/ResetPassword';
-import StoreResetPassword from '../screens/auth/StoreResetPassword';
-import InfoModal from '../screens/auth/InfoModal';
-import StoreHelp from '../screens/auth/StoreHelp';
-import StoreDetails from '../screens/store/StoreDetails';
-import StoreQR from '../screens/member/StoreQR';
-import MyQR from '../screens/member/MyQR';
-import UserScan from '../screens/member/UserScan';
-import StoreScan from '../screens/store/StoreScan';
-import AddMemberByQR from '../screens/store/AddMemberByQR';
+import ShowBiometric from '../screens/account/ShowBiometric';
+import LoginOrRegistration from '../screens/account/LoginOrRegistration';
+import Login from '../screens/account/Login';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
 
+// Loaded on demand: each of these is its own chunk of the web build.
+const Verification = lazyScreen(() => import('../screens/account/Verification'));
+const VerifyCode = lazyScreen(() => import('../screens/account/VerifyCode'));
+const ErrorModal = lazyScreen(() => import('../screens/account/ErrorModal'));
+const SignoutConfirmModal = lazyScreen(() => import('../screens/account/SignoutConfirmModal'));
+const StoreSignoutConfirmModal = lazyScreen(() => import('../screens/account/StoreSignoutConfirmModal'));
+const DeleteAccountConfirmModal = lazyScreen(() => import('../screens/account/DeleteAccountConfirmModal'));
+const Register = lazyScreen(() => import('../screens/account/Register'));
+const ContactPreferences = lazyScreen(() => import('../screens/account/ContactPreferences'));
+const PersonalInformation = lazyScreen(() => import('../screens/account/PersonalInformation'));
+const ForgotPassword = lazyScreen(() => import('../screens/account/ForgotPassword'));
+const ResetPassword = lazyScreen(() => import('../screens/account/ResetPassword'));
+const StoreResetPassword = lazyScreen(() => import('../screens/account/StoreResetPassword'));
+const InfoModal = lazyScreen(() => import('../screens/account/InfoModal'));
+const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
+const StoreDetails = lazyScreen(() => import('../screens/counter/StoreDetails'));
+const StoreQR = lazyScreen(() => import('../screens/qr/StoreQR'));
+const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
+const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
+const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
+const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+
 /**
- * The screen of each registered root route. A route whose screen is not built yet but is
+ * The screen of each registered root route. Only the first screens (welcome, sign-in, biometric
+ * unlock, offline, the tab bar frames) are part of the first load; every other screen is loaded
+ * on demand. A route whose screen is not built yet but is
  * already reached (by a tab bar, the first-screen decision or a notification tap) shows
  * `PendingScreen`; routes not listed here are not registered.
  */

@@ -1,10 +1,13 @@
 import type React from 'react';
 
 import { PendingScreen } from './PendingScreen';
-import MyQR from '../screens/member/MyQR';
-import PersonalInformation from '../screens/auth/PersonalInformation';
-import Help from '../screens/auth/Help';
-import StoreHelp from '../screens/auth/StoreHelp';
+import { lazyScreen } from './lazyScreen';
+
+// Loaded on demand: each of these is its own chunk of the web build.
+const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
+const PersonalInformation = lazyScreen(() => import('../screens/account/PersonalInformation'));
+const Help = lazyScreen(() => import('../screens/account/Help'));
+const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
 
 /**
  * The screens shown inside the three tab bars and their stacks, by component name. A screen
