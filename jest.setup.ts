@@ -25,3 +25,17 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+
+// Icons render as text nodes with the test id "icon-<glyph name>" (see testUtils/iconMock).
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('./src/testUtils/iconMock').iconModule('Ionicons'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('./src/testUtils/iconMock').iconModule('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/AntDesign', () =>
+  jest.requireActual('./src/testUtils/iconMock').iconModule('AntDesign'),
+);
+jest.mock('@expo/vector-icons/Feather', () =>
+  jest.requireActual('./src/testUtils/iconMock').iconModule('Feather'),
+);

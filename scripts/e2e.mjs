@@ -13,17 +13,23 @@ try {
   process.exit(1);
 }
 
-if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync('dist/index.html')) {
-  exportWeb({ quiet: true });
+// E2E_DIST lets several work trees or runs keep their own export; E2E_SKIP_EXPORT=1 reuses one.
+const outDir = process.env.E2E_DIST ?? 'dist';
+if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(`${outDir}/index.html`)) {
+  exportWeb({ quiet: true, outDir });
 }
 
-const specs = fs
-  .readdirSync('e2e')
-  .filter((f) => f.endsWith('.spec.ts'))
-  .sort()
-  .map((f) => `e2e/${f}`);
+// `npm run e2e -- e2e/brands.spec.ts` runs only the named files.
+const named = process.argv.slice(2);
+const specs = named.length
+  ? named
+  : fs
+      .readdirSync('e2e')
+      .filter((f) => f.endsWith('.spec.ts'))
+      .sort()
+      .map((f) => `e2e/${f}`);
 const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: 'dist' },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: outDir },
 });
 process.exit(result.status ?? 1);

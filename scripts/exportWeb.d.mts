@@ -1,2 +1,2 @@
-export function exportWeb(options?: { quiet?: boolean }): void;
+export function exportWeb(options?: { quiet?: boolean; outDir?: string }): void;
 export function copyDecoderWasm(outDir?: string): void;

@@ -13,13 +13,13 @@ export function copyDecoderWasm(outDir = 'dist') {
   fs.copyFileSync(source, path.join(outDir, 'wasm', 'zxing_reader.wasm'));
 }
 
-export function exportWeb({ quiet = false } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export function exportWeb({ quiet = false, outDir = 'dist' } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status}).`);
   }
-  copyDecoderWasm('dist');
+  copyDecoderWasm(outDir);
 }

@@ -9,8 +9,6 @@ import { QuickActions } from './QuickActions';
 import { StoreAvatar } from './StoreAvatar';
 import { loyaltyTheme } from './theme';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
-
 const { colors } = loyaltyTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

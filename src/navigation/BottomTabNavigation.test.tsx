@@ -11,7 +11,6 @@ import { isVisible } from '../testUtils/visibility';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 

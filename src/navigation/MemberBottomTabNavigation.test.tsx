@@ -6,7 +6,6 @@ import { isVisible } from '../testUtils/visibility';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 

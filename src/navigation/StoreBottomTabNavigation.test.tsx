@@ -14,7 +14,6 @@ import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));

@@ -11,7 +11,6 @@ import { focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testUtils/iconMock').iconMock);
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 jest.mock('../platform/share', () => ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 /**
- * Stand-in for `@expo/vector-icons` in screen tests: each glyph renders as a text node with the
+ * Stand-in for the `@expo/vector-icons` sets in every test (jest.setup.ts): each glyph renders as a text node with the
  * test id "icon-<glyph name>", so tests can check which glyph shows.
  */
 function makeIcon(set: string) {
@@ -19,3 +19,8 @@ export const iconMock = {
   AntDesign: makeIcon('AntDesign'),
   Feather: makeIcon('Feather'),
 };
+
+/** The module shape of one icon set (`@expo/vector-icons/<Set>`), for `jest.mock`. */
+export function iconModule(set: keyof typeof iconMock) {
+  return { __esModule: true, default: iconMock[set] };
+}

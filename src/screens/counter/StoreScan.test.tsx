@@ -11,7 +11,6 @@ import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProvid
 import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../utils/qrPayloads';
 import StoreScan from './StoreScan';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
 jest.mock(
   '../../platform/qrCamera',
   () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule,

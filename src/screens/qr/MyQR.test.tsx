@@ -8,7 +8,6 @@ import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import MyQR from './MyQR';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
   return {

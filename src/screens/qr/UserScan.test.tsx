@@ -6,7 +6,6 @@ import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import UserScan from './UserScan';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testUtils/iconMock').iconMock);
 jest.mock(
   '../../platform/qrCamera',
   () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule,
