@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,11 +25,8 @@ export const navigationTheme: Theme = {
   },
 };
 
-/** The navigation container with the root stack; takes the one position fix of the run. */
+/** The navigation container with the root stack. */
 export function AppNavigator() {
-  useEffect(() => {
-    void requestLocationPermission((coords) => store.dispatch(setUserCurrLocation(coords)));
-  }, []);
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <StackNavigation />
@@ -37,11 +34,16 @@ export function AppNavigator() {
   );
 }
 
-/** The store, safe area, status bar and network state around the navigator. */
-export function App() {
+/**
+ * The store, safe area, status bar and network state around the navigator. The start-up work
+ * (push, update check, the one position fix of the run) starts at once; the navigator is shown
+ * once `screensReady` says the text fonts are there.
+ */
+export function App({ screensReady = true }: { screensReady?: boolean }) {
   useEffect(() => {
     void runStartupSequence();
     void checkForUpdate();
+    void requestLocationPermission((coords) => store.dispatch(setUserCurrLocation(coords)));
   }, []);
   return (
     <Provider store={store}>
@@ -49,7 +51,7 @@ export function App() {
         <View style={{ flex: 1 }}>
           <StatusBar animated barStyle="light-content" backgroundColor={environment.Orange_color} />
           <NetInfoProvider>
-            <AppNavigator />
+            {screensReady ? <AppNavigator /> : <View style={styles.waiting} accessibilityLabel="Loading" />}
           </NetInfoProvider>
           <AlertHost />
         </View>
@@ -57,3 +59,5 @@ export function App() {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: environment.Orange_color } });

@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { OfflineIcon } from './OfflineIcon';
 
 /** Shown in place of the whole navigator while the device is offline. */
 export function NoInternet() {
   return (
     <View style={styles.wrap}>
-      <MaterialCommunityIcons name="wifi-off" size={40} color="#4f4c77" />
+      <OfflineIcon size={40} color="#4f4c77" />
       <Text style={styles.text}>No Internet Connections</Text>
     </View>
   );

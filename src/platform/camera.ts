@@ -1,11 +1,12 @@
-import { Camera } from 'expo-camera';
+// The camera module is fetched when a permission is first asked about, not with the app.
+const camera = async () => (await import('expo-camera')).Camera;
 
 export type CameraPermission = 'granted' | 'denied' | 'undetermined';
 
 /** Asks for the camera permission (the browser's prompt on the web). */
 export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
-    const result = await Camera.requestCameraPermissionsAsync();
+    const result = await (await camera()).requestCameraPermissionsAsync();
     return result.status as CameraPermission;
   } catch (error) {
     console.warn('Camera permission failed:', error instanceof Error ? error.message : error);
@@ -16,7 +17,7 @@ export async function requestCameraPermission(): Promise<CameraPermission> {
 /** The camera permission as it stands, without asking. */
 export async function getCameraPermission(): Promise<CameraPermission> {
   try {
-    const result = await Camera.getCameraPermissionsAsync();
+    const result = await (await camera()).getCameraPermissionsAsync();
     return result.status as CameraPermission;
   } catch (error) {
     console.warn('Camera permission check failed:', error instanceof Error ? error.message : error);

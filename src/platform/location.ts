@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
+
+// The position service is fetched when it is first used (just after start-up), not with the app.
+const loadLocation = (): Promise<typeof LocationModule> => import('expo-location');
 
 export interface Coordinates {
   latitude: number;
@@ -21,11 +24,13 @@ export class PositionError extends Error {
 
 /** Asks for the when-in-use location permission; true when granted. */
 export async function requestLocationAuthorization(): Promise<boolean> {
+  const Location = await loadLocation();
   const result = await Location.requestForegroundPermissionsAsync();
   return result.status === 'granted';
 }
 
 export async function hasLocationPermission(): Promise<boolean> {
+  const Location = await loadLocation();
   const result = await Location.getForegroundPermissionsAsync();
   return result.status === 'granted';
 }
@@ -34,6 +39,7 @@ export async function hasLocationPermission(): Promise<boolean> {
 export async function getCurrentPosition(
   options: { timeoutMs: number; maximumAgeMs: number } = { timeoutMs: 15000, maximumAgeMs: 10000 },
 ): Promise<Coordinates> {
+  const Location = await loadLocation();
   const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs }).catch(() => null);
   if (cached) return { ...cached.coords };
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +57,7 @@ export async function getCurrentPosition(
       timeout: options.timeoutMs,
     };
     const fix = await Promise.race([
-      Location.getCurrentPositionAsync(request as Location.LocationOptions),
+      Location.getCurrentPositionAsync(request as LocationModule.LocationOptions),
       timeout,
     ]);
     return { ...fix.coords };

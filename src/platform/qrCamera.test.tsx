@@ -34,8 +34,9 @@ jest.mock('./appSettings', () => ({
   },
 }));
 
-// The web adapter, loaded by its own name (the native test run resolves "./qrCamera" to the phone's).
-const { QrCamera: WebQrCamera } = jest.requireActual<typeof import('./qrCamera.web')>('./qrCamera.web');
+// The web camera (the web adapter fetches it on demand; the native test run resolves "./qrCamera"
+// to the phone's).
+const WebQrCamera = jest.requireActual<typeof import('./qrCameraDecoder')>('./qrCameraDecoder').default;
 
 const onCode = jest.fn();
 

@@ -1,32 +1,18 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-import React from 'react';
+import React, { Suspense } from 'react';
 
 import type { QrCameraComponent, QrCameraProps } from './qrCamera.types';
-import { QrCameraView } from './qrCameraView';
 
 export type { QrCameraProps, QrCodeKind } from './qrCamera.types';
 
-/** Where the app's own server serves the decoder's wasm file (copied there by the web export). */
-export const DECODER_WASM_PATH = '/wasm/zxing_reader.wasm';
-
-let decoderPrepared = false;
-
-/**
- * Browsers without a built-in barcode reader decode with the zxing polyfill, which would fetch
- * its wasm file from a CDN: point it at the copy this app serves before any camera starts.
- */
-function useLocalDecoder() {
-  if (decoderPrepared || typeof window === 'undefined') return;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? new URL(DECODER_WASM_PATH, window.location.origin).href : prefix + path,
-  });
-  decoderPrepared = true;
-}
+// The camera and its decoder are fetched with the first scanner that opens, not with the app.
+const Decoder = React.lazy(() => import('./qrCameraDecoder'));
 
 function QrCameraWeb(props: QrCameraProps) {
-  useLocalDecoder();
-  return <QrCameraView {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Decoder {...props} />
+    </Suspense>
+  );
 }
 
 export const QrCamera = QrCameraWeb satisfies QrCameraComponent;

@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+export interface QrCodeImageProps {
+  /** The text the code carries. */
+  value: string;
+  /** Width and height, quiet zone included. */
+  size: number;
+  /** The modules' colour; the background is always white so that any scanner reads it. */
+  color?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A QR code drawn dark on a white square with a quiet zone, whatever the theme around it. On
+ * the web its text is also kept in the element's `data-qr-value`, for browser tests.
+ */
+export default function QrCodeDrawing({
+  value,
+  size,
+  color = '#000000',
+  testID,
+  accessibilityLabel,
+}: QrCodeImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const webData = Platform.OS === 'web' ? ({ dataSet: { qrValue: value } } as object) : {};
+  return (
+    <View
+      style={[styles.box, { width: size, height: size }]}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel ?? 'QR code'}
+      {...webData}
+    >
+      {failed === value ? (
+        <Text style={styles.error}>This QR code cannot be drawn.</Text>
+      ) : (
+        <QRCode
+          value={value}
+          size={size}
+          color={color}
+          backgroundColor="#FFFFFF"
+          quietZone={Math.max(8, Math.round(size * 0.05))}
+          onError={() => setFailed(value)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#1b1b1f', fontSize: 14, textAlign: 'center', padding: 12 },
+});
