@@ -457,7 +457,8 @@ describe('readJoinCode (member join scanner)', () => {
     ['another kind', storeCode(), 'Unknown QR code'],
     ['a member token', buildMemberTokenQr('abc'), 'Unknown QR code'],
     ['a bare token', TOKEN, 'Scan Error'],
-    ['a join code with a numeric name', '{"type":"addstoreQR","store_name":1}', 'Scan Error'],
+    ['a join code with a list for a name', '{"type":"addstoreQR","store_name":[1]}', 'Scan Error'],
+    ['a join code with a numeric name', '{"type":"addstoreQR","store_name":1}', 'open as text'],
     ['an empty text', '', 'Scan Error'],
     ['a JSON text', '"addstoreQR"', 'Unknown QR code'],
     ['a JSON list', '[{"type":"addstoreQR"}]', 'Unknown QR code'],
@@ -471,7 +472,9 @@ describe('readJoinCode (member join scanner)', () => {
     ],
   ])('%s', (_case, text, expected) => {
     const outcome = readJoinCode(text);
-    if (expected === 'open') {
+    if (expected === 'open as text') {
+      expect(outcome).toMatchObject({ kind: 'navigate', params: { data: { store_name: '1' } } });
+    } else if (expected === 'open') {
       expect(outcome).toEqual({
         kind: 'navigate',
         route: 'ShowstoreDetailInUser',

@@ -409,7 +409,14 @@ export function readJoinCode(text: unknown): JoinScanOutcome {
   }
   if (value === null) return alert('scanError');
   if (!isRecord(value) || value.type !== 'addstoreQR') return alert('unknownQr');
-  const payload = asAddStoreQrPayload(value);
+  // Nothing but the kind of a join code is checked: a field that holds a number is read as its text.
+  const fields = Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      typeof field === 'number' && Number.isFinite(field) ? String(field) : field,
+    ]),
+  );
+  const payload = asAddStoreQrPayload(fields);
   if (payload === undefined) return alert('scanError');
   return { kind: 'navigate', route: 'ShowstoreDetailInUser', params: { data: payload } };
 }

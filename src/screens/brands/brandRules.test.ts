@@ -1,0 +1,87 @@
+import {
+  badgeText,
+  dayGreeting,
+  getOutletLabel,
+  preferredSelection,
+  toggleBrandSelection,
+  toggleSelectAll,
+  unreadCount,
+} from './brandRules';
+
+describe('getOutletLabel', () => {
+  it.each([
+    [{ store_count: 0 }, '0 Outlet'],
+    [{ store_count: 1 }, '1 Outlet'],
+    [{ store_count: 2 }, '2 Outlets'],
+    [{ store_count: '3' }, '3 Outlets'],
+    [{ store_count: 'many' }, '0 Outlet'],
+    [{ store_count: -4 }, '0 Outlet'],
+    [{ store_count: null, outlet_count: 5 }, '5 Outlets'],
+    [{ stores: [{}, {}] }, '2 Outlets'],
+    [{ outlets: [{}] }, '1 Outlet'],
+    [{}, '0 Outlet'],
+  ])('%j reads "%s"', (brand, label) => {
+    expect(getOutletLabel(brand)).toBe(label);
+  });
+});
+
+describe('the bell badge', () => {
+  const notes = (...counts: unknown[]) => ({
+    success: true,
+    data: counts.map((clicked_count) => ({ clicked_count })),
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%d unread shows %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('counts entries whose clicked_count reads 0 (text "0", empty, missing) as unread', () => {
+    expect(unreadCount(notes('0', 0, '', null, undefined, 1, '2'))).toBe(5);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['an unsuccessful reply', { success: false, data: [{ clicked_count: 0 }] }],
+    ['a reply without a list', { success: true, data: {} }],
+  ])('counts 0 for %s', (_case, reply) => {
+    expect(unreadCount(reply)).toBe(0);
+  });
+});
+
+describe('the brand checklist selection', () => {
+  const brands = [{ _id: 'b-1' }, { _id: 'b-2' }];
+
+  it('toggles one brand: a chosen id leaves, another joins at the end', () => {
+    expect(toggleBrandSelection(['b-2', 'gone'], 'b-2')).toEqual(['gone']);
+    expect(toggleBrandSelection(['gone'], 'b-1')).toEqual(['gone', 'b-1']);
+  });
+
+  it('"Select All" chooses exactly the listed brands, and clears when on', () => {
+    expect(toggleSelectAll(false, brands)).toEqual(['b-1', 'b-2']);
+    expect(toggleSelectAll(true, brands)).toEqual([]);
+  });
+
+  it.each([
+    ['a successful list, flattened one level', { success: true, data: [['b-1'], 'b-2'] }, ['b-1', 'b-2']],
+    ['an unsuccessful reply', { success: false, data: ['b-1'] }, undefined],
+    ['no reply', undefined, undefined],
+  ])('takes the preferred ids of %s', (_case, reply, expected) => {
+    expect(preferredSelection(reply)).toEqual(expected);
+  });
+});
+
+describe('dayGreeting', () => {
+  it.each([
+    [11, 59, 'Good morning'],
+    [12, 0, 'Good afternoon'],
+    [17, 59, 'Good afternoon'],
+    [18, 0, 'Good evening'],
+  ])('%d:%d reads %s', (hour, minute, text) => {
+    expect(dayGreeting(new Date(2027, 0, 1, hour, minute))).toBe(text);
+  });
+});

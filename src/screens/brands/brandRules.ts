@@ -1,0 +1,70 @@
+/** Rules of the member home and the brand checklist. */
+import type { BrandRecord } from '../../services/apiTypes';
+import { isPlainRecord } from '../../utils/records';
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
+export function outletCount(brand: BrandRecord | null | undefined): number {
+  if (!isPlainRecord(brand)) return 0;
+  let raw: unknown;
+  if (isPresent(brand.store_count)) raw = brand.store_count;
+  else if (isPresent(brand.outlet_count)) raw = brand.outlet_count;
+  else if (Array.isArray(brand.stores)) raw = brand.stores.length;
+  else if (Array.isArray(brand.outlets)) raw = brand.outlets.length;
+  else raw = 0;
+  const count = Number(raw);
+  return Number.isNaN(count) || count < 0 ? 0 : count;
+}
+
+/** "0 Outlet", "1 Outlet", "2 Outlets". */
+export function getOutletLabel(brand: BrandRecord | null | undefined): string {
+  const count = outletCount(brand);
+  return `${count} ${count > 1 ? 'Outlets' : 'Outlet'}`;
+}
+
+/** The bell's badge: none for 0, the count up to 99, then "99+". */
+export function badgeText(unread: number): string | null {
+  if (!(unread > 0)) return null;
+  return unread > 99 ? '99+' : String(unread);
+}
+
+/** A notification is unread while its `clicked_count` reads 0 (missing, null and empty count as 0). */
+export function isUnread(entry: unknown): boolean {
+  if (!isPlainRecord(entry)) return false;
+  const raw = entry.clicked_count;
+  const count = raw === null || raw === undefined || raw === '' ? 0 : Number(raw);
+  return count === 0;
+}
+
+/** The unread count of a notification-history reply; 0 unless it succeeded with a list. */
+export function unreadCount(reply: unknown): number {
+  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return 0;
+  return reply.data.filter(isUnread).length;
+}
+
+/** The preferred ids of a reply that succeeded with a list, flattened by one level; else none. */
+export function preferredSelection(reply: unknown): unknown[] | undefined {
+  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return undefined;
+  return reply.data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
+}
+
+/** Ticks or unticks one brand: an id already chosen is removed, another is appended. */
+export function toggleBrandSelection(selection: readonly unknown[], id: unknown): unknown[] {
+  return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
+}
+
+/** "Select All": on clears the selection; off selects every listed brand in the list's order. */
+export function toggleSelectAll(allSelected: boolean, brands: readonly BrandRecord[]): unknown[] {
+  return allSelected ? [] : brands.map((brand) => brand._id);
+}
+
+/** The greeting's subtitle by the phone's local hour. */
+export function dayGreeting(now: Date = new Date()): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 18) return 'Good afternoon';
+  return 'Good evening';
+}

@@ -1,0 +1,219 @@
+import type { StoreRecord } from '../../services/apiTypes';
+import {
+  favouriteIds,
+  filterByName,
+  groupFavourites,
+  outletSelectionActions,
+  positionOf,
+  rewardFlags,
+  searchListing,
+  sortByDistance,
+  weeklySchedule,
+  withDistances,
+} from './outletRules';
+
+const KL = { latitude: 3.139, longitude: 101.6869 };
+
+describe('outlet distances and order', () => {
+  it('adds miles to two decimals from a held fix, and 0 without one or without coordinates', () => {
+    const data = [
+      { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
+      { _id: 'b' },
+      'not an outlet',
+    ];
+    expect(withDistances(data, positionOf(KL)).map((s) => s.distance)).toEqual([1.5, 0]);
+    expect(withDistances(data, positionOf({ latitude: 0, longitude: 101.6 })).map((s) => s.distance)).toEqual(
+      [0, 0],
+    );
+    expect(withDistances(undefined, null)).toEqual([]);
+  });
+
+  it('sorts nearest first on a copy and keeps the server order of equal distances', () => {
+    const stores: StoreRecord[] = [
+      { _id: 'far', distance: 5 },
+      { _id: 'tie-1', distance: 1 },
+      { _id: 'none' },
+      { _id: 'tie-2', distance: 1 },
+      { _id: 'zero', distance: 0 },
+      { _id: 'nan', distance: Number.NaN },
+    ];
+    expect(sortByDistance(stores).map((s) => s._id)).toEqual([
+      'none',
+      'zero',
+      'nan',
+      'tie-1',
+      'tie-2',
+      'far',
+    ]);
+    expect(stores[0]._id).toBe('far');
+  });
+});
+
+describe('the outlet search', () => {
+  const stores: StoreRecord[] = [
+    { _id: '1', store_name: 'Kopi Lane Bangsar', distance: 2 },
+    { _id: '2', store_name: 'KOPI lane KLCC', distance: 1 },
+    { _id: '3', store_name: 'Teh Garden', distance: 0.5 },
+    { _id: '4' },
+  ];
+
+  it.each([
+    ['capitals find lower case', 'KOPI', ['2', '1']],
+    ['a leading space matches only names holding it', ' lane', ['2', '1']],
+    ['a space inside a name', 'h g', ['3']],
+    ['an untrimmed query finds nothing extra', 'garden ', []],
+    ['an empty query keeps every outlet', '', ['4', '3', '2', '1']],
+  ])('%s', (_case, query, expected) => {
+    expect(searchListing(stores, query).map((s) => s._id)).toEqual(expected);
+  });
+
+  it('never matches an outlet without a name, and reads no list as none', () => {
+    expect(filterByName([{ _id: 'x' }], 'a')).toEqual([]);
+    expect(searchListing({ data: [] }, 'a')).toEqual([]);
+  });
+});
+
+describe('reward flags of the outlets', () => {
+  const stores: StoreRecord[] = [{ _id: 's-1' }, { _id: 's-2' }, { _id: 's-3' }];
+  it.each([
+    ['"all" flags every outlet', [{ store_id: 'all' }], [true, true, true]],
+    ['a comma-joined list flags each outlet it names', [{ store_id: 's-1,s-3' }], [true, false, true]],
+    ['a list of ids', [{ store_id: ['s-2'] }], [false, true, false]],
+    ['a claimed reward flags none', [{ store_id: 'all', claimed: true }], [false, false, false]],
+    [
+      'a fully redeemed reward flags none',
+      [{ store_id: 'all', reward_claimed: false }],
+      [false, false, false],
+    ],
+    ['no rewards', undefined, [false, false, false]],
+  ])('%s', (_case, rewards, expected) => {
+    const flags = rewardFlags(rewards, stores);
+    expect(stores.map((s) => flags[s._id as string])).toEqual(expected);
+  });
+});
+
+describe('selecting an outlet', () => {
+  it('writes the nine fields in order, with the fallbacks of a sparse outlet', () => {
+    const full = outletSelectionActions(
+      {
+        _id: 's-1',
+        store_name: 'Bukit Bintang',
+        store_hours: [{ day: 'Monday', off_day: '0' }],
+        store_image: 'bb.svg',
+        store_address: '168 Jalan',
+        brand: { name: 'Kopi Lane' },
+        email: 'bb@kopi.test',
+        phoneCode: '+60',
+        phoneNumber: '321101234',
+        universal_points: '1',
+      },
+      '',
+    );
+    expect(full.map((action) => [action.type, action.payload])).toEqual([
+      ['storeId/setStoreId', 's-1'],
+      ['storeId/setStoreName', 'Bukit Bintang'],
+      ['storeHours/setStoreHours', [{ day: 'Monday', off_day: '0' }]],
+      ['storeId/setStoreImage', 'bb.svg'],
+      ['storeId/setStoreAddress', '168 Jalan'],
+      ['storeId/setStoreBrandName', 'Kopi Lane'],
+      ['storeId/setStoreEmail', 'bb@kopi.test'],
+      ['storeId/setStorePhone', '+60-321101234'],
+      ['storeId/setStoreUniversalPoints', '1'],
+    ]);
+    const sparse = outletSelectionActions({ _id: 's-9', brand_name: 'Other' }, 'Selected Brand');
+    expect(sparse.map((action) => action.payload)).toEqual([
+      's-9',
+      null,
+      [],
+      '',
+      '',
+      'Selected Brand',
+      '',
+      '',
+      null,
+    ]);
+  });
+});
+
+describe('favourites', () => {
+  it('reads the favourite ids of a reply, none without one', () => {
+    expect([...favouriteIds({ data: [{ store_id: 's-1' }, { store_id: 's-2' }, {}] })]).toEqual([
+      's-1',
+      's-2',
+    ]);
+    expect(favouriteIds(null).size).toBe(0);
+  });
+
+  it('groups by brand name ("Unknown Brand" without one), sorted, skipping outlets without id or name', () => {
+    const groups = groupFavourites([
+      { store: { _id: 's-2', store_name: 'Kopi Lane Bangsar' }, brand: { name: 'Kopi Lane' } },
+      { store: { _id: 's-9', store_name: 'Pop-up' }, brand: { name: '' } },
+      { store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' }, brand: { name: 'Kopi Lane' } },
+      { store: { _id: 's-3', store_name: 'Teh Garden Mont Kiara' } },
+      { store: { _id: 's-4' }, brand: { name: 'Kopi Lane' } },
+      { store: { store_name: 'No id' }, brand: { name: 'Kopi Lane' } },
+      { store: { _id: 's-2', store_name: 'Kopi Lane Bangsar' }, brand: { name: 'Kopi Lane' } },
+    ]);
+    expect(groups).toEqual([
+      {
+        brandName: 'Kopi Lane',
+        stores: [
+          { id: 's-2', name: 'Kopi Lane Bangsar' },
+          { id: 's-2', name: 'Kopi Lane Bangsar' },
+          { id: 's-1', name: 'Kopi Lane Bukit Bintang' },
+        ],
+      },
+      {
+        brandName: 'Unknown Brand',
+        stores: [
+          { id: 's-9', name: 'Pop-up' },
+          { id: 's-3', name: 'Teh Garden Mont Kiara' },
+        ],
+      },
+    ]);
+  });
+});
+
+describe('weeklySchedule', () => {
+  const WEDNESDAY = new Date(2027, 0, 6, 10);
+
+  it('takes entries by name, else by position; marks closed days and today', () => {
+    const rows = weeklySchedule(
+      [
+        { day: ' monday ', off_day: '0', opening_hours: '9', closing_hours: '5' },
+        { day: 'Friday', off_day: 1 },
+      ],
+      WEDNESDAY,
+    );
+    expect(rows.map((r) => [r.day, r.text, r.open, r.today])).toEqual([
+      // Sunday has no entry of its name: it takes the entry at its position.
+      ['Sunday', '9 - 5', true, false],
+      ['Monday', '9 - 5', true, false],
+      ['Tuesday', 'Hours not set', false, false],
+      ['Wednesday', 'Hours not set', false, true],
+      ['Thursday', 'Hours not set', false, false],
+      ['Friday', 'Closed today', false, false],
+      ['Saturday', 'Hours not set', false, false],
+    ]);
+  });
+
+  it('takes three nameless entries by position, with no fallback to the first', () => {
+    const entry = { open_time: '8', close_time: '4' };
+    const texts = weeklySchedule([entry, entry, entry], WEDNESDAY).map((r) => r.text);
+    expect(texts).toEqual([
+      '8 - 4',
+      '8 - 4',
+      '8 - 4',
+      'Hours not set',
+      'Hours not set',
+      'Hours not set',
+      'Hours not set',
+    ]);
+  });
+
+  it('reads every day as not set without hours', () => {
+    expect(weeklySchedule(undefined, WEDNESDAY).every((r) => r.text === 'Hours not set' && !r.open)).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,233 @@
+/** Rules of the outlet lists, the outlet card, the outlet home and the favourites screen. */
+import type { StoreHoursEntry, StoreRecord } from '../../services/apiTypes';
+import { setStoreHours } from '../../store/storeHoursSlice';
+import {
+  setStoreAddress,
+  setStoreBrandName,
+  setStoreEmail,
+  setStoreId,
+  setStoreImage,
+  setStoreName,
+  setStorePhone,
+  setStoreUniversalPoints,
+} from '../../store/storeIdSlice';
+import { getStorePhone, outletDistanceMiles, type PositionFix } from '../../utils/contactText';
+import type { PointMode } from '../../utils/pointMode';
+import { isPlainRecord } from '../../utils/records';
+import { rewardAppliesToStore } from '../../utils/rewardStores';
+import { WEEKDAY_NAMES, getStoreTimeRange } from '../../utils/storeHours';
+
+/** The phone's fix as the outlet lists use it: a latitude and a longitude, neither 0. */
+export function positionOf(currLocation: unknown): PositionFix | null {
+  if (!isPlainRecord(currLocation)) return null;
+  const { latitude, longitude } = currLocation;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+/** The outlets of a reply's `data` (only records), each copied with its `distance` in miles. */
+export function withDistances(data: unknown, position: PositionFix | null): StoreRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((store: unknown): store is StoreRecord => isPlainRecord(store))
+    .map((store) => ({ ...store, distance: outletDistanceMiles(position, store) }));
+}
+
+function distanceOf(store: StoreRecord): number {
+  const distance = store.distance;
+  return typeof distance === 'number' && Number.isFinite(distance) ? distance : 0;
+}
+
+/** Nearest first, on a copy; outlets at equal distance keep their order. */
+export function sortByDistance<S extends StoreRecord>(stores: readonly S[]): S[] {
+  return stores
+    .map((store, index) => ({ store, index, distance: distanceOf(store) }))
+    .sort((a, b) => a.distance - b.distance || a.index - b.index)
+    .map((entry) => entry.store);
+}
+
+/**
+ * The outlets whose `store_name` contains the query, any letter case; the query is not
+ * trimmed. An empty query keeps every outlet.
+ */
+export function filterByName<S extends StoreRecord>(stores: readonly S[], query: string): S[] {
+  if (query === '') return [...stores];
+  const needle = query.toLowerCase();
+  return stores.filter(
+    (store) => typeof store.store_name === 'string' && store.store_name.toLowerCase().includes(needle),
+  );
+}
+
+/** The search listing: filtered by name, then nearest first. */
+export function searchListing(source: unknown, query: string): StoreRecord[] {
+  const stores = Array.isArray(source) ? (source.filter((s) => isPlainRecord(s)) as StoreRecord[]) : [];
+  return sortByDistance(filterByName(stores, query));
+}
+
+export interface HeroText {
+  eyebrow: string;
+  title: string;
+  subtitle: string;
+}
+
+export const HERO_TEXTS: Record<PointMode, HeroText> = {
+  shared: {
+    eyebrow: 'Chain membership',
+    title: 'Your points are shared across all branches',
+    subtitle: 'Use your points and rewards at any participating store.',
+  },
+  individual: {
+    eyebrow: 'Outlet membership',
+    title: 'Points are unique to each outlet',
+    subtitle: 'Points are not shared between stores.',
+  },
+  hybrid: {
+    eyebrow: 'Flexible membership',
+    title: 'Shared and outlet wallets, together',
+    subtitle: 'Different outlets can use different point rules.',
+  },
+};
+
+export const LIST_NOTES: Record<PointMode, string> = {
+  shared: 'All participating branches share the same points and rewards.',
+  hybrid: 'Different outlets may have different point rules.',
+  individual: 'Points can only be redeemed at the respective outlet.',
+};
+
+/** "Shared across 1 outlet", "Shared across 3 outlets". */
+export function sharedAcrossLabel(count: number): string {
+  return `Shared across ${count} outlet${count > 1 ? 's' : ''}`;
+}
+
+/** "1 individual outlet", "2 individual outlets". */
+export function individualOutletsLabel(count: number): string {
+  return `${count} individual outlet${count > 1 ? 's' : ''}`;
+}
+
+/** The `store_id`s of a favourites reply's `data`; none without a reply. */
+export function favouriteIds(reply: unknown): Set<string> {
+  const ids = new Set<string>();
+  if (!isPlainRecord(reply) || !Array.isArray(reply.data)) return ids;
+  for (const entry of reply.data) {
+    if (isPlainRecord(entry) && typeof entry.store_id === 'string') ids.add(entry.store_id);
+  }
+  return ids;
+}
+
+/** A reward counts for an outlet's flag unless it was claimed or is fully redeemed. */
+function isClaimable(reward: Record<string, unknown>): boolean {
+  return reward.claimed !== true && reward.reward_claimed !== false;
+}
+
+/** Outlet id to yes/no: some claimable reward applies there. */
+export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): Record<string, boolean> {
+  const flags: Record<string, boolean> = {};
+  const list = Array.isArray(rewards) ? rewards.filter((r) => isPlainRecord(r)) : [];
+  for (const store of stores) {
+    if (typeof store._id !== 'string' || store._id === '') continue;
+    const id = store._id;
+    flags[id] = list.some((reward) => isClaimable(reward) && rewardAppliesToStore(reward, id));
+  }
+  return flags;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The brand name the card writes for the selected outlet. */
+export function outletBrandName(store: StoreRecord, selectedBrandName: unknown): string {
+  const brand = isPlainRecord(store.brand) ? store.brand : {};
+  const brands = isPlainRecord(store.brands) ? store.brands : {};
+  return (
+    nonEmptyText(selectedBrandName) ??
+    nonEmptyText(brand.name) ??
+    nonEmptyText(brands.name) ??
+    nonEmptyText(store.brand_names) ??
+    nonEmptyText(store.brand_name) ??
+    ''
+  );
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return String(value);
+}
+
+/** The nine slice writes that select an outlet, in the order the outlet tab bar relies on. */
+export function outletSelectionActions(store: StoreRecord, selectedBrandName: unknown) {
+  const hours = Array.isArray(store.store_hours) && store.store_hours.length > 0 ? store.store_hours : [];
+  return [
+    setStoreId(textOrNull(store._id)),
+    setStoreName(textOrNull(store.store_name)),
+    setStoreHours(hours as StoreHoursEntry[]),
+    setStoreImage(nonEmptyText(store.store_image) ?? ''),
+    setStoreAddress(nonEmptyText(store.store_address) ?? ''),
+    setStoreBrandName(outletBrandName(store, selectedBrandName)),
+    setStoreEmail(nonEmptyText(store.store_email) ?? nonEmptyText(store.email) ?? ''),
+    setStorePhone(getStorePhone(store)),
+    setStoreUniversalPoints(textOrNull(store.universal_points)),
+  ];
+}
+
+export interface FavouriteGroup {
+  brandName: string;
+  stores: { id: string; name: string }[];
+}
+
+const compareText = (a: string, b: string) => a.localeCompare(b);
+
+/** The favourites by brand name ("Unknown Brand" without one), outlets and groups by name. */
+export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
+  const groups = new Map<string, FavouriteGroup>();
+  for (const entry of data) {
+    if (!isPlainRecord(entry) || !isPlainRecord(entry.store)) continue;
+    const { _id: id, store_name: name } = entry.store;
+    if (!id || !name) continue;
+    const brand = isPlainRecord(entry.brand) ? entry.brand : {};
+    const brandName = nonEmptyText(brand.name) ?? 'Unknown Brand';
+    const group = groups.get(brandName) ?? { brandName, stores: [] };
+    group.stores.push({ id: String(id), name: String(name) });
+    groups.set(brandName, group);
+  }
+  const list = [...groups.values()];
+  for (const group of list) group.stores.sort((a, b) => compareText(a.name, b.name));
+  return list.sort((a, b) => compareText(a.brandName, b.brandName));
+}
+
+export interface ScheduleRow {
+  day: string;
+  text: string;
+  open: boolean;
+  today: boolean;
+}
+
+function isEntry(value: unknown): value is StoreHoursEntry {
+  return isPlainRecord(value);
+}
+
+/** The weekly schedule: one row per weekday, by name or else by position, no other fallback. */
+export function weeklySchedule(storeHours: unknown, now: Date = new Date()): ScheduleRow[] {
+  const list = Array.isArray(storeHours) ? storeHours : undefined;
+  return WEEKDAY_NAMES.map((day, index) => {
+    let entry: StoreHoursEntry | undefined;
+    if (list) {
+      const named = list.find(
+        (candidate) =>
+          isEntry(candidate) &&
+          candidate.day !== undefined &&
+          candidate.day !== null &&
+          String(candidate.day).trim().toLowerCase() === day.toLowerCase(),
+      );
+      const atPosition: unknown = list[index];
+      entry = named ?? (isEntry(atPosition) ? atPosition : undefined);
+    }
+    return {
+      day,
+      text: getStoreTimeRange(entry),
+      open: entry !== undefined && String(entry.off_day) !== '1',
+      today: index === now.getDay(),
+    };
+  });
+}

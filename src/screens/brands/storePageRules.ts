@@ -1,0 +1,154 @@
+/** Rules of the member's store page: the shown fields, the membership offer and the join body. */
+import { isPlainRecord } from '../../utils/records';
+
+type Loose = Record<string, unknown>;
+
+/** A field as text: texts unchanged, finite numbers as their digits, anything else empty. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function firstText(record: Loose, fields: readonly string[]): string {
+  for (const field of fields) {
+    const value = text(record[field]);
+    if (value !== '') return value;
+  }
+  return '';
+}
+
+export interface StorePageFields {
+  brandName: string;
+  storeName: string;
+  email: string;
+  phone: string;
+  address: string;
+  image: string;
+}
+
+/** The five rows and the picture of the store page, with their fallbacks. */
+export function storePageFields(data: unknown): StorePageFields {
+  const record: Loose = isPlainRecord(data) ? data : {};
+  const joinedPhone =
+    text(record.phoneCode) !== '' && text(record.phoneNumber) !== ''
+      ? `${text(record.phoneCode)}-${text(record.phoneNumber)}`
+      : '';
+  return {
+    brandName: firstText(record, ['brand_names', 'brand_name', 'brand']) || 'Not available',
+    storeName: firstText(record, ['store_name', 'name']) || '-',
+    email: firstText(record, ['store_email', 'email']) || 'Not available',
+    phone:
+      firstText(record, ['store_phone', 'phone_number', 'phone']) ||
+      joinedPhone ||
+      firstText(record, ['phoneNumber', 'mobile']) ||
+      'Not available',
+    address: firstText(record, ['store_address', 'address', 'storeAddress']) || '-',
+    image: text(record.store_image),
+  };
+}
+
+/** The ids a store page works with: the store's own id travels in `user_id`. */
+export function storePageIds(data: unknown): { storeId: string; brandId: string } {
+  const record: Loose = isPlainRecord(data) ? data : {};
+  return { storeId: text(record.user_id), brandId: text(record.brand_id) };
+}
+
+/** The join request: member, scanned brand and store; a field without a value is left out. */
+export function joinRequestBody(memberId: unknown, data: unknown): Record<string, string> {
+  const { storeId, brandId } = storePageIds(data);
+  const body: Record<string, string> = {};
+  const id = text(memberId);
+  if (id !== '') body._id = id;
+  if (brandId !== '') body.scanned_for_preferred_brand = brandId;
+  if (storeId !== '') body.store_id = storeId;
+  return body;
+}
+
+/**
+ * The record the store page shows for a scanned join code: the brand's outlet named by the
+ * code, as the server lists it, with the code's two ids. Undefined when the code's store is not
+ * among the outlets.
+ */
+export function storeFromOutlets(outlets: unknown, data: unknown): Loose | undefined {
+  const { storeId, brandId } = storePageIds(data);
+  if (storeId === '' || !Array.isArray(outlets)) return undefined;
+  const outlet = outlets.find((entry: unknown) => isPlainRecord(entry) && entry._id === storeId);
+  if (!isPlainRecord(outlet)) return undefined;
+  const brand = isPlainRecord(outlet.brand) ? outlet.brand : {};
+  return {
+    ...outlet,
+    user_id: storeId,
+    brand_id: brandId,
+    brand_names: firstText(outlet, ['brand_names', 'brand_name']) || text(brand.name),
+  };
+}
+
+export interface OfferRule {
+  points: number;
+  label: string;
+  triggerDate: string;
+}
+
+export interface OfferView {
+  message: string;
+  currency: string;
+  amount: string;
+  yearly: boolean;
+  validityDays: number;
+  benefits: string[];
+  rules: OfferRule[];
+}
+
+function numberOf(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether the offer card shows: `offer_available` exactly true. */
+export function offerShown(answer: unknown): boolean {
+  return isPlainRecord(answer) && answer.offer_available === true;
+}
+
+/** Already a member: "active" while no offer shows. */
+export function alreadyActive(answer: unknown): boolean {
+  return isPlainRecord(answer) && answer.membership_status === 'active' && !offerShown(answer);
+}
+
+/** Currency and amount of the fee, as the server gives them ("RM" and 0 when missing). */
+export function offerFee(answer: unknown): { currency: string; amount: string } {
+  const data = isPlainRecord(answer) && isPlainRecord(answer.data) ? answer.data : {};
+  const currency = text(data.membership_fee_currency) || 'RM';
+  const amount = text(data.membership_fee_amount) || '0';
+  return { currency, amount };
+}
+
+/** What the offer card shows. */
+export function offerView(answer: unknown): OfferView {
+  const reply: Loose = isPlainRecord(answer) ? answer : {};
+  const data: Loose = isPlainRecord(reply.data) ? reply.data : {};
+  const benefits = Array.isArray(data.welcome_benefits) ? data.welcome_benefits : [];
+  const rules = Array.isArray(data.reward_point_rules) ? data.reward_point_rules : [];
+  return {
+    message: text(reply.message) || 'This store has a membership offer available.',
+    ...offerFee(answer),
+    yearly: data.membership_type === 'yearly',
+    validityDays: numberOf(data.membership_validity_days),
+    benefits: benefits
+      .filter((b: unknown) => isPlainRecord(b))
+      .map((b: Loose) => `${text(b.quantity)} x ${text(b.name)}`),
+    rules: rules
+      .filter((r: unknown): r is Loose => isPlainRecord(r) && Boolean(r.enabled) && numberOf(r.points) > 0)
+      .map((r) => ({ points: numberOf(r.points), label: text(r.label), triggerDate: text(r.trigger_date) })),
+  };
+}
+
+/** The page's bottom button. */
+export function storePageButton(
+  fromMemberHome: boolean,
+  answer: unknown,
+): 'Back to Home' | 'Pay At Store To Join' | 'Continue' | 'Confirm' {
+  if (fromMemberHome) return 'Back to Home';
+  if (offerShown(answer)) return 'Pay At Store To Join';
+  return alreadyActive(answer) ? 'Continue' : 'Confirm';
+}

@@ -1,0 +1,62 @@
+import { resolveJoinedBrands, type JoinedBrandsVariant } from './joinedBrands';
+
+const BRANDS = { brands: [{ _id: 'b-1' }, { _id: 'b-2' }, { _id: 'b-3' }, { _id: 7 }] };
+const ids = (list: { _id?: unknown }[]) => list.map((brand) => brand._id);
+
+describe('resolveJoinedBrands', () => {
+  it.each<[string, JoinedBrandsVariant, unknown, unknown[]]>([
+    [
+      'plain: listed in the server order, each once',
+      'plain',
+      { success: true, data: ['b-3', 'b-1', 'b-3'] },
+      ['b-1', 'b-3'],
+    ],
+    [
+      'plain: nested ids flattened one level',
+      'plain',
+      { success: true, data: [['b-2'], 'b-1'] },
+      ['b-1', 'b-2'],
+    ],
+    ['plain: an unknown id adds nothing', 'plain', { success: true, data: ['b-9'] }, []],
+    ['plain: success false yields nothing', 'plain', { success: false, data: ['b-1'] }, []],
+    ['plain: ids compared as delivered', 'plain', { success: true, data: ['7'] }, []],
+    ['fallback: success is not looked at', 'fallback', { success: false, data: ['b-1'] }, ['b-1']],
+    ['fallback: ids compared as text', 'fallback', { data: ['7'] }, [7]],
+    ['fallback: nested ids flattened one level', 'fallback', { data: [['b-2'], 'b-1'] }, ['b-1', 'b-2']],
+    ['blogs: a single id counts as a list of one', 'blogs', { data: 'b-2' }, ['b-2']],
+    [
+      'blogs: every level flattened, empty entries dropped',
+      'blogs',
+      { data: [['', ['b-3', null]], 'b-1'] },
+      ['b-1', 'b-3'],
+    ],
+    ['membership: ids compared as text', 'membership', { data: [7] }, [7]],
+  ])('%s', (_case, variant, preferred, expected) => {
+    expect(ids(resolveJoinedBrands(BRANDS, preferred, variant))).toEqual(expected);
+  });
+
+  it.each<[string, JoinedBrandsVariant, object, unknown[]]>([
+    [
+      'fallback uses the joined-brands slice',
+      'fallback',
+      { favBrands: [{ _id: 'x' }], brandId: 'b-2' },
+      ['x'],
+    ],
+    ['fallback then uses the selected brand', 'fallback', { favBrands: [], brandId: 'b-2' }, ['b-2']],
+    ['fallback without a selected brand is empty', 'fallback', { favBrands: [], brandId: null }, []],
+    ['blogs uses the selected brand as text', 'blogs', { brandId: 7 }, [7]],
+    ['membership has no selected-brand step', 'membership', { favBrands: [], brandId: 'b-2' }, []],
+    ['plain has no fallback', 'plain', { favBrands: [{ _id: 'x' }], brandId: 'b-2' }, []],
+  ])('when nothing matches: %s', (_case, variant, fallback, expected) => {
+    expect(ids(resolveJoinedBrands(BRANDS, { success: true, data: ['b-9'] }, variant, fallback))).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['no brand list', undefined],
+    ['a reply without brands', { success: true }],
+  ])('gives no brand for %s', (_case, reply) => {
+    expect(resolveJoinedBrands(reply, { success: true, data: ['b-1'] }, 'plain')).toEqual([]);
+  });
+});
