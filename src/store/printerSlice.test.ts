@@ -146,6 +146,55 @@ describe('stored printer settings', () => {
     expect((await stored())?.currencySymbol).toBe('RM');
   });
 
+  it('a change made while a load is reading keeps its value, and the load brings the other keys', async () => {
+    await AsyncStorage.setItem(
+      PRINTER_SETTINGS_KEY,
+      JSON.stringify({ footerText1: 'Old footer', currencySymbol: '€' }),
+    );
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const realGetItem = (AsyncStorage.getItem as jest.Mock).getMockImplementation()!;
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      const text = await realGetItem(key);
+      await gate;
+      return text;
+    });
+    const store = makeStore();
+    const load = store.dispatch(loadPrinterSettings());
+    await settle();
+    store.dispatch(updatePrinterSettings({ footerText1: 'New footer' }));
+    release();
+    await load;
+    await settle();
+    expect(store.getState().printer.printerSettings).toMatchObject({
+      footerText1: 'New footer',
+      currencySymbol: '€',
+    });
+    expect(await stored()).toMatchObject({ footerText1: 'New footer', currencySymbol: '€' });
+  });
+
+  it('a change made before the first load keeps the stored keys it did not change', async () => {
+    await AsyncStorage.setItem(
+      PRINTER_SETTINGS_KEY,
+      JSON.stringify({ footerText2: 'Jumpa lagi', footerSpacing: 5 }),
+    );
+    const store = makeStore();
+    store.dispatch(updatePrinterSettings({ currencySymbol: 'RM' }));
+    await settle();
+    expect(await stored()).toEqual({
+      ...defaultPrinterConfig,
+      footerText2: 'Jumpa lagi',
+      footerSpacing: 5,
+      currencySymbol: 'RM',
+    });
+    await store.dispatch(loadPrinterSettings());
+    expect(store.getState().printer.printerSettings).toMatchObject({
+      footerText2: 'Jumpa lagi',
+      footerSpacing: 5,
+      currencySymbol: 'RM',
+    });
+  });
+
   it('a load that fails to read still marks the settings loaded', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     const store = makeStore();

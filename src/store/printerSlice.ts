@@ -31,6 +31,10 @@ export interface PrinterState {
   printerSettings: PrinterConfig;
   /** Becomes true once the first load of the stored settings has finished. */
   settingsLoaded: boolean;
+  /** Counts the settings changes made in this run of the app. */
+  settingsRevision: number;
+  /** For each settings key changed in this run, the revision of its last change. */
+  settingsChangedAt: Record<string, number>;
 }
 
 const initialState: PrinterState = {
@@ -42,6 +46,8 @@ const initialState: PrinterState = {
   lastError: null,
   printerSettings: { ...defaultPrinterConfig },
   settingsLoaded: false,
+  settingsRevision: 0,
+  settingsChangedAt: {},
 };
 
 function errorText(error: unknown): unknown {
@@ -57,31 +63,57 @@ function toStoredForm(config: PrinterConfig): PrinterConfig {
 // before it, so a load never lays older stored values over a newer change.
 let pendingWrite: Promise<void> = Promise.resolve();
 
-function queueSettingsWrite(config: PrinterConfig): Promise<void> {
-  const write = pendingWrite.then(() => setItemToLocal(PRINTER_SETTINGS_KEY, toStoredForm(config)));
+function queueSettingsWrite(config: PrinterConfig | (() => Promise<PrinterConfig>)): Promise<void> {
+  const write = pendingWrite.then(async () => {
+    const record = typeof config === 'function' ? await config() : config;
+    await setItemToLocal(PRINTER_SETTINGS_KEY, toStoredForm(record));
+  });
   pendingWrite = write.catch(() => undefined);
   return write;
 }
 
-/** Reads "@printer_settings"; nothing stored, unreadable text or a non-object all count as nothing stored. */
-export const loadPrinterSettings = createAsyncThunk(
-  'printer/loadSettings',
-  async (): Promise<Record<string, unknown> | null> => {
-    try {
-      await pendingWrite;
-      const stored = await getValuesFromLocal<unknown>(PRINTER_SETTINGS_KEY);
-      if (stored === null) return null;
-      if (!isPlainRecord(stored)) {
-        console.warn('Printer settings load: stored value is not a settings record');
-        return null;
-      }
-      return stored;
-    } catch (error) {
-      console.warn('Printer settings load failed:', errorText(error));
-      return null;
-    }
-  },
-);
+/** The stored settings record; nothing stored, unreadable text or a non-object all give null. */
+async function readStoredSettings(): Promise<Record<string, unknown> | null> {
+  const stored = await getValuesFromLocal<unknown>(PRINTER_SETTINGS_KEY);
+  if (stored === null) return null;
+  if (!isPlainRecord(stored)) {
+    console.warn('Printer settings load: stored value is not a settings record');
+    return null;
+  }
+  return stored;
+}
+
+/** The stored keys that no change after `revision` has replaced in memory. */
+function storedKeysOlderThan(
+  stored: Record<string, unknown>,
+  changedAt: Record<string, number>,
+  revision: number,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(stored).filter(([key]) => !(Object.hasOwn(changedAt, key) && changedAt[key] > revision)),
+  );
+}
+
+/**
+ * Reads "@printer_settings"; nothing stored, unreadable text or a non-object all count as
+ * nothing stored. A key changed in memory while the load was reading keeps its new value.
+ */
+export const loadPrinterSettings = createAsyncThunk<
+  Record<string, unknown> | null,
+  void,
+  { state: { printer: PrinterState } }
+>('printer/loadSettings', async (_arg, { getState }) => {
+  const startedAt = getState().printer.settingsRevision;
+  try {
+    await pendingWrite;
+    const stored = await readStoredSettings();
+    if (stored === null) return null;
+    return storedKeysOlderThan(stored, getState().printer.settingsChangedAt, startedAt);
+  } catch (error) {
+    console.warn('Printer settings load failed:', errorText(error));
+    return null;
+  }
+});
 
 /** Writes the given settings under "@printer_settings"; the state does not change. */
 export const savePrinterSettings = createAsyncThunk('printer/saveSettings', async (config: PrinterConfig) => {
@@ -120,6 +152,8 @@ const printerSlice = createSlice({
       const merged = { ...state.printerSettings, ...action.payload } as PrinterConfig;
       merged.logoUrl = merged.logoUrl ?? null;
       state.printerSettings = merged;
+      state.settingsRevision += 1;
+      for (const key of Object.keys(action.payload)) state.settingsChangedAt[key] = state.settingsRevision;
     },
     resetPrinter(state) {
       state.selectedPrinter = null;
@@ -153,7 +187,22 @@ export const updatePrinterSettings =
   (changes: Partial<PrinterConfig>) =>
   (dispatch: Dispatch<UnknownAction>, getState: () => { printer: PrinterState }): void => {
     dispatch(printerSlice.actions.updatePrinterSettings(changes));
-    queueSettingsWrite(getState().printer.printerSettings).then(
+    // The write takes the settings as they are when it runs. Before the stored settings have
+    // been loaded, the stored keys that were not changed in this run are kept, not overwritten
+    // by defaults.
+    queueSettingsWrite(async () => {
+      const printer = getState().printer;
+      if (printer.settingsLoaded) return printer.printerSettings;
+      let stored: Record<string, unknown> | null = null;
+      try {
+        stored = await readStoredSettings();
+      } catch (error) {
+        console.warn('Printer settings save: reading the stored copy failed:', errorText(error));
+      }
+      const latest = getState().printer;
+      if (!stored) return latest.printerSettings;
+      return { ...latest.printerSettings, ...storedKeysOlderThan(stored, latest.settingsChangedAt, 0) };
+    }).then(
       () => console.log('Printer settings saved'),
       (error: unknown) => console.warn('Printer settings save failed:', errorText(error)),
     );

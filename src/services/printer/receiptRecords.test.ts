@@ -224,6 +224,22 @@ describe('reprints', () => {
     expect(receipt.billAmount).toBe(99);
   });
 
+  it.each([
+    [
+      'brand-wide points from the brand field',
+      true,
+      { store_redeemed_points: 7, brand_redeemed_points: 5 },
+      5,
+    ],
+    ['outlet points from the store field', false, { store_redeemed_points: 7, brand_redeemed_points: 5 }, 7],
+    ['no points, not the bill, when the chosen field is empty', true, { store_redeemed_points: 7 }, 0],
+    ['the removed points as a positive figure', false, { store_redeemed_points: '-12' }, 12],
+  ])('a collection reprint for the row takes %s', (_label, brandWidePoints, row, points) => {
+    const receipt = buildCollectionReprintData({ created_at, price: 99, ...row }, {}, { brandWidePoints });
+    expect(receipt.pointsEarned).toBe(points);
+    expect(receipt.billAmount).toBe(99);
+  });
+
   it('builds a collection reprint', () => {
     const row = {
       created_at,

@@ -289,10 +289,26 @@ export function buildReceiptData(input: RedemptionReceiptInput): ReceiptData {
   });
 }
 
+export interface CollectionReprintOptions {
+  /**
+   * Whether the store keeps brand-wide points: the receipt then takes `brand_redeemed_points`,
+   * otherwise `store_redeemed_points`, the same figure the history row shows. When not given,
+   * the first non-zero of the two.
+   */
+  brandWidePoints?: boolean;
+}
+
 /** The reprint of one row of the store's points-transaction history. */
-export function buildCollectionReprintData(row: unknown, sources: AccountSources = {}): ReceiptData {
+export function buildCollectionReprintData(
+  row: unknown,
+  sources: AccountSources = {},
+  options: CollectionReprintOptions = {},
+): ReceiptData {
   // Points come from the points fields only; the bill (`price`) is money, never points.
-  const points = firstNonZero(field(row, 'store_redeemed_points'), field(row, 'brand_redeemed_points'));
+  const points =
+    options.brandWidePoints === undefined
+      ? firstNonZero(field(row, 'store_redeemed_points'), field(row, 'brand_redeemed_points'))
+      : readNumber(field(row, options.brandWidePoints ? 'brand_redeemed_points' : 'store_redeemed_points'));
   const newBalance = readNumber(field(row, 'new_balance')) ?? 0;
   const price = field(row, 'price');
   return cleanReceiptData({
