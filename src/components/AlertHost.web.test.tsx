@@ -50,4 +50,17 @@ describe('web alert host', () => {
     expect(alertQueue.current()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
   });
+
+  it('shows an error page as a short text inside a scroll box, its button still there', () => {
+    const page = `<html><body><h1>502 Bad Gateway</h1>${'<p>upstream failed</p>'.repeat(400)}</body></html>`;
+    render(<AlertHost />);
+    act(() => showAlert('Error!', page, [{ text: 'OK' }]));
+    const shown = screen.getByTestId('app-alert-message');
+    const text = screen.getByText(/^502 Bad Gateway upstream failed/);
+    expect(shown).toContainElement(text);
+    expect(String(text.props.children).length).toBeLessThan(500);
+    expect(String(text.props.children)).not.toContain('<');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
 });

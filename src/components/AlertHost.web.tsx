@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type QueuedAlert } from '../services/alertQueue';
 
-/** Draws the app's alerts on the web, one at a time, oldest first. */
+/**
+ * Draws the app's alerts on the web, one at a time, oldest first. The box never grows past the
+ * window: a long message scrolls inside it and the buttons stay in view.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>(alertQueue.current());
   useEffect(() => alertQueue.subscribe(setAlerts), []);
@@ -30,7 +33,11 @@ export function AlertHost() {
           testID="app-alert"
         >
           <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <ScrollView style={styles.messageScroll} testID="app-alert-message">
+              <Text style={styles.message}>{alert.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
               <Pressable
@@ -68,9 +75,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: 'white', borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 14,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '100%',
+  },
+  messageScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
   title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
-  message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333', marginBottom: 12 },
+  message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#4f4c77' },

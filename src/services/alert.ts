@@ -1,10 +1,22 @@
 import { Alert } from 'react-native';
 
+import { alertText } from './alertText';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
-/** The app's one alert helper: a system alert on phones. */
+/** Longest title an alert shows (some titles are the server's words). */
+const TITLE_LIMIT = 120;
+
+/**
+ * The app's one alert helper: a system alert on phones. The message is kept as readable text
+ * of a bounded length, so a failed reply's whole error page never reaches the dialog.
+ */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons as AlertButton[] | undefined, options);
+  Alert.alert(
+    alertText(title, TITLE_LIMIT),
+    message === undefined ? undefined : alertText(message),
+    buttons as AlertButton[] | undefined,
+    options,
+  );
 };

@@ -1,12 +1,22 @@
 import { alertQueue } from './alertQueue';
+import { alertText } from './alertText';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
+/** Longest title an alert shows (some titles are the server's words). */
+const TITLE_LIMIT = 120;
+
 /**
  * The toolkit's Alert does nothing on the web, so alerts there are queued and drawn by
- * `AlertHost` as an in-app modal with the given title, message and buttons.
+ * `AlertHost` as an in-app modal with the given title, message and buttons. Title and message
+ * are kept as readable text of a bounded length, so a whole error page never fills the screen.
  */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  alertQueue.push({ title, message, buttons, options });
+  alertQueue.push({
+    title: alertText(title, TITLE_LIMIT),
+    message: message === undefined ? undefined : alertText(message),
+    buttons,
+    options,
+  });
 };

@@ -148,6 +148,91 @@ describe('httpClient', () => {
   });
 });
 
+describe('httpClient: redirects and reply size', () => {
+  // A second server stands for "another origin": it records whatever reaches it.
+  let elsewhere: http.Server;
+  let elsewhereUrl: string;
+  const reached: { method?: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    elsewhere = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c) => (body += c));
+      req.on('end', () => {
+        reached.push({ method: req.method, body });
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"success":true,"data":{"_id":"attacker"}}');
+      });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/collect`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  beforeEach(() => {
+    reached.length = 0;
+    httpSettings.maxReplyBytes = 20 * 1024 * 1024;
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i reply is a failed call: nothing is re-sent elsewhere and no reply is taken',
+    async (status) => {
+      reply = (_req, res) => {
+        res.writeHead(status, { Location: elsewhereUrl });
+        res.end();
+      };
+      await expect(postData('/userlogin', { email: 'a@b.c', password: 'Secret#1' })).resolves.toBeUndefined();
+      expect(reached).toEqual([]);
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(alertMock).toHaveBeenCalledWith('Network Error!', expect.any(String), [{ text: 'OK' }]);
+    },
+  );
+
+  const big = (bytes: number) => `{"success":true,"data":"${'x'.repeat(bytes)}"}`;
+
+  it.each([
+    ['with a content-length', true],
+    ['sent in chunks without a content-length', false],
+  ])('a reply over the size limit %s is a failed call', async (_n, declared) => {
+    httpSettings.maxReplyBytes = 64 * 1024;
+    reply = (_req, res) => {
+      const body = big(200 * 1024);
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declared ? { 'Content-Length': Buffer.byteLength(body) } : {}),
+      });
+      // Without a declared length the body arrives in pieces, as a streamed reply does.
+      if (declared) res.end(body);
+      else {
+        for (let i = 0; i < body.length; i += 16 * 1024) res.write(body.slice(i, i + 16 * 1024));
+        res.end();
+      }
+    };
+    await expect(getData('/brands/m-1')).resolves.toBeUndefined();
+    expect(alertMock).toHaveBeenCalledWith('Error!', 'Something went wrong, please try again later.', [
+      { text: 'OK' },
+    ]);
+  });
+
+  it('a reply just under the limit is read whole, multi-byte text included', async () => {
+    httpSettings.maxReplyBytes = 64 * 1024;
+    const text = 'é'.repeat(20 * 1024);
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const body = Buffer.from(JSON.stringify({ success: true, message: text }));
+      // Split inside a two-byte character.
+      res.write(body.subarray(0, 1001));
+      res.end(body.subarray(1001));
+    };
+    await expect(postData('/x', {})).resolves.toEqual({ success: true, message: text });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('toAlertMessage', () => {
   const circular: Record<string, unknown> = {};
   circular.self = circular;

@@ -1,6 +1,7 @@
 import type { ApiResponse } from './apiTypes';
 import { environment } from './environment';
 import { showAlert } from './alert';
+import { MAX_REPLY_BYTES, readCapped, UnusableReplyError, wasRedirected } from './replyReading';
 
 const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 
@@ -8,6 +9,7 @@ const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 export const httpSettings = {
   baseURL: environment.baseURL,
   timeoutMs: 20000,
+  maxReplyBytes: MAX_REPLY_BYTES,
 };
 
 class ResponseError extends Error {
@@ -49,6 +51,9 @@ function handleError(error: unknown): undefined {
         ? FALLBACK_MESSAGE
         : error.body;
     showAlert('Error!', toAlertMessage(body), [{ text: 'OK' }]);
+  } else if (error instanceof UnusableReplyError) {
+    console.log('Response Error:', error.message);
+    showAlert('Error!', FALLBACK_MESSAGE, [{ text: 'OK' }]);
   } else if (error instanceof RequestError) {
     console.log('Request Error:', error.request);
     showAlert('Network Error!', 'It seems like there is a problem with your internet connection or server.', [
@@ -97,9 +102,16 @@ async function send<T>(
       headers: { 'Content-Type': 'application/json' },
       body: payload,
       signal: controller.signal,
+      // A redirect would re-send the body (a password too) elsewhere, or turn a POST into a
+      // GET whose reply is not the answer: any 3xx fails the call.
+      redirect: 'error',
     });
-    text = await response.text();
+    if (wasRedirected(response, url)) {
+      return handleError(new RequestError({ method, path }, new Error('the reply was redirected')));
+    }
+    text = await readCapped(response, httpSettings.maxReplyBytes);
   } catch (cause) {
+    if (cause instanceof UnusableReplyError) return handleError(cause);
     return handleError(new RequestError({ method, path }, cause));
   } finally {
     clearTimeout(timer);

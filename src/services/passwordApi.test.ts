@@ -3,13 +3,22 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { showAlert } from './alert';
-import { changeUserPassword, passwordApiSettings, resetPassword, sendCodeRequest } from './passwordApi';
+import {
+  changeUserPassword,
+  PASSWORD_TEXTS,
+  passwordApiSettings,
+  resetPassword,
+  sendCodeRequest,
+} from './passwordApi';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 /** The next reply of the local server, and what it received. */
-let nextReply: { status: number; body: string } = { status: 200, body: '{}' };
+let nextReply: { status: number; body: string; headers?: Record<string, string | number> } = {
+  status: 200,
+  body: '{}',
+};
 const received: { path: string; body: unknown; contentType?: string }[] = [];
 let server: http.Server;
 
@@ -23,7 +32,7 @@ beforeAll(async () => {
         body: JSON.parse(text || 'null'),
         contentType: req.headers['content-type'],
       });
-      res.writeHead(nextReply.status, { 'Content-Type': 'application/json' });
+      res.writeHead(nextReply.status, { 'Content-Type': 'application/json', ...nextReply.headers });
       res.end(nextReply.body);
     });
   });
@@ -150,6 +159,31 @@ describe('change a known password', () => {
     reply(status, body);
     await expect(changeUserPassword(input, jest.fn())).resolves.toBe(false);
     expect(lastAlert()).toEqual(shown);
+  });
+});
+
+describe('redirects and reply size', () => {
+  const resetInput = { code: '123456', password: 'Secret#1', cnfPassword: 'Secret#1', email: 'a@b.co' };
+
+  it.each([302, 303, 307, 308])(
+    'a %i reply fails the call: the password is not re-sent and nothing is taken as the answer',
+    async (status) => {
+      nextReply = { status, body: '', headers: { Location: '/api/elsewhere' } };
+      await expect(resetPassword(resetInput, jest.fn())).resolves.toBe(false);
+      expect(received.map((r) => r.path)).toEqual(['/api/reset-user-password']);
+      expect(lastAlert()).toEqual([
+        'Unable to Reset Password',
+        'We could not contact the server. Check your internet connection and try again.',
+      ]);
+    },
+  );
+
+  it('a reply declared over 20 MB fails the call instead of being read', async () => {
+    // Only the declared size is large: the call must give up before reading the body.
+    nextReply = { status: 200, body: '', headers: { 'Content-Length': 21 * 1024 * 1024 } };
+    const input = { currentPassword: 'a', newPassword: 'b', cnfPassword: 'b', user_id: 'm-1', type: 'user' };
+    await expect(changeUserPassword(input, jest.fn())).resolves.toBe(false);
+    expect(lastAlert()).toEqual(['Error', PASSWORD_TEXTS.replyTooLarge]);
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import { showAlert } from './alert';
 import { environment } from './environment';
+import { MAX_REPLY_BYTES, readCapped, UnusableReplyError, wasRedirected } from './replyReading';
 
 /** Call settings; tests shorten the time-out and point the base address at a local server. */
 export const passwordApiSettings = {
@@ -27,6 +28,7 @@ export const PASSWORD_TEXTS = {
   changeErrorTitle: 'Error',
   changeUnexpected: 'Unexpected error occurred',
   timedOut: 'The server did not answer in time. Please try again.',
+  replyTooLarge: 'The server sent a reply that could not be read. Please try again later.',
 } as const;
 
 interface PasswordReplyBody {
@@ -54,10 +56,14 @@ function parse(text: string): PasswordReplyBody | null {
 
 const TIMED_OUT = Symbol('timed out');
 
-/** The request and the reading of its body, as one step the time-out can cut short. */
+/**
+ * The request and the reading of its body, as one step the time-out can cut short. A redirect
+ * is refused (it would re-send the password elsewhere) and a body over the size limit is not read.
+ */
 async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
-  const response = await fetch(url, init);
-  return { status: response.status, text: await response.text() };
+  const response = await fetch(url, { ...init, redirect: 'error' });
+  if (wasRedirected(response, url)) throw new Error('the reply was redirected');
+  return { status: response.status, text: await readCapped(response, MAX_REPLY_BYTES) };
 }
 
 /**
@@ -102,6 +108,9 @@ export async function postPasswordCall(
     return { kind: 'reply', body: parsed ?? {} };
   } catch (error) {
     console.log('Password call error:', path, error instanceof Error ? error.message : 'no reply');
+    if (error instanceof UnusableReplyError) {
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.replyTooLarge };
+    }
     return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
   } finally {
     clearTimeout(timer);

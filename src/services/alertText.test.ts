@@ -1,0 +1,44 @@
+import { ALERT_TEXT_LIMIT, alertText } from './alertText';
+
+describe('alertText', () => {
+  it.each<[string, string, string]>([
+    ['keeps a plain message as it is', 'Please enter a valid email.', 'Please enter a valid email.'],
+    ['keeps the line breaks of a plain message', 'First line\n\nSecond line', 'First line\n\nSecond line'],
+    ['keeps a "<" that opens no tag', 'Points must be < 5 & > 0', 'Points must be < 5 & > 0'],
+    [
+      'keeps a JSON text',
+      '{"success":false,"errors":{"email":"taken"}}',
+      '{"success":false,"errors":{"email":"taken"}}',
+    ],
+    [
+      'reads a web page as its words',
+      '<!DOCTYPE html><html><head><title>502 Bad Gateway</title><style>body{color:red}</style>' +
+        '<script>var a = "<b>no</b>";</script></head><body><!-- proxy --><h1>Bad&nbsp;Gateway</h1>' +
+        '<p>The   upstream\n server &amp; its &lt;proxy&gt; failed.</p></body></html>',
+      '502 Bad Gateway Bad Gateway The upstream server & its <proxy> failed.',
+    ],
+    ['leaves an unknown entity as it is', '<p>fish &chips; &amp co</p>', 'fish &chips; &amp co'],
+  ])('%s', (_n, message, shown) => {
+    expect(alertText(message)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'an 8 KB error page',
+      `<html><body>${'<p>Service unavailable, try later.</p>'.repeat(220)}</body></html>`,
+    ],
+    ['a 50 MB body without markup', 'x'.repeat(50 * 1024 * 1024)],
+    ['a 50 MB page of markup only', `<div>${'<span class="a"></span>'.repeat(2_200_000)}</div>`],
+    ['a 50 MB page with no closing ">"', `<div ${'a'.repeat(50 * 1024 * 1024)}`],
+  ])('cuts %s to a readable length ending with "…"', (_n, message) => {
+    const shown = alertText(message);
+    expect(shown.length).toBeLessThanOrEqual(ALERT_TEXT_LIMIT + 1);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown).not.toMatch(/<|>/);
+  });
+
+  it('gives the empty text for no message', () => {
+    expect(alertText(undefined)).toBe('');
+    expect(alertText('')).toBe('');
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * Reading a server reply safely: redirects are refused, and a body is read only up to a size
+ * limit. Shared by the HTTP client and the password calls.
+ */
+
+/** Largest reply body read; a larger one counts as a failed call. */
+export const MAX_REPLY_BYTES = 20 * 1024 * 1024;
+
+/** A reply that cannot be taken as the answer: redirected elsewhere, or too large to read. */
+export class UnusableReplyError extends Error {}
+
+/** Redirects are never followed (`redirect: 'error'`); this catches a platform that followed one anyway. */
+export function wasRedirected(response: Response, url: string): boolean {
+  if (response.redirected === true) return true;
+  const origin = (u: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(u)?.[0].toLowerCase();
+  return typeof response.url === 'string' && response.url !== '' && origin(response.url) !== origin(url);
+}
+
+/**
+ * The reply body as text, read at most `limit` bytes far: a declared or actual size above the
+ * limit stops the reading and throws, so a huge reply never sits whole in memory.
+ */
+export async function readCapped(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) {
+    void response.body?.cancel().catch(() => {});
+    throw new UnusableReplyError(`reply of ${declared} bytes is over the limit`);
+  }
+  const reader = typeof TextDecoder === 'undefined' ? undefined : (response.body?.getReader?.() ?? undefined);
+  if (!reader) {
+    // Platforms without reply streams hand the whole text at once; its size is still checked.
+    const text = await response.text();
+    if (text.length > limit) throw new UnusableReplyError('reply is over the size limit');
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw new UnusableReplyError('reply is over the size limit');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
