@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
 import type { ApiResponse } from '../../services/apiTypes';
-import { addPointsTransaction, getStorePointRule, getUserById } from '../../services/backendApi';
+import {
+  addPointsTransaction,
+  getMembershipStoreOffer,
+  getStorePointRule,
+  getUserById,
+  getUserPoint,
+} from '../../services/backendApi';
 import { printerService } from '../../services/printer/printerService';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
@@ -15,6 +21,10 @@ jest.mock('../../services/backendApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
   getUserById: jest.fn(),
+  getUserPoint: jest.fn(),
+  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
+  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
+  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
 }));
 jest.mock('../../services/printer/printerService', () => ({
   printerService: {
@@ -29,6 +39,8 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const award = addPointsTransaction as jest.MockedFunction<typeof addPointsTransaction>;
 const pointRule = getStorePointRule as jest.MockedFunction<typeof getStorePointRule>;
 const refresh = getUserById as jest.MockedFunction<typeof getUserById>;
+const userPoint = getUserPoint as jest.MockedFunction<typeof getUserPoint>;
+const storeOffer = getMembershipStoreOffer as jest.MockedFunction<typeof getMembershipStoreOffer>;
 
 const STAFF = {
   _id: 's-1',
@@ -90,6 +102,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
   refresh.mockResolvedValue({ success: true, data: STAFF });
+  userPoint.mockResolvedValue({ success: true, user_point: 120 });
 });
 
 describe('StoreDetails: adding points', () => {
@@ -219,5 +232,62 @@ describe('StoreDetails: adding points', () => {
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
     press('OK');
     await waitFor(() => expect(screen.getByTestId('route-StoreBottomTabNavigation')).toBeTruthy());
+  });
+});
+
+describe('StoreDetails: the balance the server knows', () => {
+  const openWith = (code: Record<string, unknown>, staff: Record<string, unknown> = STAFF) => {
+    const store = makeStore();
+    store.dispatch(setStoreData(staff));
+    renderInStack({
+      screens: { StoreDetails },
+      targets: ['StoreBottomTabNavigation', 'PrinterSettings'],
+      initialParams: { data: code },
+      store,
+    });
+  };
+
+  it.each([
+    [
+      'a store sharing the brand balance asks for the brand-wide one',
+      { ...STAFF, universal_points: '1' },
+      { brand_id: 'b-1', user_id: 'm-1001', type: 'user', universal_points: '1' },
+    ],
+    [
+      'a store keeping its own points asks for the outlet balance',
+      { ...STAFF, _id: 's-2', universal_points: '0', emp: undefined },
+      { brand_id: 's-2', user_id: 'm-1001', type: 'user', universal_points: '0' },
+    ],
+  ])("%s and shows it, not the code's point", async (_name, staff, request) => {
+    userPoint.mockResolvedValue({ success: true, user_point: 37 });
+    openWith({ ...STORE_CODE, point: '999999' }, staff);
+    await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('37'));
+    expect(userPoint).toHaveBeenCalledWith(request);
+    fireEvent.changeText(screen.getByTestId('bill-amount-input'), '20');
+    await waitFor(() => expect(screen.getByTestId('preview-new-balance')).toHaveTextContent('39 Points'));
+  });
+
+  it.each([
+    ['a refused reply', { success: false, message: 'Member not found.' }],
+    ['no reply', undefined],
+  ])('after %s it says the balance could not be loaded, and the award still works', async (_n, reply) => {
+    userPoint.mockResolvedValue(reply as ApiResponse | undefined);
+    openWith({ ...STORE_CODE, point: '999999' });
+    await waitFor(() =>
+      expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),
+    );
+    expect(screen.queryByText('999999')).toBeNull();
+    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 122 } });
+    await enterBillAndConfirm('20');
+    expect(screen.queryByTestId('preview-new-balance')).toBeNull();
+    await act(async () => press('Confirm'));
+    expect(award).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('award-new-balance')).toHaveTextContent('122 Points');
+  });
+
+  it('a member code without a store offer shows no "Membership Status" choice', async () => {
+    openWith(STORE_CODE);
+    await waitFor(() => expect(storeOffer).toHaveBeenCalledWith({ user_id: 'm-1001', store_id: 's-1' }));
+    expect(screen.queryByRole('tab', { name: 'Membership Status' })).toBeNull();
   });
 });

@@ -8,7 +8,12 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
 import type { UserRecord } from '../../services/apiTypes';
 import { printAwardReceipt, type AwardPrintSource } from '../../services/awardPrint';
-import { addPointsTransaction, getStorePointRule, getUserById } from '../../services/backendApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  getUserById,
+  getUserPoint,
+} from '../../services/backendApi';
 import { readStoredUser } from '../../services/localStorage';
 import { printerService } from '../../services/printer/printerService';
 import type { AwardValues } from '../../services/printer/receiptRecords';
@@ -32,22 +37,35 @@ import {
   readCounterMember,
   refusedAlert,
   resolveAwardParties,
-  shownBalance,
   successAlert,
   type AwardRecord,
   type PointRule,
 } from '../../utils/awardPoints';
+import { CounterMembershipCard } from './CounterMembershipCard';
+import {
+  BALANCE_NOT_LOADED,
+  counterBalanceRequest,
+  readCounterBalance,
+  universalPointsOf,
+  type CounterBalance,
+} from './counterBalanceRules';
+import { membershipTabAllowed } from './membershipCounterRules';
+import { useCounterMembership } from './useCounterMembership';
 
 const { colors, radius } = loyaltyTheme;
 
 type Phase = 'editing' | 'sending' | 'done';
+type Choice = 'points' | 'membership';
 
 function idOf(record: unknown): string | undefined {
   const id = (record as { _id?: unknown } | null | undefined)?._id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-/** The store's view of one scanned member at the counter: balance, identity and "Add Points". */
+/**
+ * The store's view of one scanned member at the counter: the balance as the server knows it, the
+ * member's identity, "Add Points" and "Membership Status".
+ */
 export default function StoreDetails({ navigation, route }: RootStackScreenProps<'StoreDetails'>) {
   const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
@@ -57,7 +75,8 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 
   const data = route.params?.data;
   const member = useMemo(() => readCounterMember(data), [data]);
-  const balance = shownBalance(member.point);
+  const [loadedBalance, setLoadedBalance] = useState<{ key: string; balance: CounterBalance } | null>(null);
+  const [choice, setChoice] = useState<Choice>(member.isBenefitRedeem ? 'membership' : 'points');
 
   const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
   const [serverAccount, setServerAccount] = useState<unknown>(null);
@@ -75,6 +94,44 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     () => resolveAwardParties(member, { storelogin: sliceStore, currentUser: sliceUser, stored: storedUser }),
     [member, sliceStore, sliceUser, storedUser],
   );
+
+  // The member's balance as the server knows it, from the balance the award moves (the brand's
+  // or the outlet's own). The code's own `point` is not trusted: a member can type any number.
+  const balanceRequest = useMemo(
+    () => counterBalanceRequest(parties, universalPointsOf(sliceStore, sliceUser, storedUser, data)),
+    [parties, sliceStore, sliceUser, storedUser, data],
+  );
+  const balanceKey = balanceRequest ? JSON.stringify(balanceRequest) : '';
+  useEffect(() => {
+    if (!balanceRequest) return undefined;
+    let live = true;
+    const key = JSON.stringify(balanceRequest);
+    getUserPoint(balanceRequest)
+      .then((reply) => {
+        if (live) setLoadedBalance({ key, balance: readCounterBalance(reply) });
+      })
+      .catch((error: unknown) => {
+        console.warn('StoreDetails: balance failed:', error instanceof Error ? error.message : error);
+        if (live) setLoadedBalance({ key, balance: { kind: 'failed' } });
+      });
+    return () => {
+      live = false;
+    };
+  }, [balanceRequest]);
+  const serverBalance: CounterBalance = !balanceKey
+    ? { kind: 'failed' }
+    : loadedBalance?.key === balanceKey
+      ? loadedBalance.balance
+      : { kind: 'loading' };
+  const balance = serverBalance.kind === 'known' ? serverBalance.points : 0;
+  const balanceKnown = serverBalance.kind === 'known';
+
+  const membership = useCounterMembership(parties, member.membershipName);
+  const membershipOffered = membershipTabAllowed(member.isBenefitRedeem, membership.offer);
+  // When "Membership Status" stops being offered while chosen, the choice falls back to "Add Points".
+  if (choice === 'membership' && !membershipOffered && !membership.loading) setChoice('points');
+  const shownChoice: Choice = choice === 'membership' && membershipOffered ? 'membership' : 'points';
+
   const preview = previewView(bill, rule, balance);
   const printingOn = isPrintingOn(printer);
   const printControls = printControlsView(
@@ -84,9 +141,28 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   );
 
   // Alert buttons run later than the render that showed them: they read the latest values.
-  const latest = useRef({ member: data, bill, remark, award, storedUser, serverAccount, sliceUser });
+  const knownBalance = serverBalance.kind === 'known' ? serverBalance.points : undefined;
+  const latest = useRef({
+    member: data,
+    bill,
+    remark,
+    award,
+    storedUser,
+    serverAccount,
+    sliceUser,
+    balance: knownBalance,
+  });
   useEffect(() => {
-    latest.current = { member: data, bill, remark, award, storedUser, serverAccount, sliceUser };
+    latest.current = {
+      member: data,
+      bill,
+      remark,
+      award,
+      storedUser,
+      serverAccount,
+      sliceUser,
+      balance: knownBalance,
+    };
   });
 
   useEffect(() => {
@@ -206,7 +282,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     const record = readAwardRecord(reply, {
       billText,
       remark: remarkText,
-      point: member.point,
+      point: latest.current.balance,
       preview: previewPointsValue,
       now: Date.now(),
     });
@@ -270,12 +346,18 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       <View style={styles.balanceCard}>
         <Text style={styles.eyebrow}>CURRENT BALANCE</Text>
         <View style={styles.balanceRow}>
-          <Text style={styles.balanceValue} testID="current-balance">
-            {balance}
-          </Text>
+          {serverBalance.kind === 'loading' ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel="Loading balance" />
+          ) : (
+            <Text style={styles.balanceValue} testID="current-balance">
+              {balanceKnown ? balance : '—'}
+            </Text>
+          )}
           <Text style={styles.balanceUnit}>Points</Text>
         </View>
-        <Text style={styles.balanceNote}>Ready for this transaction</Text>
+        <Text style={styles.balanceNote} testID="balance-note">
+          {serverBalance.kind === 'failed' ? BALANCE_NOT_LOADED : 'Ready for this transaction'}
+        </Text>
       </View>
 
       <PremiumCard style={styles.card}>
@@ -288,124 +370,167 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       </PremiumCard>
 
       <Text style={styles.sectionTitle}>CHOOSE ACTION</Text>
-      {/* "Membership Status" (memberships and benefits) joins this row and takes the place of the
-          "ADD POINTS" card below when chosen. */}
       <View style={styles.choiceRow}>
-        <View
-          style={[styles.choice, styles.choiceActive]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: true }}
-        >
-          <Text style={[styles.choiceText, styles.choiceTextActive]}>Add Points</Text>
-        </View>
+        <ChoiceTab
+          label="Add Points"
+          selected={shownChoice === 'points'}
+          onPress={() => setChoice('points')}
+        />
+        {membershipOffered ? (
+          <ChoiceTab
+            label="Membership Status"
+            selected={shownChoice === 'membership'}
+            onPress={() => setChoice('membership')}
+          />
+        ) : null}
       </View>
 
-      <PremiumCard style={styles.card}>
-        <Text style={styles.cardTitle}>ADD POINTS</Text>
-
-        <Text style={styles.label}>Bill Amount</Text>
-        <TextInput
-          testID="bill-amount-input"
-          accessibilityLabel="Bill Amount"
-          style={[styles.input, locked && styles.inputLocked]}
-          placeholder="Enter Bill Amount"
-          placeholderTextColor={colors.muted}
-          keyboardType="decimal-pad"
-          value={bill}
-          onChangeText={setBill}
-          editable={!locked && phase !== 'sending'}
+      {shownChoice === 'membership' ? (
+        <CounterMembershipCard
+          loading={membership.loading}
+          membership={membership.membership}
+          benefits={membership.benefits}
+          boxes={membership.boxes}
+          offer={membership.offer}
+          renewing={membership.renewing}
+          approving={membership.approving}
+          redeemingId={membership.redeemingId}
+          onRenew={membership.handleRenewMembership}
+          onApprove={membership.handleApproveMembership}
+          onQuantityChange={membership.handleBenefitQuantityChange}
+          onRedeem={membership.handleRedeemBenefit}
         />
+      ) : (
+        <PremiumCard style={styles.card}>
+          <Text style={styles.cardTitle}>ADD POINTS</Text>
 
-        {award ? (
-          <View style={styles.calcCard} testID="award-result">
-            <Text style={styles.calcTitle}>POINTS ADDED</Text>
-            <CalcRow
-              label="Previous Balance"
-              value={`${award.previousBalance} Points`}
-              testID="award-previous-balance"
-            />
-            <CalcRow
-              label="Points Earned"
-              value={`+${award.pointsEarned} Points`}
-              testID="award-points-earned"
-            />
-            <View style={styles.divider} />
-            <CalcRow
-              label="New Balance"
-              value={`${award.newBalance} Points`}
-              testID="award-new-balance"
-              strong
-            />
-          </View>
-        ) : preview ? (
-          <View style={styles.calcCard} testID="points-calculation">
-            <Text style={styles.calcTitle}>POINTS CALCULATION</Text>
-            <CalcRow label="Earn Rate" value={preview.earnRate} testID="earn-rate" />
-            <CalcRow label="Earn Points" value={preview.earnPoints} testID="earn-points" />
-            <CalcRow
-              label="Current Balance"
-              value={preview.currentBalance}
-              testID="preview-current-balance"
-            />
-            <View style={styles.divider} />
-            <CalcRow label="New Balance" value={preview.newBalance} testID="preview-new-balance" strong />
-          </View>
-        ) : null}
+          <Text style={styles.label}>Bill Amount</Text>
+          <TextInput
+            testID="bill-amount-input"
+            accessibilityLabel="Bill Amount"
+            style={[styles.input, locked && styles.inputLocked]}
+            placeholder="Enter Bill Amount"
+            placeholderTextColor={colors.muted}
+            keyboardType="decimal-pad"
+            value={bill}
+            onChangeText={setBill}
+            editable={!locked && phase !== 'sending'}
+          />
 
-        <Text style={styles.label}>Remark (Optional)</Text>
-        <TextInput
-          testID="remark-input"
-          accessibilityLabel="Remark (Optional)"
-          style={[styles.input, styles.remark, locked && styles.inputLocked]}
-          placeholder="Enter remark (optional)"
-          placeholderTextColor={colors.muted}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          value={remark}
-          onChangeText={setRemark}
-          editable={!locked && phase !== 'sending'}
-        />
-
-        <Pressable
-          testID="confirm-transaction"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: confirmDisabled, busy: phase === 'sending' }}
-          disabled={confirmDisabled}
-          onPress={confirmMessage}
-          style={[styles.button, confirmDisabled && styles.buttonDisabled]}
-        >
-          {phase === 'sending' ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-          <Text style={styles.buttonText}>Confirm Transaction</Text>
-        </Pressable>
-
-        {award && printingOn ? (
-          <View style={styles.printBlock}>
-            <Pressable
-              testID="print-receipt"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: printing, busy: printing }}
-              disabled={printing}
-              onPress={() => void print('button', null, null)}
-              style={[styles.printButton, printing && styles.buttonDisabled]}
-            >
-              {printing ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-              <Text style={styles.buttonText}>{printControls.buttonLabel}</Text>
-            </Pressable>
-            <View style={styles.printerStatus}>
-              <Text style={styles.printerStatusText} testID="printer-status">
-                {printControls.statusText}
-              </Text>
-              {printControls.showSetupLink ? (
-                <Pressable accessibilityRole="link" onPress={openPrinterSettings} hitSlop={8}>
-                  <Text style={styles.link}>Setup Printer</Text>
-                </Pressable>
+          {award ? (
+            <View style={styles.calcCard} testID="award-result">
+              <Text style={styles.calcTitle}>POINTS ADDED</Text>
+              <CalcRow
+                label="Previous Balance"
+                value={`${award.previousBalance} Points`}
+                testID="award-previous-balance"
+              />
+              <CalcRow
+                label="Points Earned"
+                value={`+${award.pointsEarned} Points`}
+                testID="award-points-earned"
+              />
+              <View style={styles.divider} />
+              <CalcRow
+                label="New Balance"
+                value={`${award.newBalance} Points`}
+                testID="award-new-balance"
+                strong
+              />
+            </View>
+          ) : preview ? (
+            <View style={styles.calcCard} testID="points-calculation">
+              <Text style={styles.calcTitle}>POINTS CALCULATION</Text>
+              <CalcRow label="Earn Rate" value={preview.earnRate} testID="earn-rate" />
+              <CalcRow label="Earn Points" value={preview.earnPoints} testID="earn-points" />
+              {balanceKnown ? (
+                <>
+                  <CalcRow
+                    label="Current Balance"
+                    value={preview.currentBalance}
+                    testID="preview-current-balance"
+                  />
+                  <View style={styles.divider} />
+                  <CalcRow
+                    label="New Balance"
+                    value={preview.newBalance}
+                    testID="preview-new-balance"
+                    strong
+                  />
+                </>
               ) : null}
             </View>
-          </View>
-        ) : null}
-      </PremiumCard>
+          ) : null}
+
+          <Text style={styles.label}>Remark (Optional)</Text>
+          <TextInput
+            testID="remark-input"
+            accessibilityLabel="Remark (Optional)"
+            style={[styles.input, styles.remark, locked && styles.inputLocked]}
+            placeholder="Enter remark (optional)"
+            placeholderTextColor={colors.muted}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            value={remark}
+            onChangeText={setRemark}
+            editable={!locked && phase !== 'sending'}
+          />
+
+          <Pressable
+            testID="confirm-transaction"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: confirmDisabled, busy: phase === 'sending' }}
+            disabled={confirmDisabled}
+            onPress={confirmMessage}
+            style={[styles.button, confirmDisabled && styles.buttonDisabled]}
+          >
+            {phase === 'sending' ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
+            <Text style={styles.buttonText}>Confirm Transaction</Text>
+          </Pressable>
+
+          {award && printingOn ? (
+            <View style={styles.printBlock}>
+              <Pressable
+                testID="print-receipt"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: printing, busy: printing }}
+                disabled={printing}
+                onPress={() => void print('button', null, null)}
+                style={[styles.printButton, printing && styles.buttonDisabled]}
+              >
+                {printing ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
+                <Text style={styles.buttonText}>{printControls.buttonLabel}</Text>
+              </Pressable>
+              <View style={styles.printerStatus}>
+                <Text style={styles.printerStatusText} testID="printer-status">
+                  {printControls.statusText}
+                </Text>
+                {printControls.showSetupLink ? (
+                  <Pressable accessibilityRole="link" onPress={openPrinterSettings} hitSlop={8}>
+                    <Text style={styles.link}>Setup Printer</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+        </PremiumCard>
+      )}
     </ScrollView>
+  );
+}
+
+function ChoiceTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.choice, selected && styles.choiceActive]}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <Text style={[styles.choiceText, selected && styles.choiceTextActive]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,306 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import {
+  benefitCardView,
+  boxValue,
+  canApproveMembership,
+  canRenewMembership,
+  feeLine,
+  membershipHeaderView,
+  replyMessage,
+  type QuantityBoxes,
+} from './membershipCounterRules';
+
+const { colors, radius } = loyaltyTheme;
+
+type Loose = Record<string, unknown>;
+
+export interface CounterMembershipCardProps {
+  loading: boolean;
+  membership: Loose | null;
+  benefits: readonly Loose[];
+  boxes: QuantityBoxes;
+  offer: Loose | null;
+  renewing: boolean;
+  approving: boolean;
+  redeemingId: string | null;
+  onRenew: () => void;
+  onApprove: () => void;
+  onQuantityChange: (benefit: Loose, typed: string) => void;
+  onRedeem: (benefit: Loose) => void;
+}
+
+/** The "Membership Status" side of the counter screen: the membership, its benefits or the offer. */
+export function CounterMembershipCard(props: CounterMembershipCardProps) {
+  const { loading, membership, offer } = props;
+  if (loading) {
+    return (
+      <Card testID="membership-loading">
+        <ActivityIndicator size="small" color={colors.orange} accessibilityLabel="Loading membership" />
+      </Card>
+    );
+  }
+  if (!membership) {
+    const approvable = canApproveMembership(membership, offer);
+    return (
+      <Card testID="membership-none">
+        <Text style={styles.title}>No active membership found</Text>
+        <Text style={styles.note}>This member does not have an active membership for this store.</Text>
+        {approvable ? (
+          <>
+            <Text style={styles.fee} testID="membership-offer-fee">
+              {feeLine(offer)}
+            </Text>
+            <ActionButton
+              testID="approve-membership"
+              label="Approve Membership After Payment"
+              busy={props.approving}
+              onPress={props.onApprove}
+            />
+          </>
+        ) : (
+          <Text style={styles.note} testID="membership-offer-message">
+            {replyMessage(offer, 'No membership fee offer is available for this store.')}
+          </Text>
+        )}
+      </Card>
+    );
+  }
+
+  const header = membershipHeaderView(membership);
+  return (
+    <Card testID="membership-card">
+      <Text style={styles.eyebrow}>MEMBERSHIP STATUS</Text>
+      <View style={styles.headerRow}>
+        <Text style={styles.title} testID="membership-title">
+          {header.title}
+        </Text>
+        <View style={[styles.pill, header.active && styles.pillActive]}>
+          <Text style={[styles.pillText, header.active && styles.activeText]} testID="membership-pill">
+            {header.pill}
+          </Text>
+        </View>
+      </View>
+      {header.rows.map((row) => (
+        <View style={styles.row} key={row.label}>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text
+            style={[styles.rowValue, row.label === 'Status' && header.active && styles.activeText]}
+            testID={row.testID}
+          >
+            {row.value}
+          </Text>
+        </View>
+      ))}
+      {canRenewMembership(membership) ? (
+        <ActionButton
+          testID="renew-membership"
+          label="Renew Membership"
+          busy={props.renewing}
+          onPress={props.onRenew}
+        />
+      ) : null}
+      {props.benefits.length > 0 ? (
+        <View style={styles.benefits}>
+          <Text style={styles.sectionTitle}>Membership Benefits</Text>
+          {props.benefits.map((benefit, index) => (
+            <BenefitCard
+              key={benefitCardView(benefit).id ?? `benefit-${index}`}
+              benefit={benefit}
+              box={boxValue(props.boxes, benefit)}
+              redeemingId={props.redeemingId}
+              onQuantityChange={props.onQuantityChange}
+              onRedeem={props.onRedeem}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function Card({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <PremiumCard style={styles.card}>
+      <View testID={testID}>{children}</View>
+    </PremiumCard>
+  );
+}
+
+function BenefitCard({
+  benefit,
+  box,
+  redeemingId,
+  onQuantityChange,
+  onRedeem,
+}: {
+  benefit: Loose;
+  box: number;
+  redeemingId: string | null;
+  onQuantityChange: (benefit: Loose, typed: string) => void;
+  onRedeem: (benefit: Loose) => void;
+}) {
+  const view = benefitCardView(benefit);
+  const redeeming = view.id !== undefined && redeemingId === view.id;
+  const usable = view.redeemable && !redeeming;
+  const testKey = view.id ?? 'none';
+  return (
+    <View style={styles.benefit} testID={`benefit-${testKey}`}>
+      <Text style={styles.benefitName}>{view.name}</Text>
+      <Text style={styles.benefitLine} testID={`benefit-remaining-${testKey}`}>
+        {view.remainingLine}
+      </Text>
+      {view.period ? <Text style={styles.benefitLine}>{view.period}</Text> : null}
+      {view.quotaLines.map((line) => (
+        <Text style={styles.benefitLine} key={line}>
+          {line}
+        </Text>
+      ))}
+      {view.quotaBlockedLine ? <Text style={styles.warning}>{view.quotaBlockedLine}</Text> : null}
+      {view.windowWarning ? <Text style={styles.warning}>{view.windowWarning}</Text> : null}
+      <View style={styles.redeemRow}>
+        <TextInput
+          testID={`benefit-qty-${testKey}`}
+          accessibilityLabel={`Quantity of ${view.name}`}
+          style={[styles.qty, !usable && styles.qtyLocked]}
+          placeholder="Qty"
+          placeholderTextColor={colors.muted}
+          keyboardType="number-pad"
+          value={String(box)}
+          editable={usable}
+          onChangeText={(typed) => onQuantityChange(benefit, typed)}
+        />
+        <Pressable
+          testID={`redeem-benefit-${testKey}`}
+          accessibilityRole="button"
+          accessibilityLabel="Redeem Benefit"
+          accessibilityState={{ disabled: !usable, busy: redeeming }}
+          disabled={!usable}
+          onPress={() => onRedeem(benefit)}
+          style={[styles.redeemButton, !usable && styles.buttonDisabled]}
+        >
+          {redeeming ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.buttonText}>Redeem Benefit</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  testID,
+  label,
+  busy,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy && styles.buttonDisabled]}
+    >
+      {busy ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 18, marginBottom: 14 },
+  eyebrow: {
+    fontSize: 12,
+    letterSpacing: 1.2,
+    color: colors.slate,
+    fontFamily: 'CircularStd-Bold',
+    marginBottom: 6,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 10,
+  },
+  title: { flexShrink: 1, fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  note: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 6 },
+  fee: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginTop: 12 },
+  pill: {
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#F1F2F5',
+  },
+  pillActive: { backgroundColor: colors.greenSoft },
+  pillText: { fontSize: 12, fontWeight: '700', color: colors.slate },
+  activeText: { color: colors.green },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
+  rowLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  rowValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: colors.ink,
+    fontFamily: 'CircularStd-Bold',
+  },
+  benefits: { marginTop: 14 },
+  sectionTitle: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 8 },
+  benefit: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.small,
+    padding: 12,
+    marginBottom: 10,
+  },
+  benefitName: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 4 },
+  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  warning: { fontSize: 13, color: '#B45309', fontFamily: 'CircularStd-Book', marginTop: 4 },
+  redeemRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  qty: {
+    width: 64,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.small,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: colors.ink,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+  },
+  qtyLocked: { backgroundColor: '#EEEEEE', color: '#8A8A8A' },
+  redeemButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 11,
+  },
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 14,
+    marginTop: 14,
+  },
+  buttonDisabled: { backgroundColor: '#B8B8B8' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: 'CircularStd-Bold' },
+  spinner: { marginRight: 8 },
+});

@@ -1,0 +1,50 @@
+/**
+ * The member's balance as the server knows it, at the counter: which balance to ask for and how
+ * to read the reply. The code's own `point` is not trusted (a member can make a code showing any
+ * number). Plain functions; none of them throws.
+ */
+import type { ApiResponse } from '../../services/apiTypes';
+import type { AwardParties } from '../../utils/awardPoints';
+import {
+  keepsOwnBalance,
+  outletBalanceRequest,
+  readPointValue,
+  sharedBalanceRequest,
+  type UserPointRequest,
+} from '../../utils/pointReaders';
+import { isPlainRecord } from '../../utils/records';
+
+/** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
+export function universalPointsOf(...records: readonly unknown[]): unknown {
+  for (const record of records) {
+    if (isPlainRecord(record) && record.universal_points !== undefined && record.universal_points !== null)
+      return record.universal_points;
+  }
+  return undefined;
+}
+
+/**
+ * The balance the award moves: the outlet's own balance when the store keeps its own ("0"), else
+ * the brand-wide one. Null when the member or the store / brand is not known.
+ */
+export function counterBalanceRequest(
+  parties: AwardParties,
+  universalPoints: unknown,
+): UserPointRequest | null {
+  if (!parties.userId) return null;
+  if (keepsOwnBalance(universalPoints)) {
+    return parties.storeId ? outletBalanceRequest(parties.storeId, parties.userId) : null;
+  }
+  return parties.brandId ? sharedBalanceRequest(parties.brandId, parties.userId) : null;
+}
+
+export type CounterBalance = { kind: 'loading' } | { kind: 'known'; points: number } | { kind: 'failed' };
+
+/** The balance of a reply: its `user_point` (rounded) when `success` is true; otherwise a failure. */
+export function readCounterBalance(reply: ApiResponse | null | undefined): CounterBalance {
+  if (!reply || reply.success !== true || reply.user_point === undefined || reply.user_point === null)
+    return { kind: 'failed' };
+  return { kind: 'known', points: Math.round(readPointValue(reply.user_point)) };
+}
+
+export const BALANCE_NOT_LOADED = 'The balance could not be loaded';

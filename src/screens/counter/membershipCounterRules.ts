@@ -1,0 +1,473 @@
+/**
+ * Rules of the counter's membership view: the derived Active / Can renew / Can approve values,
+ * when the "Membership Status" choice is offered, the expiry alert and its key, the benefit
+ * cards with their quota and window rules, the quantity boxes and the request bodies. Plain
+ * functions; none of them throws.
+ */
+import type { RequestBody } from '../../services/apiTypes';
+import type { AwardParties } from '../../utils/awardPoints';
+import { benefitDisplayName, recordOf, twoDecimals } from '../../utils/membershipRules';
+import { isPlainRecord } from '../../utils/records';
+
+type Loose = Record<string, unknown>;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A count field: leading digits (after an optional sign) in base 10; missing, unreadable or negative gives 0. */
+export function readCount(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const whole = parseInt(String(value), 10);
+  return Number.isNaN(whole) || whole < 0 ? 0 : whole;
+}
+
+/** The membership's status text: `status_message`, else `status`, else "N/A". */
+export function statusTextOf(membership: Loose): string {
+  return text(membership.status_message) || text(membership.status) || 'N/A';
+}
+
+/**
+ * Active: `status` is "active", or the status text says "active" as a word that is not negated
+ * ("Membership Active" is active; "Inactive", "not active" and "Inactive Membership" are not).
+ */
+export function isMembershipActive(membership: Loose | null): boolean {
+  if (!membership) return false;
+  if (text(membership.status).toLowerCase() === 'active') return true;
+  const words = statusTextOf(membership).toLowerCase();
+  if (!/\bactive\b/.test(words)) return false;
+  return !/\b(?:not|non)[\s_-]+active\b/.test(words);
+}
+
+const RENEWABLE_STATUSES = new Set(['active', 'expiring_soon', 'grace_period', 'expired']);
+
+export function canRenewMembership(membership: Loose | null): boolean {
+  return (
+    membership !== null &&
+    membership.membership_type === 'yearly' &&
+    membership.is_renewable === true &&
+    typeof membership.status === 'string' &&
+    RENEWABLE_STATUSES.has(membership.status)
+  );
+}
+
+/** The offer's `data` (`MembershipOffer`), an empty record when it has none. */
+function offerData(offer: Loose | null): Loose {
+  return recordOf(offer?.data);
+}
+
+export function canApproveMembership(membership: Loose | null, offer: Loose | null): boolean {
+  return (
+    membership === null &&
+    offer !== null &&
+    offer.offer_available === true &&
+    Object.hasOwn(offerData(offer), 'membership_fee_amount')
+  );
+}
+
+/** Is the "Membership Status" choice offered? */
+export function membershipTabAllowed(isBenefitRedeem: boolean, offer: Loose | null): boolean {
+  if (isBenefitRedeem) return true;
+  if (!offer) return false;
+  return String(offerData(offer).membership_fee_enabled ?? '') === '1' || offer.offer_available === true;
+}
+
+/** Capital initials, the rest unchanged ("expired" → "Expired", "Membership active" → "Membership Active"). */
+export function capitaliseWords(value: string): string {
+  return value.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+export interface MembershipHeaderView {
+  title: string;
+  pill: string;
+  active: boolean;
+  rows: { label: string; value: string; testID: string }[];
+}
+
+export function membershipHeaderView(membership: Loose): MembershipHeaderView {
+  const active = isMembershipActive(membership);
+  const status = statusTextOf(membership);
+  const type = text(membership.membership_type).replace('_', ' ');
+  return {
+    title: active ? 'Active Member' : status,
+    pill: active ? 'ACTIVE' : status,
+    active,
+    rows: [
+      { label: 'Membership Type', value: type ? capitaliseWords(type) : 'N/A', testID: 'membership-type' },
+      { label: 'Status', value: capitaliseWords(status), testID: 'membership-status' },
+      {
+        label: 'Expires On',
+        value: text(membership.expires_at_formatted) || 'No Expiry',
+        testID: 'membership-expires',
+      },
+      {
+        label: 'Membership Fee',
+        value: `${text(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}`,
+        testID: 'membership-fee',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The expiry alert
+
+/** The key of one membership state: id, status, expiry and grace end joined by ":". */
+export function expiryAlertKey(membership: Loose): string {
+  return [membership.membership_id, membership.status, membership.expires_at, membership.grace_period_ends_at]
+    .map(text)
+    .join(':');
+}
+
+export interface ExpiryAlert {
+  key: string;
+  title: string;
+  message: string;
+}
+
+/** The alert for a membership about to expire, in grace or expired; null for any other state. */
+export function expiryAlertFor(membership: Loose | null): ExpiryAlert | null {
+  if (!membership) return null;
+  const expires = text(membership.expires_at_formatted);
+  const graceEnds = text(membership.grace_period_ends_at_formatted);
+  const key = expiryAlertKey(membership);
+  switch (membership.status) {
+    case 'expiring_soon':
+      return {
+        key,
+        title: 'Membership Expiring Soon',
+        message: `This membership will expire in ${text(membership.days_until_expiry) || '0'} days${expires ? ` (${expires})` : ''}.`,
+      };
+    case 'grace_period':
+      return {
+        key,
+        title: 'Membership In Grace Period',
+        message: `This membership is in grace period${graceEnds ? ` until ${graceEnds}` : ''}. Renew now to keep benefits active.`,
+      };
+    case 'expired':
+      return {
+        key,
+        title: 'Membership Expired',
+        message: `This membership has expired${expires ? ` on ${expires}` : ''}. Renew now if payment is collected.`,
+      };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Remembers the key of the last expiry alert of one visit: `next` gives the alert to show for a
+ * membership, or null when the same state was alerted already (or there is nothing to alert).
+ */
+export function createExpiryAlertGate() {
+  let held = '';
+  return {
+    next(membership: Loose | null): ExpiryAlert | null {
+      const alert = expiryAlertFor(membership);
+      if (!alert) {
+        held = '';
+        return null;
+      }
+      if (alert.key === held) return null;
+      held = alert.key;
+      return alert;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Benefit cards
+
+export function entitlementId(benefit: Loose): string | undefined {
+  const id = text(benefit._id);
+  return id === '' ? undefined : id;
+}
+
+export function quotaBlocked(benefit: Loose): boolean {
+  return benefit.redemption_quota_reached === true && benefit.member_has_redeemed_quota_slot !== true;
+}
+
+export function windowClosed(benefit: Loose): boolean {
+  return benefit.is_redemption_window_open === false;
+}
+
+export interface BenefitCardView {
+  id: string | undefined;
+  name: string;
+  remaining: number;
+  remainingLine: string;
+  period: string | null;
+  quotaLines: string[];
+  quotaBlockedLine: string | null;
+  windowWarning: string | null;
+  /** The box and the button may be used (the busy mark is the screen's). */
+  redeemable: boolean;
+}
+
+function periodLine(benefit: Loose): string | null {
+  const start = text(benefit.redeem_start_at_formatted);
+  const end = text(benefit.redeem_end_at_formatted);
+  if (start && end) return `Redeem period: ${start} - ${end}`;
+  if (start) return `Redeem from: ${start}`;
+  if (end) return `Redeem until: ${end}`;
+  return null;
+}
+
+function windowWarningOf(benefit: Loose): string | null {
+  if (!windowClosed(benefit)) return null;
+  if (benefit.is_redemption_window_started === false) {
+    const start = text(benefit.redeem_start_at_formatted) || 'the configured start date';
+    return `Benefit can be redeemed from ${start}.`;
+  }
+  if (benefit.is_redemption_window_ended !== true)
+    return 'Benefit is outside the configured redemption period.';
+  const end = text(benefit.redeem_end_at_formatted) || 'the configured end date';
+  return `Benefit redemption period ended on ${end}.`;
+}
+
+export function benefitCardView(benefit: Loose): BenefitCardView {
+  const remaining = readCount(benefit.quantity_remaining);
+  const quotaTotal = readCount(benefit.redemption_quota_total);
+  const quotaLines =
+    quotaTotal > 0
+      ? [
+          `Redemption quota: ${readCount(benefit.redemption_quota_used)} / ${quotaTotal} member(s) used`,
+          `Balance quota: ${benefit.redemption_quota_remaining === null ? '' : readCount(benefit.redemption_quota_remaining)}`,
+        ]
+      : ['Redemption quota: Unlimited'];
+  const blocked = quotaBlocked(benefit);
+  const closed = windowClosed(benefit);
+  return {
+    id: entitlementId(benefit),
+    name: benefitDisplayName(benefit),
+    remaining,
+    remainingLine: `Remaining: ${remaining} / ${text(benefit.quantity_total) || '0'}`,
+    period: periodLine(benefit),
+    quotaLines,
+    quotaBlockedLine: blocked ? 'Quota fully used. No new member can redeem this benefit.' : null,
+    windowWarning: windowWarningOf(benefit),
+    redeemable: remaining > 0 && !blocked && !closed,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Quantity boxes
+
+export type QuantityBoxes = Record<string, number>;
+
+/** After every read of the list: 1 for an entry with items left, else 0. */
+export function initialBoxes(benefits: readonly Loose[]): QuantityBoxes {
+  const boxes: QuantityBoxes = {};
+  for (const benefit of benefits) {
+    const id = entitlementId(benefit);
+    if (id !== undefined) boxes[id] = readCount(benefit.quantity_remaining) > 0 ? 1 : 0;
+  }
+  return boxes;
+}
+
+/** What a box shows: its value, or 1 / 0 by the remaining count before one was set. */
+export function boxValue(boxes: QuantityBoxes, benefit: Loose): number {
+  const id = entitlementId(benefit);
+  if (id !== undefined && Object.hasOwn(boxes, id)) return boxes[id];
+  return readCount(benefit.quantity_remaining) > 0 ? 1 : 0;
+}
+
+/** Typed text → the box: its digits as a whole number (none reads 0), lowered to the remaining count. */
+export function typedQuantity(typed: string, remaining: number): number {
+  const digits = typed.replace(/\D/g, '');
+  const value = digits === '' ? 0 : parseInt(digits, 10);
+  return Math.min(Number.isFinite(value) ? value : 0, Math.max(0, remaining));
+}
+
+export type RedeemQuantity = { ok: true; quantity: number } | { ok: false; title: string; message: string };
+
+export const INVALID_QUANTITY = {
+  title: 'Redeem Benefit',
+  message: 'Please enter a valid quantity to redeem.',
+} as const;
+
+/**
+ * The quantity to redeem: the box (1 before one was set), never more than remains. An emptied
+ * box, a box of 0, nothing left or an entry without id asks for a valid quantity.
+ */
+export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuantity {
+  const id = entitlementId(benefit);
+  const remaining = readCount(benefit.quantity_remaining);
+  const box = id !== undefined && Object.hasOwn(boxes, id) ? boxes[id] : 1;
+  const quantity = Math.min(box, remaining);
+  if (id === undefined || !Number.isSafeInteger(quantity) || quantity < 1)
+    return { ok: false, ...INVALID_QUANTITY };
+  return { ok: true, quantity };
+}
+
+export function redeemQuestion(benefit: Loose, quantity: number): string {
+  const name = text(benefit.benefit_name) || text(recordOf(benefit.product).product_name) || 'this benefit';
+  return `Redeem ${quantity} item(s) for ${name}?`;
+}
+
+/** After a redemption whose new read failed: the entry overlaid in place; used-up entries dropped. */
+export function mergeRedeemed(benefits: readonly Loose[], id: string, reply: Loose): Loose[] {
+  return benefits
+    .map((benefit) => {
+      if (entitlementId(benefit) !== id) return benefit;
+      const merged: Loose = { ...benefit, ...reply };
+      for (const key of ['quantity_total', 'quantity_used', 'quantity_remaining', 'status']) {
+        if (!Object.hasOwn(reply, key) || reply[key] === undefined) merged[key] = benefit[key];
+      }
+      return merged;
+    })
+    .filter((benefit) => readCount(benefit.quantity_remaining) > 0);
+}
+
+/** The box of the redeemed entry: 1 when the reply's own `quantity_remaining` is above 0, else 0. */
+export function boxAfterRedeem(reply: Loose): number {
+  return readCount(reply.quantity_remaining) > 0 ? 1 : 0;
+}
+
+// ---------------------------------------------------------------------------
+// Request bodies
+
+export interface MembershipActor {
+  id?: string;
+  type: 'store_staff' | 'store_owner';
+}
+
+export function actorOf(parties: AwardParties): MembershipActor {
+  return { id: parties.handledBy, type: parties.employee ? 'store_staff' : 'store_owner' };
+}
+
+function put(body: RequestBody, key: string, value: string | undefined): void {
+  if (value !== undefined) body[key] = value;
+}
+
+export function memberBrandBody(parties: AwardParties): RequestBody {
+  const body: RequestBody = {};
+  put(body, 'user_id', parties.userId);
+  put(body, 'brand_id', parties.brandId);
+  return body;
+}
+
+export function memberStoreBody(parties: AwardParties): RequestBody {
+  const body: RequestBody = {};
+  put(body, 'user_id', parties.userId);
+  put(body, 'store_id', parties.storeId);
+  return body;
+}
+
+function amountNumber(value: unknown): number {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function renewBody(parties: AwardParties, membership: Loose): RequestBody {
+  const actor = actorOf(parties);
+  const body: RequestBody = {};
+  put(body, 'user_id', parties.userId);
+  put(body, 'brand_id', parties.brandId);
+  put(body, 'store_id', parties.storeId);
+  body.amount_paid = amountNumber(membership.amount_paid);
+  body.payment_status = 'paid';
+  put(body, 'renewed_by', actor.id);
+  body.renewed_by_type = actor.type;
+  return body;
+}
+
+export function renewQuestion(membership: Loose): string {
+  return `Renew this membership for ${text(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}?`;
+}
+
+/** The membership after a renewal: the old record, the reply's `data`, then the active fields. */
+export function renewedMembership(old: Loose, replyData: unknown): Loose {
+  return {
+    ...old,
+    ...recordOf(replyData),
+    status: 'active',
+    status_message: 'Membership Active',
+    is_renewable: true,
+    is_usable: true,
+  };
+}
+
+export interface OfferFee {
+  fee: number;
+  currency: string;
+}
+
+export function offerFee(offer: Loose | null): OfferFee {
+  const data = offerData(offer);
+  return {
+    fee: amountNumber(data.membership_fee_amount),
+    currency: text(data.membership_fee_currency) || 'RM',
+  };
+}
+
+export function feeLine(offer: Loose | null): string {
+  const { fee, currency } = offerFee(offer);
+  return `Fee: ${currency} ${fee.toFixed(2)}`;
+}
+
+export function approveQuestion(offer: Loose | null): string {
+  const { fee, currency } = offerFee(offer);
+  return `Confirm payment received for ${currency} ${fee.toFixed(2)} and activate this membership?`;
+}
+
+export function purchaseBody(
+  parties: AwardParties,
+  offer: Loose | null,
+  membershipName: string,
+): RequestBody {
+  const actor = actorOf(parties);
+  const { fee, currency } = offerFee(offer);
+  const body: RequestBody = {};
+  put(body, 'user_id', parties.userId);
+  put(body, 'store_id', parties.storeId);
+  body.amount_paid = fee;
+  body.currency = currency;
+  body.payment_status = 'paid';
+  body.membership_name = `${membershipName} Membership`;
+  put(body, 'approved_by', actor.id);
+  body.approved_by_type = actor.type;
+  return body;
+}
+
+export function redeemBody(parties: AwardParties, id: string, quantity: number): RequestBody {
+  const actor = actorOf(parties);
+  const body: RequestBody = { membership_entitlement_id: id };
+  put(body, 'store_id', parties.storeId);
+  body.quantity = quantity;
+  put(body, 'redeemed_by', actor.id);
+  body.redeemed_by_type = actor.type;
+  body.remark = 'Redeemed at store counter';
+  return body;
+}
+
+/** The message of a reply when it has one, else the fallback. */
+export function replyMessage(reply: unknown, fallback: string): string {
+  const message = recordOf(reply).message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** Alerts when no reply came: the request may have reached the server all the same. */
+export const NO_REPLY = {
+  renew: {
+    title: 'Renewal Failed',
+    message:
+      "No reply came from the server. The membership may have been renewed anyway, so please scan the member's code again and check the membership before trying again.",
+  },
+  approve: {
+    title: 'Approval Failed',
+    message:
+      "No reply came from the server. The membership may have been activated anyway, so please scan the member's code again and check the membership before trying again.",
+  },
+  redeem: {
+    title: 'Redeem Failed',
+    message:
+      "No reply came from the server. The benefit may have been redeemed anyway, so please scan the member's code again and check the remaining quantity before trying again.",
+  },
+} as const;
+
+export function isRecordReply(reply: unknown): reply is Loose {
+  return isPlainRecord(reply);
+}

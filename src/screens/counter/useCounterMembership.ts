@@ -1,0 +1,311 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../services/alert';
+import {
+  getMembershipBenefits,
+  getMembershipStatus,
+  getMembershipStoreOffer,
+  purchaseMembership,
+  redeemMembershipBenefit,
+  renewMembership,
+} from '../../services/backendApi';
+import type { AwardParties } from '../../utils/awardPoints';
+import { isPlainRecord } from '../../utils/records';
+import { listOfReply, membershipOfReply, recordOf } from '../../utils/membershipRules';
+import {
+  INVALID_QUANTITY,
+  NO_REPLY,
+  approveQuestion,
+  boxAfterRedeem,
+  canApproveMembership,
+  createExpiryAlertGate,
+  entitlementId,
+  initialBoxes,
+  memberBrandBody,
+  memberStoreBody,
+  mergeRedeemed,
+  purchaseBody,
+  redeemBody,
+  redeemQuantity,
+  redeemQuestion,
+  renewBody,
+  renewQuestion,
+  renewedMembership,
+  replyMessage,
+  typedQuantity,
+  readCount,
+  type QuantityBoxes,
+} from './membershipCounterRules';
+
+type Loose = Record<string, unknown>;
+
+const ASK = { cancelable: false } as const;
+
+function membershipRecordOf(value: unknown): Loose | null {
+  return isPlainRecord(value) ? value : null;
+}
+
+/**
+ * The counter's membership view of one scanned member: the three reads (status, benefits,
+ * offer, one after another), the expiry alert once per membership state and visit, and the
+ * renew, approve and redeem operations, each sending one request per confirmation.
+ */
+export function useCounterMembership(parties: AwardParties, membershipName: string) {
+  // The reads of one member and brand; the view is loading until they have ended.
+  const [readKey, setReadKey] = useState<string | null>(null);
+  const [membership, setMembership] = useState<Loose | null>(null);
+  const [benefits, setBenefits] = useState<Loose[]>([]);
+  const [boxes, setBoxes] = useState<QuantityBoxes>({});
+  const [offer, setOffer] = useState<Loose | null>(null);
+  const [renewing, setRenewing] = useState(false);
+  const [approving, setApproving] = useState(false);
+  const [redeemingId, setRedeemingId] = useState<string | null>(null);
+  const busy = useRef({ renew: false, approve: false, redeem: false });
+  const mounted = useRef(true);
+  const gate = useRef(createExpiryAlertGate());
+
+  const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName });
+  useEffect(() => {
+    latest.current = { parties, membership, offer, boxes, benefits, membershipName };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { userId, brandId } = parties;
+  const haveIds = Boolean(userId && brandId);
+  const wantedKey = haveIds ? `${userId ?? ''}|${brandId ?? ''}` : '';
+  useEffect(() => {
+    if (!wantedKey) return undefined;
+    let live = true;
+    (async () => {
+      const now = latest.current.parties;
+      const status = await getMembershipStatus(memberBrandBody(now));
+      if (!live) return;
+      setMembership(membershipOfReply(status));
+      const list = await getMembershipBenefits(memberBrandBody(now));
+      if (!live) return;
+      if (list?.success === true) {
+        const rows = listOfReply(list);
+        setBenefits(rows);
+        setBoxes(initialBoxes(rows));
+      } else {
+        setBenefits([]);
+        setBoxes({});
+      }
+      const offered = await getMembershipStoreOffer(memberStoreBody(now));
+      if (!live) return;
+      setOffer(offered?.success === true ? recordOf(offered) : null);
+    })()
+      .catch((error: unknown) => {
+        console.warn(
+          'StoreDetails: membership reads failed:',
+          error instanceof Error ? error.message : error,
+        );
+        if (!live) return;
+        setMembership(null);
+        setBenefits([]);
+        setBoxes({});
+        setOffer(null);
+      })
+      .finally(() => {
+        if (live) setReadKey(wantedKey);
+      });
+    return () => {
+      live = false;
+    };
+  }, [wantedKey]);
+
+  const runRenew = useCallback(async () => {
+    const now = latest.current;
+    if (!now.membership || busy.current.renew) return;
+    busy.current.renew = true;
+    setRenewing(true);
+    try {
+      const reply = await renewMembership(renewBody(now.parties, now.membership));
+      if (!reply) {
+        showAlert(NO_REPLY.renew.title, NO_REPLY.renew.message, [{ text: 'OK' }]);
+      } else if (reply.success !== true) {
+        showAlert('Renewal Failed', replyMessage(reply, 'Unable to renew membership.'), [{ text: 'OK' }]);
+      } else {
+        if (mounted.current) setMembership((old) => renewedMembership(old ?? {}, reply.data));
+        showAlert('Renewal Successful', replyMessage(reply, 'Membership renewed successfully.'), [
+          { text: 'OK' },
+        ]);
+      }
+    } catch (error) {
+      console.warn('StoreDetails: renewal failed:', error instanceof Error ? error.message : error);
+      showAlert('Renewal Failed', 'Unable to renew membership right now.', [{ text: 'OK' }]);
+    } finally {
+      busy.current.renew = false;
+      if (mounted.current) setRenewing(false);
+    }
+  }, []);
+
+  const handleRenewMembership = useCallback(() => {
+    const now = latest.current;
+    if (!now.membership || busy.current.renew) return;
+    showAlert(
+      'Renew Membership',
+      renewQuestion(now.membership),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Renew', onPress: () => void runRenew() },
+      ],
+      ASK,
+    );
+  }, [runRenew]);
+
+  const runApprove = useCallback(async () => {
+    const now = latest.current;
+    if (busy.current.approve) return;
+    busy.current.approve = true;
+    setApproving(true);
+    try {
+      const reply = await purchaseMembership(purchaseBody(now.parties, now.offer, now.membershipName));
+      if (!reply) {
+        showAlert(NO_REPLY.approve.title, NO_REPLY.approve.message, [{ text: 'OK' }]);
+        return;
+      }
+      if (reply.success !== true) {
+        showAlert('Approval Failed', replyMessage(reply, 'Unable to activate membership right now.'), [
+          { text: 'OK' },
+        ]);
+        return;
+      }
+      const status = await getMembershipStatus(memberBrandBody(now.parties));
+      const fresh = membershipRecordOf(recordOf(status).data);
+      const list = await getMembershipBenefits(memberBrandBody(now.parties));
+      const rows = listOfReply(list);
+      if (mounted.current) {
+        setMembership(fresh);
+        setBenefits(rows);
+        setBoxes(initialBoxes(rows));
+        setOffer((old) => (old ? { ...old, offer_available: false } : old));
+      }
+      showAlert('Membership Activated', replyMessage(reply, 'Membership activated successfully.'), [
+        { text: 'OK' },
+      ]);
+    } catch (error) {
+      console.warn('StoreDetails: approval failed:', error instanceof Error ? error.message : error);
+      showAlert('Approval Failed', 'Unable to activate membership right now.', [{ text: 'OK' }]);
+    } finally {
+      busy.current.approve = false;
+      if (mounted.current) setApproving(false);
+    }
+  }, []);
+
+  const handleApproveMembership = useCallback(() => {
+    const now = latest.current;
+    if (busy.current.approve) return;
+    if (!now.parties.userId || !now.parties.storeId || !canApproveMembership(now.membership, now.offer)) {
+      showAlert('Membership', 'Membership offer is not available for this member.', [{ text: 'OK' }]);
+      return;
+    }
+    showAlert(
+      'Approve Membership',
+      approveQuestion(now.offer),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Approve', onPress: () => void runApprove() },
+      ],
+      ASK,
+    );
+  }, [runApprove]);
+
+  const handleBenefitQuantityChange = useCallback((benefit: Loose, typed: string) => {
+    const id = entitlementId(benefit);
+    if (id === undefined) return;
+    const value = typedQuantity(typed, readCount(benefit.quantity_remaining));
+    setBoxes((old) => ({ ...old, [id]: value }));
+  }, []);
+
+  const runRedeem = useCallback(async (benefit: Loose, id: string, quantity: number) => {
+    if (busy.current.redeem) return;
+    busy.current.redeem = true;
+    setRedeemingId(id);
+    const parties = latest.current.parties;
+    try {
+      const reply = await redeemMembershipBenefit(redeemBody(parties, id, quantity));
+      if (!reply) {
+        showAlert(NO_REPLY.redeem.title, NO_REPLY.redeem.message, [{ text: 'OK' }]);
+        return;
+      }
+      if (reply.success !== true) {
+        showAlert('Redeem Failed', replyMessage(reply, 'Unable to redeem this benefit.'), [{ text: 'OK' }]);
+        return;
+      }
+      const result = recordOf(reply.data);
+      const list = await getMembershipBenefits(memberBrandBody(parties));
+      if (mounted.current) {
+        if (list?.success === true) {
+          const rows = listOfReply(list);
+          setBenefits(rows);
+          setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
+        } else {
+          setBenefits((old) => mergeRedeemed(old, id, result));
+          setBoxes((old) => ({ ...old, [id]: boxAfterRedeem(result) }));
+        }
+      }
+      showAlert('Benefit Redeemed', replyMessage(reply, 'Benefit redeemed successfully.'), [{ text: 'OK' }]);
+    } catch (error) {
+      console.warn(
+        'StoreDetails: benefit redemption failed:',
+        error instanceof Error ? error.message : error,
+      );
+      showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
+    } finally {
+      busy.current.redeem = false;
+      if (mounted.current) setRedeemingId(null);
+    }
+  }, []);
+
+  const handleRedeemBenefit = useCallback(
+    (benefit: Loose) => {
+      if (busy.current.redeem) return;
+      const checked = redeemQuantity(latest.current.boxes, benefit);
+      const id = entitlementId(benefit);
+      if (!checked.ok || id === undefined) {
+        showAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message, [{ text: 'OK' }]);
+        return;
+      }
+      showAlert(
+        'Redeem Membership Benefit',
+        redeemQuestion(benefit, checked.quantity),
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Redeem', onPress: () => void runRedeem(benefit, id, checked.quantity) },
+        ],
+        ASK,
+      );
+    },
+    [runRedeem],
+  );
+
+  // Without a member or brand there is nothing to read: no membership and no offer. Each
+  // membership state that needs the staff's attention is alerted once per visit.
+  const shownMembership = haveIds ? membership : null;
+  useEffect(() => {
+    const alert = gate.current.next(shownMembership);
+    if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+  }, [shownMembership]);
+
+  return {
+    loading: haveIds && readKey !== wantedKey,
+    membership: shownMembership,
+    benefits,
+    boxes,
+    offer: haveIds ? offer : null,
+    renewing,
+    approving,
+    redeemingId,
+    handleRenewMembership,
+    handleApproveMembership,
+    handleBenefitQuantityChange,
+    handleRedeemBenefit,
+  };
+}
