@@ -6,14 +6,8 @@ import { hideSplash } from '../platform/splash';
 import { hasBiometricSensor, loginWithBiometric } from '../services/biometricsService';
 import { getUserById } from '../services/backendApi';
 import { environment } from '../services/environment';
-import {
-  CURRENT_USER_KEY,
-  getCurrentUserFromLocal,
-  getText,
-  setItemToLocal,
-  setText,
-  USER_TYPE_KEY,
-} from '../services/localStorage';
+import { storeAccountRecord } from '../services/account';
+import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/localStorage';
 import { useAppDispatch } from '../store/hooks';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
@@ -44,7 +38,7 @@ export function StackNavigation() {
       readUserType: () => getText(USER_TYPE_KEY),
       refresh: (body) => getUserById(body),
       storeRecord: async (record) => {
-        await setItemToLocal(CURRENT_USER_KEY, record);
+        await storeAccountRecord(record);
         return getCurrentUserFromLocal();
       },
       dispatchUser: (record) => dispatch(updateCurrUser(record)),

@@ -110,6 +110,17 @@ describe('decideFirstRoute', () => {
     expect(d.refresh).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a number _id', { _id: 1001, verification_status: '1' }],
+    ['an _id record', { _id: { $oid: 'm-1' } }],
+    ['no _id', { firstName: 'Aina' }],
+    ['an empty _id', { _id: '' }],
+  ])('a stored sign-in with %s counts as none and is not sent to the server', async (_n, stored) => {
+    const d = deps({ stored: stored as UserRecord });
+    await expect(decideFirstRoute(true, d)).resolves.toBe('LoginOrRegistration');
+    expect(d.refresh).not.toHaveBeenCalled();
+  });
+
   it('an unreadable stored sign-in gives the welcome screen even before the network is known', async () => {
     const d = deps({
       readStoredUser: jest.fn(async () => {

@@ -1,7 +1,6 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { isRecord } from '../services/account';
 import type { BiometricResult } from '../services/biometricsService';
-import { isPlainRecord } from '../utils/records';
 
 export type FirstRoute =
   | 'LoginOrRegistration'
@@ -43,8 +42,9 @@ export async function decideFirstRoute(
     const read = await deps.readStoredUser();
     if (isConnected !== true) return null;
     const userType = await deps.readUserType();
-    // A stored value that is not an account record (a bare number or text) is no sign-in to restore.
-    const stored = isPlainRecord<UserRecord>(read) ? read : null;
+    // A stored value that is not an account record (a bare number or text, a record whose `_id`
+    // is not a text) is no sign-in to restore, and nothing of it is sent to the server.
+    const stored = isRecord(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
 
     const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });

@@ -7,8 +7,10 @@ import {
   getSignInPersonId,
   getStaffRecord,
   isRecord,
+  storeAccountRecord,
   writeSignedInRecord,
 } from './account';
+import { readStoredUser } from './localStorage';
 import { makeStore } from '../store/store';
 import { updateCurrUser } from '../store/currentUserSlice';
 
@@ -118,6 +120,38 @@ describe('writeSignedInRecord', () => {
     const dispatch = jest.fn();
     await expect(writeSignedInRecord({ _id: 'm2' }, dispatch)).resolves.toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('the stored sign-in follows the one record rule', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a member record', member, true],
+    ['a staff record', staff, true],
+    ['a record with a number _id', { _id: 1001 }, false],
+    ['an empty record', {}, false],
+  ])('storeAccountRecord writes %s: %s', async (_n, record, written) => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'before' }));
+    await expect(storeAccountRecord(record)).resolves.toBe(written);
+    expect(JSON.parse((await AsyncStorage.getItem('currentUser')) as string)).toEqual(
+      written ? record : { _id: 'before' },
+    );
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a member record', JSON.stringify(member), member],
+    ['a record whose _id is a number', JSON.stringify({ _id: 7, firstName: 'Ada' }), null],
+    ['a record without _id', JSON.stringify({ firstName: 'Ada' }), null],
+    ['a bare text', JSON.stringify('m1'), null],
+    ['text that is not JSON', '{broken', null],
+  ])('readStoredUser gives %s as %j', async (_n, text, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('currentUser', text);
+    await expect(readStoredUser()).resolves.toEqual(expected);
     warn.mockRestore();
   });
 });

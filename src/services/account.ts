@@ -6,14 +6,24 @@
 import type { EmployeeRecord, UserRecord } from './apiTypes';
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
 import { updateCurrUser } from '../store/currentUserSlice';
+import { isAccountRecord } from '../utils/records';
 
 /** An account record that can be used: a plain object with a non-empty text `_id`. */
 export type IdentifiedRecord = UserRecord & { _id: string };
 
 export function isRecord(value: unknown): value is IdentifiedRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '';
+  return isAccountRecord<UserRecord>(value);
+}
+
+/**
+ * Writes an account record under "currentUser" when it is one (`isRecord`); anything else
+ * writes nothing and gives false, so the stored sign-in is never replaced by a record without
+ * an id. Every writer of "currentUser" goes through here.
+ */
+export async function storeAccountRecord(record: unknown): Promise<boolean> {
+  if (!isRecord(record)) return false;
+  await setItemToLocal(CURRENT_USER_KEY, record);
+  return true;
 }
 
 /**
@@ -83,13 +93,12 @@ type DispatchUser = (action: ReturnType<typeof updateCurrUser>) => unknown;
  * junk. A storage failure is logged, dispatches nothing and gives false.
  */
 export async function writeSignedInRecord(record: unknown, dispatch: DispatchUser): Promise<boolean> {
-  if (!isRecord(record)) return false;
   try {
-    await setItemToLocal(CURRENT_USER_KEY, record);
+    if (!(await storeAccountRecord(record))) return false;
   } catch (error) {
     console.warn('Sign-in write failed:', error instanceof Error ? error.message : error);
     return false;
   }
-  dispatch(updateCurrUser(record));
+  dispatch(updateCurrUser(record as IdentifiedRecord));
   return true;
 }

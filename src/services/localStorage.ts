@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserRecord } from './apiTypes';
+import { isAccountRecord } from '../utils/records';
 
 export const CURRENT_USER_KEY = 'currentUser';
 export const USER_TYPE_KEY = 'user_type';
@@ -14,12 +15,12 @@ export async function getCurrentUserFromLocal(): Promise<UserRecord | null> {
 
 /**
  * The stored account record for readers that only need "who is signed in": an unreadable
- * record is logged and counts as no sign-in.
+ * record, or one whose `_id` is not a text, is logged and counts as no sign-in.
  */
 export async function readStoredUser(): Promise<UserRecord | null> {
   try {
     const user = await getCurrentUserFromLocal();
-    return user && typeof user === 'object' && !Array.isArray(user) ? user : null;
+    return isAccountRecord<UserRecord>(user) ? user : null;
   } catch (error) {
     console.warn('Stored sign-in unreadable:', error instanceof Error ? error.message : error);
     return null;

@@ -129,6 +129,18 @@ describe('loginOutcome', () => {
       'Login Error',
       'The app hit an error while signing in. Please try again.',
     ],
+    [
+      'success with an empty record',
+      { success: true, type: 'user', data: {} },
+      'Login Error',
+      'The app hit an error while signing in. Please try again.',
+    ],
+    [
+      'success with a number id',
+      { success: true, type: 'store', data: { _id: 42, store_name: 'X' } },
+      'Login Error',
+      'The app hit an error while signing in. Please try again.',
+    ],
   ])('%s: alert %p', (_name, reply, title, message) => {
     expect(loginOutcome(reply as never)).toEqual({ kind: 'alert', title, message });
   });

@@ -1,6 +1,6 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { isEmail } from './formRules';
-import { isPlainRecord } from './records';
+import { isAccountRecord, isPlainRecord } from './records';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -108,12 +108,13 @@ export function memberNext(record: UserRecord): MemberNext {
 
 /**
  * Reads the sign-in reply. No reply or `success` not true: an alert ("Failed" with the server's
- * message, else "Invalid credentials."). A successful reply without an account record cannot
- * sign anyone in and shows "Login Error". An unknown `type` leads nowhere.
+ * message, else "Invalid credentials."). A successful reply without an account record (no
+ * `data`, or `data` without a text `_id`) cannot sign anyone in and shows "Login Error". An
+ * unknown `type` leads nowhere.
  */
 export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
   if (!reply || reply.success !== true) return failure(reply);
-  if (!isPlainRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  if (!isAccountRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
   const record = reply.data;
   if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
   if (reply.type === 'store') return { kind: 'store', record };

@@ -170,6 +170,14 @@ describe('registration reply', () => {
       { kind: 'refused', message: 'This email is already registered.' },
     ],
     [{ success: true }, { kind: 'refused', message: 'Something went wrong' }],
+    [
+      { success: true, message: 'Registration successful.', data: {} },
+      { kind: 'refused', message: 'Something went wrong' },
+    ],
+    [
+      { success: true, data: { _id: 1001 } },
+      { kind: 'refused', message: 'Something went wrong' },
+    ],
     [undefined, { kind: 'refused', message: 'Something went wrong' }],
   ])('%p leads to %p', (reply, expected) => {
     expect(registrationOutcome(reply)).toMatchObject(expected);

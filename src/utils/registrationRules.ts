@@ -3,6 +3,7 @@ import type { CountryEntry } from './countryData';
 import { DOB_MESSAGES, dayRules, isFutureDate, monthRules, yearRules } from './dobRules';
 import { check, isEmail, required, validateFields, type FieldRules, type FormErrors } from './formRules';
 import { registerPasswordRules } from './passwordRules';
+import { isAccountRecord } from './records';
 
 /** The registration form's values, in the order the registration body follows. */
 export interface RegisterFormValues {
@@ -175,13 +176,17 @@ export type RegistrationOutcome =
   | { kind: 'refused'; title: 'Error'; message: string };
 
 /**
- * What a registration reply leads to. A reply that says success but carries no record cannot
- * sign the member in, so it counts as a refusal.
+ * What a registration reply leads to. A reply that says success but carries no account record
+ * (no `data`, or `data` without a text `_id`) cannot sign the member in, so it counts as a
+ * refusal with the fixed text (its own message would announce a success).
  */
 export function registrationOutcome(reply: ApiResponse | null | undefined): RegistrationOutcome {
   const data = reply?.data;
-  if (reply?.success === true && data && typeof data === 'object' && !Array.isArray(data)) {
-    const record = data as UserRecord;
+  if (reply?.success === true && !isAccountRecord<UserRecord>(data)) {
+    return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
+  }
+  if (reply?.success === true && isAccountRecord<UserRecord>(data)) {
+    const record = data;
     return {
       kind: 'created',
       record,

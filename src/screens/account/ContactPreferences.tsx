@@ -7,7 +7,8 @@ import { push } from '../../platform/push';
 import { showAlert } from '../../services/alert';
 import { register } from '../../services/backendApi';
 import { environment } from '../../services/environment';
-import { CURRENT_USER_KEY, getText, setItemToLocal } from '../../services/localStorage';
+import { storeAccountRecord } from '../../services/account';
+import { getText, setItemToLocal } from '../../services/localStorage';
 import { clearRegistrationSecrets, peekRegistrationSecrets } from '../../services/pendingRegistration';
 import { DEVICE_ID_KEY } from '../../services/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -134,7 +135,7 @@ export default function ContactPreferences({
         showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
         return;
       }
-      await setItemToLocal(CURRENT_USER_KEY, outcome.record);
+      await storeAccountRecord(outcome.record);
       for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
       dispatch(setStoreData(outcome.record));
       clearRegistrationSecrets();

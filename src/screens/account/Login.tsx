@@ -17,15 +17,10 @@ import {
 import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alert';
+import { storeAccountRecord } from '../../services/account';
 import { login } from '../../services/backendApi';
 import { environment } from '../../services/environment';
-import {
-  CURRENT_USER_KEY,
-  getText,
-  setItemToLocal,
-  setText,
-  USER_TYPE_KEY,
-} from '../../services/localStorage';
+import { getText, setText, USER_TYPE_KEY } from '../../services/localStorage';
 import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/startup';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -136,7 +131,10 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       }
       if (outcome.kind === 'none') return;
 
-      await setItemToLocal(CURRENT_USER_KEY, outcome.record);
+      if (!(await storeAccountRecord(outcome.record))) {
+        alertOk(LOGIN_ERROR_ALERT.title, LOGIN_ERROR_ALERT.message);
+        return;
+      }
       await setText(USER_TYPE_KEY, outcome.kind === 'member' ? 'user' : 'store');
       if (outcome.kind === 'member') {
         dispatch(updateCurrUser(outcome.record));
