@@ -1,0 +1,194 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import {
+  REFUSALS,
+  buildRedeemBody,
+  checkRedemption,
+  counterBalanceRequest,
+  counterRewardPicture,
+  counterStoreOf,
+  nextRewardRedeem,
+  readRedeemCode,
+  type RedemptionCheckInput,
+} from './redeemReward';
+
+const CODE = {
+  type: 'redeemQR',
+  user_id: 'm-1001',
+  user_firstname: 'Aina',
+  user_lastname: 'Rahman',
+  user_email: 'member@kovrin.test',
+  brand_id: 'b-1',
+  store_id: 'all',
+  product_id: 'r-1',
+  product_name: 'Kopi O',
+  user_point: 9999,
+  product_point: 1,
+  product_image: 'https://files.test/uploads/mproduct/kopi-o.svg',
+  reward_redeem: 2,
+};
+const REWARD = {
+  _id: 'r-1',
+  brand_id: 'b-1',
+  reward_name: 'Free Kopi O',
+  reward_points: 50,
+  product: { product_name: 'Kopi O', product_point: 50, product_image: 'kopi-o.svg' },
+};
+const STORE = { _id: 's-1', brand_id: 'b-1', universal_points: '1' };
+
+describe('readRedeemCode', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['names and e-mail', CODE, 'Aina Rahman', 'member@kovrin.test'],
+    ['first name only', { user_firstname: 'Aina' }, 'Aina', 'N/A'],
+    ['no names', {}, 'Member', 'N/A'],
+  ])('%s', (_case, code, name, email) => {
+    expect(readRedeemCode(code)).toMatchObject({ memberName: name, email });
+  });
+});
+
+describe('counter store and balance request', () => {
+  it.each<[string, unknown[], unknown]>([
+    [
+      'a sharing store asks for the brand-wide balance',
+      [null, { _id: 's-1', brand_id: 'b-1', universal_points: '1' }],
+      { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
+    ],
+    [
+      'a store with its own balance asks with its own id',
+      [{ _id: 's-2', brand: { _id: 'b-1' }, universal_points: '0' }],
+      { brand_id: 's-2', user_id: 'm-1', type: 'user', universal_points: '0' },
+    ],
+    ['no signed-in store: no request', [null, {}], null],
+  ])('%s', (_case, records, request) => {
+    expect(counterBalanceRequest(counterStoreOf(...records), 'm-1')).toEqual(request);
+  });
+});
+
+describe('checkRedemption', () => {
+  const base: RedemptionCheckInput = {
+    code: readRedeemCode(CODE),
+    store: STORE,
+    handledBy: 'e-1',
+    rewardReply: { success: true, reward: REWARD },
+    balanceReply: { success: true, user_point: 120 },
+  };
+
+  it('verifies with the server cost and balance, not the scanned ones', () => {
+    const check = checkRedemption(base);
+    expect(check).toMatchObject({
+      ok: true,
+      verified: { cost: 50, balance: 120, productName: 'Kopi O', imageName: 'kopi-o.svg' },
+    });
+  });
+
+  it('accepts a balance exactly equal to the cost', () => {
+    expect(checkRedemption({ ...base, balanceReply: { success: true, user_point: '50' } }).ok).toBe(true);
+  });
+
+  it.each<[string, Partial<RedemptionCheckInput>, string]>([
+    [
+      'unknown reward',
+      { rewardReply: { success: false, message: 'Reward not found.' } },
+      REFUSALS.unknownReward,
+    ],
+    ['no reply for the reward', { rewardReply: undefined }, REFUSALS.unknownReward],
+    [
+      'another reward than the code names',
+      { rewardReply: { success: true, reward: { ...REWARD, _id: 'r-2' } } },
+      REFUSALS.unknownReward,
+    ],
+    [
+      'another brand',
+      { rewardReply: { success: true, reward: { ...REWARD, brand_id: 'b-2' } } },
+      REFUSALS.otherBrand,
+    ],
+    [
+      'a reward without a brand',
+      { rewardReply: { success: true, reward: { ...REWARD, brand_id: undefined } } },
+      REFUSALS.otherBrand,
+    ],
+    [
+      'too expensive',
+      { balanceReply: { success: true, user_point: 49 } },
+      'This reward costs 50 points, but the member has 49 points.',
+    ],
+    ['balance not loaded', { balanceReply: undefined }, REFUSALS.noBalance],
+    ['no signed-in store', { store: {} }, REFUSALS.noStore],
+    ['nobody to act for the store', { handledBy: undefined }, REFUSALS.noStore],
+    ['a code without a member', { code: readRedeemCode({ ...CODE, user_id: '' }) }, REFUSALS.noMember],
+  ])('refuses: %s', (_case, change, message) => {
+    expect(checkRedemption({ ...base, ...change })).toEqual({ ok: false, title: 'Cannot Redeem', message });
+  });
+});
+
+describe('buildRedeemBody', () => {
+  const check = checkRedemption({
+    code: readRedeemCode(CODE),
+    store: STORE,
+    handledBy: 'e-1',
+    rewardReply: { success: true, reward: REWARD },
+    balanceReply: { success: true, user_point: 120 },
+  });
+  if (!check.ok) throw new Error('fixture must verify');
+
+  it('sends the twelve fields in order, with ids from the signed-in store', () => {
+    const body = buildRedeemBody(
+      CODE,
+      { brandId: 'b-1', storeId: 's-1', handledBy: 'e-1', employee: true },
+      check.verified,
+      'no sugar',
+    );
+    expect(Object.entries(body)).toEqual([
+      ['user_id', 'm-1001'],
+      ['brand_id', 'b-1'],
+      ['store_id', 's-1'],
+      ['type', 'store'],
+      ['reward_id', 'r-1'],
+      ['user_point', 120],
+      ['reward_point', 50],
+      ['scanning_store_id', 's-1'],
+      ['handled_by', 'e-1'],
+      ['employee', true],
+      ['redeem_remark', 'no sugar'],
+      ['reward_redeem', 3],
+    ]);
+  });
+
+  it.each<[unknown, number | null]>([
+    [2, 3],
+    ['0', 1],
+    [undefined, null],
+    [null, null],
+    ['lots', null],
+  ])('reward_redeem %p is sent as %p', (value, next) => {
+    expect(nextRewardRedeem(value)).toBe(next);
+  });
+});
+
+describe('counterRewardPicture', () => {
+  const root = 'https://files.test/';
+  it.each<[string, string | undefined, unknown, string | undefined]>([
+    [
+      'the server file name',
+      'kopi-o.svg',
+      'https://evil.test/a.png',
+      'https://files.test/uploads/mproduct/kopi-o.svg',
+    ],
+    [
+      'a scanned address in the folder',
+      undefined,
+      'https://files.test/uploads/mproduct/kopi%20o.svg',
+      'https://files.test/uploads/mproduct/kopi%20o.svg',
+    ],
+    ['a scanned foreign address', undefined, 'https://evil.test/uploads/mproduct/a.png', undefined],
+    [
+      'a scanned climb out of the folder',
+      undefined,
+      'https://files.test/uploads/mproduct/../../secret',
+      undefined,
+    ],
+    ['a scanned sub-folder', undefined, 'https://files.test/uploads/mproduct/x/y.png', undefined],
+    ['nothing', undefined, null, undefined],
+  ])('%s', (_case, name, scanned, uri) => {
+    expect(counterRewardPicture(name, scanned, root)).toBe(uri);
+  });
+});
