@@ -32,6 +32,15 @@ const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+const Scan = lazyScreen(() => import('../screens/legacy/Scan'));
+const ConfirmationModal = lazyScreen(() => import('../screens/legacy/ConfirmationModal'));
+const FreeCoffeeAlertModal = lazyScreen(() => import('../screens/legacy/FreeCoffeeAlertModal'));
+const FreeDrinkClaimConfirmModal = lazyScreen(() => import('../screens/legacy/FreeDrinkClaimConfirmModal'));
+const ShowQRModal = lazyScreen(() => import('../screens/legacy/ShowQRModal'));
+const RedeemConfirmModal = lazyScreen(() => import('../screens/legacy/RedeemConfirmModal'));
+const Checkout = lazyScreen(() => import('../screens/legacy/Checkout'));
+const Cart = lazyScreen(() => import('../screens/legacy/Cart'));
+const ProductDetails = lazyScreen(() => import('../screens/legacy/ProductDetails'));
 
 /**
  * The screen of each registered root route. Only the first screens (welcome, sign-in, biometric
@@ -89,4 +98,14 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   PrinterSettings: PendingScreen,
   GlobalTermsConditions: PendingScreen,
   GlobalPrivacyPolicy: PendingScreen,
+  // The stamp card, free-drink and reward-shop routes: registered, opened by no current screen.
+  Scan,
+  ConfirmationModal,
+  FreeCoffeeAlertModal,
+  FreeDrinkClaimConfirmModal,
+  ShowQRModal,
+  RedeemConfirmModal,
+  Checkout,
+  Cart,
+  ProductDetails,
 };

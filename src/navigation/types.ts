@@ -115,7 +115,8 @@ export type RootStackParamList = {
   PromosDetailsScreen: { newsId?: string } | undefined;
   NoInternet: undefined;
   ShowBiometric: undefined;
-  Scan: Loose;
+  /** The stamp card's scanner; `keyName` names the free coffee that "FREEDRINK" claims. */
+  Scan: { keyName?: string } | undefined;
   Verification: Loose;
   StoreScan: undefined;
   UserScan: undefined;
@@ -132,7 +133,7 @@ export type RootStackParamList = {
   StoreResetPassword: Loose;
   ForgotPassword: Loose;
   Search: Loose;
-  ConfirmationModal: Loose;
+  ConfirmationModal: { title?: string; extra?: { title?: string; subTitle?: string } } | undefined;
   InfoModal: Loose;
   ErrorModal:
     { title?: string; extra?: { title?: string; subTitle?: string; resendButtonText?: string } } | undefined;
@@ -140,8 +141,8 @@ export type RootStackParamList = {
   SignOut: Loose;
   StoreSignOut: Loose;
   DeleteAccount: Loose;
-  FreeDrinkClaimConfirmModal: Loose;
-  FreeCoffeeAlertModal: Loose;
+  FreeDrinkClaimConfirmModal: { keyName?: string } | undefined;
+  FreeCoffeeAlertModal: { data?: { keyName?: string; title?: string; subTitle?: string } } | undefined;
   ShowQRModal: undefined;
   StoreQR: Loose;
   MyQR: Loose;

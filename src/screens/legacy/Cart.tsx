@@ -1,0 +1,58 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { FramePlayer } from './FramePlayer';
+import { ProductEachComponent } from './ProductEachComponent';
+
+const SECONDARY = '#4f4c77';
+
+/** The product cart; empty, it offers the way to the products. */
+export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
+  const items = useAppSelector((state) => state.carts.carts);
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <ProductEachComponent data={item} from="Cart" />}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <FramePlayer
+            animation={imgSrc.emptyCartAni}
+            style={styles.animation}
+            testID="cart-empty-animation"
+          />
+          <Text style={styles.emptyText}>Your cart is empty!</Text>
+          <Pressable
+            accessibilityRole="button"
+            // The shop's product list is gone; the brand list is where members choose what to buy.
+            onPress={() => navigation.navigate('Main')}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Go to Product</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECONDARY },
+  content: { paddingVertical: 16, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingHorizontal: 20 },
+  animation: { width: '100%', height: 500 },
+  emptyText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30, textAlign: 'center' },
+  button: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    marginTop: 20,
+  },
+  buttonText: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 16 },
+});

@@ -1,0 +1,195 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../services/alert';
+import { collectReward } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import { recordId } from '../../utils/pointExpiryRow';
+import { CheckoutProductEachComponent } from './CheckoutProductEachComponent';
+import {
+  buildRewardOrder,
+  checkoutDefaults,
+  fieldError,
+  ORDER_PLACED_TEXT,
+  ORDER_PLACED_TITLE,
+  ORDER_REFUSED_TEXT,
+  PHONE_MAX_LENGTH,
+  phoneDigits,
+  rewardParam,
+  type CheckoutForm,
+} from './checkoutRules';
+
+const SECONDARY = '#4f4c77';
+
+interface FieldSpec {
+  name: keyof CheckoutForm;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const NAME: FieldSpec = { name: 'fullName', label: 'Full Name', placeholder: 'Aina Rahman' };
+const PHONE: FieldSpec = {
+  name: 'phoneNumber',
+  label: 'Phone Number',
+  placeholder: '0123456789',
+  keyboardType: 'numeric',
+};
+const ADDRESS1: FieldSpec = {
+  name: 'address1',
+  label: 'Address Line 1',
+  placeholder: 'Enter Address Line 1',
+};
+const ADDRESS2: FieldSpec = {
+  name: 'address2',
+  label: 'Address Line 2 ( Optional )',
+  placeholder: 'Enter Address Line 2',
+};
+const POSTCODE: FieldSpec = {
+  name: 'postcode',
+  label: 'Postcode / Zip Code',
+  placeholder: 'Enter Postcode / Zip Code',
+};
+const TOWN: FieldSpec = { name: 'town', label: 'Town/City', placeholder: 'Enter town' };
+const COUNTRY: FieldSpec = { name: 'country', label: 'Country', placeholder: 'Enter country' };
+
+/** The reward shop's delivery form; each valid press of "Confirm Your Order" sends one order. */
+export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
+  const user = useAppSelector((state) => state.currentUser.user);
+  const reward = rewardParam(route.params);
+  const defaults = useMemo(() => checkoutDefaults(user), [user]);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, touchedFields, submitCount },
+  } = useForm<CheckoutForm>({ mode: 'all', values: defaults });
+
+  const onSubmit = async (values: CheckoutForm) => {
+    if (sendingRef.current || !reward) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const order = buildRewardOrder(reward, recordId(user) ?? '', values, Date.now());
+      const reply = await collectReward(order);
+      if (!reply) return; // the client has shown its alert
+      if (reply.success === true) {
+        showAlert(ORDER_PLACED_TITLE, ORDER_PLACED_TEXT, [{ text: 'OK' }], { cancelable: false });
+      } else {
+        const message =
+          typeof reply.message === 'string' && reply.message !== '' ? reply.message : ORDER_REFUSED_TEXT;
+        showAlert('Sorry!', message, [{ text: 'OK' }], { cancelable: false });
+      }
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const field = (spec: FieldSpec, style?: object) => {
+    const shown = touchedFields[spec.name] || submitCount > 0 ? errors[spec.name]?.message : undefined;
+    return (
+      <View style={style} key={spec.name}>
+        <Text style={styles.label}>{spec.label}</Text>
+        <Controller
+          control={control}
+          name={spec.name}
+          rules={{ validate: (value) => fieldError(spec.name, value) ?? true }}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              testID={`checkout-${spec.name}`}
+              accessibilityLabel={spec.label}
+              style={styles.input}
+              value={value}
+              placeholder={spec.placeholder}
+              placeholderTextColor="#9a98b3"
+              keyboardType={spec.keyboardType}
+              maxLength={spec.name === 'phoneNumber' ? PHONE_MAX_LENGTH : undefined}
+              underlineColorAndroid="transparent"
+              onBlur={onBlur}
+              onChangeText={(text) => onChange(spec.name === 'phoneNumber' ? phoneDigits(text) : text)}
+            />
+          )}
+        />
+        {shown ? <Text style={styles.error}>{shown}</Text> : null}
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading}>Your Order</Text>
+      <CheckoutProductEachComponent data={reward} />
+      <Text style={styles.heading}>Contact Details</Text>
+      {field(NAME)}
+      {field(PHONE)}
+      <Text style={styles.heading}>Address</Text>
+      {field(ADDRESS1)}
+      {field(ADDRESS2)}
+      <View style={styles.pair}>
+        {field(POSTCODE, styles.half)}
+        {field(TOWN, styles.half)}
+      </View>
+      {field(COUNTRY)}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: sending, disabled: sending }}
+        disabled={sending}
+        onPress={() => void handleSubmit(onSubmit)()}
+        style={styles.confirm}
+        testID="checkout-confirm"
+      >
+        {sending ? (
+          <ActivityIndicator color="white" accessibilityLabel="Sending your order" />
+        ) : (
+          <Text style={styles.confirmText}>Confirm Your Order</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECONDARY },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 25, marginTop: 16 },
+  label: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 15, marginTop: 10, marginBottom: 4 },
+  input: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: 'CircularStd-Book',
+    fontSize: 15,
+    color: '#17181C',
+  },
+  error: { color: environment.Orange_color, fontFamily: 'CircularStd-Book', fontSize: 13, marginTop: 4 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '49%' },
+  confirm: {
+    backgroundColor: environment.Orange_color,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  confirmText: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 20 },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RewardRecord } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { textFormatter } from '../../utils/textFormatter';
+import { productImageUri, productOf } from './checkoutRules';
+
+const SECONDARY = '#4f4c77';
+
+/** The reward line at the top of the checkout: picture, name, description and points. */
+export function CheckoutProductEachComponent({ data }: { data: RewardRecord | null }) {
+  const product = productOf(data);
+  const image = productImageUri(environment.url, data);
+  const points = data?.reward_points;
+  return (
+    <View style={styles.card} testID="checkout-product">
+      <View style={styles.picture}>
+        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{product.product_name ?? ''}</Text>
+        {typeof product.product_description === 'string' ? (
+          <Text style={styles.description}>{textFormatter(product.product_description, 80)}</Text>
+        ) : null}
+      </View>
+      <View style={styles.points}>
+        <Text style={styles.pointsValue}>
+          {points === undefined || points === null ? '' : String(points)}
+        </Text>
+        <Text style={styles.pointsUnit}>pts</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 12,
+  },
+  picture: { width: 80, height: 80, borderRadius: 10 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: 'CircularStd-Bold', fontSize: 23, color: SECONDARY },
+  description: { fontFamily: 'CircularStd-Book', fontSize: 13, color: SECONDARY, marginTop: 4 },
+  points: { alignItems: 'center' },
+  pointsValue: { fontFamily: 'CircularStd-Bold', fontSize: 28, color: SECONDARY },
+  pointsUnit: { fontFamily: 'CircularStd-Book', fontSize: 14, color: SECONDARY },
+});

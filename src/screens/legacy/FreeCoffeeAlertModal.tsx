@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTheme } from '@react-navigation/native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/types';
+import { requestCameraPermission } from '../../platform/camera';
+import { showAlert } from '../../services/alert';
+import { setItemToLocal } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+
+const SECONDARY = '#4f4c77';
+
+/** Tells the member about a free coffee and opens the stamp card's scanner to claim it. */
+export default function FreeCoffeeAlertModal({
+  navigation,
+  route,
+}: RootStackScreenProps<'FreeCoffeeAlertModal'>) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const data = route.params?.data;
+
+  const close = async () => {
+    try {
+      await setItemToLocal('registerFreeCoffeeAlert', false);
+    } catch (error) {
+      console.warn('Free coffee alert: flag write failed:', error instanceof Error ? error.message : error);
+    }
+    navigation.goBack();
+  };
+
+  const scan = async () => {
+    // A refused camera leaves the dialog as it is.
+    if ((await requestCameraPermission()) !== 'granted') return;
+    if (user.status === '1') {
+      navigation.replace('Scan', { keyName: data?.keyName });
+      return;
+    }
+    showAlert(
+      'Verify Your Email !',
+      'Please verify your email to access your rewards and offers.',
+      [{ text: 'Did not receive email yet? Resend Now' }, { text: 'ok' }],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+        accessibilityLabel="Close"
+        testID="free-coffee-backdrop"
+      />
+      <View
+        testID="free-coffee-alert"
+        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.8, 400) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="free-coffee-close"
+          onPress={close}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={30} color="lightgray" />
+        </Pressable>
+        <Text style={styles.title}>{data?.title ?? ''}</Text>
+        {/* The glass picture's place; the app ships no glass picture yet. */}
+        <View style={styles.picture} />
+        <Text style={styles.subTitle}>{data?.subTitle ?? ''}</Text>
+        <Pressable accessibilityRole="button" onPress={scan} style={styles.button} testID="free-coffee-scan">
+          <Text style={styles.buttonText}>Tap here to scan your code</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 30, alignItems: 'center', padding: 20 },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  title: {
+    fontFamily: 'CircularStd-Book',
+    fontWeight: '500',
+    fontSize: 35,
+    lineHeight: 35,
+    color: SECONDARY,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  picture: { width: 100, height: 100, marginVertical: 10 },
+  subTitle: {
+    fontFamily: 'CircularStd-Book',
+    fontWeight: '500',
+    fontSize: 28,
+    lineHeight: 28,
+    color: SECONDARY,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    backgroundColor: SECONDARY,
+    height: 40,
+    borderRadius: 6,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: Platform.OS === 'ios' ? 13 : 14 },
+});

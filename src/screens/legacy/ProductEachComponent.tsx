@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { priceLine, rowText } from './cartRules';
+
+const SECONDARY = '#4f4c77';
+
+/** One product row; in the cart it offers "Remove from Cart", elsewhere "Add to Cart". */
+export function ProductEachComponent({ data, from }: { data: CartItem; from?: string }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const inCart = typeof from === 'string' && from !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowText(data.title)}
+      onPress={() => navigation.navigate('ProductDetails')}
+      style={styles.card}
+      testID={`product-${data.id}`}
+    >
+      <View style={styles.pictureBox}>
+        <Image source={data.img as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {rowText(data.title)}
+        </Text>
+        <Text style={styles.price} numberOfLines={2}>
+          {priceLine(data.price)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(inCart ? removeToCart(data.id) : addToCart(data))}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{inCart ? 'Remove from Cart' : 'Add to Cart'}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    marginHorizontal: 30,
+    marginVertical: 8,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  pictureBox: { width: '30%', backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
+  texts: { width: '70%', padding: 12 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 20, color: SECONDARY },
+  price: { fontFamily: 'CircularStd-Bold', fontSize: 25, color: 'black', marginVertical: 4 },
+  button: {
+    backgroundColor: SECONDARY,
+    borderRadius: 10,
+    paddingVertical: 8,
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 14 },
+});

@@ -1,0 +1,36 @@
+import type { UserRecord } from '../../services/apiTypes';
+import { updateUserProfile } from '../../services/backendApi';
+import { CURRENT_USER_KEY, setItemToLocal } from '../../services/localStorage';
+import type { AppDispatch } from '../../store/store';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { alertFlagFor, claimBody, returnedRecord, type FreeCoffeeKey } from './stampCardRules';
+
+function logWriteFailure(key: string) {
+  return (error: unknown) =>
+    console.warn('Free coffee: storage write failed:', key, error instanceof Error ? error.message : error);
+}
+
+/** Keeps a member record the server returned: in storage (not awaited) and in the store. */
+export function keepReturnedRecord(record: UserRecord, dispatch: AppDispatch): void {
+  void setItemToLocal(CURRENT_USER_KEY, record).catch(logWriteFailure(CURRENT_USER_KEY));
+  dispatch(updateCurrUser(record));
+}
+
+/**
+ * Records the claim of one free coffee with the server. Only when the server returns the
+ * updated member record is it kept and the coffee's alert flag cleared; the record (or null
+ * when the claim was not recorded) is the result. Never rejects.
+ */
+export async function recordFreeCoffeeClaim(
+  key: FreeCoffeeKey,
+  memberId: string | undefined,
+  dispatch: AppDispatch,
+): Promise<UserRecord | null> {
+  const reply = await updateUserProfile(claimBody(key, memberId));
+  const record = reply?.success === false ? null : returnedRecord(reply);
+  if (!record) return null;
+  keepReturnedRecord(record, dispatch);
+  const flag = alertFlagFor(key);
+  if (flag) void setItemToLocal(flag, false).catch(logWriteFailure(flag));
+  return record;
+}
