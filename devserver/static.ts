@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -81,25 +82,110 @@ export function wantsAppPage(urlPath: string): boolean {
   return !last.includes('.') || last.toLowerCase().endsWith('.html');
 }
 
-export function sendFile(
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.ico',
+  '.webmanifest',
+]);
+
+/** Exported files whose names carry a content hash ("index-3f78af31….js"): never change. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the browser accepts for a file: brotli, then gzip, else none. */
+export function pickEncoding(file: string, acceptEncoding: string | undefined): Encoding {
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return 'identity';
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const allowed = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** Compressed copies of served files, kept while the file is unchanged (the export is small). */
+const compressedCache = new Map<string, Buffer>();
+const CACHE_LIMIT_BYTES = 64 * 1024 * 1024;
+let cachedBytes = 0;
+
+async function compressedBody(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const stat = await fs.promises.stat(file);
+  const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
+  const hit = compressedCache.get(key);
+  if (hit) return hit;
+  const raw = await fs.promises.readFile(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  if (cachedBytes + body.length <= CACHE_LIMIT_BYTES) {
+    compressedCache.set(key, body);
+    cachedBytes += body.length;
+  }
+  return body;
+}
+
+export function cacheControlFor(file: string): string {
+  if (path.extname(file).toLowerCase() === '.html') return 'no-cache';
+  return HASHED_NAME.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
+}
+
+/**
+ * Sends a file of the web build: compressed with brotli or gzip when the browser accepts it,
+ * hashed file names cached for a year, the page itself revalidated every time.
+ */
+export async function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   file: string,
   size: number,
-): void {
-  const isHtml = path.extname(file).toLowerCase() === '.html';
-  res.writeHead(200, {
+): Promise<void> {
+  const encoding = pickEncoding(file, req.headers['accept-encoding']);
+  const headers: http.OutgoingHttpHeaders = {
     'Content-Type': contentTypeFor(file),
-    'Content-Length': size,
-    'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+    'Cache-Control': cacheControlFor(file),
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding === 'identity') {
+    res.writeHead(200, { ...headers, 'Content-Length': size });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const stream = fs.createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
     return;
   }
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  let body: Buffer;
+  try {
+    body = await compressedBody(file, encoding);
+  } catch {
+    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The file could not be read.');
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 const UPLOAD_PATTERN = /^\/uploads\/(brand|store|blog|mproduct)\/([A-Za-z0-9_-]{1,80})\.(svg|png|jpe?g)$/;
