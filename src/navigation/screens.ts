@@ -4,14 +4,15 @@ import { PendingScreen } from './PendingScreen';
 import { NoInternet } from './NoInternet';
 import ShowBiometric from '../screens/account/ShowBiometric';
 import LoginOrRegistration from '../screens/account/LoginOrRegistration';
-import Login from '../screens/account/Login';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 import { lazyScreen } from './lazyScreen';
+import { loadLogin } from './screenLoaders';
 import type { RootRouteName } from './types';
 
 // Loaded on demand: each of these is its own chunk of the web build.
+const Login = lazyScreen(loadLogin);
 const Verification = lazyScreen(() => import('../screens/account/Verification'));
 const VerifyCode = lazyScreen(() => import('../screens/account/VerifyCode'));
 const ErrorModal = lazyScreen(() => import('../screens/account/ErrorModal'));

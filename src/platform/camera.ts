@@ -1,5 +1,4 @@
-// The camera module is fetched when a permission is first asked about, not with the app.
-const camera = async () => (await import('expo-camera')).Camera;
+import { loadCamera as camera } from './cameraModule';
 
 export type CameraPermission = 'granted' | 'denied' | 'undetermined';
 

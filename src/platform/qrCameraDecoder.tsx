@@ -27,3 +27,6 @@ export default function QrCameraWeb(props: QrCameraProps) {
   useLocalDecoder();
   return <QrCameraView {...props} />;
 }
+
+/** The camera's permission calls, for the web camera adapter. */
+export { Camera } from 'expo-camera';

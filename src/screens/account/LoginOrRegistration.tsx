@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadLogin, prefetchScreen } from '../../navigation/screenLoaders';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { appEvents, recordError } from '../../services/analytics';
@@ -60,6 +61,7 @@ function Decorations({ layout }: { layout: WelcomeLayout }) {
 export default function LoginOrRegistration({ navigation }: RootStackScreenProps<'LoginOrRegistration'>) {
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => welcomeLayout(width, height), [width, height]);
+  useEffect(() => prefetchScreen(loadLogin), []);
 
   const onSignIn = async () => {
     try {
