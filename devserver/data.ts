@@ -58,6 +58,8 @@ export interface MemberRecord {
   stampsFreeCoffeeClaimable: boolean;
   birthDayFreeCoffeeClaimed: boolean;
   registerFreeCoffeeClaimed: boolean;
+  /** The stamp card's point balance (two points per stamp); the reward shop's orders spend it. */
+  current_point: number;
   latitude: number | null;
   longitude: number | null;
   created_at: string;
@@ -341,6 +343,16 @@ export interface ContactMessage {
   created_at: string;
 }
 
+/** An order of the reward shop, sent to a postal address. */
+export interface LegacyOrder {
+  order_id: string;
+  user_id: string;
+  reward_id: string;
+  points_spent: number;
+  address: Record<string, string>;
+  created_at: string;
+}
+
 export interface MemberToken {
   member_token: string;
   user_id: string;
@@ -378,6 +390,9 @@ export interface DemoData {
   /** Page texts keyed by "<brand id or app>:<type>". */
   pages: Record<string, string>;
   contactMessages: ContactMessage[];
+  /** Sale codes of the stamp card already taken, by `uniquesaleID`. */
+  legacySaleIds: Set<string>;
+  legacyOrders: LegacyOrder[];
   memberTokens: MemberToken[];
   /** Login-code attempts per member id. */
   verificationCodes: Map<string, CodeState>;
@@ -435,6 +450,7 @@ function member(
     stampsFreeCoffeeClaimable: false,
     birthDayFreeCoffeeClaimed: false,
     registerFreeCoffeeClaimed: false,
+    current_point: 0,
     latitude: null,
     longitude: null,
     created_at: createdAt,
@@ -465,6 +481,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
           allowMarketingUpdates: true,
           preferred_brands: ['b-1'],
           joined_stores: ['s-1', 's-2'],
+          current_stamp: 7,
+          current_point: 120,
         },
         iso(ago(400)),
       ),
@@ -1127,6 +1145,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     blogs,
     pages,
     contactMessages: [],
+    legacySaleIds: new Set(),
+    legacyOrders: [],
     memberTokens: [],
     verificationCodes: new Map(),
     passwordResets: new Map(),

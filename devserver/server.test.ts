@@ -460,3 +460,95 @@ describe('dynamic member QR', () => {
     }
   });
 });
+
+describe('the stamp card and the reward shop', () => {
+  it('adds a sale code once, for its member only, and makes the coffee claimable at nine stamps', async () => {
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+    try {
+      const sale = { uniquesaleID: 'SALE-1', loyaltycounter: '2', till: 3 };
+      expect(await post(own, '/addRewardToUser', { user_id: 'm-1001', qr_res: sale })).toMatchObject({
+        status: true,
+        data: { current_stamp: 9, current_point: 124 },
+      });
+      const refusals = [
+        [{ user_id: 'm-1001', qr_res: sale }, 'This code has already been claimed.'],
+        [{ user_id: 'm-9999', qr_res: { uniquesaleID: 'SALE-2', loyaltycounter: 1 } }, 'Member not found.'],
+        [
+          { user_id: 'm-1001', qr_res: { uniquesaleID: 'SALE-3', loyaltycounter: 'many' } },
+          'This code is not a valid sale code.',
+        ],
+        [{ user_id: 'm-1001', qr_res: { loyaltycounter: 1 } }, 'This code is not a valid sale code.'],
+      ] as const;
+      for (const [body, message] of refusals) {
+        expect(await post(own, '/addRewardToUser', body)).toMatchObject({ status: false, message });
+      }
+      const bad = await request(own, 'POST', '/api/addRewardToUser', { user_id: 'm-1001', qr_res: '{}' });
+      expect(bad.status).toBe(400);
+
+      const afterSale = await post(own, '/updateuser', { qr_res: sale, _id: 'm-1001' });
+      expect(afterSale).toMatchObject({
+        message: 'Thank you for your purchase!',
+        data: { current_stamp: 9, stampsFreeCoffeeClaimable: true },
+      });
+      const claim = { stampsFreeCoffeeClaimable: false, _id: 'm-1001', current_stamp: 0 };
+      expect(await post(own, '/updateuser', claim)).toMatchObject({
+        success: true,
+        data: { current_stamp: 0, stampsFreeCoffeeClaimable: false },
+      });
+      expect(await post(own, '/updateuser', claim)).toMatchObject({ success: false });
+      expect(
+        await post(own, '/updateuser', { birthDayFreeCoffeeClaimed: true, _id: 'm-1001' }),
+      ).toMatchObject({
+        success: true,
+        data: { birthDayFreeCoffeeClaimed: true },
+      });
+      expect(
+        await post(own, '/updateuser', { birthDayFreeCoffeeClaimed: true, _id: 'm-1001' }),
+      ).toMatchObject({
+        success: false,
+      });
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('prices an order itself, spends the points once per order id and refuses a balance that falls short', async () => {
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+    try {
+      const order = {
+        order_id: 'BB1700000000000M1001',
+        user_id: 'm-1001',
+        reward_id: 'r-2',
+        product_id: 'p-2',
+        points_spent: 1,
+        fullName: 'Aina Rahman',
+        phoneNumber: '0123456789',
+        address1: '12 Jalan Bukit Bintang',
+        address2: '',
+        town: 'Kuala Lumpur',
+        postcode: '55100',
+        country: 'Malaysia',
+      };
+      expect(await post(own, '/collectReward', order)).toMatchObject({
+        success: true,
+        data: { current_point: 20 },
+      });
+      expect(await post(own, '/collectReward', order)).toMatchObject({
+        success: false,
+        message: 'This order has already been placed.',
+      });
+      expect(await post(own, '/collectReward', { ...order, order_id: 'BB2' })).toMatchObject({
+        success: false,
+        message: "You don't have enough points for this reward.",
+      });
+      expect(
+        await post(own, '/collectReward', { ...order, order_id: 'BB3', user_id: 'm-9999' }),
+      ).toMatchObject({
+        success: false,
+        message: 'Member not found.',
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});

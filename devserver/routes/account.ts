@@ -27,6 +27,7 @@ import {
   type Route,
   type RouteContext,
 } from './common';
+import { freeCoffeeClaimRefusal } from './legacy';
 
 /** Wrong codes allowed before a new code must be asked for. */
 const MAX_CODE_FAILURES = 5;
@@ -116,6 +117,7 @@ function register({ data, body, now }: RouteContext): Reply {
     stampsFreeCoffeeClaimable: false,
     birthDayFreeCoffeeClaimed: false,
     registerFreeCoffeeClaimed: false,
+    current_point: 0,
     latitude: typeof body.latitude === 'number' ? body.latitude : null,
     longitude: typeof body.longitude === 'number' ? body.longitude : null,
     created_at: iso(now),
@@ -190,6 +192,9 @@ function updateMember(data: DemoData, account: MemberAccount, body: JsonObject):
   for (const key of MEMBER_TEXT_FIELDS) {
     if (key in body) record[key] = optText(body, key) ?? '';
   }
+  const claimRefused = freeCoffeeClaimRefusal(record, body);
+  if (claimRefused) return refuse(claimRefused);
+  if ('qr_res' in body) message = 'Thank you for your purchase!';
   for (const key of MEMBER_FLAG_FIELDS) {
     const value = optBool(body, key);
     if (value !== undefined) record[key] = value;

@@ -1,6 +1,6 @@
-/** Blogs, terms and privacy pages, contact forms and the older stamp and order calls. */
+/** Blogs, terms and privacy pages and contact forms. */
 import type { Blog, DemoData } from '../data';
-import { brandRef, findBrand, findMember, iso, newestFirst, nextId } from '../model';
+import { brandRef, findBrand, iso, newestFirst, nextId } from '../model';
 import {
   badRequest,
   ok,
@@ -72,39 +72,9 @@ function contactForm({ data, body, now }: RouteContext): Reply {
   return ok({ message: 'Thank you! Your message has been sent.' });
 }
 
-/** The earlier sale-QR stamp scan: one stamp per accepted sale code. */
-function addRewardToUser({ data, body }: RouteContext): Reply {
-  const account = findMember(data, reqText(body, 'user_id'));
-  const sale = body.qr_res;
-  if (typeof sale !== 'object' || sale === null || Array.isArray(sale))
-    badRequest('qr_res must be the scanned record');
-  if (!account) return { status: 200, body: { status: false, success: false, message: 'Member not found.' } };
-  account.record.current_stamp += 1;
-  return {
-    status: 200,
-    body: {
-      status: true,
-      success: true,
-      message: 'Stamp added.',
-      data: { current_stamp: account.record.current_stamp },
-    },
-  };
-}
-
-function collectReward({ data, body }: RouteContext): Reply {
-  if (!findMember(data, reqText(body, 'user_id'))) return refuse('Member not found.');
-  reqText(body, 'reward_id');
-  return ok({
-    message: 'Your order has been placed.',
-    data: { order_id: optText(body, 'order_id') ?? nextId(data, 'ORD') },
-  });
-}
-
 export const contentRoutes: Route[] = [
   { method: 'POST', path: '/get-all-blogs', handle: allBlogs },
   { method: 'POST', path: '/get-individual-blog', handle: individualBlog },
   { method: 'POST', path: '/get-brand-page-data', handle: brandPage },
   { method: 'POST', path: '/contact-form-submit', handle: contactForm },
-  { method: 'POST', path: '/addRewardToUser', handle: addRewardToUser },
-  { method: 'POST', path: '/collectReward', handle: collectReward },
 ];

@@ -4,6 +4,7 @@ import { brandRoutes } from './brands';
 import type { Route } from './common';
 import { contentRoutes } from './content';
 import { historyRoutes } from './histories';
+import { legacyRoutes } from './legacy';
 import { membershipRoutes } from './memberships';
 import { pointRoutes } from './points';
 
@@ -14,4 +15,5 @@ export const allRoutes: Route[] = [
   ...membershipRoutes,
   ...historyRoutes,
   ...contentRoutes,
+  ...legacyRoutes,
 ];

@@ -33,6 +33,11 @@ const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+const Brand = lazyScreen(() => import('../screens/brands/Brand'));
+const AllBrand = lazyScreen(() => import('../screens/brands/AllBrand'));
+const Search = lazyScreen(() => import('../screens/brands/Search'));
+const Store = lazyScreen(() => import('../screens/brands/Store'));
+const ShowstoreDetailInUser = lazyScreen(() => import('../screens/brands/ShowstoreDetailInUser'));
 const Scan = lazyScreen(() => import('../screens/legacy/Scan'));
 const ConfirmationModal = lazyScreen(() => import('../screens/legacy/ConfirmationModal'));
 const FreeCoffeeAlertModal = lazyScreen(() => import('../screens/legacy/FreeCoffeeAlertModal'));
@@ -76,10 +81,10 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   StoreResetPassword,
   InfoModal,
   StoreHelp,
-  Main: PendingScreen,
-  AllBrand: PendingScreen,
-  Search: PendingScreen,
-  Store: PendingScreen,
+  Main: Brand,
+  AllBrand,
+  Search,
+  Store,
   UserScan,
   AboutUs: PendingScreen,
   StoreQR,
@@ -94,7 +99,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   MyQR,
   AddMemberByQR,
   RedeemQrDetails: PendingScreen,
-  ShowstoreDetailInUser: PendingScreen,
+  ShowstoreDetailInUser,
   BenefitRedeemQr: PendingScreen,
   PrinterSettings: PendingScreen,
   GlobalTermsConditions: PendingScreen,

@@ -8,6 +8,10 @@ const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
 const PersonalInformation = lazyScreen(() => import('../screens/account/PersonalInformation'));
 const Help = lazyScreen(() => import('../screens/account/Help'));
 const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
+const Brand = lazyScreen(() => import('../screens/brands/Brand'));
+const Store = lazyScreen(() => import('../screens/brands/Store'));
+const Home = lazyScreen(() => import('../screens/brands/Home'));
+const FavouriteStoresmore = lazyScreen(() => import('../screens/brands/FavouriteStoresmore'));
 
 /**
  * The screens shown inside the three tab bars and their stacks, by component name. A screen
@@ -15,12 +19,12 @@ const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
  */
 export const tabScreens = {
   // Member tab bar
-  Brand: PendingScreen,
-  Store: PendingScreen,
+  Brand,
+  Store,
   PersonalInformation,
   TransactionActivity: PendingScreen,
   NotificationHistory: PendingScreen,
-  FavouriteStoresmore: PendingScreen,
+  FavouriteStoresmore,
   MyQR,
   LoyaltyWallet: PendingScreen,
   AllBlogs: PendingScreen,
@@ -34,7 +38,7 @@ export const tabScreens = {
   PointLotDetail: PendingScreen,
   Help,
   // Outlet tab bar
-  Home: PendingScreen,
+  Home,
   News: PendingScreen,
   // Staff tab bar
   StoreHomePage: PendingScreen,

@@ -1,0 +1,219 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import { showAlert } from '../../services/alert';
+import type { ApiResponse, BrandRecord, UserRecord } from '../../services/apiTypes';
+import {
+  getAllBrand,
+  getCurrentUserFromLocal,
+  getPreferredBrands,
+  setItemToLocal,
+  updateUserProfile,
+} from '../../services/backendApi';
+import { useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { uploadUrl } from '../../utils/publicFile';
+import { isPlainRecord } from '../../utils/records';
+import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+
+const { colors } = loyaltyTheme;
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function Box({ checked }: { checked: boolean }) {
+  return (
+    <Ionicons
+      name={checked ? 'checkbox' : 'square-outline'}
+      size={24}
+      color={checked ? colors.orange : colors.muted}
+    />
+  );
+}
+
+/** The checklist of every brand: tick the brands to follow and save the choice. */
+export default function AllBrand() {
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const storeLogin = useAppSelector((state) => state.storelogin.store);
+  const [reply, setReply] = useState<ApiResponse | undefined>(undefined);
+  const [selection, setSelection] = useState<unknown[]>([]);
+  const [allSelected, setAllSelected] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const account = useRef<UserRecord | null>(null);
+  const savingRef = useRef(false);
+  const initialIds = useRef({ user: idText(user?._id), store: idText(storeLogin?._id) });
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const stored = await getCurrentUserFromLocal();
+        account.current = stored;
+        const memberId = initialIds.current.user ?? initialIds.current.store ?? idText(stored?._id);
+        let listed = 0;
+        if (memberId) {
+          const brands = await getAllBrand(memberId);
+          setLoading(false);
+          if (brands) setReply(brands);
+          else console.log('No brands found in the response.');
+          listed = Array.isArray(brands?.brands) ? brands.brands.length : 0;
+        }
+        const storedId = idText(stored?._id);
+        if (storedId) {
+          const chosen = preferredSelection(await getPreferredBrands({ user_id: storedId }));
+          if (chosen) {
+            setSelection(chosen);
+            if (listed > 0 && chosen.length > 0) setAllSelected(chosen.length === listed);
+          } else {
+            console.log('Invalid preferred brands format from API');
+          }
+        }
+      } catch (error) {
+        console.log('Brand checklist load failed:', error instanceof Error ? error.message : error);
+      } finally {
+        setLoading(false);
+      }
+    })();
+  }, []);
+
+  const brands: BrandRecord[] = Array.isArray(reply?.brands)
+    ? (reply.brands as unknown[]).filter((brand): brand is BrandRecord => isPlainRecord(brand))
+    : [];
+  const hasBrandList = Array.isArray(reply?.brands);
+
+  const toggleBrand = (id: unknown) => {
+    const next = toggleBrandSelection(selection, id);
+    setSelection(next);
+    setAllSelected(next.length === brands.length);
+  };
+
+  const toggleAll = () => {
+    setSelection(toggleSelectAll(allSelected, brands));
+    setAllSelected(!allSelected);
+  };
+
+  const handleConfirm = async () => {
+    // One save at a time: a second tap while the first is on its way is ignored.
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const answer = await updateUserProfile({ _id: account.current?._id, preferred_brands: selection });
+      // No answer: the client has shown its alert; the member stays to try again.
+      if (!answer) return;
+      if (answer.success !== true) {
+        showAlert('Error', answer.message || 'Your brands could not be saved. Please try again.');
+        return;
+      }
+      const saved = isPlainRecord(answer.data) ? answer.data.preferred_brands : undefined;
+      if (Array.isArray(saved)) await setItemToLocal('preferredBrands', saved);
+      else console.log('Invalid response format:', answer);
+      navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
+    } catch (error) {
+      console.log('Error updating user profile:', error instanceof Error ? error.message : error);
+      showAlert('Error', 'Your brands could not be saved. Please try again.');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading brands" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={brands}
+        keyExtractor={(item, index) => `${String(item._id ?? '')}-${index}`}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            accessibilityLabel="Select All"
+            testID="all-brand-select-all"
+            onPress={toggleAll}
+            style={styles.row}
+          >
+            <Text style={[styles.name, styles.selectAll]}>Select All</Text>
+            <Box checked={allSelected} />
+          </Pressable>
+        }
+        ListEmptyComponent={
+          hasBrandList ? <Text style={styles.emptyText}>No Results Found. Please try again!</Text> : null
+        }
+        renderItem={({ item }) => {
+          const checked = selection.includes(item._id);
+          const logo = uploadUrl('brand', item.image);
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              accessibilityLabel={item.name ?? 'Brand'}
+              testID={`all-brand-row-${String(item._id ?? '')}`}
+              onPress={() => toggleBrand(item._id)}
+              style={styles.row}
+            >
+              <Image source={logo ? { uri: logo } : imgSrc.no_image} style={styles.logo} />
+              <Text style={styles.name} numberOfLines={2}>
+                {item.name}
+              </Text>
+              <Box checked={checked} />
+            </Pressable>
+          );
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: saving }}
+        testID="all-brand-confirm"
+        onPress={() => void handleConfirm()}
+        style={[styles.confirm, saving && styles.busy]}
+      >
+        {saving ? <ActivityIndicator color="white" /> : <Text style={styles.confirmText}>Confirm</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  list: { padding: 16, paddingBottom: 100, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    padding: 12,
+    borderRadius: loyaltyTheme.radius.medium,
+    gap: 12,
+  },
+  selectAll: { fontWeight: '700' },
+  logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.canvas },
+  name: { flex: 1, fontSize: 16, color: colors.ink },
+  emptyText: { textAlign: 'center', color: colors.slate, padding: 24 },
+  confirm: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    backgroundColor: colors.orange,
+    borderRadius: loyaltyTheme.radius.pill,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  busy: { opacity: 0.6 },
+  confirmText: { color: 'white', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,379 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { OutletTabParamList } from '../../navigation/types';
+import type { UserRecord } from '../../services/apiTypes';
+import {
+  getCurrentUserFromLocal,
+  getSettings,
+  getUserById,
+  getUserPoint,
+  setItemToLocal,
+} from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setSettings, type BrandSettings } from '../../store/settingsSlice';
+import { imgSrc } from '../../utils/imgSrc';
+import { formatPoints, keepsOwnBalance, readPointValue } from '../../utils/pointReaders';
+import { uploadUrl } from '../../utils/publicFile';
+import { isPlainRecord } from '../../utils/records';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
+import { dayGreeting } from './brandRules';
+import { weeklySchedule } from './outletRules';
+
+const { colors } = loyaltyTheme;
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function nameText(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+const QUICK_ACTIONS = [
+  { label: 'Claim Reward', caption: 'Use your points', icon: 'gift-outline', route: 'Reward' },
+  { label: 'Membership Status', caption: 'View details', icon: 'ribbon-outline', route: 'MembershipStatus' },
+  { label: 'Points History', caption: 'View history', icon: 'time-outline', route: 'TransactionActivity' },
+] as const;
+
+/** The member's home for the selected outlet: greeting, store card, balance, actions and hours. */
+export default function Home() {
+  const route = useRoute<RouteProp<OutletTabParamList, 'Home'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const brand = useAppSelector((state) => state.brand);
+  const outlet = useAppSelector((state) => state.storeId);
+  const storeHours = useAppSelector((state) => state.storeHours.storeHours);
+
+  const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
+  const [balance, setBalance] = useState(0);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+
+  const storeId = route.params?.storeId ?? outlet.storeId ?? undefined;
+  const brandId = route.params?.brandId ?? brand.brandId ?? undefined;
+  const ownBalance = keepsOwnBalance(outlet.storeUniversalPoints);
+  const sliceUserId = idText(user?._id);
+
+  const load = useCallback(async () => {
+    try {
+      const stored = await getCurrentUserFromLocal();
+      const memberId = idText(stored?._id) ?? sliceUserId;
+      if (memberId) {
+        const reply = await getUserById({ user_id: memberId });
+        if (reply?.data) {
+          await setItemToLocal('currentUser', reply.data);
+          dispatch(updateCurrUser(reply.data as UserRecord));
+          setGreetingRecord(reply.data as UserRecord);
+        } else {
+          setGreetingRecord(stored);
+        }
+      }
+      if (brandId) {
+        const reply = await getSettings(brandId);
+        const data = reply?.data;
+        const record = Array.isArray(data) ? data[0] : data;
+        dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+      }
+      if (memberId && (brandId || storeId)) {
+        const reply = await getUserPoint({
+          brand_id: ownBalance ? storeId : brandId,
+          user_id: memberId,
+          type: 'user',
+          universal_points: ownBalance ? '0' : '1',
+        });
+        setBalance(readPointValue(reply));
+      }
+    } catch (error) {
+      console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
+    } finally {
+      setFirstLoad(false);
+    }
+  }, [brandId, storeId, ownBalance, sliceUserId, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const schedule = useMemo(() => weeklySchedule(storeHours), [storeHours]);
+
+  if (firstLoad) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading outlet" />
+      </View>
+    );
+  }
+
+  const firstName = nameText(greetingRecord?.firstName) ?? nameText(user?.firstName) ?? 'Member';
+  const lastName = nameText(greetingRecord?.lastName) ?? nameText(user?.lastName) ?? '';
+  const today = getTodayStoreHours(storeHours);
+  const hoursText = getStoreTimeRange(today);
+  const open = isStoreOpenToday(today);
+  const picture = outlet.storeImage ? uploadUrl('store', outlet.storeImage) : undefined;
+
+  const storePageData = {
+    user_id: storeId,
+    store_id: storeId,
+    brand_id: brandId,
+    brand_names: brand.brandName || outlet.storeBrandName,
+    brand_name: brand.brandName || outlet.storeBrandName,
+    name: outlet.storeName,
+    store_name: outlet.storeName,
+    store_email: outlet.storeEmail,
+    store_phone: outlet.storePhone,
+    address: outlet.storeAddress,
+    store_address: outlet.storeAddress,
+    store_image: outlet.storeImage,
+  };
+
+  const openLabel = (
+    <View style={styles.openRow}>
+      <View style={[styles.dot, { backgroundColor: open ? colors.green : colors.muted }]} />
+      <Text style={[styles.openText, { color: open ? colors.green : colors.muted }]}>
+        {open ? 'Open Now' : 'Closed'}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    >
+      <View style={styles.band}>
+        <Text style={styles.greeting}>{`Hi, ${firstName} ${lastName}! 👋`}</Text>
+        <Text style={styles.subtitle}>{dayGreeting()}</Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Store details"
+        testID="outlet-home-store-card"
+        onPress={() =>
+          navigateByName(navigation, 'ShowstoreDetailInUser', { fromMemberHome: true, data: storePageData })
+        }
+      >
+        <PremiumCard style={styles.storeCard}>
+          <Image source={picture ? { uri: picture } : imgSrc.no_image} style={styles.storeImage} />
+          <View style={styles.storeText}>
+            <Text style={styles.storeName} numberOfLines={2}>
+              {outlet.storeName || 'Store'}
+            </Text>
+            <View style={styles.openRow}>
+              <Ionicons name="location-outline" size={14} color={colors.slate} />
+              <Text style={styles.muted} numberOfLines={2}>
+                {outlet.storeAddress || 'Store address'}
+              </Text>
+            </View>
+            <View style={styles.openRow}>
+              {openLabel}
+              <Text style={styles.muted} numberOfLines={1}>{`|  ${hoursText}`}</Text>
+            </View>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+        </PremiumCard>
+      </Pressable>
+
+      <PremiumCard style={styles.card}>
+        <Text style={styles.cardTitle}>TOTAL POINTS</Text>
+        <Text style={styles.balance} testID="outlet-home-balance">
+          {formatPoints(balance)} <Text style={styles.balanceUnit}>Points</Text>
+        </Text>
+        <Text style={styles.muted}>Use your points to redeem available rewards.</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            testID="outlet-home-show-qr"
+            style={styles.primaryButton}
+            onPress={() => navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance })}
+          >
+            <Ionicons name="qr-code-outline" size={20} color="white" />
+            <View>
+              <Text style={styles.buttonText}>Show QR Code</Text>
+              <Text style={styles.buttonCaption}>This outlet</Text>
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.secondaryButton}
+            onPress={() => navigateByName(navigation, 'Reward')}
+          >
+            <Ionicons name="gift-outline" size={20} color={colors.orange} />
+            <View>
+              <Text style={[styles.buttonText, styles.secondaryText]}>View Rewards</Text>
+              <Text style={[styles.buttonCaption, styles.secondaryText]}>Redeem now</Text>
+            </View>
+          </Pressable>
+        </View>
+      </PremiumCard>
+
+      <PremiumCard style={styles.card}>
+        <Text style={styles.cardTitle}>QUICK ACTIONS</Text>
+        <View style={styles.grid}>
+          {QUICK_ACTIONS.map((tile) => (
+            <Pressable
+              key={tile.label}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              style={styles.tile}
+              onPress={() => navigateByName(navigation, tile.route)}
+            >
+              <Ionicons name={tile.icon} size={22} color={colors.orange} />
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+              <Text style={styles.muted}>{tile.caption}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </PremiumCard>
+
+      <PremiumCard style={styles.card}>
+        <Text style={styles.cardTitle}>OPERATING HOURS</Text>
+        {openLabel}
+        <View style={styles.openRow}>
+          <Ionicons name="time-outline" size={16} color={colors.slate} />
+          <Text style={styles.muted} testID="outlet-home-hours">
+            {hoursText}
+          </Text>
+        </View>
+        <Text style={styles.muted}>Sunday - Saturday</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="outlet-home-schedule"
+          style={styles.scheduleButton}
+          onPress={() => setScheduleOpen((value) => !value)}
+        >
+          <Text style={styles.scheduleText}>
+            {scheduleOpen ? 'Hide Weekly Schedule' : 'View Weekly Schedule'}
+          </Text>
+          <Ionicons name={scheduleOpen ? 'chevron-up' : 'chevron-down'} size={16} color={colors.orange} />
+        </Pressable>
+        {scheduleOpen
+          ? schedule.map((row) => (
+              <View key={row.day} style={[styles.scheduleRow, row.today && styles.todayRow]}>
+                <Text style={styles.dayName}>{row.day}</Text>
+                {row.today ? <Text style={styles.todayBadge}>Today</Text> : null}
+                <Text style={[styles.dayHours, !row.open && styles.closedText]}>{row.text}</Text>
+              </View>
+            ))
+          : null}
+      </PremiumCard>
+
+      <View style={styles.banner}>
+        <Text style={styles.bannerTitle}>Keep earning and redeem exciting rewards!</Text>
+        <Text style={styles.bannerText}>Thank you for being our valued member.</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { paddingBottom: 32, gap: 14 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  band: { backgroundColor: colors.orange, padding: 20, gap: 4 },
+  greeting: { color: 'white', fontSize: 22, fontWeight: '700' },
+  subtitle: { color: 'white', fontSize: 14, opacity: 0.9 },
+  storeCard: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, marginHorizontal: 16 },
+  storeImage: { width: 64, height: 64, borderRadius: 14, backgroundColor: colors.canvas },
+  storeText: { flex: 1, gap: 4 },
+  storeName: { fontSize: 17, fontWeight: '700', color: colors.ink },
+  openRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  openText: { fontSize: 13, fontWeight: '700' },
+  muted: { fontSize: 13, color: colors.slate, flexShrink: 1 },
+  card: { marginHorizontal: 16, padding: 16, gap: 10 },
+  cardTitle: { fontSize: 13, fontWeight: '700', color: colors.slate, letterSpacing: 0.5 },
+  balance: { fontSize: 30, fontWeight: '700', color: colors.ink },
+  balanceUnit: { fontSize: 16, fontWeight: '400', color: colors.slate },
+  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  primaryButton: {
+    flex: 1,
+    minWidth: 140,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.orange,
+    borderRadius: loyaltyTheme.radius.small,
+    padding: 12,
+  },
+  secondaryButton: {
+    flex: 1,
+    minWidth: 140,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.orangeSoft,
+    borderRadius: loyaltyTheme.radius.small,
+    padding: 12,
+  },
+  buttonText: { color: 'white', fontWeight: '700', fontSize: 14 },
+  buttonCaption: { color: 'white', fontSize: 12, opacity: 0.9 },
+  secondaryText: { color: colors.orange },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: '47%',
+    backgroundColor: colors.canvas,
+    borderRadius: loyaltyTheme.radius.small,
+    padding: 12,
+    gap: 4,
+  },
+  tileLabel: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  scheduleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  scheduleText: { color: colors.orange, fontWeight: '700' },
+  scheduleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  todayRow: { backgroundColor: colors.orangeSoft, borderRadius: 10 },
+  dayName: { fontSize: 14, color: colors.ink, width: 96 },
+  todayBadge: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: 'white',
+    backgroundColor: colors.orange,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  dayHours: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.ink },
+  closedText: { color: colors.muted },
+  banner: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: loyaltyTheme.radius.medium,
+    backgroundColor: colors.orangeSoft,
+  },
+  bannerTitle: { fontSize: 15, fontWeight: '700', color: colors.orange },
+  bannerText: { fontSize: 13, color: colors.slate, marginTop: 4 },
+});

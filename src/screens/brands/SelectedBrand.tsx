@@ -1,0 +1,313 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { BrandRecord } from '../../services/apiTypes';
+import {
+  getAllBrand,
+  getAllStores,
+  getCurrentUserFromLocal,
+  getNotificationHistory,
+  getPreferredBrands,
+} from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { setFavBrands } from '../../store/favBrandSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { resolveJoinedBrands } from '../../utils/joinedBrands';
+import { uploadUrl } from '../../utils/publicFile';
+import { isPlainRecord } from '../../utils/records';
+import { badgeText, getOutletLabel, unreadCount } from './brandRules';
+
+const { colors } = loyaltyTheme;
+
+/** The greeting's first name when none is known. */
+const PLACEHOLDER_FIRST_NAME = 'Member';
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function firstNameOf(...records: unknown[]): string {
+  for (const record of records) {
+    if (
+      isPlainRecord(record) &&
+      record.firstName !== undefined &&
+      record.firstName !== null &&
+      record.firstName !== ''
+    ) {
+      return String(record.firstName);
+    }
+  }
+  return PLACEHOLDER_FIRST_NAME;
+}
+
+async function withOutletCounts(brands: BrandRecord[]): Promise<BrandRecord[]> {
+  return Promise.all(
+    brands.map(async (brand) => {
+      if (brand.store_count !== null && brand.store_count !== undefined) return brand;
+      try {
+        const reply = await getAllStores({ selected_brand_id: brand._id });
+        return { ...brand, store_count: Array.isArray(reply?.data) ? reply.data.length : 0 };
+      } catch {
+        return { ...brand, store_count: 0 };
+      }
+    }),
+  );
+}
+
+/** The member home: greeting, bell, the joined brands and "Add Brand". */
+export function SelectedBrand() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const storeLogin = useAppSelector((state) => state.storelogin.store);
+  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [unread, setUnread] = useState(0);
+
+  const memberId = idText(user?._id) ?? idText(storeLogin?._id);
+  const firstName = firstNameOf(user, storeLogin);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const stored = await getCurrentUserFromLocal();
+      const id = memberId ?? idText(stored?._id);
+      if (!id) return;
+      const preferred = await getPreferredBrands({ user_id: id });
+      const brandReply = await getAllBrand(id);
+      if (!brandReply || !Array.isArray(brandReply.brands)) {
+        setBrands([]);
+        dispatch(setFavBrands([]));
+      } else {
+        const joined = await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'));
+        setBrands(joined);
+        dispatch(setFavBrands(joined));
+      }
+      setUnread(unreadCount(await getNotificationHistory({ user_id: id })));
+    } catch (error) {
+      console.log('Brand list load failed:', error instanceof Error ? error.message : error);
+    } finally {
+      setLoading(false);
+    }
+  }, [memberId, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const openBrand = (brand: BrandRecord) => {
+    dispatch(
+      setBrandId({
+        id: String(brand._id ?? ''),
+        imageUrl: brand.image,
+        totalPoints: brand.total_points,
+        brandName: brand.name,
+        brandEmail: brand.email,
+      }),
+    );
+    navigateByName(navigation, 'Store', { userId: memberId });
+  };
+
+  const badge = badgeText(unread);
+
+  const header = (
+    <View>
+      <View style={styles.hero}>
+        <View style={styles.heroTop}>
+          <Text style={styles.heroTitle}>Home</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            testID="brand-bell"
+            onPress={() => navigateByName(navigation, 'NotificationHistory')}
+            style={styles.bell}
+          >
+            <Ionicons name="notifications-outline" size={24} color="white" />
+            {badge ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="brand-bell-badge">
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
+        <Text style={styles.greeting}>{`Hi, ${firstName}! 👋`}</Text>
+        <Text style={styles.heroLine}>Good to see you today.</Text>
+      </View>
+      <View style={styles.sectionRow}>
+        <Text style={styles.sectionTitle}>My Brands</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigateByName(navigation, 'AllBrand')}
+          style={styles.viewAll}
+          testID="brand-view-all"
+        >
+          <Text style={styles.viewAllText}>View All</Text>
+          <Ionicons name="arrow-forward" size={16} color={colors.orange} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const renderBrand = ({ item }: { item: BrandRecord }) => {
+    const logo = uploadUrl('brand', item.image);
+    return (
+      <View style={styles.row}>
+        <Image
+          source={logo ? { uri: logo } : imgSrc.no_image}
+          style={styles.logo}
+          accessibilityLabel={`${item.name ?? 'Brand'} logo`}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${item.name ?? 'brand'}`}
+          testID={`brand-row-${String(item._id ?? '')}`}
+          onPress={() => openBrand(item)}
+          style={styles.rowPress}
+        >
+          <View style={styles.rowText}>
+            <Text style={styles.brandName} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text style={styles.label}>{getOutletLabel(item)}</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={loading ? [] : brands}
+      keyExtractor={(item, index) => `${String(item._id ?? '')}-${index}`}
+      renderItem={renderBrand}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.orange}
+            style={styles.spinner}
+            accessibilityLabel="Loading brands"
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>Looks empty here!</Text>
+            <Text style={styles.muted}>✨ Join a brand by scanning its QR code</Text>
+            <Text style={styles.muted}>To unlock exclusive benefits.</Text>
+          </View>
+        )
+      }
+      ListFooterComponent={
+        <Pressable
+          accessibilityRole="button"
+          testID="brand-add"
+          onPress={() => navigateByName(navigation, 'UserScan')}
+          style={styles.addButton}
+        >
+          <Ionicons name="add" size={20} color="white" />
+          <Text style={styles.addText}>Add Brand</Text>
+        </Pressable>
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  hero: {
+    backgroundColor: colors.orange,
+    padding: 20,
+    paddingTop: 28,
+    borderBottomLeftRadius: loyaltyTheme.radius.large,
+    borderBottomRightRadius: loyaltyTheme.radius.large,
+    gap: 4,
+  },
+  heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heroTitle: { color: 'white', fontSize: 24, fontWeight: '700' },
+  bell: { padding: 6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    paddingHorizontal: 4,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 10, fontWeight: '700' },
+  greeting: { color: 'white', fontSize: 20, fontWeight: '700', marginTop: 8 },
+  heroLine: { color: 'white', fontSize: 14, opacity: 0.9 },
+  sectionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  viewAllText: { color: colors.orange, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: loyaltyTheme.radius.medium,
+    gap: 12,
+  },
+  logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: colors.canvas },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, gap: 2 },
+  brandName: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  label: { fontSize: 13, color: colors.slate },
+  muted: { fontSize: 13, color: colors.slate, textAlign: 'center' },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', padding: 32, gap: 6 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  addButton: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.orange,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: loyaltyTheme.radius.pill,
+    marginVertical: 20,
+  },
+  addText: { color: 'white', fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,324 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../services/alert';
+import type { ApiResponse, UserRecord } from '../../services/apiTypes';
+import {
+  getAllStores,
+  getCurrentUserFromLocal,
+  getMembershipStoreOffer,
+  getUserById,
+  setItemToLocal,
+  updateUserProfile,
+} from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { uploadUrl } from '../../utils/publicFile';
+import { JOIN_SCAN_ALERTS } from '../../utils/scanChain';
+import {
+  joinRequestBody,
+  offerFee,
+  offerShown,
+  offerView,
+  storeFromOutlets,
+  storePageButton,
+  storePageFields,
+  storePageIds,
+} from './storePageRules';
+
+const { colors } = loyaltyTheme;
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** One store shown to a member, where the member joins the store's brand. */
+export default function ShowstoreDetailInUser() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ShowstoreDetailInUser'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const fromMemberHome = route.params?.fromMemberHome === true;
+  const given = route.params?.data;
+  const { storeId, brandId } = storePageIds(given);
+
+  // A scanned code names the store; what the page shows is the server's record of it.
+  const [store, setStore] = useState<unknown>(fromMemberHome ? given : undefined);
+  const [member, setMember] = useState<UserRecord | null>(null);
+  const [offer, setOffer] = useState<ApiResponse | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [joining, setJoining] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const busy = useRef(false);
+
+  const goHome = useCallback(() => {
+    const nav = navigation as unknown as { canGoBack(): boolean; goBack(): void };
+    if (nav.canGoBack()) nav.goBack();
+    else navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (fromMemberHome) return;
+    let live = true;
+    void (async () => {
+      const reply = storeId && brandId ? await getAllStores({ selected_brand_id: brandId }) : undefined;
+      if (!live) return;
+      const known = storeFromOutlets(reply?.data, given);
+      if (known) {
+        setStore(known);
+        return;
+      }
+      const { title, message } = JOIN_SCAN_ALERTS.unknownQr;
+      showAlert(title, message, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [fromMemberHome, storeId, brandId, given, goHome]);
+
+  const sliceUserId = idText(sliceUser?._id);
+
+  const fetchUserAndOffer = useCallback(async () => {
+    setLoading(true);
+    try {
+      const stored = await getCurrentUserFromLocal();
+      const record = stored ?? sliceUser ?? null;
+      const memberId = idText(record?._id) ?? sliceUserId;
+      setMember(record);
+      if (!memberId || !storeId) {
+        setOffer(undefined);
+      } else {
+        setOffer((await getMembershipStoreOffer({ user_id: memberId, store_id: storeId })) ?? undefined);
+      }
+    } catch (error) {
+      console.log('Store offer load failed:', error instanceof Error ? error.message : error);
+      setOffer(undefined);
+    } finally {
+      setLoading(false);
+    }
+    // The slice's record is read at the time of the load; a change of its id reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storeId, sliceUserId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchUserAndOffer();
+    }, [fetchUserAndOffer]),
+  );
+
+  const memberId = () => idText(member?._id) ?? sliceUserId;
+
+  const refreshCurrentUser = async (id: string | undefined) => {
+    if (!id) return;
+    const reply = await getUserById({ user_id: id });
+    if (reply?.data) {
+      await setItemToLocal('currentUser', reply.data);
+      dispatch(updateCurrUser(reply.data as UserRecord));
+      setMember(reply.data as UserRecord);
+    }
+  };
+
+  const openHomeTab = () => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
+
+  const Confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setAdding(true);
+    try {
+      const id = memberId();
+      const answer = await updateUserProfile(joinRequestBody(id, given));
+      if (!answer) {
+        showAlert('Error', 'Please try again.');
+      } else if (answer.success === true) {
+        await refreshCurrentUser(id);
+        showAlert('Success', answer.message, [{ text: 'OK', onPress: openHomeTab }]);
+      } else {
+        showAlert('Brand Adding Failed', answer.message || 'Please try again.', [
+          { text: 'OK', onPress: openHomeTab },
+        ]);
+      }
+    } catch (error) {
+      console.log('Adding the brand failed:', error instanceof Error ? error.message : error);
+      showAlert('Error', 'Please try again.');
+    } finally {
+      busy.current = false;
+      setAdding(false);
+    }
+  };
+
+  const confirmMessage = () => {
+    if (busy.current) return;
+    showAlert('Are you sure you want to add the brand?', ' ', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => void Confirm() },
+    ]);
+  };
+
+  const { currency, amount } = offerFee(offer);
+
+  const handleMembershipPurchase = async () => {
+    const id = memberId();
+    if (!offer?.data || !id) {
+      showAlert('Error', 'Membership offer data is incomplete. Please try again.');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setJoining(true);
+    try {
+      const answer = await updateUserProfile(joinRequestBody(id, given));
+      if (answer?.success !== true) {
+        showAlert('Join Failed', answer?.message || 'Unable to join this brand right now.');
+        return;
+      }
+      await refreshCurrentUser(id);
+      showAlert(
+        'Ready For Store Approval',
+        `Please pay ${currency} ${amount} at the counter. Then show your member QR to store staff so they can approve the membership.`,
+        [{ text: 'OK', onPress: openHomeTab }],
+      );
+    } catch (error) {
+      console.log('Membership join failed:', error instanceof Error ? error.message : error);
+      showAlert('Error', 'Failed to join brand for membership. Please try again.');
+    } finally {
+      busy.current = false;
+      setJoining(false);
+    }
+  };
+
+  const confirmMembershipMessage = () => {
+    if (busy.current) return;
+    showAlert(
+      'Join Membership',
+      `Membership fee is ${currency} ${amount}. Store staff must approve after payment is received.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void handleMembershipPurchase() },
+      ],
+    );
+  };
+
+  const fields = storePageFields(store);
+  const picture = uploadUrl('store', fields.image);
+  const shown = offerShown(offer);
+  const view = offerView(offer);
+  const button = storePageButton(fromMemberHome, offer);
+  const storeKnown = store !== undefined;
+  const inFlight = joining || adding;
+
+  const onButton = () => {
+    if (button === 'Back to Home') goHome();
+    else if (button === 'Pay At Store To Join') confirmMembershipMessage();
+    else confirmMessage();
+  };
+
+  const rows: [string, string][] = [
+    ['Brand Name', fields.brandName],
+    ['Store Name', fields.storeName],
+    ['Store Email', fields.email],
+    ['Phone Number', fields.phone],
+    ['Store Address', fields.address],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PremiumCard style={styles.card}>
+          <Text style={styles.title}>{fromMemberHome ? 'Store Details' : 'Add Brand'}</Text>
+          <Image source={picture ? { uri: picture } : imgSrc.no_image} style={styles.picture} />
+          {storeKnown ? (
+            rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.colon}>:</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))
+          ) : (
+            <ActivityIndicator color={colors.orange} accessibilityLabel="Loading store" />
+          )}
+        </PremiumCard>
+
+        {loading ? (
+          <View style={styles.checking}>
+            <ActivityIndicator size="small" color={colors.orange} />
+            <Text style={styles.muted}>Checking membership offer...</Text>
+          </View>
+        ) : shown ? (
+          <PremiumCard style={styles.card}>
+            <Text style={styles.offerTitle}>Membership Fee</Text>
+            <Text style={styles.muted}>{view.message}</Text>
+            <Text style={styles.fee}>{`${view.currency} ${view.amount}`}</Text>
+            <Text style={styles.value}>{`Type: ${view.yearly ? 'Yearly' : 'One-Time'}`}</Text>
+            {view.yearly ? <Text style={styles.value}>{`Validity: ${view.validityDays} days`}</Text> : null}
+            <Text style={styles.heading}>Join Benefits</Text>
+            {view.benefits.length > 0 ? (
+              view.benefits.map((line, index) => (
+                <Text key={`${line}-${index}`} style={styles.value}>
+                  {line}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.muted}>No benefits configured.</Text>
+            )}
+            {view.rules.length > 0 ? (
+              <>
+                <Text style={styles.heading}>Reward Points</Text>
+                {view.rules.map((rule, index) => (
+                  <Text key={`${rule.label}-${index}`} style={styles.value}>
+                    {`+${rule.points} points - ${rule.label}${rule.triggerDate ? ` (${rule.triggerDate})` : ''}`}
+                  </Text>
+                ))}
+              </>
+            ) : null}
+          </PremiumCard>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: inFlight || (!fromMemberHome && !storeKnown) }}
+        disabled={inFlight || (!fromMemberHome && !storeKnown)}
+        testID="store-page-button"
+        onPress={onButton}
+        style={[styles.button, (inFlight || (!fromMemberHome && !storeKnown)) && styles.disabled]}
+      >
+        <Text style={styles.buttonText}>{joining ? 'Joining...' : button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, gap: 14, paddingBottom: 100 },
+  card: { padding: 16, gap: 10 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 16, alignSelf: 'center', backgroundColor: colors.canvas },
+  row: { flexDirection: 'row', gap: 6 },
+  label: { width: 110, fontSize: 14, fontWeight: '700', color: colors.slate },
+  colon: { fontSize: 14, color: colors.slate },
+  value: { flex: 1, fontSize: 14, color: colors.ink },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
+  muted: { fontSize: 13, color: colors.slate },
+  offerTitle: { fontSize: 17, fontWeight: '700', color: colors.orange },
+  fee: { fontSize: 24, fontWeight: '700', color: colors.ink },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.ink, marginTop: 6 },
+  button: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    backgroundColor: colors.orange,
+    borderRadius: loyaltyTheme.radius.pill,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.6 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,192 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Pill } from '../../components/Pill';
+import { StoreAvatar } from '../../components/StoreAvatar';
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { StoreRecord } from '../../services/apiTypes';
+import { addToFavStore, getCurrentUserFromLocal, getUserPoint } from '../../services/backendApi';
+import { fetchFavStore } from '../../store/favStoresSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getDistanceText } from '../../utils/contactText';
+import {
+  formatPoints,
+  isSharedOutlet,
+  keepsOwnBalanceExact,
+  readOutletCardPointValue,
+} from '../../utils/pointReaders';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
+import { favouriteIds, outletSelectionActions } from './outletRules';
+
+export interface StoreEachComponentProps {
+  store: StoreRecord;
+  /** The member's id as the list knows it. */
+  userId?: string;
+  /** The brand-wide points the list shows. */
+  sharedPoints?: unknown;
+  /** The outlet's balance as the list loaded it. */
+  pointOverride?: unknown;
+  /** A reward can be claimed at this outlet. */
+  hasRewards?: boolean;
+}
+
+const { colors } = loyaltyTheme;
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** One outlet of a list: logo, name, distance, today's hours, rewards, balance and the heart. */
+function StoreEachComponent({
+  store,
+  userId,
+  sharedPoints = 0,
+  pointOverride,
+  hasRewards = false,
+}: StoreEachComponentProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const brandId = useAppSelector((state) => state.brand.brandId);
+  const brandName = useAppSelector((state) => state.brand.brandName);
+  const favourites = useAppSelector((state) => state.favStores.favStores);
+  const [reply, setReply] = useState<unknown>({});
+
+  const memberId = idText(user?._id) ?? userId;
+  const storeId = store._id;
+  const universalPoints = store.universal_points;
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        try {
+          const stored = await getCurrentUserFromLocal();
+          const answer = await getUserPoint({
+            brand_id: keepsOwnBalanceExact(universalPoints) ? storeId : brandId,
+            user_id: memberId ?? stored?._id,
+            type: 'user',
+            universal_points: universalPoints,
+          });
+          setReply(answer);
+        } catch (error) {
+          console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
+        }
+      })();
+    }, [brandId, memberId, storeId, universalPoints]),
+  );
+
+  const shared = isSharedOutlet(universalPoints);
+  let points = readOutletCardPointValue(pointOverride !== undefined ? pointOverride : reply);
+  const sharedReading = readOutletCardPointValue(sharedPoints);
+  if (shared && sharedReading !== 0) points = sharedReading;
+
+  const favourite = typeof storeId === 'string' && favouriteIds(favourites).has(storeId);
+  const today = getTodayStoreHours(store.store_hours);
+  const open = isStoreOpenToday(today);
+  const distance = getDistanceText(store);
+  const tone = shared ? colors.green : colors.blue;
+
+  const toggleFavourite = async () => {
+    try {
+      await addToFavStore({ user_id: memberId, store_id: storeId, brand_id: brandId });
+      if (memberId) await dispatch(fetchFavStore(memberId));
+    } catch (error) {
+      console.log('Error in addToFavStore API:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const select = () => {
+    for (const action of outletSelectionActions(store, brandName)) dispatch(action);
+    navigateByName(navigation, 'BottomTabNavigation');
+  };
+
+  const name = store.store_name || 'Store';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${name}`}
+      testID={`outlet-card-${storeId ?? ''}`}
+      onPress={select}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <StoreAvatar store={store} size={58} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
+            accessibilityState={{ selected: favourite }}
+            testID={`outlet-heart-${storeId ?? ''}`}
+            hitSlop={8}
+            onPress={() => void toggleFavourite()}
+          >
+            <Ionicons
+              name={favourite ? 'heart' : 'heart-outline'}
+              size={22}
+              color={favourite ? colors.orange : colors.muted}
+            />
+          </Pressable>
+        </View>
+        {distance ? (
+          <View style={styles.line}>
+            <Ionicons name="location-outline" size={14} color={colors.slate} />
+            <Text style={styles.lineText}>{distance}</Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Pill label={open ? 'Open now' : 'Closed'} tone={open ? 'green' : 'neutral'} />
+          <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
+            {getStoreTimeRange(today)}
+          </Text>
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.line}>
+            <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+            <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
+              {hasRewards ? 'Rewards available' : 'No rewards yet'}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Ionicons name={shared ? 'link-outline' : 'lock-closed-outline'} size={14} color={tone} />
+            <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
+              {`${formatPoints(points)} pts`}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+export default React.memo(StoreEachComponent);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: loyaltyTheme.radius.medium,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    gap: 12,
+  },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lineText: { fontSize: 13, color: colors.slate },
+  hours: { flexShrink: 1 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  points: { fontSize: 14, fontWeight: '700' },
+});
