@@ -22,8 +22,13 @@
  *   RM 50.00 a year; point lots expire 180 days after they are earned; screenshots blocked.
  * - b-2 Teh Garden: s-3 Mont Kiara and s-4 KLCC (brand-wide points, no distance check); points
  *   reset with the calendar year.
+ * - b-2 Teh Garden also has s-5 Bangsar South, s-6 Bukit Jalil and s-7 Pop-up Cheras (no
+ *   opening hours): a brand whose outlets all share one balance.
+ * - b-3 Nasi Ria: s-8 Kampung Baru, s-9 Chow Kit (closed on the weekday the data is made),
+ *   s-10 Petaling Jaya, s-11 Titiwangsa, s-12 Subang Jaya; every outlet keeps its own points.
  * Other outlets award 1 point per RM1. Rewards: r-1 (all Kopi Lane outlets), r-2 (s-1 only),
- * r-3 (s-1,s-2), r-4 (all Teh Garden outlets, unlimited claims). Blogs: two per brand.
+ * r-3 (s-1,s-2), r-4 (all Teh Garden outlets, unlimited claims), r-5 (s-8,s-9), r-6 (s-5).
+ * Favourites of m-1001: s-1 and s-4. Blogs: two per brand of b-1 and b-2.
  * Pictures are served as placeholders under /uploads/.
  */
 
@@ -562,6 +567,116 @@ export function createDemoData(now: number = Date.now()): DemoData {
       email: 'care@tehgarden.test',
       description: 'Fresh tea, brewed to order.',
     },
+    {
+      _id: 'b-3',
+      name: 'Nasi Ria',
+      image: 'nasi-ria.svg',
+      email: 'makan@nasiria.test',
+      description: 'Nasi lemak and kampung favourites.',
+    },
+  ];
+
+  // Outlets added beside the first four: more Teh Garden branches (all sharing the brand-wide
+  // balance, one without hours) and Nasi Ria, whose every outlet keeps its own points (one is
+  // closed on the weekday the data is made).
+  const today = WEEKDAYS[new Date(now).getDay()];
+  const outlet = (
+    fields: Pick<
+      Store,
+      | '_id'
+      | 'brand_id'
+      | 'store_name'
+      | 'store_address'
+      | 'store_latitude'
+      | 'store_longitude'
+      | 'universal_points'
+    > &
+      Partial<Store>,
+  ): Store => ({
+    store_image: `${fields._id}.svg`,
+    store_email: `${fields._id}@outlets.test`,
+    phoneCode: '+60',
+    phoneNumber: `3${fields._id.replace(/\D/g, '').padStart(8, '0')}`,
+    store_hours: hours('Sunday', '09:00 AM', '09:00 PM'),
+    login_distance_restriction: '0',
+    ...fields,
+  });
+  const moreStores: Store[] = [
+    outlet({
+      _id: 's-5',
+      brand_id: 'b-2',
+      store_name: 'Teh Garden Bangsar South',
+      store_address: 'Nexus, Bangsar South, 59200 Kuala Lumpur',
+      store_latitude: '3.1110',
+      store_longitude: '101.6656',
+      universal_points: '1',
+    }),
+    outlet({
+      _id: 's-6',
+      brand_id: 'b-2',
+      store_name: 'Teh Garden Bukit Jalil',
+      store_address: 'Pavilion Bukit Jalil, 57000 Kuala Lumpur',
+      store_latitude: '3.0513',
+      store_longitude: '101.6707',
+      universal_points: '1',
+    }),
+    outlet({
+      _id: 's-7',
+      brand_id: 'b-2',
+      store_name: 'Teh Garden Pop-up Cheras',
+      store_address: 'EkoCheras Mall, 56000 Kuala Lumpur',
+      store_latitude: '3.0937',
+      store_longitude: '101.7446',
+      universal_points: '1',
+      store_hours: [],
+    }),
+    outlet({
+      _id: 's-8',
+      brand_id: 'b-3',
+      store_name: 'Nasi Ria Kampung Baru',
+      store_address: '12 Jalan Raja Muda Musa, Kampung Baru, 50300 Kuala Lumpur',
+      store_latitude: '3.1655',
+      store_longitude: '101.7045',
+      universal_points: '0',
+      store_hours: hours('Friday', '07:00 AM', '11:00 PM'),
+    }),
+    outlet({
+      _id: 's-9',
+      brand_id: 'b-3',
+      store_name: 'Nasi Ria Chow Kit',
+      store_address: '88 Jalan Tuanku Abdul Rahman, 50100 Kuala Lumpur',
+      store_latitude: '3.1628',
+      store_longitude: '101.6985',
+      universal_points: '0',
+      store_hours: hours(today, '06:30 AM', '10:00 PM'),
+    }),
+    outlet({
+      _id: 's-10',
+      brand_id: 'b-3',
+      store_name: 'Nasi Ria Petaling Jaya',
+      store_address: '3 Jalan SS 2/24, 47300 Petaling Jaya',
+      store_latitude: '3.1187',
+      store_longitude: '101.6205',
+      universal_points: '0',
+    }),
+    outlet({
+      _id: 's-11',
+      brand_id: 'b-3',
+      store_name: 'Nasi Ria Titiwangsa',
+      store_address: '5 Jalan Pahang, 53000 Kuala Lumpur',
+      store_latitude: '3.1790',
+      store_longitude: '101.7030',
+      universal_points: '0',
+    }),
+    outlet({
+      _id: 's-12',
+      brand_id: 'b-3',
+      store_name: 'Nasi Ria Subang Jaya',
+      store_address: '21 Jalan SS 15/4, 47500 Subang Jaya',
+      store_latitude: '3.0766',
+      store_longitude: '101.5860',
+      universal_points: '0',
+    }),
   ];
 
   const stores: Store[] = [
@@ -625,6 +740,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
       universal_points: '1',
       login_distance_restriction: '0',
     },
+    ...moreStores,
   ];
 
   const rewards: Reward[] = [
@@ -707,6 +823,46 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 30,
         product_image: 'jasmine-tea.svg',
         product_price: '7.00',
+      },
+    },
+    {
+      _id: 'r-5',
+      brand_id: 'b-3',
+      reward_name: 'Nasi Lemak Biasa',
+      reward_description: 'Coconut rice with sambal, egg, anchovies and peanuts.',
+      reward_points: 40,
+      expires_at: now + 150 * DAY_MS,
+      store_id: 's-8,s-9',
+      claim_mode: 'single',
+      repeat_redeem: '0',
+      reward_image: 'nasi-lemak.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-5',
+        product_name: 'Nasi Lemak Biasa',
+        product_point: 40,
+        product_image: 'nasi-lemak.svg',
+        product_price: '8.50',
+      },
+    },
+    {
+      _id: 'r-6',
+      brand_id: 'b-2',
+      reward_name: 'Oolong Cold Brew',
+      reward_description: 'A bottle of cold-brewed oolong.',
+      reward_points: 60,
+      expires_at: now + 45 * DAY_MS,
+      store_id: 's-5',
+      claim_mode: 'single',
+      repeat_redeem: '0',
+      reward_image: 'oolong-cold-brew.svg',
+      currency: 'RM',
+      product: {
+        _id: 'p-6',
+        product_name: 'Oolong Cold Brew',
+        product_point: 60,
+        product_image: 'oolong-cold-brew.svg',
+        product_price: '12.00',
       },
     },
   ];
@@ -870,6 +1026,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
   const balances = new Map<string, number>([
     ['m-1001|brand:b-1', 120],
     ['m-1001|store:s-2', 15],
+    ['m-1001|store:s-8', 45],
+    ['m-1002|brand:b-2', 35],
   ]);
 
   const memberships: Membership[] = [
@@ -1096,9 +1254,12 @@ export function createDemoData(now: number = Date.now()): DemoData {
     expiryRules: {
       'b-1': { method: 'transaction_based', lotDays: 180, soonDays: 30 },
       'b-2': { method: 'membership_based', soonDays: 30 },
+      'b-3': { method: 'transaction_based', lotDays: 365, soonDays: 30 },
     },
     favourites: [
       { _id: 'f-1', user_id: 'm-1001', store_id: 's-1', brand_id: 'b-1', created_at: iso(ago(30)) },
+      { _id: 'f-2', user_id: 'm-1001', store_id: 's-4', brand_id: 'b-2', created_at: iso(ago(12)) },
+      { _id: 'f-3', user_id: 'm-1002', store_id: 's-3', brand_id: 'b-2', created_at: iso(ago(8)) },
     ],
     brandSettings: {
       'b-1': {
@@ -1135,6 +1296,14 @@ export function createDemoData(now: number = Date.now()): DemoData {
           { type: 'welcome', enabled: true, points: 20, label: 'Welcome bonus points', trigger_date: null },
           { type: 'birthday', enabled: false, points: 0, label: 'Birthday points', trigger_date: null },
         ],
+      },
+      'b-3': {
+        screenshots: '1',
+        membership_fee_enabled: '0',
+        instagram_link: '',
+        x_link: '',
+        facebook_link: 'https://facebook.com/nasiria',
+        tiktok_link: 'https://tiktok.com/@nasiria',
       },
     },
     memberships,

@@ -197,7 +197,13 @@ describe('bad requests get a 4xx JSON reply and the server keeps answering', () 
     expect(reply.status).toBe(413);
     expect(reply.json()).toMatchObject({ success: false });
     const after = await request(server, 'GET', '/api/brands/m-1001');
-    expect(after.json()).toMatchObject({ success: true, brands: [{ _id: 'b-1' }, { _id: 'b-2' }] });
+    expect(after.json()).toMatchObject({
+      success: true,
+      brands: expect.arrayContaining([
+        expect.objectContaining({ _id: 'b-1' }),
+        expect.objectContaining({ _id: 'b-2' }),
+      ]),
+    });
   });
 
   it('answers a preflight with 204 and puts CORS headers on every reply', async () => {
@@ -550,5 +556,89 @@ describe('the stamp card and the reward shop', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('brands and outlets', () => {
+  type Outlet = {
+    _id: string;
+    universal_points: string;
+    store_latitude: string;
+    store_hours: { day: string; off_day: string }[];
+  };
+  const outletsOf = async (brandId: string) =>
+    (await post(server, '/allstore', { selected_brand_id: brandId })).data as Outlet[];
+
+  it('lists three brands, one in each point mode, with a dozen located outlets', async () => {
+    const reply = await request(server, 'GET', '/api/brands/m-1001');
+    const brands = reply.json().brands as { _id: string; store_count: number }[];
+    expect(brands.map((b) => [b._id, b.store_count])).toEqual([
+      ['b-1', 2],
+      ['b-2', 5],
+      ['b-3', 5],
+    ]);
+    const modes = await Promise.all(
+      ['b-1', 'b-2', 'b-3'].map(async (id) =>
+        [...new Set((await outletsOf(id)).map((o) => o.universal_points))].sort(),
+      ),
+    );
+    expect(modes).toEqual([['0', '1'], ['1'], ['0']]);
+    const all = (await Promise.all(['b-1', 'b-2', 'b-3'].map(outletsOf))).flat();
+    expect(all).toHaveLength(12);
+    expect(all.every((o) => Number(o.store_latitude) > 2.9 && Number(o.store_latitude) < 3.3)).toBe(true);
+    const today = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
+      new Date().getDay()
+    ];
+    expect(all.filter((o) => o.store_hours.length === 0).map((o) => o._id)).toEqual(['s-7']);
+    expect(
+      all.filter((o) => o.store_hours.some((h) => h.day === today && h.off_day === '1')).map((o) => o._id),
+    ).toContain('s-9');
+  });
+
+  it('toggles a favourite of another brand and lists it with its brand, then removes it', async () => {
+    const favourites = async () =>
+      (
+        (await post(server, '/allfavStore', { user_id: 'm-1001' })).data as {
+          store_id: string;
+          brand: { name: string };
+        }[]
+      ).map((f) => [f.store_id, f.brand.name]);
+    expect(await favourites()).toEqual([
+      ['s-1', 'Kopi Lane'],
+      ['s-4', 'Teh Garden'],
+    ]);
+    const body = { user_id: 'm-1001', store_id: 's-10', brand_id: 'b-3' };
+    expect(await post(server, '/addtofavStore', body)).toMatchObject({
+      success: true,
+      data: { favourite: true },
+    });
+    expect(await favourites()).toContainEqual(['s-10', 'Nasi Ria']);
+    expect(await post(server, '/addtofavStore', body)).toMatchObject({
+      success: true,
+      data: { favourite: false },
+    });
+    expect(await favourites()).toHaveLength(2);
+    expect(await post(server, '/addtofavStore', { ...body, brand_id: 'b-1' })).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('answers balances of the new outlets and a membership offer for a member without one', async () => {
+    const own = await post(server, '/get-user-points-in-current-brand', {
+      brand_id: 's-8',
+      user_id: 'm-1001',
+      type: 'user',
+      universal_points: '0',
+    });
+    expect(own).toMatchObject({ success: true, user_point: 45 });
+    expect(
+      await post(server, '/membership/store-offer', { user_id: 'm-1002', store_id: 's-1' }),
+    ).toMatchObject({
+      offer_available: true,
+      data: { membership_fee_amount: 50 },
+    });
+    expect(await request(server, 'GET', '/api/getsettings/b-3').then((r) => r.json())).toMatchObject({
+      success: true,
+    });
   });
 });
