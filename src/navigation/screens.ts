@@ -33,6 +33,7 @@ const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+const RedeemQrDetails = lazyScreen(() => import('../screens/counter/RedeemQrDetails'));
 const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const AllBrand = lazyScreen(() => import('../screens/brands/AllBrand'));
 const Search = lazyScreen(() => import('../screens/brands/Search'));
@@ -98,7 +99,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   StoreDetails,
   MyQR,
   AddMemberByQR,
-  RedeemQrDetails: PendingScreen,
+  RedeemQrDetails,
   ShowstoreDetailInUser,
   BenefitRedeemQr: PendingScreen,
   PrinterSettings: PendingScreen,
