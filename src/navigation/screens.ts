@@ -30,6 +30,13 @@ const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
 const StoreDetails = lazyScreen(() => import('../screens/counter/StoreDetails'));
 const StoreQR = lazyScreen(() => import('../screens/qr/StoreQR'));
 const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
+const TransactionActivity = lazyScreen(() => import('../screens/history/TransactionActivity'));
+const UserRedeemHistory = lazyScreen(() => import('../screens/history/UserRedeemHistory'));
+const NotificationHistory = lazyScreen(() => import('../screens/history/NotificationHistory'));
+const PointExpiryHistory = lazyScreen(() => import('../screens/history/PointExpiryHistory'));
+const PointLotDetail = lazyScreen(() => import('../screens/history/PointLotDetail'));
+const BrandHistory = lazyScreen(() => import('../screens/history/BrandHistory'));
+const RedeemHistory = lazyScreen(() => import('../screens/history/RedeemHistory'));
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
@@ -73,7 +80,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   RewardModal: PendingScreen,
   PromosDetailsScreen: PendingScreen,
   MembershipStatus: PendingScreen,
-  PointExpiryHistory: PendingScreen,
+  PointExpiryHistory,
   ForgotPassword,
   Register,
   ContactPreferences,
@@ -89,9 +96,9 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   UserScan,
   AboutUs: PendingScreen,
   StoreQR,
-  TransactionActivity: PendingScreen,
-  UserRedeemHistory: PendingScreen,
-  NotificationHistory: PendingScreen,
+  TransactionActivity,
+  UserRedeemHistory,
+  NotificationHistory,
   ContactBrand: PendingScreen,
   TermsConditions: PendingScreen,
   PrivacyPolicy: PendingScreen,
@@ -115,4 +122,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   Checkout,
   Cart,
   ProductDetails,
+  PointLotDetail,
+  BrandHistory,
+  RedeemHistory,
 };

@@ -5,6 +5,12 @@ import { lazyScreen } from './lazyScreen';
 
 // Loaded on demand: each of these is its own chunk of the web build.
 const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
+const TransactionActivity = lazyScreen(() => import('../screens/history/TransactionActivity'));
+const NotificationHistory = lazyScreen(() => import('../screens/history/NotificationHistory'));
+const LoyaltyWallet = lazyScreen(() => import('../screens/rewards/LoyaltyWallet'));
+const BrandHistory = lazyScreen(() => import('../screens/history/BrandHistory'));
+const PointExpiryHistory = lazyScreen(() => import('../screens/history/PointExpiryHistory'));
+const PointLotDetail = lazyScreen(() => import('../screens/history/PointLotDetail'));
 const PersonalInformation = lazyScreen(() => import('../screens/account/PersonalInformation'));
 const Help = lazyScreen(() => import('../screens/account/Help'));
 const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
@@ -22,20 +28,20 @@ export const tabScreens = {
   Brand,
   Store,
   PersonalInformation,
-  TransactionActivity: PendingScreen,
-  NotificationHistory: PendingScreen,
+  TransactionActivity,
+  NotificationHistory,
   FavouriteStoresmore,
   MyQR,
-  LoyaltyWallet: PendingScreen,
+  LoyaltyWallet,
   AllBlogs: PendingScreen,
   Reward: PendingScreen,
-  BrandHistory: PendingScreen,
+  BrandHistory,
   BenefitRedemption: PendingScreen,
   KovrinContact: PendingScreen,
   GlobalTermsConditions: PendingScreen,
   GlobalPrivacyPolicy: PendingScreen,
-  PointExpiryHistory: PendingScreen,
-  PointLotDetail: PendingScreen,
+  PointExpiryHistory,
+  PointLotDetail,
   Help,
   // Outlet tab bar
   Home,

@@ -1,0 +1,63 @@
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** One choice of a `OnePicker`. */
+export interface PickerChoice {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface OnePickerProps {
+  choices: readonly PickerChoice[];
+  selectedValue: string;
+  onChange: (value: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A one-value picker over labelled values in a bordered box: a drop-down list on Android (its
+ * arrow white in dark mode), a wheel on iOS, the browser's select on the web.
+ */
+export function OnePicker({
+  choices,
+  selectedValue,
+  onChange,
+  testID,
+  accessibilityLabel,
+  style,
+}: OnePickerProps) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View style={[styles.box, style]}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        selectedValue={selectedValue}
+        onValueChange={(value) => onChange(String(value))}
+        mode="dropdown"
+        dropdownIconColor={dark ? '#ffffff' : '#000000'}
+        style={styles.picker}
+      >
+        {choices.map((choice) => (
+          <Picker.Item
+            key={choice.key}
+            label={choice.label}
+            value={choice.value}
+            color={dark ? '#ffffff' : undefined}
+            style={dark ? styles.darkItem : undefined}
+          />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#4f4c77', borderRadius: 8, overflow: 'hidden' },
+  picker: { color: '#4f4c77' },
+  darkItem: { backgroundColor: '#000000' },
+});

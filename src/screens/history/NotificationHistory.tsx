@@ -1,0 +1,412 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { navigateByName } from '../../navigation/navigateByName';
+import {
+  getCurrentUserFromLocal,
+  getNotificationHistory,
+  notificationUpdate,
+} from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { setBrandId } from '../../store/brandSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { recordId } from '../../utils/pointExpiryRow';
+import {
+  classifyType,
+  daySections,
+  EMPTY_TEXTS,
+  filterEntries,
+  isUnread,
+  markEntryRead,
+  markEveryEntryRead,
+  notificationCounts,
+  notificationTarget,
+  readAllTargets,
+  timeLabel,
+  type NotificationFilter,
+  type NotificationKind,
+  type NotificationRecord,
+} from './notificationRules';
+import { replyRecords } from './historyRules';
+import { afterEffect, nowMs, useMounted } from './useHistoryIds';
+
+const orange = environment.Orange_color;
+const LOAD_FAILED = 'Failed to load notifications. Please try again.';
+
+type KindLook = { tint: string; color: string; icon: React.ReactElement };
+const kindLook = (kind: NotificationKind): KindLook => {
+  switch (kind) {
+    case 'rewards':
+      return {
+        tint: '#fff4ec',
+        color: orange,
+        icon: <Ionicons name="gift-outline" size={22} color={orange} />,
+      };
+    case 'points':
+      return {
+        tint: '#fff7e6',
+        color: '#f2a900',
+        icon: <Ionicons name="star-outline" size={22} color="#f2a900" />,
+      };
+    case 'membership':
+      return {
+        tint: '#eef5ff',
+        color: '#2f6df6',
+        icon: <MaterialCommunityIcons name="card-account-details-outline" size={22} color="#2f6df6" />,
+      };
+    case 'campaign':
+      return {
+        tint: '#f0f0ff',
+        color: '#6c5ce7',
+        icon: <MaterialCommunityIcons name="bullhorn-outline" size={22} color="#6c5ce7" />,
+      };
+    case 'promotion':
+      return {
+        tint: '#fff4ec',
+        color: orange,
+        icon: <Ionicons name="pricetag-outline" size={22} color={orange} />,
+      };
+    default:
+      return {
+        tint: '#fff4ec',
+        color: orange,
+        icon: <Ionicons name="notifications-outline" size={22} color={orange} />,
+      };
+  }
+};
+
+const FILTERS: readonly { filter: NotificationFilter; label: string }[] = [
+  { filter: 'all', label: 'All' },
+  { filter: 'unread', label: 'Unread' },
+  { filter: 'read', label: 'Read' },
+];
+
+/** The member's inbox: every notification, by read state and day, with its deep link. */
+export default function NotificationHistory() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const [list, setList] = useState<NotificationRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  const [readingAll, setReadingAll] = useState(false);
+
+  const memberId = useCallback(async (): Promise<string | undefined> => {
+    const stored = await getCurrentUserFromLocal();
+    return recordId(stored ? { _id: stored._id } : null) ?? recordId(user ? { _id: user._id } : null);
+  }, [user]);
+
+  const load = useCallback(async () => {
+    try {
+      await afterEffect();
+      if (mounted()) setError('');
+      const userId = await memberId();
+      if (!userId) {
+        if (mounted()) setList([]);
+        return;
+      }
+      const reply = await getNotificationHistory({ user_id: userId });
+      if (mounted()) setList(replyRecords<NotificationRecord>(reply));
+    } catch (cause) {
+      console.log('Error loading notifications:', cause);
+      if (mounted()) {
+        setError(LOAD_FAILED);
+        setList([]);
+      }
+    } finally {
+      if (mounted()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [memberId, mounted]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its first await
+    void load();
+  }, [load]);
+
+  const counts = useMemo(() => notificationCounts(list), [list]);
+  const sections = useMemo(() => daySections(filterEntries(list, filter), new Date()), [list, filter]);
+
+  const openNotification = async (entry: NotificationRecord) => {
+    try {
+      const userId = await memberId();
+      const id = entry.notification_id;
+      if (id && isUnread(entry)) {
+        await notificationUpdate({ user_id: userId ?? '', notification_id: id });
+        if (mounted()) setList((current) => markEntryRead(current, id));
+      }
+      const target = notificationTarget(entry, recordId(user), nowMs());
+      if (!target) return;
+      if ('brandId' in target && target.brandId) dispatch(setBrandId({ id: target.brandId }));
+      navigateByName(navigation, target.route, target.params);
+    } catch (cause) {
+      console.log('Error opening notification:', cause);
+    }
+  };
+
+  const markAllAsRead = async () => {
+    const targets = readAllTargets(list);
+    if (targets.length === 0) return;
+    setReadingAll(true);
+    try {
+      const userId = (await memberId()) ?? '';
+      await Promise.all(
+        targets.map((entry) =>
+          notificationUpdate({ user_id: userId, notification_id: entry.notification_id }),
+        ),
+      );
+      if (mounted()) setList((current) => markEveryEntryRead(current));
+    } catch (cause) {
+      console.log('Error marking notifications read:', cause);
+      await load();
+    } finally {
+      if (mounted()) setReadingAll(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={orange} />
+        <Text style={styles.muted}>Loading notifications...</Text>
+      </View>
+    );
+  }
+
+  if (error) {
+    return (
+      <View style={styles.center}>
+        <Ionicons name="alert-circle-outline" size={48} color="#d9534f" />
+        <Text style={styles.errorText}>{error}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setError('');
+            void load();
+          }}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const readAllDisabled = readingAll || counts.unread === 0;
+  const empty = EMPTY_TEXTS[filter];
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabRow}>
+        {FILTERS.map(({ filter: value, label }) => {
+          const on = value === filter;
+          const count = counts[value];
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              testID={`notification-tab-${value}`}
+              onPress={() => setFilter(value)}
+              style={[styles.tab, on && styles.tabOn]}
+            >
+              <Text style={[styles.tabLabel, on && styles.tabLabelOn]}>{label}</Text>
+              {count > 0 ? (
+                <View style={[styles.badge, on && styles.badgeOn]}>
+                  <Text
+                    style={[styles.badgeText, on && styles.badgeTextOn]}
+                    testID={`notification-badge-${value}`}
+                  >
+                    {count}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Read all"
+          accessibilityState={{ disabled: readAllDisabled }}
+          disabled={readAllDisabled}
+          onPress={() => void markAllAsRead()}
+          style={[styles.readAll, readAllDisabled && styles.disabled]}
+          testID="notification-read-all"
+        >
+          {readingAll ? (
+            <ActivityIndicator size="small" color={orange} />
+          ) : (
+            <>
+              <Ionicons name="checkmark-done-outline" size={18} color={orange} />
+              <Text style={styles.readAllText}>Read all</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+      <SectionList
+        sections={sections}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(item, index) => `${item.notification_id ?? 'n'}-${index}`}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            tintColor={orange}
+            colors={[orange]}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }}
+          />
+        }
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.section}>{section.title.toUpperCase()}</Text>
+        )}
+        renderItem={({ item }) => (
+          <NotificationCard entry={item} onPress={() => void openNotification(item)} />
+        )}
+        ListEmptyComponent={
+          <View style={styles.center}>
+            <Ionicons name="notifications-off-outline" size={48} color={orange} />
+            <Text style={styles.emptyTitle}>{empty.title}</Text>
+            <Text style={styles.muted}>{empty.line}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
+  const unread = isUnread(entry);
+  const look = kindLook(classifyType(entry));
+  const title = entry.title ? entry.title : 'Notification';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, unread && styles.cardUnread]}
+      testID={`notification-${entry.notification_id ?? ''}`}
+    >
+      {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+      <View style={[styles.tile, { backgroundColor: look.tint }]}>{look.icon}</View>
+      <View style={styles.cardBody}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1}>
+            {title}
+          </Text>
+          {unread ? (
+            <View style={styles.newBadge}>
+              <Text style={styles.newText}>NEW</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.message} numberOfLines={2}>
+          {entry.message ? entry.message : '-'}
+        </Text>
+        <View style={styles.footer}>
+          {entry.brand_name ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={1}>
+                {entry.brand_name}
+              </Text>
+            </View>
+          ) : null}
+          {entry.store_name ? (
+            <Text style={styles.store} numberOfLines={1}>
+              {entry.store_name}
+            </Text>
+          ) : null}
+          <Text style={styles.time}>{timeLabel(entry, new Date())}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  muted: { color: '#6b6f7b', fontSize: 14, textAlign: 'center' },
+  errorText: { color: '#33363f', fontSize: 15, textAlign: 'center' },
+  retry: { backgroundColor: orange, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    gap: 4,
+  },
+  tabOn: { backgroundColor: '#fff1e7' },
+  tabLabel: { color: '#4f4c77', fontSize: 14 },
+  tabLabelOn: { color: orange, fontWeight: 'bold' },
+  badge: { minWidth: 20, borderRadius: 10, backgroundColor: '#e6e7ec', paddingHorizontal: 6 },
+  badgeOn: { backgroundColor: orange },
+  badgeText: { fontSize: 12, textAlign: 'center', color: '#4f4c77' },
+  badgeTextOn: { color: '#ffffff' },
+  readAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+  readAllText: { color: orange, fontSize: 14, fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+  list: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
+  section: { color: '#6b6f7b', fontSize: 12, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#ecEEf2',
+    padding: 12,
+    marginBottom: 8,
+    gap: 12,
+  },
+  cardUnread: { backgroundColor: '#fff7f1', borderColor: orange },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: orange,
+  },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12 },
+  title: { flexShrink: 1, color: '#17181c', fontSize: 15 },
+  titleUnread: { fontWeight: 'bold' },
+  newBadge: { backgroundColor: orange, borderRadius: 6, paddingHorizontal: 5 },
+  newText: { color: '#ffffff', fontSize: 10, fontWeight: 'bold' },
+  message: { color: '#626671', fontSize: 13 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chip: {
+    backgroundColor: '#f1f2f5',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: '40%',
+  },
+  chipText: { fontSize: 11, color: '#626671' },
+  store: { flexShrink: 1, fontSize: 11, color: '#9498a3' },
+  time: { marginLeft: 'auto', fontSize: 11, color: '#9498a3' },
+  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: '#17181c' },
+});

@@ -1,0 +1,468 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigateByName } from '../../navigation/navigateByName';
+import { getCurrentUserFromLocal, getPointExpiryOverview } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import { imgSrc } from '../../utils/imgSrc';
+import { isPlainRecord } from '../../utils/records';
+import {
+  batchChip,
+  brandToOpen,
+  earnedLine,
+  expiryMemberId,
+  figure,
+  isTransactionBased,
+  listedBrands,
+  pointsText,
+  routeBrandId,
+  type PointExpiryOverview,
+  type PointHistoryEntry,
+  type PointLot,
+} from './expiryRules';
+import {
+  Badge,
+  BalanceCard,
+  ExpiryExplanation,
+  expiryStyles,
+  GREEN,
+  Header,
+  INK,
+  Metric,
+  MUTED,
+  ORANGE,
+  PrimaryButton,
+  RED,
+  RED_SOFT,
+  State,
+  Status,
+  WARN_SOFT,
+} from './expiryParts';
+import { afterEffect, useMounted } from './useHistoryIds';
+
+const LOAD_FAILED = 'Unable to load point expiry information. Please try again.';
+type BatchTab = 'upcoming' | 'expired';
+type Params = { brandId?: unknown; brand_id?: unknown; userId?: unknown; user_id?: unknown } | undefined;
+
+const dash = (text: unknown) => (typeof text === 'string' && text !== '' ? text : '-');
+const cycleLine = (brand: PointExpiryOverview) =>
+  `${dash(brand.current_cycle_start_formatted)} – ${dash(brand.current_cycle_end_formatted)}`;
+
+/** The member's points by brand with the dates they expire, per cycle or per batch. */
+export default function PointExpiryHistory() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = route.params as Params;
+  const mounted = useMounted();
+  const signedIn = useAppSelector((state) => state.currentUser.user);
+  const [brands, setBrands] = useState<PointExpiryOverview[]>([]);
+  const [open, setOpen] = useState<PointExpiryOverview | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [showHistory, setShowHistory] = useState(false);
+  const [batchTab, setBatchTab] = useState<BatchTab>('upcoming');
+  const [explaining, setExplaining] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      await afterEffect();
+      if (mounted()) setError('');
+      const stored = await getCurrentUserFromLocal();
+      const userId = expiryMemberId(signedIn, stored);
+      if (!userId) {
+        if (mounted()) setBrands([]);
+        return;
+      }
+      const reply = await getPointExpiryOverview({ user_id: userId });
+      if (!mounted()) return;
+      if (!reply || reply.success !== true) {
+        setError(LOAD_FAILED);
+        return;
+      }
+      const records = (
+        Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : []
+      ) as PointExpiryOverview[];
+      setBrands(listedBrands(records));
+      const brandId = routeBrandId(params);
+      if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
+    } catch (cause) {
+      console.log('Error loading point expiry overview:', cause);
+      if (mounted()) setError(LOAD_FAILED);
+    } finally {
+      if (mounted()) {
+        setFirstLoad(false);
+        setRefreshing(false);
+      }
+    }
+  }, [signedIn, params, mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
+  );
+
+  const back = () => {
+    if (showHistory) setShowHistory(false);
+    else if (open) setOpen(null);
+    else navigation.goBack();
+  };
+
+  const title = showHistory
+    ? 'Point History'
+    : open && open.brand_name
+      ? open.brand_name
+      : 'Point Expiry History';
+
+  const openLot = (lot: PointLot, status: 'active' | 'expired') =>
+    navigateByName(navigation, 'PointLotDetail', { lot: { ...lot, status } });
+
+  let body: React.ReactNode;
+  if (firstLoad) {
+    body = <State loading text="Loading point expiry information..." />;
+  } else if (error) {
+    body = (
+      <State
+        icon="alert-circle-outline"
+        title="Unable to Load"
+        text={error}
+        button={{
+          label: 'Retry',
+          onPress: () => {
+            setError('');
+            void load();
+          },
+        }}
+      />
+    );
+  } else if (open) {
+    body = (
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {showHistory ? (
+          <MembershipHistory brand={open} />
+        ) : isTransactionBased(open) ? (
+          <TransactionDetail brand={open} tab={batchTab} onTab={setBatchTab} onLot={openLot} />
+        ) : (
+          <MembershipDetail brand={open} onHistory={() => setShowHistory(true)} />
+        )}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        <BrandList brands={brands} onOpen={setOpen} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title={title} onBack={back} onInfo={() => setExplaining(true)} />
+      {body}
+      <ExpiryExplanation visible={explaining} onClose={() => setExplaining(false)} />
+    </View>
+  );
+}
+
+function BrandList({
+  brands,
+  onOpen,
+}: {
+  brands: readonly PointExpiryOverview[];
+  onOpen: (brand: PointExpiryOverview) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.listTitle}>Your Brands</Text>
+      <Text style={styles.listLine}>View points that are subject to expiry.</Text>
+      {brands.length === 0 ? (
+        <State
+          icon="calendar-outline"
+          title="No Expiry Information"
+          text="No points expiry information is currently available."
+        />
+      ) : (
+        brands.map((brand, index) => (
+          <BrandCard key={String(brand.brand_id ?? index)} brand={brand} onPress={() => onOpen(brand)} />
+        ))
+      )}
+    </View>
+  );
+}
+
+function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
+  const name = brand.brand_name ?? '';
+  const picture = brand.brand_image
+    ? { uri: `${environment.url}uploads/brand/${brand.brand_image}` }
+    : imgSrc.no_image;
+  const nextExpiry = brand.next_expiry?.expires_at_formatted;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`View ${name} point expiry`}
+      onPress={onPress}
+      style={[expiryStyles.card, styles.brandCard]}
+    >
+      <View style={styles.logo}>
+        <Image source={picture} style={styles.logoImage} resizeMode="contain" />
+      </View>
+      <View style={styles.brandTexts}>
+        <View style={styles.nameRow}>
+          <Text style={styles.brandName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Badge transactionBased={isTransactionBased(brand)} />
+        </View>
+        <Text style={styles.cardPoints}>{`${pointsText(brand.current_points)} Points`}</Text>
+        {brand.expiry_method === 'membership_based' ? (
+          <Text style={expiryStyles.small}>
+            {brand.last_valid_day_formatted
+              ? `Last valid day: ${brand.last_valid_day_formatted}`
+              : 'Current cycle is not available'}
+          </Text>
+        ) : (
+          <>
+            <Text
+              style={expiryStyles.small}
+            >{`${pointsText(brand.points_expiring)} points expiring soon`}</Text>
+            {nextExpiry ? <Text style={expiryStyles.small}>{`Next expiry: ${nextExpiry}`}</Text> : null}
+          </>
+        )}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+    </Pressable>
+  );
+}
+
+function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; onHistory: () => void }) {
+  const soon = Boolean(brand.is_expiring_soon);
+  const summary = brand.summary ?? {};
+  return (
+    <View>
+      <BalanceCard
+        points={brand.current_points}
+        label="Last Valid Day"
+        value={dash(brand.last_valid_day_formatted)}
+        warning={soon}
+      />
+      <View style={expiryStyles.card}>
+        <View style={styles.cardHead}>
+          <Text style={expiryStyles.cardTitle}>Current Cycle</Text>
+          <Status label={soon ? 'Expiring Soon' : 'Active'} warning={soon} />
+        </View>
+        <Text style={styles.line}>{cycleLine(brand)}</Text>
+        <View style={styles.notice}>
+          <Ionicons name="calendar-outline" size={18} color={ORANGE} />
+          <View style={styles.noticeTexts}>
+            <Text style={styles.bold}>{`${dash(brand.last_valid_day_formatted)} is the last valid day`}</Text>
+            <Text style={expiryStyles.small}>{`Points reset on ${dash(brand.reset_at_formatted)}`}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={expiryStyles.card}>
+        <Text style={expiryStyles.cardTitle}>Current Cycle Summary</Text>
+        <View style={styles.metrics}>
+          <Metric label="Earned" value={summary.earned} />
+          <Metric label="Redeemed" value={summary.redeemed} />
+          <Metric label="Expired" value={summary.expired} />
+          <Metric label="Available" value={summary.available} main />
+        </View>
+      </View>
+      <PrimaryButton label="View Point History" icon="time-outline" onPress={onHistory} />
+    </View>
+  );
+}
+
+function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
+  const entries = Array.isArray(brand.point_history) ? brand.point_history : [];
+  return (
+    <View>
+      <View style={expiryStyles.card}>
+        <Text style={expiryStyles.cardTitle}>Current Cycle</Text>
+        <Text style={styles.line}>{cycleLine(brand)}</Text>
+        <Text style={expiryStyles.small}>{`Last valid day: ${dash(brand.last_valid_day_formatted)}`}</Text>
+        <Text style={expiryStyles.small}>{`Reset: ${dash(brand.reset_at_formatted)}`}</Text>
+      </View>
+      <Text style={styles.sectionTitle}>Point History</Text>
+      {entries.length === 0 ? (
+        <Text style={styles.emptyLine}>No point activity in the current cycle.</Text>
+      ) : (
+        entries.map((entry, index) => (
+          <HistoryRow key={`${entry.transaction_id ?? 'h'}-${index}`} entry={entry} />
+        ))
+      )}
+    </View>
+  );
+}
+
+function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
+  const expiry = entry.type === 'expiry';
+  const points = figure(entry.points);
+  const color = expiry ? RED : GREEN;
+  const icon = expiry ? 'refresh' : entry.type === 'redeemed' ? 'gift-outline' : 'add-circle-outline';
+  return (
+    <View
+      style={[expiryStyles.card, styles.historyRow, expiry && styles.expiryRow]}
+      testID="expiry-history-row"
+    >
+      <View style={[styles.iconCircle, { backgroundColor: expiry ? RED_SOFT : '#E9F7EC' }]}>
+        <Ionicons name={icon} size={18} color={color} />
+      </View>
+      <View style={styles.brandTexts}>
+        <Text style={[styles.bold, expiry && { color: RED }]}>{entry.label ?? ''}</Text>
+        <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
+      </View>
+      <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>
+        {`${points > 0 ? '+' : ''}${pointsText(entry.points)} pts`}
+      </Text>
+    </View>
+  );
+}
+
+function TransactionDetail({
+  brand,
+  tab,
+  onTab,
+  onLot,
+}: {
+  brand: PointExpiryOverview;
+  tab: BatchTab;
+  onTab: (tab: BatchTab) => void;
+  onLot: (lot: PointLot, status: 'active' | 'expired') => void;
+}) {
+  const upcoming = Array.isArray(brand.upcoming_batches) ? brand.upcoming_batches : [];
+  const expired = Array.isArray(brand.expired_batches) ? brand.expired_batches : [];
+  const showExpired = tab === 'expired' && expired.length > 0;
+  const batches = showExpired ? expired : upcoming;
+  const nextExpiry = brand.next_expiry?.expires_at_formatted;
+  return (
+    <View>
+      <BalanceCard
+        points={brand.current_points}
+        label="Expiring Soon"
+        value={`${pointsText(brand.points_expiring)} Points`}
+        warning={figure(brand.points_expiring) > 0}
+        caption={nextExpiry ? `Next expiry: ${nextExpiry}` : 'No upcoming expiry'}
+      />
+      {expired.length > 0 ? (
+        <View style={styles.batchTabs}>
+          {(['upcoming', 'expired'] as const).map((value) => {
+            const on = (value === 'expired') === showExpired;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => onTab(value)}
+                style={[styles.batchTab, on && styles.batchTabOn]}
+              >
+                <Text style={[styles.batchTabText, on && styles.batchTabTextOn]}>
+                  {value === 'upcoming' ? 'Upcoming' : 'Expired'}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <Text style={styles.sectionTitle}>{showExpired ? 'Expired Points' : 'Upcoming Expiry'}</Text>
+      {batches.length === 0 ? (
+        <Text style={styles.emptyLine}>{`No ${showExpired ? 'expired' : 'upcoming'} point batches.`}</Text>
+      ) : (
+        batches.map((lot, index) => (
+          <BatchRow
+            key={String(lot.lot_id ?? index)}
+            lot={lot}
+            expired={showExpired}
+            onPress={() => onLot(lot, showExpired ? 'expired' : 'active')}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; onPress: () => void }) {
+  const color = expired ? RED : ORANGE;
+  const chip = batchChip(lot);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[expiryStyles.card, styles.historyRow]}
+      testID={`expiry-batch-${lot.lot_id ?? ''}`}
+    >
+      <Ionicons name="time-outline" size={22} color={color} />
+      <View style={styles.brandTexts}>
+        <Text style={[styles.bold, { color }]}>{`${pointsText(lot.points)} Points`}</Text>
+        <Text
+          style={expiryStyles.small}
+        >{`${expired ? 'Expired' : 'Expires'} ${dash(lot.expires_at_formatted)}`}</Text>
+        <Text style={expiryStyles.small}>{earnedLine(lot)}</Text>
+        {chip ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{chip}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  content: { padding: 14, paddingBottom: 32, flexGrow: 1 },
+  listTitle: { fontSize: 18, fontWeight: 'bold', color: INK },
+  listLine: { fontSize: 13, color: MUTED, marginBottom: 12 },
+  brandCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    overflow: 'hidden',
+    backgroundColor: '#f1f2f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoImage: { width: 44, height: 44 },
+  brandTexts: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  brandName: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: INK },
+  cardPoints: { fontSize: 20, fontWeight: 'bold', color: ORANGE },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  line: { fontSize: 14, color: INK, marginVertical: 6 },
+  notice: { flexDirection: 'row', gap: 8, backgroundColor: WARN_SOFT, borderRadius: 10, padding: 10 },
+  noticeTexts: { flex: 1, gap: 2 },
+  bold: { fontWeight: 'bold', color: INK, fontSize: 14 },
+  metrics: { flexDirection: 'row', marginTop: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: INK, marginVertical: 10 },
+  emptyLine: { fontSize: 14, color: MUTED },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  expiryRow: { backgroundColor: RED_SOFT, borderColor: RED },
+  iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#e2e4ea' },
+  batchTab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  batchTabOn: { borderBottomWidth: 2, borderColor: ORANGE },
+  batchTabText: { color: MUTED, fontSize: 14, fontWeight: '600' },
+  batchTabTextOn: { color: ORANGE },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: WARN_SOFT,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    marginTop: 2,
+  },
+  chipText: { color: ORANGE, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { environment } from '../../services/environment';
+import { isPlainRecord } from '../../utils/records';
+import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
+
+const ORANGE = environment.Orange_color;
+const WARN_RED = '#d9534f';
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <StatusBar barStyle="light-content" backgroundColor={ORANGE} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
+        <Ionicons name="arrow-back" size={22} color="#ffffff" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  valueStyle,
+  small,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  valueStyle?: object;
+  small?: boolean;
+}) {
+  return (
+    <View style={styles.detailRow}>
+      <Ionicons name={icon} size={18} color="#4f4c77" />
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={[styles.detailValue, small && styles.smallValue, valueStyle]} testID={`lot-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One batch of earned points, as its row handed it over: what is left, used, and when it expires. */
+export default function PointLotDetail() {
+  const navigation = useNavigation();
+  const params = useRoute().params as { lot?: unknown } | undefined;
+  const lot = isPlainRecord(params?.lot) ? (params.lot as PointLot) : undefined;
+  const back = () => navigation.goBack();
+
+  if (!lot) {
+    return (
+      <View style={styles.screen}>
+        <DetailHeader title="Lot Detail" onBack={back} />
+        <View style={styles.center}>
+          <Text style={styles.noLot}>No lot data available.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const color = statusColor(lot.status);
+  const near = nearExpiry(lot);
+  const short = shortCount(lot);
+  const statusIcon =
+    lot.status === 'active'
+      ? 'check-circle-outline'
+      : lot.status === 'expired'
+        ? 'close-circle-outline'
+        : 'circle-small';
+
+  return (
+    <View style={styles.screen}>
+      <DetailHeader title="Earned Points Lot" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, styles.centerCard]}>
+          <MaterialCommunityIcons name={statusIcon} size={56} color={color} />
+          <Text style={[styles.status, { color }]} testID="lot-status">
+            {shown(lot.status).toUpperCase()}
+          </Text>
+        </View>
+        <View style={[styles.card, styles.centerCard]}>
+          <Text style={styles.remaining}>{shown(lot.remaining_points)}</Text>
+          <Text style={styles.caption}>Remaining Points</Text>
+          <View style={styles.bar}>
+            <View style={[styles.fill, { width: `${usedShare(lot)}%` }]} testID="lot-used-bar" />
+          </View>
+          <View style={styles.figures}>
+            <View style={styles.figure}>
+              <Text style={[styles.figureValue, { color: '#4f4c77' }]}>{`+${shown(lot.earned_points)}`}</Text>
+              <Text style={styles.caption}>Earned</Text>
+            </View>
+            <View style={styles.figure}>
+              <Text style={[styles.figureValue, { color: '#1976d2' }]}>{shown(lot.used_points)}</Text>
+              <Text style={styles.caption}>Used</Text>
+            </View>
+            <View style={styles.figure}>
+              <Text style={[styles.figureValue, { color: '#2e7d32' }]}>{shown(lot.remaining_points)}</Text>
+              <Text style={styles.caption}>Left</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Details</Text>
+          <DetailRow icon="storefront-outline" label="Store" value={shown(lot.store_name)} />
+          <DetailRow icon="calendar-outline" label="Earned On" value={shown(lot.earned_at_formatted)} />
+          <DetailRow
+            icon="time-outline"
+            label="Expires On"
+            value={shown(lot.expires_at_formatted)}
+            valueStyle={near ? styles.warnText : undefined}
+          />
+          {showsDaysLeft(lot) ? (
+            <DetailRow
+              icon="hourglass-outline"
+              label="Days Left"
+              value={`${shown(lot.days_until_expiry)} days`}
+              valueStyle={short ? styles.shortText : undefined}
+            />
+          ) : null}
+          <DetailRow icon="receipt-outline" label="Transaction ID" value={shown(lot.transaction_id)} small />
+        </View>
+        {near ? (
+          <View style={styles.warning} testID="lot-warning">
+            <Ionicons name="warning-outline" size={20} color="#f57c00" />
+            <Text style={styles.warningText}>
+              {`These points will expire in ${shown(lot.days_until_expiry)} days. Use them before ${shown(
+                lot.expires_at_formatted,
+              )}!`}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  header: {
+    backgroundColor: ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 10,
+  },
+  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noLot: { color: WARN_RED, fontSize: 15 },
+  content: { padding: 14, gap: 12, paddingBottom: 32 },
+  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#eceef2' },
+  centerCard: { alignItems: 'center', gap: 6 },
+  status: { fontSize: 16, fontWeight: 'bold' },
+  remaining: { fontSize: 34, fontWeight: 'bold', color: ORANGE },
+  caption: { fontSize: 12, color: '#6b6f7b' },
+  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: '#e0e0e0', overflow: 'hidden' },
+  fill: { height: 10, backgroundColor: ORANGE },
+  figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 6 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 18, fontWeight: 'bold' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#1d1f26', marginBottom: 8 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  detailLabel: { width: 110, color: '#6b6f7b', fontSize: 14 },
+  detailValue: { flex: 1, color: '#1d1f26', fontSize: 14, textAlign: 'right' },
+  smallValue: { fontSize: 12 },
+  warnText: { color: WARN_RED },
+  shortText: { color: WARN_RED, fontWeight: 'bold' },
+  warning: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    backgroundColor: '#fff8e1',
+    borderColor: '#ffe082',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  warningText: { flex: 1, color: '#f57c00', fontSize: 14 },
+});

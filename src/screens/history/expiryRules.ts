@@ -1,0 +1,153 @@
+/** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
+import { recordIds } from '../../utils/pointExpiryRow';
+
+/** One batch of earned points. */
+export interface PointLot {
+  lot_id?: string;
+  points?: number | string;
+  earned_points?: number | string;
+  used_points?: number | string;
+  remaining_points?: number | string;
+  transaction_id?: string;
+  store_name?: string;
+  earned_at_formatted?: string;
+  expires_at_formatted?: string;
+  is_expiring_soon?: unknown;
+  days_until_expiry?: number | string | null;
+  status?: string;
+  [key: string]: unknown;
+}
+
+export interface PointHistoryEntry {
+  transaction_id?: string;
+  type?: string;
+  label?: string;
+  date_formatted?: string;
+  points?: number | string;
+  [key: string]: unknown;
+}
+
+/** One brand's expiry record. */
+export interface PointExpiryOverview {
+  brand_id?: string | number;
+  brand_name?: string;
+  brand_image?: string;
+  expiry_enabled?: unknown;
+  expiry_method?: string;
+  current_points?: number | string;
+  is_expiring_soon?: unknown;
+  last_valid_day_formatted?: string;
+  reset_at_formatted?: string;
+  current_cycle_start_formatted?: string;
+  current_cycle_end_formatted?: string;
+  summary?: { earned?: unknown; redeemed?: unknown; expired?: unknown; available?: unknown } | null;
+  point_history?: PointHistoryEntry[] | null;
+  points_expiring?: number | string;
+  next_expiry?: { expires_at_formatted?: string } | null;
+  upcoming_batches?: PointLot[] | null;
+  expired_batches?: PointLot[] | null;
+  [key: string]: unknown;
+}
+
+/** A figure read as a number: numeric text reads as its number; anything else reads 0. */
+export function figure(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+const EN_MY = new Intl.NumberFormat('en-MY', { maximumFractionDigits: 3 });
+
+/** A figure in the "en-MY" number format: "12,500", "2.5", "-50". */
+export function pointsText(value: unknown): string {
+  const n = figure(value);
+  return EN_MY.format(n === 0 ? 0 : n);
+}
+
+/**
+ * The member whose expiry overview loads: always the signed-in member (the state store's record,
+ * else the stored one). Ids named by a route or a push payload are not used, so another member's
+ * points are never asked for.
+ */
+export function expiryMemberId(signedIn: unknown, stored: unknown): string | undefined {
+  return [...recordIds(signedIn), ...recordIds(stored)].find((id) => id !== undefined && id !== '');
+}
+
+/** The brand id a route names (`brandId`, else `brand_id`), as text; undefined when none. */
+export function routeBrandId(
+  params: { brandId?: unknown; brand_id?: unknown } | undefined,
+): string | undefined {
+  for (const value of [params?.brandId, params?.brand_id]) {
+    if (value !== undefined && value !== null && value !== '') return String(value);
+  }
+  return undefined;
+}
+
+/** The brands the list shows: those with expiry enabled, in the reply's order. */
+export function listedBrands(records: readonly PointExpiryOverview[]): PointExpiryOverview[] {
+  return records.filter((record) => Boolean(record.expiry_enabled));
+}
+
+/** The record a route brand id opens (listed or not), compared as text; null when none matches. */
+export function brandToOpen(
+  records: readonly PointExpiryOverview[],
+  brandId: string,
+): PointExpiryOverview | null {
+  return records.find((record) => String(record.brand_id) === brandId) ?? null;
+}
+
+export const isTransactionBased = (record: PointExpiryOverview) =>
+  record.expiry_method === 'transaction_based';
+
+const dayCountGiven = (lot: PointLot) =>
+  lot.days_until_expiry !== null && lot.days_until_expiry !== undefined;
+
+/** The "N days left" chip of a batch row, or undefined. */
+export function batchChip(lot: PointLot): string | undefined {
+  if (!lot.is_expiring_soon || !dayCountGiven(lot)) return undefined;
+  return `${String(lot.days_until_expiry)} days left`;
+}
+
+/** The "Earned …" line of a batch row: the outlet only when one applies. */
+export function earnedLine(lot: PointLot): string {
+  const date = lot.earned_at_formatted ? lot.earned_at_formatted : '-';
+  const store = lot.store_name && lot.store_name !== 'N/A' ? ` · ${lot.store_name}` : '';
+  return `Earned ${date}${store}`;
+}
+
+/** The used share of a batch in percent, kept within 0–100 whatever the figures. */
+export function usedShare(lot: PointLot): number {
+  const earned = figure(lot.earned_points);
+  if (!(earned > 0)) return 0;
+  const share = ((earned - figure(lot.remaining_points)) / earned) * 100;
+  return Math.min(100, Math.max(0, share));
+}
+
+const activeDays = (lot: PointLot): number | undefined =>
+  lot.status === 'active' && dayCountGiven(lot) ? figure(lot.days_until_expiry) : undefined;
+
+/** An active batch with at most 30 days left: the expiry date turns red and the warning shows. */
+export function nearExpiry(lot: PointLot): boolean {
+  const days = activeDays(lot);
+  return days !== undefined && days <= 30;
+}
+
+/** An active batch with at most 7 days left: the day count is red and bold. */
+export function shortCount(lot: PointLot): boolean {
+  const days = activeDays(lot);
+  return days !== undefined && days <= 7;
+}
+
+/** Whether the "Days Left" row shows. */
+export function showsDaysLeft(lot: PointLot): boolean {
+  return activeDays(lot) !== undefined;
+}
+
+export function statusColor(status: unknown): string {
+  if (status === 'active') return '#4caf50';
+  if (status === 'expired') return '#d9534f';
+  return '#9e9e9e';
+}

@@ -1,0 +1,348 @@
+/**
+ * Rules of the member's points and redemption histories: which request each list sends (and
+ * when it sends none), the local date and time added to each record, the card rows, and the
+ * date and brand filters of the full lists.
+ */
+import dayjs from 'dayjs';
+
+import type { ApiResponse, BrandRecord } from '../../services/apiTypes';
+import { isPlainRecord } from '../../utils/records';
+
+/** One points transaction as the server sends it; any field may be absent. */
+export interface PointTransaction {
+  _id?: string;
+  created_at?: string;
+  transaction_label?: string;
+  transaction_type?: string;
+  point_added_or_removed?: string;
+  store_universal_points?: number | string;
+  brand_redeemed_points?: number | string;
+  store_redeemed_points?: number | string;
+  price?: number | string;
+  currency_symbol?: string;
+  new_balance?: number | string | null;
+  remark?: string;
+  store?: { store_name?: string } | null;
+  brand?: { name?: string } | null;
+  [key: string]: unknown;
+}
+
+/** One reward redemption as the server sends it; any field may be absent. */
+export interface RedemptionTransaction {
+  _id?: string;
+  order_id?: string;
+  created_at?: string;
+  reward_points?: number | string;
+  point_added_or_removed?: string;
+  user_points_before_redeem?: number | string;
+  rewards?: { reward_name?: string } | null;
+  stores?: { store_name?: string } | null;
+  brands?: { name?: string } | null;
+  [key: string]: unknown;
+}
+
+export type Stamped<T> = T & { formattedDate: string; formattedTime: string };
+
+export const ISO_DAY = 'YYYY-MM-DD';
+
+/**
+ * Adds the local `formattedDate` (in `dateFormat`) and `formattedTime` ("HH:mm:ss") of each
+ * record's `created_at`; a time stamp that cannot be read gives empty texts.
+ */
+export function stampRecords<T extends { created_at?: unknown }>(
+  records: readonly T[],
+  dateFormat: string = ISO_DAY,
+): Stamped<T>[] {
+  return records.map((record) => {
+    const raw = record.created_at;
+    const when = typeof raw === 'string' || typeof raw === 'number' ? dayjs(raw) : undefined;
+    const valid = when !== undefined && when.isValid();
+    return {
+      ...record,
+      formattedDate: valid ? when.format(dateFormat) : '',
+      formattedTime: valid ? when.format('HH:mm:ss') : '',
+    };
+  });
+}
+
+/** The records of a reply that has `success` true and a list in `data`; otherwise none. */
+export function replyRecords<T>(reply: ApiResponse | null | undefined): T[] {
+  if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
+  return reply.data.filter(isPlainRecord) as T[];
+}
+
+// ---- requests ----------------------------------------------------------------------------
+
+/** The ids a history list may send, from the state store. */
+export interface HistoryIds {
+  userId?: string | null;
+  brandId?: string | null;
+  storeId?: string | null;
+}
+
+export type PointsTab = 'store' | 'brand' | 'all' | 'adjusted';
+
+/**
+ * The body of a points-history tab, or null when the tab sends nothing. A tab needs only the
+ * ids it sends: every tab needs the member; "Adjusted" also the brand.
+ */
+export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): Record<string, unknown> | null {
+  const { userId, brandId, storeId } = ids;
+  if (!userId) return null;
+  switch (tab) {
+    case 'store':
+      return {
+        user_id: userId,
+        user_type: 'user',
+        adjusted: '0',
+        ...(brandId ? { brand_id: brandId } : {}),
+        ...(storeId ? { store_id: storeId } : {}),
+      };
+    case 'brand':
+      return {
+        user_id: userId,
+        store_id: null,
+        user_type: 'user',
+        adjusted: '0',
+        ...(brandId ? { brand_id: brandId } : {}),
+      };
+    case 'all':
+      return { user_id: userId, brand_id: null, store_id: null, user_type: 'user', adjusted: '0' };
+    case 'adjusted':
+      if (!brandId) return null;
+      return { user_id: userId, brand_id: brandId, store_id: null, user_type: 'user', adjusted: '1' };
+  }
+}
+
+/** The body of the full lists (points and redemptions): every record of the member. */
+export function fullHistoryRequest(ids: HistoryIds): Record<string, unknown> | null {
+  if (!ids.userId) return null;
+  return { user_id: ids.userId, brand_id: null, store_id: null, user_type: 'user' };
+}
+
+export type RedeemTab = 'store' | 'brand' | 'all';
+
+/** The body of a redemption tab, or null when an id it sends is missing. */
+export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): Record<string, unknown> | null {
+  const { userId, brandId, storeId } = ids;
+  if (!userId) return null;
+  if (tab === 'all') return { user_id: userId, brand_id: null, store_id: null, user_type: 'user' };
+  if (!brandId) return null;
+  if (tab === 'brand') return { user_id: userId, brand_id: brandId, store_id: null, user_type: 'user' };
+  if (!storeId) return null;
+  return { user_id: userId, brand_id: brandId, store_id: storeId, user_type: 'user' };
+}
+
+// ---- card texts ----------------------------------------------------------------------------
+
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The points a row moved: the brand-wide figure when the outlet shares the brand balance. */
+export function rowPoints(row: PointTransaction): unknown {
+  const shared = row.store_universal_points === 1 || row.store_universal_points === '1';
+  return shared ? row.brand_redeemed_points : row.store_redeemed_points;
+}
+
+/** A value read as a number; one that is not a number counts as 0. */
+function asNumber(value: unknown): number {
+  if (value === undefined || value === null || typeof value === 'boolean') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The absolute value in its shortest decimal form ("25", "2.5"). */
+function absText(value: unknown): string {
+  return String(Math.abs(asNumber(value)));
+}
+
+/** The "Type" row; the "All" tab names expired points first. */
+export function transactionTypeText(row: PointTransaction, namesExpiry: boolean): string {
+  if (namesExpiry && row.transaction_type === 'expiry') return 'Points Expired';
+  if (row.transaction_label) return row.transaction_label;
+  if (row.transaction_type === 'membership_reward') return 'Membership Reward';
+  return 'Points Collected';
+}
+
+/** "RM 250.00": the symbol, one blank and the price as received (the blank stays without a symbol). */
+export function amountText(row: PointTransaction): string {
+  return `${shown(row.currency_symbol)} ${shown(row.price)}`;
+}
+
+/** The amount of "Brand" and the full list: "0" for a zero or empty price, else symbol and price. */
+export function formatAmount(row: PointTransaction): string {
+  const price = row.price ?? 0;
+  if (price === '' || Number(price) === 0) return '0';
+  return row.currency_symbol ? `${row.currency_symbol} ${price}` : String(price);
+}
+
+/** The "Point" value of each points list ("full" is the full list). */
+export function pointText(row: PointTransaction, list: PointsTab | 'full'): string {
+  const sign = shown(row.point_added_or_removed);
+  const earned = row.point_added_or_removed === '+';
+  const points = rowPoints(row);
+  switch (list) {
+    case 'store':
+      return `${sign} ${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+    case 'brand':
+      return `${sign}${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+    case 'all':
+      if (row.transaction_type === 'expiry') return `-${absText(points)} (Expired)`;
+      return `${sign}${absText(points)} ${earned ? '(Earned)' : '(Redeemed)'}`;
+    case 'adjusted':
+      return shown(points);
+    case 'full':
+      return `${sign}${shown(points)} ${earned ? '(Earned)' : 'Redeemed'}`;
+  }
+}
+
+export type CardRow = readonly [label: string, value: string];
+
+const storeNameOf = (row: PointTransaction) => shown(row.store?.store_name);
+const brandNameOf = (row: PointTransaction) => shown(row.brand?.name);
+const remarkOf = (row: PointTransaction) => (row.remark ? row.remark : '-');
+
+/** The rows of a points card, label and value, in their order. */
+export function transactionCardRows(row: Stamped<PointTransaction>, list: PointsTab | 'full'): CardRow[] {
+  const date: CardRow = ['Date', row.formattedDate];
+  const time: CardRow = ['Time', row.formattedTime];
+  switch (list) {
+    case 'store':
+      return [
+        date,
+        time,
+        ['Type', transactionTypeText(row, false)],
+        ['Store Name', storeNameOf(row)],
+        ['Amount', amountText(row)],
+        ['Point', pointText(row, 'store')],
+        ['Brand', brandNameOf(row)],
+      ];
+    case 'brand':
+      return [
+        date,
+        time,
+        ['Type', transactionTypeText(row, false)],
+        ['Store Name', storeNameOf(row)],
+        ['Amount', formatAmount(row)],
+        ['Point', pointText(row, 'brand')],
+        ['Brand Name', brandNameOf(row)],
+        ['Remark', remarkOf(row)],
+      ];
+    case 'all':
+      return [
+        date,
+        time,
+        ['Type', transactionTypeText(row, true)],
+        ['Store Name', storeNameOf(row)],
+        ['Amount', amountText(row)],
+        ['Point', pointText(row, 'all')],
+        ...(row.new_balance === undefined || row.new_balance === null
+          ? []
+          : [['Balance', shown(row.new_balance)] as CardRow]),
+        ['Brand Name', brandNameOf(row)],
+        ['Remark', remarkOf(row)],
+      ];
+    case 'adjusted':
+      return [
+        date,
+        time,
+        ['Store Name', storeNameOf(row) || 'N/A'],
+        ['Amount', amountText(row)],
+        [row.point_added_or_removed === '+' ? 'Point Added' : 'Point Removed', pointText(row, 'adjusted')],
+        ['Brand Name', brandNameOf(row)],
+      ];
+    case 'full':
+      return [
+        date,
+        time,
+        ['Type', transactionTypeText(row, false)],
+        ['Store Name', storeNameOf(row)],
+        ['Amount', formatAmount(row)],
+        ['Point', pointText(row, 'full')],
+        ['Brand Name', brandNameOf(row)],
+        ['Remark', remarkOf(row)],
+      ];
+  }
+}
+
+/** The eight rows of a redemption card. */
+export function redemptionCardRows(row: Stamped<RedemptionTransaction>): CardRow[] {
+  const earned = row.point_added_or_removed === '+';
+  return [
+    ['Order Id', shown(row.order_id)],
+    ['Reward Name', shown(row.rewards?.reward_name)],
+    ['Date', row.formattedDate],
+    ['Time', row.formattedTime],
+    ['Store Name', shown(row.stores?.store_name)],
+    ['Before Points', shown(row.user_points_before_redeem)],
+    ['Point', `- ${shown(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
+    ['Brand', shown(row.brands?.name)],
+  ];
+}
+
+// ---- filters of the full lists -------------------------------------------------------------
+
+export const RANGE_MESSAGE = 'To Date cannot be earlier than From Date';
+
+export interface HistoryFilter {
+  /** "YYYY-MM-DD" or empty. */
+  from: string;
+  to: string;
+  /** Empty, "all" or a brand name. */
+  brand: string;
+}
+
+/** The records that pass the From and To bounds (both inclusive) and the brand choice, in order. */
+export function filterHistory<T extends { formattedDate: string }>(
+  records: readonly T[],
+  filter: HistoryFilter,
+  brandNameOf: (record: T) => unknown,
+): T[] {
+  return records.filter((record) => {
+    if (filter.from && record.formattedDate < filter.from) return false;
+    if (filter.to && record.formattedDate > filter.to) return false;
+    if (filter.brand && filter.brand !== 'all') return shown(brandNameOf(record)) === filter.brand;
+    return true;
+  });
+}
+
+export interface RangeState {
+  from: string;
+  to: string;
+  message: string;
+}
+
+/** A picked To: refused (and To emptied) when it is before From; a To equal to From is kept. */
+export function pickToDate(state: RangeState, picked: string): RangeState {
+  if (state.from && picked < state.from) return { ...state, to: '', message: RANGE_MESSAGE };
+  return { ...state, to: picked, message: '' };
+}
+
+/** A picked From on the full points list: taken as it is; To and the message stay. */
+export function pickFromDateKeepingTo(state: RangeState, picked: string): RangeState {
+  return { ...state, from: picked };
+}
+
+/** A picked From on the full redemption list: a To before it is emptied with the message. */
+export function pickFromDateCheckingTo(state: RangeState, picked: string): RangeState {
+  if (state.to && state.to < picked) return { from: picked, to: '', message: RANGE_MESSAGE };
+  return { from: picked, to: state.to, message: '' };
+}
+
+/**
+ * The brands the member has joined, strictly: the brands of the "/brands/" reply whose `_id`
+ * is among the preferred ids (flattened one level), in the brands' order. Undefined (keep what
+ * is shown) when the preferred-brands reply is missing.
+ */
+export function strictJoinedBrands(
+  preferredReply: ApiResponse | null | undefined,
+  brandsReply: ApiResponse | null | undefined,
+): BrandRecord[] | undefined {
+  if (!preferredReply) return undefined;
+  const ids =
+    preferredReply.success === true && Array.isArray(preferredReply.data)
+      ? (preferredReply.data as unknown[]).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
+      : [];
+  const brands = brandsReply?.brands;
+  if (!Array.isArray(brands)) return [];
+  return (brands.filter(isPlainRecord) as BrandRecord[]).filter((brand) => ids.includes(brand._id));
+}

@@ -1,0 +1,123 @@
+import {
+  classifyType,
+  daySections,
+  formatDateKey,
+  isUnread,
+  markEveryEntryRead,
+  notificationCounts,
+  notificationTarget,
+  readAllTargets,
+  timeLabel,
+} from './notificationRules';
+
+describe('isUnread', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    ['0', true],
+    [false, true],
+    [1, false],
+    [3, false],
+    ['2', false],
+    ['seen', false],
+  ])('clicked_count %p: unread %p', (count, unread) => {
+    expect(isUnread({ clicked_count: count })).toBe(unread);
+  });
+});
+
+describe('classifyType', () => {
+  it.each([
+    [{ deeplink_module: 'MembershipStatus' }, 'membership'],
+    [{ deeplink_module: 'membershipreward' }, 'membership'],
+    [{ deeplink_module: 'PointExpiry' }, 'points'],
+    [{ deeplink_module: 'rewards', title: 'promo' }, 'rewards'],
+    [{ deeplink_module: 'blogs' }, 'campaign'],
+    [{ title: 'Promo on points' }, 'points'],
+    [{ message: 'Big PROMO today' }, 'promotion'],
+    [{ title: 'Hello' }, 'generic'],
+    [{}, 'generic'],
+  ])('%j is %p', (entry, kind) => {
+    expect(classifyType(entry)).toBe(kind);
+  });
+});
+
+describe('day sections and time labels', () => {
+  // 1 March 2027, 00:30 local time: an entry of 23:30 the evening before is less than an hour old.
+  const now = new Date(2027, 2, 1, 0, 30);
+  const at = (d: Date) => d.toISOString();
+
+  it.each([
+    [{ created_at: at(new Date(2027, 2, 1, 0, 5)) }, 'Today'],
+    [{ created_at: at(new Date(2027, 2, 4, 9, 0)) }, 'Today'],
+    [{ created_at: at(new Date(2027, 1, 28, 23, 30)) }, 'Yesterday'],
+    [{ created_at: at(new Date(2027, 1, 27, 12, 0)) }, 'Earlier'],
+    [{ created_at_formatted: '2027-03-01T00:10:00' }, 'Today'],
+    [{ created_at: 'soon', created_at_formatted: '2027-03-01T00:10:00' }, 'Earlier'],
+    [{}, 'Earlier'],
+  ])('%j is under %p', (entry, key) => {
+    expect(formatDateKey(entry, now)).toBe(key);
+  });
+
+  it('sections come in their fixed order and only when filled', () => {
+    const entries = [
+      { notification_id: 'old', created_at: at(new Date(2027, 0, 5)) },
+      { notification_id: 'new', created_at: at(new Date(2027, 2, 1, 0, 1)) },
+      { notification_id: 'older', created_at: at(new Date(2026, 11, 5)) },
+    ];
+    expect(daySections(entries, now).map((s) => [s.title, s.data.map((e) => e.notification_id)])).toEqual([
+      ['Today', ['new']],
+      ['Earlier', ['old', 'older']],
+    ]);
+  });
+
+  it('labels today by time, other days by month and day, unreadable dates by their text', () => {
+    expect(timeLabel({ created_at: at(new Date(2027, 2, 1, 0, 5)) }, now, 'en-GB')).toBe('00:05');
+    expect(timeLabel({ created_at: at(new Date(2027, 1, 3, 9, 0)) }, now, 'en-GB')).toBe('3 Feb');
+    expect(timeLabel({ created_at: 'n/a', created_at_formatted: '3 Feb, 09:00' }, now)).toBe('3 Feb, 09:00');
+    expect(timeLabel({}, now)).toBe('');
+  });
+});
+
+describe('read marks and links', () => {
+  const list = [
+    { notification_id: 'n-1', clicked_count: 0 },
+    { notification_id: 'n-2', clicked_count: 2 },
+    { clicked_count: 0 },
+  ];
+
+  it('"Read all" targets only unread entries that have an id, and marks every entry read', () => {
+    expect(readAllTargets(list).map((e) => e.notification_id)).toEqual(['n-1']);
+    const after = markEveryEntryRead(list);
+    expect(notificationCounts(after)).toEqual({ all: 3, unread: 0, read: 3 });
+    expect(notificationCounts(list)).toEqual({ all: 3, unread: 2, read: 1 });
+  });
+
+  it.each([
+    [
+      { deeplink_module: 'PointExpiry', deeplink_id: 'b-1' },
+      { route: 'PointExpiryHistory', params: { brandId: 'b-1', userId: 'm-1', refresh: 42 }, brandId: 'b-1' },
+    ],
+    [
+      { deeplink_module: 'MembershipReward', deeplink_id: 'b-2', store_name: 'KLCC' },
+      { route: 'MembershipStatus', params: { brandId: 'b-2', storeName: 'KLCC' }, brandId: 'b-2' },
+    ],
+    [
+      { deeplink_module: 'MembershipStatus' },
+      { route: 'MembershipStatus', params: { brandId: undefined, storeName: undefined }, brandId: undefined },
+    ],
+    [
+      { deeplink_module: 'rewards', deeplink_id: 'r-1' },
+      { route: 'RewardModal', params: { rewardId: 'r-1' } },
+    ],
+    [
+      { deeplink_module: 'blogs', deeplink_id: 'bl-1' },
+      { route: 'PromosDetailsScreen', params: { newsId: 'bl-1' } },
+    ],
+    [{ deeplink_module: 'blogs' }, undefined],
+    [{ deeplink_module: 'membershipstatus', deeplink_id: 'b-1' }, undefined],
+  ])('%j leads to %j', (entry, target) => {
+    expect(notificationTarget(entry, 'm-1', 42)).toEqual(target);
+  });
+});

@@ -1,0 +1,176 @@
+/** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
+
+/** One entry of the notification history; any field may be absent. */
+export interface NotificationRecord {
+  notification_id?: string;
+  clicked_count?: number | string | boolean | null;
+  title?: string;
+  message?: string;
+  deeplink_module?: string;
+  deeplink_id?: string;
+  brand_name?: string;
+  store_name?: string;
+  created_at?: string;
+  created_at_formatted?: string;
+  [key: string]: unknown;
+}
+
+/** Unread while `clicked_count` reads 0: absent, empty, zero, false or the text "0". */
+export function isUnread(entry: NotificationRecord): boolean {
+  const raw = entry.clicked_count;
+  const count = raw === undefined || raw === null || raw === '' || raw === 0 || raw === false ? 0 : raw;
+  return Number(count) === 0;
+}
+
+export type NotificationKind = 'membership' | 'points' | 'rewards' | 'campaign' | 'promotion' | 'generic';
+
+/** The display kind: by link module (any letter case), then by the words of the texts. */
+export function classifyType(entry: NotificationRecord): NotificationKind {
+  const module = String(entry.deeplink_module ?? '').toLowerCase();
+  const title = String(entry.title ?? '').toLowerCase();
+  const message = String(entry.message ?? '').toLowerCase();
+  if (module === 'membershipstatus' || module === 'membershipreward') return 'membership';
+  if (module === 'pointexpiry') return 'points';
+  if (module === 'rewards') return 'rewards';
+  if (module === 'blogs') return 'campaign';
+  if (message.includes('point') || title.includes('point')) return 'points';
+  if (message.includes('promo') || title.includes('promo')) return 'promotion';
+  return 'generic';
+}
+
+export type NotificationFilter = 'all' | 'unread' | 'read';
+export type DaySection = 'Today' | 'Yesterday' | 'Earlier';
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** Reads an ISO 8601 date or date-time ("2027-01-01", "2027-01-01T08:30:00Z"); else undefined. */
+export function readDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string' || !ISO_DATE_TIME.test(text.trim())) return undefined;
+  const trimmed = text.trim();
+  // A date alone is a local calendar day, not UTC midnight.
+  const value = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? new Date(`${trimmed}T00:00:00`) : new Date(trimmed);
+  return Number.isNaN(value.getTime()) ? undefined : value;
+}
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The entry's date: `created_at`, else `created_at_formatted`; an unreadable `created_at` is final. */
+function entryDate(entry: NotificationRecord): { source: boolean; date?: Date } {
+  if (present(entry.created_at)) return { source: true, date: readDate(entry.created_at) };
+  if (present(entry.created_at_formatted))
+    return { source: true, date: readDate(entry.created_at_formatted) };
+  return { source: false };
+}
+
+const localMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/** The day section of an entry, counted in local calendar days (a 23- or 25-hour day is one day). */
+export function formatDateKey(entry: NotificationRecord, now: Date): DaySection {
+  const { date } = entryDate(entry);
+  if (!date) return 'Earlier';
+  const days = Math.round((localMidnight(now) - localMidnight(date)) / 86400000);
+  if (days <= 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  return 'Earlier';
+}
+
+const SECTION_ORDER: readonly DaySection[] = ['Today', 'Yesterday', 'Earlier'];
+
+/** The entries grouped by day section in the fixed order, empty sections left out. */
+export function daySections<T extends NotificationRecord>(
+  entries: readonly T[],
+  now: Date,
+): { title: DaySection; data: T[] }[] {
+  return SECTION_ORDER.map((title) => ({
+    title,
+    data: entries.filter((entry) => formatDateKey(entry, now) === title),
+  })).filter((section) => section.data.length > 0);
+}
+
+/** Today's entries show their time of day, others their month and day, in the device's locale. */
+export function timeLabel(entry: NotificationRecord, now: Date, locale?: string): string {
+  const { source, date } = entryDate(entry);
+  if (!source) return '';
+  if (!date) return present(entry.created_at_formatted) ? entry.created_at_formatted : '';
+  const sameDay =
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate();
+  return sameDay
+    ? date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })
+    : date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+}
+
+export function filterEntries<T extends NotificationRecord>(
+  entries: readonly T[],
+  filter: NotificationFilter,
+): T[] {
+  if (filter === 'unread') return entries.filter(isUnread);
+  if (filter === 'read') return entries.filter((entry) => !isUnread(entry));
+  return [...entries];
+}
+
+/** The badge counts over the whole list. */
+export function notificationCounts(entries: readonly NotificationRecord[]) {
+  const unread = entries.filter(isUnread).length;
+  return { all: entries.length, unread, read: entries.length - unread };
+}
+
+export const EMPTY_TEXTS: Record<NotificationFilter, { title: string; line: string }> = {
+  all: { title: 'No Notifications', line: 'Missed notifications will appear here once they are sent.' },
+  unread: { title: 'No Unread Notifications', line: 'Check back later for new updates.' },
+  read: { title: 'No Read Notifications', line: 'Check back later for new updates.' },
+};
+
+/** The list with every entry of that id marked read. */
+export function markEntryRead<T extends NotificationRecord>(entries: readonly T[], id: string): T[] {
+  return entries.map((entry) => (entry.notification_id === id ? { ...entry, clicked_count: 1 } : entry));
+}
+
+export function markEveryEntryRead<T extends NotificationRecord>(entries: readonly T[]): T[] {
+  return entries.map((entry) => ({ ...entry, clicked_count: 1 }));
+}
+
+/** The unread entries that can be reported ("Read all" sends one request each). */
+export function readAllTargets<T extends NotificationRecord>(entries: readonly T[]): T[] {
+  return entries.filter((entry) => present(entry.notification_id) && isUnread(entry));
+}
+
+export type NotificationTarget =
+  | { route: 'MembershipStatus'; params: { brandId?: string; storeName?: string }; brandId?: string }
+  | {
+      route: 'PointExpiryHistory';
+      params: { brandId?: string; userId?: string; refresh: number };
+      brandId?: string;
+    }
+  | { route: 'RewardModal'; params: { rewardId: string } }
+  | { route: 'PromosDetailsScreen'; params: { newsId: string } };
+
+/**
+ * Where an opened entry leads, by its exact `deeplink_module`; `brandId` is the brand to select
+ * first. Undefined when the entry links nowhere.
+ */
+export function notificationTarget(
+  entry: NotificationRecord,
+  signedInId: string | undefined,
+  now: number,
+): NotificationTarget | undefined {
+  const id = present(entry.deeplink_id) ? entry.deeplink_id : undefined;
+  switch (entry.deeplink_module) {
+    case 'MembershipStatus':
+    case 'MembershipReward':
+      return { route: 'MembershipStatus', params: { brandId: id, storeName: entry.store_name }, brandId: id };
+    case 'PointExpiry':
+      return {
+        route: 'PointExpiryHistory',
+        params: { brandId: id, userId: signedInId, refresh: now },
+        brandId: id,
+      };
+    case 'rewards':
+      return id ? { route: 'RewardModal', params: { rewardId: id } } : undefined;
+    case 'blogs':
+      return id ? { route: 'PromosDetailsScreen', params: { newsId: id } } : undefined;
+    default:
+      return undefined;
+  }
+}
