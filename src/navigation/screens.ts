@@ -40,6 +40,9 @@ const RedeemHistory = lazyScreen(() => import('../screens/history/RedeemHistory'
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+const MembershipStatus = lazyScreen(() => import('../screens/membership/MembershipStatus'));
+const BenefitRedeemQr = lazyScreen(() => import('../screens/membership/BenefitRedeemQr'));
+const MembershipSuccess = lazyScreen(() => import('../screens/membership/MembershipSuccess'));
 const RedeemQrDetails = lazyScreen(() => import('../screens/counter/RedeemQrDetails'));
 const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const AllBrand = lazyScreen(() => import('../screens/brands/AllBrand'));
@@ -79,7 +82,8 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   NoInternet,
   RewardModal: PendingScreen,
   PromosDetailsScreen: PendingScreen,
-  MembershipStatus: PendingScreen,
+  MembershipStatus,
+  MembershipSuccess,
   PointExpiryHistory,
   ForgotPassword,
   Register,
@@ -108,7 +112,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   AddMemberByQR,
   RedeemQrDetails,
   ShowstoreDetailInUser,
-  BenefitRedeemQr: PendingScreen,
+  BenefitRedeemQr,
   PrinterSettings: PendingScreen,
   GlobalTermsConditions: PendingScreen,
   GlobalPrivacyPolicy: PendingScreen,

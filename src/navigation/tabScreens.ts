@@ -5,6 +5,7 @@ import { lazyScreen } from './lazyScreen';
 
 // Loaded on demand: each of these is its own chunk of the web build.
 const MyQR = lazyScreen(() => import('../screens/qr/MyQR'));
+const BenefitRedemption = lazyScreen(() => import('../screens/membership/BenefitRedemption'));
 const TransactionActivity = lazyScreen(() => import('../screens/history/TransactionActivity'));
 const NotificationHistory = lazyScreen(() => import('../screens/history/NotificationHistory'));
 const LoyaltyWallet = lazyScreen(() => import('../screens/rewards/LoyaltyWallet'));
@@ -36,7 +37,7 @@ export const tabScreens = {
   AllBlogs: PendingScreen,
   Reward: PendingScreen,
   BrandHistory,
-  BenefitRedemption: PendingScreen,
+  BenefitRedemption,
   KovrinContact: PendingScreen,
   GlobalTermsConditions: PendingScreen,
   GlobalPrivacyPolicy: PendingScreen,

@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QrCodeImage } from '../../components/QrCodeImage';
+import { SafeStackHeader } from '../../components/SafeStackHeader';
+import { loyaltyTheme } from '../../components/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { benefitDisplayName, buildBenefitQrPayload } from '../../utils/qrPayloads';
+import { startCountdown, tickCountdown } from '../../utils/qrValidity';
+import { recordOf } from '../../utils/membershipRules';
+
+const CODE_SIZE = 230;
+const { colors, radius } = loyaltyTheme;
+
+/** Builds the code from the member and the benefit, with the clock read once, and shows it. */
+function showBuiltCode(
+  user: unknown,
+  benefit: Record<string, unknown>,
+  setCodeText: (text: string) => void,
+  setBuilt: (built: boolean) => void,
+): void {
+  setCodeText(buildBenefitQrPayload({ member: recordOf(user), benefit }));
+  setBuilt(true);
+}
+
+/** The member's benefit code for the counter, shown for 60 s; a new one is made with a button. */
+export default function BenefitRedeemQr({ navigation, route }: RootStackScreenProps<'BenefitRedeemQr'>) {
+  const user = useAppSelector((state) => state.currentUser.user);
+  const rawBenefit = recordOf(route.params).benefit;
+  const benefit = useMemo(() => recordOf(rawBenefit), [rawBenefit]);
+  const focused = useIsFocused();
+
+  const [codeText, setCodeText] = useState<string | null>(null);
+  const [built, setBuilt] = useState(false);
+  const [countdown, setCountdown] = useState(startCountdown);
+  // Bumped by "Generate new QR" so that the code is built again at once.
+  const [generation, setGeneration] = useState(0);
+
+  // On each focus, and while focused whenever the member or the benefit changes; a new build
+  // gives a new stamp but leaves the countdown where it is.
+  useEffect(() => {
+    if (focused) showBuiltCode(user, benefit, setCodeText, setBuilt);
+  }, [focused, user, benefit, generation]);
+
+  useEffect(() => {
+    if (!built || countdown.expired) return undefined;
+    const timer = setInterval(() => setCountdown(tickCountdown), 1000);
+    return () => clearInterval(timer);
+  }, [built, countdown.expired]);
+
+  const refreshQr = () => {
+    setCountdown(startCountdown());
+    setCodeText(null);
+    setGeneration((n) => n + 1);
+  };
+
+  const loading = !built;
+  return (
+    <View style={styles.screen}>
+      <SafeStackHeader title="Claim Benefit" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name} testID="benefit-qr-name">
+          {benefitDisplayName(benefit)}
+        </Text>
+        <Text style={styles.hint}>Show this QR to the store to claim your benefit</Text>
+        <View style={styles.card}>
+          {loading ? (
+            <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading QR code" />
+          ) : codeText && !countdown.expired ? (
+            <QrCodeImage
+              value={codeText}
+              size={CODE_SIZE}
+              testID="benefit-qr-code"
+              accessibilityLabel="Benefit QR code"
+            />
+          ) : (
+            <View style={styles.expired}>
+              <Ionicons name="time-outline" size={56} color={colors.muted} />
+              <Text style={styles.expiredText}>QR expired</Text>
+            </View>
+          )}
+        </View>
+        {!loading && !countdown.expired && codeText ? (
+          <Text style={styles.countdown} testID="benefit-qr-countdown">
+            {`Expires in ${countdown.secondsLeft}s`}
+          </Text>
+        ) : null}
+        {countdown.expired ? (
+          <Pressable accessibilityRole="button" onPress={refreshQr} style={styles.button}>
+            <Text style={styles.buttonText}>Generate new QR</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 20, alignItems: 'center' },
+  name: { fontSize: 22, color: colors.ink, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
+  hint: {
+    fontSize: 14,
+    color: colors.slate,
+    fontFamily: 'CircularStd-Book',
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 18,
+  },
+  card: {
+    width: CODE_SIZE + 40,
+    minHeight: CODE_SIZE + 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.large,
+    padding: 20,
+    ...loyaltyTheme.shadow,
+  },
+  expired: { alignItems: 'center', gap: 8 },
+  expiredText: { fontSize: 16, color: colors.slate, fontFamily: 'CircularStd-Bold' },
+  countdown: { marginTop: 16, fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  button: {
+    marginTop: 18,
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontFamily: 'CircularStd-Bold' },
+});

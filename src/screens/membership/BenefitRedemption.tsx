@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Pill } from '../../components/Pill';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import type { RootStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../utils/membershipRules';
+import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
+
+const { colors, radius } = loyaltyTheme;
+
+type Loose = Record<string, unknown>;
+
+/** The member's benefits of every brand: the ones that can still be claimed, and the used-up ones. */
+export default function BenefitRedemption() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const [benefits, setBenefits] = useState<Loose[]>([]);
+  const [tab, setTab] = useState<BenefitTab>('available');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const list = await loadAllBenefits(user);
+    if (!mounted.current) return;
+    setBenefits(list);
+    setLoading(false);
+    setRefreshing(false);
+  }, [user]);
+
+  // Each focus (and a new signed-in record while focused) loads again behind the spinner.
+  useFocusEffect(
+    useCallback(() => {
+      mounted.current = true;
+      setLoading(true);
+      void load();
+      return () => {
+        mounted.current = false;
+      };
+    }, [load]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading benefits" />
+      </View>
+    );
+  }
+
+  const lists = splitBenefits(benefits);
+  const shown = lists[tab];
+  const empty = BENEFIT_TABS.find((t) => t.key === tab) ?? BENEFIT_TABS[0];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {BENEFIT_TABS.map((t) => {
+          const selected = t.key === tab;
+          const count = lists[t.key].length;
+          return (
+            <Pressable
+              key={t.key}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label}
+              accessibilityState={{ selected }}
+              onPress={() => setTab(t.key)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{t.label}</Text>
+              {count > 0 ? (
+                <View style={[styles.badge, selected && styles.badgeSelected]}>
+                  <Text
+                    style={[styles.badgeText, selected && styles.badgeTextSelected]}
+                    testID={`benefit-tab-count-${t.key}`}
+                  >
+                    {count}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${String(item._brandId ?? '')}:${String(item._id ?? index)}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.orange]}
+            tintColor={colors.orange}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="gift-outline" size={48} color={colors.muted} />
+            <Text style={styles.emptyTitle}>{empty.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{empty.emptyText}</Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <BenefitCard
+            benefit={item}
+            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void }) {
+  const remaining = remainingOf(benefit);
+  const expires = localeDate(benefit.expires_at);
+  return (
+    <PremiumCard style={styles.card}>
+      <View style={styles.cardTop}>
+        <Ionicons name="gift-outline" size={26} color={colors.orange} />
+        <View style={styles.cardTexts}>
+          <Text style={styles.name}>{benefitDisplayName(benefit)}</Text>
+          <Text style={styles.line}>
+            {`${String(benefit._brandName ?? 'Brand')} · Remaining: ${remaining} / ${totalOf(benefit)}`}
+          </Text>
+          {benefit.expires_at ? <Text style={styles.line}>{`Expires: ${expires}`}</Text> : null}
+        </View>
+        {remaining > 0 ? (
+          <Pill label="AVAILABLE" tone="orange" icon="checkmark-circle-outline" />
+        ) : (
+          <Pill label="CLAIMED" tone="blue" icon="checkmark-done-outline" />
+        )}
+      </View>
+      {remaining > 0 ? (
+        <Pressable accessibilityRole="button" onPress={onClaim} style={styles.claim}>
+          <Ionicons name="qr-code-outline" size={18} color={colors.white} />
+          <Text style={styles.claimText}>Claim Benefit</Text>
+        </Pressable>
+      ) : null}
+    </PremiumCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white, padding: 8, gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: radius.small,
+  },
+  tabSelected: { backgroundColor: colors.orange },
+  tabText: { fontSize: 15, color: colors.slate, fontFamily: 'CircularStd-Bold' },
+  tabTextSelected: { color: colors.white },
+  badge: {
+    minWidth: 20,
+    paddingHorizontal: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+  },
+  badgeSelected: { backgroundColor: colors.white },
+  badgeText: { fontSize: 12, color: colors.orange, fontWeight: '700' },
+  badgeTextSelected: { color: colors.orange },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 60, gap: 8 },
+  emptyTitle: { fontSize: 17, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  card: { padding: 16 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardTexts: { flex: 1 },
+  name: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  line: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 3 },
+  claim: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 12,
+  },
+  claimText: { color: colors.white, fontSize: 15, fontFamily: 'CircularStd-Bold' },
+});

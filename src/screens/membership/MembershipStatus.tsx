@@ -1,0 +1,403 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { OrangeHero } from '../../components/OrangeHero';
+import { PremiumCard } from '../../components/PremiumCard';
+import { HeaderBar } from '../../components/SafeStackHeader';
+import { loyaltyTheme } from '../../components/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
+import type { BrandRecord } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import {
+  DISPLAY_STATUS_LOOKS,
+  activityView,
+  benefitDisplayName,
+  detailRemainingLine,
+  localeDate,
+  membershipBanners,
+  membershipDetailRows,
+  statusLookOf,
+  toTitleCase,
+  type Banner,
+  type BannerKind,
+} from '../../utils/membershipRules';
+import {
+  loadMembershipDetail,
+  loadMembershipOverview,
+  type MembershipDetail,
+  type MembershipOverviewEntry,
+} from './membershipStatusLoad';
+
+const { colors, radius } = loyaltyTheme;
+
+type Loose = Record<string, unknown>;
+
+const MISSING_MEMBER = 'Member information is missing.';
+const LOAD_FAILED = 'Failed to load membership data.';
+
+interface ViewState {
+  membership: Loose | null;
+  benefits: Loose[];
+  activity: Loose[];
+  overview: MembershipOverviewEntry[];
+  notOffered: boolean;
+}
+
+const EMPTY: ViewState = { membership: null, benefits: [], activity: [], overview: [], notOffered: false };
+
+type LoadResult =
+  | { kind: 'missingMember' }
+  | { kind: 'detail'; detail: MembershipDetail }
+  | { kind: 'overview'; overview: MembershipOverviewEntry[] }
+  | { kind: 'failed' };
+
+async function fetchView(
+  userId: string,
+  brandId: string,
+  favBrands: readonly BrandRecord[],
+): Promise<LoadResult> {
+  if (!userId) return { kind: 'missingMember' };
+  try {
+    if (brandId) return { kind: 'detail', detail: await loadMembershipDetail(userId, brandId) };
+    return { kind: 'overview', overview: await loadMembershipOverview(userId, favBrands) };
+  } catch (failure) {
+    console.warn('MembershipStatus: load failed:', failure instanceof Error ? failure.message : failure);
+    return { kind: 'failed' };
+  }
+}
+
+/** The member's paid memberships: the overview of the joined brands, or one brand's membership. */
+export default function MembershipStatus({ navigation, route }: RootStackScreenProps<'MembershipStatus'>) {
+  const brandId = route.params?.brandId ?? '';
+  const user = useAppSelector((state) => state.currentUser.user);
+  const favBrands = useAppSelector((state) => state.favBrand.brands);
+  const userId = typeof user?._id === 'string' ? user._id : '';
+
+  const [state, setState] = useState<ViewState>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    void fetchView(userId, brandId, favBrands).then((result) => {
+      if (!mounted.current) return;
+      if (result.kind === 'missingMember') setState(EMPTY);
+      if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
+      if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
+      setError(
+        result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
+      );
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, [userId, brandId, favBrands]);
+
+  useEffect(load, [load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+  };
+  const goBack = () => navigation.goBack();
+  const refresh = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[environment.Orange_color]}
+      tintColor={environment.Orange_color}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={environment.Orange_color}
+            accessibilityLabel="Loading membership"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  if (!brandId) {
+    return (
+      <View style={styles.screen}>
+        <HeaderBar title="Member Status" onBack={goBack} backgroundColor={colors.orange} />
+        <FlatList
+          data={state.overview}
+          keyExtractor={(entry, index) => `${String(entry.brand._id ?? '')}:${index}`}
+          contentContainerStyle={styles.content}
+          refreshControl={refresh}
+          ListHeaderComponent={
+            <View style={styles.overviewHead}>
+              <Text style={styles.heading}>Membership by brand</Text>
+              <Text style={styles.subheading}>
+                Your eligibility and current membership status for each joined brand.
+              </Text>
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.emptyState}>
+              <Ionicons name="storefront-outline" size={48} color={colors.muted} />
+              <Text style={styles.emptyTitle}>No joined brands</Text>
+              <Text style={styles.emptyText}>Join a brand to see its membership status here.</Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <OverviewCard
+              entry={item}
+              onOpen={() => navigation.push('MembershipStatus', { brandId: String(item.brand._id ?? '') })}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+
+  const membership = state.membership;
+  if (!membership) {
+    const title = state.notOffered ? 'Membership not available' : 'Not Active';
+    const text = state.notOffered
+      ? 'Membership is not offered for this brand.'
+      : (error ?? 'You do not have an active membership for this brand.');
+    return (
+      <View style={styles.screen}>
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <View style={styles.centre}>
+          <MaterialCommunityIcons name="card-account-details-outline" size={64} color="#C9CCD3" />
+          <Text style={styles.emptyTitle}>{title}</Text>
+          <Text style={styles.emptyText}>{text}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const look = statusLookOf(membership.status);
+  const membershipName = typeof membership.membership_name === 'string' ? membership.membership_name : '';
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+        <OrangeHero
+          eyebrow="Membership"
+          title={membershipName || 'Your membership'}
+          subtitle="Benefits, renewal status and member activity in one place."
+          rightIcon="card-account-details-outline"
+        />
+        <View
+          style={[styles.statusCard, { backgroundColor: look.background }]}
+          testID="membership-status-card"
+        >
+          <Ionicons name={look.icon} size={44} color={look.color} />
+          <Text style={[styles.statusLabel, { color: look.color }]} testID="membership-status-label">
+            {toTitleCase(membership.status_message) ?? ''}
+          </Text>
+          {membershipName ? <Text style={styles.statusName}>{membershipName}</Text> : null}
+        </View>
+
+        {membershipBanners(membership).map((banner) => (
+          <BannerView key={banner.kind} banner={banner} />
+        ))}
+
+        <PremiumCard style={styles.card}>
+          <Text style={styles.cardTitle}>Membership Details</Text>
+          {membershipDetailRows(membership).map((row) => (
+            <View style={styles.detailRow} key={row.label}>
+              <Text style={styles.detailLabel}>{row.label}</Text>
+              <Text style={styles.detailValue}>{row.value}</Text>
+            </View>
+          ))}
+        </PremiumCard>
+
+        {state.benefits.length > 0 ? (
+          <PremiumCard style={styles.card}>
+            <Text style={styles.cardTitle}>Membership Benefits</Text>
+            {state.benefits.map((benefit, index) => (
+              <View style={styles.itemRow} key={`${String(benefit._id ?? '')}:${index}`}>
+                <Ionicons name="gift-outline" size={22} color={colors.orange} />
+                <View style={styles.itemTexts}>
+                  <Text style={styles.itemTitle}>{benefitDisplayName(benefit)}</Text>
+                  <Text style={styles.itemLine}>{detailRemainingLine(benefit)}</Text>
+                  <Text style={styles.itemLine}>
+                    {benefit.expires_at ? `Expires: ${localeDate(benefit.expires_at)}` : 'No expiry'}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </PremiumCard>
+        ) : null}
+
+        {state.activity.length > 0 ? (
+          <PremiumCard style={styles.card}>
+            <Text style={styles.cardTitle}>Membership Activity</Text>
+            {state.activity.map((entry, index) => {
+              const row = activityView(entry, index);
+              return (
+                <View style={styles.itemRow} key={row.key}>
+                  <Ionicons name="time-outline" size={22} color={colors.slate} />
+                  <View style={styles.itemTexts}>
+                    <Text style={styles.itemTitle}>{row.title}</Text>
+                    <Text style={styles.itemLine}>{row.remarks}</Text>
+                    {row.when ? <Text style={styles.itemLine}>{row.when}</Text> : null}
+                  </View>
+                </View>
+              );
+            })}
+          </PremiumCard>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpen: () => void }) {
+  const look = DISPLAY_STATUS_LOOKS[entry.displayStatus];
+  const name = typeof entry.brand.name === 'string' && entry.brand.name !== '' ? entry.brand.name : 'Brand';
+  const content = (
+    <PremiumCard style={styles.overviewCard}>
+      <View style={styles.brandTile}>
+        <Ionicons name="storefront-outline" size={22} color={colors.orange} />
+      </View>
+      <Text style={styles.brandName}>{name}</Text>
+      <View style={[styles.statusPill, { backgroundColor: look.background }]}>
+        <Ionicons name={look.icon} size={14} color={look.color} />
+        <Text style={[styles.statusPillText, { color: look.color }]}>{entry.displayStatus}</Text>
+      </View>
+      {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.muted} /> : null}
+    </PremiumCard>
+  );
+  if (!entry.membership) return content;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${name} membership`} onPress={onOpen}>
+      {content}
+    </Pressable>
+  );
+}
+
+const BANNER_LOOKS: Record<
+  BannerKind,
+  {
+    background: string;
+    border: string;
+    text: string;
+    icon: string;
+    glyph: 'alert-circle' | 'information-circle' | 'time' | 'close-circle';
+  }
+> = {
+  expiring: {
+    background: '#fff3e0',
+    border: '#ffe082',
+    text: '#e65100',
+    icon: '#e65100',
+    glyph: 'alert-circle',
+  },
+  renewal: {
+    background: '#fff7ed',
+    border: '#fdba74',
+    text: '#9a3412',
+    icon: environment.Orange_color,
+    glyph: 'information-circle',
+  },
+  grace: { background: '#f3e5f5', border: '#ce93d8', text: '#6a1b9a', icon: '#6a1b9a', glyph: 'time' },
+  expired: {
+    background: '#fce4ec',
+    border: '#ef9a9a',
+    text: '#c62828',
+    icon: '#c62828',
+    glyph: 'close-circle',
+  },
+};
+
+function BannerView({ banner }: { banner: Banner }) {
+  const look = BANNER_LOOKS[banner.kind];
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: look.background, borderColor: look.border }]}
+      testID={`membership-banner-${banner.kind}`}
+    >
+      <Ionicons name={look.glyph} size={20} color={look.icon} />
+      <Text style={[styles.bannerText, { color: look.text }]}>{banner.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  overviewHead: { marginBottom: 4 },
+  heading: { fontSize: 20, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  subheading: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 4 },
+  emptyState: { alignItems: 'center', paddingTop: 48, gap: 8 },
+  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  overviewCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  brandTile: {
+    width: 42,
+    height: 42,
+    borderRadius: radius.small,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandName: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  statusPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  statusPillText: { fontSize: 12, fontWeight: '700' },
+  statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: 20, gap: 6 },
+  statusLabel: { fontSize: 20, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
+  statusName: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: radius.small,
+    padding: 12,
+  },
+  bannerText: { flex: 1, fontSize: 14, fontFamily: 'CircularStd-Book' },
+  card: { padding: 16 },
+  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
+  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  detailValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: colors.ink,
+    fontFamily: 'CircularStd-Bold',
+  },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
+  itemTexts: { flex: 1 },
+  itemTitle: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  itemLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+});

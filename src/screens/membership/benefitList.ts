@@ -1,0 +1,77 @@
+/**
+ * The member's benefits across brands: every brand of the brand list is asked, each benefit is
+ * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
+ */
+import { getMemberId } from '../../services/account';
+import type { UserRecord } from '../../services/apiTypes';
+import { getAllBrand, getMembershipBenefits } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
+import { recordOf, recordsOf, remainingOf } from '../../utils/membershipRules';
+
+type Loose = Record<string, unknown>;
+
+export type BenefitTab = 'available' | 'claimed';
+
+export const BENEFIT_TABS: readonly {
+  key: BenefitTab;
+  label: string;
+  emptyTitle: string;
+  emptyText: string;
+}[] = [
+  {
+    key: 'available',
+    label: 'Available',
+    emptyTitle: 'No benefits available',
+    emptyText: 'Join a membership to unlock benefits.',
+  },
+  {
+    key: 'claimed',
+    label: 'Claimed',
+    emptyTitle: 'No benefits claimed yet',
+    emptyText: 'Benefits you claim will appear here.',
+  },
+];
+
+export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Loose[]> {
+  return {
+    available: benefits.filter((b) => remainingOf(b) > 0),
+    claimed: benefits.filter((b) => remainingOf(b) <= 0),
+  };
+}
+
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** One brand's benefits with `_brandName` and `_brandId`; nothing when its request fails. */
+async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
+  try {
+    const reply = await getMembershipBenefits({ user_id: userId, brand_id: brand._id });
+    if (reply?.success !== true || !Array.isArray(reply.data)) return [];
+    return recordsOf(reply.data).map((benefit) => ({
+      ...benefit,
+      _brandName: idText(brand.name) || 'Brand',
+      _brandId: brand._id,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+/** Every brand's benefits, in the order of the brands; any failure on the way gives an empty list. */
+export async function loadAllBenefits(sliceUser: UserRecord | null | undefined): Promise<Loose[]> {
+  try {
+    const stored = await readStoredUser();
+    const userId = getMemberId(sliceUser, stored);
+    if (!userId) return [];
+    const brandsReply = await getAllBrand(userId);
+    const brands = recordsOf(recordOf(brandsReply).brands);
+    const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
+    return perBrand.flat();
+  } catch (error) {
+    console.warn('BenefitRedemption: load failed:', error instanceof Error ? error.message : error);
+    return [];
+  }
+}

@@ -1,0 +1,83 @@
+/**
+ * The loads of the member's membership screen: one brand's membership with its benefits and
+ * activity, or the overview of every joined brand that offers a paid membership.
+ */
+import type { BrandRecord } from '../../services/apiTypes';
+import {
+  getAllBrand,
+  getMembershipBenefits,
+  getMembershipHistory,
+  getMembershipStatus,
+  getPreferredBrands,
+  getSettings,
+} from '../../services/backendApi';
+import { resolveJoinedBrands } from '../../utils/joinedBrands';
+import {
+  displayStatusOf,
+  listOfReply,
+  membershipOfReply,
+  membershipOffered,
+  type DisplayStatus,
+} from '../../utils/membershipRules';
+
+type Loose = Record<string, unknown>;
+
+export interface MembershipDetail {
+  notOffered: boolean;
+  membership: Loose | null;
+  benefits: Loose[];
+  activity: Loose[];
+}
+
+export async function loadMembershipDetail(userId: string, brandId: string): Promise<MembershipDetail> {
+  const body = { user_id: userId, brand_id: brandId };
+  const [status, benefits, history, settings] = await Promise.all([
+    getMembershipStatus(body),
+    getMembershipBenefits(body),
+    getMembershipHistory(body),
+    getSettings(brandId),
+  ]);
+  if (!membershipOffered(settings)) return { notOffered: true, membership: null, benefits: [], activity: [] };
+  return {
+    notOffered: false,
+    membership: membershipOfReply(status),
+    benefits: listOfReply(benefits),
+    activity: listOfReply(history),
+  };
+}
+
+export interface MembershipOverviewEntry {
+  brand: BrandRecord;
+  membership: Loose | null;
+  displayStatus: DisplayStatus;
+}
+
+/** The joined brands: the slice's list when it has any, else worked out from the server's two lists. */
+async function joinedBrands(userId: string, favBrands: readonly BrandRecord[]): Promise<BrandRecord[]> {
+  if (favBrands.length > 0) return [...favBrands];
+  const [brands, preferred] = await Promise.all([
+    getAllBrand(userId),
+    getPreferredBrands({ user_id: userId }),
+  ]);
+  return resolveJoinedBrands(brands, preferred, 'membership');
+}
+
+export async function loadMembershipOverview(
+  userId: string,
+  favBrands: readonly BrandRecord[],
+): Promise<MembershipOverviewEntry[]> {
+  const brands = await joinedBrands(userId, favBrands);
+  const entries = await Promise.all(
+    brands.map(async (brand): Promise<MembershipOverviewEntry | null> => {
+      const brandId = String(brand._id ?? '');
+      const [status, settings] = await Promise.all([
+        getMembershipStatus({ user_id: userId, brand_id: brand._id }),
+        getSettings(brandId),
+      ]);
+      if (!membershipOffered(settings)) return null;
+      const membership = membershipOfReply(status);
+      return { brand, membership, displayStatus: displayStatusOf(membership) };
+    }),
+  );
+  return entries.filter((entry): entry is MembershipOverviewEntry => entry !== null);
+}
