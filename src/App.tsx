@@ -8,6 +8,7 @@ import { AlertHost } from './components/AlertHost';
 import { NetInfoProvider } from './navigation/NetInfoProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { StackNavigation } from './navigation/StackNavigation';
+import { webLinking } from './navigation/webLinking';
 import { environment } from './services/environment';
 import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/startup';
 import { setUserCurrLocation } from './store/currLocationSlice';
@@ -28,7 +29,7 @@ export const navigationTheme: Theme = {
 /** The navigation container with the root stack. */
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
       <StackNavigation />
     </NavigationContainer>
   );

@@ -16,9 +16,11 @@ import { initNotification } from './initNotification';
 import { innermostRouteName, navigationRef } from './navigationRef';
 import { NoInternet } from './NoInternet';
 import { useNetInfo } from './NetInfoProvider';
+import { reloadState, type StateLike } from './reloadRoute';
 import { routeTable } from './routeTable';
 import { rootScreens } from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
+import { takePageAddressState } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,8 +57,14 @@ export function StackNavigation() {
     if (!name) return;
     hideSplash();
     const timer = setTimeout(() => {
-      const current = navigationRef.isReady() ? innermostRouteName(navigationRef.getRootState()) : undefined;
-      if (current !== name && navigationRef.isReady()) {
+      if (!navigationRef.isReady()) return;
+      // In the browser, a reload reopens the address's screen where the decision allows it.
+      const reopened = reloadState(takePageAddressState() as StateLike | undefined, name);
+      if (reopened) {
+        navigationRef.reset(reopened as Parameters<typeof navigationRef.reset>[0]);
+        return;
+      }
+      if (innermostRouteName(navigationRef.getRootState()) !== name) {
         navigationRef.reset({ index: 0, routes: [{ name }] });
       }
     }, START_RESET_DELAY_MS);

@@ -1,0 +1,112 @@
+import type { RootRouteName } from './types';
+
+/** The parts of a navigation state this rule reads and writes. */
+export interface StateLike {
+  index?: number;
+  routes: RouteLike[];
+}
+interface RouteLike {
+  name: string;
+  state?: StateLike;
+}
+type AnyState = StateLike;
+type AnyRoute = RouteLike;
+
+/**
+ * Root screens that a reload may reopen above the first screen the start-up chose, for each
+ * such first screen. Screens that live on records handed over in memory (a scanned code, a
+ * claimed reward, a form in progress) or on a brand or outlet chosen earlier in the run are not
+ * here: a reload on them opens the chosen first screen instead.
+ */
+const reopenable: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {
+  LoginOrRegistration: ['Login', 'Register', 'ForgotPassword'],
+  MemberBottomTabNavigation: [
+    'Main',
+    'AllBrand',
+    'PersonalInformation',
+    'TransactionActivity',
+    'UserRedeemHistory',
+    'NotificationHistory',
+    'FavouriteStoresmore',
+    'MyQR',
+    'UserScan',
+    'PointExpiryHistory',
+    'BrandHistory',
+    'KovrinContact',
+    'GlobalTermsConditions',
+    'GlobalPrivacyPolicy',
+    'ResetPassword',
+  ],
+  StoreBottomTabNavigation: [
+    'StoreTransactionActivity',
+    'StoreRedeemHistory',
+    'PrinterSettings',
+    'StoreHelp',
+    'StoreTermsConditions',
+    'StorePrivacyPolicy',
+    'StoreResetPassword',
+    'StoreScan',
+    'AddMemberByQR',
+  ],
+};
+
+/** Screens inside a tab's stack that stand on their own (everything else reopens the tab). */
+const reopenableInTabs = new Set([
+  'PersonalInformation',
+  'TransactionActivity',
+  'NotificationHistory',
+  'FavouriteStoresmore',
+  'AllBlogs',
+  'BrandHistory',
+  'BenefitRedemption',
+  'KovrinContact',
+  'GlobalTermsConditions',
+  'GlobalPrivacyPolicy',
+  'PointExpiryHistory',
+  'Help',
+  'StoreTransactionActivity',
+  'StoreRedeemHistory',
+  'StoreHistory',
+  'PrinterSettings',
+  'StoreHelp',
+  'StoreTermsConditions',
+  'StorePrivacyPolicy',
+]);
+
+const focused = (state: AnyState): AnyRoute => state.routes[state.index ?? state.routes.length - 1];
+
+/** The focused tab of a tab bar's state, with its stack cut back to what can be reopened. */
+function reopenedTabBar(route: AnyRoute): AnyRoute {
+  const tabs = route.state;
+  if (!tabs?.routes?.length) return { name: route.name };
+  const tab = focused(tabs);
+  const stack = tab.state;
+  const inner = stack?.routes?.length ? focused(stack) : undefined;
+  const tabRoute: AnyRoute =
+    inner && stack && stack.routes.length > 1 && reopenableInTabs.has(inner.name)
+      ? {
+          name: tab.name,
+          state: { index: 1, routes: [{ name: stack.routes[0].name }, { name: inner.name }] },
+        }
+      : { name: tab.name };
+  return { name: route.name, state: { index: 0, routes: [tabRoute] } };
+}
+
+/**
+ * The navigation state a page reload opens: the screen of the address when the start-up's
+ * first screen allows it (the same signed-in area, a screen that stands on its own), else none,
+ * and the start-up's first screen opens. A reopened screen sits above the first screen, so the
+ * app's back arrow and the browser's Back button lead there.
+ */
+export function reloadState(
+  addressState: AnyState | undefined,
+  firstRoute: RootRouteName,
+): AnyState | undefined {
+  if (!addressState?.routes?.length) return undefined;
+  const top = focused(addressState);
+  if (top.name === firstRoute) {
+    return { index: 0, routes: [reopenedTabBar(top)] };
+  }
+  if (!(reopenable[firstRoute] ?? []).includes(top.name as RootRouteName)) return undefined;
+  return { index: 1, routes: [{ name: firstRoute }, { name: top.name }] };
+}
