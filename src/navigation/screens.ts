@@ -59,6 +59,20 @@ const Checkout = lazyScreen(() => import('../screens/legacy/Checkout'));
 const Cart = lazyScreen(() => import('../screens/legacy/Cart'));
 const ProductDetails = lazyScreen(() => import('../screens/legacy/ProductDetails'));
 
+// Content and support
+const NewsDetailsScreen = lazyScreen(() => import('../screens/content/NewsDetailsScreen'));
+const PromosDetailsScreen = lazyScreen(() => import('../screens/content/PromosDetailsScreen'));
+const TermsConditions = lazyScreen(() => import('../screens/content/TermsConditions'));
+const PrivacyPolicy = lazyScreen(() => import('../screens/content/PrivacyPolicy'));
+const StoreTermsConditions = lazyScreen(() => import('../screens/content/StoreTermsConditions'));
+const StorePrivacyPolicy = lazyScreen(() => import('../screens/content/StorePrivacyPolicy'));
+const GlobalTermsConditions = lazyScreen(() => import('../screens/content/GlobalTermsConditions'));
+const GlobalPrivacyPolicy = lazyScreen(() => import('../screens/content/GlobalPrivacyPolicy'));
+const KovrinContact = lazyScreen(() => import('../screens/content/KovrinContact'));
+const ContactBrand = lazyScreen(() => import('../screens/content/ContactBrand'));
+const AboutUs = lazyScreen(() => import('../screens/content/AboutUs'));
+const AllBlogs = lazyScreen(() => import('../screens/content/AllBlogs'));
+
 /**
  * The screen of each registered root route. Only the first screens (welcome, sign-in, biometric
  * unlock, offline, the tab bar frames) are part of the first load; every other screen is loaded
@@ -81,7 +95,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   ShowBiometric,
   NoInternet,
   RewardModal: PendingScreen,
-  PromosDetailsScreen: PendingScreen,
+  PromosDetailsScreen,
   MembershipStatus,
   MembershipSuccess,
   PointExpiryHistory,
@@ -98,14 +112,14 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   Search,
   Store,
   UserScan,
-  AboutUs: PendingScreen,
+  AboutUs,
   StoreQR,
   TransactionActivity,
   UserRedeemHistory,
   NotificationHistory,
-  ContactBrand: PendingScreen,
-  TermsConditions: PendingScreen,
-  PrivacyPolicy: PendingScreen,
+  ContactBrand,
+  TermsConditions,
+  PrivacyPolicy,
   StoreScan,
   StoreDetails,
   MyQR,
@@ -114,8 +128,8 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   ShowstoreDetailInUser,
   BenefitRedeemQr,
   PrinterSettings: PendingScreen,
-  GlobalTermsConditions: PendingScreen,
-  GlobalPrivacyPolicy: PendingScreen,
+  GlobalTermsConditions,
+  GlobalPrivacyPolicy,
   // The stamp card, free-drink and reward-shop routes: registered, opened by no current screen.
   Scan,
   ConfirmationModal,
@@ -129,4 +143,9 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   PointLotDetail,
   BrandHistory,
   RedeemHistory,
+  NewsDetailsScreen,
+  StoreTermsConditions,
+  StorePrivacyPolicy,
+  KovrinContact,
+  AllBlogs,
 };

@@ -20,6 +20,15 @@ const Store = lazyScreen(() => import('../screens/brands/Store'));
 const Home = lazyScreen(() => import('../screens/brands/Home'));
 const FavouriteStoresmore = lazyScreen(() => import('../screens/brands/FavouriteStoresmore'));
 
+// Content and support
+const News = lazyScreen(() => import('../screens/content/News'));
+const AllBlogs = lazyScreen(() => import('../screens/content/AllBlogs'));
+const KovrinContact = lazyScreen(() => import('../screens/content/KovrinContact'));
+const GlobalTermsConditions = lazyScreen(() => import('../screens/content/GlobalTermsConditions'));
+const GlobalPrivacyPolicy = lazyScreen(() => import('../screens/content/GlobalPrivacyPolicy'));
+const StoreTermsConditions = lazyScreen(() => import('../screens/content/StoreTermsConditions'));
+const StorePrivacyPolicy = lazyScreen(() => import('../screens/content/StorePrivacyPolicy'));
+
 /**
  * The screens shown inside the three tab bars and their stacks, by component name. A screen
  * that is not built yet shows `PendingScreen`; replace its entry when the screen exists.
@@ -34,19 +43,19 @@ export const tabScreens = {
   FavouriteStoresmore,
   MyQR,
   LoyaltyWallet,
-  AllBlogs: PendingScreen,
+  AllBlogs,
   Reward: PendingScreen,
   BrandHistory,
   BenefitRedemption,
-  KovrinContact: PendingScreen,
-  GlobalTermsConditions: PendingScreen,
-  GlobalPrivacyPolicy: PendingScreen,
+  KovrinContact,
+  GlobalTermsConditions,
+  GlobalPrivacyPolicy,
   PointExpiryHistory,
   PointLotDetail,
   Help,
   // Outlet tab bar
   Home,
-  News: PendingScreen,
+  News,
   // Staff tab bar
   StoreHomePage: PendingScreen,
   StoreProfile: PendingScreen,
@@ -55,8 +64,8 @@ export const tabScreens = {
   StoreRedeemHistory: PendingScreen,
   PrinterSettings: PendingScreen,
   StoreHelp,
-  StoreTermsConditions: PendingScreen,
-  StorePrivacyPolicy: PendingScreen,
+  StoreTermsConditions,
+  StorePrivacyPolicy,
 } satisfies Record<string, React.ComponentType<never>>;
 
 export type TabScreenName = keyof typeof tabScreens;

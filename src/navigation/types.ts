@@ -111,7 +111,8 @@ export type RootStackParamList = {
   StorePrivacyPolicy: Loose;
   VerifyCode: Loose;
   PrivacyPolicy: Loose;
-  NewsDetailsScreen: { index?: number } | undefined;
+  /** `index`: position in the cached list; `data`: the blog whose card was pressed. */
+  NewsDetailsScreen: { index?: number; data?: unknown } | undefined;
   PromosDetailsScreen: { newsId?: string } | undefined;
   NoInternet: undefined;
   ShowBiometric: undefined;

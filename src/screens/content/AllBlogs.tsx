@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { OrangeHero } from '../../components/OrangeHero';
+import { Pill } from '../../components/Pill';
+import { HeaderBar } from '../../components/SafeStackHeader';
+import { loyaltyTheme } from '../../components/theme';
+import { getAllBlogs, getAllBrand, getAllStores, getPreferredBrands } from '../../services/backendApi';
+import { readStoredUser, setItemToLocal } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+import type { BrandRecord } from '../../services/apiTypes';
+import { resolveJoinedBrands } from '../../utils/joinedBrands';
+import { uploadUrl } from '../../utils/publicFile';
+import {
+  brandLabel,
+  counterLine,
+  mergeWalletBlogs,
+  NEWS_KEY,
+  outletLine,
+  previewText,
+  walletBlogsForBrand,
+  type WalletBlog,
+} from './blogRules';
+
+const { colors } = loyaltyTheme;
+
+async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
+  try {
+    const [stores, blogs] = await Promise.all([
+      getAllStores({ selected_brand_id: brand._id }),
+      getAllBlogs({ selected_brand_id: brand._id }),
+    ]);
+    return walletBlogsForBrand(brand, stores?.data, blogs?.allBlogs);
+  } catch (error) {
+    console.error(
+      `Error loading blogs for ${brand.name || 'brand'}:`,
+      error instanceof Error ? error.message : error,
+    );
+    return [];
+  }
+}
+
+function BlogCard({ blog, index, onPress }: { blog: WalletBlog; index: number; onPress: () => void }) {
+  const picture = uploadUrl('blog', blog.blog_image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+      testID={`all-blogs-card-${index}`}
+    >
+      <View style={styles.pictureBox}>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      </View>
+      <View style={styles.cardTexts}>
+        <Pill label={brandLabel(blog).toUpperCase()} />
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {blog.blog_name || 'Brand update'}
+        </Text>
+        <Text style={styles.cardPreview} numberOfLines={2}>
+          {previewText(blog)}
+        </Text>
+        <View style={styles.footer}>
+          <Ionicons name="storefront-outline" size={14} color={colors.slate} />
+          <Text style={styles.footerText} numberOfLines={1}>
+            {outletLine(blog)}
+          </Text>
+          <Ionicons name="chevron-forward" size={14} color={colors.slate} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "All Blogs": the newest blogs of every brand the member has joined. */
+export default function AllBlogs() {
+  const navigation = useNavigation();
+  const favBrands = useAppSelector((s) => s.favBrand.brands);
+  const brandId = useAppSelector((s) => s.brand.brandId);
+  const memberId = useAppSelector((s) => s.currentUser.user?._id);
+  const [list, setList] = useState<WalletBlog[]>([]);
+  const [brandCount, setBrandCount] = useState(0);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [message, setMessage] = useState('');
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    let shown: WalletBlog[] = [];
+    let count = 0;
+    let text = '';
+    try {
+      const id = memberId || (await readStoredUser())?._id;
+      if (!id) {
+        text = 'Please sign in again to load your blogs.';
+      } else {
+        const [brandsReply, preferredReply] = await Promise.all([
+          getAllBrand(id),
+          getPreferredBrands({ user_id: id }),
+        ]);
+        const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
+          favBrands: favBrands ?? [],
+          brandId,
+        });
+        const perBrand = await Promise.all(joined.map(brandBlogs));
+        shown = mergeWalletBlogs(perBrand);
+        count = joined.length;
+        await setItemToLocal(NEWS_KEY, shown);
+      }
+    } catch (error) {
+      console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
+      shown = [];
+      count = 0;
+      text = 'We could not load your blogs. Pull down to try again.';
+    }
+    if (!alive.current) return;
+    setList(shown);
+    setBrandCount(count);
+    setMessage(text);
+    setBusy(false);
+    setRefreshing(false);
+  }, [memberId, favBrands, brandId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      void load();
+      return () => {
+        alive.current = false;
+      };
+    }, [load]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const header = (
+    <View style={styles.heroWrap}>
+      <OrangeHero
+        eyebrow="MEMBER UPDATES"
+        title="News from all your brands."
+        subtitle={counterLine(list.length, brandCount)}
+        rightIcon="bullhorn-outline"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
+      <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.orange} />
+      {busy ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.orange} />
+          <Text style={styles.loadingText}>Loading your updates…</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(blog, index) => blog._id || String(index)}
+          renderItem={({ item, index }) => (
+            <BlogCard
+              blog={item}
+              index={index}
+              onPress={() => navigation.navigate('NewsDetailsScreen', { data: item, index })}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <View style={styles.emptyCard}>
+              <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+              <Text style={styles.emptyTitle}>No updates yet</Text>
+              <Text style={styles.emptyText}>
+                {message || 'Blogs from your joined brands and outlets will appear here.'}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.orange}
+              colors={[colors.orange]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { color: colors.slate, fontSize: 14 },
+  listContent: { padding: 16, paddingBottom: 40 },
+  heroWrap: { marginBottom: 16 },
+  separator: { height: 14 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: loyaltyTheme.radius.medium,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    overflow: 'hidden',
+    ...loyaltyTheme.shadow,
+  },
+  pictureBox: { width: 128, minHeight: 156, backgroundColor: '#e6e6e6' },
+  picture: { width: '100%', height: '100%' },
+  cardTexts: { flex: 1, padding: 12, gap: 6 },
+  cardTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: colors.ink },
+  cardPreview: { fontSize: 13, color: colors.slate },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 'auto' },
+  footerText: { flex: 1, fontSize: 12, color: colors.slate },
+  emptyCard: {
+    backgroundColor: colors.white,
+    borderRadius: loyaltyTheme.radius.large,
+    alignItems: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  emptyTitle: { fontFamily: 'CircularStd-Bold', fontSize: 17, color: colors.ink },
+  emptyText: { fontSize: 14, color: colors.slate, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { environment } from '../../services/environment';
+import { uploadUrl } from '../../utils/publicFile';
+import { textFormatter } from '../../utils/textFormatter';
+import type { BlogRecord } from './blogRules';
+
+const ORANGE = environment.Orange_color;
+
+export interface BlogTileProps {
+  data: BlogRecord;
+  /** The brand name line of the promotion card. */
+  brandName?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The 150-high blog card of the outlet tab and of "MORE BLOGS": picture left, texts right. */
+export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
+  const picture = uploadUrl('blog', data.blog_image);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={testID}>
+      <View style={styles.pictureBox}>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {textFormatter(data.blog_name ?? '', 30).toUpperCase()}
+        </Text>
+        {data.preview_text ? (
+          <Text style={styles.preview} numberOfLines={3}>
+            {data.preview_text}
+          </Text>
+        ) : null}
+        {brandName !== undefined ? (
+          <Text style={styles.brand} numberOfLines={2}>
+            {textFormatter(brandName, 20).toUpperCase()}
+          </Text>
+        ) : null}
+        <Text style={styles.more}>Read More</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 150,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 8,
+  },
+  pictureBox: { width: '40%', backgroundColor: '#e6e6e6' },
+  picture: { width: '100%', height: '100%' },
+  texts: { width: '60%', padding: 10 },
+  title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: ORANGE },
+  preview: { color: 'black', marginTop: 4, flexShrink: 1 },
+  brand: { fontFamily: 'CircularStd-Bold', fontSize: 12, color: ORANGE, marginTop: 4 },
+  more: {
+    position: 'absolute',
+    right: 10,
+    bottom: 8,
+    fontFamily: 'CircularStd-Bold',
+    fontSize: 10,
+    color: ORANGE,
+  },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import { uploadUrl } from '../../utils/publicFile';
+import { ContactForm } from './ContactForm';
+
+/** The feedback form to the brand selected in the app. */
+export default function ContactBrand() {
+  const brand = useAppSelector((s) => s.brand);
+  const logo = uploadUrl('brand', brand.imageUrl);
+  return (
+    <ContactForm
+      kind="brand"
+      picture={logo ? { uri: logo } : undefined}
+      title={brand.brandName ?? ''}
+      email={brand.brandEmail ?? ''}
+      brandId={brand.brandId}
+    />
+  );
+}

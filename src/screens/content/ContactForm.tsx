@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { showAlert } from '../../services/alert';
+import { contactFormSubmit, getUserById } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { readStoredUser } from '../../services/localStorage';
+import { rulesResolver, shownMessage } from '../../utils/formRules';
+import {
+  contactAccountId,
+  contactBody,
+  contactPrefill,
+  validateContact,
+  type ContactKind,
+  type ContactValues,
+} from './contactRules';
+
+const ORANGE = environment.Orange_color;
+
+export interface ContactFormProps {
+  kind: ContactKind;
+  picture?: ImageSourcePropType;
+  title: string;
+  email: string;
+  /** `brand.brandId` of the brand form. */
+  brandId?: string | null;
+}
+
+const TEXTS: Record<
+  ContactKind,
+  { failure: string; back: 'MemberBottomTabNavigation' | 'BottomTabNavigation' }
+> = {
+  admin: { failure: 'Failed to submit. Try again later.', back: 'MemberBottomTabNavigation' },
+  brand: { failure: 'Failed to submit request. Please try again later.', back: 'BottomTabNavigation' },
+};
+
+type Field = keyof ContactValues;
+
+/** The feedback form of the provider and brand contact pages. */
+export function ContactForm({ kind, picture, title, email, brandId }: ContactFormProps) {
+  const navigation = useNavigation();
+  const [prefill, setPrefill] = useState<Pick<ContactValues, 'name' | 'email'>>({ name: '', email: '' });
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const id = contactAccountId(await readStoredUser());
+      if (!id) return;
+      const reply = await getUserById({ user_id: id });
+      if (!reply) throw new Error('no reply');
+      if (alive.current) setPrefill(contactPrefill(reply, kind));
+    })().catch((error: unknown) =>
+      console.log('Error fetching user data:', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [kind]);
+
+  const values = useMemo<ContactValues>(() => ({ ...prefill, subject: '', message: '' }), [prefill]);
+  const { control, handleSubmit, reset, formState } = useForm<ContactValues>({
+    mode: 'onTouched',
+    defaultValues: values,
+    resolver: rulesResolver<ContactValues>(validateContact),
+  });
+  const { errors, touchedFields, isSubmitted } = formState;
+
+  // The prefill replaces the form's values when it arrives, typed text included.
+  useEffect(() => {
+    reset(values);
+  }, [values, reset]);
+
+  const submit = handleSubmit(async (form) => {
+    setBusy(true);
+    const texts = TEXTS[kind];
+    try {
+      const stored = await readStoredUser();
+      const reply = await contactFormSubmit(contactBody(kind, form, stored, brandId));
+      if (!reply || reply.success !== true) {
+        const message =
+          typeof reply?.message === 'string' && reply.message ? reply.message : 'Something went wrong';
+        showAlert('', message, kind === 'brand' ? [{ text: 'OK' }] : undefined);
+        return;
+      }
+      showAlert('Success', typeof reply.message === 'string' ? reply.message : '', [
+        { text: 'OK', onPress: () => navigation.navigate(texts.back, { screen: 'More' }) },
+      ]);
+      reset(values);
+    } catch (error) {
+      console.log('Error submitting contact form:', error instanceof Error ? error.message : error);
+      showAlert('Error', texts.failure);
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  });
+
+  const field = (
+    name: Field,
+    placeholder: string,
+    options: {
+      icon?: React.ComponentProps<typeof Ionicons>['name'];
+      readOnly?: boolean;
+      multiline?: boolean;
+    },
+  ) => {
+    const message = shownMessage(errors[name]?.message, Boolean(touchedFields[name]), isSubmitted);
+    return (
+      <View style={styles.field}>
+        <View style={[styles.inputRow, options.multiline && styles.inputRowTall]}>
+          {options.icon ? <Ionicons name={options.icon} size={18} color="#777" style={styles.icon} /> : null}
+          <Controller
+            control={control}
+            name={name}
+            render={({ field: f }) => (
+              <TextInput
+                value={f.value}
+                onChangeText={f.onChange}
+                onBlur={f.onBlur}
+                editable={!options.readOnly}
+                placeholder={placeholder}
+                placeholderTextColor={options.readOnly ? '#999' : '#d3d3d3'}
+                accessibilityLabel={placeholder}
+                testID={`contact-${name}`}
+                keyboardType={name === 'email' ? 'email-address' : 'default'}
+                autoCapitalize={name === 'email' ? 'none' : 'sentences'}
+                multiline={options.multiline}
+                numberOfLines={options.multiline ? 5 : 1}
+                textAlignVertical={options.multiline ? 'top' : 'center'}
+                style={[styles.input, options.multiline && styles.inputTall]}
+              />
+            )}
+          />
+        </View>
+        {message ? (
+          <Text style={styles.error} testID={`contact-${name}-error`}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {picture ? (
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.emailLine}>
+        <Ionicons name="mail-outline" size={16} color="#555" />
+        <Text style={styles.emailText}>{email}</Text>
+      </View>
+      <Text style={styles.lead}>For any feedback please fill the form below</Text>
+      {field('name', 'Your Name', { icon: 'person-outline', readOnly: true })}
+      {field('email', 'Your Email', { icon: 'mail-outline', readOnly: true })}
+      {field('subject', 'Subject', { icon: 'pricetag-outline' })}
+      {field('message', 'Describe your issue', { multiline: true })}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void submit()}
+        disabled={busy}
+        style={styles.button}
+        testID="contact-submit-request"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <Text style={styles.buttonText}>Submit Request</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 20, paddingBottom: 40 },
+  picture: { width: 120, height: 120, alignSelf: 'center' },
+  title: { color: ORANGE, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 10 },
+  emailLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 },
+  emailText: { color: '#555', fontSize: 14 },
+  lead: { color: '#333', fontSize: 14, textAlign: 'center', marginVertical: 16 },
+  field: { marginBottom: 12 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  inputRowTall: { alignItems: 'flex-start' },
+  icon: { marginRight: 8 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  inputTall: { height: 120 },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  button: {
+    backgroundColor: ORANGE,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { environment } from '../../services/environment';
+import { imgSrc } from '../../utils/imgSrc';
+import { ContactForm } from './ContactForm';
+import { SUPPORT_EMAIL } from './contactRules';
+
+/** The feedback form to the service's operator. */
+export default function KovrinContact() {
+  return (
+    <ContactForm kind="admin" picture={imgSrc.loginlogo2} title={environment.appName} email={SUPPORT_EMAIL} />
+  );
+}

@@ -1,0 +1,86 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
+
+import { getBrandPageData } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { readStoredUser } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+import { HtmlBody } from './HtmlBody';
+import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
+
+const ORANGE = environment.Orange_color;
+
+const baseTags: MixedStyleRecord = {
+  p: { marginVertical: 4 },
+  div: { marginVertical: 4 },
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  strike: { textDecorationLine: 'line-through' },
+  s: { textDecorationLine: 'line-through' },
+};
+
+const withEdits: MixedStyleRecord = {
+  ...baseTags,
+  del: { textDecorationLine: 'line-through' },
+  sup: { verticalAlign: 'top' },
+};
+
+const PAGE_LOOK: Record<LegalPage, { tagsStyles: MixedStyleRecord; fontColor?: boolean }> = {
+  TermsConditions: { tagsStyles: { ...withEdits, em: { fontStyle: 'italic' } } },
+  PrivacyPolicy: { tagsStyles: withEdits, fontColor: true },
+  StoreTermsConditions: { tagsStyles: baseTags },
+  StorePrivacyPolicy: { tagsStyles: baseTags },
+  GlobalTermsConditions: { tagsStyles: baseTags },
+  GlobalPrivacyPolicy: { tagsStyles: baseTags },
+};
+
+/** A terms or privacy page: the server's HTML text, loaded once when the page opens. */
+export function LegalPageScreen({ page }: { page: LegalPage }) {
+  const brandId = useAppSelector((s) => s.brand.brandId);
+  const currentUser = useAppSelector((s) => s.currentUser.user);
+  const storeLogin = useAppSelector((s) => s.storelogin.store);
+  // The page asks with the state as it was when the page opened.
+  const opened = useRef({ brandId, currentUser, storeLogin });
+  const [desc, setDesc] = useState<string | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
+      const body = pageRequest(page, { ...opened.current, storedUser });
+      const reply = await getBrandPageData(body);
+      const text = pageText(reply);
+      if (alive && text !== undefined) setDesc(text);
+    })().catch((error: unknown) =>
+      console.error('Error fetching settings:', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [page]);
+
+  const html = useMemo(() => cleanPageHtml(desc), [desc]);
+  if (!desc) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+  const look = PAGE_LOOK[page];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="legal-page">
+      <HtmlBody html={html} tagsStyles={look.tagsStyles} fontColor={look.fontColor} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 15 },
+  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: ORANGE, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { getAllBlogs } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { setItemToLocal } from '../../services/localStorage';
+import { useAppSelector } from '../../store/hooks';
+import { NEWS_KEY, outletBlogs, type BlogRecord } from './blogRules';
+import NewsEachComponent from './NewsEachComponent';
+
+const ORANGE = environment.Orange_color;
+
+/** The outlet tab "Blogs": the selected brand's blogs that apply to the outlet being viewed. */
+export default function News() {
+  const brandId = useAppSelector((s) => s.brand.brandId);
+  const storeId = useAppSelector((s) => s.storeId.storeId);
+  const [list, setList] = useState<BlogRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+
+  const getData = useCallback(async (brand: string | null, outlet: string | null) => {
+    setBusy(true);
+    try {
+      const reply = await getAllBlogs({ selected_brand_id: brand });
+      if (!reply || reply.success !== true) {
+        console.error('Error loading blogs:', reply?.message ?? 'no reply');
+        return;
+      }
+      const blogs = outletBlogs(reply.allBlogs, outlet);
+      if (alive.current) setList(blogs);
+      await setItemToLocal(NEWS_KEY, blogs);
+    } catch (error) {
+      console.error('Error loading blogs:', error instanceof Error ? error.message : error);
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      // Without a selected brand there is nothing to load: the empty text shows.
+      if (brandId) void getData(brandId, storeId);
+      else setBusy(false);
+    }, [brandId, storeId, getData]),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await getData(brandId, storeId);
+    setRefreshing(false);
+  };
+
+  const refresh = (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
+  );
+  if (busy) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refresh}>
+        <ActivityIndicator size="large" color={ORANGE} style={styles.spinner} testID="news-loading" />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={(blog, index) => blog._id ?? String(index)}
+      renderItem={({ item, index }) => <NewsEachComponent data={item} index={index} />}
+      refreshControl={refresh}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Promos Available</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { flexGrow: 1, padding: 12 },
+  spinner: { marginTop: 60 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  emptyText: { fontSize: 20, color: ORANGE, fontWeight: '600' },
+});

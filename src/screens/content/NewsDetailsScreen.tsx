@@ -1,0 +1,62 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { getText } from '../../services/localStorage';
+import type { RootStackParamList } from '../../navigation/types';
+import { BlogDetailLayout } from './BlogDetailLayout';
+import {
+  cleanBlogHtml,
+  detailBlog,
+  NEWS_KEY,
+  nextPosition,
+  readNewsCache,
+  type BlogRecord,
+} from './blogRules';
+import NewsEachComponent from './NewsEachComponent';
+
+/** A blog of the cached list "news", by position; "MORE BLOGS" moves to the next position in place. */
+export default function NewsDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'NewsDetailsScreen'>>();
+  const startIndex = typeof route.params?.index === 'number' ? route.params.index : 0;
+  // The card that opened the page; it counts only until the page moves on.
+  const [tapped, setTapped] = useState<unknown>(route.params?.data);
+  const [position, setPosition] = useState(startIndex);
+  const [list, setList] = useState<BlogRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    getText(NEWS_KEY)
+      .then((text) => {
+        if (alive && text) setList(readNewsCache(text));
+      })
+      .catch((error: unknown) =>
+        console.warn('Stored blog list unreadable:', error instanceof Error ? error.message : error),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [position]);
+
+  const { blog, position: current } = useMemo(
+    () => detailBlog(list, position, tapped),
+    [list, position, tapped],
+  );
+  const next = nextPosition(current, list.length);
+  const html = useMemo(() => cleanBlogHtml(blog.blog_description), [blog]);
+  const moveTo = (index: number) => {
+    setTapped(undefined);
+    setPosition(index);
+  };
+
+  return (
+    <BlogDetailLayout
+      blog={blog}
+      html={html}
+      more={
+        list.length > 0 ? (
+          <NewsEachComponent data={list[next] ?? {}} index={next} setIndex={moveTo} />
+        ) : undefined
+      }
+    />
+  );
+}

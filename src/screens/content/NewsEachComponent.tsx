@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+
+import type { BlogRecord } from './blogRules';
+import { BlogTile } from './BlogTile';
+
+export interface NewsEachComponentProps {
+  data: BlogRecord;
+  /** Position of the blog in the shown list (and in "news"). */
+  index: number;
+  /** Given: a press switches the page in place to `index`; otherwise the detail page opens. */
+  setIndex?: (index: number) => void;
+}
+
+/** A blog card of the outlet tab, also the "MORE BLOGS" card of the detail page. */
+export default function NewsEachComponent({ data, index, setIndex }: NewsEachComponentProps) {
+  const navigation = useNavigation();
+  const open = () => {
+    if (setIndex) setIndex(index);
+    else navigation.navigate('NewsDetailsScreen', { data, index });
+  };
+  return <BlogTile data={data} onPress={open} testID={`news-card-${index}`} />;
+}

@@ -1,0 +1,48 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { getindividualblog } from '../../services/backendApi';
+import { isPlainRecord } from '../../utils/records';
+import { BlogDetailLayout } from './BlogDetailLayout';
+import { cleanBlogHtml, type BlogRecord } from './blogRules';
+import PromosEachComponent from './PromosEachComponent';
+
+const SYSTEM_FONTS = ['System', 'Arial', 'Roboto', 'Courier New', 'Times New Roman'];
+
+/** One blog loaded by id (push taps, notification entries, the next-blog card). */
+export default function PromosDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PromosDetailsScreen'>>();
+  const newsId = route.params?.newsId;
+  const [reply, setReply] = useState<Record<string, unknown> | undefined>();
+  const alive = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      getindividualblog({ blog_id: newsId || null })
+        .then((answer) => {
+          if (alive.current) setReply(isPlainRecord(answer) ? answer : undefined);
+        })
+        .catch((error: unknown) =>
+          console.error('Error loading blog:', error instanceof Error ? error.message : error),
+        );
+      return () => {
+        alive.current = false;
+      };
+    }, [newsId]),
+  );
+
+  const blog = isPlainRecord(reply?.blog) ? (reply.blog as BlogRecord) : undefined;
+  const next = isPlainRecord(reply?.next_blog) ? (reply.next_blog as BlogRecord) : undefined;
+  const html = useMemo(() => cleanBlogHtml(blog?.blog_description, { lineHeight: true }), [blog]);
+  return (
+    <BlogDetailLayout
+      blog={blog}
+      html={html}
+      promo
+      systemFonts={SYSTEM_FONTS}
+      more={next ? <PromosEachComponent data={next} /> : undefined}
+    />
+  );
+}

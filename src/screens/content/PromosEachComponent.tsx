@@ -1,0 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+
+import type { BlogRecord } from './blogRules';
+import { BlogTile } from './BlogTile';
+
+/** The promotion card: a blog with its brand name; a press opens that blog by id. */
+export default function PromosEachComponent({ data }: { data: BlogRecord }) {
+  const navigation = useNavigation();
+  return (
+    <BlogTile
+      data={data}
+      brandName={data.brand?.name ?? ''}
+      onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
+      testID="promo-card"
+    />
+  );
+}
