@@ -140,6 +140,10 @@ export interface Product {
   product_point: number;
   product_image: string;
   product_price: string;
+  /** Shown by the reward shop's order screens. */
+  product_description?: string;
+  /** Where the product can be bought outright. */
+  buy_link?: string;
 }
 
 export interface Reward {
@@ -762,6 +766,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 50,
         product_image: 'kopi-o.svg',
         product_price: '6.50',
+        product_description: 'Our house kopi, brewed strong and served black.',
+        buy_link: 'https://shop.kovrin.example/products/p-1',
       },
     },
     {
@@ -782,6 +788,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 100,
         product_image: 'kaya-toast.svg',
         product_price: '9.90',
+        product_description: 'Charcoal-toasted bread with kaya and butter, and two soft-boiled eggs.',
+        buy_link: 'https://shop.kovrin.example/products/p-2',
       },
     },
     {
@@ -803,6 +811,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 200,
         product_image: 'gula-melaka-latte.svg',
         product_price: '14.00',
+        product_description: 'Espresso and steamed milk sweetened with palm sugar from Melaka.',
+        buy_link: 'https://shop.kovrin.example/products/p-3',
       },
     },
     {
@@ -823,6 +833,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 30,
         product_image: 'jasmine-tea.svg',
         product_price: '7.00',
+        product_description: 'Loose-leaf green tea scented with jasmine blossoms.',
+        buy_link: 'https://shop.kovrin.example/products/p-4',
       },
     },
     {
@@ -843,6 +855,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 40,
         product_image: 'nasi-lemak.svg',
         product_price: '8.50',
+        product_description: 'Coconut rice with sambal, anchovies, peanuts and a boiled egg.',
       },
     },
     {
@@ -863,6 +876,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
         product_point: 60,
         product_image: 'oolong-cold-brew.svg',
         product_price: '12.00',
+        product_description: 'Oolong tea steeped cold for twelve hours.',
+        buy_link: 'https://shop.kovrin.example/products/p-6',
       },
     },
   ];

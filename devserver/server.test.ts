@@ -535,6 +535,15 @@ describe('the stamp card and the reward shop', () => {
         postcode: '55100',
         country: 'Malaysia',
       };
+      const rewards = await post(own, '/allreward', { user_id: 'm-1001', brand_id: 'b-1' });
+      expect((rewards.data as { _id: string }[]).find((r) => r._id === 'r-2')).toMatchObject({
+        product_id: 'p-2',
+        product: {
+          product_point: 100,
+          product_description: expect.any(String),
+          buy_link: expect.any(String),
+        },
+      });
       expect(await post(own, '/collectReward', order)).toMatchObject({
         success: true,
         data: { current_point: 20 },

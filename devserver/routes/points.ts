@@ -75,6 +75,7 @@ function rewardView(data: DemoData, reward: Reward, userId: string | undefined):
     reward_redeem: mine,
     currency: reward.currency,
     reward_image: reward.reward_image,
+    product_id: reward.product._id,
     product: { ...reward.product },
     brand_id: reward.brand_id,
     brand: brandRef(data, reward.brand_id),
