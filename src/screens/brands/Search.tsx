@@ -61,7 +61,7 @@ export default function Search() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="store-search">
       <View style={styles.searchBar}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput

@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../services/alert';
+import { getAllBrand, getPreferredBrands, updateUserProfile } from '../../services/backendApi';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import AllBrand from './AllBrand';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getAllBrand: jest.fn(),
+  getPreferredBrands: jest.fn(),
+  updateUserProfile: jest.fn(),
+}));
+
+const alertMock = showAlert as jest.Mock;
+const save = updateUserProfile as jest.Mock;
+const BRANDS = {
+  success: true,
+  brands: [
+    { _id: 'b-1', name: 'Kopi Lane' },
+    { _id: 'b-2', name: 'Teh Garden' },
+  ],
+};
+
+async function openChecklist(preferred: unknown = { success: true, data: ['b-1'] }) {
+  (getAllBrand as jest.Mock).mockResolvedValue(BRANDS);
+  (getPreferredBrands as jest.Mock).mockResolvedValue(preferred);
+  const view = renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
+  await screen.findByText('Teh Garden');
+  return view;
+}
+
+const box = (id: string) => screen.getByTestId(`all-brand-row-${id}`).props.accessibilityState.checked;
+const selectAll = () => screen.getByTestId('all-brand-select-all').props.accessibilityState.checked;
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
+  alertMock.mockReset();
+  save.mockReset();
+});
+
+describe('AllBrand', () => {
+  it('ticks the preferred brands, and "Select All" follows the ticks', async () => {
+    await openChecklist();
+    expect([box('b-1'), box('b-2'), selectAll()]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('all-brand-row-b-2'));
+    expect([box('b-2'), selectAll()]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('all-brand-select-all'));
+    expect([box('b-1'), box('b-2'), selectAll()]).toEqual([false, false, false]);
+  });
+
+  it('saves the choice, keeps the saved list and opens the Home tab', async () => {
+    save.mockResolvedValue({ success: true, data: { preferred_brands: ['b-1', 'b-2'] } });
+    const view = await openChecklist();
+    fireEvent.press(screen.getByTestId('all-brand-row-b-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
+    expect(save).toHaveBeenCalledWith({ _id: 'm-1', preferred_brands: ['b-1', 'b-2'] });
+    expect(await AsyncStorage.getItem('preferredBrands')).toBe('["b-1","b-2"]');
+    expect(view.stackRoutes().at(-1)).toBe('MemberBottomTabNavigation');
+  });
+
+  it.each([
+    [
+      'a refusal shows the server message',
+      { success: false, message: 'Brands are locked.' },
+      ['Error', 'Brands are locked.'],
+    ],
+    ['a transport failure leaves the client alert alone', undefined, undefined],
+  ])('stays on the checklist after %s', async (_case, reply, alert) => {
+    save.mockResolvedValue(reply);
+    const view = await openChecklist();
+    await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
+    if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
+    else expect(alertMock).not.toHaveBeenCalled();
+    expect(view.stackRoutes()).toEqual(['AllBrand']);
+  });
+
+  it('sends one save for two quick taps', async () => {
+    let finish: (value: unknown) => void = () => {};
+    save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await openChecklist();
+    fireEvent.press(screen.getByTestId('all-brand-confirm'));
+    fireEvent.press(screen.getByTestId('all-brand-confirm'));
+    await act(async () => finish({ success: true, data: {} }));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
