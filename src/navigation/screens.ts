@@ -40,6 +40,11 @@ const RedeemHistory = lazyScreen(() => import('../screens/history/RedeemHistory'
 const UserScan = lazyScreen(() => import('../screens/qr/UserScan'));
 const StoreScan = lazyScreen(() => import('../screens/counter/StoreScan'));
 const AddMemberByQR = lazyScreen(() => import('../screens/counter/AddMemberByQR'));
+const StoreTransactionActivity = lazyScreen(() => import('../screens/counter/StoreTransactionActivity'));
+const StoreRedeemHistory = lazyScreen(() => import('../screens/counter/StoreRedeemHistory'));
+const PrinterSettings = lazyScreen(() => import('../screens/printer/PrinterSettings'));
+const EditStore = lazyScreen(() => import('../screens/counter/EditStore'));
+const UserDetails = lazyScreen(() => import('../screens/counter/UserDetails'));
 const MembershipStatus = lazyScreen(() => import('../screens/membership/MembershipStatus'));
 const BenefitRedeemQr = lazyScreen(() => import('../screens/membership/BenefitRedeemQr'));
 const MembershipSuccess = lazyScreen(() => import('../screens/membership/MembershipSuccess'));
@@ -127,7 +132,11 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   RedeemQrDetails,
   ShowstoreDetailInUser,
   BenefitRedeemQr,
-  PrinterSettings: PendingScreen,
+  PrinterSettings,
+  StoreTransactionActivity,
+  StoreRedeemHistory,
+  EditStore,
+  UserDetails,
   GlobalTermsConditions,
   GlobalPrivacyPolicy,
   // The stamp card, free-drink and reward-shop routes: registered, opened by no current screen.

@@ -19,6 +19,12 @@ const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const Store = lazyScreen(() => import('../screens/brands/Store'));
 const Home = lazyScreen(() => import('../screens/brands/Home'));
 const FavouriteStoresmore = lazyScreen(() => import('../screens/brands/FavouriteStoresmore'));
+const StoreHomePage = lazyScreen(() => import('../screens/counter/StoreHomePage'));
+const StoreProfile = lazyScreen(() => import('../screens/counter/StoreProfile'));
+const StoreHistory = lazyScreen(() => import('../screens/counter/StoreHistory'));
+const StoreTransactionActivity = lazyScreen(() => import('../screens/counter/StoreTransactionActivity'));
+const StoreRedeemHistory = lazyScreen(() => import('../screens/counter/StoreRedeemHistory'));
+const PrinterSettings = lazyScreen(() => import('../screens/printer/PrinterSettings'));
 
 // Content and support
 const News = lazyScreen(() => import('../screens/content/News'));
@@ -57,12 +63,12 @@ export const tabScreens = {
   Home,
   News,
   // Staff tab bar
-  StoreHomePage: PendingScreen,
-  StoreProfile: PendingScreen,
-  StoreHistory: PendingScreen,
-  StoreTransactionActivity: PendingScreen,
-  StoreRedeemHistory: PendingScreen,
-  PrinterSettings: PendingScreen,
+  StoreHomePage,
+  StoreProfile,
+  StoreHistory,
+  StoreTransactionActivity,
+  StoreRedeemHistory,
+  PrinterSettings,
   StoreHelp,
   StoreTermsConditions,
   StorePrivacyPolicy,

@@ -1,0 +1,2 @@
+/** Phones and counter terminals print receipts themselves. */
+export const printingNeedsPhoneApp = false;

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { getBenefitRedemptions } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import { isPlainRecord } from '../../utils/records';
+import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
+
+const { colors, radius } = loyaltyTheme;
+
+function hasId(record: unknown): boolean {
+  return isPlainRecord(record) && typeof record._id === 'string' && record._id !== '';
+}
+
+/**
+ * The membership benefits redeemed at the signed-in store: loads on focus and on a pull. After a
+ * restart the staff sign-in's store is not in `storelogin`, so the stored sign-in record of
+ * `currentUser` stands in for it.
+ */
+export default function StoreBenefitRedemptionHistory() {
+  const sliceStore = useAppSelector((state) => state.storelogin.store);
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const store = hasId(sliceStore) ? sliceStore : hasId(sliceUser) ? sliceUser : sliceStore;
+  const [entries, setEntries] = useState<unknown[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadEntries = useCallback(async () => {
+    const body = benefitRequestBody(store);
+    try {
+      if (!body) {
+        setEntries([]);
+        return;
+      }
+      const reply = await getBenefitRedemptions(body);
+      setEntries(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
+    } catch (error) {
+      console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
+      setEntries([]);
+    } finally {
+      setBusy(false);
+      setRefreshing(false);
+    }
+  }, [store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(true);
+      void loadEntries();
+    }, [loadEntries]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void loadEntries();
+  };
+
+  if (busy && !refreshing) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={entries}
+      keyExtractor={(entry, index) => rowKey(entry, index)}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.list}
+      ListEmptyComponent={
+        <View style={styles.emptyView}>
+          <Ionicons name="gift-outline" size={72} color={environment.Orange_color} />
+          <Text style={styles.emptyTitle}>No Benefit Redemptions</Text>
+          <Text style={styles.emptyText}>Benefit redemptions at this store will appear here.</Text>
+        </View>
+      }
+      renderItem={({ item }) => {
+        const view = benefitEntryView(item);
+        return (
+          <PremiumCard style={styles.card}>
+            <View style={styles.gift}>
+              <Ionicons name="gift-outline" size={22} color={environment.Orange_color} />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={styles.name} numberOfLines={1}>
+                {view.name}
+              </Text>
+              <Text style={styles.member} numberOfLines={1}>
+                {view.member}
+              </Text>
+              <View style={styles.bottomLine}>
+                <Text style={styles.meta}>{view.quantity}</Text>
+                <Text style={styles.meta}>{view.when}</Text>
+              </View>
+            </View>
+          </PremiumCard>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  list: { padding: 16, paddingBottom: 140 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  emptyView: { alignItems: 'center' },
+  emptyTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 14, color: colors.slate, textAlign: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginTop: 10 },
+  gift: {
+    width: 42,
+    height: 42,
+    borderRadius: radius.small,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  cardText: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  member: { marginTop: 2, fontSize: 13, color: colors.slate },
+  bottomLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  meta: { fontSize: 12, color: colors.muted },
+});

@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { ApiResponse, RequestBody, UserRecord } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { readStoredUser } from '../../services/localStorage';
+import type { AccountSources } from '../../services/printer/receiptRecords';
+import type { ReceiptData } from '../../services/printer/types';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { reprintReceipt } from './historyReprint';
+import { signedInStoreId } from './storeHomeRules';
+import { isBrandWide, rowKey, searchRows, type RowLine } from './storeHistoryRules';
+
+const { colors, radius } = loyaltyTheme;
+
+export interface StoreHistoryListProps {
+  /** The history call, given {`store_id`, `user_type`: "store"}. */
+  load: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  /** The error text of a refused load without a message. */
+  refusedText: string;
+  /** What a load without any reply does to the rows: keep them, or empty the list. */
+  onNoReply: 'keep' | 'empty';
+  /** What the list shows when no row passes the search. */
+  emptyText: string;
+  lines: (row: unknown, brandWide: boolean) => RowLine[];
+  receipt: (row: unknown, sources: AccountSources, brandWide: boolean) => ReceiptData;
+  /** Names the log lines. */
+  logName: string;
+}
+
+/**
+ * A store history with the name-or-phone search and a reprint per row. It loads each time its
+ * screen gains focus and when the signed-in store changes.
+ */
+export function StoreHistoryList({
+  load,
+  refusedText,
+  onNoReply,
+  emptyText,
+  lines,
+  receipt,
+  logName,
+}: StoreHistoryListProps) {
+  const navigation = useNavigation();
+  const storeApi = useStore<RootState>();
+  const sliceStore = useAppSelector((state) => state.storelogin.store);
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const [search, setSearch] = useState('');
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [reprinting, setReprinting] = useState<string | null>(null);
+  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
+  const [error, setError] = useState('');
+
+  const storeId = signedInStoreId(sliceStore, sliceUser);
+  const brandWide = isBrandWide(sliceStore, sliceUser);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredUser().then((user) => {
+      if (live) setStoredUser(user);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!storeId) return;
+      setLoading(true);
+      load({ store_id: storeId, user_type: 'store' })
+        .then((reply) => {
+          if (!reply) {
+            console.warn(`Error fetching ${logName}:`, 'no reply');
+            if (onNoReply === 'empty') setRows([]);
+            return;
+          }
+          if (reply.success === true) {
+            setRows(Array.isArray(reply.data) ? reply.data : []);
+            setError('');
+          } else {
+            setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
+          }
+        })
+        .catch((failure: unknown) => {
+          console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
+          if (onNoReply === 'empty') setRows([]);
+        })
+        .finally(() => setLoading(false));
+    }, [storeId, load, logName, onNoReply, refusedText]),
+  );
+
+  const shown = useMemo(() => searchRows(rows, search), [rows, search]);
+
+  const reprint = async (row: unknown, key: string) => {
+    setReprinting(key);
+    const sources: AccountSources = { storedUser, sliceUser, sliceStore };
+    await reprintReceipt(() => receipt(row, sources, brandWide), {
+      dispatch: storeApi.dispatch,
+      getPrinterState: () => storeApi.getState().printer,
+      openPrinterSettings: () => navigateByName(navigation, 'PrinterSettings'),
+    });
+    setReprinting(null);
+  };
+
+  if (error) {
+    return (
+      <View style={styles.errorView} testID="history-error">
+        <Ionicons name="alert-circle-outline" size={96} color={environment.Orange_color} />
+        <Text style={styles.errorText}>{error}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={18} color={colors.muted} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search by name or phone"
+          placeholderTextColor={colors.muted}
+          value={search}
+          onChangeText={setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="history-search"
+        />
+      </View>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(row, index) => rowKey(row, index)}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+          renderItem={({ item, index }) => {
+            const key = rowKey(item, index);
+            const busy = reprinting === key;
+            return (
+              <PremiumCard style={styles.card}>
+                {lines(item, brandWide).map((line) => (
+                  <View key={line.label} style={styles.line}>
+                    <Text style={styles.label}>{line.label}</Text>
+                    <Text style={styles.value}>{line.value}</Text>
+                  </View>
+                ))}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Reprint Receipt"
+                  accessibilityState={{ disabled: busy, busy }}
+                  disabled={busy}
+                  onPress={() => void reprint(item, key)}
+                  style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+                >
+                  {busy ? (
+                    <ActivityIndicator color="white" />
+                  ) : (
+                    <Text style={styles.buttonText}>Reprint Receipt</Text>
+                  )}
+                </Pressable>
+              </PremiumCard>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderRadius: radius.small,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, color: colors.ink, fontSize: 15 },
+  list: { paddingHorizontal: 16, paddingBottom: 140 },
+  card: { padding: 14, marginTop: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { color: colors.slate, fontSize: 13, marginRight: 12 },
+  value: { flexShrink: 1, color: colors.ink, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  button: {
+    marginTop: 12,
+    backgroundColor: environment.Orange_color,
+    borderRadius: radius.small,
+    paddingVertical: 11,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: 'white', fontWeight: '700', fontSize: 14 },
+  empty: { textAlign: 'center', marginTop: 40, color: colors.slate, fontSize: 15 },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { marginTop: 16, color: colors.ink, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
+import { openStoreScanner } from '../../navigation/openStoreScanner';
+import type { ApiResponse } from '../../services/apiTypes';
+import { getUserById } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import { homeRecord, homeSizeFactor, homeSizes, signedInStoreId, storeFace } from './storeHomeRules';
+
+const { colors, radius } = loyaltyTheme;
+
+interface ActionCardProps {
+  title: string;
+  subtitle: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  minHeight: number;
+  marginTop: number;
+  iconBox: number;
+  iconSize: number;
+  onPress: () => void;
+}
+
+function ActionCard({
+  title,
+  subtitle,
+  icon,
+  minHeight,
+  marginTop,
+  iconBox,
+  iconSize,
+  onPress,
+}: ActionCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [{ marginTop }, pressed && styles.pressed]}
+    >
+      <PremiumCard style={[styles.action, { minHeight }]}>
+        <View style={[styles.iconBox, { width: iconBox, height: iconBox }]}>
+          <MaterialCommunityIcons name={icon} size={iconSize} color={environment.Orange_color} />
+        </View>
+        <View style={styles.actionText}>
+          <Text style={styles.actionTitle}>{title.toUpperCase()}</Text>
+          <Text style={styles.actionSubtitle}>{subtitle}</Text>
+        </View>
+        <View style={styles.arrow}>
+          <Ionicons name="arrow-forward" size={20} color="white" />
+        </View>
+      </PremiumCard>
+    </Pressable>
+  );
+}
+
+/** The staff home: the signed-in store and the two counter actions, scan a member and show the join code. */
+export default function StoreHomePage() {
+  const navigation = useNavigation();
+  const sliceStore = useAppSelector((state) => state.storelogin.store);
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const { height } = useWindowDimensions();
+  const [kept, setKept] = useState<ApiResponse | null>(null);
+  const [busy, setBusy] = useState(true);
+
+  const storeId = signedInStoreId(sliceStore, sliceUser);
+
+  // Each focus loads the store again, as does a change of the signed-in records while focused.
+  useFocusEffect(
+    useCallback(() => {
+      if (!storeId) {
+        setBusy(false);
+        return;
+      }
+      setBusy(true);
+      getUserById({ user_id: storeId })
+        .then((reply) => {
+          if (reply?.success === true) setKept(reply);
+        })
+        .catch((error: unknown) => {
+          console.warn('Store home: load failed:', error instanceof Error ? error.message : error);
+          setKept(null);
+        })
+        .finally(() => setBusy(false));
+      // The records are dependencies so that a new sign-in record loads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [storeId, sliceStore, sliceUser]),
+  );
+
+  if (busy) {
+    return (
+      <View style={styles.center} accessibilityLabel="Loading store">
+        <ActivityIndicator size="large" color={environment.Orange_color} />
+      </View>
+    );
+  }
+
+  const face = storeFace(homeRecord(kept, sliceStore, sliceUser));
+  const sizes = homeSizes(homeSizeFactor(height), Platform.OS);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: sizes.paddingTop, paddingBottom: sizes.paddingBottom },
+      ]}
+    >
+      <PremiumCard style={[styles.storeCard, { minHeight: sizes.storeCardMinHeight }]}>
+        <Image
+          source={face.picture}
+          style={[styles.picture, { height: sizes.pictureHeight }]}
+          resizeMode="contain"
+          accessibilityLabel="Store picture"
+          testID="store-home-picture"
+        />
+        <Text style={styles.storeName} numberOfLines={2}>
+          {face.name.toUpperCase()}
+        </Text>
+        <View style={styles.addressRow}>
+          <Ionicons name="location-outline" size={18} color={environment.Orange_color} />
+          <Text style={styles.address} numberOfLines={Platform.OS === 'ios' ? 2 : 3}>
+            {face.address.toUpperCase()}
+          </Text>
+        </View>
+      </PremiumCard>
+      <ActionCard
+        title="SCAN QR CODE"
+        subtitle="Click to scan customer QR code"
+        icon="qrcode-scan"
+        minHeight={sizes.actionMinHeight}
+        marginTop={sizes.actionGap}
+        iconBox={sizes.iconBox}
+        iconSize={sizes.icon}
+        onPress={() => void openStoreScanner(navigation)}
+      />
+      <ActionCard
+        title="SHOW STORE QR"
+        subtitle="To add a new member"
+        icon="qrcode"
+        minHeight={sizes.actionMinHeight}
+        marginTop={sizes.actionGap}
+        iconBox={sizes.iconBox}
+        iconSize={sizes.icon}
+        onPress={() => navigateByName(navigation, 'AddMemberByQR', {})}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  storeCard: { padding: 16, alignItems: 'center' },
+  picture: { width: '100%', borderRadius: radius.medium, backgroundColor: colors.white },
+  storeName: {
+    marginTop: 14,
+    fontSize: 20,
+    fontWeight: '700',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, paddingHorizontal: 8 },
+  address: { flexShrink: 1, marginLeft: 6, color: colors.slate, fontSize: 13, lineHeight: 18 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { opacity: 0.75 },
+  iconBox: {
+    borderRadius: radius.small,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { flex: 1, marginHorizontal: 14 },
+  actionTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  actionSubtitle: { marginTop: 4, fontSize: 13, color: colors.slate },
+  arrow: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: environment.Orange_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { getRedeemPointsTransaction } from '../../services/backendApi';
+import { buildRedemptionReprintData } from '../../services/printer/receiptRecords';
+import { StoreHistoryList } from './StoreHistoryList';
+import { redemptionLines } from './storeHistoryRules';
+
+/** The reward redemptions made at the signed-in store, with a search and a reprint per row. */
+export default function StoreRedeemHistory() {
+  return (
+    <StoreHistoryList
+      load={getRedeemPointsTransaction}
+      refusedText="Failed to fetch points transaction"
+      onNoReply="empty"
+      emptyText="No user found"
+      lines={(row) => redemptionLines(row)}
+      receipt={(row, sources) => buildRedemptionReprintData(row, sources)}
+      logName="redeem transaction"
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { getPointsTransaction } from '../../services/backendApi';
+import { buildCollectionReprintData } from '../../services/printer/receiptRecords';
+import { StoreHistoryList } from './StoreHistoryList';
+import { transactionLines } from './storeHistoryRules';
+
+/** The points transactions recorded at the signed-in store, with a search and a reprint per row. */
+export default function StoreTransactionActivity() {
+  return (
+    <StoreHistoryList
+      load={getPointsTransaction}
+      refusedText="Failed to fetch store transaction activity"
+      onNoReply="keep"
+      emptyText="No transactions found"
+      lines={transactionLines}
+      receipt={(row, sources, brandWide) =>
+        buildCollectionReprintData(row, sources, { brandWidePoints: brandWide })
+      }
+      logName="points transaction"
+    />
+  );
+}

@@ -1,0 +1,109 @@
+/**
+ * What the staff home and profile show of the signed-in store: which record, its name, address
+ * and picture, the profile's detail rows, and the home's size factor for small phones.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ApiResponse } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { imgSrc } from '../../utils/imgSrc';
+import { isPlainRecord } from '../../utils/records';
+
+type Loose = Record<string, unknown>;
+
+function asRecord(value: unknown): Loose | null {
+  return isPlainRecord(value) ? (value as Loose) : null;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function idOf(record: unknown): string | undefined {
+  const id = asRecord(record)?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The signed-in store's id: `_id` of the staff sign-in's store, else of the slice user. */
+export function signedInStoreId(sliceStore: unknown, sliceUser: unknown): string | undefined {
+  return idOf(sliceStore) ?? idOf(sliceUser);
+}
+
+/** The first record present (a plain record), else an empty one. */
+export function firstRecord(...candidates: unknown[]): Loose {
+  for (const candidate of candidates) {
+    const record = asRecord(candidate);
+    if (record) return record;
+  }
+  return {};
+}
+
+/** The home's record: the kept reply's `data`, else its `store`, else the slices' records. */
+export function homeRecord(kept: ApiResponse | null, sliceStore: unknown, sliceUser: unknown): Loose {
+  return firstRecord(kept?.data, (kept as Loose | null)?.store, sliceStore, sliceUser);
+}
+
+export interface StoreFace {
+  name: string;
+  address: string;
+  picture: ImageSourcePropType;
+}
+
+/** The store's picture as a public upload, else the placeholder. */
+export function storePicture(record: Loose): ImageSourcePropType {
+  const file = text(record.store_image).trim();
+  return file ? { uri: `${environment.url}uploads/store/${file}` } : imgSrc.no_image;
+}
+
+/** Name, address and picture of a store record, with their fallbacks. */
+export function storeFace(record: Loose): StoreFace {
+  return {
+    name: text(record.store_name) || text(record.name) || 'Store Name',
+    address: text(record.store_address) || text(record.address) || '-',
+    picture: storePicture(record),
+  };
+}
+
+/** "+60 123456", the empty parts dropped; "N/A" when neither is set. */
+export function contactNumber(record: Loose): string {
+  const parts = [text(record.phoneCode), text(record.phoneNumber)].filter((part) => part !== '');
+  return parts.length > 0 ? parts.join(' ') : 'N/A';
+}
+
+/** The fetched brand's name; the stored record's brand is never used. */
+export function brandName(fetchedBrand: unknown): string {
+  return text(asRecord(fetchedBrand)?.name) || 'N/A';
+}
+
+/** The home's size factor from the window height: 1 from 842 up, 0.7 at 644 and below. */
+export function homeSizeFactor(windowHeight: number): number {
+  return Math.max(0.7, Math.min(1, (windowHeight - 182) / 660));
+}
+
+export interface HomeSizes {
+  paddingTop: number;
+  paddingBottom: number;
+  storeCardMinHeight: number;
+  pictureHeight: number;
+  actionMinHeight: number;
+  actionGap: number;
+  iconBox: number;
+  icon: number;
+}
+
+/** The home's measures at a factor; on Android the bottom inset is a fixed 120 (the floating tab bar). */
+export function homeSizes(factor: number, platform: string): HomeSizes {
+  const scale = (base: number) => Math.round(base * factor);
+  return {
+    paddingTop: scale(16),
+    paddingBottom: platform === 'ios' ? scale(24) : 120,
+    storeCardMinHeight: scale(300),
+    pictureHeight: scale(190),
+    actionMinHeight: scale(96),
+    actionGap: scale(18),
+    iconBox: scale(62),
+    icon: scale(34),
+  };
+}
