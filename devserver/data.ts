@@ -14,6 +14,12 @@
  *   ("s-1"); the sign-in answers `type` "store" with the store record and its `emp` part.
  * - owner@kovrin.test / Owner#2027: the owner of Kopi Lane Bangsar ("s-2"); a store record
  *   without `emp`.
+ * - expiring@kovrin.test, grace@kovrin.test, expired@kovrin.test / Member#2027: members
+ *   "m-1004" (Kopi Lane membership expiring in 12 days; a benefit whose window opens in 20 days
+ *   and a mug whose one-member quota m-1005 holds), "m-1005" (in its grace period; holds the mug
+ *   quota place, one benefit window ended) and "m-1006" (expired past its grace period).
+ * - join@kovrin.test / Member#2027: member "m-1007", follows Kopi Lane, asked to join and pays
+ *   at the counter: the membership waits for the staff's approval ("Payment pending").
  * The password-reset code is 123456 as well. A dynamic member QR lives 5 minutes.
  *
  * Brands and outlets (Kuala Lumpur area):
@@ -276,6 +282,15 @@ export interface Entitlement {
   redeem_end_at?: number;
 }
 
+/** A member's request to join a brand's paid membership, waiting for payment at the counter. */
+export interface MembershipRequest {
+  _id: string;
+  user_id: string;
+  brand_id: string;
+  store_id: string;
+  requested_at: number;
+}
+
 export interface MembershipActivity {
   _id: string;
   membership_id: string;
@@ -393,6 +408,8 @@ export interface DemoData {
   memberships: Membership[];
   entitlements: Entitlement[];
   membershipActivity: MembershipActivity[];
+  /** Requests to join that wait for payment at the counter. */
+  membershipRequests: MembershipRequest[];
   benefitRedemptions: BenefitRedemption[];
   notifications: NotificationEntry[];
   blogs: Blog[];
@@ -531,6 +548,20 @@ export function createDemoData(now: number = Date.now()): DemoData {
         iso(ago(1)),
       ),
     },
+    ...(
+      [
+        ['m-1004', 'Nur', 'Aziz', 'expiring@kovrin.test', '131110001'],
+        ['m-1005', 'Ravi', 'Kumar', 'grace@kovrin.test', '131110002'],
+        ['m-1006', 'Siti', 'Noor', 'expired@kovrin.test', '131110003'],
+        ['m-1007', 'Hana', 'Yusof', 'join@kovrin.test', '131110004'],
+      ] as const
+    ).map(([_id, firstName, lastName, email, phoneNumber]) => ({
+      password: 'Member#2027',
+      record: member(
+        { _id, firstName, lastName, email, phoneNumber, preferred_brands: ['b-1'], joined_stores: ['s-1'] },
+        iso(ago(150)),
+      ),
+    })),
   ];
 
   const employees: EmployeeRecord[] = [
@@ -1131,6 +1162,119 @@ export function createDemoData(now: number = Date.now()): DemoData {
     },
   ];
 
+  // Kopi Lane members in the other membership states (see the sign-ins at the top).
+  const kopiMembership = (
+    membership_id: string,
+    user_id: string,
+    startedDaysAgo: number,
+    fields: Partial<Membership> = {},
+  ): Membership => ({
+    membership_id,
+    user_id,
+    brand_id: 'b-1',
+    store_id: 's-1',
+    membership_name: 'Kopi Lane Membership',
+    membership_type: 'yearly',
+    started_at: ago(startedDaysAgo),
+    expires_at: ago(startedDaysAgo) + 365 * DAY_MS,
+    grace_period_days: 30,
+    amount_paid: 50,
+    currency: 'RM',
+    renewal_count: 0,
+    cancelled: false,
+    approved_by: 'e-1',
+    approved_by_type: 'store_staff',
+    ...fields,
+  });
+  memberships.push(
+    kopiMembership('ms-2', 'm-1004', 353),
+    kopiMembership('ms-3', 'm-1005', 370, { renewal_count: 1 }),
+    kopiMembership('ms-4', 'm-1006', 460),
+  );
+  const kopiBenefit = (
+    _id: string,
+    membership_id: string,
+    user_id: string,
+    fields: Partial<Entitlement> & Pick<Entitlement, 'benefit_code' | 'benefit_name' | 'product_name'>,
+  ): Entitlement => ({
+    _id,
+    membership_id,
+    user_id,
+    brand_id: 'b-1',
+    quantity_total: 2,
+    quantity_used: 0,
+    redemption_quota_total: 0,
+    ...fields,
+  });
+  const freeKopi = { benefit_code: 'WB-KOPI', benefit_name: 'Free Kopi', product_name: 'Kopi O' };
+  // One mug per member for the first member only: m-1005 holds the place, so m-1004 cannot.
+  const mug = {
+    benefit_code: 'WB-MUG',
+    benefit_name: 'Launch Day Mug',
+    product_name: 'Kopi Lane Mug',
+    redemption_quota_total: 1,
+  };
+  entitlements.push(
+    kopiBenefit('ent-3', 'ms-2', 'm-1004', freeKopi),
+    kopiBenefit('ent-4', 'ms-2', 'm-1004', { ...mug, quantity_total: 1 }),
+    kopiBenefit('ent-5', 'ms-2', 'm-1004', {
+      benefit_code: 'WB-ANNIV',
+      benefit_name: 'Anniversary Drink',
+      product_name: 'Iced Kopi Susu',
+      quantity_total: 1,
+      redeem_start_at: now + 20 * DAY_MS,
+      redeem_end_at: now + 50 * DAY_MS,
+    }),
+    kopiBenefit('ent-6', 'ms-3', 'm-1005', { ...freeKopi, quantity_used: 1 }),
+    kopiBenefit('ent-7', 'ms-3', 'm-1005', { ...mug, quantity_total: 2, quantity_used: 1 }),
+    kopiBenefit('ent-8', 'ms-3', 'm-1005', {
+      benefit_code: 'WB-EARLY',
+      benefit_name: 'Early Bird Toast',
+      product_name: 'Kaya Toast',
+      quantity_total: 1,
+      redeem_start_at: ago(60),
+      redeem_end_at: ago(10),
+    }),
+    kopiBenefit('ent-9', 'ms-4', 'm-1006', freeKopi),
+  );
+  benefitRedemptions.push({
+    _id: 'br-2',
+    entitlement_id: 'ent-7',
+    user_id: 'm-1005',
+    brand_id: 'b-1',
+    store_id: 's-1',
+    benefit_name: 'Launch Day Mug',
+    quantity: 1,
+    redeemed_by: 'e-1',
+    redeemed_by_type: 'store_staff',
+    remark: 'Redeemed at store counter',
+    redeemed_at: ago(20),
+  });
+  membershipActivity.push(
+    {
+      _id: 'ma-3',
+      membership_id: 'ms-3',
+      user_id: 'm-1005',
+      brand_id: 'b-1',
+      action: 'renewed',
+      remarks: 'Membership renewed at Kopi Lane Bukit Bintang.',
+      created_at: iso(ago(5)),
+    },
+    {
+      _id: 'ma-4',
+      membership_id: 'ms-4',
+      user_id: 'm-1006',
+      brand_id: 'b-1',
+      action: 'expired',
+      remarks: 'Membership expired.',
+      created_at: iso(ago(95)),
+    },
+  );
+  // m-1007 asked to join at Bukit Bintang and pays at the counter, where the staff approve it.
+  const membershipRequests: MembershipRequest[] = [
+    { _id: 'mr-1', user_id: 'm-1007', brand_id: 'b-1', store_id: 's-1', requested_at: ago(1) },
+  ];
+
   const notifications: NotificationEntry[] = [
     {
       notification_id: 'n-1',
@@ -1324,6 +1468,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
     memberships,
     entitlements,
     membershipActivity,
+    membershipRequests,
     benefitRedemptions,
     notifications,
     blogs,

@@ -62,6 +62,11 @@ function offerView(data: DemoData, offer: MembershipOffer, store: Store): Record
   };
 }
 
+/** The member's request to join the brand that waits for payment at the counter, if any. */
+function pendingRequest(data: DemoData, userId: string, brandId: string) {
+  return data.membershipRequests.find((r) => r.user_id === userId && r.brand_id === brandId);
+}
+
 /** A membership that still blocks taking up a new one. */
 function holdsMembership(m: Membership | undefined, now: number): m is Membership {
   return m !== undefined && membershipUsable(m, now);
@@ -96,14 +101,22 @@ function storeOffer({ data, body, now }: RouteContext): Reply {
   return ok({
     offer_available: true,
     membership_status: status,
-    message: `Join the ${brandName} membership for ${fee}.`,
+    message: pendingRequest(data, userId, store.brand_id)
+      ? `Payment pending: collect ${fee} to activate the ${brandName} membership.`
+      : `Join the ${brandName} membership for ${fee}.`,
     data: offerView(data, offer, store),
   });
 }
 
 function status({ data, body, now }: RouteContext): Reply {
   const membership = currentMembership(data, reqText(body, 'user_id'), reqText(body, 'brand_id'));
-  if (!membership) return refuse('No membership found for this brand.', { data: null });
+  if (!membership) {
+    const pending = pendingRequest(data, reqText(body, 'user_id'), reqText(body, 'brand_id'));
+    return refuse(
+      pending ? 'Membership payment pending at the counter.' : 'No membership found for this brand.',
+      { data: null },
+    );
+  }
   return ok({ data: membershipView(data, membership, now) });
 }
 
@@ -233,6 +246,10 @@ function purchase({ data, body, now }: RouteContext): Reply {
     approved_by_type: optText(body, 'approved_by_type') ?? 'store_owner',
   };
   data.memberships.push(membership);
+  // The paid activation settles the member's waiting request to join.
+  data.membershipRequests = data.membershipRequests.filter(
+    (r) => !(r.user_id === userId && r.brand_id === store.brand_id),
+  );
   for (const benefit of offer.welcome_benefits) {
     data.entitlements.push({
       _id: nextId(data, 'ent'),
