@@ -38,6 +38,8 @@
  * Pictures are served as placeholders under /uploads/.
  */
 
+import { demoHistory } from './demoHistory';
+
 export type YesNo = '0' | '1';
 
 export interface MemberRecord {
@@ -1069,6 +1071,12 @@ export function createDemoData(now: number = Date.now()): DemoData {
     },
   ];
 
+  // Months of the demo member's history across both brands.
+  const history = demoHistory(now);
+  pointTransactions.push(...history.pointTransactions);
+  pointLots.push(...history.pointLots);
+  rewards.push(...history.rewards);
+
   const balances = new Map<string, number>([
     ['m-1001|brand:b-1', 120],
     ['m-1001|store:s-2', 15],
@@ -1338,6 +1346,9 @@ export function createDemoData(now: number = Date.now()): DemoData {
     },
   ];
 
+  notifications.push(...history.notifications);
+  for (const [key, points] of history.balances) balances.set(key, points);
+
   const blogs: Blog[] = [
     {
       _id: 'bl-1',
@@ -1408,7 +1419,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
     rewards,
     balances,
     pointTransactions,
-    redemptions: [],
+    redemptions: history.redemptions,
     pointLots,
     expiryRules: {
       'b-1': { method: 'transaction_based', lotDays: 180, soonDays: 30 },

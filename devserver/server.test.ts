@@ -400,13 +400,12 @@ describe('redeeming a reward at the counter', () => {
         store_id: null,
         user_type: 'user',
       });
-      expect(history.data).toMatchObject([
-        {
-          rewards: { reward_name: 'Free Kopi O' },
-          stores: { store_name: 'Kopi Lane Bukit Bintang' },
-          reward_points: 50,
-        },
-      ]);
+      // The new redemption comes first, above the member's earlier ones.
+      expect((history.data as unknown[])[0]).toMatchObject({
+        rewards: { reward_name: 'Free Kopi O' },
+        stores: { store_name: 'Kopi Lane Bukit Bintang' },
+        reward_points: 50,
+      });
     } finally {
       await own.close();
     }
@@ -649,5 +648,82 @@ describe('brands and outlets', () => {
     expect(await request(server, 'GET', '/api/getsettings/b-3').then((r) => r.json())).toMatchObject({
       success: true,
     });
+  });
+});
+
+describe("the demo member's histories", () => {
+  type Row = Record<string, unknown> & { brand: { name: string }; created_at: string };
+  const history = async (fields: object) =>
+    (
+      await post(server, '/get-points-transaction', {
+        user_id: 'm-1001',
+        brand_id: null,
+        store_id: null,
+        user_type: 'user',
+        ...fields,
+      })
+    ).data as Row[];
+
+  it('spans months and brands with every kind of row, newest first, each balance chained to the one before', async () => {
+    const rows = await history({});
+    expect(rows.length).toBeGreaterThanOrEqual(20);
+    expect(new Set(rows.map((r) => r.brand.name))).toEqual(new Set(['Kopi Lane', 'Teh Garden']));
+    expect(new Set(rows.map((r) => r.transaction_type))).toEqual(
+      new Set(['purchase', 'redemption', 'membership_reward', 'adjustment', 'expiry']),
+    );
+    const times = rows.map((r) => Date.parse(r.created_at));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(times[0] - times[times.length - 1]).toBeGreaterThan(180 * 24 * 3600 * 1000);
+    const last = new Map<string, number>();
+    for (const row of [...rows].reverse()) {
+      const key =
+        row.store_universal_points === '1' ? `brand:${row.brand.name}` : `store:${String(row.store_id)}`;
+      if (last.has(key)) expect([key, row.previous_balance]).toEqual([key, last.get(key)]);
+      last.set(key, Number(row.new_balance));
+    }
+    expect(last.get('brand:Kopi Lane')).toBe(120);
+  });
+
+  it('"adjusted" selects the adjustments alone; without it they are left out', async () => {
+    const adjusted = await history({ brand_id: 'b-1', adjusted: '1' });
+    expect(adjusted.length).toBeGreaterThan(0);
+    expect(adjusted.every((r) => r.transaction_type === 'adjustment' && r.adjusted === '1')).toBe(true);
+    expect((await history({ adjusted: '0' })).some((r) => r.transaction_type === 'adjustment')).toBe(false);
+  });
+
+  it('lists redemptions at both brands and expiry by batch and by cycle', async () => {
+    const redemptions = (
+      await post(server, '/get-redeem-rewards-transaction', {
+        user_id: 'm-1001',
+        brand_id: null,
+        store_id: null,
+        user_type: 'user',
+      })
+    ).data as { brands: { name: string }; rewards: { reward_name: string } }[];
+    expect(new Set(redemptions.map((r) => r.brands.name))).toEqual(new Set(['Kopi Lane', 'Teh Garden']));
+    expect(redemptions.every((r) => r.rewards.reward_name !== '')).toBe(true);
+
+    const overview = await post(server, '/get-point-expiry-overview', { user_id: 'm-1001' });
+    const byMethod = Object.fromEntries(
+      (overview.data as Record<string, unknown>[]).map((o) => [String(o.expiry_method), o]),
+    );
+    const lots = byMethod.transaction_based as { upcoming_batches: unknown[]; expired_batches: unknown[] };
+    expect(lots.upcoming_batches.length).toBeGreaterThan(0);
+    expect(lots.expired_batches.length).toBeGreaterThan(0);
+    const cycle = byMethod.membership_based as { point_history: { type: string }[]; current_points: number };
+    expect(cycle.point_history.map((h) => h.type)).toContain('expiry');
+    expect(cycle.current_points).toBe(21);
+  });
+
+  it('holds notifications of every link kind, some read', async () => {
+    const notes = (await post(server, '/get-notification-history', { user_id: 'm-1001' })).data as {
+      deeplink_module: string;
+      clicked_count: number;
+    }[];
+    expect(new Set(notes.map((n) => n.deeplink_module))).toEqual(
+      new Set(['blogs', 'rewards', 'PointExpiry', 'MembershipStatus', 'MembershipReward', '']),
+    );
+    expect(notes.some((n) => n.clicked_count === 0)).toBe(true);
+    expect(notes.some((n) => n.clicked_count > 0)).toBe(true);
   });
 });
