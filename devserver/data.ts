@@ -20,7 +20,8 @@
  *   quota place, one benefit window ended) and "m-1006" (expired past its grace period).
  * - join@kovrin.test / Member#2027: member "m-1007", follows Kopi Lane, asked to join and pays
  *   at the counter: the membership waits for the staff's approval ("Payment pending").
- * The password-reset code is 123456 as well. A dynamic member QR lives 5 minutes.
+ * The password-reset code is 123456 as well (while the server is reachable from this machine
+ * only; exposed to the network, every code sent is random). A dynamic member QR lives 5 minutes.
  *
  * Brands and outlets (Kuala Lumpur area):
  * - b-1 Kopi Lane: s-1 Bukit Bintang (brand-wide points, distance check on, point rule
@@ -388,6 +389,19 @@ export interface MemberToken {
 
 export interface CodeState {
   failures: number;
+  /** The code sent; absent while the fixed demo code is in use. */
+  code?: string;
+}
+
+/** An e-mail the demo back-end would send; kept for the local mail page and printed. */
+export interface MailMessage {
+  _id: string;
+  to: string;
+  subject: string;
+  text: string;
+  /** A path on this server the message links to (the e-mail verification link). */
+  link?: string;
+  sent_at: number;
 }
 
 export interface DemoData {
@@ -426,8 +440,15 @@ export interface DemoData {
   verificationCodes: Map<string, CodeState>;
   /** Password-reset attempts per lower-case e-mail. */
   passwordResets: Map<string, CodeState>;
-  /** Demo code accepted by "/verify-account" and "/reset-user-password". */
+  /**
+   * Demo code accepted by "/verify-account" and "/reset-user-password"; empty when the server is
+   * exposed to the network, and every code sent is then drawn at random.
+   */
   demoCode: string;
+  /** The last e-mails the server would have sent, oldest first. */
+  mail: MailMessage[];
+  /** E-mail verification links: token → member id. */
+  emailTokens: Map<string, string>;
   sequence: number;
 }
 
@@ -1491,6 +1512,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     verificationCodes: new Map(),
     passwordResets: new Map(),
     demoCode: '123456',
+    mail: [],
+    emailTokens: new Map(),
     // Ids made at run time count up from here, clear of the seeded ones.
     sequence: 5000,
   };

@@ -1,11 +1,13 @@
 /**
  * Starts the demo back-end: `PORT` (default 8080), `STATIC_DIR` (default "dist", the exported
- * web build) and optionally `HOST` (all interfaces by default, so phones on the network reach it).
+ * web build) and optionally `HOST` (127.0.0.1 by default, so only this machine reaches it;
+ * `HOST=0.0.0.0` lets phones on the network in, and the codes it sends are then random).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDevServer } from './server';
+import { MAIL_PAGE_PATH } from './mail';
+import { isLoopbackHost, startDevServer } from './server';
 
 function portFrom(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8080;
@@ -19,8 +21,17 @@ function portFrom(text: string | undefined): number {
 async function main(): Promise<void> {
   const port = portFrom(process.env.PORT);
   const staticDir = process.env.STATIC_DIR || 'dist';
-  const running = await startDevServer({ port, host: process.env.HOST || undefined, staticDir, log: true });
+  const host = process.env.HOST || '127.0.0.1';
+  const running = await startDevServer({ port, host, staticDir, log: true });
   console.log(`KovrinTarsel demo back-end on http://localhost:${running.port}`);
+  console.log(
+    `devserver: e-mails are not sent; they are printed here and kept at http://localhost:${running.port}${MAIL_PAGE_PATH}`,
+  );
+  if (isLoopbackHost(host)) {
+    console.log('devserver: only this machine can reach it (set HOST=0.0.0.0 for phones on the network).');
+  } else {
+    console.log(`devserver: listening on ${host}, open to the network; codes sent are random, not 123456.`);
+  }
   if (!fs.existsSync(path.join(path.resolve(staticDir), 'index.html'))) {
     console.warn(`devserver: no web build in "${staticDir}"; run "npm run export:web" to serve the app too.`);
   }

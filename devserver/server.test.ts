@@ -206,12 +206,17 @@ describe('bad requests get a 4xx JSON reply and the server keeps answering', () 
     });
   });
 
-  it('answers a preflight with 204 and puts CORS headers on every reply', async () => {
+  it('lets no other origin in: a preflight is refused and no reply carries a CORS header', async () => {
     const preflight = await request(server, 'OPTIONS', '/api/userlogin');
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
-    expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type/);
-    expect((await request(server, 'GET', '/index.html')).headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.status).toBe(405);
+    const replies = [
+      preflight,
+      await request(server, 'POST', '/api/userlogin', { email: 'member@kovrin.test', password: 'x' }),
+      await request(server, 'GET', '/index.html'),
+    ];
+    for (const reply of replies) {
+      expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    }
   });
 });
 

@@ -9,6 +9,15 @@ import path from 'node:path';
 import { createDemoData, type DemoData } from './data';
 import { BadRequestError, type JsonObject, type Route } from './routes/common';
 import { allRoutes } from './routes';
+import {
+  htmlPage,
+  MAIL_PAGE_PATH,
+  mailForConsole,
+  mailPage,
+  takeEmailToken,
+  VERIFY_EMAIL_PATH,
+} from './mail';
+import { findMember } from './model';
 import { lookupStatic, placeholderPicture, sendFile, wantsAppPage } from './static';
 
 /** Largest request body accepted. */
@@ -23,14 +32,71 @@ export interface DevServerOptions {
   log?: boolean;
   /** Clock in epoch ms; tests pass their own. */
   now?: () => number;
+  /**
+   * Whether the demo code 123456 is accepted (true by default, for use on this machine). A
+   * server exposed to the network sends random codes instead.
+   */
+  fixedCodes?: boolean;
 }
 
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Max-Age': '600',
-};
+/** Is this listening address only reachable from this machine? */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Is the request from this machine? (The mail page shows codes: not for other devices.) */
+function fromThisMachine(req: http.IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return isLoopbackHost(address.replace(/^::ffff:/, ''));
+}
+
+function sendHtml(res: http.ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+/** The demo's own pages: the mail catcher and the e-mail verification link. */
+function handleDevPage(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  urlPath: string,
+  data: DemoData,
+): boolean {
+  if (urlPath !== MAIL_PAGE_PATH && urlPath !== VERIFY_EMAIL_PATH) return false;
+  if (req.method !== 'GET') {
+    sendError(res, 405, 'Method not allowed.', { Allow: 'GET' });
+    return true;
+  }
+  if (urlPath === MAIL_PAGE_PATH) {
+    if (!fromThisMachine(req)) sendError(res, 403, 'The mail page is only shown on this machine.');
+    else sendHtml(res, 200, mailPage(data, baseOf(req)));
+    return true;
+  }
+  const token = new URL(req.url ?? '/', 'http://localhost').searchParams.get('token');
+  const account = findMember(data, takeEmailToken(data, token));
+  if (!account) {
+    sendHtml(res, 404, htmlPage('Link not valid', '<p>This link is not valid or was used already.</p>'));
+    return true;
+  }
+  account.record.status = '1';
+  account.record.verification_status = '1';
+  sendHtml(
+    res,
+    200,
+    htmlPage('E-mail verified', '<p>Your e-mail address is verified. Go back to the app and tap "Next".</p>'),
+  );
+  return true;
+}
+
+/** This server's address as the request named it. */
+function baseOf(req: http.IncomingMessage): string {
+  const host = req.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : '';
+}
 
 function sendJson(
   res: http.ServerResponse,
@@ -201,6 +267,7 @@ function pathOf(url: string | undefined): string {
 export function createDevServer(opts: DevServerOptions = {}): http.Server {
   const now = opts.now ?? Date.now;
   const data = createDemoData(now());
+  if (opts.fixedCodes === false) data.demoCode = '';
   const root = path.resolve(opts.staticDir ?? 'dist');
 
   const server = http.createServer((req, res) => {
@@ -211,15 +278,19 @@ export function createDevServer(opts: DevServerOptions = {}): http.Server {
         console.log(`${req.method} ${urlPath} ${res.statusCode} ${Date.now() - started}ms`),
       );
     }
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    // No CORS headers: the web build is served from this same origin and phones need none.
     res.setHeader('X-Content-Type-Options', 'nosniff');
 
     const work = async (): Promise<void> => {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-      } else if (urlPath === '/api' || urlPath.startsWith('/api/')) {
+      if (urlPath === '/api' || urlPath.startsWith('/api/')) {
+        const mailBefore = data.mail.at(-1);
         await handleApi(req, res, urlPath.slice(4) || '/', data, now);
+        if (opts.log) {
+          const sent = data.mail.slice(mailBefore ? data.mail.indexOf(mailBefore) + 1 : 0);
+          for (const m of sent) console.log(mailForConsole(m, baseOf(req)));
+        }
+      } else if (handleDevPage(req, res, urlPath, data)) {
+        return;
       } else {
         await handleStatic(req, res, urlPath, root);
       }
@@ -244,21 +315,30 @@ export interface RunningDevServer {
   close(): Promise<void>;
 }
 
+/**
+ * Starts the server on `host` (127.0.0.1 unless told otherwise, so only this machine reaches
+ * it). A host that other devices can reach gets random codes instead of the fixed demo code.
+ */
 export async function startDevServer(
   opts: { port?: number; host?: string; staticDir?: string; log?: boolean; now?: () => number } = {},
 ): Promise<RunningDevServer> {
-  const server = createDevServer({ staticDir: opts.staticDir, log: opts.log, now: opts.now });
+  const listenOn = opts.host ?? '127.0.0.1';
+  const server = createDevServer({
+    staticDir: opts.staticDir,
+    log: opts.log,
+    now: opts.now,
+    fixedCodes: isLoopbackHost(listenOn),
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 8080, opts.host, () => {
+    server.listen(opts.port ?? 8080, listenOn, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const { port } = server.address() as AddressInfo;
-  const host = opts.host;
-  const shown =
-    !host || host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const host = listenOn;
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   return {
     server,
     port,

@@ -28,6 +28,7 @@ import {
   type RouteContext,
 } from './common';
 import { freeCoffeeClaimRefusal } from './legacy';
+import { codeMatches, emailVerificationLink, issueCode, sendMail } from '../mail';
 
 /** Wrong codes allowed before a new code must be asked for. */
 const MAX_CODE_FAILURES = 5;
@@ -69,6 +70,9 @@ function login({ data, body }: RouteContext): Reply {
   const password = reqSecret(body, 'password');
   const memberAccount = findMemberByEmail(data, email);
   if (memberAccount && memberAccount.password === password) {
+    // A member with a login code is not through until the code is verified: a start-up
+    // refresh before then sends them back to the sign-in form.
+    if (memberAccount.record.mfa === '1') memberAccount.record.code_verify_status = '0';
     return ok({ message: 'Login successful.', type: 'user', data: memberView(memberAccount) });
   }
   const storeLogin = findStoreLoginByEmail(data, email);
@@ -77,6 +81,16 @@ function login({ data, body }: RouteContext): Reply {
     if (record) return ok({ message: 'Login successful.', type: 'store', data: record });
   }
   return refuse('Invalid email or password.');
+}
+
+/** E-mails the member a link that verifies their address. */
+function mailVerificationLink(data: DemoData, now: number, account: MemberAccount): void {
+  sendMail(data, now, {
+    to: account.record.email,
+    subject: 'Verify your e-mail address',
+    text: 'Open this link to verify your e-mail address, then tap "Next" in the app.',
+    link: emailVerificationLink(data, account.record._id),
+  });
 }
 
 function register({ data, body, now }: RouteContext): Reply {
@@ -124,6 +138,7 @@ function register({ data, body, now }: RouteContext): Reply {
   };
   const account: MemberAccount = { record, password };
   data.members.push(account);
+  mailVerificationLink(data, now, account);
   return ok({
     message: 'Registration successful. Please check your email to verify your account.',
     data: memberView(account),
@@ -263,11 +278,17 @@ function deleteUser({ data, body }: RouteContext): Reply {
   return ok({ message: 'Your account has been deleted.' });
 }
 
-function sendVerificationCode({ data, body }: RouteContext): Reply {
+function sendVerificationCode({ data, body, now }: RouteContext): Reply {
   const id = reqText(body, '_id');
   const memberAccount = findMember(data, id);
   if (!memberAccount) return refuse('User not found.');
-  data.verificationCodes.set(id, { failures: 0 });
+  const state = issueCode(data);
+  data.verificationCodes.set(id, state);
+  sendMail(data, now, {
+    to: memberAccount.record.email,
+    subject: 'Your login code',
+    text: `Your login code is ${state.code ?? data.demoCode}.`,
+  });
   return ok({ message: `A verification code has been sent to ${memberAccount.record.email}.` });
 }
 
@@ -276,10 +297,12 @@ function verifyAccount({ data, body }: RouteContext): Reply {
   const code = reqText(body, 'code');
   const memberAccount = findMember(data, id);
   if (!memberAccount) return refuse('User not found.');
-  const state = data.verificationCodes.get(id) ?? { failures: 0 };
+  const sent = data.verificationCodes.get(id);
+  if (!sent && data.demoCode === '') return refuse('Please ask for a code first.');
+  const state = sent ?? { failures: 0 };
   if (state.failures >= MAX_CODE_FAILURES) return refuse('Too many wrong codes. Please ask for a new code.');
-  if (code !== data.demoCode) {
-    data.verificationCodes.set(id, { failures: state.failures + 1 });
+  if (!codeMatches(data, state, code)) {
+    data.verificationCodes.set(id, { ...state, failures: state.failures + 1 });
     return refuse('Invalid verification code.');
   }
   data.verificationCodes.delete(id);
@@ -290,11 +313,12 @@ function verifyAccount({ data, body }: RouteContext): Reply {
   return ok({ message: 'Your account has been verified.', data: memberView(memberAccount) });
 }
 
-function resendVerificationEmail({ data, param }: RouteContext): Reply {
+function resendVerificationEmail({ data, param, now }: RouteContext): Reply {
   const memberAccount = findMember(data, param);
   if (!memberAccount) return refuse('User not found.');
   if (memberAccount.record.verification_status === '1')
     return ok({ message: 'Your email address is already verified.' });
+  mailVerificationLink(data, now, memberAccount);
   return ok({ message: `A verification email has been sent to ${memberAccount.record.email}.` });
 }
 
@@ -303,11 +327,17 @@ function passwordHolderByEmail(data: DemoData, email: string): MemberAccount | S
   return findMemberByEmail(data, email) ?? findStoreLoginByEmail(data, email);
 }
 
-function sendResetCode({ data, body }: RouteContext): Reply {
+function sendResetCode({ data, body, now }: RouteContext): Reply {
   const email = reqText(body, 'email').toLowerCase();
   if (!passwordHolderByEmail(data, email))
     return passwordReply(false, 'No account found with this email address.');
-  data.passwordResets.set(email, { failures: 0 });
+  const state = issueCode(data);
+  data.passwordResets.set(email, state);
+  sendMail(data, now, {
+    to: email,
+    subject: 'Your password reset code',
+    text: `Your password reset code is ${state.code ?? data.demoCode}.`,
+  });
   return passwordReply(true, 'A 6-digit reset code has been sent to your email.');
 }
 
@@ -323,8 +353,8 @@ function resetPassword({ data, body }: RouteContext): Reply {
     data.passwordResets.delete(email);
     return passwordReply(false, 'Too many wrong codes. Please ask for a new code.');
   }
-  if (code !== data.demoCode) {
-    data.passwordResets.set(email, { failures: state.failures + 1 });
+  if (!codeMatches(data, state, code)) {
+    data.passwordResets.set(email, { ...state, failures: state.failures + 1 });
     return passwordReply(false, 'Invalid reset code.');
   }
   if (password !== confirmation) return passwordReply(false, 'Passwords do not match.');

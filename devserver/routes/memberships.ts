@@ -15,7 +15,6 @@ import {
   formatDay,
   formatDayTime,
   iso,
-  isStaffOf,
   membershipStatus,
   membershipUsable,
   membershipView,
@@ -35,6 +34,7 @@ import {
   type Route,
   type RouteContext,
 } from './common';
+import { counterActor, type CounterActor } from './actor';
 
 /** The store's brand offer, when the brand runs paid memberships. */
 function offerFor(data: DemoData, store: Store): MembershipOffer | undefined {
@@ -180,20 +180,19 @@ function history({ data, body }: RouteContext): Reply {
   return ok({ data: rows });
 }
 
-/** Checks the acting person and the payment fields shared by activation and renewal. */
-function paymentProblem(
+/**
+ * Checks the payment and the acting person shared by activation and renewal; gives the actor
+ * (by its id, whatever the body's actor type says) or the refusal text.
+ */
+function paymentAndActor(
   data: DemoData,
   body: Record<string, unknown>,
   store: Store,
   actorKey: string,
-  typeKey: string,
-): string | undefined {
+): CounterActor | string {
   if (optText(body, 'payment_status') !== 'paid')
     return 'Collect the payment before activating the membership.';
-  if (optText(body, typeKey) === 'store_staff' && !isStaffOf(data, optText(body, actorKey), store)) {
-    return 'This employee does not work at this outlet.';
-  }
-  return undefined;
+  return counterActor(data, body, actorKey, store);
 }
 
 function amountPaid(body: Record<string, unknown>): number {
@@ -225,8 +224,8 @@ function purchase({ data, body, now }: RouteContext): Reply {
   if (holdsMembership(currentMembership(data, userId, store.brand_id), now)) {
     return refuse(`This member already holds the ${brandName} membership.`);
   }
-  const problem = paymentProblem(data, body, store, 'approved_by', 'approved_by_type');
-  if (problem) return refuse(problem);
+  const actor = paymentAndActor(data, body, store, 'approved_by');
+  if (typeof actor === 'string') return refuse(actor);
 
   const membership: Membership = {
     membership_id: nextId(data, 'ms'),
@@ -242,8 +241,8 @@ function purchase({ data, body, now }: RouteContext): Reply {
     currency: optText(body, 'currency') ?? offer.membership_fee_currency,
     renewal_count: 0,
     cancelled: false,
-    approved_by: optText(body, 'approved_by') ?? store._id,
-    approved_by_type: optText(body, 'approved_by_type') ?? 'store_owner',
+    approved_by: actor.id,
+    approved_by_type: actor.type,
   };
   data.memberships.push(membership);
   // The paid activation settles the member's waiting request to join.
@@ -295,8 +294,8 @@ function renew({ data, body, now }: RouteContext): Reply {
   if (!membership) return refuse('This member has no membership to renew.');
   if (membership.membership_type !== 'yearly' || membership.cancelled)
     return refuse('This membership cannot be renewed.');
-  const problem = paymentProblem(data, body, store, 'renewed_by', 'renewed_by_type');
-  if (problem) return refuse(problem);
+  const actor = paymentAndActor(data, body, store, 'renewed_by');
+  if (typeof actor === 'string') return refuse(actor);
 
   const validity = Object.hasOwn(data.offers, brandId) ? data.offers[brandId].membership_validity_days : 365;
   membership.expires_at = Math.max(now, membership.expires_at) + validity * DAY_MS;
@@ -326,12 +325,8 @@ function redeemBenefit({ data, body, now }: RouteContext): Reply {
     return refuse('This benefit cannot be redeemed at this outlet.');
   const membership = data.memberships.find((m) => m.membership_id === entitlement.membership_id);
   if (!membership || !membershipUsable(membership, now)) return refuse('This membership is not active.');
-  if (
-    optText(body, 'redeemed_by_type') === 'store_staff' &&
-    !isStaffOf(data, optText(body, 'redeemed_by'), store)
-  ) {
-    return refuse('This employee does not work at this outlet.');
-  }
+  const actor = counterActor(data, body, 'redeemed_by', store);
+  if (typeof actor === 'string') return refuse(actor);
   const view = entitlementView(data, entitlement, now);
   if (view.is_redemption_window_open !== true)
     return refuse('This benefit is outside its redemption period.');
@@ -354,8 +349,8 @@ function redeemBenefit({ data, body, now }: RouteContext): Reply {
     store_id: store._id,
     benefit_name: entitlement.benefit_name,
     quantity,
-    redeemed_by: optText(body, 'redeemed_by') ?? store._id,
-    redeemed_by_type: optText(body, 'redeemed_by_type') ?? 'store_owner',
+    redeemed_by: actor.id,
+    redeemed_by_type: actor.type,
     remark: optText(body, 'remark') ?? '',
     redeemed_at: now,
   });

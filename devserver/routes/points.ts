@@ -10,7 +10,6 @@ import {
   formatDay,
   getBalance,
   iso,
-  isStaffOf,
   moveBalance,
   nextId,
   pointRuleFor,
@@ -28,6 +27,7 @@ import {
   type Route,
   type RouteContext,
 } from './common';
+import { counterActor } from './actor';
 
 /** Life of a dynamic member QR token. */
 export const MEMBER_TOKEN_LIFE_MS = 5 * 60 * 1000;
@@ -186,30 +186,17 @@ function storePointRule({ data, body }: RouteContext): Reply {
   return ok({ data: { store_id: store._id, ...pointRuleFor(data, store._id) } });
 }
 
-/** For a staff sign-in, the acting employee must work at the store. */
-function staffProblem(
-  data: DemoData,
-  store: Store,
-  actorId: string | undefined,
-  isStaff: boolean,
-): string | undefined {
-  return isStaff && !isStaffOf(data, actorId, store)
-    ? 'This employee does not work at this outlet.'
-    : undefined;
-}
-
 function addPoints({ data, body, now }: RouteContext): Reply {
   const userId = reqText(body, 'user_id');
   const store = scanningStore(data, reqText(body, 'store_id'), optText(body, 'brand_id'));
   const price = body.price;
   if (price === undefined || price === null || price === '') badRequest('price is required');
-  const handledBy = optText(body, 'handled_by');
-  const employee = optBool(body, 'employee') ?? false;
+  optBool(body, 'employee'); // still checked to be true or false, but not believed
   if (typeof store === 'string') return refuse(store);
   const account = findMember(data, userId);
   if (!account) return refuse('Member not found.');
-  const problem = staffProblem(data, store, handledBy, employee);
-  if (problem) return refuse(problem);
+  const actor = counterActor(data, body, 'handled_by', store);
+  if (typeof actor === 'string') return refuse(actor);
   const cents = toCents(price);
   if (cents === null) return refuse('Please enter a valid bill amount.');
 
@@ -222,8 +209,8 @@ function addPoints({ data, body, now }: RouteContext): Reply {
     label: 'Points Collected',
     price: (cents / 100).toFixed(2),
     remark: optText(body, 'remark') ?? '',
-    handledBy: handledBy ?? store._id,
-    employee,
+    handledBy: actor.id,
+    employee: actor.employee,
   });
   const noun = points === 1 ? 'point' : 'points';
   return ok({
@@ -246,14 +233,14 @@ function redeemReward({ data, body, now }: RouteContext): Reply {
     optText(body, 'scanning_store_id') ??
     (codeStore === 'all' ? undefined : codeStore) ??
     reqText(body, 'scanning_store_id');
-  const handledBy = optText(body, 'handled_by');
-  const employee = optBool(body, 'employee') ?? false;
+  optBool(body, 'employee'); // still checked to be true or false, but not believed
   const store = scanningStore(data, storeId, optText(body, 'brand_id'));
   if (typeof store === 'string') return refuse(store);
   const account = findMember(data, userId);
   if (!account) return refuse('Member not found.');
-  const problem = staffProblem(data, store, handledBy, employee);
-  if (problem) return refuse(problem);
+  // The owner names the code's store, which is "all" for a reward valid at every outlet.
+  const actor = counterActor(data, body, 'handled_by', store, codeStore === 'all' ? ['all'] : []);
+  if (typeof actor === 'string') return refuse(actor);
   const reward = data.rewards.find((r) => r._id === rewardId);
   if (!reward || reward.brand_id !== store.brand_id)
     return refuse("This reward is not offered by this store's brand.");
@@ -273,8 +260,8 @@ function redeemReward({ data, body, now }: RouteContext): Reply {
     type: 'redemption',
     label: 'Reward Redeemed',
     remark: optText(body, 'redeem_remark') ?? '',
-    handledBy: handledBy ?? store._id,
-    employee,
+    handledBy: actor.id,
+    employee: actor.employee,
   });
   const id = nextId(data, 'rd');
   const redemption: Redemption = {
@@ -291,7 +278,7 @@ function redeemReward({ data, body, now }: RouteContext): Reply {
     new_balance: row.new_balance,
     redeem_remark: row.remark,
     handled_by: row.handled_by,
-    employee,
+    employee: actor.employee,
   };
   data.redemptions.push(redemption);
   return ok({

@@ -1,0 +1,189 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import type { AddressInfo } from 'node:net';
+
+import { createDemoData, type DemoData } from './data';
+import { allRoutes } from './routes';
+import type { JsonObject } from './routes/common';
+import { isLoopbackHost, startDevServer } from './server';
+
+const NOW = Date.parse('2027-03-01T10:00:00Z');
+
+function call(data: DemoData, method: 'GET' | 'POST', path: string, body: JsonObject = {}, param = '') {
+  const route = allRoutes.find((r) => r.method === method && r.path === path);
+  if (!route) throw new Error(`no route ${path}`);
+  return route.handle({ data, body, param, now: NOW }).body;
+}
+
+/** Demo data as a server exposed to the network has it: no fixed code. */
+function exposedData(): DemoData {
+  const data = createDemoData(NOW);
+  data.demoCode = '';
+  return data;
+}
+
+const lastCode = (data: DemoData) => /\d{6}/.exec(data.mail.at(-1)?.text ?? '')?.[0] ?? '';
+const otherCode = (code: string) => (code === '123456' ? '654321' : '123456');
+
+describe('the login code', () => {
+  it('a member with a login code is not through at sign-in until the code is verified', () => {
+    const data = createDemoData(NOW);
+    const signIn = () =>
+      call(data, 'POST', '/userlogin', { email: 'mfa@kovrin.test', password: 'Member#2027' });
+    const refresh = () => call(data, 'POST', '/getuserbyid', { user_id: 'm-1002' });
+
+    expect(signIn()).toMatchObject({ success: true, data: { mfa: '1', code_verify_status: '0' } });
+    expect(refresh()).toMatchObject({ data: { code_verify_status: '0' } });
+    call(data, 'POST', '/send-verification-code', { _id: 'm-1002' });
+    expect(call(data, 'POST', '/verify-account', { _id: 'm-1002', code: '123456' })).toMatchObject({
+      success: true,
+    });
+    expect(refresh()).toMatchObject({ data: { code_verify_status: '1' } });
+    // The next sign-in asks for a code again.
+    expect(signIn()).toMatchObject({ data: { code_verify_status: '0' } });
+  });
+
+  it('a member without a login code signs in through', () => {
+    const data = createDemoData(NOW);
+    const reply = call(data, 'POST', '/userlogin', { email: 'member@kovrin.test', password: 'Member#2027' });
+    expect(reply).toMatchObject({ data: { mfa: '0', code_verify_status: '1' } });
+  });
+});
+
+describe('codes on a server exposed to the network are random', () => {
+  it('the login code: only the code sent is accepted, and none before one is sent', () => {
+    const data = exposedData();
+    expect(call(data, 'POST', '/verify-account', { _id: 'm-1002', code: '123456' })).toMatchObject({
+      success: false,
+    });
+    call(data, 'POST', '/send-verification-code', { _id: 'm-1002' });
+    const code = lastCode(data);
+    expect(data.mail.at(-1)).toMatchObject({ to: 'mfa@kovrin.test' });
+    expect(call(data, 'POST', '/verify-account', { _id: 'm-1002', code: otherCode(code) })).toMatchObject({
+      success: false,
+    });
+    expect(call(data, 'POST', '/verify-account', { _id: 'm-1002', code })).toMatchObject({ success: true });
+  });
+
+  it('the password-reset code: only the code sent resets the password', () => {
+    const data = exposedData();
+    const reset = (code: string) =>
+      call(data, 'POST', '/reset-user-password', {
+        email: 'member@kovrin.test',
+        code,
+        password: 'Fresh#2027',
+        cnfPassword: 'Fresh#2027',
+      });
+    call(data, 'POST', '/send-code-for-pwd-reset', { email: 'member@kovrin.test' });
+    const code = lastCode(data);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(reset(otherCode(code))).toMatchObject({ success: false });
+    expect(reset(code)).toMatchObject({ success: true });
+  });
+
+  it('on this machine the fixed demo code is sent and accepted', () => {
+    const data = createDemoData(NOW);
+    call(data, 'POST', '/send-code-for-pwd-reset', { email: 'member@kovrin.test' });
+    expect(lastCode(data)).toBe('123456');
+  });
+});
+
+describe('where the demo back-end listens', () => {
+  it.each<[string, boolean]>([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.20', false],
+  ])('%s is on this machine only: %s', (host, local) => {
+    expect(isLoopbackHost(host)).toBe(local);
+  });
+
+  it('listens on 127.0.0.1 unless told otherwise, with the fixed code', async () => {
+    const running = await startDevServer({ port: 0 });
+    try {
+      expect((running.server.address() as AddressInfo).address).toBe('127.0.0.1');
+      const reply = await fetch(`${running.url}/api/send-code-for-pwd-reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'member@kovrin.test' }),
+      });
+      expect(reply.status).toBe(200);
+      const page = await (await fetch(`${running.url}/dev/mail`)).text();
+      expect(page).toContain('Your password reset code is 123456.');
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('exposed to the network, it sends random codes', async () => {
+    const running = await startDevServer({ port: 0, host: '0.0.0.0' });
+    try {
+      const port = (running.server.address() as AddressInfo).port;
+      await fetch(`http://127.0.0.1:${port}/api/send-code-for-pwd-reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'member@kovrin.test' }),
+      });
+      const reset = await fetch(`http://127.0.0.1:${port}/api/reset-user-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: 'member@kovrin.test',
+          code: '123456',
+          password: 'Fresh#2027',
+          cnfPassword: 'Fresh#2027',
+        }),
+      });
+      const page = await (await fetch(`http://127.0.0.1:${port}/dev/mail`)).text();
+      const sent = /reset code is (\d{6})/.exec(page)?.[1];
+      expect(sent).toMatch(/^\d{6}$/);
+      if (sent !== '123456') expect(await reset.json()).toMatchObject({ success: false });
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('the e-mail verification link', () => {
+  it('registration and "Resend Email" mail a link that verifies the address once', async () => {
+    const running = await startDevServer({ port: 0 });
+    const api = (path: string, body?: object) =>
+      fetch(`${running.url}/api${path}`, {
+        method: body ? 'POST' : 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      }).then((r) => r.json() as Promise<JsonObject>);
+    try {
+      await api('/resend-verification-email/m-1003');
+      const page = await (await fetch(`${running.url}/dev/mail`)).text();
+      expect(page).toContain('unverified@kovrin.test');
+      const link = /href="([^"]+)"/.exec(page)?.[1] ?? '';
+      expect(link).toMatch(/^\/dev\/verify-email\?token=/);
+
+      expect(await api('/getuserbyid', { user_id: 'm-1003' })).toMatchObject({
+        data: { verification_status: '0' },
+      });
+      const opened = await fetch(`${running.url}${link}`);
+      expect(opened.status).toBe(200);
+      expect(await opened.text()).toContain('verified');
+      expect(await api('/getuserbyid', { user_id: 'm-1003' })).toMatchObject({
+        data: { status: '1', verification_status: '1' },
+      });
+      expect((await fetch(`${running.url}${link}`)).status).toBe(404);
+      expect((await fetch(`${running.url}/dev/verify-email?token=made-up`)).status).toBe(404);
+
+      await api('/userregistration', {
+        firstName: 'Nur',
+        lastName: 'Aziz',
+        email: 'nur@example.com',
+        password: 'Member#2027',
+        cnfPassword: 'Member#2027',
+      });
+      expect(await (await fetch(`${running.url}/dev/mail`)).text()).toContain('nur@example.com');
+    } finally {
+      await running.close();
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { openApp, signIn, type AppSession } from './harness';
+
+const sessions: AppSession[] = [];
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+/** An 8 KB error page, as a proxy in front of the server sends it. */
+const proxyPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title><style>body{font:14px sans-serif}</style></head>' +
+  `<body><h1>502 Bad Gateway</h1>${'<p>The upstream server did not answer. Please try again later.</p>'.repeat(130)}` +
+  '</body></html>';
+
+describe('failed and hostile replies in the browser', () => {
+  it('an 8 KB error page shows as a short alert that fits the screen and closes', async () => {
+    assert.ok(proxyPage.length >= 8 * 1024);
+    const viewport = { width: 360, height: 640 };
+    const s = await openApp({ viewport });
+    sessions.push(s);
+    await s.page.route('**/api/userlogin', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: proxyPage }),
+    );
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+
+    const alert = s.page.getByTestId('app-alert');
+    await alert.waitFor();
+    const message = await s.page.getByTestId('app-alert-message').innerText();
+    assert.ok(message.startsWith('502 Bad Gateway 502 Bad Gateway The upstream server'), message);
+    assert.ok(message.length <= 401, `message of ${message.length} characters`);
+    assert.ok(!message.includes('<'), message);
+    const box = await alert.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
+
+    const ok = alert.getByText('OK', { exact: true });
+    assert.ok(await ok.isVisible());
+    await ok.click();
+    // The sign-in's own failure text follows the client's alert; both close.
+    while (await alert.isVisible()) await alert.getByRole('button').first().click();
+    assert.ok(await s.page.getByTestId('login-submit').isVisible());
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('a member with a login code who reloads on the code screen lands on the sign-in form', async () => {
+    const s = await openApp();
+    sessions.push(s);
+    await signIn(s.page, 'mfa@kovrin.test', 'Member#2027');
+    await s.page.getByTestId('verify-code-input').waitFor();
+
+    await s.page.reload();
+    await s.page.getByTestId('login-email').waitFor();
+    assert.equal(await s.page.getByTestId('verify-code-input').count(), 0);
+    assert.equal(await s.page.getByText('Member Pass').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('the app talks to its own origin, and the demo back-end sends no CORS header', async () => {
+    const s = await openApp();
+    sessions.push(s);
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    const api = await s.page.evaluate(async () => {
+      const r = await fetch('/api/check-email', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'nobody@kovrin.test' }),
+      });
+      return { status: r.status, cors: r.headers.get('access-control-allow-origin') };
+    });
+    assert.deepEqual(api, { status: 200, cors: null });
+  });
+});
