@@ -33,37 +33,37 @@ import {
 
 const SECONDARY = '#4f4c77';
 
-interface FieldSpec {
+interface FieldLayout {
   name: keyof CheckoutForm;
   label: string;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
 }
 
-const NAME: FieldSpec = { name: 'fullName', label: 'Full Name', placeholder: 'Aina Rahman' };
-const PHONE: FieldSpec = {
+const NAME: FieldLayout = { name: 'fullName', label: 'Full Name', placeholder: 'Aina Rahman' };
+const PHONE: FieldLayout = {
   name: 'phoneNumber',
   label: 'Phone Number',
   placeholder: '0123456789',
   keyboardType: 'numeric',
 };
-const ADDRESS1: FieldSpec = {
+const ADDRESS1: FieldLayout = {
   name: 'address1',
   label: 'Address Line 1',
   placeholder: 'Enter Address Line 1',
 };
-const ADDRESS2: FieldSpec = {
+const ADDRESS2: FieldLayout = {
   name: 'address2',
   label: 'Address Line 2 ( Optional )',
   placeholder: 'Enter Address Line 2',
 };
-const POSTCODE: FieldSpec = {
+const POSTCODE: FieldLayout = {
   name: 'postcode',
   label: 'Postcode / Zip Code',
   placeholder: 'Enter Postcode / Zip Code',
 };
-const TOWN: FieldSpec = { name: 'town', label: 'Town/City', placeholder: 'Enter town' };
-const COUNTRY: FieldSpec = { name: 'country', label: 'Country', placeholder: 'Enter country' };
+const TOWN: FieldLayout = { name: 'town', label: 'Town/City', placeholder: 'Enter town' };
+const COUNTRY: FieldLayout = { name: 'country', label: 'Country', placeholder: 'Enter country' };
 
 /** The reward shop's delivery form; each valid press of "Confirm Your Order" sends one order. */
 export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
@@ -99,28 +99,28 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
     }
   };
 
-  const field = (spec: FieldSpec, style?: object) => {
-    const shown = touchedFields[spec.name] || submitCount > 0 ? errors[spec.name]?.message : undefined;
+  const field = (layout: FieldLayout, style?: object) => {
+    const shown = touchedFields[layout.name] || submitCount > 0 ? errors[layout.name]?.message : undefined;
     return (
-      <View style={style} key={spec.name}>
-        <Text style={styles.label}>{spec.label}</Text>
+      <View style={style} key={layout.name}>
+        <Text style={styles.label}>{layout.label}</Text>
         <Controller
           control={control}
-          name={spec.name}
-          rules={{ validate: (value) => fieldError(spec.name, value) ?? true }}
+          name={layout.name}
+          rules={{ validate: (value) => fieldError(layout.name, value) ?? true }}
           render={({ field: { value, onChange, onBlur } }) => (
             <TextInput
-              testID={`checkout-${spec.name}`}
-              accessibilityLabel={spec.label}
+              testID={`checkout-${layout.name}`}
+              accessibilityLabel={layout.label}
               style={styles.input}
               value={value}
-              placeholder={spec.placeholder}
+              placeholder={layout.placeholder}
               placeholderTextColor="#9a98b3"
-              keyboardType={spec.keyboardType}
-              maxLength={spec.name === 'phoneNumber' ? PHONE_MAX_LENGTH : undefined}
+              keyboardType={layout.keyboardType}
+              maxLength={layout.name === 'phoneNumber' ? PHONE_MAX_LENGTH : undefined}
               underlineColorAndroid="transparent"
               onBlur={onBlur}
-              onChangeText={(text) => onChange(spec.name === 'phoneNumber' ? phoneDigits(text) : text)}
+              onChangeText={(text) => onChange(layout.name === 'phoneNumber' ? phoneDigits(text) : text)}
             />
           )}
         />
