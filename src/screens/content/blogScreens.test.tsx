@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { share } from '../../platform/share';
+import {
+  getAllBlogs,
+  getAllBrand,
+  getAllStores,
+  getindividualblog,
+  getPreferredBrands,
+} from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { setStoreId } from '../../store/storeIdSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import AllBlogs from './AllBlogs';
+import News from './News';
+import NewsDetailsScreen from './NewsDetailsScreen';
+import PromosDetailsScreen from './PromosDetailsScreen';
+
+jest.mock('../../services/backendApi', () => ({
+  getAllBlogs: jest.fn(),
+  getAllBrand: jest.fn(),
+  getAllStores: jest.fn(),
+  getindividualblog: jest.fn(),
+  getPreferredBrands: jest.fn(),
+}));
+jest.mock('../../platform/share', () => ({
+  share: { share: jest.fn(), openLink: jest.fn(async () => true) },
+}));
+
+const blogsCall = getAllBlogs as jest.Mock;
+const openLink = share.openLink as jest.Mock;
+
+const hostile = {
+  _id: 'bl-9',
+  blog_name: 'Free kopi',
+  preview_text: 'Claim it',
+  store_id: ['all_stores'],
+  blog_description:
+    '<p>Hello<script>globalThis.__ran = true</script></p><img src=x onerror="globalThis.__ran = true"><p><a href="javascript:globalThis.__ran = true">Claim</a> or <a href="kopilane.test/deal">see the deal</a></p>',
+  blog_link: 'JavaScript:alert(1)',
+};
+const latte = {
+  _id: 'bl-1',
+  blog_name: 'Say hello to the Pandan Latte',
+  preview_text: 'Fresh pandan',
+  store_id: ['s-1'],
+  blog_description: '<p>Fresh <b>pandan</b></p>',
+  blog_link: 'kopilane.test/latte',
+  created_at: '2027-01-03T00:00:00Z',
+};
+const breakfast = {
+  _id: 'bl-2',
+  blog_name: 'Bangsar breakfast deal',
+  store_id: ['s-2'],
+  blog_description: '<p>Kaya toast</p>',
+  created_at: '2027-01-05T00:00:00Z',
+};
+
+function storeWith({ brand = true, member = true }: { brand?: boolean; member?: boolean } = {}) {
+  const store = makeStore();
+  if (brand) store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
+  store.dispatch(setStoreId('s-1'));
+  if (member) store.dispatch(updateCurrUser({ _id: 'm-1001' }));
+  return store;
+}
+
+const cached = async () => JSON.parse((await AsyncStorage.getItem('news')) ?? 'null');
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  delete (globalThis as { __ran?: boolean }).__ran;
+});
+
+describe('the outlet Blogs tab', () => {
+  it('shows the brand blogs of this outlet, caches them and opens the pressed one', async () => {
+    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte, breakfast, hostile] });
+    const view = renderInStack({ screens: { News }, targets: ['NewsDetailsScreen'], store: storeWith() });
+    await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
+    expect(blogsCall).toHaveBeenCalledWith({ selected_brand_id: 'b-1' });
+    expect(screen.queryByText('BANGSAR BREAKFAST DEAL')).toBeNull();
+    expect((await cached()).map((b: { _id: string }) => b._id)).toEqual(['bl-1', 'bl-9']);
+    fireEvent.press(screen.getByTestId('news-card-1'));
+    await screen.findByTestId('route-NewsDetailsScreen');
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ data: hostile, index: 1 });
+  });
+
+  it.each<[string, { brand?: boolean }, unknown]>([
+    ['no brand is selected', { brand: false }, undefined],
+    ['the server refuses', {}, { success: false, message: 'No' }],
+    ['the reply has no blog list', {}, { success: true }],
+    ['no reply comes', {}, undefined],
+  ])('shows "No Promos Available" when %s, and keeps the cache', async (_case, options, reply) => {
+    await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+    blogsCall.mockResolvedValue(reply);
+    renderInStack({ screens: { News }, store: storeWith(options) });
+    await screen.findByText('No Promos Available');
+    expect(blogsCall).toHaveBeenCalledTimes(options.brand === false ? 0 : 1);
+    expect(await cached()).toEqual([{ _id: 'old' }]);
+  });
+});
+
+describe('All Blogs', () => {
+  beforeEach(() => {
+    (getAllBrand as jest.Mock).mockResolvedValue({
+      brands: [
+        { _id: 'b-1', name: 'Kopi Lane' },
+        { _id: 'b-2', name: 'Teh Garden' },
+      ],
+    });
+    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1', ['b-2']] });
+    (getAllStores as jest.Mock).mockImplementation(async ({ selected_brand_id }) => ({
+      data:
+        selected_brand_id === 'b-1'
+          ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
+          : [{ _id: 's-3', store_name: 'Mont Kiara' }],
+    }));
+    blogsCall.mockImplementation(async ({ selected_brand_id }) => ({
+      allBlogs:
+        selected_brand_id === 'b-1'
+          ? [latte, breakfast]
+          : [{ ...breakfast, _id: 'bl-3', blog_name: 'Tea', store_id: 'all_stores' }],
+    }));
+  });
+
+  it('lists the joined brands blogs newest first with the counter line, caches them and opens one', async () => {
+    const view = renderInStack({ screens: { AllBlogs }, targets: ['NewsDetailsScreen'], store: storeWith() });
+    await screen.findByText('2 updates from 2 joined brands');
+    expect(getAllBrand).toHaveBeenCalledWith('m-1001');
+    expect(screen.getByText('Bukit Bintang')).toBeTruthy();
+    expect(screen.getByText('All outlets')).toBeTruthy();
+    expect((await cached()).map((b: { _id: string }) => b._id)).toEqual(['bl-3', 'bl-1']);
+    fireEvent.press(screen.getByTestId('all-blogs-card-1'));
+    await screen.findByTestId('route-NewsDetailsScreen');
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({ index: 1, data: { _id: 'bl-1' } });
+  });
+
+  it('asks a member who cannot be found to sign in again, sending nothing', async () => {
+    renderInStack({ screens: { AllBlogs }, store: storeWith({ member: false }) });
+    await screen.findByText('Please sign in again to load your blogs.');
+    expect(screen.getByText('0 updates from 0 joined brands')).toBeTruthy();
+    expect(getAllBrand).not.toHaveBeenCalled();
+  });
+});
+
+describe('the blog detail page', () => {
+  it('shows the cached blog by position and moves to the next one in place, the last wrapping to the first', async () => {
+    await AsyncStorage.setItem('news', JSON.stringify([latte, breakfast]));
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 1, data: breakfast } });
+    expect(await screen.findByTestId('blog-detail-title')).toHaveTextContent('Bangsar breakfast deal');
+    fireEvent.press(screen.getByText('SAY HELLO TO THE PANDAN LATTE'));
+    await waitFor(() =>
+      expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte'),
+    );
+    expect(screen.getByText('BANGSAR BREAKFAST DEAL')).toBeTruthy();
+  });
+
+  it('shows the blog that was tapped when the cached list changed meanwhile', async () => {
+    await AsyncStorage.setItem('news', JSON.stringify([breakfast]));
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0, data: latte } });
+    await waitFor(() =>
+      expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte'),
+    );
+  });
+
+  it.each([['not json'], ['{"a":1}']])('shows an empty page for an unreadable cache %j', async (text) => {
+    await AsyncStorage.setItem('news', text);
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } });
+    await screen.findByTestId('blog-detail-card');
+    expect(screen.queryByTestId('blog-detail-title')).toBeNull();
+    expect(screen.queryByText('MORE BLOGS')).toBeNull();
+  });
+
+  it('runs nothing from a hostile body and opens only web links', async () => {
+    await AsyncStorage.setItem('news', JSON.stringify([hostile]));
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } });
+    await screen.findByText('Claim');
+    expect(screen.queryByText(/__ran/)).toBeNull();
+    fireEvent.press(screen.getByText('Claim'));
+    fireEvent.press(screen.getByTestId('blog-detail-link'));
+    await Promise.resolve();
+    expect(openLink).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('see the deal'));
+    await waitFor(() => expect(openLink).toHaveBeenCalledWith('https://kopilane.test/deal'));
+    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('opens a blog link without a scheme as https', async () => {
+    await AsyncStorage.setItem('news', JSON.stringify([latte]));
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } });
+    fireEvent.press(await screen.findByTestId('blog-detail-link'));
+    await waitFor(() => expect(openLink).toHaveBeenCalledWith('https://kopilane.test/latte'));
+  });
+});
+
+describe('the promotion page', () => {
+  it('loads the blog by id with its brand and opens the next one by id', async () => {
+    (getindividualblog as jest.Mock).mockImplementation(async ({ blog_id }) =>
+      blog_id === 'bl-1'
+        ? {
+            success: true,
+            blog: { ...latte, brand: { name: 'Kopi Lane' } },
+            next_blog: { ...breakfast, brand: { name: 'Kopi Lane' } },
+          }
+        : { success: true, blog: { ...breakfast, brand: { name: 'Kopi Lane' } } },
+    );
+    renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
+    expect(await screen.findByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-card'));
+    await waitFor(() =>
+      expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Bangsar breakfast deal'),
+    );
+    expect(getindividualblog).toHaveBeenLastCalledWith({ blog_id: 'bl-2' });
+    expect(screen.queryByText('MORE BLOGS')).toBeNull();
+  });
+
+  it('shows no blog after a failed load and asks with null for an empty id', async () => {
+    (getindividualblog as jest.Mock).mockResolvedValue(undefined);
+    renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: '' } });
+    await waitFor(() => expect(getindividualblog).toHaveBeenCalledWith({ blog_id: null }));
+    expect(screen.queryByTestId('blog-detail-title')).toBeNull();
+  });
+});

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { deviceInfo } from '../../platform/deviceInfo';
+import { showAlert } from '../../services/alert';
+import { contactFormSubmit, getBrandPageData, getUserById } from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import AboutUs from './AboutUs';
+import ContactBrand from './ContactBrand';
+import GlobalTermsConditions from './GlobalTermsConditions';
+import KovrinContact from './KovrinContact';
+import PrivacyPolicy from './PrivacyPolicy';
+import StoreTermsConditions from './StoreTermsConditions';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  contactFormSubmit: jest.fn(),
+  getBrandPageData: jest.fn(),
+  getUserById: jest.fn(),
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: { appVersion: jest.fn(() => '1.2.0'), buildNumber: jest.fn(() => '45') },
+}));
+
+const pageCall = getBrandPageData as jest.Mock;
+const submitCall = contactFormSubmit as jest.Mock;
+const alertMock = showAlert as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('terms and privacy pages', () => {
+  it('shows "Loading..." until the text arrives, then the cleaned text without hostile parts', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    pageCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderInStack({ screens: { GlobalTermsConditions } });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(pageCall).toHaveBeenCalledWith({ user_id: null, type: 'atnc' });
+    answer({
+      success: true,
+      data: {
+        desc: '<div>First <b>rule</b></div><div><br></div><div>Second<br>rule<script>x()</script></div>',
+      },
+    });
+    expect(await screen.findByText('rule')).toBeTruthy();
+    expect(screen.getByText('Secondrule')).toBeTruthy();
+    expect(screen.queryByText(/x\(\)/)).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', undefined],
+    ['a reply without text', { success: true, data: { desc: '' } }],
+  ])('keeps "Loading..." after %s', async (_case, reply) => {
+    pageCall.mockResolvedValue(reply);
+    renderInStack({ screens: { GlobalTermsConditions } });
+    await waitFor(() => expect(pageCall).toHaveBeenCalled());
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('asks for the selected brand, or null without one', async () => {
+    pageCall.mockResolvedValue(undefined);
+    const store = makeStore();
+    store.dispatch(setBrandId({ id: 'b-2' }));
+    renderInStack({ screens: { PrivacyPolicy }, store });
+    await waitFor(() => expect(pageCall).toHaveBeenCalledWith({ user_id: 'b-2', type: 'pp' }));
+    screen.unmount();
+    renderInStack({ screens: { PrivacyPolicy } });
+    await waitFor(() => expect(pageCall).toHaveBeenLastCalledWith({ user_id: null, type: 'pp' }));
+  });
+
+  it('asks a store for the brand of its fresh sign-in, else of the stored record', async () => {
+    pageCall.mockResolvedValue(undefined);
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 's-1', brand_id: 'b-9' }));
+    const store = makeStore();
+    store.dispatch(setStoreData({ _id: 's-1', brand: { _id: 'b-1' } }));
+    renderInStack({ screens: { StoreTermsConditions }, store });
+    await waitFor(() => expect(pageCall).toHaveBeenCalledWith({ user_id: 'b-1', type: 'tnc' }));
+    screen.unmount();
+    renderInStack({ screens: { StoreTermsConditions } });
+    await waitFor(() => expect(pageCall).toHaveBeenLastCalledWith({ user_id: 'b-9', type: 'tnc' }));
+  });
+});
+
+const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
+
+async function openForm(which: 'KovrinContact' | 'ContactBrand', record: object = member) {
+  await AsyncStorage.setItem('currentUser', JSON.stringify(record));
+  (getUserById as jest.Mock).mockResolvedValue({ success: true, data: record });
+  const store = makeStore();
+  store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
+  const view = renderInStack({
+    screens: which === 'KovrinContact' ? { KovrinContact } : { ContactBrand },
+    targets: ['MemberBottomTabNavigation', 'BottomTabNavigation'],
+    store,
+  });
+  return view;
+}
+
+describe('contact forms', () => {
+  it('prefills the member, checks the fields and sends the provider form', async () => {
+    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    const view = await openForm('KovrinContact', { ...member, id: 'u-7' });
+    await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+    expect(getUserById).toHaveBeenCalledWith({ user_id: 'u-7' });
+    expect(screen.getByText('Kovrin Tarsel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    expect(await screen.findByText('Subject is required')).toBeTruthy();
+    expect(screen.getByText('Message is required')).toBeTruthy();
+    expect(submitCall).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Lost my card');
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    await waitFor(() =>
+      expect(submitCall).toHaveBeenCalledWith({
+        type: 'admin',
+        brand_id: null,
+        user_id: 'u-7',
+        status: '0',
+        topic: 'Card',
+        description: 'Lost my card',
+      }),
+    );
+    expect(alertMock).toHaveBeenCalledWith('Success', 'Thank you!', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('contact-subject').props.value).toBe(''));
+    expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman');
+    alertMock.mock.calls[0][2][0].onPress();
+    await screen.findByTestId('route-MemberBottomTabNavigation');
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'More' });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, message: 'Please choose a brand first.' },
+      'Please choose a brand first.',
+    ],
+    ['no reply', undefined, 'Something went wrong'],
+  ])('shows the brand form a %s in an alert and keeps the typed text', async (_case, reply, message) => {
+    submitCall.mockResolvedValue(reply);
+    await openForm('ContactBrand');
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.getByText('hello@kopilane.test')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('contact-email').props.value).toBe('member@kovrin.test'));
+    fireEvent.changeText(screen.getByTestId('contact-subject'), 'Hours');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Open on Sunday?');
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('', message, [{ text: 'OK' }]));
+    expect(submitCall.mock.calls[0][0]).toMatchObject({ type: 'brand', brand_id: 'b-1', user_id: 'm-1001' });
+    expect(screen.getByTestId('contact-subject').props.value).toBe('Hours');
+  });
+
+  it('stops at the e-mail rule when the account e-mail is not an address', async () => {
+    await openForm('KovrinContact', { ...member, email: 'not-an-address' });
+    await waitFor(() => expect(screen.getByTestId('contact-email').props.value).toBe('not-an-address'));
+    fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Lost');
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    expect(await screen.findByText('Invalid email')).toBeTruthy();
+    expect(submitCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('about box', () => {
+  it.each([
+    [{ heading: 'About Kovrin' }, 'About Kovrin', '1.2.0', '45', 'App Version: 1.2.0 (Build 45)'],
+    [undefined, 'APP VERSION', '1.0.0', '1.0.0', 'App Version: 1.0.0'],
+  ])('with %j shows %j and its version line', (params, heading, version, build, line) => {
+    (deviceInfo.appVersion as jest.Mock).mockReturnValue(version);
+    (deviceInfo.buildNumber as jest.Mock).mockReturnValue(build);
+    renderInStack({ screens: { AboutUs }, initialParams: params });
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(/^Built: \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d [AP]M$/)).toBeTruthy();
+  });
+
+  it.each([['about-close'], ['about-backdrop']])('closes with %s', async (control) => {
+    const view = renderInStack({ screens: { Main: () => null, AboutUs } });
+    act(() => view.navigationRef.navigate('AboutUs', {}));
+    await screen.findByTestId('about-close');
+    // The box is modal for screen readers, so the backdrop behind it is hidden from them.
+    fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['Main']));
+  });
+});
