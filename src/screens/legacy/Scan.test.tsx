@@ -192,7 +192,6 @@ describe('Scan: the free-coffee code', () => {
       stampsFreeCoffeeClaimable: false,
     });
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.endsWith('Alert'))).toEqual([]);
-
   });
 
   it('an unknown key stays on the scanner and takes no further code', async () => {
