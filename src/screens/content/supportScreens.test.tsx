@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../services/alert';
