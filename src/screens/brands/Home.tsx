@@ -16,15 +16,9 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
+import { writeSignedInRecord } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
-import {
-  getCurrentUserFromLocal,
-  getSettings,
-  getUserById,
-  getUserPoint,
-  setItemToLocal,
-} from '../../services/backendApi';
-import { updateCurrUser } from '../../store/currentUserSlice';
+import { getCurrentUserFromLocal, getSettings, getUserById, getUserPoint } from '../../services/backendApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSettings, type BrandSettings } from '../../store/settingsSlice';
 import { imgSrc } from '../../utils/imgSrc';
@@ -77,11 +71,9 @@ export default function Home() {
       const stored = await getCurrentUserFromLocal();
       const memberId = idText(stored?._id) ?? sliceUserId;
       if (memberId) {
-        const reply = await getUserById({ user_id: memberId });
-        if (reply?.data) {
-          await setItemToLocal('currentUser', reply.data);
-          dispatch(updateCurrUser(reply.data as UserRecord));
-          setGreetingRecord(reply.data as UserRecord);
+        const fresh = (await getUserById({ user_id: memberId }))?.data;
+        if (await writeSignedInRecord(fresh, dispatch)) {
+          setGreetingRecord(fresh as UserRecord);
         } else {
           setGreetingRecord(stored);
         }

@@ -7,16 +7,15 @@ import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
+import { writeSignedInRecord } from '../../services/account';
 import type { ApiResponse, UserRecord } from '../../services/apiTypes';
 import {
   getAllStores,
   getCurrentUserFromLocal,
   getMembershipStoreOffer,
   getUserById,
-  setItemToLocal,
   updateUserProfile,
 } from '../../services/backendApi';
-import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
@@ -116,12 +115,8 @@ export default function ShowstoreDetailInUser() {
 
   const refreshCurrentUser = async (id: string | undefined) => {
     if (!id) return;
-    const reply = await getUserById({ user_id: id });
-    if (reply?.data) {
-      await setItemToLocal('currentUser', reply.data);
-      dispatch(updateCurrUser(reply.data as UserRecord));
-      setMember(reply.data as UserRecord);
-    }
+    const fresh = (await getUserById({ user_id: id }))?.data;
+    if (await writeSignedInRecord(fresh, dispatch)) setMember(fresh as UserRecord);
   };
 
   const openHomeTab = () => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });

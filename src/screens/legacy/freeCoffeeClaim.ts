@@ -1,3 +1,4 @@
+import { isRecord, storeAccountRecord } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
 import { updateUserProfile } from '../../services/backendApi';
 import { CURRENT_USER_KEY, setItemToLocal } from '../../services/localStorage';
@@ -10,9 +11,13 @@ function logWriteFailure(key: string) {
     console.warn('Free coffee: storage write failed:', key, error instanceof Error ? error.message : error);
 }
 
-/** Keeps a member record the server returned: in storage (not awaited) and in the store. */
+/**
+ * Keeps a member record the server returned: in storage (not awaited) and in the store. A
+ * record without a text `_id` is no sign-in and is not kept.
+ */
 export function keepReturnedRecord(record: UserRecord, dispatch: AppDispatch): void {
-  void setItemToLocal(CURRENT_USER_KEY, record).catch(logWriteFailure(CURRENT_USER_KEY));
+  if (!isRecord(record)) return;
+  void storeAccountRecord(record).catch(logWriteFailure(CURRENT_USER_KEY));
   dispatch(updateCurrUser(record));
 }
 
