@@ -656,6 +656,78 @@ describe('brands and outlets', () => {
   });
 });
 
+describe("the store's histories", () => {
+  it('show the award, the reward redemption and the benefit redemption just made at the counter', async () => {
+    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+    try {
+      const atStore = { store_id: 's-1', user_type: 'store' };
+      const award = await post(own, '/add-points-transaction', {
+        user_id: 'm-1002',
+        brand_id: 'b-1',
+        remark: '',
+        handled_by: 'e-1',
+        employee: true,
+        price: '30',
+        ...atStore,
+      });
+      expect(award.success).toBe(true);
+      const redeemed = await post(own, '/redeem-rewards', {
+        user_id: 'm-1001',
+        brand_id: 'b-1',
+        store_id: 'all',
+        type: 'store',
+        reward_id: 'r-1',
+        scanning_store_id: 's-1',
+        handled_by: 'e-1',
+        employee: true,
+        user_point: 120,
+        reward_point: 50,
+        reward_redeem: 1,
+      });
+      expect(redeemed.success).toBe(true);
+      const benefit = await post(own, '/membership/redeem-benefit', {
+        membership_entitlement_id: 'ent-1',
+        store_id: 's-1',
+        quantity: 1,
+        redeemed_by: 'e-1',
+      });
+      expect(benefit.success).toBe(true);
+
+      const points = (await post(own, '/get-points-transaction', atStore)).data as Record<string, unknown>[];
+      // The redemption also took its points, so its row sits above the award's.
+      expect(points.slice(0, 2)).toMatchObject([
+        { point_added_or_removed: '-', brand_redeemed_points: 50, users: { firstName: 'Aina' } },
+        {
+          price: '30.00',
+          brand_redeemed_points: 3,
+          users: { firstName: 'Daniel' },
+          employee: { emp_name: 'Farid Staff' },
+        },
+      ]);
+      const redemptions = (await post(own, '/get-redeem-rewards-transaction', atStore)).data as unknown[];
+      expect(redemptions[0]).toMatchObject({
+        _id: (redeemed.data as { _id: string })._id,
+        rewards: { reward_name: 'Free Kopi O' },
+        remaining_points: 70,
+      });
+      const benefits = (
+        await post(own, '/membership/benefit-redemptions', { store_id: 's-1', brand_id: 'b-1' })
+      ).data as unknown[];
+      expect(benefits[0]).toMatchObject({
+        benefit_name: 'Free Kopi',
+        quantity: 1,
+        customer_name: 'Aina Rahman',
+      });
+      // Another outlet's lists stay as they were.
+      const elsewhere = (await post(own, '/membership/benefit-redemptions', { store_id: 's-2' }))
+        .data as unknown[];
+      expect(elsewhere).toHaveLength(0);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe("the demo member's histories", () => {
   type Row = Record<string, unknown> & { brand: { name: string }; created_at: string };
   const history = async (fields: object) =>
