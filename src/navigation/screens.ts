@@ -49,6 +49,9 @@ const MembershipStatus = lazyScreen(() => import('../screens/membership/Membersh
 const BenefitRedeemQr = lazyScreen(() => import('../screens/membership/BenefitRedeemQr'));
 const MembershipSuccess = lazyScreen(() => import('../screens/membership/MembershipSuccess'));
 const RedeemQrDetails = lazyScreen(() => import('../screens/counter/RedeemQrDetails'));
+const Reward = lazyScreen(() => import('../screens/rewards/Reward'));
+const RewardModal = lazyScreen(() => import('../screens/rewards/RewardModal'));
+const RedeemQr = lazyScreen(() => import('../screens/rewards/RedeemQr'));
 const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const AllBrand = lazyScreen(() => import('../screens/brands/AllBrand'));
 const Search = lazyScreen(() => import('../screens/brands/Search'));
@@ -99,7 +102,8 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   DeleteAccount: DeleteAccountConfirmModal,
   ShowBiometric,
   NoInternet,
-  RewardModal: PendingScreen,
+  RewardModal,
+  Reward,
   PromosDetailsScreen,
   MembershipStatus,
   MembershipSuccess,
@@ -130,6 +134,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   MyQR,
   AddMemberByQR,
   RedeemQrDetails,
+  RedeemQr,
   ShowstoreDetailInUser,
   BenefitRedeemQr,
   PrinterSettings,

@@ -14,6 +14,7 @@ const PointExpiryHistory = lazyScreen(() => import('../screens/history/PointExpi
 const PointLotDetail = lazyScreen(() => import('../screens/history/PointLotDetail'));
 const PersonalInformation = lazyScreen(() => import('../screens/account/PersonalInformation'));
 const Help = lazyScreen(() => import('../screens/account/Help'));
+const Reward = lazyScreen(() => import('../screens/rewards/Reward'));
 const StoreHelp = lazyScreen(() => import('../screens/account/StoreHelp'));
 const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const Store = lazyScreen(() => import('../screens/brands/Store'));
@@ -50,7 +51,7 @@ export const tabScreens = {
   MyQR,
   LoyaltyWallet,
   AllBlogs,
-  Reward: PendingScreen,
+  Reward,
   BrandHistory,
   BenefitRedemption,
   KovrinContact,

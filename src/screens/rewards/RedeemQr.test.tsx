@@ -1,0 +1,146 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { captureGuard } from '../../platform/captureGuard';
+import { counterPosition } from '../../platform/counterPosition';
+import { showAlert } from '../../services/alert';
+import { getSettings } from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { claimActions } from '../../utils/rewardClaim';
+import RedeemQr from './RedeemQr';
+
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
+  };
+});
+jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
+jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/environment', () => ({
+  environment: { url: 'https://kovrin.test/', Orange_color: '#f37022' },
+}));
+
+const alertMock = showAlert as jest.Mock;
+const takeFix = counterPosition.takeFix as jest.Mock;
+const settings = getSettings as jest.Mock;
+
+const T0 = new Date(2026, 2, 7, 21, 4, 9).getTime();
+const FIX = { kind: 'fix', latitude: 3.1478, longitude: 101.7068 };
+// An every-outlet reward as the wallet built it in all-brands mode, claimed with 120 points.
+const REWARD = {
+  _id: 'r-1',
+  reward_name: 'Free Kopi O',
+  reward_points: 50,
+  currency: 'RM',
+  reward_redeem: 1,
+  wallet_brand_id: 'b-1',
+  wallet_brand_name: 'Kopi Lane',
+  wallet_store_id: 'all',
+  wallet_store_name: 'All outlets',
+  wallet_universal_points: '1',
+  wallet_points: 120,
+  product: { product_name: 'Kopi O', product_price: '6.50' },
+};
+
+function shownCode(): Record<string, unknown> {
+  return JSON.parse(String(screen.getByTestId('qr-value').props.children));
+}
+
+async function openRedeemQr(reward: Record<string, unknown> = REWARD) {
+  const store = makeStore();
+  store.dispatch(
+    updateCurrUser({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' }),
+  );
+  for (const action of claimActions(reward, 120)) store.dispatch(action);
+  const view = renderInStack({ screens: { BottomTabNavigation: RouteNameScreen, RedeemQr }, store });
+  await act(async () => view.navigationRef.navigate('RedeemQr', reward as never));
+  return view;
+}
+
+const validity = () => screen.getByTestId('redeem-qr-validity');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  alertMock.mockReset();
+  takeFix.mockReset().mockResolvedValue(FIX);
+  settings.mockReset().mockResolvedValue({ success: true, data: { screenshots: '1' } });
+  (captureGuard.prevent as jest.Mock).mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RedeemQr', () => {
+  it('shows the claimed reward with outlet "all", the paying balance and no picture', async () => {
+    await openRedeemQr();
+    expect(shownCode()).toEqual({
+      type: 'redeemQR',
+      user_id: 'm-1',
+      user_firstname: 'Aina',
+      user_lastname: 'Rahman',
+      user_email: 'aina@example.com',
+      brand_id: 'b-1',
+      store_id: 'all',
+      product_name: 'Kopi O',
+      product_id: 'r-1',
+      user_point: 120,
+      product_point: 50,
+      product_price: '6.50',
+      product_image: null,
+      currency: 'RM',
+      latitude: 3.1478,
+      longitude: 101.7068,
+      date: '2026-03-07',
+      time: '21-04-09',
+      reward_redeem: 1,
+    });
+    expect(validity()).toHaveTextContent('Barcode is valid for 01:00');
+  });
+
+  it('pauses the countdown while a retried fix is taken and goes on from there', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    takeFix
+      .mockResolvedValueOnce({ kind: 'failed', error: { code: 2 } })
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await openRedeemQr();
+    expect(alertMock.mock.calls[0][0]).toBe('Location Unavailable');
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(validity()).toHaveTextContent(/00:40$/);
+
+    await act(async () => alertMock.mock.calls[0][2][0].onPress());
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(validity()).toHaveTextContent(/00:40$/);
+    await act(async () => finish(FIX));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(validity()).toHaveTextContent(/00:39$/);
+    expect(shownCode().store_id).toBe('all');
+  });
+
+  it('returns to the outlet tab bar and says the code expired after 60 s', async () => {
+    await openRedeemQr();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('route-BottomTabNavigation')).toBeTruthy();
+    expect(alertMock).toHaveBeenLastCalledWith(
+      'Barcode is expired',
+      'Please generate again.',
+      [{ text: 'OK' }],
+      {
+        cancelable: false,
+      },
+    );
+  });
+
+  it('blocks screen captures when the brand asks for it', async () => {
+    settings.mockResolvedValue({ success: true, data: { screenshots: '0' } });
+    await openRedeemQr();
+    expect(settings).toHaveBeenCalledWith('b-1');
+    expect(captureGuard.prevent).toHaveBeenCalledWith('RedeemQr');
+  });
+});

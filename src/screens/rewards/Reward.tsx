@@ -1,0 +1,295 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { OrangeHero } from '../../components/OrangeHero';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { useNetInfo } from '../../navigation/NetInfoProvider';
+import type { RootStackParamList } from '../../navigation/types';
+import type { RewardRecord } from '../../services/apiTypes';
+import { environment } from '../../services/environment';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { benefitDisplayName, readBenefitRemaining } from '../../utils/qrPayloads';
+import {
+  NO_COUNTS,
+  loadRewardWallet,
+  rewardKey,
+  walletGroups,
+  walletModeOf,
+  type WalletBenefit,
+  type WalletCounts,
+} from '../../utils/rewardWallet';
+import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
+import { RewardPointsComponent } from './RewardPointsComponent';
+
+const { colors, radius } = loyaltyTheme;
+
+const HERO = {
+  all: {
+    title: 'Rewards from all your brands',
+    subtitle: 'Browse rewards available across every joined brand and participating outlet.',
+  },
+  outlet: {
+    title: 'Good things are waiting',
+    subtitle: 'Use your points for treats, perks and member-only rewards.',
+  },
+} as const;
+
+type Row =
+  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: RewardRecord }
+  | { kind: 'empty'; key: string }
+  | { kind: 'benefitsTitle'; key: string }
+  | { kind: 'benefit'; key: string; benefit: WalletBenefit };
+
+function idOf(record: unknown): string | undefined {
+  const id = (record as { _id?: unknown } | null | undefined)?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Route parameter `scope`: "all" lists every joined brand; otherwise the selected outlet. */
+export interface RewardProps {
+  route?: { params?: { scope?: unknown } | undefined };
+}
+
+/** The member's reward wallet. */
+export default function Reward({ route }: RewardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const { isConnected } = useNetInfo();
+  const scope = route?.params?.scope;
+  const mode = walletModeOf(scope);
+
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const memberId = idOf(sliceUser);
+  const brandId = useAppSelector((state) => state.brand.brandId);
+  const storeId = useAppSelector((state) => state.storeId.storeId);
+  const favBrands = useAppSelector((state) => state.favBrand.brands);
+  const walletList = useAppSelector((state) => state.rewards.rewards);
+
+  const [busy, setBusy] = useState(true);
+  const [pulling, setPulling] = useState(false);
+  const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
+  const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const latest = useRef({ mode, sliceUser, brandId, storeId, favBrands });
+  useEffect(() => {
+    latest.current = { mode, sliceUser, brandId, storeId, favBrands };
+  });
+
+  const build = useCallback(async () => {
+    if (mounted.current) setBusy(true);
+    try {
+      await loadRewardWallet(latest.current, {
+        dispatch,
+        setCounts: (next) => {
+          if (mounted.current) setCounts(next);
+        },
+        setBenefits: (next) => {
+          if (mounted.current) setBenefits(next);
+        },
+      });
+    } finally {
+      if (mounted.current) {
+        setBusy(false);
+        setPulling(false);
+      }
+    }
+  }, [dispatch]);
+
+  // On focus while connected, and again when the member, brand, outlet, joined brands or mode change.
+  useEffect(() => {
+    if (focused && isConnected === true) void build();
+  }, [build, focused, isConnected, memberId, brandId, storeId, favBrands, mode]);
+
+  const onRefresh = () => {
+    setPulling(true);
+    void build();
+  };
+
+  const groups = useMemo(() => walletGroups(walletList), [walletList]);
+  const rows = useMemo<Row[]>(() => {
+    const list: Row[] = groups.available.map((reward, index) => ({
+      kind: 'available',
+      key: `a-${rewardKey(reward, index)}`,
+      reward,
+    }));
+    if (list.length === 0) list.push({ kind: 'empty', key: 'empty' });
+    groups.fullyRedeemed.forEach((reward, index) =>
+      list.push({ kind: 'fullyRedeemed', key: `f-${rewardKey(reward, index)}`, reward }),
+    );
+    groups.claimed.forEach((reward, index) =>
+      list.push({ kind: 'claimed', key: `c-${rewardKey(reward, index)}`, reward }),
+    );
+    if (benefits.length > 0) {
+      list.push({ kind: 'benefitsTitle', key: 'benefits' });
+      benefits.forEach((benefit, index) =>
+        list.push({ kind: 'benefit', key: `b-${String(benefit._id ?? index)}`, benefit }),
+      );
+    }
+    return list;
+  }, [groups, benefits]);
+
+  if (busy) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          size="large"
+          color={environment.Orange_color}
+          accessibilityLabel="Loading rewards"
+        />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <OrangeHero
+        eyebrow="Rewards"
+        title={HERO[mode].title}
+        subtitle={HERO[mode].subtitle}
+        rightIcon="gift-open"
+      />
+      <View style={styles.gap} />
+      {mode === 'all' ? (
+        <PremiumCard style={styles.summary}>
+          <Figure value={counts.brands} label="Brands with rewards" testID="summary-brands" />
+          <Figure value={counts.outlets} label="Participating outlets" testID="summary-outlets" />
+          <Figure value={groups.available.length} label="Available rewards" testID="summary-available" />
+        </PremiumCard>
+      ) : (
+        <RewardPointsComponent rewards={groups.available[0] ?? null} onPointsChange={() => undefined} />
+      )}
+      <Text style={styles.section}>{'Available rewards'.toUpperCase()}</Text>
+    </View>
+  );
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'available':
+        return <RewardEachComponent data={item.reward} />;
+      case 'fullyRedeemed':
+        return <FullyRedeemedEachComponent data={item.reward} />;
+      case 'claimed':
+        return <RedeemedEachComponent data={item.reward} />;
+      case 'empty':
+        return (
+          <PremiumCard style={styles.empty}>
+            <Text style={styles.emptyTitle}>No rewards available</Text>
+            <Text style={styles.emptyText}>
+              There are no active rewards for your joined brands and outlets right now.
+            </Text>
+          </PremiumCard>
+        );
+      case 'benefitsTitle':
+        return <Text style={styles.section}>{'Joined benefits'.toUpperCase()}</Text>;
+      case 'benefit':
+        return (
+          <BenefitCard
+            benefit={item.benefit}
+            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item.benefit })}
+          />
+        );
+    }
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+function Figure({ value, label, testID }: { value: number; label: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: () => void }) {
+  const remaining = readBenefitRemaining(benefit.quantity_remaining);
+  const total = benefit.quantity_total ?? 0;
+  const open = remaining > 0;
+  return (
+    <PremiumCard style={styles.benefit}>
+      <View style={styles.benefitRow}>
+        <Ionicons name="gift-outline" size={22} color={colors.orange} />
+        <View style={styles.benefitBody}>
+          <Text style={styles.benefitName}>{benefitDisplayName(benefit)}</Text>
+          <Text style={styles.benefitLine}>
+            {`${benefit._brandName} · Remaining: ${remaining} / ${String(total)}`}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !open }}
+        disabled={!open}
+        onPress={onClaim}
+        style={[styles.benefitButton, !open && styles.benefitButtonOff]}
+      >
+        {open ? <Ionicons name="qr-code-outline" size={16} color={colors.white} /> : null}
+        <Text style={styles.benefitButtonText}>{open ? 'Claim Benefit' : 'Fully Redeemed'}</Text>
+      </Pressable>
+    </PremiumCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, paddingBottom: 40 },
+  gap: { height: 14 },
+  summary: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  figureValue: { fontSize: 24, color: colors.orange, fontFamily: 'CircularStd-Bold' },
+  figureLabel: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  section: {
+    fontSize: 12,
+    letterSpacing: 1.2,
+    color: colors.slate,
+    fontFamily: 'CircularStd-Bold',
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  empty: { padding: 18, marginBottom: 12 },
+  emptyTitle: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 4 },
+  benefit: { padding: 14, marginBottom: 12 },
+  benefitRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  benefitBody: { flex: 1 },
+  benefitName: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  benefitButton: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  benefitButtonOff: { backgroundColor: '#B8B8B8' },
+  benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: 'CircularStd-Bold' },
+});

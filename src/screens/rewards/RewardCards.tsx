@@ -1,0 +1,372 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import type { RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../services/alert';
+import type { RewardRecord } from '../../services/apiTypes';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { imgSrc } from '../../utils/imgSrc';
+import { rewardCost } from '../../utils/rewardWallet';
+import {
+  INSUFFICIENT_ALERT,
+  TICKER_PASS_MS,
+  VERIFY_EMAIL_ALERT,
+  availableTitle,
+  claimActions,
+  claimPolicyText,
+  decideClaim,
+  expiryLine,
+  isUnlimitedClaim,
+  pointsLine,
+  productNameOf,
+  rewardPictureUri,
+  scopeLines,
+  shortText,
+  tickerRuns,
+} from '../../utils/rewardClaim';
+
+const { colors, radius } = loyaltyTheme;
+
+export interface RewardCardProps {
+  data: RewardRecord;
+}
+
+function RewardPicture({ reward, style }: { reward: RewardRecord; style: object }) {
+  const uri = rewardPictureUri(reward);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      testID="reward-picture"
+      source={uri && !failed ? { uri } : imgSrc.no_image_inProduct}
+      style={style}
+      resizeMode="contain"
+      onError={(event) => {
+        console.log('Image error:', event.nativeEvent?.error);
+        setFailed(true);
+      }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The title line: the name twice, scrolling as a ticker when a long name overflows its space. */
+export function TickerTitle({ name, style }: { name: string; style?: object }) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [shift] = useState(() => new Animated.Value(0));
+  const runs = tickerRuns(name, textWidth, boxWidth);
+
+  useEffect(() => {
+    if (!runs) {
+      shift.stopAnimation();
+      shift.setValue(0);
+      return undefined;
+    }
+    shift.setValue(boxWidth);
+    const loop = Animated.loop(
+      Animated.timing(shift, {
+        toValue: -textWidth,
+        duration: TICKER_PASS_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [runs, boxWidth, textWidth, shift]);
+
+  return (
+    <View
+      style={styles.tickerBox}
+      onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[styles.tickerRow, { transform: [{ translateX: shift }] }]}>
+        <Text
+          style={style}
+          numberOfLines={1}
+          onLayout={(event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {name}
+        </Text>
+        {runs ? <Text style={style} numberOfLines={1}>{`  ${name}`}</Text> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+function PolicyBadge({ reward }: { reward: RewardRecord }) {
+  const unlimited = isUnlimitedClaim(reward);
+  return (
+    <View style={styles.policy}>
+      <MaterialCommunityIcons
+        name={unlimited ? 'repeat' : 'account-check-outline'}
+        size={14}
+        color={unlimited ? colors.green : '#8D6E63'}
+      />
+      <Text style={[styles.policyText, { color: unlimited ? colors.green : '#8D6E63' }]}>
+        {claimPolicyText(reward)}
+      </Text>
+    </View>
+  );
+}
+
+/** Runs the claim of a wallet reward: e-mail check, balance check, state writes, the reward code. */
+function useClaim(reward: RewardRecord) {
+  const dispatch = useAppDispatch();
+  const storeApi = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return () => {
+    const state = storeApi.getState();
+    const { decision, balance } = decideClaim({
+      user: state.currentUser.user,
+      reward,
+      pointsData: state.points.pointsData,
+      totalPoints: state.brand.totalPoints,
+    });
+    if (decision === 'verifyEmail') {
+      showAlert(
+        VERIFY_EMAIL_ALERT.title,
+        VERIFY_EMAIL_ALERT.message,
+        [{ text: VERIFY_EMAIL_ALERT.resend }, { text: VERIFY_EMAIL_ALERT.ok }],
+        { cancelable: true },
+      );
+      return;
+    }
+    if (decision === 'insufficient') {
+      showAlert(INSUFFICIENT_ALERT.title, INSUFFICIENT_ALERT.message, [{ text: INSUFFICIENT_ALERT.ok }], {
+        cancelable: true,
+      });
+      return;
+    }
+    for (const action of claimActions(reward, balance)) dispatch(action);
+    navigation.navigate('RedeemQr', reward as RootStackParamList['RedeemQr']);
+  };
+}
+
+/** An available reward: scope, title, cost, product, expiry, policy, "More Info" and "Claim". */
+export function RewardEachComponent({ data }: RewardCardProps) {
+  const [modalShown, setModalShown] = useState(false);
+  const claim = useClaim(data);
+  const toggleModal = () => setModalShown((shown) => !shown);
+  const handlePress = () => {
+    setModalShown(false);
+    claim();
+  };
+  const scope = scopeLines(data);
+
+  return (
+    <PremiumCard style={styles.card}>
+      <View style={styles.cardRow}>
+        <RewardPicture reward={data} style={styles.picture} />
+        <View style={styles.body}>
+          {scope ? (
+            <View style={styles.scope}>
+              <Text style={styles.scopeBrand} numberOfLines={1}>
+                {scope.brand.toUpperCase()}
+              </Text>
+              <Text style={styles.scopeOutlets} numberOfLines={2}>
+                {scope.outlets}
+              </Text>
+            </View>
+          ) : null}
+          <TickerTitle name={availableTitle(data)} style={styles.title} />
+          <Text style={styles.points}>{pointsLine(data)}</Text>
+          <Text style={styles.product}>{shortText(productNameOf(data))}</Text>
+          <Text style={styles.expiry}>{expiryLine(data)}</Text>
+          <PolicyBadge reward={data} />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={toggleModal} style={[styles.button, styles.secondary]}>
+          <Text style={[styles.buttonText, styles.secondaryText]}>More Info</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={handlePress} style={styles.button}>
+          <Text style={styles.buttonText}>Claim</Text>
+        </Pressable>
+      </View>
+
+      <Modal
+        visible={modalShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setModalShown(false)}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setModalShown(false)}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={22} color={colors.ink} />
+            </Pressable>
+            <ScrollView contentContainerStyle={styles.dialogContent}>
+              <Text style={styles.dialogTitle}>Reward Details</Text>
+              <RewardPicture reward={data} style={styles.dialogPicture} />
+              <Text style={styles.dialogName}>
+                {typeof data.reward_name === 'string' ? data.reward_name : ''}
+              </Text>
+              <DetailRow label="Product Name" value={productNameOf(data)} />
+              <DetailRow label="Reward Points" value={String(rewardCost(data))} />
+              <DetailRow label="Expiry" value={shortText(data.reward_expire_date)} />
+              <DetailRow
+                label="Claim Policy"
+                value={claimPolicyText(data)}
+                color={isUnlimitedClaim(data) ? colors.green : undefined}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={handlePress}
+                style={[styles.button, styles.dialogClaim]}
+              >
+                <Text style={styles.buttonText}>Claim</Text>
+              </Pressable>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </PremiumCard>
+  );
+}
+
+function DetailRow({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{`${label}:`}</Text>
+      <Text style={[styles.detailValue, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function UsedRewardCard({
+  data,
+  tag,
+  alertTitle,
+  alertMessage,
+}: RewardCardProps & { tag: string; alertTitle: string; alertMessage: string }) {
+  const name = typeof data.reward_name === 'string' ? data.reward_name : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${tag}`}
+      onPress={() => showAlert(alertTitle, alertMessage, [{ text: 'OK' }], { cancelable: true })}
+    >
+      <PremiumCard style={styles.card}>
+        <View style={styles.cardRow}>
+          <RewardPicture reward={data} style={styles.picture} />
+          <View style={styles.body}>
+            <TickerTitle name={name} style={styles.title} />
+            <Text style={styles.points}>{pointsLine(data)}</Text>
+            <Text style={styles.product}>{shortText(productNameOf(data))}</Text>
+          </View>
+        </View>
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      </PremiumCard>
+    </Pressable>
+  );
+}
+
+/** A reward the member has already claimed. */
+export function RedeemedEachComponent({ data }: RewardCardProps) {
+  return (
+    <UsedRewardCard
+      data={data}
+      tag="CLAIMED"
+      alertTitle="Already Redeemed"
+      alertMessage="This item has already been redeemed."
+    />
+  );
+}
+
+/** A reward with no claims left. */
+export function FullyRedeemedEachComponent({ data }: RewardCardProps) {
+  return (
+    <UsedRewardCard
+      data={data}
+      tag="Fully Redeemed"
+      alertTitle="Fully Redeemed"
+      alertMessage="This reward has been fully redeemed."
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14, marginBottom: 12 },
+  cardRow: { flexDirection: 'row', gap: 12 },
+  picture: { width: 84, height: 84, borderRadius: radius.small, backgroundColor: colors.canvas },
+  body: { flex: 1, minWidth: 0 },
+  scope: { marginBottom: 4 },
+  scopeBrand: { fontSize: 11, letterSpacing: 1, color: colors.orange, fontFamily: 'CircularStd-Bold' },
+  scopeOutlets: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
+  tickerRow: { flexDirection: 'row' },
+  title: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  points: { fontSize: 14, color: colors.orange, fontFamily: 'CircularStd-Bold', marginTop: 2 },
+  product: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  expiry: { fontSize: 12, color: colors.muted, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  policy: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  policyText: { fontSize: 12, fontFamily: 'CircularStd-Bold' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+    paddingVertical: 10,
+  },
+  secondary: { backgroundColor: colors.orangeSoft },
+  buttonText: { color: colors.white, fontSize: 14, fontFamily: 'CircularStd-Bold' },
+  secondaryText: { color: colors.orangeDark },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: colors.orange,
+    borderTopRightRadius: radius.medium,
+    borderBottomLeftRadius: radius.small,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { color: colors.white, fontSize: 11, fontFamily: 'CircularStd-Bold' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: '90%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderRadius: radius.medium,
+    paddingTop: 12,
+  },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  dialogContent: { padding: 18 },
+  dialogTitle: { fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 12 },
+  dialogPicture: { width: '70%', height: 140, alignSelf: 'center', marginBottom: 12 },
+  dialogName: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 10 },
+  detailRow: { flexDirection: 'row', gap: 6, paddingVertical: 3, flexWrap: 'wrap' },
+  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Bold' },
+  detailValue: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book', flexShrink: 1 },
+  dialogClaim: { flex: 0, marginTop: 14 },
+});

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { loyaltyTheme } from '../../components/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
+import type { RewardRecord } from '../../services/apiTypes';
+import { getRewardDetails } from '../../services/backendApi';
+import { isPlainRecord } from '../../utils/records';
+import { resolveRewardImageUri, rewardDetailRows } from '../../utils/rewardDetails';
+
+const { colors, radius } = loyaltyTheme;
+
+/** The details of one reward, opened from a notification by the reward's id. */
+export default function RewardModal({ navigation, route }: RootStackScreenProps<'RewardModal'>) {
+  const rewardId = route.params?.rewardId;
+  const [reward, setReward] = useState<RewardRecord | null>(null);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!rewardId) return undefined;
+    let live = true;
+    const fetchRewardDetails = async () => {
+      try {
+        const reply = await getRewardDetails({ reward_id: rewardId });
+        const next = isPlainRecord(reply) ? reply.reward : undefined;
+        if (live && isPlainRecord(next)) setReward(next as RewardRecord);
+      } catch (error) {
+        console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
+      }
+    };
+    void fetchRewardDetails();
+    return () => {
+      live = false;
+    };
+  }, [rewardId]);
+
+  if (!reward) return <View style={styles.blank} />;
+
+  const handleNavigate = () => navigation.goBack();
+  const uri = resolveRewardImageUri(reward);
+  const dialogWidth = Math.min(width * 0.9, 480);
+  return (
+    <View style={styles.dim}>
+      <View style={[styles.dialog, { width: dialogWidth, maxHeight: height * 0.8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={handleNavigate}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={22} color={colors.ink} />
+        </Pressable>
+        <Text style={styles.title}>Claim Your Reward Now!</Text>
+        <ScrollView contentContainerStyle={styles.content}>
+          {uri ? (
+            <Image
+              testID="reward-modal-picture"
+              source={{ uri }}
+              style={{ width: dialogWidth * 0.7, height: height / 4, alignSelf: 'center' }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={styles.name}>{typeof reward.reward_name === 'string' ? reward.reward_name : ''}</Text>
+          {rewardDetailRows(reward).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{`${row.label}:`}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: 'transparent' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: radius.medium, paddingTop: 18, overflow: 'hidden' },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  title: {
+    fontSize: 18,
+    color: colors.ink,
+    fontFamily: 'CircularStd-Bold',
+    paddingHorizontal: 18,
+    paddingRight: 44,
+  },
+  content: { padding: 18 },
+  name: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginVertical: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 3 },
+  label: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Bold' },
+  value: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book', flexShrink: 1 },
+});

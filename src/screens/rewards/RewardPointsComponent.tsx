@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { appSettings } from '../../platform/appSettings';
+import type { ApiResponse, RewardRecord } from '../../services/apiTypes';
+import { getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
+import { getCurrentUserFromLocal } from '../../services/localStorage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setUserPoints } from '../../store/pointsSlice';
+import {
+  expiryRecordOf,
+  expiryView,
+  pointsCardBalanceRequest,
+  pointsCardExpiryRequest,
+  pointsCardView,
+} from '../../utils/rewardPointsCard';
+
+const { colors, radius } = loyaltyTheme;
+
+export interface RewardPointsComponentProps {
+  /** The cheapest available reward (its `reward_points` already a number), or none. */
+  rewards?: RewardRecord | null;
+  onPointsChange?: (points: unknown) => void;
+}
+
+function idOf(record: unknown): string | undefined {
+  const id = (record as { _id?: unknown } | null | undefined)?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The outlet's points card: balance, progress to the cheapest reward and the expiry block. */
+export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsComponentProps) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const brandId = useAppSelector((state) => state.brand.brandId);
+  const userId = useAppSelector((state) => idOf(state.currentUser.user));
+  const loginId = useAppSelector((state) => idOf(state.storelogin.store));
+  const storeId = useAppSelector((state) => state.storeId.storeId);
+  const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
+
+  const [balanceRecord, setBalanceRecord] = useState<ApiResponse | Record<string, unknown>>({});
+  const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
+  const mounted = useRef(true);
+  const changeHandler = useRef(onPointsChange);
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    changeHandler.current = onPointsChange;
+    focusedRef.current = focused;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (!focusedRef.current) return;
+    let stored: unknown;
+    try {
+      stored = await getCurrentUserFromLocal();
+    } catch {
+      // An unreadable stored sign-in counts as none: the load ends with no change.
+      return;
+    }
+    const memberId = userId ?? loginId ?? idOf(stored);
+    const inputs = { memberId, brandId, storeId, storeUniversalPoints };
+    const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
+    if (!reply) {
+      console.error('Error fetching points transaction:', 'no reply');
+      dispatch(setUserPoints(null));
+      if (mounted.current) setBalanceRecord({});
+      return;
+    }
+    dispatch(setUserPoints(reply));
+    if (mounted.current) setBalanceRecord(reply);
+    changeHandler.current?.(reply.user_point);
+    let next: Record<string, unknown> | null = null;
+    try {
+      next = expiryRecordOf(await getNextExpiringPoints(pointsCardExpiryRequest(inputs)));
+    } catch {
+      next = null;
+    }
+    if (mounted.current) setExpiry(next);
+  }, [dispatch, brandId, userId, loginId, storeId, storeUniversalPoints]);
+
+  // On creation, on focus and whenever the brand, member or outlet changes (only while focused).
+  useEffect(() => {
+    if (focused) void load();
+  }, [focused, load]);
+
+  // Each return of the app to the foreground.
+  useEffect(
+    () =>
+      appSettings.onAppStateChange((state) => {
+        if (state === 'active') void load();
+      }),
+    [load],
+  );
+
+  const view = pointsCardView(balanceRecord, rewards);
+  const expiryBlock = expiryView(expiry);
+  return (
+    <View>
+      <PremiumCard style={styles.card}>
+        <View style={styles.left}>
+          <Text style={styles.title}>Total Points</Text>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(view.fill * 100) }}
+          >
+            <View style={[styles.fill, { width: `${view.fill * 100}%` }]} testID="points-bar-fill" />
+          </View>
+          <Text style={styles.line} testID="points-line">
+            {view.line}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.balance} testID="points-balance">
+            {view.balanceText}
+          </Text>
+          <Text style={styles.unit}>Points</Text>
+        </View>
+      </PremiumCard>
+      {expiryBlock ? (
+        <View style={styles.expiry} testID="points-expiry">
+          <View style={styles.expiryRow}>
+            <Ionicons name="calendar-outline" size={16} color={colors.slate} />
+            <Text style={styles.expiryText}>{expiryBlock.expires}</Text>
+            {expiryBlock.expiringSoon ? (
+              <View style={styles.soon}>
+                <Text style={styles.soonText}>Expiring Soon</Text>
+              </View>
+            ) : null}
+          </View>
+          {expiryBlock.cycle ? <Text style={styles.expiryText}>{expiryBlock.cycle}</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default RewardPointsComponent;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  left: { flex: 1 },
+  title: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  track: {
+    height: 8,
+    borderRadius: radius.pill,
+    backgroundColor: colors.orangeSoft,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.orange },
+  line: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  right: { alignItems: 'center', minWidth: 72 },
+  balance: { fontSize: 30, color: colors.orange, fontFamily: 'CircularStd-Bold' },
+  unit: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  expiry: { marginTop: 8, paddingHorizontal: 4, gap: 4 },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  expiryText: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  soon: {
+    backgroundColor: colors.orangeSoft,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  soonText: { fontSize: 11, color: colors.orangeDark, fontFamily: 'CircularStd-Bold' },
+});

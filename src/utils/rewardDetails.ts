@@ -1,0 +1,52 @@
+/** What the reward detail dialog shows of a reward the server sent by its id. */
+import type { RewardRecord } from '../services/apiTypes';
+import { environment } from '../services/environment';
+import { isPlainRecord } from './records';
+
+function missing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * The picture's address: the product's picture, else the reward's `product_image`, else its
+ * `reward_image`. A full http(s) address is used as it is; a file name is placed under the
+ * product folder of the public file root with exactly one "/" on each side.
+ */
+export function resolveRewardImageUri(
+  reward: unknown,
+  root: string = environment.url ?? '',
+): string | undefined {
+  if (!isPlainRecord(reward)) return undefined;
+  const product = isPlainRecord(reward.product) ? reward.product : {};
+  let candidate: unknown = product.product_image;
+  if (missing(candidate)) candidate = reward.product_image;
+  if (missing(candidate)) candidate = reward.reward_image;
+  if (typeof candidate !== 'string' || candidate === '') return undefined;
+  if (/^https?:\/\//i.test(candidate)) return candidate;
+  return `${(root ?? '').replace(/\/+$/, '')}/uploads/mproduct/${candidate.replace(/^\/+/, '')}`;
+}
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The four label rows of the dialog. */
+export function rewardDetailRows(reward: RewardRecord): DetailRow[] {
+  const product = isPlainRecord(reward.product) ? reward.product : {};
+  const brand = isPlainRecord(reward.brand) ? reward.brand : {};
+  const stores = Array.isArray(reward.stores) ? reward.stores : [];
+  const names = stores.map((store: unknown) => (isPlainRecord(store) ? text(store.store_name) : ''));
+  return [
+    { label: 'Product', value: text(product.product_name) || 'N/A' },
+    { label: 'Brand Name', value: text(brand.name) },
+    { label: 'Available Stores', value: stores.length > 0 ? names.join(', ') : 'All Store' },
+    { label: 'Expire on', value: text(reward.reward_expire_date) },
+  ];
+}
