@@ -1,0 +1,276 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { showAlert } from '../../services/alert';
+import type { ApiResponse } from '../../services/apiTypes';
+import {
+  getMembershipBenefits,
+  getMembershipStatus,
+  getMembershipStoreOffer,
+  purchaseMembership,
+  redeemMembershipBenefit,
+  renewMembership,
+} from '../../services/backendApi';
+import { setStoreData } from '../../store/storeloginSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import StoreDetails from './StoreDetails';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  addPointsTransaction: jest.fn(),
+  getStorePointRule: jest.fn(async () => ({ success: true, data: { price: '1', points: '1' } })),
+  getUserById: jest.fn(async () => ({ success: true, data: null })),
+  getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
+  getMembershipStatus: jest.fn(),
+  getMembershipBenefits: jest.fn(),
+  getMembershipStoreOffer: jest.fn(),
+  purchaseMembership: jest.fn(),
+  redeemMembershipBenefit: jest.fn(),
+  renewMembership: jest.fn(),
+}));
+jest.mock('../../services/printer/printerService', () => ({
+  printerService: { hasBuiltinPrinter: jest.fn(() => false), autoReconnect: jest.fn(async () => null) },
+}));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const status = getMembershipStatus as jest.MockedFunction<typeof getMembershipStatus>;
+const benefits = getMembershipBenefits as jest.MockedFunction<typeof getMembershipBenefits>;
+const offer = getMembershipStoreOffer as jest.MockedFunction<typeof getMembershipStoreOffer>;
+const purchase = purchaseMembership as jest.MockedFunction<typeof purchaseMembership>;
+const redeem = redeemMembershipBenefit as jest.MockedFunction<typeof redeemMembershipBenefit>;
+const renew = renewMembership as jest.MockedFunction<typeof renewMembership>;
+
+const STAFF = {
+  _id: 's-1',
+  brand_id: 'b-1',
+  store_name: 'Kopi Lane',
+  emp: { _id: 'e-1', emp_name: 'Farid' },
+};
+const BENEFIT_CODE = {
+  type: 'benefitQR',
+  user_id: 'm-1001',
+  user_firstname: 'Aina',
+  user_lastname: 'Rahman',
+  brand_id: 'b-1',
+  store_id: 's-1',
+  benefit_id: 'ent-1',
+  isBenefitRedeem: true,
+};
+const MEMBER_CODE = {
+  user_id: 'm-1007',
+  firstname: 'Hana',
+  lastname: 'Yusof',
+  brand_id: 'b-1',
+  brand_name: 'Kopi Lane',
+};
+const ACTIVE = {
+  membership_id: 'ms-1',
+  membership_type: 'yearly',
+  status: 'active',
+  status_message: 'Membership Active',
+  is_renewable: true,
+  amount_paid: 50,
+  currency: 'RM',
+  expires_at_formatted: '10 Sep 2027',
+};
+const KOPI = { _id: 'ent-1', benefit_name: 'Free Kopi', quantity_total: 5, quantity_remaining: 3 };
+const FEES_ON = { success: true, offer_available: false, data: { membership_fee_enabled: '1' } };
+
+function alertsTitled(title: string) {
+  return alertMock.mock.calls.filter((call) => call[0] === title);
+}
+
+function lastAlert() {
+  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
+  return { title: call[0], message: call[1], buttons: call[2] ?? [], options: call[3] };
+}
+
+function press(text: string, times = 1) {
+  const button = lastAlert().buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  for (let i = 0; i < times; i += 1) button.onPress?.();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function open(code: Record<string, unknown>) {
+  const store = makeStore();
+  store.dispatch(setStoreData(STAFF));
+  renderInStack({
+    screens: { StoreDetails },
+    targets: ['StoreBottomTabNavigation', 'PrinterSettings'],
+    initialParams: { data: code },
+    store,
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  status.mockResolvedValue({ success: true, data: ACTIVE });
+  benefits.mockResolvedValue({ success: true, data: [KOPI] });
+  offer.mockResolvedValue(FEES_ON);
+});
+
+describe('StoreDetails: membership status at the counter', () => {
+  it('a benefit code opens on the membership, read one call after another with the scanning store', async () => {
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    expect(screen.getByRole('tab', { name: 'Membership Status' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(status.mock.invocationCallOrder[0]).toBeLessThan(benefits.mock.invocationCallOrder[0]);
+    expect(benefits.mock.invocationCallOrder[0]).toBeLessThan(offer.mock.invocationCallOrder[0]);
+    expect(status).toHaveBeenCalledWith({ user_id: 'm-1001', brand_id: 'b-1' });
+    expect(offer).toHaveBeenCalledWith({ user_id: 'm-1001', store_id: 's-1' });
+    expect(screen.getByTestId('membership-title')).toHaveTextContent('Active Member');
+    expect(screen.getByTestId('membership-fee')).toHaveTextContent('RM 50.00');
+    expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent('Remaining: 3 / 5');
+    expect(screen.getByTestId('renew-membership')).toBeTruthy();
+  });
+
+  it('redeems the typed quantity once per confirmation, at most what remains, and shows the new count', async () => {
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    fireEvent.changeText(screen.getByTestId('benefit-qty-ent-1'), '7');
+    expect(screen.getByTestId('benefit-qty-ent-1')).toHaveProp('value', '3');
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Redeem Membership Benefit',
+      message: 'Redeem 3 item(s) for Free Kopi?',
+      options: { cancelable: false },
+    });
+
+    const reply = deferred<ApiResponse | undefined>();
+    redeem.mockReturnValueOnce(reply.promise);
+    benefits.mockResolvedValueOnce({ success: true, data: [{ ...KOPI, quantity_remaining: 0 }] });
+    act(() => press('Redeem', 2));
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(redeem).toHaveBeenCalledWith({
+      membership_entitlement_id: 'ent-1',
+      store_id: 's-1',
+      quantity: 3,
+      redeemed_by: 'e-1',
+      redeemed_by_type: 'store_staff',
+      remark: 'Redeemed at store counter',
+    });
+    expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
+    await act(async () => reply.resolve({ success: true, message: 'Free Kopi x3 redeemed.', data: {} }));
+    expect(lastAlert()).toMatchObject({ title: 'Benefit Redeemed', message: 'Free Kopi x3 redeemed.' });
+    expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent('Remaining: 0 / 5');
+    expect(screen.getByTestId('benefit-qty-ent-1')).toHaveProp('value', '0');
+  });
+
+  it('an emptied box asks for a valid quantity and sends nothing', async () => {
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    fireEvent.changeText(screen.getByTestId('benefit-qty-ent-1'), '');
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Redeem Benefit',
+      message: 'Please enter a valid quantity to redeem.',
+    });
+    expect(redeem).not.toHaveBeenCalled();
+  });
+
+  it('approves a waiting member after payment, reads again and keeps the membership choice', async () => {
+    status.mockResolvedValueOnce({ success: false, message: 'Membership payment pending at the counter.' });
+    benefits.mockResolvedValueOnce({ success: true, data: [] });
+    offer.mockResolvedValueOnce({
+      success: true,
+      offer_available: true,
+      message: 'Payment pending.',
+      data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
+    });
+    open(MEMBER_CODE);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Membership Status' }));
+    const none = await screen.findByTestId('membership-none');
+    expect(within(none).getByText('No active membership found')).toBeTruthy();
+    expect(screen.getByTestId('membership-offer-fee')).toHaveTextContent('Fee: RM 50.00');
+
+    fireEvent.press(screen.getByTestId('approve-membership'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Approve Membership',
+      message: 'Confirm payment received for RM 50.00 and activate this membership?',
+    });
+    purchase.mockResolvedValueOnce({ success: true, message: 'Kopi Lane Membership is now active.' });
+    await act(async () => press('Approve'));
+    expect(purchase).toHaveBeenCalledWith({
+      user_id: 'm-1007',
+      store_id: 's-1',
+      amount_paid: 50,
+      currency: 'RM',
+      payment_status: 'paid',
+      membership_name: 'Kopi Lane Membership',
+      approved_by: 'e-1',
+      approved_by_type: 'store_staff',
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Membership Activated' });
+    expect(screen.getByTestId('membership-title')).toHaveTextContent('Active Member');
+    expect(screen.getByTestId('benefit-remaining-ent-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', undefined, expect.stringMatching(/may have been renewed anyway/)],
+    [
+      'a refusal',
+      { success: false, message: 'This membership cannot be renewed.' },
+      'This membership cannot be renewed.',
+    ],
+  ])('a renewal with %s says so and can be tried again', async (_name, reply, message) => {
+    open(BENEFIT_CODE);
+    fireEvent.press(await screen.findByTestId('renew-membership'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Renew Membership',
+      message: 'Renew this membership for RM 50.00?',
+    });
+    renew.mockResolvedValueOnce(reply as ApiResponse | undefined);
+    await act(async () => press('Renew'));
+    expect(renew).toHaveBeenCalledWith({
+      user_id: 'm-1001',
+      brand_id: 'b-1',
+      store_id: 's-1',
+      amount_paid: 50,
+      payment_status: 'paid',
+      renewed_by: 'e-1',
+      renewed_by_type: 'store_staff',
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Renewal Failed', message });
+    expect(screen.getByTestId('renew-membership')).not.toBeDisabled();
+  });
+
+  it('alerts an expiring membership once, while "Add Points" shows, and not again after a failed renewal', async () => {
+    status.mockResolvedValue({
+      success: true,
+      data: { ...ACTIVE, status: 'expiring_soon', status_message: '', days_until_expiry: 5 },
+    });
+    open(MEMBER_CODE);
+    await waitFor(() => expect(alertsTitled('Membership Expiring Soon')).toHaveLength(1));
+    expect(alertsTitled('Membership Expiring Soon')[0][1]).toBe(
+      'This membership will expire in 5 days (10 Sep 2027).',
+    );
+    expect(screen.getByTestId('bill-amount-input')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Membership Status' }));
+    fireEvent.press(screen.getByTestId('renew-membership'));
+    renew.mockResolvedValueOnce({ success: false });
+    await act(async () => press('Renew'));
+    expect(alertsTitled('Membership Expiring Soon')).toHaveLength(1);
+  });
+
+  it('a benefit code without a member shows no membership and no offer, and reads nothing', async () => {
+    open({ ...BENEFIT_CODE, user_id: undefined });
+    await screen.findByTestId('membership-none');
+    expect(screen.getByTestId('membership-offer-message')).toHaveTextContent(
+      'No membership fee offer is available for this store.',
+    );
+    expect(status).not.toHaveBeenCalled();
+    expect(offer).not.toHaveBeenCalled();
+  });
+});
