@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
@@ -99,8 +100,9 @@ function open(
   return { ...view, store };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   pointsCall.mockResolvedValue(ok(POINTS_ROWS));
   redeemCall.mockResolvedValue(ok([REDEEM_ROW]));
@@ -171,6 +173,15 @@ describe('reprints', () => {
     });
     expect(settings).toMatchObject({ footerText1: 'Terima kasih' });
     expect(alertMock).toHaveBeenLastCalledWith('Success', 'Receipt reprinted successfully!');
+  });
+
+  it('loads the saved receipt settings before the first reprint', async () => {
+    await AsyncStorage.setItem('@printer_settings', JSON.stringify({ footerText2: 'Jumpa lagi' }));
+    const { store } = open({ StoreTransactionActivity });
+    store.dispatch(setConnectionStatus('connected'));
+    await screen.findByText('TX-1001');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Reprint Receipt')[0]));
+    expect(printer.printRedemptionReceipt.mock.calls[0][1]).toMatchObject({ footerText2: 'Jumpa lagi' });
   });
 
   it('reprints a redemption and reports a failed print', async () => {

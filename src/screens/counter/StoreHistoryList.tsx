@@ -13,6 +13,7 @@ import { readStoredUser } from '../../services/localStorage';
 import type { AccountSources } from '../../services/printer/receiptRecords';
 import type { ReceiptData } from '../../services/printer/types';
 import { useAppSelector } from '../../store/hooks';
+import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 import { reprintReceipt } from './historyReprint';
 import { signedInStoreId } from './storeHomeRules';
@@ -103,6 +104,8 @@ export function StoreHistoryList({
   const reprint = async (row: unknown, key: string) => {
     setReprinting(key);
     const sources: AccountSources = { storedUser, sliceUser, sliceStore };
+    // A reprint prints with the staff's saved receipt settings, not the defaults of a fresh start.
+    if (!storeApi.getState().printer.settingsLoaded) await storeApi.dispatch(loadPrinterSettings());
     await reprintReceipt(() => receipt(row, sources, brandWide), {
       dispatch: storeApi.dispatch,
       getPrinterState: () => storeApi.getState().printer,
