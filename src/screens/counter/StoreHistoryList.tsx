@@ -12,7 +12,7 @@ import { environment } from '../../services/environment';
 import { readStoredUser } from '../../services/localStorage';
 import type { AccountSources } from '../../services/printer/receiptRecords';
 import type { ReceiptData } from '../../services/printer/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 import { reprintReceipt } from './historyReprint';
@@ -51,6 +51,7 @@ export function StoreHistoryList({
 }: StoreHistoryListProps) {
   const navigation = useNavigation();
   const storeApi = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const [search, setSearch] = useState('');
@@ -105,7 +106,7 @@ export function StoreHistoryList({
     setReprinting(key);
     const sources: AccountSources = { storedUser, sliceUser, sliceStore };
     // A reprint prints with the staff's saved receipt settings, not the defaults of a fresh start.
-    if (!storeApi.getState().printer.settingsLoaded) await storeApi.dispatch(loadPrinterSettings());
+    if (!storeApi.getState().printer.settingsLoaded) await dispatch(loadPrinterSettings());
     await reprintReceipt(() => receipt(row, sources, brandWide), {
       dispatch: storeApi.dispatch,
       getPrinterState: () => storeApi.getState().printer,
