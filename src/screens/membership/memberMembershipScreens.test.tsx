@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  getAllBrand,
+  getMembershipBenefits,
+  getMembershipHistory,
+  getMembershipStatus,
+  getPreferredBrands,
+  getSettings,
+} from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { setFavBrands } from '../../store/favBrandSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import BenefitRedemption from './BenefitRedemption';
+import MembershipStatus from './MembershipStatus';
+import MembershipSuccess from './MembershipSuccess';
+
+jest.mock('../../services/backendApi', () => ({
+  getAllBrand: jest.fn(),
+  getPreferredBrands: jest.fn(),
+  getMembershipBenefits: jest.fn(),
+  getMembershipHistory: jest.fn(),
+  getMembershipStatus: jest.fn(),
+  getSettings: jest.fn(),
+}));
+
+const allBrands = getAllBrand as jest.Mock;
+const preferred = getPreferredBrands as jest.Mock;
+const benefitsCall = getMembershipBenefits as jest.Mock;
+const historyCall = getMembershipHistory as jest.Mock;
+const statusCall = getMembershipStatus as jest.Mock;
+const settingsCall = getSettings as jest.Mock;
+
+const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
+const BRANDS = [
+  { _id: 'b-1', name: 'Kopi Lane' },
+  { _id: 'b-2', name: 'Teh Garden' },
+  { _id: 'b-3', name: '' },
+];
+
+function storeWithMember(member: object | null = MEMBER) {
+  const store = makeStore();
+  if (member) store.dispatch(updateCurrUser(member));
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  allBrands.mockResolvedValue({ success: true, brands: BRANDS });
+  preferred.mockResolvedValue({ success: true, data: [['b-1', 'b-2']] });
+  settingsCall.mockImplementation(async (brandId: string) => ({
+    success: true,
+    data: { membership_fee_enabled: brandId === 'b-2' ? '0' : '1' },
+  }));
+  historyCall.mockResolvedValue({ success: true, data: [] });
+});
+
+describe('BenefitRedemption', () => {
+  beforeEach(() => {
+    benefitsCall.mockImplementation(async ({ brand_id }: { brand_id: string }) => {
+      if (brand_id === 'b-1')
+        return {
+          success: true,
+          data: [
+            { _id: 'ent-1', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: '1' },
+            { _id: 'ent-2', benefit_name: 'Cake', quantity_total: 'x', quantity_remaining: null },
+          ],
+        };
+      if (brand_id === 'b-3')
+        return {
+          success: true,
+          data: [
+            { _id: 'ent-9', product: { product_name: 'Nasi' }, quantity_total: -1, quantity_remaining: 2.7 },
+          ],
+        };
+      return { success: false, message: 'No membership.' };
+    });
+  });
+
+  it('lists every brand’s benefits by tab, and "Claim Benefit" opens the code with the brand added', async () => {
+    const view = renderInStack({
+      screens: { BenefitRedemption },
+      targets: ['BenefitRedeemQr'],
+      store: storeWithMember(),
+    });
+    await screen.findByText('Free Kopi');
+    expect(benefitsCall.mock.calls.map((c) => c[0].brand_id)).toEqual(['b-1', 'b-2', 'b-3']);
+    expect(screen.getByText('Kopi Lane · Remaining: 1 / 2')).toBeTruthy();
+    expect(screen.getByText('Brand · Remaining: 2 / -1')).toBeTruthy();
+    expect(screen.getByTestId('benefit-tab-count-available')).toHaveTextContent('2');
+    expect(screen.queryByText('Cake')).toBeNull();
+
+    fireEvent.press(screen.getAllByText('Claim Benefit')[0]);
+    await screen.findByTestId('route-BenefitRedeemQr');
+    const top = view.navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.params).toEqual({
+      benefit: expect.objectContaining({ _id: 'ent-1', _brandId: 'b-1', _brandName: 'Kopi Lane' }),
+    });
+  });
+
+  it('the Claimed tab holds used-up and unreadable quantities, with no claim button', async () => {
+    renderInStack({ screens: { BenefitRedemption }, store: storeWithMember() });
+    await screen.findByText('Free Kopi');
+    fireEvent.press(screen.getByRole('tab', { name: 'Claimed' }));
+    expect(screen.getByText('Cake')).toBeTruthy();
+    expect(screen.getByText('Kopi Lane · Remaining: 0 / 0')).toBeTruthy();
+    expect(screen.getByText('CLAIMED')).toBeTruthy();
+    expect(screen.queryByText('Claim Benefit')).toBeNull();
+  });
+
+  it('without a member both tabs are empty, without badges', async () => {
+    renderInStack({ screens: { BenefitRedemption }, store: storeWithMember(null) });
+    await screen.findByText('No benefits available');
+    expect(screen.queryByTestId('benefit-tab-count-available')).toBeNull();
+    expect(allBrands).not.toHaveBeenCalled();
+  });
+});
+
+describe('MembershipStatus', () => {
+  it('the overview lists the joined brands that offer a membership, and a card opens its detail', async () => {
+    statusCall.mockImplementation(async ({ brand_id }: { brand_id: string }) =>
+      brand_id === 'b-1'
+        ? { success: true, data: { status: 'suspended', status_message: 'membership_suspended' } }
+        : { success: false },
+    );
+    const view = renderInStack({ screens: { MembershipStatus }, store: storeWithMember() });
+    await screen.findByText('Membership by brand');
+    expect(preferred).toHaveBeenCalledWith({ user_id: 'm-1001' });
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.queryByText('Teh Garden')).toBeNull();
+    expect(screen.getByText('Not Active')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Kopi Lane membership'));
+    await waitFor(() =>
+      expect(view.navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ brandId: 'b-1' }),
+    );
+    expect(await screen.findByTestId('membership-status-label')).toHaveTextContent('Membership Suspended');
+  });
+
+  it('uses the joined brands it holds without asking for the brand lists; none offering shows the empty state', async () => {
+    const store = storeWithMember();
+    store.dispatch(setFavBrands([{ _id: 'b-2', name: 'Teh Garden' }]));
+    statusCall.mockResolvedValue({ success: false });
+    renderInStack({ screens: { MembershipStatus }, store });
+    await screen.findByText('No joined brands');
+    expect(allBrands).not.toHaveBeenCalled();
+    expect(preferred).not.toHaveBeenCalled();
+  });
+
+  it('a push tap opens the brand’s detail: status card, banners, details, benefits and activity', async () => {
+    statusCall.mockResolvedValue({
+      success: true,
+      data: {
+        membership_name: 'Kopi Lane Membership',
+        membership_type: 'yearly',
+        status: 'expiring_soon',
+        status_message: 'membership_expiring_soon',
+        is_renewable: true,
+        days_until_expiry: 12,
+        expires_at_formatted: '13 Jan 2027',
+        amount_paid: 50,
+        currency: 'RM',
+        renewal_count: 1,
+      },
+    });
+    benefitsCall.mockResolvedValue({
+      success: true,
+      data: [{ _id: 'ent-3', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: -1 }],
+    });
+    historyCall.mockResolvedValue({
+      success: true,
+      data: [{ _id: 'ma-1', action: 'benefit_redeemed', remarks: '' }],
+    });
+    renderInStack({
+      screens: { MembershipStatus },
+      initialParams: { brandId: 'b-1', storeName: 'Kopi Lane Bukit Bintang' },
+      store: storeWithMember(),
+    });
+    expect(await screen.findByTestId('membership-status-label')).toHaveTextContent(
+      'Membership Expiring Soon',
+    );
+    for (const call of [statusCall, benefitsCall, historyCall])
+      expect(call).toHaveBeenCalledWith({ user_id: 'm-1001', brand_id: 'b-1' });
+    expect(settingsCall).toHaveBeenCalledWith('b-1');
+    expect(screen.getByText('Your membership expires in 12 days (13 Jan 2027)')).toBeTruthy();
+    expect(screen.getByTestId('membership-banner-renewal')).toBeTruthy();
+    expect(screen.getByText('RM 50.00')).toBeTruthy();
+    expect(screen.getByText('Remaining: -1 / 2')).toBeTruthy();
+    expect(screen.getByText('Benefit Redeemed')).toBeTruthy();
+    expect(screen.getByText('Membership activity recorded.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a brand without paid memberships', { membership_fee_enabled: '0' }, 'Membership not available'],
+    [
+      'no membership',
+      { membership_fee_enabled: '1' },
+      'You do not have an active membership for this brand.',
+    ],
+  ])('%s shows the no-membership view', async (_name, settings, text) => {
+    settingsCall.mockResolvedValue({ success: true, data: settings });
+    statusCall.mockResolvedValue({ success: false, data: null });
+    benefitsCall.mockResolvedValue({ success: true, data: [] });
+    renderInStack({
+      screens: { MembershipStatus },
+      initialParams: { brandId: 'b-1' },
+      store: storeWithMember(),
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('without a member id says the member information is missing', async () => {
+    renderInStack({
+      screens: { MembershipStatus },
+      initialParams: { brandId: 'b-1' },
+      store: storeWithMember(null),
+    });
+    expect(await screen.findByText('Member information is missing.')).toBeTruthy();
+    expect(statusCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('MembershipSuccess', () => {
+  it('shows what its parameters give and goes home', async () => {
+    const view = renderInStack({
+      screens: { MembershipSuccess },
+      targets: ['MemberBottomTabNavigation'],
+      initialParams: {
+        brandName: 'Kopi Lane',
+        membership: { membership_type: 'yearly', amount_paid: 50, currency: 'RM' },
+        benefits: [{ code: 'WB-KOPI', quantity: 2, name: 'Free Kopi', type: 'product' }],
+        rewardPointRules: [{ type: 'welcome', enabled: false, points: 20, label: 'Welcome' }],
+      },
+    });
+    expect(screen.getByTestId('membership-success-brand')).toHaveTextContent('Kopi Lane');
+    expect(screen.getByText('Yearly')).toBeTruthy();
+    expect(screen.getByText('RM 50')).toBeTruthy();
+    expect(screen.queryByText('Valid Until')).toBeNull();
+    expect(screen.getByText('Ready to redeem in store')).toBeTruthy();
+    expect(screen.getByText('Reward Points')).toBeTruthy();
+    expect(screen.queryByText('Welcome')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Go To Home')));
+    expect(view.navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
+      name: 'MemberBottomTabNavigation',
+      params: { screen: 'Home' },
+    });
+  });
+});
