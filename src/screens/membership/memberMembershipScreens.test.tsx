@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { UserRecord } from '../../services/apiTypes';
 import {
   getAllBrand,
   getMembershipBenefits,
@@ -39,7 +40,7 @@ const BRANDS = [
   { _id: 'b-3', name: '' },
 ];
 
-function storeWithMember(member: object | null = MEMBER) {
+function storeWithMember(member: UserRecord | null = MEMBER) {
   const store = makeStore();
   if (member) store.dispatch(updateCurrUser(member));
   return store;
