@@ -68,7 +68,9 @@ function StoreEachComponent({
             brand_id: keepsOwnBalanceExact(universalPoints) ? storeId : brandId,
             user_id: memberId ?? stored?._id,
             type: 'user',
-            universal_points: universalPoints,
+            ...(universalPoints === undefined || universalPoints === null
+              ? {}
+              : { universal_points: universalPoints }),
           });
           setReply(answer);
         } catch (error) {

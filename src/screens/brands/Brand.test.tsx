@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserRecord } from '../../services/apiTypes';
+import {
+  getAllBrand,
+  getAllStores,
+  getNotificationHistory,
+  getPreferredBrands,
+} from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import Brand from './Brand';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getAllBrand: jest.fn(),
+  getAllStores: jest.fn(),
+  getNotificationHistory: jest.fn(),
+  getPreferredBrands: jest.fn(),
+}));
+
+const brandsCall = getAllBrand as jest.Mock;
+const storesCall = getAllStores as jest.Mock;
+const notesCall = getNotificationHistory as jest.Mock;
+const preferredCall = getPreferredBrands as jest.Mock;
+
+const BRANDS = {
+  success: true,
+  brands: [
+    {
+      _id: 'b-1',
+      name: 'Kopi Lane',
+      image: 'kopi.svg',
+      total_points: 120,
+      email: 'hi@kopi.test',
+      store_count: 2,
+    },
+    { _id: 'b-2', name: 'Teh Garden', image: '' },
+    { _id: 'b-3', name: 'Nasi Ria' },
+  ],
+};
+
+const notes = (unread: number) => ({
+  success: true,
+  data: [...Array.from({ length: unread }, () => ({ clicked_count: '0' })), { clicked_count: 1 }],
+});
+
+async function openHome(member: UserRecord | null = { _id: 'm-1', firstName: 'Aina' }) {
+  const store = makeStore();
+  if (member) store.dispatch(updateCurrUser(member));
+  const view = renderInStack({ screens: { Main: Brand }, targets: ['Store', 'AllBrand', 'UserScan'], store });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  brandsCall.mockReset().mockResolvedValue(BRANDS);
+  preferredCall.mockReset().mockResolvedValue({ success: true, data: ['b-2', ['b-1'], 'b-9', 'b-2'] });
+  storesCall.mockReset().mockResolvedValue({ success: true, data: [{ _id: 's-3' }] });
+  notesCall.mockReset().mockResolvedValue(notes(0));
+});
+
+describe('Brand (member home)', () => {
+  it('lists the joined brands in the server order with their outlet counts and publishes them', async () => {
+    const { store } = await openHome();
+    expect(screen.getByText('Hi, Aina! 👋')).toBeTruthy();
+    expect(screen.getByTestId('brand-row-b-1')).toHaveTextContent(/^Kopi Lane2 Outlets/);
+    expect(screen.getByTestId('brand-row-b-2')).toHaveTextContent(/^Teh Garden1 Outlet(?!s)/);
+    expect(screen.queryByTestId('brand-row-b-3')).toBeNull();
+    // Only the brand without a count asks for its outlets.
+    expect(storesCall.mock.calls).toEqual([[{ selected_brand_id: 'b-2' }]]);
+    expect(store.getState().favBrand.brands.map((b) => [b._id, b.store_count])).toEqual([
+      ['b-1', 2],
+      ['b-2', 1],
+    ]);
+  });
+
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %d unread notifications as %s on the bell', async (unread, badge) => {
+    notesCall.mockResolvedValue(notes(unread));
+    await openHome();
+    if (badge) expect(screen.getByTestId('brand-bell-badge')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('brand-bell-badge')).toBeNull();
+  });
+
+  it('selects a brand and opens its outlets for the member', async () => {
+    const { store, navigationRef } = await openHome();
+    fireEvent.press(screen.getByTestId('brand-row-b-1'));
+    await act(async () => {});
+    expect(store.getState().brand).toEqual({
+      brandId: 'b-1',
+      imageUrl: 'kopi.svg',
+      totalPoints: 120,
+      brandName: 'Kopi Lane',
+      brandEmail: 'hi@kopi.test',
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Store', params: { userId: 'm-1' } });
+  });
+
+  it.each([
+    [
+      'an unsuccessful preferred-brands reply',
+      () => preferredCall.mockResolvedValue({ success: false, data: ['b-1'] }),
+    ],
+    ['no brand list', () => brandsCall.mockResolvedValue(undefined)],
+  ])('shows the empty state after %s', async (_case, arrange) => {
+    arrange();
+    const { store } = await openHome();
+    expect(screen.getByText('Looks empty here!')).toBeTruthy();
+    expect(store.getState().favBrand.brands).toEqual([]);
+  });
+
+  it('asks nothing without a member id and ends its spinner', async () => {
+    await openHome(null);
+    expect(preferredCall).not.toHaveBeenCalled();
+    expect(screen.getByText('Looks empty here!')).toBeTruthy();
+    expect(screen.getByText('Hi, Member! 👋')).toBeTruthy();
+  });
+});

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StoreHoursEntry } from '../../services/apiTypes';
+import { getSettings, getUserById, getUserPoint } from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { setStoreHours } from '../../store/storeHoursSlice';
+import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import { WEEKDAY_NAMES } from '../../utils/storeHours';
+import Home from './Home';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getSettings: jest.fn(),
+  getUserById: jest.fn(),
+  getUserPoint: jest.fn(),
+}));
+
+const pointsCall = getUserPoint as jest.Mock;
+const userCall = getUserById as jest.Mock;
+const settingsCall = getSettings as jest.Mock;
+
+const TODAY = WEEKDAY_NAMES[new Date().getDay()];
+const OTHER_DAY = WEEKDAY_NAMES[(new Date().getDay() + 3) % 7];
+
+async function openHome(
+  options: { universal?: string | null; hours?: StoreHoursEntry[]; stored?: object | null } = {},
+) {
+  const {
+    universal = '1',
+    hours = [],
+    stored = { _id: 'm-1', firstName: 'Aina', lastName: 'Rahman' },
+  } = options;
+  if (stored) await AsyncStorage.setItem('currentUser', JSON.stringify(stored));
+  const store = makeStore();
+  store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
+  store.dispatch(setStoreId('s-2'));
+  store.dispatch(setStoreName('Kopi Lane Bangsar'));
+  if (universal !== null) store.dispatch(setStoreUniversalPoints(universal));
+  store.dispatch(setStoreHours(hours));
+  const view = renderInStack({
+    screens: { BottomTabNavigation: Home },
+    targets: ['StoreQR', 'ShowstoreDetailInUser', 'Reward'],
+    store,
+  });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  pointsCall.mockResolvedValue({ success: true, user_point: '1,250' });
+  userCall.mockResolvedValue(undefined);
+  settingsCall.mockResolvedValue({ success: true, data: [{ screenshots: '0' }] });
+});
+
+describe('Home (the outlet home)', () => {
+  it.each([
+    ['an own-balance outlet asks with its id', '0', { brand_id: 's-2', universal_points: '0' }],
+    ['a shared outlet asks with the brand', '1', { brand_id: 'b-1', universal_points: '1' }],
+    [
+      'an outlet whose flag was never set asks with the brand',
+      null,
+      { brand_id: 'b-1', universal_points: '1' },
+    ],
+  ])('%s', async (_case, universal, body) => {
+    await openHome({ universal });
+    expect(pointsCall).toHaveBeenCalledWith({ user_id: 'm-1', type: 'user', ...body });
+    expect(screen.getByTestId('outlet-home-balance')).toHaveTextContent('1250 Points');
+  });
+
+  it('refreshes the account record and the brand settings', async () => {
+    userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', firstName: 'Nur', lastName: 'Aina' } });
+    const { store } = await openHome();
+    expect(screen.getByText('Hi, Nur Aina! 👋')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('currentUser')) ?? '{}')).toMatchObject({
+      firstName: 'Nur',
+    });
+    expect(store.getState().currentUser.user).toMatchObject({ firstName: 'Nur' });
+    expect(store.getState().settings.setting).toEqual({ screenshots: '0' });
+  });
+
+  it.each([
+    ['without a last name', { _id: 'm-1', firstName: 'Aina' }, 'Hi, Aina ! 👋'],
+    ['without any name', { _id: 'm-1' }, 'Hi, Member ! 👋'],
+  ])('greets a member %s', async (_case, stored, title) => {
+    await openHome({ stored });
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('puts an empty record in the settings after a failed settings request', async () => {
+    settingsCall.mockResolvedValue(undefined);
+    const { store } = await openHome();
+    expect(store.getState().settings.setting).toEqual({});
+  });
+
+  it('shows an outlet without hours as open with "Hours not set", every weekday unset', async () => {
+    await openHome();
+    expect(screen.getAllByText('Open Now')).toHaveLength(2);
+    expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('Hours not set');
+    fireEvent.press(screen.getByTestId('outlet-home-schedule'));
+    expect(screen.getByText('Hide Weekly Schedule')).toBeTruthy();
+    expect(screen.getAllByText('Hours not set')).toHaveLength(7 + 1);
+  });
+
+  it("shows today's hours, and a closed day as closed in the weekly schedule", async () => {
+    const hours = WEEKDAY_NAMES.map((day) => ({
+      day,
+      off_day: day === OTHER_DAY ? '1' : '0',
+      opening_hours: '08:00 AM',
+      closing_hours: day === TODAY ? '11:00 PM' : '09:00 PM',
+    }));
+    await openHome({ hours });
+    expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('08:00 AM - 11:00 PM');
+    fireEvent.press(screen.getByTestId('outlet-home-schedule'));
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('Closed today')).toBeTruthy();
+  });
+
+  it('opens the outlet QR code with the balance shown, and the store page with the outlet', async () => {
+    const { navigationRef } = await openHome();
+    fireEvent.press(screen.getByTestId('outlet-home-show-qr'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'StoreQR',
+      params: { storeId: 's-2', brandId: 'b-1', currPoints: 1250 },
+    });
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('outlet-home-store-card'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ShowstoreDetailInUser',
+      params: {
+        fromMemberHome: true,
+        data: {
+          user_id: 's-2',
+          store_id: 's-2',
+          brand_id: 'b-1',
+          brand_names: 'Kopi Lane',
+          store_name: 'Kopi Lane Bangsar',
+        },
+      },
+    });
+  });
+});

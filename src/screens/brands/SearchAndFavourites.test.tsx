@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getAllFavStoresByUser, getAllStores, getUserPoint } from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { setUserCurrLocation } from '../../store/currLocationSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import FavouriteStoresmore from './FavouriteStoresmore';
+import Search from './Search';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getAllFavStoresByUser: jest.fn(),
+  getAllStores: jest.fn(),
+  getUserPoint: jest.fn(),
+}));
+
+const storesCall = getAllStores as jest.Mock;
+const favCall = getAllFavStoresByUser as jest.Mock;
+
+const OUTLETS = [
+  { _id: 'far', store_name: 'Kopi Lane Subang', store_latitude: '3.0766', store_longitude: '101.5860' },
+  { _id: 'near', store_name: 'kopi lane bangsar', store_latitude: '3.1301', store_longitude: '101.6710' },
+  { _id: 'teh', store_name: 'Teh Garden', store_latitude: '3.1301', store_longitude: '101.6710' },
+];
+
+async function render(screens: object, withFix = true) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-1' }));
+  store.dispatch(setBrandId({ id: 'b-1' }));
+  if (withFix) store.dispatch(setUserCurrLocation({ latitude: 3.1295, longitude: 101.6705 }));
+  const view = renderInStack({ screens, targets: ['BottomTabNavigation'], store });
+  await act(async () => {});
+  return view;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => card.props.testID.slice(12));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
+  storesCall.mockResolvedValue({ success: true, data: OUTLETS });
+  favCall.mockResolvedValue({ success: true, data: [] });
+  (getUserPoint as jest.Mock).mockResolvedValue({ success: true, user_point: 0 });
+});
+
+describe('Search', () => {
+  it('lists the brand outlets nearest first and narrows them by name, keeping the server order in the slice', async () => {
+    const { store } = await render({ Search });
+    expect(storesCall).toHaveBeenCalledWith({ selected_brand_id: 'b-1' });
+    expect(favCall).toHaveBeenCalledWith({ user_id: 'm-1' });
+    expect(cardIds()).toEqual(['near', 'teh', 'far']);
+    fireEvent.changeText(screen.getByTestId('store-search-input'), 'KOPI');
+    expect(cardIds()).toEqual(['near', 'far']);
+    fireEvent.changeText(screen.getByTestId('store-search-input'), ' garden');
+    expect(cardIds()).toEqual(['teh']);
+    fireEvent.changeText(screen.getByTestId('store-search-input'), 'garden ');
+    expect(cardIds()).toEqual([]);
+    expect((store.getState().stores.stores as { _id: string }[]).map((s) => s._id)).toEqual([
+      'far',
+      'near',
+      'teh',
+    ]);
+  });
+
+  it('keeps the server order without a position fix', async () => {
+    await render({ Search }, false);
+    expect(cardIds()).toEqual(['far', 'near', 'teh']);
+  });
+});
+
+describe('FavouriteStoresmore', () => {
+  it('groups the favourites by brand name, with "Unknown Brand" for one without a name', async () => {
+    favCall.mockResolvedValue({
+      success: true,
+      data: [
+        {
+          store_id: 's-4',
+          store: { _id: 's-4', store_name: 'Teh Garden KLCC' },
+          brand: { name: 'Teh Garden' },
+        },
+        {
+          store_id: 's-1',
+          store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' },
+          brand: { name: 'Kopi Lane' },
+        },
+        { store_id: 's-9', store: { _id: 's-9', store_name: 'Pop-up' }, brand: {} },
+        { store_id: 's-8', store: { _id: 's-8' }, brand: { name: 'Nasi Ria' } },
+      ],
+    });
+    await render({ FavouriteStoresmore });
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Kopi Lane',
+      'Kopi Lane Bukit Bintang',
+      'Teh Garden',
+      'Teh Garden KLCC',
+      'Unknown Brand',
+      'Pop-up',
+    ]);
+  });
+
+  it.each([
+    ['a failed call', undefined],
+    ['a reply without a list', { success: true, data: {} }],
+  ])('shows "No Favourite Stores" after %s', async (_case, reply) => {
+    favCall.mockResolvedValue(reply);
+    await render({ FavouriteStoresmore });
+    expect(screen.getByText('No Favourite Stores')).toBeTruthy();
+  });
+});

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../services/alert';
+import {
+  getAllStores,
+  getMembershipStoreOffer,
+  getUserById,
+  updateUserProfile,
+} from '../../services/backendApi';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import ShowstoreDetailInUser from './ShowstoreDetailInUser';
+
+jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getAllStores: jest.fn(),
+  getMembershipStoreOffer: jest.fn(),
+  getUserById: jest.fn(),
+  updateUserProfile: jest.fn(),
+}));
+
+const alertMock = showAlert as jest.Mock;
+const storesCall = getAllStores as jest.Mock;
+const offerCall = getMembershipStoreOffer as jest.Mock;
+const userCall = getUserById as jest.Mock;
+const joinCall = updateUserProfile as jest.Mock;
+
+const SERVER_OUTLET = {
+  _id: 's-1',
+  store_name: 'Kopi Lane Bukit Bintang',
+  store_email: 'bb@kopi.test',
+  store_phone: '+60-321101234',
+  store_address: '168 Jalan Bukit Bintang',
+  brand: { name: 'Kopi Lane' },
+};
+const CODE = {
+  type: 'addstoreQR',
+  user_id: 's-1',
+  brand_id: 'b-1',
+  store_name: 'Forged Name',
+  store_image: '../../x',
+};
+const OFFER = {
+  success: true,
+  offer_available: true,
+  membership_status: null,
+  message: 'Join the Kopi Lane membership for RM 50.00.',
+  data: {
+    membership_fee_amount: 50,
+    membership_fee_currency: 'RM',
+    membership_type: 'yearly',
+    membership_validity_days: 365,
+  },
+};
+
+async function openPage(params: object) {
+  const view = renderInStack({
+    screens: { ShowstoreDetailInUser },
+    targets: ['MemberBottomTabNavigation'],
+    initialParams: params,
+  });
+  await act(async () => {});
+  return view;
+}
+
+/** Presses the button of the last alert with that text. */
+async function pressAlertButton(text: string) {
+  const buttons = alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
+  storesCall.mockResolvedValue({ success: true, data: [SERVER_OUTLET] });
+  offerCall.mockResolvedValue({ success: true, offer_available: false, membership_status: null });
+  userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } });
+});
+
+describe('ShowstoreDetailInUser', () => {
+  it('shows a scanned store as the server lists it, not as the code describes it', async () => {
+    await openPage({ data: CODE });
+    expect(storesCall).toHaveBeenCalledWith({ selected_brand_id: 'b-1' });
+    expect(screen.getByText('Add Brand')).toBeTruthy();
+    expect(screen.getByText('Kopi Lane Bukit Bintang')).toBeTruthy();
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.queryByText('Forged Name')).toBeNull();
+    expect(offerCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-1' });
+  });
+
+  it('refuses a code whose store is not among the brand outlets', async () => {
+    const view = await openPage({ data: { ...CODE, user_id: 's-9' } });
+    expect(alertMock).toHaveBeenCalledWith(
+      'Unknown QR code',
+      'The scanned QR code type is unrecognized.',
+      [expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+    expect(screen.getByTestId('store-page-button').props.accessibilityState.disabled).toBe(true);
+    await pressAlertButton('OK');
+    expect(view.stackRoutes().at(-1)).toBe('MemberBottomTabNavigation');
+  });
+
+  it.each([
+    [
+      'from the outlet home, even with an offer',
+      { fromMemberHome: true, data: { user_id: 's-1' } },
+      OFFER,
+      'Back to Home',
+    ],
+    ['with an offer', { data: CODE }, OFFER, 'Pay At Store To Join'],
+    ['already a member', { data: CODE }, { offer_available: false, membership_status: 'active' }, 'Continue'],
+    ['without an offer', { data: CODE }, { offer_available: false }, 'Confirm'],
+  ])('offers one button %s', async (_case, params, offer, label) => {
+    offerCall.mockResolvedValue(offer);
+    await openPage(params);
+    expect(screen.getByTestId('store-page-button')).toHaveTextContent(label);
+    if (label === 'Back to Home') expect(storesCall).not.toHaveBeenCalled();
+  });
+
+  it('adds the brand once per confirmation, reloads the member and opens the Home tab', async () => {
+    let answer: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await openPage({ data: CODE });
+    fireEvent.press(screen.getByTestId('store-page-button'));
+    expect(alertMock).toHaveBeenLastCalledWith(
+      'Are you sure you want to add the brand?',
+      ' ',
+      expect.any(Array),
+    );
+    const yes = (alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[])[1];
+    act(() => yes.onPress());
+    act(() => yes.onPress());
+    await act(async () => answer({ success: true, message: 'You have joined Kopi Lane Bukit Bintang.' }));
+    expect(joinCall).toHaveBeenCalledTimes(1);
+    expect(joinCall).toHaveBeenCalledWith({
+      _id: 'm-1',
+      scanned_for_preferred_brand: 'b-1',
+      store_id: 's-1',
+    });
+    expect(userCall).toHaveBeenCalledWith({ user_id: 'm-1' });
+    expect(alertMock).toHaveBeenLastCalledWith(
+      'Success',
+      'You have joined Kopi Lane Bukit Bintang.',
+      expect.any(Array),
+    );
+    await pressAlertButton('OK');
+    expect(view.navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'MemberBottomTabNavigation',
+      params: { screen: 'Home' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, message: 'This store QR code is not valid.' },
+      ['Brand Adding Failed', 'This store QR code is not valid.'],
+    ],
+    ['no answer', undefined, ['Error', 'Please try again.']],
+  ])('reports %s of the add-brand request', async (_case, reply, alert) => {
+    joinCall.mockResolvedValue(reply);
+    await openPage({ data: CODE });
+    fireEvent.press(screen.getByTestId('store-page-button'));
+    await pressAlertButton('Yes');
+    expect(alertMock.mock.calls.at(-1)?.slice(0, 2)).toEqual(alert);
+  });
+
+  it('joins with the membership offer in one request while "Joining..." shows', async () => {
+    offerCall.mockResolvedValue(OFFER);
+    let answer: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openPage({ data: CODE });
+    expect(screen.getByText('Validity: 365 days')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('store-page-button'));
+    expect(alertMock).toHaveBeenLastCalledWith(
+      'Join Membership',
+      'Membership fee is RM 50. Store staff must approve after payment is received.',
+      expect.any(Array),
+    );
+    const ok = (alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[])[1];
+    act(() => ok.onPress());
+    expect(screen.getByTestId('store-page-button')).toHaveTextContent('Joining...');
+    act(() => ok.onPress());
+    await act(async () => answer({ success: true }));
+    expect(joinCall).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenLastCalledWith(
+      'Ready For Store Approval',
+      'Please pay RM 50 at the counter. Then show your member QR to store staff so they can approve the membership.',
+      expect.any(Array),
+    );
+  });
+});

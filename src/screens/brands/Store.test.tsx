@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { StoreRecord } from '../../services/apiTypes';
+import {
+  addToFavStore,
+  getAllFavStoresByUser,
+  getAllRewards,
+  getAllStores,
+  getNextExpiringPoints,
+  getUserPoint,
+} from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { setUserCurrLocation } from '../../store/currLocationSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import Store from './Store';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  addToFavStore: jest.fn(),
+  getAllFavStoresByUser: jest.fn(),
+  getAllRewards: jest.fn(),
+  getAllStores: jest.fn(),
+  getNextExpiringPoints: jest.fn(),
+  getUserPoint: jest.fn(),
+}));
+
+const storesCall = getAllStores as jest.Mock;
+const pointsCall = getUserPoint as jest.Mock;
+const rewardsCall = getAllRewards as jest.Mock;
+const expiryCall = getNextExpiringPoints as jest.Mock;
+const favCall = getAllFavStoresByUser as jest.Mock;
+const toggleCall = addToFavStore as jest.Mock;
+
+const BUKIT_BINTANG = { latitude: 3.1478, longitude: 101.7068 };
+const outlet = (id: string, universal: string | undefined, position?: [string, string]): StoreRecord => ({
+  _id: id,
+  store_name: `Outlet ${id}`,
+  universal_points: universal,
+  ...(position ? { store_latitude: position[0], store_longitude: position[1] } : {}),
+  store_hours: [],
+});
+
+/** Balances by the request: the brand-wide one, else each outlet's own. */
+function balances(table: Record<string, number>) {
+  pointsCall.mockImplementation(async (body: { brand_id: string }) => ({
+    success: true,
+    user_point: table[body.brand_id] ?? 0,
+  }));
+}
+
+async function openStore(outlets: unknown, options: { position?: boolean; member?: boolean } = {}) {
+  storesCall.mockResolvedValue(outlets === undefined ? undefined : { success: true, data: outlets });
+  const store = makeStore();
+  if (options.member !== false) store.dispatch(updateCurrUser({ _id: 'm-1' }));
+  store.dispatch(setBrandId({ id: 'b-1', totalPoints: 77, brandName: 'Kopi Lane' }));
+  if (options.position) store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
+  const view = renderInStack({ screens: { Store }, targets: ['BottomTabNavigation', 'Search'], store });
+  await act(async () => {});
+  return view;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => card.props.testID);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  balances({ 'b-1': 120, 's-2': 15, 's-3': 4 });
+  rewardsCall.mockResolvedValue({ success: true, data: [] });
+  expiryCall.mockResolvedValue({ success: true, expiry_method: 'transaction_based' });
+  favCall.mockResolvedValue({ success: true, data: [] });
+  toggleCall.mockResolvedValue({ success: true });
+});
+
+describe('Store (the outlets of a brand)', () => {
+  it.each([
+    [
+      'shared',
+      [outlet('s-1', '1')],
+      'CHAIN MEMBERSHIP',
+      'Your points are shared across all branches',
+      'TOTAL MEMBER POINTS',
+    ],
+    [
+      'individual',
+      [outlet('s-2', '0')],
+      'OUTLET MEMBERSHIP',
+      'Points are unique to each outlet',
+      'OUTLET WALLETS',
+    ],
+    [
+      'hybrid',
+      [outlet('s-1', '1'), outlet('s-2', '0')],
+      'FLEXIBLE MEMBERSHIP',
+      'Shared and outlet wallets, together',
+      'YOUR MEMBERSHIP WALLETS',
+    ],
+  ])('explains a %s brand', async (_mode, outlets, eyebrow, title, wallet) => {
+    await openStore(outlets);
+    expect(screen.getByText(eyebrow)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(wallet)).toBeTruthy();
+  });
+
+  it('shows the individual texts, no wallet and "No stores nearby" without an outlet list', async () => {
+    await openStore(undefined);
+    expect(screen.getByText('OUTLET MEMBERSHIP')).toBeTruthy();
+    expect(screen.queryByText('OUTLET WALLETS')).toBeNull();
+    expect(screen.getByText('No stores nearby')).toBeTruthy();
+  });
+
+  it('gives shared outlets the brand balance and asks each other outlet for its own', async () => {
+    await openStore([outlet('s-1', '1'), outlet('s-2', '0'), outlet('s-3', '2')]);
+    expect(screen.getByText('SHARED PASS')).toBeTruthy();
+    expect(screen.getByText('1 individual outlet')).toBeTruthy();
+    expect(screen.getByTestId('outlet-points-s-1')).toHaveTextContent('120 pts');
+    expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('15 pts');
+    expect(screen.getByTestId('outlet-points-s-3')).toHaveTextContent('4 pts');
+    const listAsks = pointsCall.mock.calls
+      .map(([body]) => body)
+      .filter((body) => body.universal_points !== undefined);
+    expect(listAsks).toEqual(
+      expect.arrayContaining([
+        { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
+        { brand_id: 's-2', user_id: 'm-1', type: 'user', universal_points: '0' },
+        { brand_id: 's-3', user_id: 'm-1', type: 'user', universal_points: '0' },
+      ]),
+    );
+  });
+
+  it("shows the brand's total when the shared balance reads 0", async () => {
+    balances({ 'b-1': 0 });
+    await openStore([outlet('s-1', '1')]);
+    expect(screen.getByText('77 Points')).toBeTruthy();
+  });
+
+  it('flags each outlet of a comma-joined reward, and none for a claimed one', async () => {
+    rewardsCall.mockResolvedValue({
+      success: true,
+      data: [{ store_id: 's-1,s-2' }, { store_id: 'all', claimed: true }],
+    });
+    await openStore([outlet('s-1', '1'), outlet('s-2', '0'), outlet('s-3', '0')]);
+    const rewardText = (id: string) => within(screen.getByTestId(`outlet-card-${id}`));
+    expect(rewardText('s-1').getByText('Rewards available')).toBeTruthy();
+    expect(rewardText('s-2').getByText('Rewards available')).toBeTruthy();
+    expect(rewardText('s-3').getByText('No rewards yet')).toBeTruthy();
+  });
+
+  it('orders by distance, keeping the server order of ties and of every outlet without a fix', async () => {
+    const outlets = [
+      outlet('far', '1', ['3.0766', '101.5860']),
+      outlet('near', '1', ['3.1478', '101.7068']),
+      outlet('none', '1'),
+      outlet('mid', '1', ['3.1301', '101.6710']),
+    ];
+    await openStore(outlets, { position: true });
+    expect(cardIds()).toEqual(['outlet-card-near', 'outlet-card-none', 'outlet-card-mid', 'outlet-card-far']);
+    expect(within(screen.getByTestId('outlet-card-near')).getByText('0.00 km away')).toBeTruthy();
+  });
+
+  it('lists only favourites of this brand on SAVED STORES and follows the heart', async () => {
+    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-2' }, { store_id: 'other-brand' }] });
+    await openStore([outlet('s-1', '1'), outlet('s-2', '0')]);
+    fireEvent.press(screen.getByText('SAVED STORES'));
+    expect(cardIds()).toEqual(['outlet-card-s-2']);
+
+    favCall.mockResolvedValue({ success: true, data: [] });
+    await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-2')));
+    expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-2', brand_id: 'b-1' });
+    expect(screen.getByText('No saved stores yet')).toBeTruthy();
+  });
+
+  it('makes no balance, expiry or reward request without a member id', async () => {
+    await openStore([outlet('s-1', '1'), outlet('s-2', '0')], { member: false });
+    expect(expiryCall).not.toHaveBeenCalled();
+    expect(rewardsCall).not.toHaveBeenCalled();
+    // Only the cards' own requests remain.
+    expect(pointsCall.mock.calls.every(([body]) => body.user_id === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { StoreRecord } from '../../services/apiTypes';
+import { addToFavStore, getAllFavStoresByUser, getUserPoint } from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  addToFavStore: jest.fn(),
+  getAllFavStoresByUser: jest.fn(),
+  getUserPoint: jest.fn(),
+}));
+
+const pointsCall = getUserPoint as jest.Mock;
+const toggleCall = addToFavStore as jest.Mock;
+const favCall = getAllFavStoresByUser as jest.Mock;
+
+async function showCard(props: StoreEachComponentProps) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-1' }));
+  store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; payload?: unknown }) => {
+    if (typeof action === 'object') dispatched.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch);
+  function Card() {
+    return <StoreEachComponent {...props} />;
+  }
+  const view = renderInStack({ screens: { Store: Card }, targets: ['BottomTabNavigation'], store });
+  await act(async () => {});
+  return { ...view, dispatched };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pointsCall.mockResolvedValue({ success: true, user_point: 9 });
+  toggleCall.mockResolvedValue(undefined);
+  favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+});
+
+describe('StoreEachComponent', () => {
+  it.each<[string, StoreRecord, object]>([
+    [
+      'its own balance with "0"',
+      { _id: 's-2', universal_points: '0' },
+      { brand_id: 's-2', universal_points: '0' },
+    ],
+    [
+      'the brand balance with "1"',
+      { _id: 's-1', universal_points: '1' },
+      { brand_id: 'b-1', universal_points: '1' },
+    ],
+    ['the brand balance without the flag', { _id: 's-3' }, { brand_id: 'b-1' }],
+  ])('asks %s', async (_case, store, body) => {
+    await showCard({ store });
+    expect(pointsCall).toHaveBeenCalledWith({ user_id: 'm-1', type: 'user', ...body });
+    expect(Object.keys(pointsCall.mock.calls[0][0])).toHaveLength(Object.keys(body).length + 2);
+  });
+
+  it.each<[string, StoreEachComponentProps, string, string]>([
+    [
+      'a shared outlet shows the shared points',
+      { store: { _id: 's', universal_points: '1' }, sharedPoints: 50, pointOverride: 3 },
+      '50 pts',
+      'icon-link-outline',
+    ],
+    [
+      'a shared outlet without shared points shows its override',
+      { store: { _id: 's', universal_points: '1' }, pointOverride: '1,200' },
+      '1200 pts',
+      'icon-link-outline',
+    ],
+    [
+      'an own-balance outlet ignores the shared points',
+      { store: { _id: 's', universal_points: '0' }, sharedPoints: 50 },
+      '9 pts',
+      'icon-lock-closed-outline',
+    ],
+  ])('%s', async (_case, props, points, icon) => {
+    await showCard(props);
+    expect(screen.getByTestId('outlet-points-s')).toHaveTextContent(points);
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('shows an outlet without hours or coordinates as open with "Hours not set" and no distance', async () => {
+    await showCard({ store: { _id: 's', store_name: 'Pop-up' } });
+    expect(screen.getByText('Open now')).toBeTruthy();
+    expect(screen.getByText('Hours not set')).toBeTruthy();
+    expect(screen.queryByText(/km away/)).toBeNull();
+    expect(screen.getByText('No rewards yet')).toBeTruthy();
+  });
+
+  it('selects the outlet with the nine writes in order, then opens the outlet tab bar', async () => {
+    const { dispatched, store, navigationRef } = await showCard({
+      store: {
+        _id: 's-9',
+        store_name: 'Chow Kit',
+        store_address: '88 Jalan TAR',
+        phoneCode: '+60',
+        phone: 321,
+        universal_points: '0',
+      },
+    });
+    dispatched.length = 0;
+    fireEvent.press(screen.getByTestId('outlet-card-s-9'));
+    await act(async () => {});
+    expect(dispatched.map((action) => [action.type, action.payload])).toEqual([
+      ['storeId/setStoreId', 's-9'],
+      ['storeId/setStoreName', 'Chow Kit'],
+      ['storeHours/setStoreHours', []],
+      ['storeId/setStoreImage', ''],
+      ['storeId/setStoreAddress', '88 Jalan TAR'],
+      ['storeId/setStoreBrandName', 'Kopi Lane'],
+      ['storeId/setStoreEmail', ''],
+      ['storeId/setStorePhone', '+60-321'],
+      ['storeId/setStoreUniversalPoints', '0'],
+    ]);
+    expect(store.getState().brand.brandId).toBe('b-1');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigation');
+  });
+
+  it('toggles the favourite on the server and the heart follows the refetched list', async () => {
+    favCall.mockResolvedValue({ success: true, data: [] });
+    await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
+    expect(screen.getByTestId('icon-heart-outline')).toBeTruthy();
+    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
+    expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-1', brand_id: 'b-1' });
+    expect(favCall).toHaveBeenCalledWith({ user_id: 'm-1' });
+    expect(screen.getByTestId('icon-heart')).toBeTruthy();
+  });
+});
