@@ -5,24 +5,36 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { runStartupBench } from './startup.bench';
 
-async function main() {
-  const sections: [string, () => Promise<string[]>][] = [];
-  sections.push([
-    'start-up (web build)',
-    async () => {
-      if (!fs.existsSync('dist/index.html') || process.env.BENCH_EXPORT !== '0') exportWeb({ quiet: true });
-      return runStartupBench('dist', findChromium());
-    },
-  ]);
-  if (fs.existsSync('bench/receipt.bench.ts')) {
-    sections.push([
-      'receipt building',
+type Section = [title: string, run: () => Promise<string[]>];
+
+/** A benchmark module of this folder whose one `run…Bench` export prints lines. */
+function optional(title: string, file: string): Section[] {
+  if (!fs.existsSync(`bench/${file}.ts`)) return [];
+  return [
+    [
+      title,
       async () => {
-        const mod = (await import('./receipt.bench')) as { runReceiptBench: () => Promise<string[]> };
-        return mod.runReceiptBench();
+        const mod = (await import(`./${file}`)) as Record<string, () => Promise<string[]>>;
+        const run = Object.entries(mod).find(([name]) => /^run\w*Bench$/.test(name))?.[1];
+        if (!run) throw new Error(`${file} has no run…Bench function`);
+        return run();
       },
-    ]);
-  }
+    ],
+  ];
+}
+
+async function main() {
+  const sections: Section[] = [
+    [
+      'start-up (web build, next to a bare Expo app)',
+      async () => {
+        if (!fs.existsSync('dist/index.html') || process.env.BENCH_EXPORT !== '0') exportWeb({ quiet: true });
+        return runStartupBench('dist', findChromium());
+      },
+    ],
+    ...optional('receipt building', 'receipt.bench'),
+    ...optional('outlet lists (sort and filter by distance)', 'outlets.bench'),
+  ];
   for (const [title, run] of sections) {
     console.log(`== ${title}`);
     try {

@@ -11,7 +11,7 @@ import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { HeaderQrButton } from '../components/HeaderQrButton';
 import { loyaltyTheme } from '../components/theme';
-import { Account } from './Account';
+import { Account } from './hubMenus';
 import { openMainHome } from './openMainHome';
 import { tabScreen } from './tabScreens';
 import type { OutletTabParamList } from './types';

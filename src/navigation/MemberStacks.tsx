@@ -7,10 +7,9 @@ import { StyleSheet } from 'react-native';
 
 import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
 import { loyaltyTheme } from '../components/theme';
-import { FirstAccount } from './FirstAccount';
+import { FirstAccount, ProfileOverview } from './hubMenus';
 import { HeaderIconButton } from './HeaderIconButton';
 import { navigateByName, type NavigationByName } from './navigateByName';
-import { ProfileOverview } from './ProfileOverview';
 import { tabScreen } from './tabScreens';
 import type {
   MemberHomeStackParamList,

@@ -5,7 +5,7 @@ import {
 import React from 'react';
 
 import { StoreMoreHeader } from '../components/StoreMoreHeader';
-import { StoreAccount } from './StoreAccount';
+import { StoreAccount } from './hubMenus';
 import { tabScreen } from './tabScreens';
 import type { StaffMoreStackParamList } from './types';
 

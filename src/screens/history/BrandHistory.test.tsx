@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DatePickerProps } from '../../platform/datePicker.types';
+import * as api from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import BrandHistory from './BrandHistory';
+import RedeemHistory from './RedeemHistory';
+
+const pickers: Record<string, DatePickerProps> = {};
+jest.mock('../../platform/datePicker', () => ({
+  DatePickerButton: (props: DatePickerProps) => {
+    pickers[props.testID ?? ''] = props;
+    return null;
+  },
+}));
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getPointsTransaction: jest.fn(),
+  getRedeemPointsTransaction: jest.fn(),
+  getPreferredBrands: jest.fn(),
+  getAllBrand: jest.fn(),
+}));
+const mocked = api as jest.Mocked<typeof api>;
+
+const day = (text: string) => {
+  const [year, month, dayOfMonth] = text.split('-').map(Number);
+  return { year, month, day: dayOfMonth };
+};
+const pick = async (field: 'history-from' | 'history-to', date: string) => {
+  await act(async () => pickers[field].onPick(day(date)));
+};
+const brandPicker = () => screen.getByTestId('history-brand');
+const chooseBrand = async (value: string) => {
+  await act(async () => fireEvent(brandPicker(), 'onValueChange', value, 0));
+};
+
+const pointRow = (id: string, date: string, brand?: string) => ({
+  _id: id,
+  created_at: `${date}T12:00:00`,
+  point_added_or_removed: '+',
+  store_universal_points: '1',
+  brand_redeemed_points: 10,
+  remark: id,
+  ...(brand ? { brand: { name: brand } } : {}),
+});
+const redemptionRow = (id: string, date: string, brand?: string) => ({
+  _id: id,
+  order_id: id,
+  created_at: `${date}T12:00:00`,
+  reward_points: 50,
+  ...(brand ? { brands: { name: brand } } : {}),
+});
+
+const ROWS: [string, string, string | undefined][] = [
+  ['a', '2026-03-01', 'Kopi Lane'],
+  ['b', '2026-03-02', 'Teh Garden'],
+  ['c', '2026-03-03', undefined],
+];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
+  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-2'], 'b-1'] });
+  mocked.getAllBrand.mockResolvedValue({
+    success: true,
+    brands: [
+      { _id: 'b-1', name: 'Kopi Lane' },
+      { _id: 'b-2', name: 'Teh Garden' },
+      { _id: 'b-3', name: 'Nasi Ria' },
+    ],
+  });
+  mocked.getPointsTransaction.mockResolvedValue({ success: true, data: ROWS.map((r) => pointRow(...r)) });
+  mocked.getRedeemPointsTransaction.mockResolvedValue({
+    success: true,
+    data: ROWS.map((r) => redemptionRow(...r)),
+  });
+});
+
+const SCREENS = [
+  { name: 'BrandHistory', Screen: BrandHistory, load: () => mocked.getPointsTransaction },
+  {
+    name: 'RedeemHistory',
+    Screen: RedeemHistory,
+    load: () => mocked.getRedeemPointsTransaction,
+  },
+] as const;
+
+async function open(Screen: React.ComponentType) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-1' }));
+  renderInStack({ screens: { BrandHistory: Screen as React.ComponentType<never> }, store });
+  await act(async () => {});
+}
+
+const shownIds = (ids = ['a', 'b', 'c']) => ids.filter((id) => screen.queryByText(id) !== null);
+
+describe.each(SCREENS)('$name', ({ Screen, load }) => {
+  it('loads every record of the member without an outlet chosen, and offers only joined brands', async () => {
+    await open(Screen);
+    expect(load()).toHaveBeenCalledWith({
+      user_id: 'm-1',
+      brand_id: null,
+      store_id: null,
+      user_type: 'user',
+    });
+    expect(mocked.getPreferredBrands).toHaveBeenCalledWith({ user_id: 'm-stored' });
+    expect(mocked.getAllBrand).toHaveBeenCalledWith('m-stored');
+    expect(shownIds()).toEqual(['a', 'b', 'c']);
+    expect(brandPicker().props.items.map((i: { label: string }) => i.label)).toEqual([
+      'Select Brand',
+      'Kopi Lane',
+      'Teh Garden',
+    ]);
+  });
+
+  it('narrows by inclusive dates, refuses a To before From and keeps only the chosen brand', async () => {
+    await open(Screen);
+    await pick('history-from', '2026-03-02');
+    expect(shownIds()).toEqual(['b', 'c']);
+    await pick('history-to', '2026-03-01');
+    expect(screen.getByText('To Date cannot be earlier than From Date')).toBeTruthy();
+    expect(screen.getByText('To Date (YYYY-MM-DD)')).toBeTruthy();
+    expect(shownIds()).toEqual(['b', 'c']);
+    await pick('history-to', '2026-03-02');
+    expect(screen.queryByText('To Date cannot be earlier than From Date')).toBeNull();
+    expect(screen.getByTestId('history-to-text').props.children).toBe('2026-03-02');
+    expect(shownIds()).toEqual(['b']);
+
+    await chooseBrand('Kopi Lane');
+    expect(load()).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Data Not Found')).toBeTruthy();
+    await chooseBrand('all');
+    expect(shownIds()).toEqual(['b']);
+  });
+
+  it('without a stored sign-in offers only "Select Brand"; a failed reply shows "Data Not Found"', async () => {
+    await AsyncStorage.clear();
+    load().mockResolvedValueOnce({ success: false });
+    await open(Screen);
+    expect(mocked.getPreferredBrands).not.toHaveBeenCalled();
+    expect(brandPicker().props.items).toHaveLength(1);
+    expect(screen.getByText('Data Not Found')).toBeTruthy();
+  });
+});
+
+describe('moving From past a chosen To', () => {
+  it.each([
+    ['BrandHistory keeps To and shows nothing', BrandHistory, false, []],
+    ['RedeemHistory empties To with the message', RedeemHistory, true, ['c']],
+  ] as const)('%s', async (_name, Screen, message, ids) => {
+    await open(Screen);
+    await pick('history-to', '2026-03-02');
+    await pick('history-from', '2026-03-03');
+    expect(screen.queryByText('To Date cannot be earlier than From Date') !== null).toBe(message);
+    expect(shownIds()).toEqual(ids);
+  });
+});

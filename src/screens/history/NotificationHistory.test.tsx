@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as api from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { focusedRoutes } from '../../testUtils/navigationState';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import NotificationHistory from './NotificationHistory';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getNotificationHistory: jest.fn(),
+  notificationUpdate: jest.fn(),
+}));
+const mocked = api as jest.Mocked<typeof api>;
+
+const now = new Date();
+const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 1).toISOString();
+const LIST = [
+  {
+    notification_id: 'n-1',
+    title: 'Points expiring',
+    deeplink_module: 'PointExpiry',
+    deeplink_id: 'b-1',
+    clicked_count: 0,
+    created_at: today,
+  },
+  {
+    notification_id: 'n-2',
+    title: 'Reward unlocked',
+    deeplink_module: 'rewards',
+    deeplink_id: 'r-1',
+    clicked_count: '0',
+    created_at: today,
+  },
+  {
+    notification_id: 'n-3',
+    title: 'Welcome',
+    deeplink_module: 'MembershipStatus',
+    deeplink_id: 'b-2',
+    store_name: 'KLCC',
+    clicked_count: 1,
+    created_at: '2026-01-05T10:00:00Z',
+  },
+  { title: 'No id', message: 'promo', clicked_count: 0, created_at: '2026-01-04T10:00:00Z' },
+];
+
+async function open() {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-slice' }));
+  const view = renderInStack({
+    screens: { NotificationHistory },
+    targets: ['PointExpiryHistory', 'RewardModal', 'MembershipStatus', 'PromosDetailsScreen'],
+    store,
+  });
+  await act(async () => {});
+  return view;
+}
+const badge = (filter: string) => screen.queryByTestId(`notification-badge-${filter}`)?.props.children;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
+  mocked.getNotificationHistory.mockResolvedValue({ success: true, data: LIST });
+  mocked.notificationUpdate.mockResolvedValue({ success: true });
+});
+
+describe('NotificationHistory', () => {
+  it("loads the stored member's inbox in day sections with counts by read state", async () => {
+    await open();
+    expect(mocked.getNotificationHistory).toHaveBeenCalledWith({ user_id: 'm-stored' });
+    expect(screen.getByText('TODAY')).toBeTruthy();
+    expect(screen.getByText('EARLIER')).toBeTruthy();
+    expect(screen.queryByText('YESTERDAY')).toBeNull();
+    expect([badge('all'), badge('unread'), badge('read')]).toEqual([4, 3, 1]);
+    expect(screen.getAllByText('NEW')).toHaveLength(3);
+
+    await act(async () => fireEvent.press(screen.getByTestId('notification-tab-read')));
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByText('Reward unlocked')).toBeNull();
+  });
+
+  it.each([
+    ['n-1', 'PointExpiryHistory', { brandId: 'b-1', userId: 'm-slice' }, 'b-1'],
+    ['n-2', 'RewardModal', { rewardId: 'r-1' }, null],
+  ])('opening unread %s marks it read and opens %s', async (id, route, params, brand) => {
+    const view = await open();
+    await act(async () => fireEvent.press(screen.getByTestId(`notification-${id}`)));
+    expect(mocked.notificationUpdate).toHaveBeenCalledWith({ user_id: 'm-stored', notification_id: id });
+    const target = focusedRoutes(view.navigationRef.getRootState()).pop();
+    expect(target?.name).toBe(route);
+    expect(target?.params).toMatchObject(params);
+    expect(view.store.getState().brand.brandId).toBe(brand);
+    await act(async () => view.navigationRef.goBack());
+    expect(within(screen.getByTestId(`notification-${id}`)).queryByText('NEW')).toBeNull();
+    expect(badge('unread')).toBe(2);
+    expect(mocked.getNotificationHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('an entry already read sends nothing but still follows its link, with the brand set first', async () => {
+    const view = await open();
+    view.store.dispatch(setBrandId({ id: 'b-old', brandName: 'Old' }));
+    await act(async () => fireEvent.press(screen.getByTestId('notification-n-3')));
+    expect(mocked.notificationUpdate).not.toHaveBeenCalled();
+    expect(focusedRoutes(view.navigationRef.getRootState()).pop()).toMatchObject({
+      name: 'MembershipStatus',
+      params: { brandId: 'b-2', storeName: 'KLCC' },
+    });
+    expect(view.store.getState().brand).toMatchObject({ brandId: 'b-2', brandName: undefined });
+  });
+
+  it('"Read all" reports each unread entry with an id once, then every entry shows read', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('notification-read-all')));
+    expect(mocked.notificationUpdate.mock.calls.map(([body]) => body)).toEqual([
+      { user_id: 'm-stored', notification_id: 'n-1' },
+      { user_id: 'm-stored', notification_id: 'n-2' },
+    ]);
+    expect(screen.queryByText('NEW')).toBeNull();
+    expect([badge('all'), badge('unread'), badge('read')]).toEqual([4, undefined, 4]);
+    expect(screen.getByTestId('notification-read-all').props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-tab-unread')));
+    expect(screen.getByText('No Unread Notifications')).toBeTruthy();
+    expect(screen.getByText('Check back later for new updates.')).toBeTruthy();
+  });
+
+  it('an unreadable stored sign-in shows the error view; "Retry" loads again', async () => {
+    await AsyncStorage.setItem('currentUser', '{not json');
+    await open();
+    expect(screen.getByText('Failed to load notifications. Please try again.')).toBeTruthy();
+    await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(mocked.getNotificationHistory).toHaveBeenCalledWith({ user_id: 'm-stored' });
+    expect(screen.getByText('Reward unlocked')).toBeTruthy();
+  });
+
+  it('a failed reply gives the empty inbox, not the error view', async () => {
+    mocked.getNotificationHistory.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getByText('No Notifications')).toBeTruthy();
+    expect(screen.getByText('Missed notifications will appear here once they are sent.')).toBeTruthy();
+  });
+});

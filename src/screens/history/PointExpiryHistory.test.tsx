@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserRecord } from '../../services/apiTypes';
+import * as api from '../../services/backendApi';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import PointExpiryHistory from './PointExpiryHistory';
+import PointLotDetail from './PointLotDetail';
+
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getPointExpiryOverview: jest.fn(),
+}));
+const overview = (api as jest.Mocked<typeof api>).getPointExpiryOverview;
+
+const KOPI = {
+  brand_id: 'b-1',
+  brand_name: 'Kopi Lane',
+  expiry_enabled: true,
+  expiry_method: 'transaction_based',
+  current_points: 12500,
+  points_expiring: 40,
+  next_expiry: { expires_at_formatted: '20 Jan 2027' },
+  upcoming_batches: [
+    {
+      lot_id: 'lot-2',
+      points: 40,
+      earned_points: 40,
+      used_points: 0,
+      remaining_points: 40,
+      store_name: 'Bukit Bintang',
+      earned_at_formatted: '25 Jul 2026',
+      expires_at_formatted: '20 Jan 2027',
+      is_expiring_soon: true,
+      days_until_expiry: 19,
+      transaction_id: 'TXN-2',
+    },
+  ],
+  expired_batches: [
+    {
+      lot_id: 'lot-1',
+      points: 25,
+      store_name: 'N/A',
+      expires_at_formatted: '12 Dec 2026',
+      days_until_expiry: null,
+    },
+  ],
+};
+const TEH = {
+  brand_id: 12,
+  brand_name: 'Teh Garden',
+  expiry_enabled: true,
+  expiry_method: 'membership_based',
+  current_points: '21',
+  summary: { earned: 21, redeemed: 0, expired: 85, available: 21 },
+  point_history: [
+    { type: 'expiry', label: 'Points Expired', points: -85, date_formatted: '01 Jan 2027' },
+    { type: 'earned', label: 'Points Collected', points: 12, date_formatted: '01 Jan 2027' },
+  ],
+};
+const HIDDEN = { brand_id: 'b-3', brand_name: 'Nasi Ria', expiry_enabled: false };
+
+async function open(params?: object, signedIn: UserRecord = { _id: 'm-slice' }) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser(signedIn));
+  const view = renderInStack({
+    screens: { PointExpiryHistory, PointLotDetail },
+    initialParams: params,
+    store,
+  });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(async () => {
+  overview.mockReset();
+  overview.mockResolvedValue({ success: true, total: 3, data: [KOPI, TEH, HIDDEN] });
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
+});
+
+describe('PointExpiryHistory', () => {
+  it.each([
+    ['a route member that is not the signed-in one', { userId: 'm-other' }, { _id: 'm-slice' }, 'm-slice'],
+    ['a push member without a member in the state store', { user_id: 'm-other' }, {}, 'm-stored'],
+  ])('asks for the signed-in member only, whatever %s', async (_name, params, signedIn, asked) => {
+    await open(params, signedIn);
+    expect(overview).toHaveBeenCalledWith({ user_id: asked });
+  });
+
+  it('lists the enabled brands with their figures and opens a batch with its status', async () => {
+    const view = await open();
+    expect(screen.getByText('Your Brands')).toBeTruthy();
+    expect(screen.getByText('12,500 Points')).toBeTruthy();
+    expect(screen.queryByText('Nasi Ria')).toBeNull();
+    expect(screen.getByText('Current cycle is not available')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('View Kopi Lane point expiry')));
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.getByText('Upcoming Expiry')).toBeTruthy();
+    expect(screen.getByText('19 days left')).toBeTruthy();
+    expect(screen.getByText('Earned 25 Jul 2026 · Bukit Bintang')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('expiry-batch-lot-2')));
+    const top = view.navigationRef.getRootState()?.routes.at(-1);
+    expect(top).toMatchObject({
+      name: 'PointLotDetail',
+      params: { lot: { lot_id: 'lot-2', status: 'active' } },
+    });
+    expect(
+      screen.getByText('These points will expire in 19 days. Use them before 20 Jan 2027!'),
+    ).toBeTruthy();
+  });
+
+  it('a route brand id opens that brand (compared as text); back steps out view by view', async () => {
+    await open({ brandId: '12' });
+    expect(screen.getByText('Current Cycle Summary')).toBeTruthy();
+    expect(screen.getByTestId('metric-Expired').props.children).toBe('85');
+    await act(async () => fireEvent.press(screen.getByText('View Point History')));
+    expect(screen.getAllByText('Point History')).toHaveLength(2);
+    expect(screen.getByText('-85 pts')).toBeTruthy();
+    expect(screen.getByText('+12 pts')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Go back')));
+    expect(screen.getByText('View Point History')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Go back')));
+    expect(screen.getByText('Your Brands')).toBeTruthy();
+  });
+
+  it('a failed reply shows "Unable to Load"; "Retry" loads again', async () => {
+    overview.mockResolvedValueOnce({ success: false, message: 'down' });
+    await open();
+    expect(screen.getByText('Unable to Load')).toBeTruthy();
+    expect(screen.getByText('Unable to load point expiry information. Please try again.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(overview).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Your Brands')).toBeTruthy();
+  });
+
+  it('without any member id sends nothing and shows "No Expiry Information"', async () => {
+    await AsyncStorage.clear();
+    await open(undefined, {});
+    expect(overview).not.toHaveBeenCalled();
+    expect(screen.getByText('No Expiry Information')).toBeTruthy();
+  });
+
+  it('the Expired tab shows expired batches, opened with the status "expired"', async () => {
+    const view = await open({ brand_id: 'b-1' });
+    await act(async () => fireEvent.press(screen.getByText('Expired')));
+    expect(screen.getByText('Expired Points')).toBeTruthy();
+    expect(screen.getByText('Earned -')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('expiry-batch-lot-1')));
+    expect(view.navigationRef.getRootState()?.routes.at(-1)?.params).toMatchObject({
+      lot: { status: 'expired' },
+    });
+    expect(screen.getByTestId('lot-status').props.children).toBe('EXPIRED');
+    expect(screen.queryByText('Days Left')).toBeNull();
+  });
+});
+
+describe('PointLotDetail', () => {
+  const lotView = async (lot?: object) => {
+    renderInStack({ screens: { PointLotDetail }, initialParams: lot ? { lot } : undefined });
+    await act(async () => {});
+  };
+
+  it('keeps the used-share bar within the bar whatever the figures', async () => {
+    await lotView({ status: 'active', earned_points: 50, remaining_points: -10, used_points: 60 });
+    expect(screen.getByTestId('lot-used-bar').props.style).toContainEqual({ width: '100%' });
+  });
+
+  it('shows the figures as received and no warning beyond 30 days', async () => {
+    await lotView({
+      status: 'active',
+      earned_points: 2000,
+      used_points: 0,
+      remaining_points: 2000,
+      days_until_expiry: 31,
+    });
+    expect(screen.getByText('+2000')).toBeTruthy();
+    expect(screen.getByTestId('lot-Days Left').props.children).toBe('31 days');
+    expect(screen.queryByTestId('lot-warning')).toBeNull();
+  });
+
+  it('without a batch says so', async () => {
+    await lotView();
+    expect(screen.getByText('Lot Detail')).toBeTruthy();
+    expect(screen.getByText('No lot data available.')).toBeTruthy();
+  });
+});
