@@ -140,6 +140,8 @@ describe('ShowstoreDetailInUser', () => {
       store_id: 's-1',
     });
     expect(userCall).toHaveBeenCalledWith({ user_id: 'm-1' });
+    // The reloaded member asks for the offer again.
+    expect(offerCall).toHaveBeenCalledTimes(2);
     expect(alertMock).toHaveBeenLastCalledWith(
       'Success',
       'You have joined Kopi Lane Bukit Bintang.',

@@ -101,9 +101,8 @@ export default function ShowstoreDetailInUser() {
     } finally {
       setLoading(false);
     }
-    // The slice's record is read at the time of the load; a change of its id reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeId, sliceUserId]);
+    // A new signed-in record (as after a join) loads the offer again.
+  }, [storeId, sliceUser, sliceUserId]);
 
   useFocusEffect(
     useCallback(() => {
