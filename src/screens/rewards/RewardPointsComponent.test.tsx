@@ -1,0 +1,81 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
+import { makeStore } from '../../store/store';
+import { emitAppState } from '../../testUtils/appSettingsMock';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import { RewardPointsComponent } from './RewardPointsComponent';
+
+jest.mock(
+  '../../platform/appSettings',
+  () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
+);
+jest.mock('../../services/backendApi', () => ({ getUserPoint: jest.fn(), getNextExpiringPoints: jest.fn() }));
+
+const balance = getUserPoint as jest.Mock;
+const expiry = getNextExpiringPoints as jest.Mock;
+const onPointsChange = jest.fn();
+
+function Card() {
+  return <RewardPointsComponent rewards={{ reward_points: 100 }} onPointsChange={onPointsChange} />;
+}
+
+async function openCard(universal: string) {
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-1' }));
+  store.dispatch(setBrandId({ id: 'b-1' }));
+  store.dispatch(setStoreId('s-2'));
+  store.dispatch(setStoreUniversalPoints(universal));
+  renderInStack({ screens: { Reward: Card }, store });
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  expiry.mockResolvedValue({
+    success: true,
+    expiry_method: 'membership_based',
+    expires_at_formatted: '01 Jun 2027',
+    is_expiring_soon: true,
+  });
+});
+
+describe('RewardPointsComponent', () => {
+  it("reads an own-balance outlet's points, shows the way to the reward and the expiry, and reloads on return", async () => {
+    balance.mockResolvedValue({ success: true, user_point: 30 });
+    const store = await openCard('0');
+    await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('30'));
+    expect(balance).toHaveBeenCalledWith({
+      brand_id: 's-2',
+      user_id: 'm-1',
+      type: 'user',
+      universal_points: '0',
+    });
+    expect(expiry).toHaveBeenCalledWith({ user_id: 'm-1', brand_id: 'b-1', store_id: 's-2' });
+    expect(screen.getByTestId('points-line')).toHaveTextContent('70 points until next reward');
+    expect(screen.getByTestId('points-bar-fill')).toHaveStyle({ width: '30%' });
+    expect(await screen.findByText('Expires: 01 Jun 2027')).toBeTruthy();
+    expect(screen.getByText('Expiring Soon')).toBeTruthy();
+    expect(store.getState().points.pointsData).toEqual({ success: true, user_point: 30 });
+    expect(onPointsChange).toHaveBeenLastCalledWith(30);
+
+    balance.mockResolvedValue({ success: true, user_point: 150 });
+    await act(async () => emitAppState('active'));
+    await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('150'));
+    expect(screen.getByTestId('points-line')).toHaveTextContent(/^Congrats!/);
+  });
+
+  it('a balance that never arrives shows 0 and asks no expiry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    balance.mockResolvedValue(undefined);
+    const store = await openCard('1');
+    await waitFor(() => expect(balance).toHaveBeenCalled());
+    expect(screen.getByTestId('points-balance')).toHaveTextContent('0');
+    expect(expiry).not.toHaveBeenCalled();
+    expect(store.getState().points.pointsData).toBeNull();
+  });
+});
