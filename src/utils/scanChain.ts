@@ -384,6 +384,18 @@ export const JOIN_SCAN_ALERTS = {
   unknownQr: { title: 'Unknown QR code', message: 'The scanned QR code type is unrecognized.' },
 } as const;
 
+/** The text fields of a store join code. */
+const JOIN_CODE_TEXT_FIELDS = [
+  'user_id',
+  'brand_id',
+  'store_email',
+  'store_phone',
+  'store_address',
+  'store_image',
+  'store_name',
+  'brand_names',
+] as const;
+
 export type JoinScanOutcome =
   | { kind: 'navigate'; route: 'ShowstoreDetailInUser'; params: { data: LooseRecord } }
   | { kind: 'alert'; id: keyof typeof JOIN_SCAN_ALERTS; title: string; message: string };
@@ -409,13 +421,13 @@ export function readJoinCode(text: unknown): JoinScanOutcome {
   }
   if (value === null) return alert('scanError');
   if (!isRecord(value) || value.type !== 'addstoreQR') return alert('unknownQr');
-  // Nothing but the kind of a join code is checked: a field that holds a number is read as its text.
-  const fields = Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      typeof field === 'number' && Number.isFinite(field) ? String(field) : field,
-    ]),
-  );
+  // Nothing but the kind of a join code is checked: a text field that holds a number is read as
+  // its text; every other field is handed on as scanned.
+  const fields: LooseRecord = { ...value };
+  for (const key of JOIN_CODE_TEXT_FIELDS) {
+    const field = fields[key];
+    if (typeof field === 'number' && Number.isFinite(field)) fields[key] = String(field);
+  }
   const payload = asAddStoreQrPayload(fields);
   if (payload === undefined) return alert('scanError');
   return { kind: 'navigate', route: 'ShowstoreDetailInUser', params: { data: payload } };
