@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { openApp, signIn, type AppSession } from './harness';
+
+const sessions: AppSession[] = [];
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+async function open(options?: Parameters<typeof openApp>[0]) {
+  const s = await openApp(options);
+  sessions.push(s);
+  return s;
+}
+
+const pathOf = (s: AppSession) => new URL(s.page.url()).pathname;
+
+describe('the web build as a web app', () => {
+  it('loads a screen on demand: its chunk arrives with the first visit and the screen works', async () => {
+    const s = await open();
+    const chunks: string[] = [];
+    s.page.on('response', (r) => {
+      const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) chunks.push(name);
+    });
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    assert.ok(!chunks.some((c) => c.startsWith('Register-')), 'registration is not part of the first load');
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('SIGN UP', { exact: true }).first().click();
+    await s.page.getByPlaceholder('Enter Phone Number').waitFor();
+    assert.ok(
+      chunks.some((c) => c.startsWith('Register-')),
+      'the registration chunk arrived',
+    );
+    assert.equal(pathOf(s), '/register');
+    await s.page.getByPlaceholder('Enter Phone Number').fill('123456789');
+    assert.equal(await s.page.getByPlaceholder('Enter Phone Number').inputValue(), '123456789');
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('goes three screens deep and comes back with the browser Back button, each screen at its address', async () => {
+    const s = await open();
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    assert.match(pathOf(s), /^\/member/);
+    await s.page.getByText('Profile', { exact: true }).first().click();
+    await s.page.getByText('Personal information').first().click();
+    await s.page.getByTestId('profile-dob-note').waitFor();
+    assert.equal(pathOf(s), '/member/profile/personal-information');
+
+    await s.page.goBack();
+    await s.page.waitForURL((url) => url.pathname === '/member/profile');
+    await s.page.getByText('Personal information').first().waitFor();
+    await s.page.goBack();
+    await s.page.waitForURL(
+      (url) => url.pathname.startsWith('/member') && url.pathname !== '/member/profile',
+    );
+    await s.page.getByText('Member Pass').first().waitFor();
+    await s.page.goForward();
+    await s.page.waitForURL((url) => url.pathname === '/member/profile');
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('a reload opens the address when the start-up allows it, else the start-up screen', async () => {
+    const s = await open({ path: '/forgot-password' });
+    await s.page.getByText('SEND CODE').first().waitFor();
+    assert.equal(pathOf(s), '/forgot-password');
+
+    const member = await open({
+      path: '/staff/history',
+      storage: { currentUser: JSON.stringify({ _id: 'm-1001' }), user_type: 'user' },
+    });
+    await member.page.getByText('Member Pass').first().waitFor();
+    assert.match(pathOf(member), /^\/member/);
+  });
+
+  it('on a laptop-wide window the app is a centred column of phone width, tab bar inside', async () => {
+    const s = await open({ viewport: { width: 1280, height: 800 } });
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    const column = await s.page.locator('#root').boundingBox();
+    assert.ok(column);
+    assert.ok(column.width <= 480, `column width ${column.width}`);
+    assert.ok(
+      Math.abs(column.x + column.width / 2 - 640) <= 1,
+      `column centre ${column.x + column.width / 2}`,
+    );
+    const tab = await s.page.getByText('Member Pass').first().boundingBox();
+    assert.ok(
+      tab && tab.x >= column.x && tab.x + tab.width <= column.x + column.width,
+      'tab bar inside the column',
+    );
+    assert.equal(
+      await s.page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href')),
+      '/favicon.svg',
+    );
+  });
+});
