@@ -8,7 +8,7 @@ export type PickedImage =
 export interface ImagePickerApi {
   /**
    * Opens the gallery for one photo at full quality, with its base64 data, at most `maxSize`
-   * pixels wide and high where the platform can scale it. Never rejects.
+   * pixels wide and high (scaled down keeping its proportions, never enlarged). Never rejects.
    */
   pickImage(maxSize: number): Promise<PickedImage>;
 }
