@@ -35,7 +35,8 @@
  *   s-10 Petaling Jaya, s-11 Titiwangsa, s-12 Subang Jaya; every outlet keeps its own points.
  * Other outlets award 1 point per RM1. Rewards: r-1 (all Kopi Lane outlets), r-2 (s-1 only),
  * r-3 (s-1,s-2), r-4 (all Teh Garden outlets, unlimited claims), r-5 (s-8,s-9), r-6 (s-5).
- * Favourites of m-1001: s-1 and s-4. Blogs: two per brand of b-1 and b-2.
+ * Favourites of m-1001: s-1 and s-4. Blogs: two per brand of b-1 and b-2, and bl-5 of b-1,
+ * whose markup holds a script, a handler and javascript: links (the app must run and open none).
  * Pictures are served as placeholders under /uploads/.
  */
 
@@ -1376,7 +1377,11 @@ export function createDemoData(now: number = Date.now()): DemoData {
       brand_id: 'b-1',
       blog_name: 'Say hello to the Pandan Latte',
       blog_description:
-        '<p>Our newest drink blends <b>fresh pandan</b> with a double shot of espresso.</p><p>Available at every Kopi Lane outlet.</p>',
+        '<p>Our newest drink blends <b>fresh pandan</b> with a double&nbsp;shot of <i>espresso</i>.</p><p></p>' +
+        '<p><span style="font-family: Courier New; color: #6b3e26">Hot or iced</span>, with <u>oat milk</u> at no ' +
+        'extra charge<sup>*</sup>.<br>Was <strike>RM14.90</strike>, now RM12.90.<br/>' +
+        '<font face==Arial color="#f37022">Available at every Kopi Lane outlet.</font></p>' +
+        '<p style="line-height: 3">Read the <a href="kopilane.test/menu">full menu</a>.</p>',
       blog_image: 'blog-pandan-latte.svg',
       blog_link: 'https://kopilane.test/pandan-latte',
       preview_text: 'Fresh pandan meets a double shot of espresso.',
@@ -1416,18 +1421,41 @@ export function createDemoData(now: number = Date.now()): DemoData {
       store_id: ['all_stores'],
       created_at: iso(ago(15)),
     },
+    {
+      // Markup that must never run or open anything in the app.
+      _id: 'bl-5',
+      brand_id: 'b-1',
+      blog_name: 'Members night',
+      blog_description:
+        '<p>Join us for members night.<script>window.__blogScriptRan = true;</script></p>' +
+        '<img src="x" onerror="window.__blogScriptRan = true">' +
+        '<iframe src="https://evil.test/frame"></iframe>' +
+        '<p onclick="window.__blogScriptRan = true" style="background: url(https://evil.test/x.png); position: fixed">' +
+        '<a href="javascript:window.__blogScriptRan = true">Reserve a seat</a></p>',
+      blog_image: 'blog-members-night.svg',
+      blog_link: 'javascript:window.__blogScriptRan = true',
+      preview_text: 'An evening for Kopi Lane members.',
+      store_id: ['all_stores'],
+      created_at: iso(ago(20)),
+    },
   ];
 
   const pages: Record<string, string> = {
     'app:atnc':
-      '<h2>Kovrin Tarsel Terms and Conditions</h2><p>By using the app you agree to collect and redeem points under the rules of each brand.</p>',
+      '<div><b>Kovrin Tarsel Terms and Conditions</b></div><div><br></div>' +
+      '<div>By using the app you agree to collect and redeem points under the rules of each brand.</div>' +
+      '<div><br></div><div>Points have no cash value.<br>Each brand sets its own rewards.</div>',
     'app:app':
-      '<h2>Kovrin Tarsel Privacy Policy</h2><p>We keep your account details to run your loyalty memberships and never sell them.</p>',
+      '<div><b>Kovrin Tarsel Privacy Policy</b></div><div><br></div>' +
+      '<div>We keep your account details to run your loyalty memberships and <u>never sell them</u>.</div>',
     'b-1:tnc':
-      '<h2>Kopi Lane Terms</h2><p>Points are earned at RM10 = 1 point at Bukit Bintang and expire 180 days after they are earned.</p>',
-    'b-1:pp': '<h2>Kopi Lane Privacy</h2><p>Kopi Lane uses your visits to tailor offers.</p>',
-    'b-2:tnc': '<h2>Teh Garden Terms</h2><p>Points reset at the end of each calendar year.</p>',
-    'b-2:pp': '<h2>Teh Garden Privacy</h2><p>Teh Garden keeps your purchase history for one year.</p>',
+      '<div><b>Kopi Lane Terms</b></div><div><br></div>' +
+      '<div>Points are earned at RM10 = 1 point at Bukit Bintang and expire 180 days after they are earned.</div>',
+    'b-1:pp':
+      '<div><b>Kopi Lane Privacy</b></div><div>Kopi Lane uses your visits to <font color="#f37022">tailor offers</font>.</div>',
+    'b-2:tnc': '<div><b>Teh Garden Terms</b></div><div>Points reset at the end of each calendar year.</div>',
+    'b-2:pp':
+      '<div><b>Teh Garden Privacy</b></div><div>Teh Garden keeps your purchase history for one year.</div>',
   };
 
   return {
