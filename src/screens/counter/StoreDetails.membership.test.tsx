@@ -13,6 +13,7 @@ import {
 } from '../../services/backendApi';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
+import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
@@ -34,6 +35,8 @@ jest.mock('../../services/printer/printerService', () => ({
 }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const lastAlert = () => lastAlertOf(alertMock);
+const press = (text: string, times?: number) => pressAlertButton(alertMock, text, times);
 const status = getMembershipStatus as jest.MockedFunction<typeof getMembershipStatus>;
 const benefits = getMembershipBenefits as jest.MockedFunction<typeof getMembershipBenefits>;
 const offer = getMembershipStoreOffer as jest.MockedFunction<typeof getMembershipStoreOffer>;
@@ -79,25 +82,6 @@ const FEES_ON = { success: true, offer_available: false, data: { membership_fee_
 
 function alertsTitled(title: string) {
   return alertMock.mock.calls.filter((call) => call[0] === title);
-}
-
-function lastAlert() {
-  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: call[2] ?? [], options: call[3] };
-}
-
-function press(text: string, times = 1) {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  for (let i = 0; i < times; i += 1) button.onPress?.();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 function open(code: Record<string, unknown>) {
@@ -151,7 +135,7 @@ describe('StoreDetails: membership status at the counter', () => {
     const reply = deferred<ApiResponse | undefined>();
     redeem.mockReturnValueOnce(reply.promise);
     benefits.mockResolvedValueOnce({ success: true, data: [{ ...KOPI, quantity_remaining: 0 }] });
-    act(() => press('Redeem', 2));
+    press('Redeem', 2);
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(redeem).toHaveBeenCalledWith({
       membership_entitlement_id: 'ent-1',

@@ -13,6 +13,7 @@ import {
 import { printerService } from '../../services/printer/printerService';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
+import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
@@ -36,6 +37,8 @@ jest.mock('../../services/printer/printerService', () => ({
 }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const lastAlert = () => lastAlertOf(alertMock);
+const press = (text: string, times?: number) => pressAlertButton(alertMock, text, times);
 const award = addPointsTransaction as jest.MockedFunction<typeof addPointsTransaction>;
 const pointRule = getStorePointRule as jest.MockedFunction<typeof getStorePointRule>;
 const refresh = getUserById as jest.MockedFunction<typeof getUserById>;
@@ -59,17 +62,6 @@ const STORE_CODE = {
   email: 'member@kovrin.test',
 };
 
-function lastAlert() {
-  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
-}
-
-function press(buttonText: string) {
-  const button = lastAlert().buttons.find((b) => b.text === buttonText);
-  if (!button) throw new Error(`no alert button ${buttonText}`);
-  act(() => button.onPress?.());
-}
-
 async function openScreen() {
   const store = makeStore();
   store.dispatch(setStoreData(STAFF));
@@ -87,14 +79,6 @@ async function openScreen() {
 async function enterBillAndConfirm(bill: string) {
   fireEvent.changeText(screen.getByTestId('bill-amount-input'), bill);
   fireEvent.press(screen.getByTestId('confirm-transaction'));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(async () => {

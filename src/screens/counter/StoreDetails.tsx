@@ -141,8 +141,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   );
 
   // Alert buttons run later than the render that showed them: they read the latest values.
-  const knownBalance = serverBalance.kind === 'known' ? serverBalance.points : undefined;
-  const latest = useRef({
+  const snapshot = {
     member: data,
     bill,
     remark,
@@ -150,19 +149,11 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     storedUser,
     serverAccount,
     sliceUser,
-    balance: knownBalance,
-  });
+    balance: serverBalance.kind === 'known' ? serverBalance.points : undefined,
+  };
+  const latest = useRef(snapshot);
   useEffect(() => {
-    latest.current = {
-      member: data,
-      bill,
-      remark,
-      award,
-      storedUser,
-      serverAccount,
-      sliceUser,
-      balance: knownBalance,
-    };
+    latest.current = snapshot;
   });
 
   useEffect(() => {
