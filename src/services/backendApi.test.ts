@@ -35,6 +35,21 @@ describe('backendApi', () => {
     expect(sent()).toEqual({ url: 'https://api.test/api/getuserbyid', method: 'POST', body });
   });
 
+  it('says once per run that the push subscription id is missing, however often it refreshes', async () => {
+    subscriptionId.mockResolvedValue('');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let fresh: typeof api = api;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof api>('./backendApi');
+    });
+    await fresh.getUserById({ user_id: 'm-1' });
+    await fresh.getUserById({ user_id: 'm-1' });
+    expect(
+      warn.mock.calls.filter(([text]) => String(text).includes('subscription id is missing')),
+    ).toHaveLength(1);
+    warn.mockRestore();
+  });
+
   it('getUserById gives null without a request when the push client fails', async () => {
     subscriptionId.mockRejectedValue(new Error('no client'));
     await expect(api.getUserById({ user_id: 'm-1' })).resolves.toBeNull();

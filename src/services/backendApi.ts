@@ -43,11 +43,17 @@ export async function isUserExist(body: RequestBody): Reply {
   return reply ?? undefined;
 }
 
+let missingPushIdReported = false;
+
 /** Refreshes an account record; the push subscription id always travels as `token`. */
 export async function getUserById(body: RequestBody): Promise<ApiResponse | undefined | null> {
   try {
     const id = await push.getSubscriptionId();
-    if (!id) console.warn('getUserById: push subscription id is missing');
+    // Said once per run: without a push client (the web, a refused permission) it never changes.
+    if (!id && !missingPushIdReported) {
+      missingPushIdReported = true;
+      console.warn('getUserById: push subscription id is missing');
+    }
     return await postData<ApiResponse>('/getuserbyid', { ...body, token: id || '' });
   } catch (error) {
     console.log('Error in getUserById:', error instanceof Error ? error.message : error);
