@@ -4,12 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../services/alert';
 import { contactFormSubmit, getBrandPageData, getUserById } from '../../services/backendApi';
+import { share } from '../../platform/share';
 import { setBrandId } from '../../store/brandSlice';
+import { setSettings } from '../../store/settingsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import AboutUs from './AboutUs';
 import ContactBrand from './ContactBrand';
+import ContactComponent from './ContactComponent';
 import GlobalTermsConditions from './GlobalTermsConditions';
 import KovrinContact from './KovrinContact';
 import PrivacyPolicy from './PrivacyPolicy';
@@ -20,6 +23,9 @@ jest.mock('../../services/backendApi', () => ({
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
   getUserById: jest.fn(),
+}));
+jest.mock('../../platform/share', () => ({
+  share: { share: jest.fn(), openLink: jest.fn(async () => true) },
 }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { appVersion: jest.fn(() => '1.2.0'), buildNumber: jest.fn(() => '45') },
@@ -189,5 +195,29 @@ describe('about box', () => {
     // The box is modal for screen readers, so the backdrop behind it is hidden from them.
     fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
     await waitFor(() => expect(view.stackRoutes()).toEqual(['Main']));
+  });
+});
+
+describe('social links', () => {
+  it('opens the brand links as web addresses and refuses other schemes', async () => {
+    const store = makeStore();
+    store.dispatch(
+      setSettings({
+        instagram_link: 'instagram.com/kopilane',
+        x_link: 'javascript:alert(1)',
+        facebook_link: 'HTTPS://facebook.com/kopilane',
+        tiktok_link: '',
+      }),
+    );
+    renderInStack({ screens: { Help: ContactComponent }, store });
+    expect(screen.getByText('Keep up with us on')).toBeTruthy();
+    for (const key of ['instagram_link', 'x_link', 'facebook_link', 'tiktok_link']) {
+      fireEvent.press(screen.getByTestId(`social-${key}`));
+    }
+    await waitFor(() => expect(share.openLink).toHaveBeenCalledTimes(2));
+    expect((share.openLink as jest.Mock).mock.calls).toEqual([
+      ['https://instagram.com/kopilane'],
+      ['HTTPS://facebook.com/kopilane'],
+    ]);
   });
 });
