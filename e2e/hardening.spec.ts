@@ -71,3 +71,45 @@ describe('failed and hostile replies in the browser', () => {
     assert.deepEqual(api, { status: 200, cors: null });
   });
 });
+
+describe('what a new user meets in the browser', () => {
+  it('the unverified demo member verifies by the mailed link and passes the gate', async () => {
+    const s = await openApp();
+    sessions.push(s);
+    const { page } = s;
+    await signIn(page, 'unverified@kovrin.test', 'Member#2027');
+    await page.getByTestId('verification-next').click();
+    await page.getByTestId('app-alert').getByText('Resend Email', { exact: true }).click();
+
+    // The demo back-end prints the message and keeps it at its local mail page.
+    const mailPage = await s.context.newPage();
+    await mailPage.goto(`${s.url}/dev/mail`);
+    const link = mailPage.getByTestId('mail-link').first();
+    assert.match((await link.innerText()) ?? '', /\/dev\/verify-email\?token=/);
+    await link.click();
+    await mailPage.getByText('E-mail verified').waitFor();
+    await mailPage.close();
+
+    await page.getByTestId('verification-next').click();
+    await page.getByText('Member Pass').first().waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('the staff scanner on a computer without a camera says so and leads back', async () => {
+    // Chromium without its fake camera: access granted, but no camera to open.
+    const s = await openApp({ geolocation: { latitude: 3.1478, longitude: 101.7068 } });
+    sessions.push(s);
+    await s.context.grantPermissions(['camera', 'geolocation'], { origin: s.url });
+    await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('Scan', { exact: true }).last().click();
+
+    await s.page.getByText('No camera available').waitFor();
+    assert.equal(await s.page.getByText('Allow camera access').count(), 0);
+    assert.equal(await s.page.getByText('Scanning automatically').count(), 0);
+    await s.page.getByTestId('scanner-camera-off-back').click();
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+});

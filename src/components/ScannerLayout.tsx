@@ -10,6 +10,26 @@ import { HeaderBar } from './SafeStackHeader';
 
 const FRAME_TINT = '#FF7A21';
 
+/**
+ * Where the camera stands: starting, running (the only state that says "Scanning"), or off
+ * for good with a plain reason (no camera, a camera that cannot start, access refused).
+ */
+export type ScannerStatus =
+  { kind: 'starting' } | { kind: 'scanning' } | { kind: 'off'; title: string; message: string };
+
+/** What the scanners say when the camera cannot be used. */
+export const CAMERA_OFF_TEXTS = {
+  unavailable: {
+    title: 'No camera available',
+    message:
+      'This device has no camera the app can use, or the camera could not be started. Scan the QR code with a phone that has a camera.',
+  },
+  denied: {
+    title: 'Camera access is off',
+    message: 'Allow camera access for this app in your settings to scan QR codes.',
+  },
+} as const;
+
 export interface ScannerLayoutProps {
   title: string;
   introTitle: string;
@@ -22,11 +42,36 @@ export interface ScannerLayoutProps {
   onCancel: () => void;
   /** The camera view, drawn under the overlay. */
   camera: React.ReactNode;
+  /** Default: scanning. */
+  status?: ScannerStatus;
+}
+
+/** In place of the camera: why it is off, and the way back. */
+function CameraOff({ title, message, onBack }: { title: string; message: string; onBack: () => void }) {
+  return (
+    <View style={styles.offArea} testID="scanner-camera-off" accessibilityRole="alert">
+      <View style={styles.offCard}>
+        <Ionicons name="videocam-off-outline" size={34} color={environment.Orange_color} />
+        <Text style={styles.offTitle}>{title}</Text>
+        <Text style={styles.offText}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.offButton}
+          testID="scanner-camera-off-back"
+        >
+          <Ionicons name="arrow-back" size={18} color="white" />
+          <Text style={styles.cancelText}>Go Back</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /** The scanners' screen: orange header with a torch toggle, camera with frame overlay, bottom panel. */
 export function ScannerLayout(props: ScannerLayoutProps) {
   const insets = useSafeAreaInsets();
+  const status = props.status ?? { kind: 'scanning' };
   const torchButton = (
     <Pressable
       accessibilityRole="button"
@@ -52,32 +97,38 @@ export function ScannerLayout(props: ScannerLayoutProps) {
         backgroundColor={environment.Orange_color}
         rightElement={torchButton}
       />
-      <View style={styles.cameraArea}>
-        {props.camera}
-        <View style={styles.shade} pointerEvents="none" />
-        <View style={styles.overlay} pointerEvents="box-none">
-          <View style={styles.intro}>
-            <MaterialCommunityIcons name="qrcode-scan" size={22} color={FRAME_TINT} />
-            <View style={styles.introTexts}>
-              <Text style={styles.introTitle}>{props.introTitle}</Text>
-              <Text style={styles.introText}>{props.introText}</Text>
+      {status.kind === 'off' ? (
+        <CameraOff title={status.title} message={status.message} onBack={props.onBack} />
+      ) : (
+        <View style={styles.cameraArea}>
+          {props.camera}
+          <View style={styles.shade} pointerEvents="none" />
+          <View style={styles.overlay} pointerEvents="box-none">
+            <View style={styles.intro}>
+              <MaterialCommunityIcons name="qrcode-scan" size={22} color={FRAME_TINT} />
+              <View style={styles.introTexts}>
+                <Text style={styles.introTitle}>{props.introTitle}</Text>
+                <Text style={styles.introText}>{props.introText}</Text>
+              </View>
+            </View>
+            <View style={styles.frame} pointerEvents="none">
+              <Image
+                source={imgSrc.scanBoxBY}
+                style={styles.frameImage}
+                tintColor={FRAME_TINT}
+                resizeMode="contain"
+              />
+              <View style={styles.frameLine} />
+            </View>
+            <View style={styles.badge} testID="scanner-status">
+              <View style={[styles.dot, status.kind !== 'scanning' && styles.dotIdle]} />
+              <Text style={styles.badgeText}>
+                {status.kind === 'scanning' ? 'Scanning automatically' : 'Starting camera…'}
+              </Text>
             </View>
           </View>
-          <View style={styles.frame} pointerEvents="none">
-            <Image
-              source={imgSrc.scanBoxBY}
-              style={styles.frameImage}
-              tintColor={FRAME_TINT}
-              resizeMode="contain"
-            />
-            <View style={styles.frameLine} />
-          </View>
-          <View style={styles.badge}>
-            <View style={styles.dot} />
-            <Text style={styles.badgeText}>Scanning automatically</Text>
-          </View>
         </View>
-      </View>
+      )}
       <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.panelRow}>
           <Ionicons name="shield-checkmark-outline" size={22} color={environment.Orange_color} />
@@ -126,6 +177,39 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E', marginRight: 8 },
+  dotIdle: { backgroundColor: '#A1A1AA' },
+  offArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#17181C',
+  },
+  offCard: {
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 20,
+    alignSelf: 'stretch',
+  },
+  offTitle: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#17181C', marginTop: 10 },
+  offText: {
+    fontFamily: 'CircularStd-Book',
+    fontSize: 14,
+    color: '#626671',
+    marginTop: 6,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
+  offButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: environment.Orange_color,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
   badgeText: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 13 },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16 },
   panelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },

@@ -114,6 +114,14 @@ describe('StoreBottomTabNavigation', () => {
     expect(rootRoutes()).toEqual(['StoreBottomTabNavigation', 'StoreScan']);
   });
 
+  it('Scan on a device without a usable camera opens the scanner (which says so), without the access alert', async () => {
+    permissionMock.mockResolvedValue('unavailable');
+    const { rootRoutes } = await openStaff();
+    await pressAndSettle(screen.getByLabelText('Scan'));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(rootRoutes()).toEqual(['StoreBottomTabNavigation', 'StoreScan']);
+  });
+
   it.each(['denied', 'undetermined'])(
     'Scan with the permission %s alerts and changes nothing',
     async (answer) => {

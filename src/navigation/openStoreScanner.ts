@@ -4,11 +4,12 @@ import { navigateByName, type NavigationByName } from './navigateByName';
 
 /**
  * Opens the member-QR scanner above the staff tab bar once the camera permission is granted;
- * otherwise explains why it cannot and stays where it is.
+ * a refusal explains why it cannot and stays where it is. A device without a usable camera
+ * opens the scanner too, which says so in plain words with a way back.
  */
 export async function openStoreScanner(navigation: NavigationByName): Promise<void> {
   const permission = await requestCameraPermission();
-  if (permission === 'granted') {
+  if (permission === 'granted' || permission === 'unavailable') {
     navigateByName(navigation, 'StoreScan');
     return;
   }

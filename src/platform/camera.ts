@@ -1,8 +1,9 @@
 import { loadCamera as camera } from './cameraModule';
+import type { CameraAccessApi, CameraPermission } from './camera.types';
 
-export type CameraPermission = 'granted' | 'denied' | 'undetermined';
+export type { CameraPermission } from './camera.types';
 
-/** Asks for the camera permission (the browser's prompt on the web). */
+/** Asks for the camera permission (the system's prompt). */
 export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
     const result = await (await camera()).requestCameraPermissionsAsync();
@@ -23,3 +24,14 @@ export async function getCameraPermission(): Promise<CameraPermission> {
     return 'undetermined';
   }
 }
+
+/** Phones cannot tell before the camera starts; a camera that fails to start reports it then. */
+export async function hasCamera(): Promise<boolean | undefined> {
+  return undefined;
+}
+
+export const cameraAccess = {
+  requestCameraPermission,
+  getCameraPermission,
+  hasCamera,
+} satisfies CameraAccessApi;

@@ -15,6 +15,8 @@ export interface QrCameraProps {
   spacingMs?: number;
   /** The camera could not start; it stays off for this view. */
   onCameraError?: (message: string) => void;
+  /** The camera has started and shows its picture (never after `onCameraError`). */
+  onCameraReady?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCAN_SPACING_MS, createScanGate } from '../utils/scanChain';
@@ -24,12 +24,15 @@ export function QrCameraView({
   codeKinds = QR_ONLY,
   spacingMs = SCAN_SPACING_MS,
   onCameraError,
+  onCameraReady,
   style,
   testID,
 }: QrCameraProps) {
   const focused = useIsFocused();
   const foreground = useForeground();
   const [gate] = useState(() => createScanGate(spacingMs));
+  // The browser's camera reports "ready" even right after it failed to start: a failure wins.
+  const failed = useRef(false);
 
   // The camera reports a code many times a second while it is in view: one per spacing goes on.
   const handleScanned = useCallback(
@@ -50,7 +53,15 @@ export function QrCameraView({
       enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: [...codeKinds] }}
       onBarcodeScanned={paused ? undefined : handleScanned}
-      onMountError={(event) => onCameraError?.(event?.message ?? 'Camera unavailable')}
+      onCameraReady={() => {
+        if (!failed.current) onCameraReady?.();
+      }}
+      onMountError={(event) => {
+        failed.current = true;
+        // Phones report { message }; the browser's camera { nativeEvent: the error }.
+        const reason = (event as { nativeEvent?: { message?: unknown } } | undefined)?.nativeEvent?.message;
+        onCameraError?.(event?.message ?? (typeof reason === 'string' ? reason : 'Camera unavailable'));
+      }}
     />
   );
 }

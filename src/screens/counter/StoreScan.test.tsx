@@ -149,6 +149,29 @@ describe('StoreScan leaves', () => {
   );
 });
 
+describe('StoreScan and its camera', () => {
+  it('says "Scanning automatically" only once the camera runs', async () => {
+    await openScanner();
+    expect(screen.getByText('Starting camera…')).toBeTruthy();
+    expect(screen.queryByText('Scanning automatically')).toBeNull();
+    act(() => fakeQrCamera.props?.onCameraReady?.());
+    expect(screen.getByText('Scanning automatically')).toBeTruthy();
+  });
+
+  it('a camera that cannot start says so in plain words, and "Go Back" leaves', async () => {
+    takeFix.mockResolvedValue({ kind: 'fix', ...AT_STORE });
+    const view = renderInStack({ screens: { StoreBottomTabNavigation: RouteNameScreen, StoreScan } });
+    await act(async () => view.navigationRef.navigate('StoreScan'));
+    act(() => fakeQrCamera.props?.onCameraError?.('Requested device not found'));
+    expect(screen.getByText('No camera available')).toBeTruthy();
+    expect(screen.queryByText(/Scanning/)).toBeNull();
+    expect(screen.queryByText('Allow camera access')).toBeNull();
+    fireEvent.press(screen.getByTestId('scanner-camera-off-back'));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['StoreBottomTabNavigation']);
+  });
+});
+
 describe('StoreScan closed while a code is checked', () => {
   it('opens nothing when the server answers after the staff left', async () => {
     let answer: (reply: unknown) => void = () => {};

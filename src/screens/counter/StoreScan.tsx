@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ScannerLayout } from '../../components/ScannerLayout';
+import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
+import { hasCamera } from '../../platform/camera';
 import { counterPosition } from '../../platform/counterPosition';
 import { QrCamera } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alert';
@@ -55,6 +56,7 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
   const [alertOpen, setAlertOpen] = useState(false);
   const [handedOn, setHandedOn] = useState(false);
   const [cameraFailed, setCameraFailed] = useState(false);
+  const [cameraRunning, setCameraRunning] = useState(false);
 
   const [gate] = useState(() => createScanGate(SCAN_SPACING_MS));
   const scanningRef = useRef(true);
@@ -69,6 +71,17 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     storeSources.current = [signedInStore, user];
     if (!ownPosition.current) ownPosition.current = readFixPosition(startupFix);
   });
+
+  // A device that surely has no camera says so at once instead of showing a black frame.
+  useEffect(() => {
+    let live = true;
+    void hasCamera().then((has) => {
+      if (live && has === false) setCameraFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // One fix per scanner instance; a replacement after an error alert takes a new one.
   useEffect(() => {
@@ -165,8 +178,15 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     [gate, handOn, navigation],
   );
 
+  const status: ScannerStatus = cameraFailed
+    ? { kind: 'off', ...CAMERA_OFF_TEXTS.unavailable }
+    : cameraRunning
+      ? { kind: 'scanning' }
+      : { kind: 'starting' };
+
   return (
     <ScannerLayout
+      status={status}
       title="Scan Member QR"
       introTitle="Verify a member"
       introText="Align the member QR inside the frame"
@@ -186,6 +206,7 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
             console.log('Scanner camera error:', message);
             setCameraFailed(true);
           }}
+          onCameraReady={() => setCameraRunning(true)}
         />
       }
     />

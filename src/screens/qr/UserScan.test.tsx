@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alert';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
-import { renderInStack } from '../../testUtils/renderWithProviders';
+import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import UserScan from './UserScan';
 
 jest.mock(
@@ -83,6 +83,35 @@ describe('UserScan', () => {
       'Camera Permission Denied',
       'Please enable camera access in settings.',
     );
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['no camera to ask about', 'unavailable', 'granted', 'No camera available'],
+    ['a request that finds no camera', 'undetermined', 'unavailable', 'No camera available'],
+    ['a refused request', 'undetermined', 'denied', 'Camera access is off'],
+  ])('%s: the spinner gives way to a plain message with a way back', async (_n, status, answer, title) => {
+    checkPermission.mockResolvedValue(status);
+    askPermission.mockResolvedValue(answer);
+    const view = renderInStack({ screens: { Search: RouteNameScreen, UserScan } });
+    await act(async () => view.navigationRef.navigate('UserScan'));
+    expect(screen.queryByLabelText('Starting camera')).toBeNull();
+    expect(screen.getByText(title as string)).toBeTruthy();
+    expect(screen.queryByText(/Scanning/)).toBeNull();
+    // Only a refusal shows the permission alert.
+    expect(alertMock).toHaveBeenCalledTimes(answer === 'denied' ? 1 : 0);
+    fireEvent.press(screen.getByTestId('scanner-camera-off-back'));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['Search']);
+  });
+
+  it('a camera that fails to start says so; "Scanning" shows only while the camera runs', async () => {
+    await openScanner();
+    expect(screen.queryByText('Scanning automatically')).toBeNull();
+    act(() => fakeQrCamera.props?.onCameraReady?.());
+    expect(screen.getByText('Scanning automatically')).toBeTruthy();
+    act(() => fakeQrCamera.props?.onCameraError?.('Could not start video source'));
+    expect(screen.getByText('No camera available')).toBeTruthy();
+    expect(screen.queryByText('Scanning automatically')).toBeNull();
   });
 
   it('checks the permission again on the return to the app, and starts once it was granted meanwhile', async () => {

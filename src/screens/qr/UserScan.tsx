@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScannerLayout } from '../../components/ScannerLayout';
+import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { getCameraPermission, requestCameraPermission, type CameraPermission } from '../../platform/camera';
@@ -19,9 +19,14 @@ const RESTART_DELAY_MS = 300;
 
 let errorAlertCount = 0;
 
+/** Why the camera is off: no usable camera, or access refused. */
+type CameraOff = keyof typeof CAMERA_OFF_TEXTS;
+
 /** The member's join scanner: the first code read decides, a store's join code opens its page. */
 export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'>) {
   const [ready, setReady] = useState(false);
+  const [off, setOff] = useState<CameraOff | null>(null);
+  const [running, setRunning] = useState(false);
   const [active, setActive] = useState(true);
   const [torch, setTorch] = useState(false);
   const locked = useRef(false);
@@ -42,14 +47,28 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
         if (!live || status === known) return;
         known = status;
         if (status === 'granted') {
+          setOff(null);
           setReady(true);
+          return;
+        }
+        // No camera to ask about: say so, without blaming a permission never asked for.
+        if (status === 'unavailable') {
+          setOff('unavailable');
           return;
         }
         const answer = await requestCameraPermission();
         if (!live) return;
         known = answer;
-        if (answer === 'granted') timer = setTimeout(() => setReady(true), READY_DELAY_MS);
-        else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+        if (answer === 'granted') {
+          setOff(null);
+          timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+        } else if (answer === 'unavailable') {
+          setOff('unavailable');
+        } else {
+          // The spinner does not outlive the refusal.
+          setOff('denied');
+          showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+        }
       } finally {
         checking = false;
       }
@@ -104,7 +123,11 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
       paused={!active}
       torch={torch}
       codeKinds={JOIN_CODE_KINDS}
-      onCameraError={(message) => console.log('Join scanner camera error:', message)}
+      onCameraError={(message) => {
+        console.log('Join scanner camera error:', message);
+        setOff('unavailable');
+      }}
+      onCameraReady={() => setRunning(true)}
     />
   ) : (
     <View style={styles.waiting}>
@@ -112,8 +135,15 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
     </View>
   );
 
+  const status: ScannerStatus = off
+    ? { kind: 'off', ...CAMERA_OFF_TEXTS[off] }
+    : ready && running
+      ? { kind: 'scanning' }
+      : { kind: 'starting' };
+
   return (
     <ScannerLayout
+      status={status}
       title="Scan Brand QR"
       introTitle="Join a brand"
       introText="Align the store QR inside the frame"
