@@ -165,6 +165,14 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
       inbox.data.every((n) => n.clicked_count > 0),
       'every notification is read on the server',
     );
+
+    // The More menu's expiry row lands on the same screen; Teh Garden's points go by the year.
+    await page.getByText('More', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByText('Point expiry history', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('View Teh Garden point expiry').filter({ visible: true }).click();
+    await page.getByText('Current Cycle Summary').filter({ visible: true }).waitFor();
+    await page.getByText('View Point History').filter({ visible: true }).click();
+    await page.getByText('Points Expired').filter({ visible: true }).first().waitFor();
     assert.deepEqual(s.pageErrors, []);
   });
 });
