@@ -106,70 +106,75 @@ function StoreEachComponent({
   };
 
   const name = store.store_name || 'Store';
+  // The heart lies over the card rather than inside it, so that no button holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${name}`}
-      testID={`outlet-card-${storeId ?? ''}`}
-      onPress={select}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <StoreAvatar store={store} size={58} />
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {name}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
-            accessibilityState={{ selected: favourite }}
-            testID={`outlet-heart-${storeId ?? ''}`}
-            hitSlop={8}
-            onPress={() => void toggleFavourite()}
-          >
-            <Ionicons
-              name={favourite ? 'heart' : 'heart-outline'}
-              size={22}
-              color={favourite ? colors.orange : colors.muted}
-            />
-          </Pressable>
-        </View>
-        {distance ? (
-          <View style={styles.line}>
-            <Ionicons name="location-outline" size={14} color={colors.slate} />
-            <Text style={styles.lineText}>{distance}</Text>
-          </View>
-        ) : null}
-        <View style={styles.line}>
-          <Pill label={open ? 'Open now' : 'Closed'} tone={open ? 'green' : 'neutral'} />
-          <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
-            {getStoreTimeRange(today)}
-          </Text>
-        </View>
-        <View style={styles.bottomRow}>
-          <View style={styles.line}>
-            <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
-            <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
-              {hasRewards ? 'Rewards available' : 'No rewards yet'}
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${name}`}
+        testID={`outlet-card-${storeId ?? ''}`}
+        onPress={select}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <StoreAvatar store={store} size={58} />
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {name}
             </Text>
           </View>
+          {distance ? (
+            <View style={styles.line}>
+              <Ionicons name="location-outline" size={14} color={colors.slate} />
+              <Text style={styles.lineText}>{distance}</Text>
+            </View>
+          ) : null}
           <View style={styles.line}>
-            <Ionicons name={shared ? 'link-outline' : 'lock-closed-outline'} size={14} color={tone} />
-            <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
-              {`${formatPoints(points)} pts`}
+            <Pill label={open ? 'Open now' : 'Closed'} tone={open ? 'green' : 'neutral'} />
+            <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
+              {getStoreTimeRange(today)}
             </Text>
           </View>
+          <View style={styles.bottomRow}>
+            <View style={styles.line}>
+              <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+              <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
+                {hasRewards ? 'Rewards available' : 'No rewards yet'}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <Ionicons name={shared ? 'link-outline' : 'lock-closed-outline'} size={14} color={tone} />
+              <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
+                {`${formatPoints(points)} pts`}
+              </Text>
+            </View>
+          </View>
         </View>
-      </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.muted} />
-    </Pressable>
+        <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+      </Pressable>
+      <Pressable
+        style={styles.heart}
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
+        accessibilityState={{ selected: favourite }}
+        testID={`outlet-heart-${storeId ?? ''}`}
+        hitSlop={8}
+        onPress={() => void toggleFavourite()}
+      >
+        <Ionicons
+          name={favourite ? 'heart' : 'heart-outline'}
+          size={22}
+          color={favourite ? colors.orange : colors.muted}
+        />
+      </Pressable>
+    </View>
   );
 }
 
 export default React.memo(StoreEachComponent);
 
 const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 16, marginBottom: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,14 +183,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 12,
     gap: 12,
   },
+  heart: { position: 'absolute', top: 10, right: 40, padding: 4 },
   pressed: { opacity: 0.8 },
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink, paddingRight: 28 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineText: { fontSize: 13, color: colors.slate },
   hours: { flexShrink: 1 },
