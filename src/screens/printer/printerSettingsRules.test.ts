@@ -85,4 +85,16 @@ describe('preview sample', () => {
       expect.stringMatching(/^✂/),
     ]);
   });
+
+  it.each<[string, unknown, number]>([
+    ['a huge stored number', 1e9, 20],
+    ['the largest stored number', 1e308, 20],
+    ['a fraction', 2.5, 2],
+    ['a negative number', -2, 3],
+    ['a numeric text', '4', 4],
+  ])('leaves as many lines as the printed receipt for %s', (_case, footerSpacing, count) => {
+    const texts = previewLines({ footerSpacing } as never, 'd', 't').map((line) => line.text);
+    const after = texts.slice(texts.indexOf('Please Come Again') + 1);
+    expect(after).toEqual([...Array<string>(count).fill(''), expect.stringMatching(/^✂/)]);
+  });
 });

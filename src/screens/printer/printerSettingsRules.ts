@@ -2,6 +2,7 @@
  * Rules of the printer settings screen: the limits of the receipt fields, the logo's data URI,
  * the alerts of the built-in printer's status and the fixed sample of the preview sheet.
  */
+import { readCount } from '../../services/printer/receiptText';
 import type { PrinterConfig, PrinterStatusInfo } from '../../services/printer/types';
 
 export const FOOTER_MAX = 32;
@@ -72,7 +73,8 @@ export interface PreviewLine {
  * the device's local forms.
  */
 export function previewLines(settings: Partial<PrinterConfig>, date: string, time: string): PreviewLine[] {
-  const spacing = typeof settings.footerSpacing === 'number' ? settings.footerSpacing : 3;
+  // As many lines as the printed receipt leaves, so an odd stored value never floods the sheet.
+  const spacing = readCount(settings.footerSpacing, 3);
   return [
     { text: 'STORE NAME', centred: true },
     { text: 'Store Address', centred: true },
@@ -99,7 +101,7 @@ export function previewLines(settings: Partial<PrinterConfig>, date: string, tim
     { text: '' },
     { text: settings.footerText1 || 'Thank You', centred: true },
     { text: settings.footerText2 || 'Please Come Again', centred: true },
-    ...Array.from({ length: Math.max(0, spacing) }, () => ({ text: '' })),
+    ...Array.from({ length: spacing }, () => ({ text: '' })),
     { text: '✂ ─ ─ ─ ─ ─ ─ ─ ─ ─ ─ ─ ─ ─ ─ ✂', centred: true },
   ];
 }
