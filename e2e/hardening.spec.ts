@@ -112,4 +112,24 @@ describe('what a new user meets in the browser', () => {
     await s.page.getByText('History', { exact: true }).first().waitFor();
     assert.deepEqual(s.pageErrors, []);
   });
+
+  it('the web settings label the phone-only switches and offer no settings page', async () => {
+    const s = await openApp({ geolocation: { latitude: 3.1478, longitude: 101.7068 } });
+    sessions.push(s);
+    await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Settings', { exact: true }).first().click();
+
+    await s.page.getByTestId('store-settings-push-phone-only').waitFor();
+    assert.ok(await s.page.getByTestId('store-settings-biometric-phone-only').isVisible());
+    // The browser allowed the position: the location alert does not ask for a permission.
+    await s.page.getByTestId('store-settings-location-switch').click();
+    const alert = s.page.getByTestId('app-alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Location is allowed for this site/);
+    assert.equal(await alert.getByText('Open Settings').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
+import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alert';
 import { register } from '../../services/backendApi';
@@ -27,9 +28,16 @@ export const CONTACT_TEXTS = {
     'You currently have notifications turned off for this application. You can open Settings to re-enable them.',
   formLostTitle: 'Please sign up again',
   formLostMessage: 'Your sign-up details are no longer available. Please fill in the form again.',
+  pushWebTitle: 'Push Notifications',
+  pushWebMessage: 'Push notifications are available in the phone app only.',
 } as const;
 
 function showPermissionAlert() {
+  // Without a settings page to open (the web build) the alert says why instead.
+  if (!phoneFeatures.appSettingsPage) {
+    showAlert(CONTACT_TEXTS.pushWebTitle, CONTACT_TEXTS.pushWebMessage, [{ text: 'OK' }]);
+    return;
+  }
   showAlert(CONTACT_TEXTS.pushOffTitle, CONTACT_TEXTS.pushOffMessage, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Open Settings', onPress: () => void appSettings.openAppSettings() },

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { appSettings, type AppStateName } from '../../platform/appSettings';
+import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { getMemberId } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
@@ -12,11 +13,11 @@ import { createSwitchSaver, savePreference, type PreferenceKey } from '../../ser
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingRow, SettingSwitch } from './authParts';
 import {
+  PhoneOnlyNote,
   ResetPasswordRow,
   SettingsGroup,
   settingsStyles,
-  showLocationAlert,
-  useLocationCheck,
+  useLocationSetting,
 } from './settingsParts';
 
 /** The member's settings: promotional e-mails, push notifications, location, change of password. */
@@ -34,7 +35,7 @@ export default function Help() {
     setPromo(derivedPromo);
   }
   const [pushOn, setPushOn] = useState(false);
-  const locationOn = useLocationCheck();
+  const location = useLocationSetting();
   const [promoSaver] = useState(() => createSwitchSaver(setPromo));
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
   const alive = useRef(true);
@@ -144,14 +145,16 @@ export default function Help() {
             onValueChange={(v) => void togglePush(v)}
             label="Push Notifications"
             testID="settings-push-switch"
+            disabled={!phoneFeatures.pushNotifications}
           />
         </SettingRow>
+        {phoneFeatures.pushNotifications ? null : <PhoneOnlyNote testID="settings-push-phone-only" />}
       </SettingsGroup>
       <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
         <SettingRow text="Enable Location">
           <SettingSwitch
-            value={locationOn}
-            onValueChange={() => showLocationAlert()}
+            value={location.enabled}
+            onValueChange={location.press}
             label="Enable Location"
             testID="settings-location-switch"
           />

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import { appSettings } from '../../platform/appSettings';
+import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { getStaffRecord, isRecord } from '../../services/account';
 import { showAlert } from '../../services/alert';
@@ -14,12 +15,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { SettingRow, SettingSwitch } from './authParts';
 import {
+  PhoneOnlyNote,
   ResetPasswordRow,
   SETTINGS_TEXTS,
   SettingsGroup,
   settingsStyles,
-  showLocationAlert,
-  useLocationCheck,
+  useLocationSetting,
 } from './settingsParts';
 
 const IOS_HEADING = Platform.OS === 'ios' ? { color: '#4f4c77' } : undefined;
@@ -61,7 +62,7 @@ export default function StoreHelp() {
     () => navigation.navigate('StoreBottomTabNavigation', { screen: 'Home' }),
     [navigation],
   );
-  const locationOn = useLocationCheck(openHome);
+  const location = useLocationSetting(openHome);
 
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
   const [biometricSaver] = useState(() => createSwitchSaver(setBiometricOn));
@@ -126,8 +127,10 @@ export default function StoreHelp() {
             onValueChange={togglePush}
             label="Push Notifications"
             testID="store-settings-push-switch"
+            disabled={!phoneFeatures.pushNotifications}
           />
         </SettingRow>
+        {phoneFeatures.pushNotifications ? null : <PhoneOnlyNote testID="store-settings-push-phone-only" />}
       </SettingsGroup>
       <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
         {sensor ? (
@@ -139,11 +142,24 @@ export default function StoreHelp() {
               testID="store-settings-biometric-switch"
             />
           </SettingRow>
-        ) : null}
+        ) : phoneFeatures.biometricUnlock ? null : (
+          <>
+            <SettingRow text="Enable Face ID / Touch ID">
+              <SettingSwitch
+                value={false}
+                onValueChange={() => undefined}
+                label="Enable Face ID / Touch ID"
+                testID="store-settings-biometric-switch"
+                disabled
+              />
+            </SettingRow>
+            <PhoneOnlyNote testID="store-settings-biometric-phone-only" />
+          </>
+        )}
         <SettingRow text="Enable Location">
           <SettingSwitch
-            value={locationOn}
-            onValueChange={() => showLocationAlert(openHome)}
+            value={location.enabled}
+            onValueChange={location.press}
             label="Enable Location"
             testID="store-settings-location-switch"
           />

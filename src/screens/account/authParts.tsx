@@ -54,6 +54,7 @@ export function SettingSwitch({
   testID,
   knobOn = '#f4f3f4',
   knobOff = '#ccc',
+  disabled = false,
 }: {
   value: boolean;
   onValueChange: (next: boolean) => void;
@@ -61,10 +62,13 @@ export function SettingSwitch({
   testID?: string;
   knobOn?: string;
   knobOff?: string;
+  /** Shown but not switchable (a feature this device cannot honour). */
+  disabled?: boolean;
 }) {
   return (
     <Switch
       value={value}
+      disabled={disabled}
       onValueChange={onValueChange}
       {...switchColors(value, knobOn, knobOff)}
       accessibilityLabel={label}

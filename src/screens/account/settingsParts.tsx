@@ -6,8 +6,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { appSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
+import { phoneFeatures } from '../../platform/phoneFeatures';
 import { showAlert } from '../../services/alert';
 import { environment } from '../../services/environment';
+import { classifyPositionError } from '../../utils/positionFix';
 
 const ORANGE = environment.Orange_color;
 
@@ -18,7 +20,35 @@ export const SETTINGS_TEXTS = {
   /** The staff screen's text has no final period. */
   pushOffMessage:
     'You currently have notifications turned off for this application. You can open Settings to re-enable them',
+  /** Under a switch that only the phone app can honour (the web build). */
+  phoneOnly: 'Available in the phone app only.',
+  /** The browser's own location answers (it has no settings page of the app to open). */
+  webLocationBlocked: "Location is blocked for this site. Allow it in your browser's site settings.",
+  webLocationUnavailableTitle: 'Location Unavailable',
+  webLocationUnavailable:
+    'The browser allows location, but your position could not be found. Please try again later.',
+  webLocationOn: "Location is allowed for this site. You can change it in your browser's site settings.",
+  webLocationUnknown: 'Your position is not known yet. Allow location for this site when the browser asks.',
 } as const;
+
+/** What the location check found: on, off (nothing known), refused, or allowed without a fix. */
+export type LocationStatus = 'on' | 'off' | 'refused' | 'noFix';
+
+/**
+ * The browser's location alert: it names what the browser said and offers only "OK", since
+ * there is no settings page to open.
+ */
+function showWebLocationAlert(status: LocationStatus) {
+  if (status === 'on')
+    showAlert(SETTINGS_TEXTS.locationTitle, SETTINGS_TEXTS.webLocationOn, [{ text: 'OK' }]);
+  else if (status === 'noFix')
+    showAlert(SETTINGS_TEXTS.webLocationUnavailableTitle, SETTINGS_TEXTS.webLocationUnavailable, [
+      { text: 'OK' },
+    ]);
+  else if (status === 'refused')
+    showAlert(SETTINGS_TEXTS.locationTitle, SETTINGS_TEXTS.webLocationBlocked, [{ text: 'OK' }]);
+  else showAlert(SETTINGS_TEXTS.locationTitle, SETTINGS_TEXTS.webLocationUnknown, [{ text: 'OK' }]);
+}
 
 /** "Location Permission" with "Cancel" and "Open Settings" (which opens the app's system settings page, then `after`). */
 export function showLocationAlert(after?: () => void) {
@@ -38,7 +68,16 @@ export function showLocationAlert(after?: () => void) {
  * and one fix taken; true only when both succeed. A failed fix shows the location alert.
  */
 export function useLocationCheck(afterOpenSettings?: () => void): boolean {
-  const [enabled, setEnabled] = useState(false);
+  return useLocationSetting(afterOpenSettings).enabled;
+}
+
+/**
+ * The "Enable Location" switch: its value (as `useLocationCheck`) and what a tap does. Phones
+ * show the location alert with "Open Settings"; the browser says what it allows, with "OK".
+ */
+export function useLocationSetting(afterOpenSettings?: () => void): { enabled: boolean; press: () => void } {
+  const [status, setStatus] = useState<LocationStatus>('off');
+  const enabled = status === 'on';
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -55,18 +94,20 @@ export function useLocationCheck(afterOpenSettings?: () => void): boolean {
         }
         if (!active || granted === null) return;
         if (!granted) {
-          setEnabled(false);
+          setStatus('refused');
           return;
         }
         try {
           await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-          if (active) setEnabled(true);
+          if (active) setStatus('on');
         } catch (error) {
           const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
           console.log('Error getting current position:', code, message);
           if (!active) return;
-          setEnabled(false);
-          showLocationAlert(afterOpenSettings);
+          const found: LocationStatus = classifyPositionError(error) === 'denied' ? 'refused' : 'noFix';
+          setStatus(found);
+          if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
+          else showWebLocationAlert(found);
         }
       })();
       return () => {
@@ -74,7 +115,20 @@ export function useLocationCheck(afterOpenSettings?: () => void): boolean {
       };
     }, [afterOpenSettings]),
   );
-  return enabled;
+  const press = () => {
+    if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
+    else showWebLocationAlert(status);
+  };
+  return { enabled, press };
+}
+
+/** A row's switch that only a phone can honour: off and locked on the web, saying why. */
+export function PhoneOnlyNote({ testID }: { testID?: string }) {
+  return (
+    <Text style={styles.phoneOnly} testID={testID}>
+      {SETTINGS_TEXTS.phoneOnly}
+    </Text>
+  );
 }
 
 /** A bordered group with its heading. */
@@ -145,4 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   resetText: { fontFamily: 'CircularStd-Book', fontSize: 16, color: '#333' },
+  phoneOnly: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#777', marginTop: -4, marginBottom: 8 },
 });
