@@ -74,7 +74,11 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
     ]);
 
     // The full redemption list narrowed to the days around the festival reward.
-    await page.getByText('View More').filter({ visible: true }).click();
+    await page
+      .getByTestId('history-more-link')
+      .filter({ hasText: 'View More', visible: true })
+      .last()
+      .click();
     await page.getByTestId('history-from').filter({ visible: true }).waitFor();
     const festivalFrom = localDay(Date.now() - 100 * DAY);
     const festivalTo = localDay(Date.now() - 80 * DAY);
@@ -119,7 +123,7 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
     await settledCards(page);
 
     // The full points list, narrowed to the last two weeks and then to one brand.
-    await page.getByText('View All').filter({ visible: true }).click();
+    await page.getByTestId('history-more-link').filter({ hasText: 'View All', visible: true }).last().click();
     // (The web date input already holds today while its field is empty, so today picks nothing.)
     const from = localDay(Date.now() - 14 * DAY);
     const to = localDay(Date.now() - DAY);

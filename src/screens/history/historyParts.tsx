@@ -44,7 +44,13 @@ export function DataNotFound() {
 /** The right-aligned link above a tab's cards. */
 export function MoreLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkBox} hitSlop={6}>
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={styles.linkBox}
+      hitSlop={6}
+      testID="history-more-link"
+    >
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -119,7 +125,7 @@ function DateField({
 }) {
   return (
     <View style={styles.dateField}>
-      <Text style={styles.dateText} numberOfLines={1} testID={`${testID}-text`}>
+      <Text style={styles.dateText} testID={`${testID}-text`}>
         {value || placeholder}
       </Text>
       <DatePickerButton
@@ -216,6 +222,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 10,
   },
-  dateText: { flex: 1, color: HISTORY_INK, fontSize: 13 },
+  dateText: { flex: 1, color: HISTORY_INK, fontSize: 13, paddingVertical: 6 },
   message: { color: 'red', fontSize: 13 },
 });
