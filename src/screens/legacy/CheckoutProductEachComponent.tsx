@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { RewardRecord } from '../../services/apiTypes';
 import { environment } from '../../services/environment';
 import { textFormatter } from '../../utils/textFormatter';
-import { productImageUri, productOf } from './checkoutRules';
+import { productImageUri, productName, productOf } from './checkoutRules';
 
 const SECONDARY = '#4f4c77';
 
@@ -19,7 +19,7 @@ export function CheckoutProductEachComponent({ data }: { data: RewardRecord | nu
         {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{product.product_name ?? ''}</Text>
+        <Text style={styles.name}>{productName(data)}</Text>
         {typeof product.product_description === 'string' ? (
           <Text style={styles.description}>{textFormatter(product.product_description, 80)}</Text>
         ) : null}

@@ -8,7 +8,7 @@ import { environment } from '../../services/environment';
 import { openWebLink } from '../../services/openLink';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
-import { buyLink, costLine, productImageUri, productOf, redeemState, rewardParam } from './checkoutRules';
+import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
 
 const SECONDARY = '#4f4c77';
 
@@ -21,7 +21,6 @@ export default function RedeemConfirmModal({
   const { width } = useWindowDimensions();
   const user = useAppSelector((state) => state.currentUser.user);
   const reward = rewardParam(route.params);
-  const product = productOf(reward);
   const { message, canRedeem } = redeemState(reward, user);
   const image = productImageUri(environment.url, reward);
   const close = () => navigation.goBack();
@@ -56,7 +55,7 @@ export default function RedeemConfirmModal({
             testID="redeem-confirm-picture"
           />
         </View>
-        <Text style={styles.name}>{product.product_name ?? ''}</Text>
+        <Text style={styles.name}>{productName(reward)}</Text>
         <Text style={styles.cost}>{costLine(reward)}</Text>
         <Text style={styles.message}>{message}</Text>
         <View style={styles.row}>

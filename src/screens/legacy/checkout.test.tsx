@@ -226,3 +226,16 @@ describe('Checkout', () => {
     expect(orders()).toEqual([]);
   });
 });
+
+describe('a product record that cannot be read', () => {
+  const odd = {
+    ...REWARD,
+    product: { product_name: { en: 'Kaya Toast Set' }, product_point: 100, product_description: 42 },
+  } as unknown as RewardRecord;
+
+  it.each(['RedeemConfirmModal', 'Checkout'] as const)('%s still shows, without a product name', (route) => {
+    show(route, odd);
+    expect(screen.getByText(route === 'Checkout' ? 'Confirm Your Order' : 'REDEEM')).toBeTruthy();
+    expect(screen.queryByText(/Kaya Toast Set/)).toBeNull();
+  });
+});

@@ -16,6 +16,13 @@ export function productOf(reward: RewardRecord | null | undefined): LegacyProduc
   return isPlainRecord<LegacyProduct>(reward?.product) ? reward.product : {};
 }
 
+/** The product's name as text (a number as written); anything else shows no name. */
+export function productName(reward: RewardRecord | null | undefined): string {
+  const name: unknown = productOf(reward).product_name;
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+}
+
 /** A number or a numeric text as a number; undefined when missing or not a number. */
 export function pointNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
