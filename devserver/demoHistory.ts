@@ -145,13 +145,21 @@ export function demoHistory(now: number): DemoHistory {
   ]);
   // Teh Garden: last year's points, their reset at 00:00 on 1 January, this year's visits.
   const lastYear = run('b-2', true, 0, [
+    collect(beforeReset(330), 's-4', 11),
+    collect(beforeReset(310), 's-3', 7),
     collect(beforeReset(300), 's-3', 15),
+    collect(beforeReset(285), 's-3', 19),
     collect(beforeReset(270), 's-4', 24, 'Office tea order'),
+    collect(beforeReset(255), 's-4', 13),
     collect(beforeReset(240), 's-3', 8),
+    collect(beforeReset(215), 's-3', 9),
     collect(beforeReset(200), 's-4', 31),
+    collect(beforeReset(185), 's-4', 16),
     redeem(beforeReset(150), 's-3', 30, 'Jasmine Green Tea'),
     collect(beforeReset(120), 's-3', 18),
+    collect(beforeReset(95), 's-3', 21),
     collect(beforeReset(75), 's-4', 27),
+    collect(beforeReset(60), 's-4', 14),
     redeem(beforeReset(40), 's-4', 30, 'Jasmine Green Tea'),
     collect(beforeReset(20), 's-4', 22, 'Year-end gathering'),
   ]);
