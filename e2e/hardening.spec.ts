@@ -132,4 +132,48 @@ describe('what a new user meets in the browser', () => {
     assert.equal(await alert.getByText('Open Settings').count(), 0);
     assert.deepEqual(s.pageErrors, []);
   });
+
+  /** Staff open "Share App" in a browser without a share sheet; `clipboard` says what copying does. */
+  async function shareApp(clipboard: 'allowed' | 'refused') {
+    const s = await openApp({ geolocation: { latitude: 3.1478, longitude: 101.7068 } });
+    sessions.push(s);
+    // A plain script: the page runs it as written, before the app's own scripts.
+    await s.context.addInitScript(
+      "Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });" +
+        (clipboard === 'refused'
+          ? "Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: " +
+            "function () { return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')); } } });"
+          : ''),
+    );
+    if (clipboard === 'allowed') {
+      await s.context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
+        origin: s.url,
+      });
+    }
+    await s.page.reload();
+    await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Share App', { exact: true }).first().click();
+    const alert = s.page.getByTestId('app-alert');
+    await alert.waitFor();
+    return { s, alert };
+  }
+
+  it('"Share App" without a share sheet copies the link and says "Link copied"', async () => {
+    const { s, alert } = await shareApp('allowed');
+    assert.match(await alert.innerText(), /Link copied/);
+    const copied = await s.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https?:\/\//);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('"Share App" with the clipboard refused shows the link to copy', async () => {
+    const { s, alert } = await shareApp('refused');
+    const text = await alert.innerText();
+    assert.match(text, /Copy this link to share the app:/);
+    assert.match(text, /https?:\/\/\S+/);
+    assert.deepEqual(s.pageErrors, []);
+  });
 });

@@ -1,4 +1,5 @@
-import type { ShareApi } from './share.types';
+import { showAlert } from '../services/alert';
+import type { ShareApi, ShareContent } from './share.types';
 
 export type { ShareContent } from './share.types';
 
@@ -7,26 +8,49 @@ type WebNavigator = {
   clipboard?: { writeText?: (text: string) => Promise<void> };
 };
 
-/** The browser's share sheet where it has one, else the text goes to the clipboard; links open in a new tab. */
-export const share: ShareApi = {
-  async share(content) {
-    const nav = (globalThis as { navigator?: WebNavigator }).navigator;
+export const WEB_SHARE_TEXTS = {
+  copiedTitle: 'Link copied',
+  copyTitle: 'Share App',
+  copyMessage: 'Copy this link to share the app:',
+} as const;
+
+/** What is copied or shown: the link given apart, else the first link in the text, else the text. */
+const linkOf = (content: ShareContent) =>
+  content.url ?? /https?:\/\/\S+/.exec(content.message)?.[0] ?? content.message;
+
+/**
+ * The browser's share sheet where it has one; else the link goes to the clipboard ("Link
+ * copied"); where the clipboard is refused too, an alert shows the link to copy by hand. A
+ * share sheet the user closes counts as shared.
+ */
+async function shareOnTheWeb(content: ShareContent): Promise<boolean> {
+  const nav = (globalThis as { navigator?: WebNavigator }).navigator;
+  if (nav?.share) {
     try {
-      if (nav?.share) {
-        await nav.share(
-          content.url ? { text: content.message, url: content.url } : { text: content.message },
-        );
-        return true;
-      }
-      if (nav?.clipboard?.writeText) {
-        await nav.clipboard.writeText(content.message);
-        return true;
-      }
+      await nav.share(content.url ? { text: content.message, url: content.url } : { text: content.message });
+      return true;
     } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return true;
       console.warn('Share failed:', error instanceof Error ? error.message : error);
     }
-    return false;
-  },
+  }
+  const link = linkOf(content);
+  try {
+    if (nav?.clipboard?.writeText) {
+      await nav.clipboard.writeText(link);
+      showAlert(WEB_SHARE_TEXTS.copiedTitle, link, [{ text: 'OK' }]);
+      return true;
+    }
+  } catch (error) {
+    console.warn('Copy failed:', error instanceof Error ? error.message : error);
+  }
+  showAlert(WEB_SHARE_TEXTS.copyTitle, `${WEB_SHARE_TEXTS.copyMessage}\n${link}`, [{ text: 'OK' }]);
+  return false;
+}
+
+/** Sharing and links in the browser; links open in a new tab. */
+export const share: ShareApi = {
+  share: shareOnTheWeb,
   async openLink(url) {
     try {
       const opened = (
