@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linkingConfig, pathOfRoute, withoutParams } from './linkingConfig';
-import { reloadState, type StateLike } from './reloadRoute';
+import { reloadState, reopenable, type StateLike } from './reloadRoute';
+import { rootScreens } from './screens';
 
 const config = linkingConfig.config as Parameters<typeof getStateFromPath>[1];
 const stateOf = (path: string) => getStateFromPath(path, config) as unknown as StateLike | undefined;
@@ -98,6 +99,11 @@ describe('reloadState', () => {
         },
       ],
     });
+  });
+
+  it('reopens only routes the root stack registers', () => {
+    const reopened = Object.entries(reopenable).flatMap(([first, names]) => [first, ...(names ?? [])]);
+    expect(reopened.filter((name) => !(name in rootScreens))).toEqual([]);
   });
 
   it('reopens only the tab when its stack screen needs records from memory', () => {

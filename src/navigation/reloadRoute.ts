@@ -18,7 +18,7 @@ type AnyRoute = RouteLike;
  * claimed reward, a form in progress) or on a brand or outlet chosen earlier in the run are not
  * here: a reload on them opens the chosen first screen instead.
  */
-const reopenable: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {
+export const reopenable: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {
   LoginOrRegistration: ['Login', 'Register', 'ForgotPassword'],
   MemberBottomTabNavigation: [
     'Main',

@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import { PendingScreen } from './PendingScreen';
 import { NoInternet } from './NoInternet';
 import ShowBiometric from '../screens/account/ShowBiometric';
 import LoginOrRegistration from '../screens/account/LoginOrRegistration';
@@ -55,6 +54,7 @@ const RedeemQr = lazyScreen(() => import('../screens/rewards/RedeemQr'));
 const Brand = lazyScreen(() => import('../screens/brands/Brand'));
 const AllBrand = lazyScreen(() => import('../screens/brands/AllBrand'));
 const Search = lazyScreen(() => import('../screens/brands/Search'));
+const FavouriteStoresmore = lazyScreen(() => import('../screens/brands/FavouriteStoresmore'));
 const Store = lazyScreen(() => import('../screens/brands/Store'));
 const ShowstoreDetailInUser = lazyScreen(() => import('../screens/brands/ShowstoreDetailInUser'));
 const Scan = lazyScreen(() => import('../screens/legacy/Scan'));
@@ -84,9 +84,7 @@ const AllBlogs = lazyScreen(() => import('../screens/content/AllBlogs'));
 /**
  * The screen of each registered root route. Only the first screens (welcome, sign-in, biometric
  * unlock, offline, the tab bar frames) are part of the first load; every other screen is loaded
- * on demand. A route whose screen is not built yet but is
- * already reached (by a tab bar, the first-screen decision or a notification tap) shows
- * `PendingScreen`; routes not listed here are not registered.
+ * on demand. Routes not listed here are not registered.
  */
 export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   LoginOrRegistration,
@@ -119,6 +117,7 @@ export const rootScreens: Partial<Record<RootRouteName, React.ComponentType<neve
   Main: Brand,
   AllBrand,
   Search,
+  FavouriteStoresmore,
   Store,
   UserScan,
   AboutUs,

@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import { PendingScreen } from './PendingScreen';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded on demand: each of these is its own chunk of the web build.
@@ -36,10 +35,7 @@ const GlobalPrivacyPolicy = lazyScreen(() => import('../screens/content/GlobalPr
 const StoreTermsConditions = lazyScreen(() => import('../screens/content/StoreTermsConditions'));
 const StorePrivacyPolicy = lazyScreen(() => import('../screens/content/StorePrivacyPolicy'));
 
-/**
- * The screens shown inside the three tab bars and their stacks, by component name. A screen
- * that is not built yet shows `PendingScreen`; replace its entry when the screen exists.
- */
+/** The screens shown inside the three tab bars and their stacks, by component name. */
 export const tabScreens = {
   // Member tab bar
   Brand,
