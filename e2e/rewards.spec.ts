@@ -5,10 +5,11 @@ import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
 import { callApi, openApp, startServer, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
+/** Sessions that use a server another session closes: only their browsers are closed. */
+const guests: AppSession[] = [];
 after(async () => {
-  // Both sessions share one demo back-end: the browsers close first, then the server once.
-  await Promise.all(sessions.slice(1).map((s) => s.browser.close().catch(() => {})));
-  await sessions[0]?.close();
+  await Promise.all(guests.map((s) => s.browser.close().catch(() => {})));
+  await Promise.all(sessions.map((s) => s.close()));
 });
 
 const atTheCounter = { latitude: 3.1478, longitude: 101.7068 };
@@ -85,7 +86,7 @@ describe('rewards in the browser', () => {
       extraArgs: fakeCameraArgs(writeQrVideo(text)),
       geolocation: atTheCounter,
     });
-    sessions.push(staff);
+    guests.push(staff);
     await staff.page.getByText('History', { exact: true }).first().waitFor();
     await staff.page.waitForTimeout(300);
     await staff.page.getByText('Scan', { exact: true }).last().click();
@@ -125,5 +126,30 @@ describe('rewards in the browser', () => {
 
     assert.deepEqual(member.pageErrors, []);
     assert.deepEqual(staff.pageErrors, []);
+  });
+
+  it("an outlet's Rewards tab lists that outlet's rewards, paid from its own balance", async () => {
+    const s = await openApp({ storage: memberSignIn, geolocation: atTheCounter });
+    sessions.push(s);
+    const { page } = s;
+    await page.getByTestId('brand-row-b-1').click({ timeout: 20000 });
+    await page.getByTestId('outlet-card-s-2').click({ timeout: 20000 });
+    await page.getByTestId('outlet-home-balance').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Rewards/ }).click();
+    await page.getByText('Good things are waiting').waitFor({ timeout: 20000 });
+
+    // Bangsar keeps its own 15 points: the every-outlet reward and the one of both outlets show,
+    // the reward of Bukit Bintang only does not.
+    await page.getByTestId('points-balance').filter({ hasText: /^15$/ }).waitFor();
+    await page.getByText('Free Kopi O').first().waitFor();
+    assert.ok(await page.getByText('Signature Gula Melaka Latte').first().isVisible());
+    assert.equal(await page.getByText('Kaya Toast Set').count(), 0);
+    assert.equal((await page.getByTestId('points-line').innerText()).trim(), '35 points until next reward');
+
+    // 15 points do not buy a 50-point reward.
+    await page.getByRole('button', { name: 'Claim', exact: true }).first().click();
+    await page.getByLabel('Insufficient points').waitFor();
+    assert.equal(s.apiRequests.filter((r) => r.path === '/redeem-rewards').length, 0);
+    assert.deepEqual(s.pageErrors, []);
   });
 });
