@@ -1497,6 +1497,14 @@ export function createDemoData(now: number = Date.now()): DemoData {
         facebook_link: '',
         tiktok_link: '',
       },
+      'b-3': {
+        screenshots: '1',
+        membership_fee_enabled: '0',
+        instagram_link: '',
+        x_link: '',
+        facebook_link: 'https://facebook.com/nasiria',
+        tiktok_link: 'https://tiktok.com/@nasiria',
+      },
     },
     offers: {
       'b-1': {
@@ -1515,14 +1523,6 @@ export function createDemoData(now: number = Date.now()): DemoData {
           { type: 'welcome', enabled: true, points: 20, label: 'Welcome bonus points', trigger_date: null },
           { type: 'birthday', enabled: false, points: 0, label: 'Birthday points', trigger_date: null },
         ],
-      },
-      'b-3': {
-        screenshots: '1',
-        membership_fee_enabled: '0',
-        instagram_link: '',
-        x_link: '',
-        facebook_link: 'https://facebook.com/nasiria',
-        tiktok_link: 'https://tiktok.com/@nasiria',
       },
     },
     memberships,
