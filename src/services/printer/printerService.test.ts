@@ -5,6 +5,7 @@ import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
 import { BUILTIN_PRINTER, PrinterService } from './printerService';
 import type { PrinterStorage } from './printerService';
+import { PRINT_WRITE_TIMEOUT_MS, PRINTER_NO_ANSWER } from './receiptOutput';
 import type { ConnectionEvent, PrinterStatusInfo, SavedPrinter } from './types';
 
 const KEY = '@printer_connection';
@@ -396,6 +397,21 @@ describe('printing through the service', () => {
     expect(bluetooth.write).toHaveBeenCalledWith(SAVED.address, expect.any(Uint8Array));
     await service.disconnectPrinter();
     await expect(service.printRedemptionReceipt({})).rejects.toThrow('Printer not connected');
+  });
+
+  it('fails a print that a dropped printer never answers, after the time limit', async () => {
+    const { service, bluetooth } = setup();
+    await service.connectPrinter(SAVED);
+    jest.useFakeTimers();
+    try {
+      (bluetooth.write as jest.Mock).mockReturnValue(new Promise(() => {}));
+      const printing = service.printRedemptionReceipt({ productName: 'Point Collection' });
+      const outcome = expect(printing).rejects.toThrow(PRINTER_NO_ANSWER);
+      await jest.advanceTimersByTimeAsync(PRINT_WRITE_TIMEOUT_MS);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('prints on the built-in printer with no Bluetooth printer at all', async () => {

@@ -25,6 +25,20 @@ import type { PrinterConfig, ReceiptData } from './types';
 
 export const PRINTER_NOT_CONNECTED = 'Printer not connected';
 export const PRINTER_ADDRESS_NOT_AVAILABLE = 'Printer address not available';
+export const PRINTER_NO_ANSWER =
+  'The printer did not answer. Check that it is on and in range, then print again.';
+
+/** How long one receipt may take to reach a Bluetooth printer before the print counts as failed. */
+export const PRINT_WRITE_TIMEOUT_MS = 20000;
+
+/** A write that a dropped printer never answers fails after the time limit instead of hanging. */
+function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(PRINTER_NO_ANSWER)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
 /** What the outputs need of the printer service. */
 export interface ReceiptOutputDeps {
@@ -87,7 +101,7 @@ export async function printRedemptionReceipt(
     const text = convertToESCPOS(data, config, deps.now());
     const address = deps.connectedAddress();
     if (!address) throw new Error(PRINTER_ADDRESS_NOT_AVAILABLE);
-    await deps.bluetooth.write(address, encodeEscPos(text));
+    await withinTimeLimit(deps.bluetooth.write(address, encodeEscPos(text)), PRINT_WRITE_TIMEOUT_MS);
     console.log('Receipt sent to printer', address);
     return true;
   } catch (error) {
