@@ -176,4 +176,29 @@ describe('what a new user meets in the browser', () => {
     assert.match(text, /https?:\/\/\S+/);
     assert.deepEqual(s.pageErrors, []);
   });
+
+  it('the phone-code picker opens with the selected country, Malaysia, in view', async () => {
+    const s = await openApp();
+    sessions.push(s);
+    const warnings: string[] = [];
+    s.page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    await s.page.getByTestId('welcome-sign-up').waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByTestId('welcome-sign-up').click();
+    await s.page.getByTestId('register-phone-code').click();
+    // The list's row (its test id is the country code), not the field showing the choice.
+    const malaysia = s.page.getByTestId('MY');
+    await malaysia.waitFor();
+    const box = await malaysia.boundingBox();
+    const viewport = s.page.viewportSize();
+    assert.ok(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
+    await s.page.waitForTimeout(500);
+    assert.deepEqual(
+      warnings.filter((w) => w.includes('scrollToIndex')),
+      [],
+    );
+    assert.deepEqual(s.pageErrors, []);
+  });
 });

@@ -70,6 +70,20 @@ const DATE_DEPS: Record<'day' | 'month' | 'year', FieldName[]> = {
 };
 
 const phoneRows = phoneCodeRows(countryData);
+/** Every row of the phone-code list has this height, so the list opens at the chosen one at once. */
+const PHONE_ROW_HEIGHT = 48;
+const phoneRowLayout = (_rows: ArrayLike<PhoneCodeRow> | null | undefined, index: number) => ({
+  length: PHONE_ROW_HEIGHT,
+  offset: PHONE_ROW_HEIGHT * index,
+  index,
+});
+const renderPhoneRow = (row: PhoneCodeRow) => (
+  <View style={styles.phoneRow}>
+    <Text style={styles.dropdownText} numberOfLines={1}>
+      {row.label}
+    </Text>
+  </View>
+);
 const DEFAULT_ROW_KEY = 'MY';
 
 /** Step 1 of member sign-up: names, e-mail, password, phone and date of birth. */
@@ -363,6 +377,16 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
 
             <Dropdown
               data={phoneRows}
+              // Opens with the chosen country in view (fixed row heights, no scrolling after opening).
+              autoScroll={false}
+              flatListProps={{
+                getItemLayout: phoneRowLayout,
+                initialScrollIndex: Math.max(
+                  0,
+                  phoneRows.findIndex((r) => r.key === phoneRowKey),
+                ),
+              }}
+              renderItem={renderPhoneRow}
               search
               labelField="label"
               valueField="key"
@@ -513,6 +537,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fffdfb',
   },
   dropdownText: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#3b2a22' },
+  phoneRow: { height: PHONE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
   secureInput: { flex: 1, paddingRight: 44 },
   eye: {
