@@ -124,7 +124,10 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
 
     // The full points list, narrowed to the last two weeks and then to one brand.
     await page.getByTestId('history-more-link').filter({ hasText: 'View All', visible: true }).last().click();
-    // (The web date input already holds today while its field is empty, so today picks nothing.)
+    // An empty date field can take today too.
+    const today = localDay(Date.now());
+    await page.getByTestId('history-to').filter({ visible: true }).fill(today);
+    await page.getByTestId('history-to-text').filter({ hasText: today }).waitFor();
     const from = localDay(Date.now() - 14 * DAY);
     const to = localDay(Date.now() - DAY);
     await page.getByTestId('history-from').filter({ visible: true }).fill(from);

@@ -10,6 +10,11 @@ export interface PickedDate {
 export interface DatePickerProps {
   /** The day the picker opens on. */
   value: PickedDate;
+  /**
+   * Whether the field already holds `value` (default true). A browser's date input reports only
+   * a change, so an empty field lets it start blank: every day, today included, can be picked.
+   */
+  hasValue?: boolean;
   minimumDate?: PickedDate;
   maximumDate?: PickedDate;
   onPick: (date: PickedDate) => void;

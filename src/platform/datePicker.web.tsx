@@ -10,6 +10,7 @@ const toIso = (d: PickedDate) => `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.d
 /** The browser's own date input; a picked day fills the form's date fields. */
 export const DatePickerButton: DatePickerComponent = ({
   value,
+  hasValue = true,
   minimumDate,
   maximumDate,
   onPick,
@@ -19,7 +20,8 @@ export const DatePickerButton: DatePickerComponent = ({
 }) =>
   React.createElement('input', {
     type: 'date',
-    value: toIso(value),
+    // An empty field starts blank (the calendar then opens on today), so any day counts as a change.
+    value: hasValue ? toIso(value) : '',
     min: minimumDate ? toIso(minimumDate) : undefined,
     max: maximumDate ? toIso(maximumDate) : undefined,
     disabled,

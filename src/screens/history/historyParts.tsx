@@ -130,6 +130,7 @@ function DateField({
       </Text>
       <DatePickerButton
         value={openingDay(value)}
+        hasValue={value !== ''}
         onPick={(date) => onPick(pickedText(date))}
         testID={testID}
         accessibilityLabel={label}
