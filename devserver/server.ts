@@ -18,6 +18,7 @@ import {
   VERIFY_EMAIL_PATH,
 } from './mail';
 import { findMember } from './model';
+import { orderedClock } from './clock';
 import { lookupStatic, placeholderPicture, sendFile, wantsAppPage } from './static';
 
 /** Largest request body accepted. */
@@ -265,7 +266,7 @@ function pathOf(url: string | undefined): string {
 }
 
 export function createDevServer(opts: DevServerOptions = {}): http.Server {
-  const now = opts.now ?? Date.now;
+  const now = opts.now ?? orderedClock();
   const data = createDemoData(now());
   if (opts.fixedCodes === false) data.demoCode = '';
   const root = path.resolve(opts.staticDir ?? 'dist');
