@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   groupTitle: {
     color: colors.muted,
     fontSize: 12,
-    fontWeight: '700',
+    fontFamily: 'CircularStd-Bold',
     letterSpacing: 1,
     marginBottom: 8,
     marginLeft: 4,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   dangerTile: { backgroundColor: DANGER_SOFT },
   texts: { flex: 1, marginRight: 8 },
-  label: { color: colors.ink, fontWeight: '700', fontSize: 15 },
+  label: { color: colors.ink, fontFamily: 'CircularStd-Bold', fontSize: 15 },
   dangerLabel: { color: DANGER },
-  caption: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  caption: { color: colors.muted, fontFamily: 'CircularStd-Book', fontSize: 12, marginTop: 2 },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   icon: { marginRight: 4 },
-  text: { fontSize: 12, fontWeight: '700' },
+  text: { fontSize: 12, fontFamily: 'CircularStd-Bold' },
 });

@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  initials: { color: colors.orange, fontSize: 20, fontWeight: '700' },
+  initials: { color: colors.orange, fontSize: 20, fontFamily: 'CircularStd-Bold' },
   identityTexts: { flex: 1, gap: 4 },
-  name: { color: colors.ink, fontSize: 17, fontWeight: '700' },
-  email: { color: colors.slate, fontSize: 13 },
+  name: { color: colors.ink, fontSize: 17, fontFamily: 'CircularStd-Bold' },
+  email: { color: colors.slate, fontFamily: 'CircularStd-Book', fontSize: 13 },
   edit: {
     width: 34,
     height: 34,
