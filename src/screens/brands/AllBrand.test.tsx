@@ -51,6 +51,17 @@ describe('AllBrand', () => {
     expect([box('b-1'), box('b-2'), selectAll()]).toEqual([false, false, false]);
   });
 
+  it('lists a brand whose name is not a text, ready to tick', async () => {
+    (getAllBrand as jest.Mock).mockResolvedValue({
+      success: true,
+      brands: [{ _id: 'b-7', name: { en: 'Teh' } }],
+    });
+    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: [] });
+    renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
+    fireEvent.press(await screen.findByTestId('all-brand-row-b-7'));
+    expect(box('b-7')).toBe(true);
+  });
+
   it('saves the choice, keeps the saved list and opens the Home tab', async () => {
     save.mockResolvedValue({ success: true, data: { preferred_brands: ['b-1', 'b-2'] } });
     const view = await openChecklist();

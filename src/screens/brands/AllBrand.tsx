@@ -18,7 +18,7 @@ import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
-import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { displayText, preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 
 const { colors } = loyaltyTheme;
 
@@ -157,18 +157,19 @@ export default function AllBrand() {
         renderItem={({ item }) => {
           const checked = selection.includes(item._id);
           const logo = uploadUrl('brand', item.image);
+          const name = displayText(item.name);
           return (
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
-              accessibilityLabel={item.name ?? 'Brand'}
+              accessibilityLabel={name || 'Brand'}
               testID={`all-brand-row-${String(item._id ?? '')}`}
               onPress={() => toggleBrand(item._id)}
               style={styles.row}
             >
               <Image source={logo ? { uri: logo } : imgSrc.no_image} style={styles.logo} />
               <Text style={styles.name} numberOfLines={2}>
-                {item.name}
+                {name}
               </Text>
               <Box checked={checked} />
             </Pressable>

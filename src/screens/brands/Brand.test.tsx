@@ -116,6 +116,15 @@ describe('Brand (member home)', () => {
     expect(store.getState().favBrand.brands).toEqual([]);
   });
 
+  it('lists a brand whose name is not a text without its name', async () => {
+    brandsCall.mockResolvedValue({
+      success: true,
+      brands: [{ _id: 'b-2', name: { en: 'Teh' }, store_count: 3 }],
+    });
+    await openHome();
+    expect(screen.getByTestId('brand-row-b-2')).toHaveTextContent(/^3 Outlets/);
+  });
+
   it('asks nothing without a member id and ends its spinner', async () => {
     await openHome(null);
     expect(preferredCall).not.toHaveBeenCalled();

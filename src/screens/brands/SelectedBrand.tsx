@@ -29,7 +29,7 @@ import { imgSrc } from '../../utils/imgSrc';
 import { resolveJoinedBrands } from '../../utils/joinedBrands';
 import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
-import { badgeText, getOutletLabel, unreadCount } from './brandRules';
+import { badgeText, displayText, getOutletLabel, unreadCount } from './brandRules';
 
 const { colors } = loyaltyTheme;
 
@@ -175,23 +175,24 @@ export function SelectedBrand() {
 
   const renderBrand = ({ item }: { item: BrandRecord }) => {
     const logo = uploadUrl('brand', item.image);
+    const name = displayText(item.name);
     return (
       <View style={styles.row}>
         <Image
           source={logo ? { uri: logo } : imgSrc.no_image}
           style={styles.logo}
-          accessibilityLabel={`${item.name ?? 'Brand'} logo`}
+          accessibilityLabel={`${name || 'Brand'} logo`}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${item.name ?? 'brand'}`}
+          accessibilityLabel={`Open ${name || 'brand'}`}
           testID={`brand-row-${String(item._id ?? '')}`}
           onPress={() => openBrand(item)}
           style={styles.rowPress}
         >
           <View style={styles.rowText}>
             <Text style={styles.brandName} numberOfLines={1}>
-              {item.name}
+              {name}
             </Text>
             <Text style={styles.label}>{getOutletLabel(item)}</Text>
           </View>

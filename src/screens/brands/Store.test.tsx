@@ -170,6 +170,18 @@ describe('Store (the outlets of a brand)', () => {
     expect(screen.getByText('No saved stores yet')).toBeTruthy();
   });
 
+  it('shows "Store" for outlets whose name is not a text, on the wallet cards and the outlet cards', async () => {
+    const named = (id: string, universal: string, name: unknown) =>
+      ({ ...outlet(id, universal), store_name: name }) as StoreRecord;
+    await openStore([
+      named('s-1', '1', { en: 'Bangsar' }),
+      named('s-2', '0', ['Chow Kit']),
+      named('s-3', '0', 7),
+    ]);
+    expect(screen.getAllByText('Store')).toHaveLength(4);
+    expect(within(screen.getByTestId('outlet-card-s-3')).getByText('7')).toBeTruthy();
+  });
+
   it('makes no balance, expiry or reward request without a member id', async () => {
     await openStore([outlet('s-1', '1'), outlet('s-2', '0')], { member: false });
     expect(expiryCall).not.toHaveBeenCalled();

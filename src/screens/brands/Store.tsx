@@ -39,6 +39,7 @@ import {
   sortByDistance,
   withDistances,
 } from './outletRules';
+import { displayText } from './brandRules';
 import StoreEachComponent from './StoreEachComponent';
 
 type Tab = 'nearby' | 'saved';
@@ -50,7 +51,7 @@ function idText(value: unknown): string | undefined {
 }
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
-  return stores.slice(0, 3).map((store) => store.store_name || 'Store');
+  return stores.slice(0, 3).map((store) => displayText(store.store_name) || 'Store');
 }
 
 /** The outlets of the chosen brand with the member's wallets in that brand. */

@@ -19,6 +19,7 @@ import {
   readOutletCardPointValue,
 } from '../../utils/pointReaders';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
+import { displayText } from './brandRules';
 import { favouriteIds, outletSelectionActions } from './outletRules';
 
 export interface StoreEachComponentProps {
@@ -105,7 +106,7 @@ function StoreEachComponent({
     navigateByName(navigation, 'BottomTabNavigation');
   };
 
-  const name = store.store_name || 'Store';
+  const name = displayText(store.store_name) || 'Store';
   // The heart lies over the card rather than inside it, so that no button holds another.
   return (
     <View style={styles.wrap}>

@@ -2,6 +2,16 @@
 import type { BrandRecord } from '../../services/apiTypes';
 import { isPlainRecord } from '../../utils/records';
 
+/**
+ * A server value shown as text (a brand or outlet name): texts unchanged, finite numbers as
+ * their digits, anything else (a record, a list) the empty text, so it can never break the row.
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
 }

@@ -132,6 +132,14 @@ describe('selecting an outlet', () => {
       '',
       null,
     ]);
+    // A name that is not a text is not written as "[object Object]": the outlet home shows "Store".
+    const oddOutlet = {
+      _id: 's-8',
+      store_name: { en: 'Odd' },
+      universal_points: 0,
+    } as unknown as StoreRecord;
+    const odd = outletSelectionActions(oddOutlet, '');
+    expect([odd[1].payload, odd[8].payload]).toEqual([null, '0']);
   });
 });
 

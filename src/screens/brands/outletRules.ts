@@ -150,9 +150,11 @@ export function outletBrandName(store: StoreRecord, selectedBrandName: unknown):
   );
 }
 
+/** A text or number as text; anything else (missing, a record, a list) as null. */
 function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
 }
 
 /** The nine slice writes that select an outlet, in the order the outlet tab bar relies on. */
