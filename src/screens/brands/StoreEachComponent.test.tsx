@@ -136,4 +136,16 @@ describe('StoreEachComponent', () => {
     expect(favCall).toHaveBeenCalledWith({ user_id: 'm-1' });
     expect(screen.getByTestId('icon-heart')).toBeTruthy();
   });
+
+  it('sends one toggle for two quick taps on the heart, and takes the next tap once the heart has followed', async () => {
+    let finish: (value: unknown) => void = () => {};
+    toggleCall.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
+    fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
+    fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
+    await act(async () => finish({ success: true }));
+    expect(toggleCall).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
+    expect(toggleCall).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '../../components/Pill';
@@ -55,6 +55,7 @@ function StoreEachComponent({
   const brandName = useAppSelector((state) => state.brand.brandName);
   const favourites = useAppSelector((state) => state.favStores.favStores);
   const [reply, setReply] = useState<unknown>({});
+  const toggling = useRef(false);
 
   const memberId = idText(user?._id) ?? userId;
   const storeId = store._id;
@@ -93,11 +94,16 @@ function StoreEachComponent({
   const tone = shared ? colors.green : colors.blue;
 
   const toggleFavourite = async () => {
+    // The server toggles: a second tap before the heart has followed the first would undo it.
+    if (toggling.current) return;
+    toggling.current = true;
     try {
       await addToFavStore({ user_id: memberId, store_id: storeId, brand_id: brandId });
       if (memberId) await dispatch(fetchFavStore(memberId));
     } catch (error) {
       console.log('Error in addToFavStore API:', error instanceof Error ? error.message : error);
+    } finally {
+      toggling.current = false;
     }
   };
 
