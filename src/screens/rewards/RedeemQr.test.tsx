@@ -123,6 +123,23 @@ describe('RedeemQr', () => {
     expect(shownCode().store_id).toBe('all');
   });
 
+  it.each([
+    [1, 'Permission Denied', 'Please enable location permissions in your device settings.', false],
+    [2, 'Location Unavailable', 'Please turn on location on your device to show QR code.', true],
+    [3, 'Error', 'An unknown error occurred while fetching location.', false],
+  ])(
+    'a fix failing with code %s says "%s" and retries only when location is off',
+    async (code, title, message, retries) => {
+      takeFix.mockResolvedValueOnce({ kind: 'failed', error: { code } });
+      await openRedeemQr();
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+      await act(async () => alertMock.mock.calls[0][2][0].onPress?.());
+      expect(takeFix).toHaveBeenCalledTimes(retries ? 2 : 1);
+      expect(screen.queryByTestId('qr-value') !== null).toBe(retries);
+    },
+  );
+
   it('returns to the outlet tab bar and says the code expired after 60 s', async () => {
     await openRedeemQr();
     await act(async () => jest.advanceTimersByTime(60_000));

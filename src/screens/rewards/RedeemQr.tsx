@@ -19,6 +19,8 @@ import { formatMinutesSeconds, startCountdown, tickCountdown } from '../../utils
 const CODE_SIZE = 350;
 const GUARD_KEY = 'RedeemQr';
 export const REDEEM_QR_EXPIRED = { title: 'Barcode is expired', message: 'Please generate again.' } as const;
+/** The reward code's own wording of "Location Unavailable" (it ends with a full stop). */
+const LOCATION_OFF_MESSAGE = 'Please turn on location on your device to show QR code.';
 
 interface BuildContext {
   build(position: { latitude: number; longitude: number }): string;
@@ -33,8 +35,10 @@ async function buildCode(ctx: BuildContext): Promise<void> {
   if (result.kind === 'fix') {
     ctx.showCode(ctx.build({ latitude: result.latitude, longitude: result.longitude }));
   } else if (result.kind === 'failed') {
-    const alert = positionFailureAlert(classifyPositionError(result.error), 'showCode');
-    showAlert(alert.title, alert.message, [
+    const failure = classifyPositionError(result.error);
+    const alert = positionFailureAlert(failure, 'showCode');
+    const message = failure === 'unavailable' ? LOCATION_OFF_MESSAGE : alert.message;
+    showAlert(alert.title, message, [
       { text: 'OK', onPress: alert.retry ? () => void buildCode(ctx) : undefined },
     ]);
   }
