@@ -117,6 +117,7 @@ describe('banners and details', () => {
       { label: 'Renewals', value: '0' },
     ]);
     expect(membershipDetailRows({ currency: 'RM' })[1].value).toBe('RM 0.00');
+    expect(membershipDetailRows({ currency: 'RM', amount_paid: '1,250.5' })[1].value).toBe('RM 1250.50');
   });
 });
 

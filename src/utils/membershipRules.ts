@@ -58,10 +58,19 @@ function shownText(value: unknown): string {
   return '';
 }
 
-/** A number with exactly two decimals; absent or unreadable counts as 0. */
+/**
+ * A fee or paid amount sent as a number or a numeric text; thousands commas are dropped
+ * ("1,250.50" is 1250.5). Absent or unreadable counts as 0.
+ */
+export function readAmount(value: unknown): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value.replace(/,/g, '')) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** An amount with exactly two decimals; absent or unreadable counts as 0. */
 export function twoDecimals(value: unknown): string {
-  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return (Number.isFinite(number) ? number : 0).toFixed(2);
+  return readAmount(value).toFixed(2);
 }
 
 /** A server date-time in the phone's locale date format; empty when unreadable. */

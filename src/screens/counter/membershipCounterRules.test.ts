@@ -1,4 +1,5 @@
 import {
+  approveQuestion,
   benefitCardView,
   boxValue,
   canApproveMembership,
@@ -63,6 +64,21 @@ describe('derived values of a membership', () => {
       },
     ],
     [
+      'a status text of words joined by underscores that says active',
+      { status: 'expiring_soon', status_message: 'membership_active' },
+      { active: true, renew: false, title: 'Active Member', pill: 'ACTIVE', status: 'Membership_active' },
+    ],
+    [
+      '"NOT_ACTIVE"',
+      { status: 'expired', status_message: 'NOT_ACTIVE' },
+      { active: false, renew: false, title: 'NOT_ACTIVE', pill: 'NOT_ACTIVE', status: 'NOT_ACTIVE' },
+    ],
+    [
+      '"In-Active"',
+      { status: 'expired', status_message: 'In-Active' },
+      { active: false, renew: false, title: 'In-Active', pill: 'In-Active', status: 'In-Active' },
+    ],
+    [
       'a suspended yearly renewable one',
       { status: 'suspended', membership_type: 'yearly', is_renewable: true },
       { active: false, renew: false, title: 'suspended', pill: 'suspended', status: 'Suspended' },
@@ -101,6 +117,24 @@ describe('derived values of a membership', () => {
 
   it('asks to renew for the last amount paid, in RM without a currency', () => {
     expect(renewQuestion({ amount_paid: 50 })).toBe('Renew this membership for RM 50.00?');
+  });
+
+  it.each<[unknown, number, string]>([
+    ['1,250.50', 1250.5, '1250.50'],
+    ['1,200', 1200, '1200.00'],
+    [' 80.5 ', 80.5, '80.50'],
+    ['RM', 0, '0.00'],
+  ])('an amount sent as %j is asked, shown and sent as %d', (amount, sent, shown) => {
+    const parties = { userId: 'm-1', brandId: 'b-1', storeId: 's-1', handledBy: 's-1', employee: false };
+    expect(renewQuestion({ amount_paid: amount, currency: 'RM' })).toBe(
+      `Renew this membership for RM ${shown}?`,
+    );
+    expect(renewBody(parties, { amount_paid: amount }).amount_paid).toBe(sent);
+    const offer = { offer_available: true, data: { membership_fee_amount: amount } };
+    expect(approveQuestion(offer)).toBe(
+      `Confirm payment received for RM ${shown} and activate this membership?`,
+    );
+    expect(purchaseBody(parties, offer, 'Kopi Lane').amount_paid).toBe(sent);
   });
 });
 

@@ -6,7 +6,7 @@
  */
 import type { RequestBody } from '../../services/apiTypes';
 import type { AwardParties } from '../../utils/awardPoints';
-import { benefitDisplayName, recordOf, twoDecimals } from '../../utils/membershipRules';
+import { benefitDisplayName, readAmount, recordOf, twoDecimals } from '../../utils/membershipRules';
 import { isPlainRecord } from '../../utils/records';
 
 type Loose = Record<string, unknown>;
@@ -30,15 +30,19 @@ export function statusTextOf(membership: Loose): string {
 }
 
 /**
- * Active: `status` is "active", or the status text says "active" as a word that is not negated
- * ("Membership Active" is active; "Inactive", "not active" and "Inactive Membership" are not).
+ * Active: `status` is "active", or the status text says "active" as a word that is not negated.
+ * "_" and "-" join words as spaces do, as the member's screens read them: "Membership Active" and
+ * "membership_active" are active; "Inactive", "In-Active", "not active", "NOT_ACTIVE" and
+ * "Inactive Membership" are not.
  */
 export function isMembershipActive(membership: Loose | null): boolean {
   if (!membership) return false;
   if (text(membership.status).toLowerCase() === 'active') return true;
-  const words = statusTextOf(membership).toLowerCase();
+  const lower = statusTextOf(membership).toLowerCase();
+  if (/\bin[_-]+active\b/.test(lower)) return false;
+  const words = lower.replace(/[_-]+/g, ' ');
   if (!/\bactive\b/.test(words)) return false;
-  return !/\b(?:not|non)[\s_-]+active\b/.test(words);
+  return !/\b(?:not|non)\s+active\b/.test(words);
 }
 
 const RENEWABLE_STATUSES = new Set(['active', 'expiring_soon', 'grace_period', 'expired']);
@@ -356,18 +360,13 @@ export function memberStoreBody(parties: AwardParties): RequestBody {
   return body;
 }
 
-function amountNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
-}
-
 export function renewBody(parties: AwardParties, membership: Loose): RequestBody {
   const actor = actorOf(parties);
   const body: RequestBody = {};
   put(body, 'user_id', parties.userId);
   put(body, 'brand_id', parties.brandId);
   put(body, 'store_id', parties.storeId);
-  body.amount_paid = amountNumber(membership.amount_paid);
+  body.amount_paid = readAmount(membership.amount_paid);
   body.payment_status = 'paid';
   put(body, 'renewed_by', actor.id);
   body.renewed_by_type = actor.type;
@@ -398,7 +397,7 @@ export interface OfferFee {
 export function offerFee(offer: Loose | null): OfferFee {
   const data = offerData(offer);
   return {
-    fee: amountNumber(data.membership_fee_amount),
+    fee: readAmount(data.membership_fee_amount),
     currency: text(data.membership_fee_currency) || 'RM',
   };
 }
