@@ -201,4 +201,31 @@ describe('what a new user meets in the browser', () => {
     );
     assert.deepEqual(s.pageErrors, []);
   });
+
+  it('a registration whose checks fail brings the first message into view', async () => {
+    const viewport = { width: 360, height: 640 };
+    const s = await openApp({ viewport });
+    sessions.push(s);
+    await s.page.getByTestId('welcome-sign-up').waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByTestId('welcome-sign-up').click();
+    // Everything filled in but the first name, then the button at the foot of the form.
+    await s.page.getByTestId('register-last-name').fill('Tan');
+    await s.page.getByTestId('register-email').fill('first.error@kovrin.test');
+    await s.page.getByTestId('register-password').fill('Fresh#2027');
+    await s.page.getByTestId('register-confirm-password').fill('Fresh#2027');
+    await s.page.getByTestId('register-phone-number').fill('123456789');
+    await s.page.getByTestId('register-dob-day').fill('09');
+    await s.page.getByTestId('register-dob-month').fill('03');
+    await s.page.getByTestId('register-dob-year').fill('1996');
+    await s.page.getByTestId('register-submit').click();
+
+    const message = s.page.getByTestId('register-first-name-error');
+    await message.waitFor();
+    await s.page.waitForTimeout(800);
+    const box = await message.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
+    assert.equal(await s.page.getByTestId('register-first-name').isVisible(), true);
+    assert.deepEqual(s.pageErrors, []);
+  });
 });

@@ -14,6 +14,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { getCurrentPosition } from '../../platform/location';
 import { writeSignedInRecord } from '../../services/account';
 import { showAlert } from '../../services/alert';
@@ -25,6 +26,7 @@ import { dateMessageLine } from '../../utils/dobRules';
 import { rulesResolver, shownMessage } from '../../utils/formRules';
 import {
   isDobLocked,
+  PROFILE_FIELDS,
   PROFILE_LIMITS,
   profileBody,
   profileSaveAlert,
@@ -40,6 +42,9 @@ const ORANGE = environment.Orange_color;
 const LOCKED_BG = '#f1e8f7';
 
 type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
+
+/** The fields in the order the form shows them: a failed update brings the first message into view. */
+const FIELD_ORDER = PROFILE_FIELDS.filter((name): name is TextField => name !== 'mfa');
 
 const DATE_DEPS: Record<'day' | 'month' | 'year', TextField[]> = {
   day: ['month', 'year'],
@@ -104,6 +109,9 @@ export default function PersonalInformation() {
     resolver: rulesResolver<ProfileFormValues>((values) => validateProfile(values)),
   });
   const { errors, touchedFields, isSubmitted } = formState;
+  const fieldNodes = useRef<Partial<Record<TextField, MeasurableField | null>>>({});
+  const targetOf = useCallback((name: TextField) => fieldNodes.current[name], []);
+  const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
 
   // New starting values (the stored record read at focus, a new slice record) replace unsent edits.
   useEffect(() => {
@@ -121,7 +129,7 @@ export default function PersonalInformation() {
     if (record) await writeSignedInRecord(record, dispatch);
     const alert = profileSaveAlert(reply);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
-  });
+  }, onInvalid);
 
   const input = (
     name: TextField,
@@ -140,6 +148,9 @@ export default function PersonalInformation() {
       rules={name === 'day' || name === 'month' || name === 'year' ? { deps: DATE_DEPS[name] } : undefined}
       render={({ field }) => (
         <TextInput
+          ref={(node) => {
+            fieldNodes.current[name] = node;
+          }}
           value={field.value ?? ''}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
@@ -174,7 +185,7 @@ export default function PersonalInformation() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Personal Information
         </Text>

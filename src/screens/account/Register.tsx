@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
   Image,
@@ -17,6 +17,7 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFirstErrorInView } from '../../components/useFirstErrorInView';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -61,6 +62,20 @@ const LOCATION_RATIONALE = {
 type FieldName = keyof RegisterFormValues;
 type TextFieldName =
   'firstName' | 'lastName' | 'email' | 'password' | 'cnfPassword' | 'phoneNumber' | 'day' | 'month' | 'year';
+
+/** The fields in the order the form shows them: a failed submit brings the first message into view. */
+const FIELD_ORDER: readonly FieldName[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'password',
+  'cnfPassword',
+  'phoneCode',
+  'phoneNumber',
+  'day',
+  'month',
+  'year',
+];
 
 /** Date fields validate together: the future-date rule on the day depends on all three. */
 const DATE_DEPS: Record<'day' | 'month' | 'year', FieldName[]> = {
@@ -108,6 +123,16 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     month: useRef<TextInput>(null),
     year: useRef<TextInput>(null),
   };
+  // The phone code's section heading stands for the drop-down, which cannot be measured.
+  const contactHeading = useRef<View>(null);
+  const targetOf = useCallback(
+    (name: FieldName) =>
+      name === 'phoneCode' ? contactHeading.current : (refs[name as TextFieldName]?.current ?? null),
+    // The refs are the same objects on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
 
   const { control, handleSubmit, setValue, trigger, formState } = useForm<RegisterFormValues>({
     mode: 'all',
@@ -173,7 +198,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     const { form, secrets } = splitSecrets(values);
     holdRegistrationSecrets(secrets);
     navigation.navigate('ContactPreferences', { comingFrom: 'Register', registerFormData: form });
-  });
+  }, onInvalid);
 
   const pickRow = (row: PhoneCodeRow) => {
     setPhoneRowKey(row.key);
@@ -237,7 +262,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
         </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.hero}>
             <View style={styles.logoTile}>
               <Image
@@ -370,7 +395,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               testID="register-confirm-password-error"
             />
 
-            <View style={[styles.sectionHead, styles.sectionGap]}>
+            <View ref={contactHeading} style={[styles.sectionHead, styles.sectionGap]}>
               <Ionicons name="call-outline" size={18} color={ORANGE} />
               <Text style={styles.sectionTitle}>Contact Information</Text>
             </View>
