@@ -90,7 +90,11 @@ describe('checkRedemption', () => {
       { rewardReply: { success: false, message: 'Reward not found.' } },
       REFUSALS.unknownReward,
     ],
-    ['no reply for the reward', { rewardReply: undefined }, REFUSALS.unknownReward],
+    [
+      'a code without a reward',
+      { code: readRedeemCode({ ...CODE, product_id: '' }) },
+      REFUSALS.unknownReward,
+    ],
     [
       'another reward than the code names',
       { rewardReply: { success: true, reward: { ...REWARD, _id: 'r-2' } } },
@@ -111,12 +115,24 @@ describe('checkRedemption', () => {
       { balanceReply: { success: true, user_point: 49 } },
       'This reward costs 50 points, but the member has 49 points.',
     ],
-    ['balance not loaded', { balanceReply: undefined }, REFUSALS.noBalance],
+    ['balance refused', { balanceReply: { success: false } }, REFUSALS.noBalance],
     ['no signed-in store', { store: {} }, REFUSALS.noStore],
     ['nobody to act for the store', { handledBy: undefined }, REFUSALS.noStore],
     ['a code without a member', { code: readRedeemCode({ ...CODE, user_id: '' }) }, REFUSALS.noMember],
   ])('refuses: %s', (_case, change, message) => {
     expect(checkRedemption({ ...base, ...change })).toEqual({ ok: false, title: 'Cannot Redeem', message });
+  });
+
+  it.each<[string, Partial<RedemptionCheckInput>]>([
+    ['the reward', { rewardReply: undefined }],
+    ['the balance', { balanceReply: null }],
+  ])('no answer for %s is not a refusal of the reward: the check can run again', (_case, change) => {
+    expect(checkRedemption({ ...base, ...change })).toEqual({
+      ok: false,
+      title: 'Cannot Redeem',
+      message: REFUSALS.noAnswer,
+      retry: true,
+    });
   });
 });
 

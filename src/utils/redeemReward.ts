@@ -92,7 +92,9 @@ export interface VerifiedRedemption {
 }
 
 export type RedemptionCheck =
-  { ok: true; verified: VerifiedRedemption } | { ok: false; title: string; message: string };
+  | { ok: true; verified: VerifiedRedemption }
+  /** `retry`: the server gave no answer, so the check may be run again. */
+  | { ok: false; title: string; message: string; retry?: true };
 
 export const REFUSED_TITLE = 'Cannot Redeem';
 
@@ -102,11 +104,23 @@ export const REFUSALS = {
   unknownReward: 'This reward could not be found. Ask the member to claim it again.',
   otherBrand: "This reward is not offered by this store's brand.",
   noBalance: "The member's balance could not be loaded. Please try again.",
+  noAnswer:
+    'The reward and the balance could not be checked: the server did not answer. Press Confirm Redemption to try again.',
 } as const;
 
 function refuse(message: string): RedemptionCheck {
   return { ok: false, title: REFUSED_TITLE, message };
 }
+
+/** The server did not answer: nothing is known yet, so the check may be run again. */
+export const NO_ANSWER_CHECK: RedemptionCheck = {
+  ok: false,
+  title: REFUSED_TITLE,
+  message: REFUSALS.noAnswer,
+  retry: true,
+};
+
+const noReply = (reply: unknown): boolean => reply === undefined || reply === null;
 
 function rewardBrandId(reward: Loose): string | undefined {
   return idText(reward.brand_id) ?? (isPlainRecord(reward.brand) ? idText(reward.brand._id) : undefined);
@@ -127,6 +141,8 @@ export interface RedemptionCheckInput {
 export function checkRedemption(input: RedemptionCheckInput): RedemptionCheck {
   if (!input.store._id || !input.store.brand_id || !input.handledBy) return refuse(REFUSALS.noStore);
   if (!input.code.userId) return refuse(REFUSALS.noMember);
+  if (!input.code.rewardId) return refuse(REFUSALS.unknownReward);
+  if (noReply(input.rewardReply) || noReply(input.balanceReply)) return NO_ANSWER_CHECK;
   const reward = isPlainRecord(input.rewardReply) ? input.rewardReply.reward : undefined;
   if (
     !isPlainRecord(reward) ||

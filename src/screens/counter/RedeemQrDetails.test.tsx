@@ -258,6 +258,26 @@ describe('RedeemQrDetails', () => {
     expect(redeem).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => void]>([
+    ['the reward', () => rewardDetails.mockResolvedValueOnce(undefined)],
+    ['the balance', () => balance.mockResolvedValueOnce(undefined)],
+  ])('a server that gave no answer for %s is asked again by Confirm Redemption', async (_case, arrange) => {
+    arrange();
+    await openScreen();
+    expect(screen.getByTestId('redeem-problem')).toHaveTextContent(
+      'The reward and the balance could not be checked: the server did not answer. Press Confirm Redemption to try again.',
+    );
+    expect(screen.getByTestId('redeem-product-point')).toHaveTextContent('-');
+    fireEvent.press(screen.getByTestId('confirm-redemption'));
+    await waitFor(() => expect(screen.getByTestId('redeem-product-point')).toHaveTextContent('50 Points'));
+    expect(rewardDetails).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('redeem-problem')).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(redeem).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('confirm-redemption'));
+    expect(lastAlert().title).toBe('Redeem Product');
+  });
+
   it.each<[string, ApiResponse | undefined, string]>([
     [
       'a refusal shows the server message',

@@ -26,6 +26,7 @@ import type { RootState } from '../../store/store';
 import { isPrintingOn } from '../../utils/awardPoints';
 import { imgSrc } from '../../utils/imgSrc';
 import {
+  NO_ANSWER_CHECK,
   REDEEM_TEXTS,
   buildRedeemBody,
   checkRedemption,
@@ -64,6 +65,8 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   const [storedRead, setStoredRead] = useState(false);
   const [serverAccount, setServerAccount] = useState<unknown>(null);
   const [check, setCheck] = useState<RedemptionCheck | null>(null);
+  /** Raised to check again after the server gave no answer. */
+  const [attempt, setAttempt] = useState(0);
   const [remark, setRemark] = useState('');
   const [phase, setPhase] = useState<Phase>('checking');
   const phaseRef = useRef<Phase>('checking');
@@ -144,12 +147,14 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
       }
     })().catch((error: unknown) => {
       console.warn('RedeemQrDetails: reward check failed:', error instanceof Error ? error.message : error);
-      if (live) setPhaseBoth('refused');
+      if (!live) return;
+      setCheck(NO_ANSWER_CHECK);
+      setPhaseBoth('refused');
     });
     return () => {
       live = false;
     };
-  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy]);
+  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy, attempt]);
 
   const leave = () => navigation.navigate('StoreBottomTabNavigation');
   const openPrinterSettings = () => navigation.navigate('PrinterSettings');
@@ -232,6 +237,11 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
 
   const confirm = () => {
     if (phaseRef.current === 'refused' && check && !check.ok) {
+      if (check.retry) {
+        setPhaseBoth('checking');
+        setAttempt((n) => n + 1);
+        return;
+      }
       showAlert(check.title, check.message, [{ text: 'OK' }]);
       return;
     }
@@ -300,7 +310,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
           <Text style={styles.checkingText}>Checking the reward…</Text>
         </View>
       ) : null}
-      {check && !check.ok ? (
+      {phase !== 'checking' && check && !check.ok ? (
         <Text style={styles.problem} testID="redeem-problem">
           {check.message}
         </Text>
