@@ -1,6 +1,7 @@
 /** Rules of the member home and the brand checklist. */
 import type { BrandRecord } from '../../services/apiTypes';
 import { isPlainRecord } from '../../utils/records';
+import { isUnread } from '../history/notificationRules';
 
 /**
  * A server value shown as text (a brand or outlet name): texts unchanged, finite numbers as
@@ -39,14 +40,6 @@ export function getOutletLabel(brand: BrandRecord | null | undefined): string {
 export function badgeText(unread: number): string | null {
   if (!(unread > 0)) return null;
   return unread > 99 ? '99+' : String(unread);
-}
-
-/** A notification is unread while its `clicked_count` reads 0 (missing, null and empty count as 0). */
-export function isUnread(entry: unknown): boolean {
-  if (!isPlainRecord(entry)) return false;
-  const raw = entry.clicked_count;
-  const count = raw === null || raw === undefined || raw === '' ? 0 : Number(raw);
-  return count === 0;
 }
 
 /** The unread count of a notification-history reply; 0 unless it succeeded with a list. */

@@ -127,6 +127,31 @@ describe('NotificationHistory', () => {
     expect(screen.getByText('Check back later for new updates.')).toBeTruthy();
   });
 
+  it('a second tap on "Read all" while the first is on its way sends nothing more', async () => {
+    let finish: (value: undefined) => void = () => {};
+    mocked.notificationUpdate.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-read-all'));
+      fireEvent.press(screen.getByTestId('notification-read-all'));
+    });
+    await act(async () => finish(undefined));
+    expect(mocked.notificationUpdate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('NEW')).toBeNull();
+  });
+
+  it('entries whose texts are not text still show, with the fallback title and message', async () => {
+    mocked.getNotificationHistory.mockResolvedValue({
+      success: true,
+      data: [{ notification_id: 'n-9', title: { en: 'Hi' }, message: ['x'], brand_name: 7, store_name: {} }],
+    });
+    await open();
+    const card = within(screen.getByTestId('notification-n-9'));
+    expect(card.getByText('Notification')).toBeTruthy();
+    expect(card.getByText('-')).toBeTruthy();
+    expect(card.getByText('7')).toBeTruthy();
+  });
+
   it('an unreadable stored sign-in shows the error view; "Retry" loads again', async () => {
     await AsyncStorage.setItem('currentUser', '{not json');
     await open();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,7 @@ import {
 import { environment } from '../../services/environment';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { displayText } from '../brands/brandRules';
 import { recordId } from '../../utils/pointExpiryRow';
 import {
   classifyType,
@@ -104,6 +105,8 @@ export default function NotificationHistory() {
   const [error, setError] = useState('');
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [readingAll, setReadingAll] = useState(false);
+  // Set at once on a press, so a second tap before the screen redraws sends nothing more.
+  const readingAllNow = useRef(false);
 
   const memberId = useCallback(async (): Promise<string | undefined> => {
     const stored = await getCurrentUserFromLocal();
@@ -162,7 +165,8 @@ export default function NotificationHistory() {
 
   const markAllAsRead = async () => {
     const targets = readAllTargets(list);
-    if (targets.length === 0) return;
+    if (targets.length === 0 || readingAllNow.current) return;
+    readingAllNow.current = true;
     setReadingAll(true);
     try {
       const userId = (await memberId()) ?? '';
@@ -176,6 +180,7 @@ export default function NotificationHistory() {
       console.log('Error marking notifications read:', cause);
       await load();
     } finally {
+      readingAllNow.current = false;
       if (mounted()) setReadingAll(false);
     }
   };
@@ -296,7 +301,10 @@ export default function NotificationHistory() {
 function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
   const unread = isUnread(entry);
   const look = kindLook(classifyType(entry));
-  const title = entry.title ? entry.title : 'Notification';
+  const title = displayText(entry.title) || 'Notification';
+  const message = displayText(entry.message) || '-';
+  const brandName = displayText(entry.brand_name);
+  const storeName = displayText(entry.store_name);
   return (
     <Pressable
       accessibilityRole="button"
@@ -319,19 +327,19 @@ function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPre
           ) : null}
         </View>
         <Text style={styles.message} numberOfLines={2}>
-          {entry.message ? entry.message : '-'}
+          {message}
         </Text>
         <View style={styles.footer}>
-          {entry.brand_name ? (
+          {brandName ? (
             <View style={styles.chip}>
               <Text style={styles.chipText} numberOfLines={1}>
-                {entry.brand_name}
+                {brandName}
               </Text>
             </View>
           ) : null}
-          {entry.store_name ? (
+          {storeName ? (
             <Text style={styles.store} numberOfLines={1}>
-              {entry.store_name}
+              {storeName}
             </Text>
           ) : null}
           <Text style={styles.time}>{timeLabel(entry, new Date())}</Text>

@@ -1,4 +1,5 @@
 /** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
+import { isPlainRecord } from '../../utils/records';
 
 /** One entry of the notification history; any field may be absent. */
 export interface NotificationRecord {
@@ -15,8 +16,12 @@ export interface NotificationRecord {
   [key: string]: unknown;
 }
 
-/** Unread while `clicked_count` reads 0: absent, empty, zero, false or the text "0". */
-export function isUnread(entry: NotificationRecord): boolean {
+/**
+ * Unread while `clicked_count` reads 0: absent, empty, zero, false or the text "0". The inbox and
+ * the member home's bell both count with this test; a value that is not a record is never unread.
+ */
+export function isUnread(entry: unknown): boolean {
+  if (!isPlainRecord(entry)) return false;
   const raw = entry.clicked_count;
   const count = raw === undefined || raw === null || raw === '' || raw === 0 || raw === false ? 0 : raw;
   return Number(count) === 0;
