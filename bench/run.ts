@@ -34,6 +34,7 @@ async function main() {
     ],
     ...optional('receipt building', 'receipt.bench'),
     ...optional('outlet lists (sort and filter by distance)', 'outlets.bench'),
+    ...optional('alert text of a huge failed reply', 'alertText.bench'),
   ];
   for (const [title, run] of sections) {
     console.log(`== ${title}`);
