@@ -75,6 +75,9 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'KOVRIN TARSEL' },
   plugins,
   extra: {
+    // When this build was made, for the about box.
+    builtAt: new Date().toISOString(),
+    builtAtOffsetMinutes: -new Date().getTimezoneOffset(),
     // The analytics service binds Firebase only in builds that carry its config files.
     firebaseEnabled: hasFirebaseConfig,
     serverRoot,

@@ -1,3 +1,13 @@
-// Written by scripts/writeBuildTime.ts when the app is built; do not edit by hand.
-export const BUILD_DATE_TIME = '01 Jan 2027, 08:24 AM';
-export const BUILD_DATE_TIME_ISO = '2027-01-01T08:24:34+00:00';
+import Constants from 'expo-constants';
+
+import { buildTimeTexts } from '../utils/buildTime';
+
+// The build writes its time into the app's config (app.config.ts, `extra.builtAt`): each export
+// and each phone build carries the moment it was made.
+const extra = (Constants.expoConfig?.extra ?? {}) as { builtAt?: unknown; builtAtOffsetMinutes?: unknown };
+const built = buildTimeTexts(extra.builtAt, extra.builtAtOffsetMinutes);
+
+/** When the app was built, as "05 Mar 2027, 02:07 PM" in the build machine's zone. */
+export const BUILD_DATE_TIME = built.text;
+/** The same moment in ISO 8601 with seconds and the build's UTC offset. */
+export const BUILD_DATE_TIME_ISO = built.iso;

@@ -1,4 +1,4 @@
-/** The two texts of the build time that the build writes into the app's build-time constants. */
+/** The two texts of the build time that the about box shows (and keeps). */
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -26,12 +26,13 @@ export function formatBuildDateTimeIso(date: Date, offsetMinutes: number): strin
   return `${day}T${time}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
 }
 
-/** The source of the build-time constants module for a build at `date` in the build machine's zone. */
-export function buildTimeModule(date: Date, offsetMinutes = -date.getTimezoneOffset()): string {
-  return [
-    '// Written by scripts/writeBuildTime.ts when the app is built; do not edit by hand.',
-    `export const BUILD_DATE_TIME = '${formatBuildDateTime(date, offsetMinutes)}';`,
-    `export const BUILD_DATE_TIME_ISO = '${formatBuildDateTimeIso(date, offsetMinutes)}';`,
-    '',
-  ].join('\n');
+/**
+ * The two build-time texts for a build at `builtAt` (ISO text) in a zone `offsetMinutes` east of
+ * UTC; empty texts when the build left no readable time.
+ */
+export function buildTimeTexts(builtAt: unknown, offsetMinutes: unknown): { text: string; iso: string } {
+  const date = typeof builtAt === 'string' ? new Date(builtAt) : new Date(NaN);
+  const offset = typeof offsetMinutes === 'number' && Number.isFinite(offsetMinutes) ? offsetMinutes : 0;
+  if (Number.isNaN(date.getTime())) return { text: '', iso: '' };
+  return { text: formatBuildDateTime(date, offset), iso: formatBuildDateTimeIso(date, offset) };
 }

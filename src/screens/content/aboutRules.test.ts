@@ -1,4 +1,4 @@
-import { buildTimeModule, formatBuildDateTime, formatBuildDateTimeIso } from '../../utils/buildTime';
+import { buildTimeTexts, formatBuildDateTime, formatBuildDateTimeIso } from '../../utils/buildTime';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
 
 describe('about box lines', () => {
@@ -34,9 +34,16 @@ describe('build time texts', () => {
     expect(formatBuildDateTimeIso(date, offset)).toBe(isoText);
   });
 
-  it('writes both constants into the module source', () => {
-    const source = buildTimeModule(new Date('2027-03-05T06:07:09Z'), 480);
-    expect(source).toContain("export const BUILD_DATE_TIME = '05 Mar 2027, 02:07 PM';");
-    expect(source).toContain("export const BUILD_DATE_TIME_ISO = '2027-03-05T14:07:09+08:00';");
+  it.each([
+    ['2027-03-05T06:07:09.000Z', 480, { text: '05 Mar 2027, 02:07 PM', iso: '2027-03-05T14:07:09+08:00' }],
+    [
+      '2027-03-05T06:07:09.000Z',
+      undefined,
+      { text: '05 Mar 2027, 06:07 AM', iso: '2027-03-05T06:07:09+00:00' },
+    ],
+    ['not a time', 480, { text: '', iso: '' }],
+    [undefined, 480, { text: '', iso: '' }],
+  ])('reads the build time %s at offset %s', (builtAt, offset, texts) => {
+    expect(buildTimeTexts(builtAt, offset)).toEqual(texts);
   });
 });

@@ -19,6 +19,11 @@ import PrivacyPolicy from './PrivacyPolicy';
 import StoreTermsConditions from './StoreTermsConditions';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+// The build writes its time into the app config; tests stand in for one build.
+jest.mock('../../services/buildTime', () => ({
+  BUILD_DATE_TIME: '05 Mar 2027, 02:07 PM',
+  BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
+}));
 jest.mock('../../services/backendApi', () => ({
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
@@ -185,7 +190,7 @@ describe('about box', () => {
     renderInStack({ screens: { AboutUs }, initialParams: params });
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(/^Built: \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d [AP]M$/)).toBeTruthy();
+    expect(screen.getByText('Built: 05 Mar 2027, 02:07 PM')).toBeTruthy();
   });
 
   it.each([['about-close'], ['about-backdrop']])('closes with %s', async (control) => {
