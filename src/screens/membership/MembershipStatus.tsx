@@ -169,7 +169,12 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
           renderItem={({ item }) => (
             <OverviewCard
               entry={item}
-              onOpen={() => navigation.push('MembershipStatus', { brandId: String(item.brand._id ?? '') })}
+              onOpen={() => {
+                // A double tap (a double click on the web) opens one detail: the second tap
+                // comes after the first has moved the focus to the new screen.
+                if (navigation.isFocused())
+                  navigation.push('MembershipStatus', { brandId: String(item.brand._id ?? '') });
+              }}
             />
           )}
         />

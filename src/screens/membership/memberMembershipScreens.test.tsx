@@ -132,10 +132,17 @@ describe('MembershipStatus', () => {
     expect(screen.queryByText('Teh Garden')).toBeNull();
     expect(screen.getByText('Not Active')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Kopi Lane membership'));
+    // A double tap (a double click on the web) opens one detail, not two.
+    const card = screen.getByLabelText('Kopi Lane membership');
+    fireEvent.press(card);
+    fireEvent.press(card);
     await waitFor(() =>
       expect(view.navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ brandId: 'b-1' }),
     );
+    expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'MembershipStatus',
+      'MembershipStatus',
+    ]);
     expect(await screen.findByTestId('membership-status-label')).toHaveTextContent('Membership Suspended');
   });
 
