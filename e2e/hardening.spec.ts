@@ -113,6 +113,24 @@ describe('what a new user meets in the browser', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('the member join scanner without a camera says so instead of spinning, and leads back', async () => {
+    const s = await openApp();
+    sessions.push(s);
+    await s.context.grantPermissions(['camera'], { origin: s.url });
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Scan store QR', { exact: true }).first().click();
+
+    await s.page.getByText('No camera available').waitFor();
+    assert.equal(await s.page.getByLabel('Starting camera').count(), 0);
+    assert.equal(await s.page.getByText('Camera Permission Denied').count(), 0);
+    await s.page.getByTestId('scanner-camera-off-back').click();
+    await s.page.getByText('Scan store QR', { exact: true }).first().waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('the web settings label the phone-only switches and offer no settings page', async () => {
     const s = await openApp({ geolocation: { latitude: 3.1478, longitude: 101.7068 } });
     sessions.push(s);
