@@ -376,6 +376,22 @@ describe('loadRewardWallet', () => {
     error.mockRestore();
   });
 
+  it('a joined-brands entry that is not a brand is left out; the other brands still show', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wallet, counts, fake } = await run(
+      { favBrands: [null, 'b-1', BRAND_2] as never },
+      fakeApi({ ...server, preferred: [] }),
+    );
+    expect(wallet.map((r) => r.wallet_key)).toEqual(['b-2:r-4']);
+    expect(counts).toEqual({ brands: 1, outlets: 1 });
+    // Nothing is asked for an entry without a brand id.
+    const asked = (name: string) => (fake.named(name) as RequestBody[]).map((b) => b.brand_id);
+    expect(asked('getAllRewards')).toEqual(['b-2']);
+    expect(asked('getMembershipBenefits')).toEqual(['b-2']);
+    expect(error).toHaveBeenCalledWith('Error loading rewards for brand:', expect.any(Error));
+    error.mockRestore();
+  });
+
   it('uses the stored sign-in when the state has no member', async () => {
     const { fake } = await run({ sliceUser: null }, fakeApi(server), { _id: 'm-stored' });
     expect(fake.named('getAllBrand')).toEqual(['m-stored']);

@@ -125,6 +125,9 @@ export async function loadBrandRewards(
   selectedStoreId: string | null | undefined,
   api: WalletApi = defaultApi,
 ): Promise<BrandRewards> {
+  if (!isPlainRecord(brand) || brand._id === undefined || brand._id === null || brand._id === '') {
+    throw new TypeError('not a brand record');
+  }
   const brandId = asText(brand._id);
   const [storesReply, rewardsReply] = await Promise.all([
     api.getAllStores({ selected_brand_id: brand._id }),
@@ -190,6 +193,7 @@ export async function loadWalletBenefits(
 ): Promise<WalletBenefit[]> {
   const perBrand = await Promise.all(
     brands.map(async (brand) => {
+      if (!isPlainRecord(brand)) return [];
       try {
         const reply = await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id });
         if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return [];
@@ -287,8 +291,9 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
         try {
           return await loadBrandRewards(brand, memberId, selected ?? undefined, api);
         } catch (error) {
+          const name = isPlainRecord(brand) ? brand.name : undefined;
           console.error(
-            `Error loading rewards for ${typeof brand.name === 'string' && brand.name ? brand.name : 'brand'}:`,
+            `Error loading rewards for ${typeof name === 'string' && name ? name : 'brand'}:`,
             error,
           );
           return null;
