@@ -9,11 +9,11 @@ import { showAlert } from '../../services/alert';
 import type { ApiResponse, BrandRecord, UserRecord } from '../../services/apiTypes';
 import {
   getAllBrand,
-  getCurrentUserFromLocal,
   getPreferredBrands,
   setItemToLocal,
   updateUserProfile,
 } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
@@ -53,7 +53,7 @@ export default function AllBrand() {
   useEffect(() => {
     void (async () => {
       try {
-        const stored = await getCurrentUserFromLocal();
+        const stored = await readStoredUser();
         account.current = stored;
         const memberId = initialIds.current.user ?? initialIds.current.store ?? idText(stored?._id);
         let listed = 0;

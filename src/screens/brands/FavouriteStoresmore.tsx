@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
-import { getAllFavStoresByUser, getCurrentUserFromLocal } from '../../services/backendApi';
+import { getAllFavStoresByUser } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { groupFavourites, type FavouriteGroup } from './outletRules';
@@ -24,7 +25,7 @@ export default function FavouriteStoresmore() {
   useEffect(() => {
     void (async () => {
       try {
-        const stored = await getCurrentUserFromLocal();
+        const stored = await readStoredUser();
         const id = initialUserId.current ?? (typeof stored?._id === 'string' ? stored._id : undefined);
         memberId.current = id;
         const reply = await getAllFavStoresByUser({ user_id: id });

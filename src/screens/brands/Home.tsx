@@ -18,7 +18,8 @@ import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
 import { writeSignedInRecord } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
-import { getCurrentUserFromLocal, getSettings, getUserById, getUserPoint } from '../../services/backendApi';
+import { getSettings, getUserById, getUserPoint } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSettings, type BrandSettings } from '../../store/settingsSlice';
 import { imgSrc } from '../../utils/imgSrc';
@@ -68,7 +69,7 @@ export default function Home() {
 
   const load = useCallback(async () => {
     try {
-      const stored = await getCurrentUserFromLocal();
+      const stored = await readStoredUser();
       const memberId = idText(stored?._id) ?? sliceUserId;
       if (memberId) {
         const fresh = (await getUserById({ user_id: memberId }))?.data;

@@ -18,10 +18,10 @@ import type { BrandRecord } from '../../services/apiTypes';
 import {
   getAllBrand,
   getAllStores,
-  getCurrentUserFromLocal,
   getNotificationHistory,
   getPreferredBrands,
 } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -85,7 +85,7 @@ export function SelectedBrand() {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const stored = await getCurrentUserFromLocal();
+      const stored = await readStoredUser();
       const id = memberId ?? idText(stored?._id);
       if (!id) return;
       const preferred = await getPreferredBrands({ user_id: id });

@@ -11,11 +11,11 @@ import { writeSignedInRecord } from '../../services/account';
 import type { ApiResponse, UserRecord } from '../../services/apiTypes';
 import {
   getAllStores,
-  getCurrentUserFromLocal,
   getMembershipStoreOffer,
   getUserById,
   updateUserProfile,
 } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
@@ -86,7 +86,7 @@ export default function ShowstoreDetailInUser() {
   const fetchUserAndOffer = useCallback(async () => {
     setLoading(true);
     try {
-      const stored = await getCurrentUserFromLocal();
+      const stored = await readStoredUser();
       const record = stored ?? sliceUser ?? null;
       const memberId = idText(record?._id) ?? sliceUserId;
       setMember(record);

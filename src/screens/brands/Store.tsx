@@ -10,13 +10,8 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/apiTypes';
-import {
-  getAllRewards,
-  getAllStores,
-  getCurrentUserFromLocal,
-  getNextExpiringPoints,
-  getUserPoint,
-} from '../../services/backendApi';
+import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
@@ -81,7 +76,7 @@ export default function Store() {
 
   const load = useCallback(async () => {
     try {
-      const stored = screenMemberId ? null : await getCurrentUserFromLocal();
+      const stored = screenMemberId ? null : await readStoredUser();
       const memberId = screenMemberId ?? idText(stored?._id);
       const reply = await getAllStores({ selected_brand_id: brandId });
       const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;

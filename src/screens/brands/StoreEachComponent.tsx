@@ -8,7 +8,8 @@ import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { StoreRecord } from '../../services/apiTypes';
-import { addToFavStore, getCurrentUserFromLocal, getUserPoint } from '../../services/backendApi';
+import { addToFavStore, getUserPoint } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getDistanceText } from '../../utils/contactText';
@@ -65,7 +66,7 @@ function StoreEachComponent({
     useCallback(() => {
       void (async () => {
         try {
-          const stored = await getCurrentUserFromLocal();
+          const stored = await readStoredUser();
           const answer = await getUserPoint({
             brand_id: keepsOwnBalanceExact(universalPoints) ? storeId : brandId,
             user_id: memberId ?? stored?._id,

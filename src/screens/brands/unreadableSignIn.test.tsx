@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
+
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
+import { makeStore, type AppStore } from '../../store/store';
+import { renderInStack } from '../../testUtils/renderWithProviders';
+import AllBrand from './AllBrand';
+import Brand from './Brand';
+import FavouriteStoresmore from './FavouriteStoresmore';
+import Home from './Home';
+import Search from './Search';
+import ShowstoreDetailInUser from './ShowstoreDetailInUser';
+import Store from './Store';
+
+// Every call answers from a small fixed server: one brand with one own-balance outlet.
+jest.mock('../../services/backendApi', () => ({
+  ...jest.requireActual('../../services/localStorage'),
+  getPreferredBrands: jest.fn(async () => ({ success: true, data: ['b-1'] })),
+  getAllBrand: jest.fn(async () => ({
+    success: true,
+    brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }],
+  })),
+  getNotificationHistory: jest.fn(async () => ({ success: true, data: [] })),
+  getAllStores: jest.fn(async () => ({
+    success: true,
+    data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
+  })),
+  getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
+  getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
+  getNextExpiringPoints: jest.fn(async () => ({ success: false })),
+  getAllFavStoresByUser: jest.fn(async () => ({
+    success: true,
+    data: [{ store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } }],
+  })),
+  addToFavStore: jest.fn(async () => ({ success: true })),
+  getUserById: jest.fn(async () => undefined),
+  getSettings: jest.fn(async () => undefined),
+  getMembershipStoreOffer: jest.fn(async () => ({
+    success: true,
+    offer_available: true,
+    data: { membership_fee_amount: 50 },
+  })),
+  updateUserProfile: jest.fn(async () => undefined),
+}));
+
+const withMember = (store: AppStore) => store.dispatch(updateCurrUser({ _id: 'm-1' }));
+
+type Row = [
+  string,
+  Record<string, React.ComponentType<never>>,
+  (store: AppStore) => void,
+  object | undefined,
+  string,
+];
+
+/**
+ * A stored sign-in that is not JSON counts as none: each screen goes on with the member of the
+ * state (or none) instead of giving up its whole load.
+ */
+describe('an unreadable stored sign-in', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('currentUser', '{"_id": "m-1"');
+  });
+
+  it.each<Row>([
+    ['the member home lists the joined brands', { Main: Brand }, withMember, undefined, 'Kopi Lane'],
+    ['the brand checklist lists the brands', { AllBrand }, withMember, undefined, 'Kopi Lane'],
+    [
+      'the outlet home shows the balance',
+      { BottomTabNavigation: Home },
+      (store) => {
+        withMember(store);
+        store.dispatch(setBrandId({ id: 'b-1' }));
+        store.dispatch(setStoreId('s-1'));
+        store.dispatch(setStoreUniversalPoints('0'));
+      },
+      undefined,
+      '9 Points',
+    ],
+    [
+      'the outlet list of a signed-out state still lists the outlets',
+      { Store },
+      (store) => store.dispatch(setBrandId({ id: 'b-1' })),
+      undefined,
+      'Bangsar',
+    ],
+    [
+      'the outlet card asks for its balance',
+      { Search },
+      (store) => {
+        withMember(store);
+        store.dispatch(setBrandId({ id: 'b-1' }));
+      },
+      undefined,
+      '9 pts',
+    ],
+    ['the favourite stores are listed', { FavouriteStoresmore }, withMember, undefined, 'Bangsar'],
+    [
+      'the store page asks for the membership offer',
+      { ShowstoreDetailInUser },
+      withMember,
+      { fromMemberHome: true, data: { user_id: 's-1', store_name: 'Bangsar' } },
+      'Membership Fee',
+    ],
+  ])('%s', async (_case, screens, arrange, initialParams, shown) => {
+    const store = makeStore();
+    arrange(store);
+    renderInStack({
+      screens,
+      targets: ['Store', 'BottomTabNavigation', 'MemberBottomTabNavigation'],
+      store,
+      initialParams,
+    });
+    await act(async () => {});
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
