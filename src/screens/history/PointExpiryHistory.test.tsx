@@ -145,6 +145,28 @@ describe('PointExpiryHistory', () => {
     expect(screen.getByText('No Expiry Information')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a transaction-based brand',
+      { ...KOPI, brand_name: { en: 'Kopi' }, upcoming_batches: [null, KOPI.upcoming_batches[0], 'lot'] },
+      'Point Expiry History',
+      'Earned 25 Jul 2026 · Bukit Bintang',
+    ],
+    [
+      'a membership-based history',
+      { ...TEH, brand_name: 12, point_history: [null, { type: 'earned', label: { x: 1 }, points: 3 }] },
+      '12',
+      '+3 pts',
+    ],
+  ])('%s with malformed names and entries still shows its rows', async (_name, record, title, row) => {
+    overview.mockResolvedValue({ success: true, data: [record] });
+    await open({ brandId: String(record.brand_id) });
+    expect(screen.getByText(title)).toBeTruthy();
+    const history = screen.queryByText('View Point History');
+    if (history) await act(async () => fireEvent.press(history));
+    expect(screen.getByText(row)).toBeTruthy();
+  });
+
   it('the Expired tab shows expired batches, opened with the status "expired"', async () => {
     const view = await open({ brand_id: 'b-1' });
     await act(async () => fireEvent.press(screen.getByText('Expired')));

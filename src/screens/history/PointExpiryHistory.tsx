@@ -9,6 +9,7 @@ import { environment } from '../../services/environment';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { isPlainRecord } from '../../utils/records';
+import { displayText } from '../brands/brandRules';
 import {
   batchChip,
   brandToOpen,
@@ -48,6 +49,9 @@ type BatchTab = 'upcoming' | 'expired';
 type Params = { brandId?: unknown; brand_id?: unknown; userId?: unknown; user_id?: unknown } | undefined;
 
 const dash = (text: unknown) => (typeof text === 'string' && text !== '' ? text : '-');
+/** The entries of a list that are records; anything else (a list missing, a null entry) is left out. */
+const recordsOf = <T extends object>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter(isPlainRecord) as T[]) : [];
 const cycleLine = (brand: PointExpiryOverview) =>
   `${dash(brand.current_cycle_start_formatted)} – ${dash(brand.current_cycle_end_formatted)}`;
 
@@ -122,9 +126,7 @@ export default function PointExpiryHistory() {
 
   const title = showHistory
     ? 'Point History'
-    : open && open.brand_name
-      ? open.brand_name
-      : 'Point Expiry History';
+    : (open && displayText(open.brand_name)) || 'Point Expiry History';
 
   const openLot = (lot: PointLot, status: 'active' | 'expired') =>
     navigateByName(navigation, 'PointLotDetail', { lot: { ...lot, status } });
@@ -203,7 +205,7 @@ function BrandList({
 }
 
 function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
-  const name = brand.brand_name ?? '';
+  const name = displayText(brand.brand_name);
   const picture = brand.brand_image
     ? { uri: `${environment.url}uploads/brand/${brand.brand_image}` }
     : imgSrc.no_image;
@@ -286,7 +288,7 @@ function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; on
 }
 
 function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
-  const entries = Array.isArray(brand.point_history) ? brand.point_history : [];
+  const entries = recordsOf<PointHistoryEntry>(brand.point_history);
   return (
     <View>
       <View style={expiryStyles.card}>
@@ -321,7 +323,7 @@ function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
-        <Text style={[styles.bold, expiry && { color: RED }]}>{entry.label ?? ''}</Text>
+        <Text style={[styles.bold, expiry && { color: RED }]}>{displayText(entry.label)}</Text>
         <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
       </View>
       <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>
@@ -342,8 +344,8 @@ function TransactionDetail({
   onTab: (tab: BatchTab) => void;
   onLot: (lot: PointLot, status: 'active' | 'expired') => void;
 }) {
-  const upcoming = Array.isArray(brand.upcoming_batches) ? brand.upcoming_batches : [];
-  const expired = Array.isArray(brand.expired_batches) ? brand.expired_batches : [];
+  const upcoming = recordsOf<PointLot>(brand.upcoming_batches);
+  const expired = recordsOf<PointLot>(brand.expired_batches);
   const showExpired = tab === 'expired' && expired.length > 0;
   const batches = showExpired ? expired : upcoming;
   const nextExpiry = brand.next_expiry?.expires_at_formatted;

@@ -42,6 +42,7 @@ import {
   type WalletSummary,
 } from '../../utils/memberPassWallet';
 import { formatPoints } from '../../utils/pointReaders';
+import { displayText } from '../brands/brandRules';
 
 const { colors } = loyaltyTheme;
 const deps = { getAllBrand, getPreferredBrands, getAllStores, getUserPoint };
@@ -52,6 +53,8 @@ const BLOGS_ACTION = {
   route: 'AllBlogs',
 };
 const REWARD_PARAMS = { scope: 'all' };
+/** A pass's brand title in capitals; a name that is not text shows "BRAND". */
+const brandTitle = (name: unknown) => (displayText(name) || 'BRAND').toUpperCase();
 
 /** The Member Pass tab: every brand's shared pass and every outlet's own pass, with quick actions. */
 export default function LoyaltyWallet() {
@@ -191,7 +194,7 @@ function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => vo
           <Pill label="SHARED PASS" tone="orange" icon="people-outline" />
           <Ionicons name="chevron-forward" size={20} color={colors.muted} />
         </View>
-        <Text style={styles.brand}>{(pass.brand.name || 'BRAND').toUpperCase()}</Text>
+        <Text style={styles.brand}>{brandTitle(pass.brand.name)}</Text>
         <Text style={styles.kind}>CHAIN MEMBERSHIP</Text>
         <Text style={styles.muted}>{line}</Text>
         <View style={styles.pointsRow}>
@@ -204,7 +207,7 @@ function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => vo
             <View key={String(store._id ?? index)} style={styles.stripItem}>
               <StoreAvatar store={store} size={42} />
               <Text style={styles.stripName} numberOfLines={1}>
-                {store.store_name ?? ''}
+                {displayText(store.store_name)}
               </Text>
             </View>
           ))}
@@ -224,8 +227,8 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
         </View>
         <View style={styles.outletMain}>
           <View style={styles.outletTexts}>
-            <Text style={styles.brand}>{(pass.wallet_brand.name || 'BRAND').toUpperCase()}</Text>
-            <Text style={styles.kind}>{pass.store_name ?? ''}</Text>
+            <Text style={styles.brand}>{brandTitle(pass.wallet_brand.name)}</Text>
+            <Text style={styles.kind}>{displayText(pass.store_name)}</Text>
             <Text style={styles.muted}>Individual points for this outlet only</Text>
             <View style={styles.pointsRow}>
               <Text style={[styles.points, { color: colors.blue }]}>
@@ -240,7 +243,7 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
         <View style={styles.footer}>
           <View style={styles.outletTexts}>
             <Text style={styles.footerName} numberOfLines={1}>
-              {pass.store_name ?? ''}
+              {displayText(pass.store_name)}
             </Text>
             <Text style={styles.muted}>{passHours(pass)}</Text>
           </View>
