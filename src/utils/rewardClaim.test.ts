@@ -10,6 +10,7 @@ import {
   rewardPictureUri,
   scopeLines,
   tickerRuns,
+  usedPointsLine,
 } from './rewardClaim';
 
 const WALLET_REWARD: RewardRecord = {
@@ -129,6 +130,19 @@ describe('card texts', () => {
   ])('%s', (_case, reward, title, points) => {
     expect(availableTitle(reward)).toBe(title);
     expect(pointsLine(reward)).toBe(points);
+  });
+
+  it.each<[string, RewardRecord, string]>([
+    ['the server cost as sent', { reward_points: '1,200' }, '1,200 Points'],
+    ['cost 0: the product point', { reward_points: 0, product: { product_point: 40 } }, '40 Points'],
+    [
+      'a product point of 0 is still shown',
+      { reward_points: '0', product: { product_point: 0 } },
+      '0 Points',
+    ],
+    ['no cost anywhere', { reward_points: null, product: {} }, '0 Point'],
+  ])('claimed and fully redeemed cards: %s', (_case, reward, line) => {
+    expect(usedPointsLine(reward)).toBe(line);
   });
 
   it.each<[string, RewardRecord, string]>([

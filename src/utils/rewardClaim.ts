@@ -116,6 +116,27 @@ export function pointsLine(reward: unknown): string {
   return cost !== 0 ? `${cost} Points` : '0 Point';
 }
 
+/** A server value that counts as a cost: present, not empty and not zero. */
+function isCostSet(value: unknown): boolean {
+  if (!present(value) || value === '') return false;
+  return !((typeof value === 'number' || typeof value === 'string') && Number(value) === 0);
+}
+
+/**
+ * The cost line of a claimed or fully redeemed card, which shows the server's value as sent:
+ * `reward_points` when it is set and not 0, else the product's `product_point` (0 included),
+ * else "0 Point".
+ */
+export function usedPointsLine(reward: unknown): string {
+  const own = isPlainRecord(reward) ? reward.reward_points : undefined;
+  if (isCostSet(own) && (typeof own === 'number' || typeof own === 'string')) return `${own} Points`;
+  const productPoint = productOf(reward).product_point;
+  if (typeof productPoint === 'number' || (typeof productPoint === 'string' && productPoint !== '')) {
+    return `${productPoint} Points`;
+  }
+  return '0 Point';
+}
+
 export function isUnlimitedClaim(reward: unknown): boolean {
   if (!isPlainRecord(reward)) return false;
   return reward.claim_mode === 'unlimited' || String(reward.repeat_redeem) === '1';

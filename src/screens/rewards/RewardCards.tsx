@@ -42,6 +42,7 @@ import {
   scopeLines,
   shortText,
   tickerRuns,
+  usedPointsLine,
 } from '../../utils/rewardClaim';
 
 const { colors, radius } = loyaltyTheme;
@@ -277,7 +278,7 @@ function UsedRewardCard({
           <RewardPicture reward={data} style={styles.picture} />
           <View style={styles.body}>
             <TickerTitle name={name} style={styles.title} />
-            <Text style={styles.points}>{pointsLine(data)}</Text>
+            <Text style={styles.points}>{usedPointsLine(data)}</Text>
             <Text style={styles.product}>{shortText(productNameOf(data))}</Text>
           </View>
         </View>
