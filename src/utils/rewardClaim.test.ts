@@ -140,7 +140,7 @@ describe('card texts', () => {
       { reward_points: '0', product: { product_point: 0 } },
       '0 Points',
     ],
-    ['no cost anywhere', { reward_points: null, product: {} }, '0 Point'],
+    ['no cost anywhere', { reward_points: undefined, product: {} }, '0 Point'],
   ])('claimed and fully redeemed cards: %s', (_case, reward, line) => {
     expect(usedPointsLine(reward)).toBe(line);
   });
