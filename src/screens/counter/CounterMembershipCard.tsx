@@ -26,7 +26,8 @@ export interface CounterMembershipCardProps {
   offer: Loose | null;
   renewing: boolean;
   approving: boolean;
-  redeemingId: string | null;
+  /** The entitlements being redeemed: their boxes and buttons are disabled. */
+  redeemingIds: readonly string[];
   onRenew: () => void;
   onApprove: () => void;
   onQuantityChange: (benefit: Loose, typed: string) => void;
@@ -111,7 +112,7 @@ export function CounterMembershipCard(props: CounterMembershipCardProps) {
               key={benefitCardView(benefit).id ?? `benefit-${index}`}
               benefit={benefit}
               box={boxValue(props.boxes, benefit)}
-              redeemingId={props.redeemingId}
+              redeemingIds={props.redeemingIds}
               onQuantityChange={props.onQuantityChange}
               onRedeem={props.onRedeem}
             />
@@ -133,18 +134,18 @@ function Card({ testID, children }: { testID: string; children: React.ReactNode 
 function BenefitCard({
   benefit,
   box,
-  redeemingId,
+  redeemingIds,
   onQuantityChange,
   onRedeem,
 }: {
   benefit: Loose;
   box: number;
-  redeemingId: string | null;
+  redeemingIds: readonly string[];
   onQuantityChange: (benefit: Loose, typed: string) => void;
   onRedeem: (benefit: Loose) => void;
 }) {
   const view = benefitCardView(benefit);
-  const redeeming = view.id !== undefined && redeemingId === view.id;
+  const redeeming = view.id !== undefined && redeemingIds.includes(view.id);
   const usable = view.redeemable && !redeeming;
   const testKey = view.id ?? 'none';
   return (

@@ -152,6 +152,33 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(screen.getByTestId('benefit-qty-ent-1')).toHaveProp('value', '0');
   });
 
+  it('while one benefit is being redeemed, another can be redeemed; the busy one cannot be sent twice', async () => {
+    const CAKE = { _id: 'ent-2', benefit_name: 'Cake', quantity_total: 1, quantity_remaining: 1 };
+    benefits.mockResolvedValue({ success: true, data: [KOPI, CAKE] });
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    const kopiReply = deferred<ApiResponse | undefined>();
+    redeem.mockReturnValueOnce(kopiReply.promise);
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    press('Redeem');
+    expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
+    expect(screen.getByTestId('redeem-benefit-ent-2')).not.toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-2'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Redeem Membership Benefit',
+      message: 'Redeem 1 item(s) for Cake?',
+    });
+    redeem.mockResolvedValueOnce({ success: true, data: { quantity_remaining: 0 } });
+    await act(async () => press('Redeem'));
+    expect(redeem.mock.calls.map((call) => call[0].membership_entitlement_id)).toEqual(['ent-1', 'ent-2']);
+    expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
+
+    await act(async () => kopiReply.resolve({ success: true, data: { quantity_remaining: 2 } }));
+    expect(redeem).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('redeem-benefit-ent-1')).not.toBeDisabled();
+  });
+
   it('an emptied box asks for a valid quantity and sends nothing', async () => {
     open(BENEFIT_CODE);
     await screen.findByTestId('membership-card');

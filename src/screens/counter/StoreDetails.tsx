@@ -385,7 +385,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
           offer={membership.offer}
           renewing={membership.renewing}
           approving={membership.approving}
-          redeemingId={membership.redeemingId}
+          redeemingIds={membership.redeemingIds}
           onRenew={membership.handleRenewMembership}
           onApprove={membership.handleApproveMembership}
           onQuantityChange={membership.handleBenefitQuantityChange}

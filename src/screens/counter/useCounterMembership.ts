@@ -59,8 +59,11 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   const [offer, setOffer] = useState<Loose | null>(null);
   const [renewing, setRenewing] = useState(false);
   const [approving, setApproving] = useState(false);
-  const [redeemingId, setRedeemingId] = useState<string | null>(null);
-  const busy = useRef({ renew: false, approve: false, redeem: false });
+  // The entitlements whose redemption is in flight: each is sent once per confirmation, and the
+  // other benefit cards stay usable meanwhile.
+  const [redeemingIds, setRedeemingIds] = useState<readonly string[]>([]);
+  const redeeming = useRef(new Set<string>());
+  const busy = useRef({ renew: false, approve: false });
   const mounted = useRef(true);
   const gate = useRef(createExpiryAlertGate());
 
@@ -224,10 +227,10 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
     setBoxes((old) => ({ ...old, [id]: value }));
   }, []);
 
-  const runRedeem = useCallback(async (benefit: Loose, id: string, quantity: number) => {
-    if (busy.current.redeem) return;
-    busy.current.redeem = true;
-    setRedeemingId(id);
+  const runRedeem = useCallback(async (id: string, quantity: number) => {
+    if (redeeming.current.has(id)) return;
+    redeeming.current.add(id);
+    setRedeemingIds([...redeeming.current]);
     const parties = latest.current.parties;
     try {
       const reply = await redeemMembershipBenefit(redeemBody(parties, id, quantity));
@@ -259,16 +262,16 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       );
       showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
     } finally {
-      busy.current.redeem = false;
-      if (mounted.current) setRedeemingId(null);
+      redeeming.current.delete(id);
+      if (mounted.current) setRedeemingIds([...redeeming.current]);
     }
   }, []);
 
   const handleRedeemBenefit = useCallback(
     (benefit: Loose) => {
-      if (busy.current.redeem) return;
-      const checked = redeemQuantity(latest.current.boxes, benefit);
       const id = entitlementId(benefit);
+      if (id !== undefined && redeeming.current.has(id)) return;
+      const checked = redeemQuantity(latest.current.boxes, benefit);
       if (!checked.ok || id === undefined) {
         showAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message, [{ text: 'OK' }]);
         return;
@@ -278,7 +281,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
         redeemQuestion(benefit, checked.quantity),
         [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Redeem', onPress: () => void runRedeem(benefit, id, checked.quantity) },
+          { text: 'Redeem', onPress: () => void runRedeem(id, checked.quantity) },
         ],
         ASK,
       );
@@ -302,7 +305,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
     offer: haveIds ? offer : null,
     renewing,
     approving,
-    redeemingId,
+    redeemingIds,
     handleRenewMembership,
     handleApproveMembership,
     handleBenefitQuantityChange,
