@@ -171,7 +171,7 @@ describe('StoreDetails: membership status at the counter', () => {
     });
     redeem.mockResolvedValueOnce({ success: true, data: { quantity_remaining: 0 } });
     await act(async () => press('Redeem'));
-    expect(redeem.mock.calls.map((call) => call[0].membership_entitlement_id)).toEqual(['ent-1', 'ent-2']);
+    expect(redeem.mock.calls.map((call) => call[0]?.membership_entitlement_id)).toEqual(['ent-1', 'ent-2']);
     expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
 
     await act(async () => kopiReply.resolve({ success: true, data: { quantity_remaining: 2 } }));
