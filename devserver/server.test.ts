@@ -761,6 +761,23 @@ describe("the demo member's histories", () => {
     expect(last.get('brand:Kopi Lane')).toBe(120);
   });
 
+  it('the outlet "all" (held after claiming a reward valid everywhere) narrows a history to the brand only', async () => {
+    const redemptions = async (storeId: string | null) =>
+      (
+        await post(server, '/get-redeem-rewards-transaction', {
+          user_id: 'm-1001',
+          brand_id: 'b-1',
+          store_id: storeId,
+          user_type: 'user',
+        })
+      ).data as unknown[];
+    expect((await redemptions('all')).length).toBeGreaterThan(0);
+    expect(await redemptions('all')).toEqual(await redemptions(null));
+    expect((await history({ brand_id: 'b-1', store_id: 'all' })).length).toBe(
+      (await history({ brand_id: 'b-1' })).length,
+    );
+  });
+
   it('"adjusted" selects the adjustments alone; without it they are left out', async () => {
     const adjusted = await history({ brand_id: 'b-1', adjusted: '1' });
     expect(adjusted.length).toBeGreaterThan(0);

@@ -83,8 +83,9 @@ interface HistoryRow {
 
 /**
  * The rows a history call asks for: with `user_type` "store", every row of that `store_id`;
- * otherwise one member's (`user_id`), narrowed to `brand_id` and `store_id` when given and to
- * what `memberFilter` keeps (it reads its own fields after those). Newest first.
+ * otherwise one member's (`user_id`), narrowed to `brand_id` and `store_id` when given (the
+ * outlet "all", which the app holds after claiming a reward valid at every outlet, narrows
+ * nothing) and to what `memberFilter` keeps (it reads its own fields after those). Newest first.
  */
 function historyRows<T extends HistoryRow>(
   body: JsonObject,
@@ -97,7 +98,8 @@ function historyRows<T extends HistoryRow>(
   }
   const userId = reqText(body, 'user_id');
   const brandId = optText(body, 'brand_id');
-  const storeId = optText(body, 'store_id');
+  const outlet = optText(body, 'store_id');
+  const storeId = outlet === 'all' ? undefined : outlet;
   const keep = memberFilter?.() ?? (() => true);
   return rows
     .filter(
