@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -34,7 +35,8 @@ async function openCard(universal: string) {
   return store;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   expiry.mockResolvedValue({
     success: true,
@@ -67,6 +69,20 @@ describe('RewardPointsComponent', () => {
     await act(async () => emitAppState('active'));
     await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('150'));
     expect(screen.getByTestId('points-line')).toHaveTextContent(/^Congrats!/);
+  });
+
+  it('an unreadable stored sign-in counts as none: the signed-in member still gets the balance', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('currentUser', '{not json');
+    balance.mockResolvedValue({ success: true, user_point: 30 });
+    await openCard('1');
+    await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('30'));
+    expect(balance).toHaveBeenCalledWith({
+      brand_id: 'b-1',
+      user_id: 'm-1',
+      type: 'user',
+      universal_points: '1',
+    });
   });
 
   it('a balance that never arrives shows 0 and asks no expiry', async () => {

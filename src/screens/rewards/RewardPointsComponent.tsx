@@ -8,7 +8,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { appSettings } from '../../platform/appSettings';
 import type { ApiResponse, RewardRecord } from '../../services/apiTypes';
 import { getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
-import { getCurrentUserFromLocal } from '../../services/localStorage';
+import { readStoredUser } from '../../services/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
 import {
@@ -60,13 +60,8 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
 
   const load = useCallback(async () => {
     if (!focusedRef.current) return;
-    let stored: unknown;
-    try {
-      stored = await getCurrentUserFromLocal();
-    } catch {
-      // An unreadable stored sign-in counts as none: the load ends with no change.
-      return;
-    }
+    // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
+    const stored = await readStoredUser();
     const memberId = userId ?? loginId ?? idOf(stored);
     const inputs = { memberId, brandId, storeId, storeUniversalPoints };
     const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
