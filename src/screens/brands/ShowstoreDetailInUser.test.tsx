@@ -193,4 +193,23 @@ describe('ShowstoreDetailInUser', () => {
       expect.any(Array),
     );
   });
+
+  it.each([
+    ['add-brand', { offer_available: false }, 'Are you sure you want to add the brand?'],
+    ['membership', OFFER, 'Join Membership'],
+  ])(
+    'opens one %s confirmation for two quick taps, and a new one after "Cancel"',
+    async (_case, offer, title) => {
+      offerCall.mockResolvedValue(offer);
+      await openPage({ data: CODE });
+      const confirmations = () => alertMock.mock.calls.filter(([shown]) => shown === title).length;
+      fireEvent.press(screen.getByTestId('store-page-button'));
+      fireEvent.press(screen.getByTestId('store-page-button'));
+      expect(confirmations()).toBe(1);
+      await pressAlertButton('Cancel');
+      fireEvent.press(screen.getByTestId('store-page-button'));
+      expect(confirmations()).toBe(2);
+      expect(joinCall).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -146,11 +146,24 @@ export default function ShowstoreDetailInUser() {
     }
   };
 
+  // One confirmation at a time: a quick second tap on the button opens no second dialog.
+  const confirming = useRef(false);
+  const closeConfirmation = () => {
+    confirming.current = false;
+  };
+
   const confirmMessage = () => {
-    if (busy.current) return;
+    if (busy.current || confirming.current) return;
+    confirming.current = true;
     showAlert('Are you sure you want to add the brand?', ' ', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes', onPress: () => void Confirm() },
+      { text: 'Cancel', style: 'cancel', onPress: closeConfirmation },
+      {
+        text: 'Yes',
+        onPress: () => {
+          closeConfirmation();
+          void Confirm();
+        },
+      },
     ]);
   };
 
@@ -187,13 +200,20 @@ export default function ShowstoreDetailInUser() {
   };
 
   const confirmMembershipMessage = () => {
-    if (busy.current) return;
+    if (busy.current || confirming.current) return;
+    confirming.current = true;
     showAlert(
       'Join Membership',
       `Membership fee is ${currency} ${amount}. Store staff must approve after payment is received.`,
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void handleMembershipPurchase() },
+        { text: 'Cancel', style: 'cancel', onPress: closeConfirmation },
+        {
+          text: 'OK',
+          onPress: () => {
+            closeConfirmation();
+            void handleMembershipPurchase();
+          },
+        },
       ],
     );
   };
