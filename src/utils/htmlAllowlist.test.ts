@@ -1,4 +1,4 @@
-import { filterStyle, sanitizeHtml } from './htmlAllowlist';
+import { filterStyle, MAX_DEPTH, sanitizeHtml } from './htmlAllowlist';
 
 describe('sanitizeHtml keeps simple text markup', () => {
   it.each([
@@ -32,8 +32,23 @@ describe('sanitizeHtml keeps simple text markup', () => {
     ['an end tag closes what it encloses', '<p><b>x</p>y', '<p><b>x</b></p>y'],
     ['stray angle brackets become text', '1 < 2 > 0', '1 &lt; 2 &gt; 0'],
     ['comments and doctypes', '<!DOCTYPE html><!-- note --><p>x</p>', '<p>x</p>'],
+    [
+      'tags nested too deep lose their markup, not their text',
+      `${'<b>'.repeat(MAX_DEPTH)}<i>deep</i>${'</b>'.repeat(MAX_DEPTH)}<i>after</i>`,
+      `${'<b>'.repeat(MAX_DEPTH)}deep${'</b>'.repeat(MAX_DEPTH)}<i>after</i>`,
+    ],
+    [
+      'an end tag of a tag left out for its depth closes nothing',
+      `${'<span>'.repeat(MAX_DEPTH)}<b>x</b>y${'</span>'.repeat(MAX_DEPTH)}`,
+      `${'<span>'.repeat(MAX_DEPTH)}xy${'</span>'.repeat(MAX_DEPTH)}`,
+    ],
   ])('%s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('closes at most the deepest allowed nesting of a body of unclosed tags', () => {
+    const clean = sanitizeHtml('<b>'.repeat(20_000) + 'x');
+    expect(clean).toBe(`${'<b>'.repeat(MAX_DEPTH)}x${'</b>'.repeat(MAX_DEPTH)}`);
   });
 
   it.each([[undefined], [null], [''], [42]])('gives empty text for %p', (value) => {
@@ -72,6 +87,12 @@ describe('sanitizeHtml drops hostile markup', () => {
     ],
     ['a javascript: link with a hex entity tab', '<a href="java&#x09;script:alert(1)">x</a>', '<a>x</a>'],
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['a vbscript: link with a newline entity', '<a href="vb&NewLine;script:msgbox(1)">x</a>', '<a>x</a>'],
+    [
+      'a font colour that is not a colour',
+      '<font color="url(https://evil.test/x)">a</font><font color="expression(alert(1))">b</font><font color="rgb(1, 2, 3)">c</font>',
+      '<font>a</font><font>b</font><font color="rgb(1, 2, 3)">c</font>',
+    ],
     [
       'attributes other than the kept ones',
       '<a href="https://x.test" target="_top" id="a" class="c">x</a>',

@@ -14,8 +14,8 @@
  *   dropped.
  *
  * Comments, doctypes and processing instructions are dropped; stray "<" and ">" in text become
- * "&lt;" and "&gt;"; every element left open is closed at the end. The result is well-formed
- * markup of kept tags only.
+ * "&lt;" and "&gt;"; tags nested deeper than `MAX_DEPTH` are left out (their text stays); every
+ * element left open is closed at the end. The result is well-formed markup of kept tags only.
  */
 import { webLinkFor } from './webLink';
 
@@ -36,6 +36,12 @@ const KEPT_TAGS = new Set([
   'br',
   'a',
 ]);
+
+/**
+ * Deepest nesting of kept elements; tags nested deeper are left out (their text stays), so that
+ * a body of thousands of unclosed tags cannot exhaust the renderer's stack.
+ */
+export const MAX_DEPTH = 64;
 
 /** Elements dropped together with their content. */
 const DROPPED_WITH_CONTENT = new Set([
@@ -155,7 +161,7 @@ export function filterStyle(style: string): string {
 }
 
 const FONT_ATTRIBUTE: Record<string, RegExp> = {
-  color: /^[#\w\s(),.%]+$/,
+  color: /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\(\s*[\d\s.,%]+\))$/i,
   face: /^[\w\s,'"-]+$/,
   size: /^[+-]?\d{1,2}$/,
 };
@@ -240,8 +246,7 @@ function readTag(html: string, start: number): TagToken | null {
 }
 
 /** The index just past the end of the dropped element that starts before `from`. */
-function skipDropped(html: string, name: string, from: number): number {
-  const lower = html.toLowerCase();
+function skipDropped(html: string, lower: string, name: string, from: number): number {
   if (RAW_TEXT.has(name)) {
     const close = new RegExp(`</${name}[\\s/>]`, 'g');
     close.lastIndex = from;
@@ -272,6 +277,14 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   let out = '';
   const open: string[] = [];
+  // How many of each tag are open, and how many were left out for being nested too deep, so
+  // that an end tag is matched without searching the whole stack.
+  const openCount = new Map<string, number>();
+  const tooDeep = new Map<string, number>();
+  const add = (counts: Map<string, number>, name: string, by: number) =>
+    counts.set(name, (counts.get(name) ?? 0) + by);
+  // Lowered once: dropped elements look for their end tag in it.
+  let lower: string | undefined;
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -298,7 +311,10 @@ export function sanitizeHtml(html: unknown): string {
     }
     i = tag.end;
     if (DROPPED_WITH_CONTENT.has(tag.name)) {
-      if (!tag.closing && !tag.selfClosing && !VOID_DROPPED.has(tag.name)) i = skipDropped(html, tag.name, i);
+      if (!tag.closing && !tag.selfClosing && !VOID_DROPPED.has(tag.name)) {
+        lower ??= html.toLowerCase();
+        i = skipDropped(html, lower, tag.name, i);
+      }
       continue;
     }
     if (!KEPT_TAGS.has(tag.name)) continue;
@@ -307,14 +323,31 @@ export function sanitizeHtml(html: unknown): string {
       continue;
     }
     if (tag.closing) {
-      const at = open.lastIndexOf(tag.name);
-      if (at < 0) continue;
-      while (open.length > at) out += `</${open.pop()}>`;
+      if ((tooDeep.get(tag.name) ?? 0) > 0) {
+        add(tooDeep, tag.name, -1);
+        continue;
+      }
+      if ((openCount.get(tag.name) ?? 0) === 0) continue;
+      let closed: string | undefined;
+      while (closed !== tag.name) {
+        closed = open.pop() as string;
+        add(openCount, closed, -1);
+        out += `</${closed}>`;
+      }
+      continue;
+    }
+    if (tag.selfClosing) {
+      if (open.length < MAX_DEPTH)
+        out += `<${tag.name}${keptAttributes(tag.name, tag.attributes)}></${tag.name}>`;
+      continue;
+    }
+    if (open.length >= MAX_DEPTH) {
+      add(tooDeep, tag.name, 1);
       continue;
     }
     out += `<${tag.name}${keptAttributes(tag.name, tag.attributes)}>`;
-    if (tag.selfClosing) out += `</${tag.name}>`;
-    else open.push(tag.name);
+    open.push(tag.name);
+    add(openCount, tag.name, 1);
   }
   while (open.length) out += `</${open.pop()}>`;
   return out;
