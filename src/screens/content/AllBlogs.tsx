@@ -30,6 +30,7 @@ import {
   NEWS_KEY,
   outletLine,
   previewText,
+  shownText,
   walletBlogsForBrand,
   type WalletBlog,
 } from './blogRules';
@@ -67,7 +68,7 @@ function BlogCard({ blog, index, onPress }: { blog: WalletBlog; index: number; o
       <View style={styles.cardTexts}>
         <Pill label={brandLabel(blog).toUpperCase()} />
         <Text style={styles.cardTitle} numberOfLines={2}>
-          {blog.blog_name || 'Brand update'}
+          {shownText(blog.blog_name) || 'Brand update'}
         </Text>
         <Text style={styles.cardPreview} numberOfLines={2}>
           {previewText(blog)}
@@ -171,7 +172,7 @@ export default function AllBlogs() {
       ) : (
         <FlatList
           data={list}
-          keyExtractor={(blog, index) => blog._id || String(index)}
+          keyExtractor={(blog, index) => shownText(blog._id) || String(index)}
           renderItem={({ item, index }) => (
             <BlogCard
               blog={item}

@@ -16,7 +16,7 @@ import { environment } from '../../services/environment';
 import { openWebLink } from '../../services/openLink';
 import { dynamicSizeFor } from '../../utils/dynamicSize';
 import { uploadUrl } from '../../utils/publicFile';
-import type { BlogRecord } from './blogRules';
+import { shownText, type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 
 const ORANGE = environment.Orange_color;
@@ -50,7 +50,9 @@ export interface BlogDetailLayoutProps {
 export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogDetailLayoutProps) {
   const { width } = useWindowDimensions();
   const picture = uploadUrl('blog', blog?.blog_image);
-  const link = blog?.blog_link;
+  const title = shownText(blog?.blog_name);
+  const link = shownText(blog?.blog_link);
+  const brandName = shownText(blog?.brand?.name);
   const titleFont = promo ? styles.titleSystem : styles.titleBrand;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -58,12 +60,12 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       </View>
       <View style={styles.card} testID="blog-detail-card">
-        {blog?.blog_name ? (
+        {title ? (
           <Text style={[styles.title, titleFont]} testID="blog-detail-title">
-            {blog.blog_name}
+            {title}
           </Text>
         ) : null}
-        {blog?.blog_description ? (
+        {typeof blog?.blog_description === 'string' && blog.blog_description !== '' ? (
           <View testID="blog-detail-body">
             <HtmlBody html={html} tagsStyles={blogTagsStyles} spanFonts systemFonts={systemFonts} />
           </View>
@@ -81,7 +83,7 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
             </Text>
           </Pressable>
         ) : null}
-        {promo && blog?.brand?.name ? <Text style={styles.brand}>{blog.brand.name}</Text> : null}
+        {promo && brandName ? <Text style={styles.brand}>{brandName}</Text> : null}
       </View>
       {more ? (
         <View style={styles.more}>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { environment } from '../../services/environment';
 import { uploadUrl } from '../../utils/publicFile';
 import { textFormatter } from '../../utils/textFormatter';
-import type { BlogRecord } from './blogRules';
+import { shownText, type BlogRecord } from './blogRules';
 
 const ORANGE = environment.Orange_color;
 
@@ -28,9 +28,9 @@ export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
         <Text style={styles.title} numberOfLines={2}>
           {textFormatter(data.blog_name ?? '', 30).toUpperCase()}
         </Text>
-        {data.preview_text ? (
+        {shownText(data.preview_text) ? (
           <Text style={styles.preview} numberOfLines={3}>
-            {data.preview_text}
+            {shownText(data.preview_text)}
           </Text>
         ) : null}
         {brandName !== undefined ? (

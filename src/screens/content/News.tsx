@@ -14,7 +14,7 @@ import { getAllBlogs } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { setItemToLocal } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { NEWS_KEY, outletBlogs, type BlogRecord } from './blogRules';
+import { NEWS_KEY, outletBlogs, shownText, type BlogRecord } from './blogRules';
 import NewsEachComponent from './NewsEachComponent';
 
 const ORANGE = environment.Orange_color;
@@ -76,7 +76,7 @@ export default function News() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={list}
-      keyExtractor={(blog, index) => blog._id ?? String(index)}
+      keyExtractor={(blog, index) => shownText(blog._id) || String(index)}
       renderItem={({ item, index }) => <NewsEachComponent data={item} index={index} />}
       refreshControl={refresh}
       ListEmptyComponent={

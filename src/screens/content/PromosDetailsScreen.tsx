@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getindividualblog } from '../../services/backendApi';
@@ -15,20 +15,21 @@ export default function PromosDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'PromosDetailsScreen'>>();
   const newsId = route.params?.newsId;
   const [reply, setReply] = useState<Record<string, unknown> | undefined>();
-  const alive = useRef(true);
 
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
+      // An answer counts only while the page still shows the blog it was asked for: a late answer
+      // for the previous id never replaces the blog opened since.
+      let current = true;
       getindividualblog({ blog_id: newsId || null })
         .then((answer) => {
-          if (alive.current) setReply(isPlainRecord(answer) ? answer : undefined);
+          if (current) setReply(isPlainRecord(answer) ? answer : undefined);
         })
         .catch((error: unknown) =>
           console.error('Error loading blog:', error instanceof Error ? error.message : error),
         );
       return () => {
-        alive.current = false;
+        current = false;
       };
     }, [newsId]),
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import type { BlogRecord } from './blogRules';
+import { shownText, type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
@@ -10,7 +10,7 @@ export default function PromosEachComponent({ data }: { data: BlogRecord }) {
   return (
     <BlogTile
       data={data}
-      brandName={data.brand?.name ?? ''}
+      brandName={shownText(data.brand?.name)}
       onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
       testID="promo-card"
     />

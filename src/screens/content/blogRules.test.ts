@@ -51,6 +51,8 @@ describe('stripHtml', () => {
     ['<p>a</p>\n\n<p>b</p>', 'a b'],
     ['<p> </p><br/>  <div></div>', ''],
     ['plain', 'plain'],
+    ['1 < 2 and <b>3</b> > 2 < 5', '1 3 > 2 < 5'],
+    ['<p>open <b', 'open <b'],
     [undefined, ''],
   ])('%j gives %j', (text, stripped) => {
     expect(stripHtml(text)).toBe(stripped);
@@ -173,6 +175,10 @@ describe('card texts', () => {
     [{ blog_description: '<p>Kaya <b>toast</b></p>' }, 'Kaya toast'],
     [{ blog_description: '<p> </p>' }, 'Tap to read this update.'],
     [{}, 'Tap to read this update.'],
+    [
+      { preview_text: { text: 'x' } as never, blog_description: ['<p>y</p>'] as never },
+      'Tap to read this update.',
+    ],
   ])('preview of %j', (blog, preview) => {
     expect(previewText(blog)).toBe(preview);
   });
@@ -181,6 +187,11 @@ describe('card texts', () => {
     expect(brandLabel(wallet({ brand: { name: 'Other' } }))).toBe('Kopi Lane');
     expect(brandLabel(wallet({ brand: { name: 'Other' } }, { _id: 'b-9' }))).toBe('Other');
     expect(brandLabel(wallet({}, { _id: 'b-9' }))).toBe('Joined brand');
+    // Names that are not text: a number shows as its digits, anything else is skipped.
+    expect(brandLabel(wallet({ brand: { name: 'Other' } }, { _id: 'b-9', name: 7 as never }))).toBe('7');
+    expect(
+      brandLabel(wallet({ brand: { name: { en: 'x' } as never } }, { _id: 'b-9', name: {} as never })),
+    ).toBe('Joined brand');
   });
 });
 

@@ -50,10 +50,27 @@ export function normalizeIds(value: unknown): string[] {
 /** The text of an HTML body: every tag becomes one space, runs of white space one space, trimmed. */
 export function stripHtml(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  // One pass: a "<" after the last ">" starts no run and stays as it is.
+  const lastClose = text.lastIndexOf('>');
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const open = text.indexOf('<', i);
+    if (open < 0 || open > lastClose) {
+      out += text.slice(i);
+      break;
+    }
+    const close = text.indexOf('>', open);
+    out += `${text.slice(i, open)} `;
+    i = close + 1;
+  }
+  return out.replace(/\s+/g, ' ').trim();
+}
+
+/** A server field shown as text: a text as it is, a number as its digits, anything else empty. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /**
@@ -130,18 +147,19 @@ export function counterLine(blogCount: number, brandCount: number): string {
 
 /** The pill label of an all-brands card. */
 export function brandLabel(blog: WalletBlog): string {
-  return blog.wallet_brand?.name || blog.brand?.name || 'Joined brand';
+  return shownText(blog.wallet_brand?.name) || shownText(blog.brand?.name) || 'Joined brand';
 }
 
 /** The preview of an all-brands card. */
 export function previewText(blog: BlogRecord): string {
-  return blog.preview_text || stripHtml(blog.blog_description) || 'Tap to read this update.';
+  return shownText(blog.preview_text) || stripHtml(blog.blog_description) || 'Tap to read this update.';
 }
 
 /** The outlet line of an all-brands card. */
 export function outletLine(blog: WalletBlog): string {
   if (blog.applies_to_all_outlets) return 'All outlets';
-  const names = (blog.wallet_stores ?? []).map((s) => s.store_name).filter((name): name is string => !!name);
+  const stores = Array.isArray(blog.wallet_stores) ? blog.wallet_stores : [];
+  const names = stores.map((s) => shownText(s?.store_name)).filter((name) => name !== '');
   return names.join(', ') || 'Participating outlets';
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { share } from '../../platform/share';
 import {
@@ -57,6 +57,18 @@ const breakfast = {
   store_id: ['s-2'],
   blog_description: '<p>Kaya toast</p>',
   created_at: '2027-01-05T00:00:00Z',
+};
+
+// Fields of the wrong kind, as a faulty server might send them.
+const malformed = {
+  _id: 77,
+  blog_name: { en: 'Kopi' },
+  preview_text: { text: 'Fresh' },
+  blog_description: { html: '<p>x</p>' },
+  blog_link: { href: 'https://x.test' },
+  store_id: 'all_stores',
+  brand: { name: 12 },
+  created_at: '2027-01-04T00:00:00Z',
 };
 
 function storeWith({ brand = true, member = true }: { brand?: boolean; member?: boolean } = {}) {
@@ -142,6 +154,17 @@ describe('All Blogs', () => {
     expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({ index: 1, data: { _id: 'bl-1' } });
   });
 
+  it('shows a blog whose fields are of the wrong kind with the fallback texts', async () => {
+    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 7 }] });
+    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+    blogsCall.mockResolvedValue({ allBlogs: [malformed] });
+    renderInStack({ screens: { AllBlogs }, store: storeWith() });
+    await screen.findByText('1 update from 1 joined brand');
+    expect(screen.getByText('Brand update')).toBeTruthy();
+    expect(screen.getByText('Tap to read this update.')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+
   it('asks a member who cannot be found to sign in again, sending nothing', async () => {
     renderInStack({ screens: { AllBlogs }, store: storeWith({ member: false }) });
     await screen.findByText('Please sign in again to load your blogs.');
@@ -177,6 +200,31 @@ describe('the blog detail page', () => {
     expect(screen.queryByTestId('blog-detail-title')).toBeNull();
     expect(screen.queryByText('MORE BLOGS')).toBeNull();
   });
+
+  it.each([
+    ['the outlet tab', () => renderInStack({ screens: { News }, store: storeWith() })],
+    ['the blog page', () => renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } })],
+    [
+      'the promotion page',
+      () => renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-7' } }),
+    ],
+  ])(
+    '%s shows a blog whose fields are of the wrong kind without its title, body or link',
+    async (_n, open) => {
+      await AsyncStorage.setItem('news', JSON.stringify([malformed]));
+      blogsCall.mockResolvedValue({ success: true, allBlogs: [malformed] });
+      (getindividualblog as jest.Mock).mockResolvedValue({
+        success: true,
+        blog: malformed,
+        next_blog: malformed,
+      });
+      open();
+      expect((await screen.findAllByText('Read More')).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('blog-detail-title')).toBeNull();
+      expect(screen.queryByTestId('blog-detail-body')).toBeNull();
+      expect(screen.queryByTestId('blog-detail-link')).toBeNull();
+    },
+  );
 
   it('runs nothing from a hostile body and opens only web links', async () => {
     await AsyncStorage.setItem('news', JSON.stringify([hostile]));
@@ -220,6 +268,20 @@ describe('the promotion page', () => {
     );
     expect(getindividualblog).toHaveBeenLastCalledWith({ blog_id: 'bl-2' });
     expect(screen.queryByText('MORE BLOGS')).toBeNull();
+  });
+
+  it('keeps the blog opened last when the answer for the previous one comes late', async () => {
+    const answers: Record<string, (reply: unknown) => void> = {};
+    (getindividualblog as jest.Mock).mockImplementation(
+      ({ blog_id }) => new Promise((resolve) => (answers[blog_id] = resolve)),
+    );
+    const view = renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
+    await waitFor(() => expect(answers['bl-1']).toBeDefined());
+    act(() => view.navigationRef.navigate('PromosDetailsScreen', { newsId: 'bl-2' }));
+    await waitFor(() => expect(answers['bl-2']).toBeDefined());
+    await act(async () => answers['bl-2']({ success: true, blog: breakfast }));
+    await act(async () => answers['bl-1']({ success: true, blog: latte }));
+    expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Bangsar breakfast deal');
   });
 
   it('shows no blog after a failed load and asks with null for an empty id', async () => {
