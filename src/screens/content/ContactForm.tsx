@@ -54,6 +54,8 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
   const navigation = useNavigation();
   const [prefill, setPrefill] = useState<Pick<ContactValues, 'name' | 'email'>>({ name: '', email: '' });
   const [busy, setBusy] = useState(false);
+  // Set at the first press, before the checks: a quick second press sends nothing.
+  const sending = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -85,7 +87,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
     reset(values);
   }, [values, reset]);
 
-  const submit = handleSubmit(async (form) => {
+  const submitForm = handleSubmit(async (form) => {
     setBusy(true);
     const texts = TEXTS[kind];
     try {
@@ -108,6 +110,16 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       if (alive.current) setBusy(false);
     }
   });
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submitForm();
+    } finally {
+      sending.current = false;
+    }
+  };
 
   const field = (
     name: Field,

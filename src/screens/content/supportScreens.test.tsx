@@ -169,6 +169,21 @@ describe('contact forms', () => {
     expect(screen.getByTestId('contact-subject').props.value).toBe('Hours');
   });
 
+  it('sends one request for a quick double tap on "Submit Request"', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    submitCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openForm('KovrinContact');
+    await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+    fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Lost my card');
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    await waitFor(() => expect(submitCall).toHaveBeenCalledTimes(1));
+    await act(async () => answer({ success: true, message: 'Thank you!' }));
+    expect(submitCall).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
   it('stops at the e-mail rule when the account e-mail is not an address', async () => {
     await openForm('KovrinContact', { ...member, email: 'not-an-address' });
     await waitFor(() => expect(screen.getByTestId('contact-email').props.value).toBe('not-an-address'));
