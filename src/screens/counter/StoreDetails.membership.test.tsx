@@ -179,15 +179,13 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(screen.getByTestId('redeem-benefit-ent-1')).not.toBeDisabled();
   });
 
-  it('an emptied box asks for a valid quantity and sends nothing', async () => {
+  it('an emptied box redeems one item, named in the confirmation, and sends nothing before it', async () => {
     open(BENEFIT_CODE);
     await screen.findByTestId('membership-card');
     fireEvent.changeText(screen.getByTestId('benefit-qty-ent-1'), '');
     fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
-    expect(lastAlert()).toMatchObject({
-      title: 'Redeem Benefit',
-      message: 'Please enter a valid quantity to redeem.',
-    });
+    expect(lastAlert()).toMatchObject({ title: 'Redeem Membership Benefit' });
+    expect(String(lastAlert()?.message)).toMatch(/^Redeem 1 item\(s\) for /);
     expect(redeem).not.toHaveBeenCalled();
   });
 

@@ -355,7 +355,13 @@ describe('quantity boxes', () => {
     ['an untouched box redeems one', {}, benefit, { ok: true, quantity: 1 }],
     ['a box of 2', { 'ent-1': 2 }, benefit, { ok: true, quantity: 2 }],
     ['a box above what remains', { 'ent-1': 9 }, benefit, { ok: true, quantity: 3 }],
-    ['an emptied box', { 'ent-1': 0 }, benefit, { ok: false }],
+    ['an emptied box (or 0) redeems one', { 'ent-1': 0 }, benefit, { ok: true, quantity: 1 }],
+    [
+      'an emptied box with nothing left',
+      { 'ent-1': 0 },
+      { ...benefit, quantity_remaining: 0 },
+      { ok: false },
+    ],
     ['nothing left', {}, { ...benefit, quantity_remaining: 0 }, { ok: false }],
     ['an entry without id', {}, { quantity_remaining: 3 }, { ok: false }],
   ])('%s', (_name, boxes, entry, expected) => {

@@ -293,13 +293,15 @@ export const INVALID_QUANTITY = {
 } as const;
 
 /**
- * The quantity to redeem: the box (1 before one was set), never more than remains. An emptied
- * box, a box of 0, nothing left or an entry without id asks for a valid quantity.
+ * The quantity to redeem: the box, at least 1 (an untouched, emptied or 0 box redeems one item,
+ * which the confirmation then names), never more than remains. Nothing left or an entry without
+ * id asks for a valid quantity.
  */
 export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuantity {
   const id = entitlementId(benefit);
   const remaining = readCount(benefit.quantity_remaining);
-  const box = id !== undefined && Object.hasOwn(boxes, id) ? boxes[id] : 1;
+  const typed = id !== undefined && Object.hasOwn(boxes, id) ? boxes[id] : 1;
+  const box = Number.isSafeInteger(typed) && typed >= 1 ? typed : 1;
   const quantity = Math.min(box, remaining);
   if (id === undefined || !Number.isSafeInteger(quantity) || quantity < 1)
     return { ok: false, ...INVALID_QUANTITY };
