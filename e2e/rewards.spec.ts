@@ -128,6 +128,29 @@ describe('rewards in the browser', () => {
     assert.deepEqual(staff.pageErrors, []);
   });
 
+  it('a reward name too long for its card scrolls as a ticker', async () => {
+    const s = await openApp({ storage: memberSignIn, geolocation: atTheCounter });
+    sessions.push(s);
+    const { page } = s;
+    const long = 'Signature Gula Melaka Latte with Palm Sugar Cream Foam';
+    await page.route('**/api/allreward', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data?: { reward_name?: string }[] };
+      for (const reward of reply.data ?? []) {
+        if (reward.reward_name === 'Signature Gula Melaka Latte') reward.reward_name = long;
+      }
+      await route.fulfill({ response, json: reply });
+    });
+    await page.getByTestId('brand-row-b-1').click({ timeout: 20000 });
+    await page.getByTestId('outlet-card-s-2').click({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Rewards/ }).click({ timeout: 20000 });
+    await page.getByText('Good things are waiting').waitFor({ timeout: 20000 });
+    // A running ticker shows the name twice on its moving line; a short name stands still, once.
+    await page.getByText(long, { exact: true }).nth(1).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Free Kopi O', { exact: true }).count(), 1);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it("an outlet's Rewards tab lists that outlet's rewards, paid from its own balance", async () => {
     const s = await openApp({ storage: memberSignIn, geolocation: atTheCounter });
     sessions.push(s);

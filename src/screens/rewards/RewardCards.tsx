@@ -323,7 +323,10 @@ const styles = StyleSheet.create({
   scopeBrand: { fontSize: 11, letterSpacing: 1, color: colors.orange, fontFamily: 'CircularStd-Bold' },
   scopeOutlets: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
   tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
-  tickerRow: { flexDirection: 'row' },
+  // Wide enough for any name, so the title is measured at its full width: a one-line text may
+  // not grow past its parent (in a browser it is held to the parent's width and cut), and a
+  // ticker that only ever measured the space it was given would never start.
+  tickerRow: { flexDirection: 'row', width: 4000 },
   title: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
   points: { fontSize: 14, color: colors.orange, fontFamily: 'CircularStd-Bold', marginTop: 2 },
   product: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
