@@ -35,6 +35,7 @@ async function main() {
     ...optional('receipt building', 'receipt.bench'),
     ...optional('outlet lists (sort and filter by distance)', 'outlets.bench'),
     ...optional('alert text of a huge failed reply', 'alertText.bench'),
+    ...optional('cleaning hostile and huge blog bodies', 'blogHtml.bench'),
   ];
   for (const [title, run] of sections) {
     console.log(`== ${title}`);
