@@ -448,6 +448,17 @@ describe('dynamic member QR', () => {
         },
       });
 
+      // A member waiting to pay for the brand's membership: the counter is told to collect it.
+      const waiting = await post(own, '/member/dynamic-qr', { user_id: 'm-1007', brand_id: 'b-1' });
+      const waitingToken = (waiting.data as { member_token: string }).member_token;
+      expect(
+        await post(own, '/member/validate-qr', {
+          member_token: waitingToken,
+          brand_id: 'b-1',
+          store_id: 's-1',
+        }),
+      ).toMatchObject({ success: true, data: { user_id: 'm-1007', membership_required: true } });
+
       const refusals = [
         { member_token: 'mt_not-issued-by-this-server', brand_id: 'b-1', store_id: 's-1' },
         { member_token: token, brand_id: 'b-2', store_id: 's-3' },

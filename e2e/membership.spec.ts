@@ -110,6 +110,9 @@ describe('memberships and benefits in the browser', () => {
     await page.getByText('History', { exact: true }).first().waitFor();
     await page.waitForTimeout(300);
     await page.getByText('Scan', { exact: true }).last().click();
+    // Hana has asked to join and not paid yet: the counter is told to collect the fee first.
+    await staff.page.getByRole('alert', { name: 'Membership Fee Required' }).waitFor({ timeout: 20000 });
+    await clickAlertButton(staff, 'Membership Fee Required', 'Continue');
     await page.getByText('USER POINT DETAILS').waitFor({ timeout: 20000 });
 
     await page.getByRole('tab', { name: 'Membership Status' }).click();

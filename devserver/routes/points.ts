@@ -162,7 +162,10 @@ function validateQr({ data, body, now }: RouteContext): Reply {
       universal_points: store.universal_points,
       user_point: balance,
       point: balance,
-      membership_required: false,
+      // A member who asked to join the brand's paid membership and has not paid yet.
+      membership_required:
+        data.brandSettings[store.brand_id]?.membership_fee_enabled === '1' &&
+        data.membershipRequests.some((r) => r.user_id === m._id && r.brand_id === store.brand_id),
     },
   });
 }
