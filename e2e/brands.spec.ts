@@ -102,4 +102,18 @@ describe("the member's brands and outlets in the browser", () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('preferredBrands')), '["b-1","b-3"]');
     assert.deepEqual(s.pageErrors, []);
   });
+
+  it('saves an outlet once for a double click on its heart', async () => {
+    const s = await openApp({ geolocation: inBangsar });
+    sessions.push(s);
+    const { page } = s;
+    await signIn(page, 'member@kovrin.test', 'Member#2027');
+    await page.getByTestId('brand-row-b-1').click();
+    await page.getByLabel('Save Kopi Lane Bangsar as a favourite').waitFor();
+    await page.getByTestId('outlet-heart-s-2').dblclick();
+    await page.getByLabel('Remove Kopi Lane Bangsar from favourites').waitFor();
+    assert.equal(s.apiRequests.filter((r) => r.path === '/addtofavStore').length, 1);
+    assert.deepEqual((await favouriteIds(s)).sort(), ['s-1', 's-2', 's-4']);
+    assert.deepEqual(s.pageErrors, []);
+  });
 });
