@@ -78,6 +78,11 @@ describe('AllBrand', () => {
       { success: false, message: 'Brands are locked.' },
       ['Error', 'Brands are locked.'],
     ],
+    [
+      'a refusal whose message is not a text shows its own text',
+      { success: false, message: { code: 7 } },
+      ['Error', 'Your brands could not be saved. Please try again.'],
+    ],
     ['a transport failure leaves the client alert alone', undefined, undefined],
   ])('stays on the checklist after %s', async (_case, reply, alert) => {
     save.mockResolvedValue(reply);

@@ -108,7 +108,10 @@ export default function AllBrand() {
       // No answer: the client has shown its alert; the member stays to try again.
       if (!answer) return;
       if (answer.success !== true) {
-        showAlert('Error', answer.message || 'Your brands could not be saved. Please try again.');
+        showAlert(
+          'Error',
+          displayText(answer.message) || 'Your brands could not be saved. Please try again.',
+        );
         return;
       }
       const saved = isPlainRecord(answer.data) ? answer.data.preferred_brands : undefined;

@@ -161,6 +161,12 @@ describe('ShowstoreDetailInUser', () => {
       ['Brand Adding Failed', 'This store QR code is not valid.'],
     ],
     ['no answer', undefined, ['Error', 'Please try again.']],
+    [
+      'a refusal whose message is not a text',
+      { success: false, message: { code: 7 } },
+      ['Brand Adding Failed', 'Please try again.'],
+    ],
+    ['a success whose message is not a text', { success: true, message: ['joined'] }, ['Success', '']],
   ])('reports %s of the add-brand request', async (_case, reply, alert) => {
     joinCall.mockResolvedValue(reply);
     await openPage({ data: CODE });
@@ -212,4 +218,16 @@ describe('ShowstoreDetailInUser', () => {
       expect(joinCall).not.toHaveBeenCalled();
     },
   );
+
+  it('reports a refused membership join whose message is not a text with its own text', async () => {
+    offerCall.mockResolvedValue(OFFER);
+    joinCall.mockResolvedValue({ success: false, message: { code: 7 } });
+    await openPage({ data: CODE });
+    fireEvent.press(screen.getByTestId('store-page-button'));
+    await pressAlertButton('OK');
+    expect(alertMock.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Join Failed',
+      'Unable to join this brand right now.',
+    ]);
+  });
 });

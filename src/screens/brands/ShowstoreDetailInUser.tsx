@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
 import { JOIN_SCAN_ALERTS } from '../../utils/scanChain';
+import { displayText } from './brandRules';
 import {
   joinRequestBody,
   offerFee,
@@ -131,9 +132,9 @@ export default function ShowstoreDetailInUser() {
         showAlert('Error', 'Please try again.');
       } else if (answer.success === true) {
         await refreshCurrentUser(id);
-        showAlert('Success', answer.message, [{ text: 'OK', onPress: openHomeTab }]);
+        showAlert('Success', displayText(answer.message), [{ text: 'OK', onPress: openHomeTab }]);
       } else {
-        showAlert('Brand Adding Failed', answer.message || 'Please try again.', [
+        showAlert('Brand Adding Failed', displayText(answer.message) || 'Please try again.', [
           { text: 'OK', onPress: openHomeTab },
         ]);
       }
@@ -181,7 +182,7 @@ export default function ShowstoreDetailInUser() {
     try {
       const answer = await updateUserProfile(joinRequestBody(id, given));
       if (answer?.success !== true) {
-        showAlert('Join Failed', answer?.message || 'Unable to join this brand right now.');
+        showAlert('Join Failed', displayText(answer?.message) || 'Unable to join this brand right now.');
         return;
       }
       await refreshCurrentUser(id);
