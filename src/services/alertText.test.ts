@@ -37,8 +37,14 @@ describe('alertText', () => {
     expect(shown).not.toMatch(/<|>/);
   });
 
-  it('gives the empty text for no message', () => {
-    expect(alertText(undefined)).toBe('');
-    expect(alertText('')).toBe('');
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    [42, '42'],
+    [{ error: 'x' }, ''],
+    [['a'], ''],
+    [null, ''],
+  ])('a message %j that a server sent as it came shows %j, never a crash', (message, shown) => {
+    expect(alertText(message)).toBe(shown);
   });
 });

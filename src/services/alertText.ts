@@ -46,8 +46,10 @@ function cutText(text: string, limit: number, cut: boolean): string {
  * plain text keeps its line breaks; a text with markup shows its words only: tags, scripts,
  * styles and comments left out, the common entities decoded, runs of white space made one space.
  */
-export function alertText(message: string | undefined, limit = ALERT_TEXT_LIMIT): string {
-  if (!message) return '';
+export function alertText(message: unknown, limit = ALERT_TEXT_LIMIT): string {
+  // A server's `message` passed on as it came may be a number, a record or a list.
+  if (typeof message === 'number' && Number.isFinite(message)) return String(message);
+  if (typeof message !== 'string' || message === '') return '';
   const scanned = message.length > ALERT_SCAN_LIMIT;
   const text = scanned ? message.slice(0, ALERT_SCAN_LIMIT) : message;
   if (!/<[a-zA-Z/!?]/.test(text)) return cutText(text, limit, scanned);
