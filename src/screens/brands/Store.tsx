@@ -11,6 +11,7 @@ import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/apiTypes';
 import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
+import { mapWithLimit } from '../../utils/mapWithLimit';
 import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,6 +37,9 @@ import {
 } from './outletRules';
 import { displayText } from './brandRules';
 import StoreEachComponent from './StoreEachComponent';
+
+/** Outlets of a brand ask for their own balances this many at a time. */
+const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
 
 type Tab = 'nearby' | 'saved';
 
@@ -102,8 +106,10 @@ export default function Store() {
       let nextBalances: Record<string, number> = {};
       let nextFlags: Record<string, boolean> = {};
       if (memberId) {
-        const pairs = await Promise.all(
-          list.map(async (store): Promise<[string, number]> => {
+        const pairs = await mapWithLimit(
+          list,
+          OUTLET_BALANCE_REQUESTS_AT_ONCE,
+          async (store): Promise<[string, number]> => {
             const id = typeof store._id === 'string' ? store._id : '';
             if (isSharedOutlet(store.universal_points)) return [id, readOutletCardPointValue(shared)];
             try {
@@ -116,7 +122,7 @@ export default function Store() {
               );
               return [id, 0];
             }
-          }),
+          },
         );
         nextBalances = Object.fromEntries(pairs.filter(([id]) => id !== ''));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
