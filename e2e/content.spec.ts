@@ -123,6 +123,41 @@ describe('blogs, pages, contact form and the about box in the browser', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('after a sent contact form, OK leads back to the More menu it came from', async () => {
+    const { s, dialogs } = await memberSession();
+    const { page } = s;
+    const send = async () => {
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="contact-name"]')).some(
+          (input) => (input as HTMLInputElement).value !== '' && (input as HTMLElement).offsetParent !== null,
+        ),
+      );
+      await shown(page.getByTestId('contact-subject')).fill('Hours');
+      await shown(page.getByTestId('contact-message')).fill('Open on Sunday?');
+      await shown(page.getByTestId('contact-submit-request')).click();
+      await page.getByText('Thank you! Your message has been sent.').waitFor();
+      await page.getByText('OK', { exact: true }).last().click();
+    };
+
+    // From the member's More tab.
+    await openMoreRow(page, 'Contact Kovrin');
+    await send();
+    await shown(page.getByText('Talk to our team', { exact: true })).waitFor();
+    assert.equal(await page.getByTestId('contact-subject').filter({ visible: true }).count(), 0);
+
+    // From an outlet's More tab.
+    await page.getByText('Home', { exact: true }).last().click();
+    await shown(page.getByTestId('brand-row-b-1')).click();
+    await shown(page.getByTestId('outlet-card-s-1')).click();
+    await shown(page.getByText('More', { exact: true })).click();
+    await shown(page.getByText('Contact Brand', { exact: true })).click();
+    await send();
+    await shown(page.getByText('Get help from the brand team', { exact: true })).waitFor();
+    assert.equal(await page.getByTestId('contact-subject').filter({ visible: true }).count(), 0);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('a blog whose HTML holds a script and javascript: links runs nothing and opens nothing', async () => {
     const { s, opened, dialogs } = await memberSession();
     const { page } = s;

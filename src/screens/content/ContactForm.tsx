@@ -14,6 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alert';
 import { contactFormSubmit, getUserById } from '../../services/backendApi';
 import { environment } from '../../services/environment';
@@ -39,12 +40,20 @@ export interface ContactFormProps {
   brandId?: string | null;
 }
 
-const TEXTS: Record<
-  ContactKind,
-  { failure: string; back: 'MemberBottomTabNavigation' | 'BottomTabNavigation' }
-> = {
-  admin: { failure: 'Failed to submit. Try again later.', back: 'MemberBottomTabNavigation' },
-  brand: { failure: 'Failed to submit request. Please try again later.', back: 'BottomTabNavigation' },
+// "OK" after a success leads to the More tab the form belongs to, at its menu: a tab bar lower
+// in the root stack is gone back to (what lies above it closes) and the member's More tab shows
+// its menu rather than the form still open inside it.
+const TEXTS: Record<ContactKind, { failure: string; back: string; backParams: object }> = {
+  admin: {
+    failure: 'Failed to submit. Try again later.',
+    back: 'MemberBottomTabNavigation',
+    backParams: { screen: 'More', params: { screen: 'MoreHome', pop: true } },
+  },
+  brand: {
+    failure: 'Failed to submit request. Please try again later.',
+    back: 'BottomTabNavigation',
+    backParams: { screen: 'More' },
+  },
 };
 
 type Field = keyof ContactValues;
@@ -100,7 +109,10 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
         return;
       }
       showAlert('Success', typeof reply.message === 'string' ? reply.message : '', [
-        { text: 'OK', onPress: () => navigation.navigate(texts.back, { screen: 'More' }) },
+        {
+          text: 'OK',
+          onPress: () => navigateByName(navigation, texts.back, texts.backParams, { pop: true }),
+        },
       ]);
       reset(values);
     } catch (error) {

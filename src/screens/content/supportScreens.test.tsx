@@ -145,7 +145,10 @@ describe('contact forms', () => {
     expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman');
     alertMock.mock.calls[0][2][0].onPress();
     await screen.findByTestId('route-MemberBottomTabNavigation');
-    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'More' });
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'More',
+      params: { screen: 'MoreHome', pop: true },
+    });
   });
 
   it.each([
@@ -167,6 +170,24 @@ describe('contact forms', () => {
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('', message, [{ text: 'OK' }]));
     expect(submitCall.mock.calls[0][0]).toMatchObject({ type: 'brand', brand_id: 'b-1', user_id: 'm-1001' });
     expect(screen.getByTestId('contact-subject').props.value).toBe('Hours');
+  });
+
+  it('after a success, "OK" goes back to the outlet tab bar below the brand form instead of stacking another', async () => {
+    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    await AsyncStorage.setItem('currentUser', JSON.stringify(member));
+    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    const store = makeStore();
+    store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
+    const view = renderInStack({ screens: { BottomTabNavigation: () => null, ContactBrand }, store });
+    act(() => view.navigationRef.navigate('ContactBrand'));
+    await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+    fireEvent.changeText(screen.getByTestId('contact-subject'), 'Hours');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Open on Sunday?');
+    fireEvent.press(screen.getByTestId('contact-submit-request'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Success', 'Thank you!', expect.any(Array)));
+    act(() => alertMock.mock.calls[0][2][0].onPress());
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['BottomTabNavigation']));
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'More' });
   });
 
   it('sends one request for a quick double tap on "Submit Request"', async () => {
