@@ -18,7 +18,7 @@ import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme } from '../../components/theme';
 import { getAllBlogs, getAllBrand, getAllStores, getPreferredBrands } from '../../services/backendApi';
-import { readStoredUser, setItemToLocal } from '../../services/localStorage';
+import { readStoredUser } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import type { BrandRecord } from '../../services/apiTypes';
 import { resolveJoinedBrands } from '../../utils/joinedBrands';
@@ -27,13 +27,13 @@ import {
   brandLabel,
   counterLine,
   mergeWalletBlogs,
-  NEWS_KEY,
   outletLine,
   previewText,
   shownText,
   walletBlogsForBrand,
   type WalletBlog,
 } from './blogRules';
+import { saveNewsList } from './newsCache';
 
 const { colors } = loyaltyTheme;
 
@@ -118,7 +118,7 @@ export default function AllBlogs() {
         const perBrand = await Promise.all(joined.map(brandBlogs));
         shown = mergeWalletBlogs(perBrand);
         count = joined.length;
-        await setItemToLocal(NEWS_KEY, shown);
+        await saveNewsList(shown);
       }
     } catch (error) {
       console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);

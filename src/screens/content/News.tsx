@@ -12,9 +12,9 @@ import {
 
 import { getAllBlogs } from '../../services/backendApi';
 import { environment } from '../../services/environment';
-import { setItemToLocal } from '../../services/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { NEWS_KEY, outletBlogs, shownText, type BlogRecord } from './blogRules';
+import { outletBlogs, shownText, type BlogRecord } from './blogRules';
+import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 
 const ORANGE = environment.Orange_color;
@@ -38,7 +38,7 @@ export default function News() {
       }
       const blogs = outletBlogs(reply.allBlogs, outlet);
       if (alive.current) setList(blogs);
-      await setItemToLocal(NEWS_KEY, blogs);
+      await saveNewsList(blogs);
     } catch (error) {
       console.error('Error loading blogs:', error instanceof Error ? error.message : error);
     } finally {

@@ -119,6 +119,34 @@ describe('the outlet Blogs tab', () => {
   });
 });
 
+// The next write fails as a full browser storage makes it fail.
+const storageFull = () =>
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('The quota has been exceeded.'));
+
+describe('a browser whose storage is full', () => {
+  it('the outlet tab still shows its blogs and drops the old cached list', async () => {
+    await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+    storageFull();
+    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte] });
+    renderInStack({ screens: { News }, store: storeWith() });
+    await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
+    await waitFor(async () => expect(await AsyncStorage.getItem('news')).toBeNull());
+  });
+
+  it('All Blogs still shows its blogs and drops the old cached list', async () => {
+    await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+    storageFull();
+    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
+    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+    (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
+    blogsCall.mockResolvedValue({ allBlogs: [latte] });
+    renderInStack({ screens: { AllBlogs }, store: storeWith() });
+    await screen.findByText('1 update from 1 joined brand');
+    expect(screen.getByText('Say hello to the Pandan Latte')).toBeTruthy();
+    expect(await AsyncStorage.getItem('news')).toBeNull();
+  });
+});
+
 describe('All Blogs', () => {
   beforeEach(() => {
     (getAllBrand as jest.Mock).mockResolvedValue({
