@@ -2,6 +2,7 @@ import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { uploadUrl } from '../../utils/publicFile';
+import { shownText } from './blogRules';
 import { ContactForm } from './ContactForm';
 
 /** The feedback form to the brand selected in the app. */
@@ -12,8 +13,8 @@ export default function ContactBrand() {
     <ContactForm
       kind="brand"
       picture={logo ? { uri: logo } : undefined}
-      title={brand.brandName ?? ''}
-      email={brand.brandEmail ?? ''}
+      title={shownText(brand.brandName)}
+      email={shownText(brand.brandEmail)}
       brandId={brand.brandId}
     />
   );

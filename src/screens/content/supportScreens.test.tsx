@@ -190,6 +190,16 @@ describe('contact forms', () => {
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'More' });
   });
 
+  it('shows the brand form for a brand whose name and e-mail are not texts', async () => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify(member));
+    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    const store = makeStore();
+    store.dispatch(setBrandId({ id: 'b-1', brandName: { en: 'Kopi' } as never, brandEmail: [] as never }));
+    renderInStack({ screens: { ContactBrand }, store });
+    expect(await screen.findByText('For any feedback please fill the form below')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+  });
+
   it('sends one request for a quick double tap on "Submit Request"', async () => {
     let answer: (reply: unknown) => void = () => {};
     submitCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
