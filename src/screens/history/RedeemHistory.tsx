@@ -1,122 +1,29 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import type { BrandRecord } from '../../services/apiTypes';
+import { getRedeemPointsTransaction } from '../../services/backendApi';
+import { FullHistoryList } from './FullHistoryList';
 import {
-  getAllBrand,
-  getCurrentUserFromLocal,
-  getPreferredBrands,
-  getRedeemPointsTransaction,
-} from '../../services/backendApi';
-import {
-  filterHistory,
-  fullHistoryRequest,
   pickFromDateCheckingTo,
-  pickToDate,
   redemptionCardRows,
-  replyRecords,
-  stampRecords,
-  strictJoinedBrands,
-  type RangeState,
   type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
-import { BusySpinner, DataNotFound, HistoryCard, HistoryFilters } from './historyParts';
-import { afterEffect, useHistoryIds, useMounted } from './useHistoryIds';
+import { HistoryCard } from './historyParts';
 
-type Row = Stamped<RedemptionTransaction>;
+const brandNameOf = (row: Stamped<RedemptionTransaction>) => row.brands?.name;
+const renderCard = (row: Stamped<RedemptionTransaction>) => (
+  <HistoryCard rows={redemptionCardRows(row)} boldFirst={2} />
+);
 
 /** The member's whole redemption history, narrowed here by From, To and brand. */
 export default function RedeemHistory() {
-  const { userId } = useHistoryIds();
-  const mounted = useMounted();
-  const [brands, setBrands] = useState<BrandRecord[]>([]);
-  const [brand, setBrand] = useState('');
-  const [range, setRange] = useState<RangeState>({ from: '', to: '', message: '' });
-  const [records, setRecords] = useState<Row[] | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      const matchBrands = async () => {
-        await afterEffect();
-        if (!mounted()) return;
-        setBusy(true);
-        try {
-          const stored = await getCurrentUserFromLocal();
-          const storedId = stored?._id;
-          if (!storedId) return;
-          const preferred = await getPreferredBrands({ user_id: storedId });
-          if (!preferred) return;
-          const joined = strictJoinedBrands(preferred, await getAllBrand(storedId));
-          if (mounted() && joined) setBrands(joined);
-        } catch (error) {
-          console.log('Error fetching brands:', error);
-        } finally {
-          if (mounted()) setBusy(false);
-        }
-      };
-      void matchBrands();
-    }, [mounted]),
-  );
-
-  const fetchPointsTransaction = useCallback(async () => {
-    const body = fullHistoryRequest({ userId });
-    if (!body) return;
-    await afterEffect();
-    if (!mounted()) return;
-    setBusy(true);
-    try {
-      const reply = await getRedeemPointsTransaction(body);
-      if (!mounted() || !reply) return;
-      setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply)));
-    } catch (error) {
-      console.log('Error fetching redemption history:', error);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  }, [userId, mounted]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its first await
-    void fetchPointsTransaction();
-  }, [brand, fetchPointsTransaction]);
-
-  const shown = useMemo(
-    () => filterHistory(records ?? [], { from: range.from, to: range.to, brand }, (row) => row.brands?.name),
-    [records, range.from, range.to, brand],
-  );
-
   return (
-    <View style={styles.screen}>
-      <HistoryFilters
-        from={range.from}
-        to={range.to}
-        message={range.message}
-        brand={brand}
-        brands={brands}
-        onFrom={(date) => setRange((state) => pickFromDateCheckingTo(state, date))}
-        onTo={(date) => setRange((state) => pickToDate(state, date))}
-        onBrand={setBrand}
-      />
-      {busy ? (
-        <BusySpinner />
-      ) : shown.length === 0 ? (
-        <DataNotFound />
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(item, index) => String(item._id ?? index)}
-          renderItem={({ item }) => <HistoryCard rows={redemptionCardRows(item)} boldFirst={2} />}
-          contentContainerStyle={styles.list}
-        />
-      )}
-    </View>
+    <FullHistoryList<RedemptionTransaction>
+      fetchHistory={getRedeemPointsTransaction}
+      errorLabel="Error fetching redemption history:"
+      brandNameOf={brandNameOf}
+      pickFrom={pickFromDateCheckingTo}
+      renderCard={renderCard}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 12 },
-  list: { paddingBottom: 24 },
-});

@@ -107,7 +107,7 @@ export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): Record<string
         ...(brandId ? { brand_id: brandId } : {}),
       };
     case 'all':
-      return { user_id: userId, brand_id: null, store_id: null, user_type: 'user', adjusted: '0' };
+      return { ...fullHistoryRequest(ids), adjusted: '0' };
     case 'adjusted':
       if (!brandId) return null;
       return { user_id: userId, brand_id: brandId, store_id: null, user_type: 'user', adjusted: '1' };
@@ -126,7 +126,7 @@ export type RedeemTab = 'store' | 'brand' | 'all';
 export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): Record<string, unknown> | null {
   const { userId, brandId, storeId } = ids;
   if (!userId) return null;
-  if (tab === 'all') return { user_id: userId, brand_id: null, store_id: null, user_type: 'user' };
+  if (tab === 'all') return fullHistoryRequest(ids);
   if (!brandId) return null;
   if (tab === 'brand') return { user_id: userId, brand_id: brandId, store_id: null, user_type: 'user' };
   if (!storeId) return null;
@@ -205,59 +205,43 @@ const remarkOf = (row: PointTransaction) => (row.remark ? row.remark : '-');
 export function transactionCardRows(row: Stamped<PointTransaction>, list: PointsTab | 'full'): CardRow[] {
   const date: CardRow = ['Date', row.formattedDate];
   const time: CardRow = ['Time', row.formattedTime];
+  if (list === 'adjusted') {
+    return [
+      date,
+      time,
+      ['Store Name', storeNameOf(row) || 'N/A'],
+      ['Amount', amountText(row)],
+      [row.point_added_or_removed === '+' ? 'Point Added' : 'Point Removed', pointText(row, 'adjusted')],
+      ['Brand Name', brandNameOf(row)],
+    ];
+  }
+  const head: CardRow[] = [
+    date,
+    time,
+    ['Type', transactionTypeText(row, list === 'all')],
+    ['Store Name', storeNameOf(row)],
+  ];
+  const point: CardRow = ['Point', pointText(row, list)];
   switch (list) {
     case 'store':
-      return [
-        date,
-        time,
-        ['Type', transactionTypeText(row, false)],
-        ['Store Name', storeNameOf(row)],
-        ['Amount', amountText(row)],
-        ['Point', pointText(row, 'store')],
-        ['Brand', brandNameOf(row)],
-      ];
-    case 'brand':
-      return [
-        date,
-        time,
-        ['Type', transactionTypeText(row, false)],
-        ['Store Name', storeNameOf(row)],
-        ['Amount', formatAmount(row)],
-        ['Point', pointText(row, 'brand')],
-        ['Brand Name', brandNameOf(row)],
-        ['Remark', remarkOf(row)],
-      ];
+      return [...head, ['Amount', amountText(row)], point, ['Brand', brandNameOf(row)]];
     case 'all':
       return [
-        date,
-        time,
-        ['Type', transactionTypeText(row, true)],
-        ['Store Name', storeNameOf(row)],
+        ...head,
         ['Amount', amountText(row)],
-        ['Point', pointText(row, 'all')],
+        point,
         ...(row.new_balance === undefined || row.new_balance === null
           ? []
           : [['Balance', shown(row.new_balance)] as CardRow]),
         ['Brand Name', brandNameOf(row)],
         ['Remark', remarkOf(row)],
       ];
-    case 'adjusted':
-      return [
-        date,
-        time,
-        ['Store Name', storeNameOf(row) || 'N/A'],
-        ['Amount', amountText(row)],
-        [row.point_added_or_removed === '+' ? 'Point Added' : 'Point Removed', pointText(row, 'adjusted')],
-        ['Brand Name', brandNameOf(row)],
-      ];
+    case 'brand':
     case 'full':
       return [
-        date,
-        time,
-        ['Type', transactionTypeText(row, false)],
-        ['Store Name', storeNameOf(row)],
+        ...head,
         ['Amount', formatAmount(row)],
-        ['Point', pointText(row, 'full')],
+        point,
         ['Brand Name', brandNameOf(row)],
         ['Remark', remarkOf(row)],
       ];

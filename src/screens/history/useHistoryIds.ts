@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { recordId } from '../../utils/pointExpiryRow';
@@ -31,3 +31,35 @@ export const afterEffect = (): Promise<void> => Promise.resolve();
 
 /** The current time in epoch milliseconds (read in handlers, never while drawing). */
 export const nowMs = (): number => Date.now();
+
+export interface BusyTask {
+  busy: boolean;
+  mounted: () => boolean;
+  /**
+   * Runs `task` once the starting effect is over, busy while it runs; an error is logged after
+   * `errorLabel`, and a screen that has gone is left alone.
+   */
+  run: (errorLabel: string, task: () => Promise<void>) => Promise<void>;
+}
+
+/** One busy flag shared by the loads of a history screen. */
+export function useBusyTask(): BusyTask {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async (errorLabel: string, task: () => Promise<void>) => {
+      await afterEffect();
+      if (!mounted()) return;
+      setBusy(true);
+      try {
+        await task();
+      } catch (error) {
+        console.log(errorLabel, error);
+      } finally {
+        if (mounted()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+  return { busy, mounted, run };
+}

@@ -1,0 +1,114 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ApiResponse, BrandRecord, RequestBody } from '../../services/apiTypes';
+import { getAllBrand, getCurrentUserFromLocal, getPreferredBrands } from '../../services/backendApi';
+import {
+  filterHistory,
+  fullHistoryRequest,
+  pickToDate,
+  replyRecords,
+  stampRecords,
+  strictJoinedBrands,
+  type RangeState,
+  type Stamped,
+} from './historyRules';
+import { BusySpinner, DataNotFound, HistoryFilters } from './historyParts';
+import { useBusyTask, useHistoryIds } from './useHistoryIds';
+
+export interface FullHistoryListProps<T> {
+  /** The server call of the list; it is sent every record of the member. */
+  fetchHistory: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  /** Logged before an error of that call. */
+  errorLabel: string;
+  /** The brand name a record is filtered by. */
+  brandNameOf: (row: Stamped<T>) => unknown;
+  /** What a picked From does to the range. */
+  pickFrom: (state: RangeState, picked: string) => RangeState;
+  renderCard: (row: Stamped<T>) => React.ReactElement;
+}
+
+/**
+ * A member's whole history, narrowed here by From, To and one of the brands the member has
+ * joined. The brands load on each focus; the records at opening and again on each brand choice
+ * (the same request; the filter is local).
+ */
+export function FullHistoryList<T extends { _id?: string; created_at?: unknown }>({
+  fetchHistory,
+  errorLabel,
+  brandNameOf,
+  pickFrom,
+  renderCard,
+}: FullHistoryListProps<T>) {
+  const { userId } = useHistoryIds();
+  const { busy, mounted, run } = useBusyTask();
+  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  const [brand, setBrand] = useState('');
+  const [range, setRange] = useState<RangeState>({ from: '', to: '', message: '' });
+  const [records, setRecords] = useState<Stamped<T>[] | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      void run('Error fetching brands:', async () => {
+        const stored = await getCurrentUserFromLocal();
+        const storedId = stored?._id;
+        if (!storedId) return;
+        const preferred = await getPreferredBrands({ user_id: storedId });
+        if (!preferred) return;
+        const joined = strictJoinedBrands(preferred, await getAllBrand(storedId));
+        if (mounted() && joined) setBrands(joined);
+      });
+    }, [mounted, run]),
+  );
+
+  const loadRecords = useCallback(async () => {
+    const body = fullHistoryRequest({ userId });
+    if (!body) return;
+    await run(errorLabel, async () => {
+      const reply = await fetchHistory(body);
+      if (mounted() && reply) setRecords(stampRecords(replyRecords<T>(reply)));
+    });
+  }, [userId, mounted, run, fetchHistory, errorLabel]);
+
+  useEffect(() => {
+    void loadRecords();
+  }, [brand, loadRecords]);
+
+  const shown = useMemo(
+    () => filterHistory(records ?? [], { from: range.from, to: range.to, brand }, brandNameOf),
+    [records, range.from, range.to, brand, brandNameOf],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HistoryFilters
+        from={range.from}
+        to={range.to}
+        message={range.message}
+        brand={brand}
+        brands={brands}
+        onFrom={(date) => setRange((state) => pickFrom(state, date))}
+        onTo={(date) => setRange((state) => pickToDate(state, date))}
+        onBrand={setBrand}
+      />
+      {busy ? (
+        <BusySpinner />
+      ) : shown.length === 0 ? (
+        <DataNotFound />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => String(item._id ?? index)}
+          renderItem={({ item }) => renderCard(item)}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', padding: 12 },
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { navigateByName } from '../../navigation/navigateByName';
+import { BusySpinner, DataNotFound, HistoryTabs, MoreLink } from './historyParts';
+
+const MAX_CARDS = 10;
+
+export interface RecentHistoryListProps<T> {
+  busy: boolean;
+  records: readonly T[] | undefined;
+  /** The link above the cards and the full list it opens. */
+  moreLabel: string;
+  moreRoute: string;
+  renderCard: (row: T) => React.ReactElement;
+}
+
+/** The first ten records of a history tab under a link to the full list; a spinner while loading. */
+export function RecentHistoryList<T extends { _id?: string }>({
+  busy,
+  records,
+  moreLabel,
+  moreRoute,
+  renderCard,
+}: RecentHistoryListProps<T>) {
+  const navigation = useNavigation();
+  if (busy) return <BusySpinner />;
+  if (!records || records.length === 0) return <DataNotFound />;
+  return (
+    <FlatList
+      data={records.slice(0, MAX_CARDS)}
+      keyExtractor={(item, index) => String(item._id ?? index)}
+      ListHeaderComponent={
+        <MoreLink label={moreLabel} onPress={() => navigateByName(navigation, moreRoute)} />
+      }
+      renderItem={({ item }) => renderCard(item)}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export interface TabbedHistoryProps {
+  labels: readonly { label: string; index: number }[];
+  selected: number;
+  onSelect: (index: number) => void;
+  selectedColor: string;
+  idleFill: string;
+  background: string;
+  /** The selected tab's list (keyed by the tab, so each choice starts afresh). */
+  children: React.ReactNode;
+}
+
+/** A history screen: its tab buttons above the selected tab's list. */
+export function TabbedHistory({
+  labels,
+  selected,
+  onSelect,
+  selectedColor,
+  idleFill,
+  background,
+  children,
+}: TabbedHistoryProps) {
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <View style={styles.tabs}>
+        <HistoryTabs
+          labels={labels}
+          selected={selected}
+          onSelect={onSelect}
+          selectedColor={selectedColor}
+          idleFill={idleFill}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { padding: 12 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+});
