@@ -268,6 +268,13 @@ describe('the blog detail page', () => {
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });
 
+  it('shows a body of thousands of nested tags instead of breaking the page', async () => {
+    const deep = { ...latte, blog_description: `${'<span><b>'.repeat(2000)}Deep text` };
+    await AsyncStorage.setItem('news', JSON.stringify([deep]));
+    renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } });
+    expect(await screen.findByText('Deep text')).toBeTruthy();
+  });
+
   it('opens a blog link without a scheme as https', async () => {
     await AsyncStorage.setItem('news', JSON.stringify([latte]));
     renderInStack({ screens: { NewsDetailsScreen }, initialParams: { index: 0 } });
