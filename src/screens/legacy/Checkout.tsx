@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
 import { collectReward } from '../../services/backendApi';
@@ -65,6 +66,17 @@ const POSTCODE: FieldLayout = {
 const TOWN: FieldLayout = { name: 'town', label: 'Town/City', placeholder: 'Enter town' };
 const COUNTRY: FieldLayout = { name: 'country', label: 'Country', placeholder: 'Enter country' };
 
+/** The fields in the order the form shows them. */
+const FIELD_ORDER: readonly (keyof CheckoutForm)[] = [
+  'fullName',
+  'phoneNumber',
+  'address1',
+  'address2',
+  'postcode',
+  'town',
+  'country',
+];
+
 /** The reward shop's delivery form; each valid press of "Confirm Your Order" sends one order. */
 export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
   const user = useAppSelector((state) => state.currentUser.user);
@@ -77,6 +89,9 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
     handleSubmit,
     formState: { errors, touchedFields, submitCount },
   } = useForm<CheckoutForm>({ mode: 'all', values: defaults });
+  const fieldNodes = useRef<Partial<Record<keyof CheckoutForm, MeasurableField | null>>>({});
+  const targetOf = useCallback((name: keyof CheckoutForm) => fieldNodes.current[name], []);
+  const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
 
   const onSubmit = async (values: CheckoutForm) => {
     if (sendingRef.current || !reward) return;
@@ -110,6 +125,9 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
           rules={{ validate: (value) => fieldError(layout.name, value) ?? true }}
           render={({ field: { value, onChange, onBlur } }) => (
             <TextInput
+              ref={(node) => {
+                fieldNodes.current[layout.name] = node;
+              }}
               testID={`checkout-${layout.name}`}
               accessibilityLabel={layout.label}
               style={styles.input}
@@ -131,6 +149,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
 
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -152,7 +171,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
         accessibilityRole="button"
         accessibilityState={{ busy: sending, disabled: sending }}
         disabled={sending}
-        onPress={() => void handleSubmit(onSubmit)()}
+        onPress={() => void handleSubmit(onSubmit, onInvalid)()}
         style={styles.confirm}
         testID="checkout-confirm"
       >

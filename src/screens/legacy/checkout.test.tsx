@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alert';
@@ -224,6 +225,55 @@ describe('Checkout', () => {
     }
     expect(screen.queryByText(/Address 2/)).toBeNull();
     expect(orders()).toEqual([]);
+  });
+
+  describe('a submit that fails its checks', () => {
+    // Where each field stands in the form's content, as the device would measure it.
+    const FIELD_Y: Record<string, number> = {
+      'checkout-fullName': 20,
+      'checkout-phoneNumber': 230,
+      'checkout-address1': 340,
+      'checkout-address2': 420,
+      'checkout-postcode': 500,
+      'checkout-town': 500,
+      'checkout-country': 600,
+    };
+    // The test renderer's scroll view and inputs carry shared stand-ins of these methods.
+    // Both platforms' scroll views give their content view, though the typings omit it.
+    const withContent = ScrollView.prototype as ScrollView & { getInnerViewRef: () => unknown };
+    const innerView = jest.spyOn(withContent, 'getInnerViewRef');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const measureLayout = jest.spyOn(TextInput.prototype, 'measureLayout');
+    beforeEach(() => {
+      innerView.mockReturnValue({});
+      scrollTo.mockImplementation(() => undefined);
+      measureLayout.mockImplementation(function (this: TextInput, _base, onSuccess) {
+        onSuccess(0, FIELD_Y[String(this.props.testID)], 300, 40);
+      });
+    });
+    afterEach(() => {
+      for (const mock of [innerView, scrollTo, measureLayout]) mock.mockReset();
+    });
+
+    it.each([
+      ['the name, at the top, without scrolling above the form', { firstName: '', lastName: '' }, 0],
+      ['the first line of the address, not the town below it', { address1: '', town: '' }, 308],
+      ['the postcode before the town beside it', { postcode: '', town: '' }, 468],
+      ['the country, the last field', { country: '' }, 568],
+    ])('brings the first message into view: %s', async (_name, blanks, y) => {
+      show('Checkout', REWARD, { ...MEMBER, ...blanks });
+      confirm();
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+      expect(scrollTo).toHaveBeenCalledWith({ y, animated: true });
+      expect(orders()).toEqual([]);
+    });
+
+    it('a form that passes its checks stays where it is and sends the order', async () => {
+      show('Checkout', REWARD);
+      confirm();
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });
 
