@@ -1,6 +1,6 @@
 /**
- * Opening-hours readers of the member side. Pure functions of their input and
- * the phone's local date; they never throw.
+ * Opening-hours readers of the member side, and the entry readers the staff profile's
+ * summary shares. Pure functions of their input and the phone's local date; they never throw.
  */
 import type { StoreHoursEntry } from '../services/apiTypes';
 
@@ -17,19 +17,31 @@ export const WEEKDAY_NAMES = [
 export const HOURS_NOT_SET = 'Hours not set';
 export const CLOSED_TODAY = 'Closed today';
 
-function isEntry(value: unknown): value is StoreHoursEntry {
+/** An entry of `store_hours`: a record, not a list. */
+export function isEntry(value: unknown): value is StoreHoursEntry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A value as display text: texts unchanged, finite numbers as their digits, anything else empty. */
-function asText(value: unknown): string {
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-function isOffDay(entry: StoreHoursEntry): boolean {
+/** Closed when `off_day` reads "1" as text, so the number 1 counts too. */
+export function isOffDay(entry: StoreHoursEntry): boolean {
   return String(entry.off_day) === '1';
+}
+
+/** The opening time as written, from `opening_hours` or else `open_time`; empty when neither is set. */
+export function openingText(entry: StoreHoursEntry): string {
+  return asText(entry.opening_hours) || asText(entry.open_time);
+}
+
+/** The closing time as written, from `closing_hours` or else `close_time`; empty when neither is set. */
+export function closingText(entry: StoreHoursEntry): string {
+  return asText(entry.closing_hours) || asText(entry.close_time);
 }
 
 /**
@@ -59,8 +71,8 @@ export function getTodayStoreHours(storeHours: unknown, now: Date = new Date()):
 export function getStoreTimeRange(entry: StoreHoursEntry | null | undefined): string {
   if (!isEntry(entry)) return HOURS_NOT_SET;
   if (isOffDay(entry)) return CLOSED_TODAY;
-  const opening = asText(entry.opening_hours) || asText(entry.open_time);
-  const closing = asText(entry.closing_hours) || asText(entry.close_time);
+  const opening = openingText(entry);
+  const closing = closingText(entry);
   return opening && closing ? `${opening} - ${closing}` : HOURS_NOT_SET;
 }
 

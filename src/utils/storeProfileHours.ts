@@ -4,7 +4,7 @@
  * they never throw.
  */
 import type { StoreHoursEntry } from '../services/apiTypes';
-import { WEEKDAY_NAMES } from './storeHours';
+import { asText, closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from './storeHours';
 
 export interface HoursSummary {
   /** The day range shown above the hours. */
@@ -18,29 +18,6 @@ export interface HoursSummary {
 }
 
 const NO_TIME = '--:--';
-
-function isEntry(value: unknown): value is StoreHoursEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Closed when `off_day` reads "1" as text, so the number 1 counts too. */
-function isOffDay(entry: StoreHoursEntry): boolean {
-  return String(entry.off_day) === '1';
-}
-
-function openingText(entry: StoreHoursEntry): string {
-  return asText(entry.opening_hours) || asText(entry.open_time);
-}
-
-function closingText(entry: StoreHoursEntry): string {
-  return asText(entry.closing_hours) || asText(entry.close_time);
-}
 
 const CLOCK = /^(\d{1,2}):(\d{2})/;
 const MERIDIEM = /^(?::\d{2})?\s*([AaPp])\.?[Mm]\.?(?![A-Za-z])/;
