@@ -1,24 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
+import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import BenefitRedeemQr from './BenefitRedeemQr';
 
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 
 const T0 = new Date(2027, 0, 1, 9, 30, 5).getTime();
 
-function shownCode(): Record<string, unknown> {
-  return JSON.parse(String(screen.getByTestId('qr-value').props.children));
-}
+const shownCode = shownQrPayload;
 
 async function openCode(benefit: object | undefined) {
   const store = makeStore();

@@ -9,8 +9,9 @@ import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, buildBenefitQrPayload } from '../../utils/qrPayloads';
-import { startCountdown, tickCountdown } from '../../utils/qrValidity';
+import { startCountdown } from '../../utils/qrValidity';
 import { recordOf } from '../../utils/membershipRules';
+import { useQrCountdown } from '../qr/countdownQr';
 
 const CODE_SIZE = 230;
 const { colors, radius } = loyaltyTheme;
@@ -35,7 +36,6 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
 
   const [codeText, setCodeText] = useState<string | null>(null);
   const [built, setBuilt] = useState(false);
-  const [countdown, setCountdown] = useState(startCountdown);
   // Bumped by "Generate new QR" so that the code is built again at once.
   const [generation, setGeneration] = useState(0);
 
@@ -45,11 +45,7 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
     if (focused) showBuiltCode(user, benefit, setCodeText, setBuilt);
   }, [focused, user, benefit, generation]);
 
-  useEffect(() => {
-    if (!built || countdown.expired) return undefined;
-    const timer = setInterval(() => setCountdown(tickCountdown), 1000);
-    return () => clearInterval(timer);
-  }, [built, countdown.expired]);
+  const [countdown, setCountdown] = useQrCountdown(built);
 
   const refreshQr = () => {
     setCountdown(startCountdown());

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { getMemberDynamicQr } from '../../services/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -8,13 +7,7 @@ import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import MyQR from './MyQR';
 
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../services/backendApi', () => ({ getMemberDynamicQr: jest.fn() }));
 
 const dynamicQr = getMemberDynamicQr as jest.Mock;

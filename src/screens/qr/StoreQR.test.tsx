@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
@@ -9,16 +8,11 @@ import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import StoreQR from './StoreQR';
 
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -31,9 +25,7 @@ const settings = getSettings as jest.Mock;
 const T0 = new Date(2026, 2, 7, 21, 4, 9).getTime();
 const FIX = { kind: 'fix', latitude: 3.1478, longitude: 101.7068 };
 
-function shownCode(): Record<string, unknown> {
-  return JSON.parse(String(screen.getByTestId('qr-value').props.children));
-}
+const shownCode = shownQrPayload;
 
 async function openStoreQR(params?: object) {
   const store = makeStore();

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
@@ -7,17 +6,12 @@ import { showAlert } from '../../services/alert';
 import { getSettings } from '../../services/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
+import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import { claimActions } from '../../utils/rewardClaim';
 import RedeemQr from './RedeemQr';
 
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text>,
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -48,9 +42,7 @@ const REWARD = {
   product: { product_name: 'Kopi O', product_price: '6.50' },
 };
 
-function shownCode(): Record<string, unknown> {
-  return JSON.parse(String(screen.getByTestId('qr-value').props.children));
-}
+const shownCode = shownQrPayload;
 
 async function openRedeemQr(reward: Record<string, unknown> = REWARD) {
   const store = makeStore();
