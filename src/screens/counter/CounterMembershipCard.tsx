@@ -13,6 +13,7 @@ import {
   replyMessage,
   type QuantityBoxes,
 } from './membershipCounterRules';
+import { CounterButton } from './CounterButton';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -206,18 +207,16 @@ function ActionButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <CounterButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
+      busy={busy}
       onPress={onPress}
-      style={[styles.button, busy && styles.buttonDisabled]}
-    >
-      {busy ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      style={styles.actionButton}
+      textStyle={styles.actionText}
+    />
   );
 }
 
@@ -292,16 +291,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
     paddingVertical: 11,
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: radius.small,
-    paddingVertical: 14,
-    marginTop: 14,
-  },
   buttonDisabled: { backgroundColor: '#B8B8B8' },
   buttonText: { color: colors.white, fontSize: 15, fontFamily: 'CircularStd-Bold' },
-  spinner: { marginRight: 8 },
+  actionButton: { marginTop: 14 },
+  actionText: { fontSize: 15 },
 });

@@ -16,9 +16,8 @@ import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getActingPerson, getStaffRecord, isRecord } from '../../services/account';
 import { showAlert } from '../../services/alert';
-import type { ApiResponse, UserRecord } from '../../services/apiTypes';
-import { getRewardDetails, getUserById, getUserPoint, redeemRewards } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import type { ApiResponse } from '../../services/apiTypes';
+import { getRewardDetails, getUserPoint, redeemRewards } from '../../services/backendApi';
 import { printRedeemReceipt } from '../../services/redeemPrint';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
@@ -39,6 +38,8 @@ import {
   replyMessage,
   type RedemptionCheck,
 } from '../../utils/redeemReward';
+import { CounterButton } from './CounterButton';
+import { useCounterAccounts, useCounterPhase } from './counterScreenState';
 
 const { colors, radius } = loyaltyTheme;
 const REMARK_LIMIT = 100;
@@ -61,19 +62,22 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   const data = route.params?.data;
   const code = useMemo(() => readRedeemCode(data), [data]);
 
-  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
-  const [storedRead, setStoredRead] = useState(false);
-  const [serverAccount, setServerAccount] = useState<unknown>(null);
   const [check, setCheck] = useState<RedemptionCheck | null>(null);
   /** Raised to check again after the server gave no answer. */
   const [attempt, setAttempt] = useState(0);
   const [remark, setRemark] = useState('');
-  const [phase, setPhase] = useState<Phase>('checking');
-  const phaseRef = useRef<Phase>('checking');
+  const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<Phase>('checking');
   const [reply, setReply] = useState<ApiResponse | null>(null);
   const [printing, setPrinting] = useState(false);
   const printingRef = useRef(false);
-  const mounted = useRef(true);
+
+  // The stored sign-in (unreadable counts as none) and the refreshed account.
+  const sliceUserId = idOf(sliceUser);
+  const { storedUser, storedRead, serverAccount } = useCounterAccounts(
+    () => sliceUserId,
+    sliceUserId,
+    'Error fetching user:',
+  );
 
   const staff = getStaffRecord(sliceStore, sliceUser) ?? (isRecord(storedUser) ? storedUser : null);
   const actor = getActingPerson(staff);
@@ -85,44 +89,10 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
     latest.current = { remark, reply, storedUser, serverAccount, sliceUser, verified };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setPhaseBoth = (next: Phase) => {
-    phaseRef.current = next;
-    if (mounted.current) setPhase(next);
-  };
-
-  // Printer settings once; the stored sign-in (unreadable counts as none) and the refreshed account.
+  // Printer settings once.
   useEffect(() => {
     dispatch(loadPrinterSettings());
   }, [dispatch]);
-
-  const sliceUserId = idOf(sliceUser);
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = await readStoredUser();
-      if (!live) return;
-      setStoredUser(stored);
-      setStoredRead(true);
-      const userId = sliceUserId ?? idOf(stored);
-      if (!userId) return;
-      try {
-        const account = await getUserById({ user_id: userId });
-        if (live) setServerAccount(account?.data ?? null);
-      } catch (error) {
-        console.warn('Error fetching user:', error instanceof Error ? error.message : error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [sliceUserId]);
 
   // The reward and the member's balance as the server knows them, before anything can be sent.
   const storeId = store._id;
@@ -154,7 +124,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
     return () => {
       live = false;
     };
-  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy, attempt]);
+  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy, attempt, phaseRef, setPhaseBoth]);
 
   const leave = () => navigation.navigate('StoreBottomTabNavigation');
   const openPrinterSettings = () => navigation.navigate('PrinterSettings');
@@ -334,17 +304,13 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
         editable={phase !== 'sending' && phase !== 'done'}
       />
 
-      <Pressable
+      <CounterButton
         testID="confirm-redemption"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: confirmDisabled, busy: phase === 'sending' }}
+        label="Confirm Redemption"
         disabled={confirmDisabled}
+        busy={phase === 'sending'}
         onPress={confirm}
-        style={[styles.button, confirmDisabled && styles.buttonDisabled]}
-      >
-        {phase === 'sending' ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-        <Text style={styles.buttonText}>Confirm Redemption</Text>
-      </Pressable>
+      />
 
       {showPrint ? (
         <Pressable
@@ -430,17 +396,8 @@ const styles = StyleSheet.create({
     fontFamily: 'CircularStd-Book',
     marginBottom: 12,
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: radius.small,
-    paddingVertical: 14,
-  },
   buttonDisabled: { backgroundColor: '#B8B8B8' },
   buttonText: { color: colors.white, fontSize: 16, fontFamily: 'CircularStd-Bold' },
-  spinner: { marginRight: 8 },
   printButton: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,15 +6,8 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
-import type { UserRecord } from '../../services/apiTypes';
 import { printAwardReceipt, type AwardPrintSource } from '../../services/awardPrint';
-import {
-  addPointsTransaction,
-  getStorePointRule,
-  getUserById,
-  getUserPoint,
-} from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import { addPointsTransaction, getStorePointRule, getUserPoint } from '../../services/backendApi';
 import { printerService } from '../../services/printer/printerService';
 import type { AwardValues } from '../../services/printer/receiptRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,7 +34,9 @@ import {
   type AwardRecord,
   type PointRule,
 } from '../../utils/awardPoints';
+import { CounterButton } from './CounterButton';
 import { CounterMembershipCard } from './CounterMembershipCard';
+import { useCounterAccounts, useCounterPhase } from './counterScreenState';
 import {
   BALANCE_NOT_LOADED,
   counterBalanceRequest,
@@ -78,17 +73,19 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const [loadedBalance, setLoadedBalance] = useState<{ key: string; balance: CounterBalance } | null>(null);
   const [choice, setChoice] = useState<Choice>(member.isBenefitRedeem ? 'membership' : 'points');
 
-  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
-  const [serverAccount, setServerAccount] = useState<unknown>(null);
+  // The stored sign-in and then the refreshed account, once.
+  const { storedUser, serverAccount } = useCounterAccounts(
+    () => idOf(storeApi.getState().currentUser.user),
+    undefined,
+    'StoreDetails: account refresh failed:',
+  );
   const [rule, setRule] = useState<PointRule>(DEFAULT_POINT_RULE);
   const [bill, setBill] = useState('');
   const [remark, setRemark] = useState('');
-  const [phase, setPhase] = useState<Phase>('editing');
-  const phaseRef = useRef<Phase>('editing');
+  const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<Phase>('editing');
   const [award, setAward] = useState<AwardRecord | null>(null);
   const [printing, setPrinting] = useState(false);
   const printingRef = useRef(false);
-  const mounted = useRef(true);
 
   const parties = useMemo(
     () => resolveAwardParties(member, { storelogin: sliceStore, currentUser: sliceUser, stored: storedUser }),
@@ -156,37 +153,10 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     latest.current = snapshot;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setPhaseBoth = (next: Phase) => {
-    phaseRef.current = next;
-    if (mounted.current) setPhase(next);
-  };
-
-  // On first show: printer settings, the stored sign-in and then the refreshed account.
+  // On first show: printer settings.
   useEffect(() => {
     dispatch(loadPrinterSettings());
-    let live = true;
-    (async () => {
-      const stored = await readStoredUser();
-      if (!live) return;
-      setStoredUser(stored);
-      const userId = idOf(storeApi.getState().currentUser.user) ?? idOf(stored);
-      if (!userId) return;
-      const reply = await getUserById({ user_id: userId });
-      if (live) setServerAccount(reply?.data ?? null);
-    })().catch((error: unknown) => {
-      console.warn('StoreDetails: account refresh failed:', error instanceof Error ? error.message : error);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, storeApi]);
+  }, [dispatch]);
 
   // The store's point rule; a reply that is not usable leaves the held rule.
   const ruleStoreId = parties.storeId;
@@ -468,31 +438,25 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
             editable={!locked && phase !== 'sending'}
           />
 
-          <Pressable
+          <CounterButton
             testID="confirm-transaction"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: confirmDisabled, busy: phase === 'sending' }}
+            label="Confirm Transaction"
             disabled={confirmDisabled}
+            busy={phase === 'sending'}
             onPress={confirmMessage}
-            style={[styles.button, confirmDisabled && styles.buttonDisabled]}
-          >
-            {phase === 'sending' ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-            <Text style={styles.buttonText}>Confirm Transaction</Text>
-          </Pressable>
+            style={styles.confirmButton}
+          />
 
           {award && printingOn ? (
             <View style={styles.printBlock}>
-              <Pressable
+              <CounterButton
                 testID="print-receipt"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: printing, busy: printing }}
+                label={printControls.buttonLabel}
                 disabled={printing}
+                busy={printing}
                 onPress={() => void print('button', null, null)}
-                style={[styles.printButton, printing && styles.buttonDisabled]}
-              >
-                {printing ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
-                <Text style={styles.buttonText}>{printControls.buttonLabel}</Text>
-              </Pressable>
+                style={styles.printButton}
+              />
               <View style={styles.printerStatus}>
                 <Text style={styles.printerStatusText} testID="printer-status">
                   {printControls.statusText}
@@ -642,27 +606,9 @@ const styles = StyleSheet.create({
   calcValue: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book' },
   calcStrong: { fontFamily: 'CircularStd-Bold', color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.muted, marginVertical: 6 },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.orange,
-    borderRadius: radius.small,
-    paddingVertical: 14,
-    marginTop: 8,
-  },
-  buttonDisabled: { backgroundColor: '#B8B8B8' },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: 'CircularStd-Bold' },
-  spinner: { marginRight: 8 },
+  confirmButton: { marginTop: 8 },
   printBlock: { marginTop: 14 },
-  printButton: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.blue,
-    borderRadius: radius.small,
-    paddingVertical: 12,
-  },
+  printButton: { backgroundColor: colors.blue, paddingVertical: 12 },
   printerStatus: {
     flexDirection: 'row',
     alignItems: 'center',

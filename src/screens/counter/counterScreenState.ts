@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { isRecord } from '../../services/account';
+import type { UserRecord } from '../../services/apiTypes';
+import { getUserById } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
+
+/** A ref that is true while the screen is shown, so that late answers touch no state. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The step a counter screen is at, held twice: in state for drawing, and in a ref that alert
+ * buttons and late answers read at once (a second tap sees "sending" before the next render).
+ */
+export function useCounterPhase<P extends string>(initial: P) {
+  const mounted = useMountedRef();
+  const [phase, setPhase] = useState<P>(initial);
+  const phaseRef = useRef<P>(initial);
+  const setPhaseBoth = useCallback(
+    (next: P) => {
+      phaseRef.current = next;
+      if (mounted.current) setPhase(next);
+    },
+    [mounted],
+  );
+  return { phase, phaseRef, setPhaseBoth, mounted };
+}
+
+export interface CounterAccounts {
+  /** The stored sign-in; one that cannot be read counts as none. */
+  storedUser: UserRecord | null;
+  /** True once the stored sign-in has been read. */
+  storedRead: boolean;
+  /** The signed-in account as the server holds it now (its `data`), for the receipts. */
+  serverAccount: unknown;
+}
+
+/**
+ * Reads the stored sign-in, then asks the server for the signed-in account: the id of
+ * `userIdNow()` (read once the sign-in is read), else the stored one's. Read again whenever
+ * `userKey` changes; a failure is logged after `errorLabel` and leaves the account unknown.
+ */
+export function useCounterAccounts(
+  userIdNow: () => string | undefined,
+  userKey: string | undefined,
+  errorLabel: string,
+): CounterAccounts {
+  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
+  const [storedRead, setStoredRead] = useState(false);
+  const [serverAccount, setServerAccount] = useState<unknown>(null);
+  const userIdRef = useRef(userIdNow);
+  useEffect(() => {
+    userIdRef.current = userIdNow;
+  });
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = await readStoredUser();
+      if (!live) return;
+      setStoredUser(stored);
+      setStoredRead(true);
+      const id = userIdRef.current() ?? (isRecord(stored) ? stored._id : undefined);
+      if (!id) return;
+      const account = await getUserById({ user_id: id });
+      if (live) setServerAccount(account?.data ?? null);
+    })().catch((error: unknown) => {
+      console.warn(errorLabel, error instanceof Error ? error.message : error);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userKey, errorLabel]);
+  return { storedUser, storedRead, serverAccount };
+}
