@@ -466,7 +466,8 @@ function hours(offDay: string, open: string, close: string): StoreHoursEntry[] {
   }));
 }
 
-function member(
+/** A member record with the defaults of a verified member; `fields` set the rest. */
+export function member(
   fields: Partial<MemberRecord> & Pick<MemberRecord, '_id' | 'firstName' | 'lastName' | 'email'>,
   createdAt: string,
 ): MemberRecord {

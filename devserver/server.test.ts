@@ -63,6 +63,31 @@ let workDir: string;
 let staticDir: string;
 let server: RunningDevServer;
 
+/** Runs `test` against a server of its own (fresh demo data), closed afterwards. */
+async function withOwnServer(
+  test: (own: RunningDevServer) => Promise<void>,
+  options: { now?: () => number } = {},
+): Promise<void> {
+  const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir, ...options });
+  try {
+    await test(own);
+  } finally {
+    await own.close();
+  }
+}
+
+/** The counter's redemption of the every-outlet reward r-1 for m-1001 at s-1, by employee e-1. */
+const COUNTER_REDEEM = {
+  user_id: 'm-1001',
+  brand_id: 'b-1',
+  store_id: 'all',
+  type: 'store',
+  reward_id: 'r-1',
+  scanning_store_id: 's-1',
+  handled_by: 'e-1',
+  employee: true,
+};
+
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrin-devserver-'));
   staticDir = path.join(workDir, 'dist');
@@ -267,8 +292,7 @@ describe('awarding points', () => {
     });
 
   it('keeps the balance across two awards at the store point rule', async () => {
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
-    try {
+    await withOwnServer(async (own) => {
       const rule = await post(own, '/get-store-point-rule', { store_id: 's-1' });
       expect(rule.data).toEqual({ store_id: 's-1', price: '10', points: '1', currency_symbol: 'RM' });
 
@@ -312,9 +336,7 @@ describe('awarding points', () => {
         universal_points: '1',
       });
       expect(shared.user_point).toBe(132);
-    } finally {
-      await own.close();
-    }
+    });
     // Every server starts from fresh demo data.
     const fresh = await post(server, '/get-user-points-in-current-brand', {
       brand_id: 'b-1',
@@ -358,18 +380,8 @@ describe('awarding points', () => {
 
 describe('redeeming a reward at the counter', () => {
   it("takes the cost from the scanning store's balance once, and refuses a second one-claim redemption", async () => {
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
-    try {
-      const redeem = {
-        user_id: 'm-1001',
-        brand_id: 'b-1',
-        store_id: 'all',
-        type: 'store',
-        reward_id: 'r-1',
-        scanning_store_id: 's-1',
-        handled_by: 'e-1',
-        employee: true,
-      };
+    await withOwnServer(async (own) => {
+      const redeem = COUNTER_REDEEM;
       const first = await post(own, '/redeem-rewards', {
         ...redeem,
         user_point: 120,
@@ -411,81 +423,78 @@ describe('redeeming a reward at the counter', () => {
         stores: { store_name: 'Kopi Lane Bukit Bintang' },
         reward_points: 50,
       });
-    } finally {
-      await own.close();
-    }
+    });
   });
 });
 
 describe('dynamic member QR', () => {
   it('is accepted at a store of its brand, and refused when unknown, expired or for another brand', async () => {
     let clock = Date.parse('2027-03-01T10:00:00Z');
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir, now: () => clock });
-    try {
-      const issued = await post(own, '/member/dynamic-qr', { user_id: 'm-1001', brand_id: 'b-1' });
-      const { member_token: token, expires_at: expiresAt } = issued.data as {
-        member_token: string;
-        expires_at: string;
-      };
-      expect(token).toMatch(/^[A-Za-z0-9_-]{81,}$/);
-      expect(Date.parse(expiresAt) - clock).toBe(5 * 60 * 1000);
+    await withOwnServer(
+      async (own) => {
+        const issued = await post(own, '/member/dynamic-qr', { user_id: 'm-1001', brand_id: 'b-1' });
+        const { member_token: token, expires_at: expiresAt } = issued.data as {
+          member_token: string;
+          expires_at: string;
+        };
+        expect(token).toMatch(/^[A-Za-z0-9_-]{81,}$/);
+        expect(Date.parse(expiresAt) - clock).toBe(5 * 60 * 1000);
 
-      const valid = await post(own, '/member/validate-qr', {
-        member_token: token,
-        brand_id: 'b-1',
-        store_id: 's-1',
-      });
-      expect(valid).toMatchObject({
-        success: true,
-        data: {
-          _id: 'm-1001',
-          user_id: 'm-1001',
-          email: 'member@kovrin.test',
-          user_point: 120,
+        const valid = await post(own, '/member/validate-qr', {
+          member_token: token,
           brand_id: 'b-1',
           store_id: 's-1',
-          membership_required: false,
-        },
-      });
-
-      // A member waiting to pay for the brand's membership: the counter is told to collect it.
-      const waiting = await post(own, '/member/dynamic-qr', { user_id: 'm-1007', brand_id: 'b-1' });
-      const waitingToken = (waiting.data as { member_token: string }).member_token;
-      expect(
-        await post(own, '/member/validate-qr', {
-          member_token: waitingToken,
-          brand_id: 'b-1',
-          store_id: 's-1',
-        }),
-      ).toMatchObject({ success: true, data: { user_id: 'm-1007', membership_required: true } });
-
-      const refusals = [
-        { member_token: 'mt_not-issued-by-this-server', brand_id: 'b-1', store_id: 's-1' },
-        { member_token: token, brand_id: 'b-2', store_id: 's-3' },
-      ];
-      for (const body of refusals) {
-        expect(await post(own, '/member/validate-qr', body)).toMatchObject({
-          success: false,
-          message: expect.any(String),
         });
-      }
-      clock += 5 * 60 * 1000;
-      expect(
-        await post(own, '/member/validate-qr', { member_token: token, brand_id: 'b-1', store_id: 's-1' }),
-      ).toMatchObject({
-        success: false,
-        message: expect.stringMatching(/expired/),
-      });
-    } finally {
-      await own.close();
-    }
+        expect(valid).toMatchObject({
+          success: true,
+          data: {
+            _id: 'm-1001',
+            user_id: 'm-1001',
+            email: 'member@kovrin.test',
+            user_point: 120,
+            brand_id: 'b-1',
+            store_id: 's-1',
+            membership_required: false,
+          },
+        });
+
+        // A member waiting to pay for the brand's membership: the counter is told to collect it.
+        const waiting = await post(own, '/member/dynamic-qr', { user_id: 'm-1007', brand_id: 'b-1' });
+        const waitingToken = (waiting.data as { member_token: string }).member_token;
+        expect(
+          await post(own, '/member/validate-qr', {
+            member_token: waitingToken,
+            brand_id: 'b-1',
+            store_id: 's-1',
+          }),
+        ).toMatchObject({ success: true, data: { user_id: 'm-1007', membership_required: true } });
+
+        const refusals = [
+          { member_token: 'mt_not-issued-by-this-server', brand_id: 'b-1', store_id: 's-1' },
+          { member_token: token, brand_id: 'b-2', store_id: 's-3' },
+        ];
+        for (const body of refusals) {
+          expect(await post(own, '/member/validate-qr', body)).toMatchObject({
+            success: false,
+            message: expect.any(String),
+          });
+        }
+        clock += 5 * 60 * 1000;
+        expect(
+          await post(own, '/member/validate-qr', { member_token: token, brand_id: 'b-1', store_id: 's-1' }),
+        ).toMatchObject({
+          success: false,
+          message: expect.stringMatching(/expired/),
+        });
+      },
+      { now: () => clock },
+    );
   });
 });
 
 describe('the stamp card and the reward shop', () => {
   it('adds a sale code once, for its member only, and makes the coffee claimable at nine stamps', async () => {
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
-    try {
+    await withOwnServer(async (own) => {
       const sale = { uniquesaleID: 'SALE-1', loyaltycounter: '2', till: 3 };
       expect(await post(own, '/addRewardToUser', { user_id: 'm-1001', qr_res: sale })).toMatchObject({
         status: true,
@@ -528,14 +537,11 @@ describe('the stamp card and the reward shop', () => {
       ).toMatchObject({
         success: false,
       });
-    } finally {
-      await own.close();
-    }
+    });
   });
 
   it('prices an order itself, spends the points once per order id and refuses a balance that falls short', async () => {
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
-    try {
+    await withOwnServer(async (own) => {
       const order = {
         order_id: 'BB1700000000000M1001',
         user_id: 'm-1001',
@@ -577,9 +583,7 @@ describe('the stamp card and the reward shop', () => {
         success: false,
         message: 'Member not found.',
       });
-    } finally {
-      await own.close();
-    }
+    });
   });
 });
 
@@ -669,8 +673,7 @@ describe('brands and outlets', () => {
 
 describe("the store's histories", () => {
   it('show the award, the reward redemption and the benefit redemption just made at the counter', async () => {
-    const own = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
-    try {
+    await withOwnServer(async (own) => {
       const atStore = { store_id: 's-1', user_type: 'store' };
       const award = await post(own, '/add-points-transaction', {
         user_id: 'm-1002',
@@ -683,14 +686,7 @@ describe("the store's histories", () => {
       });
       expect(award.success).toBe(true);
       const redeemed = await post(own, '/redeem-rewards', {
-        user_id: 'm-1001',
-        brand_id: 'b-1',
-        store_id: 'all',
-        type: 'store',
-        reward_id: 'r-1',
-        scanning_store_id: 's-1',
-        handled_by: 'e-1',
-        employee: true,
+        ...COUNTER_REDEEM,
         user_point: 120,
         reward_point: 50,
         reward_redeem: 1,
@@ -733,9 +729,7 @@ describe("the store's histories", () => {
       const elsewhere = (await post(own, '/membership/benefit-redemptions', { store_id: 's-2' }))
         .data as unknown[];
       expect(elsewhere).toHaveLength(0);
-    } finally {
-      await own.close();
-    }
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 /** Sign-in, registration, verification, profile and password calls. */
-import type { DemoData, MemberAccount, MemberRecord, StoreLogin } from '../data';
+import { member, type DemoData, type MemberAccount, type StoreLogin } from '../data';
 import {
   brandRef,
   findBrand,
@@ -102,40 +102,29 @@ function register({ data, body, now }: RouteContext): Reply {
   if (!EMAIL_PATTERN.test(email)) return refuse('Please enter a valid email address.');
   if (password !== confirmation) return refuse('Passwords do not match.');
   if (emailTaken(data, email)) return refuse('This email is already registered.');
-  const record: MemberRecord = {
-    _id: nextId(data, 'm'),
-    firstName,
-    lastName,
-    email,
-    phoneCode: optText(body, 'phoneCode') ?? '',
-    phoneNumber: optText(body, 'phoneNumber') ?? '',
-    dob: dobFrom(body) ?? '',
-    address1: '',
-    address2: '',
-    town: '',
-    postcode: '',
-    country: optText(body, 'country') ?? '',
-    status: '0',
-    verification_status: '0',
-    code_verify_status: '1',
-    mfa: '0',
-    enableBiometric: false,
-    allowEmailNotification: optBool(body, 'allowEmailNotification') ?? false,
-    allowPushNotifications: optBool(body, 'allowPushNotifications') ?? false,
-    allowMarketingUpdates: optBool(body, 'allowMarketingUpdates') ?? false,
-    allowTermandCondition: optBool(body, 'allowTermandCondition') ?? false,
-    allowPrivacyPolice: optBool(body, 'allowPrivacyPolice') ?? false,
-    preferred_brands: [],
-    joined_stores: [],
-    current_stamp: 0,
-    stampsFreeCoffeeClaimable: false,
-    birthDayFreeCoffeeClaimed: false,
-    registerFreeCoffeeClaimed: false,
-    current_point: 0,
-    latitude: typeof body.latitude === 'number' ? body.latitude : null,
-    longitude: typeof body.longitude === 'number' ? body.longitude : null,
-    created_at: iso(now),
-  };
+  const record = member(
+    {
+      _id: nextId(data, 'm'),
+      firstName,
+      lastName,
+      email,
+      phoneCode: optText(body, 'phoneCode') ?? '',
+      phoneNumber: optText(body, 'phoneNumber') ?? '',
+      dob: dobFrom(body) ?? '',
+      country: optText(body, 'country') ?? '',
+      // A new member verifies the e-mail address first.
+      status: '0',
+      verification_status: '0',
+      allowEmailNotification: optBool(body, 'allowEmailNotification') ?? false,
+      allowPushNotifications: optBool(body, 'allowPushNotifications') ?? false,
+      allowMarketingUpdates: optBool(body, 'allowMarketingUpdates') ?? false,
+      allowTermandCondition: optBool(body, 'allowTermandCondition') ?? false,
+      allowPrivacyPolice: optBool(body, 'allowPrivacyPolice') ?? false,
+      latitude: typeof body.latitude === 'number' ? body.latitude : null,
+      longitude: typeof body.longitude === 'number' ? body.longitude : null,
+    },
+    iso(now),
+  );
   const account: MemberAccount = { record, password };
   data.members.push(account);
   mailVerificationLink(data, now, account);
