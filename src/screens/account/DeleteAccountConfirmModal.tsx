@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getMemberId } from '../../services/account';
 import { showAlert } from '../../services/alert';
@@ -17,8 +17,6 @@ const SECONDARY = '#4f4c77';
 
 /** Deletes the member's account once the password is entered. */
 export default function DeleteAccountConfirmModal({ navigation }: RootStackScreenProps<'DeleteAccount'>) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
   const storelogin = useAppSelector((s) => s.storelogin.store);
@@ -44,84 +42,74 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
   const close = () => navigation.goBack();
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-        accessibilityLabel="Close"
-        testID="delete-account-backdrop"
-      />
-      <View
-        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]}
-        testID="delete-account"
-      >
-        <View style={styles.header}>
-          <Text style={styles.headerText} accessibilityRole="header">
-            DELETE ACCOUNT
-          </Text>
-        </View>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bounces={false}>
-          <Text style={styles.ask}>Are you sure you wish to</Text>
-          <Text style={styles.ask}>close your account?</Text>
-          <Text style={styles.paragraph}>
-            Closing your account will permanently delete all of your account information. Please note that
-            this action will also result in the loss of all your accumulated rewards points.
-          </Text>
-          <Text style={styles.label}>Enter Password</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              testID="delete-account-password"
-              accessibilityLabel="Enter Password"
-              style={styles.input}
-              placeholder="•••••"
-              placeholderTextColor="#a39a94"
-              secureTextEntry={hidden}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              value={password}
-              onChangeText={setPassword}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              onPress={() => setHidden((h) => !h)}
-              hitSlop={8}
-            >
-              <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={ORANGE} />
-            </Pressable>
-          </View>
+    <ModalCard
+      testID="delete-account"
+      widthRatio={0.85}
+      onBackdropPress={close}
+      backdropTestID="delete-account-backdrop"
+      style={styles.card}
+    >
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          DELETE ACCOUNT
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bounces={false}>
+        <Text style={styles.ask}>Are you sure you wish to</Text>
+        <Text style={styles.ask}>close your account?</Text>
+        <Text style={styles.paragraph}>
+          Closing your account will permanently delete all of your account information. Please note that this
+          action will also result in the loss of all your accumulated rewards points.
+        </Text>
+        <Text style={styles.label}>Enter Password</Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="delete-account-password"
+            accessibilityLabel="Enter Password"
+            style={styles.input}
+            placeholder="•••••"
+            placeholderTextColor="#a39a94"
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            value={password}
+            onChangeText={setPassword}
+          />
           <Pressable
             accessibilityRole="button"
-            testID="delete-account-confirm"
-            onPress={onDelete}
-            style={styles.button}
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((h) => !h)}
+            hitSlop={8}
           >
-            <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
+            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={ORANGE} />
           </Pressable>
-        </ScrollView>
+        </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="delete-account-close"
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
+          testID="delete-account-confirm"
+          onPress={onDelete}
+          style={styles.button}
         >
-          <Ionicons name="close" size={24} color="#d3d3d3" />
+          <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
         </Pressable>
-      </View>
-    </View>
+      </ScrollView>
+      <ModalCloseButton
+        testID="delete-account-close"
+        onPress={close}
+        size={24}
+        color="#d3d3d3"
+        style={styles.close}
+      />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { borderRadius: 16, overflow: 'hidden', maxHeight: '90%' },
   header: { backgroundColor: ORANGE, paddingVertical: 16, alignItems: 'center' },
   headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
-  close: { position: 'absolute', top: 14, right: 12 },
+  close: { top: 14, right: 12 },
   body: { padding: 20 },
   ask: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 17, textAlign: 'center' },
   paragraph: {

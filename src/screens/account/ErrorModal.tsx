@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { resendVerificationEmail } from '../../services/backendApi';
 import { environment } from '../../services/environment';
@@ -25,8 +25,6 @@ function nonEmpty(text: string | undefined): text is string {
 
 /** An error message with a cross badge and, when asked to, a verification e-mail resend locked for 3 hours per account. */
 export default function ErrorModal({ navigation, route }: RootStackScreenProps<'ErrorModal'>) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   const title = route.params?.title ?? '';
   const extra = route.params?.extra;
 
@@ -93,100 +91,79 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
   const hasHeading = nonEmpty(extra?.title) || nonEmpty(extra?.subTitle);
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-        accessibilityLabel="Close"
-        testID="error-modal-backdrop"
-      />
-      <View
+    <ModalCard
+      testID="error-modal"
+      widthRatio={0.7}
+      onBackdropPress={close}
+      backdropTestID="error-modal-backdrop"
+      style={[styles.card, { paddingVertical: dynamicSize(25) }]}
+    >
+      <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
+        <Ionicons name="close" size={34} color="white" />
+      </View>
+      <Text
         style={[
-          styles.card,
+          styles.title,
           {
-            backgroundColor: colors.card,
-            width: Math.min(width * 0.7, 400),
-            paddingVertical: dynamicSize(25),
+            fontSize: dynamicSize(18),
+            lineHeight: dynamicSize(23),
+            marginBottom: hasHeading ? dynamicSize(20) : 0,
           },
         ]}
-        testID="error-modal"
+        accessibilityRole="header"
       >
-        <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
-          <Ionicons name="close" size={34} color="white" />
+        {title}
+      </Text>
+      {extra ? (
+        <View style={styles.extra}>
+          {nonEmpty(extra.title) ? (
+            <Text
+              style={[
+                styles.extraTitle,
+                { fontSize: dynamicSize(20), marginBottom: nonEmpty(extra.subTitle) ? dynamicSize(20) : 0 },
+              ]}
+            >
+              {extra.title}
+            </Text>
+          ) : null}
+          <Text style={[styles.subTitle, { fontSize: dynamicSize(12) }]}>{extra.subTitle ?? ''}</Text>
+          {nonEmpty(extra.resendButtonText) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: locked }}
+              testID="error-modal-resend"
+              disabled={locked}
+              onPress={onResend}
+              style={{ marginTop: dynamicSize(10) }}
+            >
+              <Text style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}>
+                {locked ? `${EMAIL_LOCK_TEXT}${formatHms(timeLeft)}` : extra.resendButtonText}
+              </Text>
+            </Pressable>
+          ) : null}
+          {outcome !== '' ? (
+            <Text
+              style={[styles.outcome, { fontSize: dynamicSize(11) }]}
+              accessibilityLiveRegion="polite"
+              testID="error-modal-outcome"
+            >
+              {outcome}
+            </Text>
+          ) : null}
         </View>
-        <Text
-          style={[
-            styles.title,
-            {
-              fontSize: dynamicSize(18),
-              lineHeight: dynamicSize(23),
-              marginBottom: hasHeading ? dynamicSize(20) : 0,
-            },
-          ]}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        {extra ? (
-          <View style={styles.extra}>
-            {nonEmpty(extra.title) ? (
-              <Text
-                style={[
-                  styles.extraTitle,
-                  { fontSize: dynamicSize(20), marginBottom: nonEmpty(extra.subTitle) ? dynamicSize(20) : 0 },
-                ]}
-              >
-                {extra.title}
-              </Text>
-            ) : null}
-            <Text style={[styles.subTitle, { fontSize: dynamicSize(12) }]}>{extra.subTitle ?? ''}</Text>
-            {nonEmpty(extra.resendButtonText) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: locked }}
-                testID="error-modal-resend"
-                disabled={locked}
-                onPress={onResend}
-                style={{ marginTop: dynamicSize(10) }}
-              >
-                <Text
-                  style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}
-                >
-                  {locked ? `${EMAIL_LOCK_TEXT}${formatHms(timeLeft)}` : extra.resendButtonText}
-                </Text>
-              </Pressable>
-            ) : null}
-            {outcome !== '' ? (
-              <Text
-                style={[styles.outcome, { fontSize: dynamicSize(11) }]}
-                accessibilityLiveRegion="polite"
-                testID="error-modal-outcome"
-              >
-                {outcome}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="error-modal-close"
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <Ionicons name="close" size={dynamicSize(35)} color="rgba(211, 211, 211, 0.9)" />
-        </Pressable>
-      </View>
-    </View>
+      ) : null}
+      <ModalCloseButton
+        testID="error-modal-close"
+        onPress={close}
+        size={dynamicSize(35)}
+        color="rgba(211, 211, 211, 0.9)"
+      />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 30, alignItems: 'center', paddingHorizontal: 20 },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  card: { alignItems: 'center', paddingHorizontal: 20 },
   badge: {
     width: 60,
     height: 60,

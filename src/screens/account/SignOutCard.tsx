@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { environment } from '../../services/environment';
 import { signOut, type SignOutRole } from '../../services/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -22,56 +21,46 @@ export function SignOutCard({
   onClose: () => void;
   testIDPrefix: string;
 }) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   return (
-    <View style={styles.container}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID={`${testIDPrefix}-backdrop`}
-      />
-      <View
-        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.85, 400) }]}
-        testID={testIDPrefix}
-      >
-        <View style={styles.header}>
-          <Text style={styles.headerText} accessibilityRole="header">
-            SIGN OUT
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testIDPrefix}-close`}
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={24} color="white" />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <Text style={styles.question}>Are you sure you want to sign out?</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testIDPrefix}-confirm`}
-            onPress={onConfirm}
-            style={[styles.button, styles.confirm]}
-          >
-            <Text style={styles.confirmText}>SIGN OUT</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testIDPrefix}-cancel`}
-            onPress={onClose}
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </Pressable>
-        </View>
+    <ModalCard
+      testID={testIDPrefix}
+      widthRatio={0.85}
+      onBackdropPress={onClose}
+      backdropTestID={`${testIDPrefix}-backdrop`}
+      style={styles.card}
+    >
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          SIGN OUT
+        </Text>
+        <ModalCloseButton
+          testID={`${testIDPrefix}-close`}
+          onPress={onClose}
+          size={24}
+          color="white"
+          style={styles.close}
+        />
       </View>
-    </View>
+      <View style={styles.body}>
+        <Text style={styles.question}>Are you sure you want to sign out?</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testIDPrefix}-confirm`}
+          onPress={onConfirm}
+          style={[styles.button, styles.confirm]}
+        >
+          <Text style={styles.confirmText}>SIGN OUT</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testIDPrefix}-cancel`}
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+      </View>
+    </ModalCard>
   );
 }
 
@@ -105,8 +94,6 @@ export function SignOutConfirm({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { maxHeight: 320, borderRadius: 16, overflow: 'hidden' },
   header: {
     backgroundColor: environment.Orange_color,
@@ -115,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
-  close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  close: { right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   body: { padding: 20, alignItems: 'stretch' },
   question: {
     color: SECONDARY,

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alert';
@@ -16,8 +15,6 @@ export default function FreeCoffeeAlertModal({
   navigation,
   route,
 }: RootStackScreenProps<'FreeCoffeeAlertModal'>) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   const user = useAppSelector((state) => state.currentUser.user);
   const data = route.params?.data;
 
@@ -46,44 +43,27 @@ export default function FreeCoffeeAlertModal({
   };
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-        accessibilityLabel="Close"
-        testID="free-coffee-backdrop"
-      />
-      <View
-        testID="free-coffee-alert"
-        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.8, 400) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="free-coffee-close"
-          onPress={close}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={30} color="lightgray" />
-        </Pressable>
-        <Text style={styles.title}>{data?.title ?? ''}</Text>
-        {/* The glass picture's place; the app ships no glass picture yet. */}
-        <View style={styles.picture} />
-        <Text style={styles.subTitle}>{data?.subTitle ?? ''}</Text>
-        <Pressable accessibilityRole="button" onPress={scan} style={styles.button} testID="free-coffee-scan">
-          <Text style={styles.buttonText}>Tap here to scan your code</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ModalCard
+      testID="free-coffee-alert"
+      widthRatio={0.8}
+      onBackdropPress={close}
+      backdropTestID="free-coffee-backdrop"
+      style={styles.card}
+    >
+      <ModalCloseButton testID="free-coffee-close" onPress={close} color="lightgray" />
+      <Text style={styles.title}>{data?.title ?? ''}</Text>
+      {/* The glass picture's place; the app ships no glass picture yet. */}
+      <View style={styles.picture} />
+      <Text style={styles.subTitle}>{data?.subTitle ?? ''}</Text>
+      <Pressable accessibilityRole="button" onPress={scan} style={styles.button} testID="free-coffee-scan">
+        <Text style={styles.buttonText}>Tap here to scan your code</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 30, alignItems: 'center', padding: 20 },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  card: { alignItems: 'center', padding: 20 },
   title: {
     fontFamily: 'CircularStd-Book',
     fontWeight: '500',

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,8 +19,6 @@ export default function FreeDrinkClaimConfirmModal({
   navigation,
   route,
 }: RootStackScreenProps<'FreeDrinkClaimConfirmModal'>) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const [sending, setSending] = useState(false);
@@ -51,60 +48,43 @@ export default function FreeDrinkClaimConfirmModal({
   };
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-        accessibilityLabel="Close"
-        testID="free-drink-backdrop"
-      />
-      <View
-        testID="free-drink-confirm"
-        style={[styles.card, { backgroundColor: colors.card, width: Math.min(width * 0.8, 400) }]}
-      >
+    <ModalCard
+      testID="free-drink-confirm"
+      widthRatio={0.8}
+      onBackdropPress={close}
+      backdropTestID="free-drink-backdrop"
+      style={styles.card}
+    >
+      <ModalCloseButton testID="free-drink-close" onPress={close} />
+      <Text style={styles.title}>The QR Code will only display once.</Text>
+      <Text style={styles.text}>
+        Please ensure you are at one of our stores and ready to order before proceeding further.
+      </Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.button} disabled={sending}>
+          <Text style={styles.buttonText}>CLOSE</Text>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="free-drink-close"
-          onPress={close}
-          hitSlop={8}
-          style={styles.close}
+          accessibilityState={{ busy: sending, disabled: sending }}
+          onPress={display}
+          disabled={sending}
+          style={styles.button}
+          testID="free-drink-display"
         >
-          <Ionicons name="close" size={30} color="gray" />
+          {sending ? (
+            <ActivityIndicator color="white" accessibilityLabel="Recording your free drink" />
+          ) : (
+            <Text style={styles.buttonText}>I&apos;m ready, display QR Code</Text>
+          )}
         </Pressable>
-        <Text style={styles.title}>The QR Code will only display once.</Text>
-        <Text style={styles.text}>
-          Please ensure you are at one of our stores and ready to order before proceeding further.
-        </Text>
-        <View style={styles.row}>
-          <Pressable accessibilityRole="button" onPress={close} style={styles.button} disabled={sending}>
-            <Text style={styles.buttonText}>CLOSE</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ busy: sending, disabled: sending }}
-            onPress={display}
-            disabled={sending}
-            style={styles.button}
-            testID="free-drink-display"
-          >
-            {sending ? (
-              <ActivityIndicator color="white" accessibilityLabel="Recording your free drink" />
-            ) : (
-              <Text style={styles.buttonText}>I&apos;m ready, display QR Code</Text>
-            )}
-          </Pressable>
-        </View>
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 30, maxHeight: 300, padding: 20, paddingTop: 40 },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  card: { maxHeight: 300, padding: 20, paddingTop: 40 },
   title: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: SECONDARY, marginBottom: 10 },
   text: { fontFamily: 'CircularStd-Book', fontWeight: '500', fontSize: 20, color: SECONDARY },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 10 },
