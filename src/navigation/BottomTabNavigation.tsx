@@ -13,6 +13,7 @@ import { HeaderQrButton } from '../components/HeaderQrButton';
 import { loyaltyTheme } from '../components/theme';
 import { Account } from './hubMenus';
 import { openMainHome } from './openMainHome';
+import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
 import { tabScreen } from './tabScreens';
 import type { OutletTabParamList } from './types';
 
@@ -54,32 +55,14 @@ function CenterBrandButton({ onPress }: BottomTabBarButtonProps) {
   );
 }
 
-/** Behind the "Brand" button; never shown, because its press is intercepted. */
-function BrandPlaceholder() {
-  return <View style={styles.placeholder} />;
-}
-
 const screenOptions: BottomTabNavigationOptions = {
-  headerTitleAlign: 'center',
+  ...tabHeaderText,
   headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
-  headerShadowVisible: false,
-  headerTintColor: 'white',
-  headerTitleStyle: { color: 'white', fontWeight: 'bold' },
   headerRight: () => <HeaderQrButton />,
   tabBarActiveTintColor: ACTIVE,
   tabBarInactiveTintColor: INACTIVE,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: {
-    backgroundColor: 'white',
-    borderTopWidth: 0,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    shadowColor: '#172033',
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 12,
-  },
+  tabBarStyle: { backgroundColor: 'white', ...roundedTabBar },
 };
 
 /** Header titles are shown in capitals. */
@@ -111,14 +94,9 @@ export function BottomTabNavigation() {
       />
       <Tab.Screen
         name="Brand"
-        component={BrandPlaceholder}
+        component={ActionTabPlaceholder}
         options={{ headerShown: false, tabBarLabel: () => null, tabBarButton: CenterBrandButton }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            event.preventDefault();
-            openMainHome(navigation);
-          },
-        })}
+        listeners={actionTabListeners(openMainHome)}
       />
       <Tab.Screen
         name="Blogs"
@@ -165,5 +143,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   raisedLabel: { color: 'white', fontSize: 10, fontWeight: '700', marginTop: 1 },
-  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
 });

@@ -11,6 +11,7 @@ import {
   ProfileStackNavigation,
   WalletStackNavigation,
 } from './MemberStacks';
+import { tabBarShadow } from './tabBarParts';
 import { tabScreen } from './tabScreens';
 import type { MemberTabParamList } from './types';
 
@@ -80,11 +81,6 @@ export default MemberBottomTabNavigation;
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: '#FDFDFE',
-    borderTopWidth: 0,
-    shadowColor: '#172033',
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 12,
+    ...tabBarShadow,
   },
 });

@@ -11,8 +11,10 @@ import { StyleSheet, View } from 'react-native';
 import { RaisedTabButton } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { NavigationByName } from './navigateByName';
 import { openStoreScanner } from './openStoreScanner';
 import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
+import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
 import { tabScreen } from './tabScreens';
 import type { StaffTabParamList } from './types';
 
@@ -65,11 +67,6 @@ function ScanButton({ onPress }: BottomTabBarButtonProps) {
   return <RaisedTabButton onPress={onPress} glyph="scan-outline" label="Scan" />;
 }
 
-/** Behind the Scan button; never shown. */
-function ScanPlaceholder() {
-  return <View style={styles.placeholder} />;
-}
-
 function HeaderBackground() {
   return <View style={styles.headerBackground} />;
 }
@@ -77,11 +74,8 @@ function HeaderBackground() {
 /** The options every staff tab shares; the Scan, History and More tabs override parts of them. */
 export function createScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
   return {
-    headerTitleAlign: 'center',
-    headerShadowVisible: false,
+    ...tabHeaderText,
     headerBackground: HeaderBackground,
-    headerTintColor: 'white',
-    headerTitleStyle: { color: 'white', fontWeight: 'bold' },
     title: route.name.toUpperCase(),
     headerRight: () => <StoreHeaderCameraButton />,
     tabBarActiveTintColor: loyaltyTheme.colors.orange,
@@ -101,14 +95,9 @@ export function StoreBottomTabNavigation() {
       <Tab.Screen name="Profile" component={tabScreen('StoreProfile')} options={{ tabBarLabel: 'Profile' }} />
       <Tab.Screen
         name="Scan"
-        component={ScanPlaceholder}
+        component={ActionTabPlaceholder}
         options={{ headerShown: false, tabBarLabel: 'Scan', tabBarButton: ScanButton }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            event.preventDefault();
-            void openStoreScanner(navigation);
-          },
-        })}
+        listeners={actionTabListeners((navigation: NavigationByName) => void openStoreScanner(navigation))}
       />
       <Tab.Screen
         name="History"
@@ -140,14 +129,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: '#FDFDFE',
-    borderTopWidth: 0,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    shadowColor: '#172033',
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 12,
+    ...roundedTabBar,
   },
-  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
 });
