@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { appSettings, type AppStateName } from '../../platform/appSettings';
-import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { getMemberId } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
@@ -13,7 +12,8 @@ import { createSwitchSaver, savePreference, type PreferenceKey } from '../../ser
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingRow, SettingSwitch } from './authParts';
 import {
-  PhoneOnlyNote,
+  LocationRow,
+  PushNotificationsRow,
   ResetPasswordRow,
   SettingsGroup,
   settingsStyles,
@@ -139,26 +139,14 @@ export default function Help() {
             testID="settings-promo-switch"
           />
         </SettingRow>
-        <SettingRow text="Push Notifications">
-          <SettingSwitch
-            value={pushOn}
-            onValueChange={(v) => void togglePush(v)}
-            label="Push Notifications"
-            testID="settings-push-switch"
-            disabled={!phoneFeatures.pushNotifications}
-          />
-        </SettingRow>
-        {phoneFeatures.pushNotifications ? null : <PhoneOnlyNote testID="settings-push-phone-only" />}
+        <PushNotificationsRow
+          value={pushOn}
+          onValueChange={(v) => void togglePush(v)}
+          testIDPrefix="settings"
+        />
       </SettingsGroup>
       <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
-        <SettingRow text="Enable Location">
-          <SettingSwitch
-            value={location.enabled}
-            onValueChange={location.press}
-            label="Enable Location"
-            testID="settings-location-switch"
-          />
-        </SettingRow>
+        <LocationRow location={location} testIDPrefix="settings" />
       </SettingsGroup>
       <ResetPasswordRow
         onPress={() => navigation.navigate('ResetPassword')}

@@ -15,7 +15,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { SettingRow, SettingSwitch } from './authParts';
 import {
+  LocationRow,
   PhoneOnlyNote,
+  PushNotificationsRow,
   ResetPasswordRow,
   SETTINGS_TEXTS,
   SettingsGroup,
@@ -121,16 +123,7 @@ export default function StoreHelp() {
   return (
     <ScrollView style={settingsStyles.page} contentContainerStyle={settingsStyles.content}>
       <SettingsGroup title="Communication" titleStyle={IOS_HEADING}>
-        <SettingRow text="Push Notifications">
-          <SettingSwitch
-            value={pushOn}
-            onValueChange={togglePush}
-            label="Push Notifications"
-            testID="store-settings-push-switch"
-            disabled={!phoneFeatures.pushNotifications}
-          />
-        </SettingRow>
-        {phoneFeatures.pushNotifications ? null : <PhoneOnlyNote testID="store-settings-push-phone-only" />}
+        <PushNotificationsRow value={pushOn} onValueChange={togglePush} testIDPrefix="store-settings" />
       </SettingsGroup>
       <SettingsGroup title="Preference" titleStyle={settingsStyles.bold}>
         {sensor ? (
@@ -156,14 +149,7 @@ export default function StoreHelp() {
             <PhoneOnlyNote testID="store-settings-biometric-phone-only" />
           </>
         )}
-        <SettingRow text="Enable Location">
-          <SettingSwitch
-            value={location.enabled}
-            onValueChange={location.press}
-            label="Enable Location"
-            testID="store-settings-location-switch"
-          />
-        </SettingRow>
+        <LocationRow location={location} testIDPrefix="store-settings" />
       </SettingsGroup>
       <ResetPasswordRow
         onPress={() => navigation.navigate('StoreResetPassword')}

@@ -10,6 +10,7 @@ import { phoneFeatures } from '../../platform/phoneFeatures';
 import { showAlert } from '../../services/alert';
 import { environment } from '../../services/environment';
 import { classifyPositionError } from '../../utils/positionFix';
+import { SettingRow, SettingSwitch } from './authParts';
 
 const ORANGE = environment.Orange_color;
 
@@ -128,6 +129,55 @@ export function PhoneOnlyNote({ testID }: { testID?: string }) {
     <Text style={styles.phoneOnly} testID={testID}>
       {SETTINGS_TEXTS.phoneOnly}
     </Text>
+  );
+}
+
+/**
+ * The "Push Notifications" row; on a device without push its switch is locked and a note says
+ * why. Test ids: `<testIDPrefix>-push-switch`, `<testIDPrefix>-push-phone-only`.
+ */
+export function PushNotificationsRow({
+  value,
+  onValueChange,
+  testIDPrefix,
+}: {
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <SettingRow text="Push Notifications">
+        <SettingSwitch
+          value={value}
+          onValueChange={onValueChange}
+          label="Push Notifications"
+          testID={`${testIDPrefix}-push-switch`}
+          disabled={!phoneFeatures.pushNotifications}
+        />
+      </SettingRow>
+      {phoneFeatures.pushNotifications ? null : <PhoneOnlyNote testID={`${testIDPrefix}-push-phone-only`} />}
+    </>
+  );
+}
+
+/** The "Enable Location" row over `useLocationSetting`. Test id: `<testIDPrefix>-location-switch`. */
+export function LocationRow({
+  location,
+  testIDPrefix,
+}: {
+  location: { enabled: boolean; press: () => void };
+  testIDPrefix: string;
+}) {
+  return (
+    <SettingRow text="Enable Location">
+      <SettingSwitch
+        value={location.enabled}
+        onValueChange={location.press}
+        label="Enable Location"
+        testID={`${testIDPrefix}-location-switch`}
+      />
+    </SettingRow>
   );
 }
 
