@@ -5,26 +5,44 @@ import { buildReceiptData, buildRedemptionReprintData } from './receiptRecords';
 import type { PrinterConfig, ReceiptData } from './types';
 import { defaultPrinterConfig } from './types';
 
-// Whole receipts, byte for byte. Each entry is one printed line (or command run).
-const COLLECTION_HEX = [
-  '1B 40 1B 61 01 1B 45 01 1D 21 11', // ESC @ESC a<01>ESC E<01>GS !<11>
+// Whole receipts, byte for byte. Each entry is one printed line (or command run); the runs that
+// several receipts print alike are named once.
+const START_HEX = '1B 40 1B 61 01 1B 45 01 1D 21 11'; // ESC @ESC a<01>ESC E<01>GS !<11>
+const KOPI_CORNER_HEX = [
   '4B 6F 70 69 20 43 6F 72 6E 65 72 0A', // Kopi CornerLF
   '1D 21 00 1B 45 00', // GS !<00>ESC E<00>
-  '31 32 20 4A 61 6C 61 6E 20 41 6D 70 61 6E 67 0A 4B 75 61 6C 61 20 4C 75 6D 70 75 72 0A', // 12 Jalan AmpangLF Kuala LumpurLF
-  '0A', // LF
-  '1B 45 01 43 4F 4C 4C 45 43 54 49 4F 4E 20 52 45 43 45 49 50 54 0A', // ESC E<01>COLLECTION RECEIPTLF
-  '1B 45 00 0A', // ESC E<00>LF
+];
+const DATE_TIME_HEX = [
   '1B 61 00', // ESC a<00>
   '44 61 74 65 3A 20 30 31 2F 30 35 2F 32 30 32 34 0A', // Date: 01/05/2024LF
   '54 69 6D 65 3A 20 31 30 3A 31 35 3A 33 30 0A', // Time: 10:15:30LF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
+];
+const DASHES_HEX =
+  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A'; // --------...LF
+const AINA_AT_KOPI_CORNER_HEX = [
   '43 75 73 74 6F 6D 65 72 3A 0A', // Customer:LF
   '41 69 6E 61 20 52 61 68 6D 61 6E 0A', // Aina RahmanLF
   '45 6D 61 69 6C 3A 0A', // Email:LF
   '61 69 6E 61 40 65 78 61 6D 70 6C 65 2E 63 6F 6D 0A', // aina@example.comLF
   '45 6D 70 6C 6F 79 65 65 3A 0A', // Employee:LF
   '44 61 6E 69 65 6C 20 4C 65 65 0A', // Daniel LeeLF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
+];
+const FOOTER_START_HEX = [
+  '0A 0A', // LF LF
+  '1B 61 01', // ESC a<01>
+];
+const CUT_HEX = '1D 56 41 00'; // GS VA<00>
+const COLLECTION_HEX = [
+  START_HEX,
+  ...KOPI_CORNER_HEX,
+  '31 32 20 4A 61 6C 61 6E 20 41 6D 70 61 6E 67 0A 4B 75 61 6C 61 20 4C 75 6D 70 75 72 0A', // 12 Jalan AmpangLF Kuala LumpurLF
+  '0A', // LF
+  '1B 45 01 43 4F 4C 4C 45 43 54 49 4F 4E 20 52 45 43 45 49 50 54 0A', // ESC E<01>COLLECTION RECEIPTLF
+  '1B 45 00 0A', // ESC E<00>LF
+  ...DATE_TIME_HEX,
+  DASHES_HEX,
+  ...AINA_AT_KOPI_CORNER_HEX,
+  DASHES_HEX,
   '54 72 61 6E 73 61 63 74 69 6F 6E 20 54 79 70 65 3A 0A', // Transaction Type:LF
   '50 6F 69 6E 74 20 43 6F 6C 6C 65 63 74 69 6F 6E 0A', // Point CollectionLF
   '0A', // LF
@@ -34,46 +52,36 @@ const COLLECTION_HEX = [
   '4E 65 77 20 42 61 6C 61 6E 63 65 3A 20 20 20 20 20 20 20 20 20 20 20 20 20 31 32 35 20 70 74 73 0A', // New Balance:             125 ptsLF
   '52 65 6D 61 72 6B 73 3A 0A', // Remarks:LF
   '42 69 72 74 68 64 61 79 20 76 69 73 69 74 0A', // Birthday visitLF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
-  '0A 0A', // LF LF
-  '1B 61 01', // ESC a<01>
+  DASHES_HEX,
+  ...FOOTER_START_HEX,
   '54 68 61 6E 6B 20 59 6F 75 0A', // Thank YouLF
   '50 6C 65 61 73 65 20 43 6F 6D 65 20 41 67 61 69 6E 0A', // Please Come AgainLF
   '0A 0A 0A', // LF LF LF
-  '1D 56 41 00', // GS VA<00>
+  CUT_HEX,
 ].join(' ');
 const REDEMPTION_HEX = [
-  '1B 40 1B 61 01 1B 45 01 1D 21 11', // ESC @ESC a<01>ESC E<01>GS !<11>
-  '4B 6F 70 69 20 43 6F 72 6E 65 72 0A', // Kopi CornerLF
-  '1D 21 00 1B 45 00', // GS !<00>ESC E<00>
+  START_HEX,
+  ...KOPI_CORNER_HEX,
   '0A', // LF
   '1B 45 01 52 45 44 45 4D 50 54 49 4F 4E 20 52 45 43 45 49 50 54 0A', // ESC E<01>REDEMPTION RECEIPTLF
   '1B 45 00 0A', // ESC E<00>LF
-  '1B 61 00', // ESC a<00>
-  '44 61 74 65 3A 20 30 31 2F 30 35 2F 32 30 32 34 0A', // Date: 01/05/2024LF
-  '54 69 6D 65 3A 20 31 30 3A 31 35 3A 33 30 0A', // Time: 10:15:30LF
+  ...DATE_TIME_HEX,
   '52 65 64 65 65 6D 20 49 44 3A 20 36 36 33 30 61 31 62 32 63 33 64 34 65 35 66 36 0A', // Redeem ID: 6630a1b2c3d4e5f6LF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
-  '43 75 73 74 6F 6D 65 72 3A 0A', // Customer:LF
-  '41 69 6E 61 20 52 61 68 6D 61 6E 0A', // Aina RahmanLF
-  '45 6D 61 69 6C 3A 0A', // Email:LF
-  '61 69 6E 61 40 65 78 61 6D 70 6C 65 2E 63 6F 6D 0A', // aina@example.comLF
-  '45 6D 70 6C 6F 79 65 65 3A 0A', // Employee:LF
-  '44 61 6E 69 65 6C 20 4C 65 65 0A', // Daniel LeeLF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
+  DASHES_HEX,
+  ...AINA_AT_KOPI_CORNER_HEX,
+  DASHES_HEX,
   '50 72 6F 64 75 63 74 3A 0A', // Product:LF
   '49 63 65 64 20 4C 61 74 74 65 0A', // Iced LatteLF
   '50 6F 69 6E 74 73 20 52 65 64 65 65 6D 65 64 3A 20 20 20 20 20 20 20 20 20 20 20 20 20 31 35 30 0A', // Points Redeemed:             150LF
   '42 61 6C 61 6E 63 65 20 50 6F 69 6E 74 3A 20 20 20 20 20 20 20 20 20 20 20 20 20 20 20 33 35 30 0A', // Balance Point:               350LF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
-  '0A 0A', // LF LF
-  '1B 61 01', // ESC a<01>
+  DASHES_HEX,
+  ...FOOTER_START_HEX,
   '54 65 72 69 6D 61 20 6B 61 73 69 68 0A', // Terima kasihLF
   '0A 0A 0A 0A 0A', // LF LF LF LF LF
-  '1D 56 41 00', // GS VA<00>
+  CUT_HEX,
 ].join(' ');
 const REPRINT_HEX = [
-  '1B 40 1B 61 01 1B 45 01 1D 21 11', // ESC @ESC a<01>ESC E<01>GS !<11>
+  START_HEX,
   '53 74 6F 72 65 20 4E 61 6D 65 0A', // Store NameLF
   '1D 21 00 1B 45 00', // GS !<00>ESC E<00>
   '53 74 6F 72 65 20 41 64 64 72 65 73 73 0A', // Store AddressLF
@@ -82,29 +90,26 @@ const REPRINT_HEX = [
   '1D 21 00 1B 45 00 0A', // GS !<00>ESC E<00>LF
   '1B 45 01 52 45 44 45 4D 50 54 49 4F 4E 20 52 45 43 45 49 50 54 0A', // ESC E<01>REDEMPTION RECEIPTLF
   '1B 45 00 0A', // ESC E<00>LF
-  '1B 61 00', // ESC a<00>
-  '44 61 74 65 3A 20 30 31 2F 30 35 2F 32 30 32 34 0A', // Date: 01/05/2024LF
-  '54 69 6D 65 3A 20 31 30 3A 31 35 3A 33 30 0A', // Time: 10:15:30LF
+  ...DATE_TIME_HEX,
   '52 65 64 65 65 6D 20 49 44 3A 20 4E 2F 41 0A', // Redeem ID: N/ALF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
+  DASHES_HEX,
   '43 75 73 74 6F 6D 65 72 3A 0A', // Customer:LF
   '43 75 73 74 6F 6D 65 72 0A', // CustomerLF
   '45 6D 61 69 6C 3A 0A', // Email:LF
   '4E 2F 41 0A', // N/ALF
   '45 6D 70 6C 6F 79 65 65 3A 0A', // Employee:LF
   '53 74 6F 72 65 20 45 6D 70 6C 6F 79 65 65 0A', // Store EmployeeLF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
+  DASHES_HEX,
   '50 72 6F 64 75 63 74 3A 0A', // Product:LF
   '50 72 6F 64 75 63 74 0A', // ProductLF
   '50 6F 69 6E 74 73 20 52 65 64 65 65 6D 65 64 3A 20 20 20 20 20 20 20 20 20 20 20 20 20 20 33 30 0A', // Points Redeemed:              30LF
   '42 61 6C 61 6E 63 65 20 50 6F 69 6E 74 3A 20 20 20 20 20 20 20 20 20 20 20 20 20 20 20 20 37 30 0A', // Balance Point:                70LF
   '52 65 6D 61 72 6B 73 3A 0A', // Remarks:LF
   '50 72 6F 64 75 63 74 20 72 65 64 65 6D 70 74 69 6F 6E 0A', // Product redemptionLF
-  '2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 2D 0A', // --------...LF
-  '0A 0A', // LF LF
-  '1B 61 01', // ESC a<01>
+  DASHES_HEX,
+  ...FOOTER_START_HEX,
   '0A 0A 0A', // LF LF LF
-  '1D 56 41 00', // GS VA<00>
+  CUT_HEX,
 ].join(' ');
 
 function hexOf(text: string): string {

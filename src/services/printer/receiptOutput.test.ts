@@ -64,6 +64,46 @@ function deps(builtin: BuiltinPrinterApi, connected: boolean, address: string | 
 const line = (text: string) => [`printText ${text}`, 'nextLine 1'];
 const DASHES = line('-'.repeat(32));
 
+/** The receipt's title in bold, then its date and time, each block under a rule. */
+const titleAndTime = (title: string) => [
+  'nextLine 1',
+  'setTextBold true',
+  'setTextSize 24',
+  ...line(title),
+  'setTextBold false',
+  'setTextSize 20',
+  ...DASHES,
+  'setAlignment 0',
+  ...line('Date: 01/05/2024'),
+  ...line('Time: 10:15:30'),
+  ...DASHES,
+];
+
+/** The customer, e-mail and employee block, then the transaction type. */
+const people = (customer: string, email: string, employee: string, type: string) => [
+  ...line('Customer:'),
+  ...line(`  ${customer}`),
+  ...line('Email:'),
+  ...line(`  ${email}`),
+  ...line('Employee:'),
+  ...line(`  ${employee}`),
+  ...DASHES,
+  ...line('Transaction Type:'),
+  ...line(`  ${type}`),
+  ...DASHES,
+];
+
+/** The default footer, centred, and its three blank lines. */
+const FOOTER_CALLS = [
+  'setAlignment 1',
+  'nextLine 1',
+  'setTextBold true',
+  ...line('Thank You'),
+  'setTextBold false',
+  ...line('Please Come Again'),
+  'nextLine 3',
+];
+
 const COLLECTION_CALLS = [
   'setAlignment 1',
   'setTextBold true',
@@ -73,27 +113,8 @@ const COLLECTION_CALLS = [
   'setTextSize 20',
   ...line('12 Jalan Ampang'),
   ...line('Kuala Lumpur'),
-  'nextLine 1',
-  'setTextBold true',
-  'setTextSize 24',
-  ...line('COLLECTION RECEIPT'),
-  'setTextBold false',
-  'setTextSize 20',
-  ...DASHES,
-  'setAlignment 0',
-  ...line('Date: 01/05/2024'),
-  ...line('Time: 10:15:30'),
-  ...DASHES,
-  ...line('Customer:'),
-  ...line('  Aina Rahman'),
-  ...line('Email:'),
-  ...line('  aina@example.com'),
-  ...line('Employee:'),
-  ...line('  Daniel Lee'),
-  ...DASHES,
-  ...line('Transaction Type:'),
-  ...line('  Point Collection'),
-  ...DASHES,
+  ...titleAndTime('COLLECTION RECEIPT'),
+  ...people('Aina Rahman', 'aina@example.com', 'Daniel Lee', 'Point Collection'),
   ...line('Bill Amount:         RM25'),
   ...line('Previous Balance:    100 pts'),
   ...line('Points Earned:       25 pts'),
@@ -102,13 +123,7 @@ const COLLECTION_CALLS = [
   ...line('Remarks:'),
   ...line('  Birthday visit'),
   ...DASHES,
-  'setAlignment 1',
-  'nextLine 1',
-  'setTextBold true',
-  ...line('Thank You'),
-  'setTextBold false',
-  ...line('Please Come Again'),
-  'nextLine 3',
+  ...FOOTER_CALLS,
 ];
 
 describe('built-in printer call sequence (golden)', () => {
@@ -162,38 +177,13 @@ describe('built-in printer call sequence (golden)', () => {
       ...line('Kopi@ Corner'),
       'setTextBold false',
       'setTextSize 20',
-      'nextLine 1',
-      'setTextBold true',
-      'setTextSize 24',
-      ...line('REDEMPTION RECEIPT'),
-      'setTextBold false',
-      'setTextSize 20',
-      ...DASHES,
-      'setAlignment 0',
-      ...line('Date: 01/05/2024'),
-      ...line('Time: 10:15:30'),
-      ...DASHES,
-      ...line('Customer:'),
-      ...line('  Aina'),
-      ...line('Email:'),
-      ...line('  N/A'),
-      ...line('Employee:'),
-      ...line('  Staff'),
-      ...DASHES,
-      ...line('Transaction Type:'),
-      ...line('  Iced Latte'),
-      ...DASHES,
+      ...titleAndTime('REDEMPTION RECEIPT'),
+      ...people('Aina', 'N/A', 'Staff', 'Iced Latte'),
       ...line('Previous Balance:    100 pts'),
       ...line('Points Redeemed:     30 pts'),
       ...line('Remaining Points:    70 pts'),
       ...DASHES,
-      'setAlignment 1',
-      'nextLine 1',
-      'setTextBold true',
-      ...line('Thank You'),
-      'setTextBold false',
-      ...line('Please Come Again'),
-      'nextLine 3',
+      ...FOOTER_CALLS,
     ]);
   });
 });
