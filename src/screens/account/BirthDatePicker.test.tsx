@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { useForm } from 'react-hook-form';
 
 import type { DatePickerProps } from '../../platform/datePicker.types';
-import { BirthDatePicker } from './BirthDatePicker';
+import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 let shown: DatePickerProps | undefined;
 jest.mock('../../platform/datePicker', () => ({
@@ -43,5 +44,47 @@ describe('BirthDatePicker', () => {
     render(<BirthDatePicker parts={{}} onPick={onPick} testID="dob-picker" color="#f37022" />);
     shown?.onPick({ year: 1987, month: 3, day: 9 });
     expect(onPick).toHaveBeenCalledWith({ day: '09', month: '03', year: '1987' });
+  });
+});
+
+describe('fillBirthDate', () => {
+  it('fills the three fields as typed ones, keeps the others, and clears their messages', async () => {
+    const { result } = renderHook(() => {
+      const form = useForm<{ firstName: string; day: string; month: string; year: string }>({
+        mode: 'all',
+        defaultValues: { firstName: 'Aina', day: '', month: '', year: '' },
+        resolver: async (values) => {
+          const blank = (['day', 'month', 'year'] as const).filter((key) => values[key] === '');
+          return blank.length === 0
+            ? { values, errors: {} }
+            : {
+                values: {},
+                errors: Object.fromEntries(blank.map((key) => [key, { type: 'required', message: 'x' }])),
+              };
+        },
+      });
+      // Read while rendering, so the form reports these.
+      const { errors, touchedFields, dirtyFields } = form.formState;
+      return { form, errors, touchedFields, dirtyFields };
+    });
+    await act(() => result.current.form.trigger());
+    expect(Object.keys(result.current.errors).sort()).toEqual(['day', 'month', 'year']);
+
+    act(() => fillBirthDate(result.current.form, { day: '09', month: '03', year: '1987' }));
+    await waitFor(() => expect(result.current.errors).toEqual({}));
+    expect(result.current.form.getValues()).toEqual({
+      firstName: 'Aina',
+      day: '09',
+      month: '03',
+      year: '1987',
+    });
+    const { touchedFields, dirtyFields } = result.current;
+    expect([touchedFields.day, touchedFields.month, touchedFields.year, touchedFields.firstName]).toEqual([
+      true,
+      true,
+      true,
+      undefined,
+    ]);
+    expect(dirtyFields.year).toBe(true);
   });
 });

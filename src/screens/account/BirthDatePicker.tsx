@@ -1,4 +1,5 @@
 import React from 'react';
+import type { FieldValues, Path, PathValue, UseFormSetValue, UseFormTrigger } from 'react-hook-form';
 
 import { DatePickerButton } from '../../platform/datePicker';
 import { MIN_BIRTH_YEAR, partsOfPicked, pickerStart, type DateParts } from '../../utils/dobRules';
@@ -32,4 +33,23 @@ export function BirthDatePicker({
       color={color}
     />
   );
+}
+
+const DATE_FIELDS = ['day', 'month', 'year'] as const;
+
+/**
+ * Puts a picked day into a form's "day", "month" and "year" fields as if the member had typed
+ * it (touched and changed, so their messages show), then checks the three together.
+ */
+export function fillBirthDate<Values extends FieldValues & DateParts>(
+  form: { setValue: UseFormSetValue<Values>; trigger: UseFormTrigger<Values> },
+  parts: Required<DateParts>,
+): void {
+  for (const key of DATE_FIELDS) {
+    form.setValue(key as Path<Values>, parts[key] as PathValue<Values, Path<Values>>, {
+      shouldTouch: true,
+      shouldDirty: true,
+    });
+  }
+  void form.trigger(DATE_FIELDS as unknown as Path<Values>[]);
 }

@@ -36,7 +36,7 @@ import {
   type ProfileFormValues,
 } from '../../utils/profileForm';
 import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
-import { BirthDatePicker } from './BirthDatePicker';
+import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;
 const LOCKED_BG = '#f1e8f7';
@@ -262,11 +262,7 @@ export default function PersonalInformation() {
             {locked ? null : (
               <BirthDatePicker
                 parts={{ day, month, year }}
-                onPick={(parts) => {
-                  for (const key of ['day', 'month', 'year'] as const)
-                    setValue(key, parts[key], { shouldTouch: true, shouldDirty: true });
-                  void trigger(['day', 'month', 'year']);
-                }}
+                onPick={(parts) => fillBirthDate({ setValue, trigger }, parts)}
                 testID="profile-dob-picker"
                 color={ORANGE}
               />

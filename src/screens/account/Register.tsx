@@ -43,7 +43,7 @@ import {
   type RegisterFormValues,
 } from '../../utils/registrationRules';
 import { FieldMessage } from './authParts';
-import { BirthDatePicker } from './BirthDatePicker';
+import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;
 const CREAM = '#fff7ef';
@@ -474,12 +474,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               ))}
               <BirthDatePicker
                 parts={{ day, month, year }}
-                onPick={(parts) => {
-                  for (const key of ['day', 'month', 'year'] as const) {
-                    setValue(key, parts[key], { shouldTouch: true, shouldDirty: true });
-                  }
-                  void trigger(['day', 'month', 'year']);
-                }}
+                onPick={(parts) => fillBirthDate({ setValue, trigger }, parts)}
                 testID="register-dob-picker"
                 color={ORANGE}
               />
