@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -19,10 +18,9 @@ import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import { openStoreScanner } from '../../navigation/openStoreScanner';
 import type { ApiResponse } from '../../services/apiTypes';
-import { getUserById } from '../../services/backendApi';
 import { environment } from '../../services/environment';
-import { useAppSelector } from '../../store/hooks';
-import { homeRecord, homeSizeFactor, homeSizes, signedInStoreId, storeFace } from './storeHomeRules';
+import { homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
+import { StoreLoading, useSignedInStore } from './useSignedInStore';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -70,46 +68,18 @@ function ActionCard({
   );
 }
 
+function acceptedReply(reply: ApiResponse): boolean {
+  return reply.success === true;
+}
+
 /** The staff home: the signed-in store and the two counter actions, scan a member and show the join code. */
 export default function StoreHomePage() {
   const navigation = useNavigation();
-  const sliceStore = useAppSelector((state) => state.storelogin.store);
-  const sliceUser = useAppSelector((state) => state.currentUser.user);
   const { height } = useWindowDimensions();
-  const [kept, setKept] = useState<ApiResponse | null>(null);
-  const [busy, setBusy] = useState(true);
-
-  const storeId = signedInStoreId(sliceStore, sliceUser);
-
   // Each focus loads the store again, as does a change of the signed-in records while focused.
-  useFocusEffect(
-    useCallback(() => {
-      if (!storeId) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
-      getUserById({ user_id: storeId })
-        .then((reply) => {
-          if (reply?.success === true) setKept(reply);
-        })
-        .catch((error: unknown) => {
-          console.warn('Store home: load failed:', error instanceof Error ? error.message : error);
-          setKept(null);
-        })
-        .finally(() => setBusy(false));
-      // The records are dependencies so that a new sign-in record loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [storeId, sliceStore, sliceUser]),
-  );
+  const { reply: kept, busy, sliceStore, sliceUser } = useSignedInStore('Store home', acceptedReply);
 
-  if (busy) {
-    return (
-      <View style={styles.center} accessibilityLabel="Loading store">
-        <ActivityIndicator size="large" color={environment.Orange_color} />
-      </View>
-    );
-  }
+  if (busy) return <StoreLoading />;
 
   const face = storeFace(homeRecord(kept, sliceStore, sliceUser));
   const sizes = homeSizes(homeSizeFactor(height), Platform.OS);
@@ -167,7 +137,6 @@ export default function StoreHomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { paddingHorizontal: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   storeCard: { padding: 16, alignItems: 'center' },
   picture: { width: '100%', borderRadius: radius.medium, backgroundColor: colors.white },
   storeName: {

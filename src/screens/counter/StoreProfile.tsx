@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import { getUserById } from '../../services/backendApi';
+import type { ApiResponse } from '../../services/apiTypes';
 import { environment } from '../../services/environment';
-import { useAppSelector } from '../../store/hooks';
 import { buildHours, hoursBadge } from '../../utils/storeProfileHours';
-import { brandName, contactNumber, firstRecord, signedInStoreId, storeFace } from './storeHomeRules';
+import { brandName, contactNumber, firstRecord, storeFace } from './storeHomeRules';
+import { StoreLoading, useSignedInStore } from './useSignedInStore';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -53,50 +52,19 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
   );
 }
 
+function keepStoreRecord(reply: ApiResponse): boolean {
+  return reply.success === true && Boolean(reply.data);
+}
+
 /** The staff profile: the store's picture, name and address, and its details with the opening hours. */
 export default function StoreProfile() {
-  const sliceStore = useAppSelector((state) => state.storelogin.store);
-  const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const [fetchedStore, setFetchedStore] = useState<unknown>(null);
-  const [fetchedBrand, setFetchedBrand] = useState<unknown>(null);
-  const [busy, setBusy] = useState(true);
+  // A reply without a store record leaves the last one shown.
+  const { reply, busy, sliceStore, sliceUser } = useSignedInStore('Store profile', keepStoreRecord);
 
-  const storeId = signedInStoreId(sliceStore, sliceUser);
+  if (busy) return <StoreLoading />;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!storeId) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
-      getUserById({ user_id: storeId })
-        .then((reply) => {
-          if (reply?.success === true && reply.data) {
-            setFetchedStore(reply.data);
-            setFetchedBrand(reply.brand ?? null);
-          }
-        })
-        .catch((error: unknown) => {
-          console.warn('Store profile: load failed:', error instanceof Error ? error.message : error);
-          setFetchedStore(null);
-          setFetchedBrand(null);
-        })
-        .finally(() => setBusy(false));
-      // The records are dependencies so that a new sign-in record loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [storeId, sliceStore, sliceUser]),
-  );
-
-  if (busy) {
-    return (
-      <View style={styles.center} accessibilityLabel="Loading store">
-        <ActivityIndicator size="large" color={environment.Orange_color} />
-      </View>
-    );
-  }
-
-  const record = firstRecord(fetchedStore, sliceStore, sliceUser);
+  const fetchedBrand = reply?.brand ?? null;
+  const record = firstRecord(reply?.data, sliceStore, sliceUser);
   const face = storeFace(record);
   // Worked out at each drawing: the badge follows the clock when the screen draws again.
   const hours = buildHours(record.store_hours);
@@ -152,7 +120,6 @@ export default function StoreProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 16, paddingBottom: 140 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   hero: {
     backgroundColor: environment.Orange_color,
     borderRadius: radius.large,

@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { loyaltyTheme } from '../../components/theme';
+import type { ApiResponse, UserRecord } from '../../services/apiTypes';
+import { getUserById } from '../../services/backendApi';
+import { environment } from '../../services/environment';
+import { useAppSelector } from '../../store/hooks';
+import { signedInStoreId } from './storeHomeRules';
+
+export interface SignedInStore {
+  /** The last reply the screen kept; none until one is kept, and none again after a failed load. */
+  reply: ApiResponse | null;
+  /** True while a load runs (and before the first one starts). */
+  busy: boolean;
+  sliceStore: UserRecord | null;
+  sliceUser: UserRecord;
+}
+
+/**
+ * The signed-in store's record from the server, loaded again at each focus and whenever the
+ * signed-in records change while focused. A reply that `keep` accepts replaces the kept one;
+ * one it refuses leaves the kept one; a failed load drops it. Without a store id nothing is asked.
+ */
+export function useSignedInStore(screenName: string, keep: (reply: ApiResponse) => boolean): SignedInStore {
+  const sliceStore = useAppSelector((state) => state.storelogin.store);
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const [reply, setReply] = useState<ApiResponse | null>(null);
+  const [busy, setBusy] = useState(true);
+
+  const storeId = signedInStoreId(sliceStore, sliceUser);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!storeId) {
+        setBusy(false);
+        return;
+      }
+      setBusy(true);
+      getUserById({ user_id: storeId })
+        .then((next) => {
+          if (next && keep(next)) setReply(next);
+        })
+        .catch((error: unknown) => {
+          console.warn(`${screenName}: load failed:`, error instanceof Error ? error.message : error);
+          setReply(null);
+        })
+        .finally(() => setBusy(false));
+      // The records are dependencies so that a new sign-in record loads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [storeId, sliceStore, sliceUser]),
+  );
+
+  return { reply, busy, sliceStore, sliceUser };
+}
+
+/** The full-screen spinner while the store loads. */
+export function StoreLoading() {
+  return (
+    <View style={styles.center} accessibilityLabel="Loading store">
+      <ActivityIndicator size="large" color={environment.Orange_color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: loyaltyTheme.colors.canvas,
+  },
+});
