@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,7 +19,6 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/environment';
 import { resetPassword, sendCodeRequest } from '../../services/passwordApi';
 import { rulesResolver, shownMessage, validateFields } from '../../utils/formRules';
-import { imgSrc } from '../../utils/imgSrc';
 import {
   forgotEmailRules,
   forgotResetRules,
@@ -29,7 +27,7 @@ import {
   type ForgotEmailForm,
   type ForgotResetForm,
 } from '../../utils/passwordRules';
-import { FieldMessage } from './authParts';
+import { BackChevron, BrandLogoTile, FieldMessage } from './authParts';
 
 const ORANGE = environment.Orange_color;
 const MESSAGE = '#d84022';
@@ -40,16 +38,7 @@ function Header({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.headerSide}
-          testID="forgot-back"
-        >
-          <Ionicons name="chevron-back" size={26} color="white" />
-        </Pressable>
+        <BackChevron onPress={onBack} style={styles.headerSide} testID="forgot-back" />
         <Text style={styles.headerTitle} numberOfLines={1}>
           FORGOT PASSWORD
         </Text>
@@ -71,14 +60,7 @@ function BrandHero({ resetMode }: { resetMode: boolean }) {
       <View style={styles.lockBadge}>
         <MaterialCommunityIcons name="lock-open-variant-outline" size={18} color={ORANGE} />
       </View>
-      <View style={styles.logoTile}>
-        <Image
-          source={imgSrc.loginlogo2}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <BrandLogoTile tileStyle={styles.logoTile} logoStyle={styles.logo} />
       <Text style={styles.heroTitle} accessibilityRole="header">
         Reset Your Password
       </Text>

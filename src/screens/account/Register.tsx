@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -30,7 +29,6 @@ import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../service
 import { countryData } from '../../utils/countryData';
 import { dateMessageLine } from '../../utils/dobRules';
 import { digitsOnly, rulesResolver, shownMessage } from '../../utils/formRules';
-import { imgSrc } from '../../utils/imgSrc';
 import {
   emailCheckMessage,
   initialRegisterValues,
@@ -42,7 +40,7 @@ import {
   type PhoneCodeRow,
   type RegisterFormValues,
 } from '../../utils/registrationRules';
-import { FieldMessage } from './authParts';
+import { BackChevron, BrandLogoTile, FieldMessage } from './authParts';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;
@@ -250,28 +248,16 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
   return (
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
+        <BackChevron
           onPress={() => navigation.navigate('LoginOrRegistration')}
-          hitSlop={8}
           style={styles.back}
           testID="register-back"
-        >
-          <Ionicons name="chevron-back" size={26} color="white" />
-        </Pressable>
+        />
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.hero}>
-            <View style={styles.logoTile}>
-              <Image
-                source={imgSrc.loginlogo2}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            </View>
+            <BrandLogoTile tileStyle={styles.logoTile} logoStyle={styles.logo} />
             <Text style={styles.title} accessibilityRole="header">
               Create Your Account
             </Text>
