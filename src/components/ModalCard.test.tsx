@@ -17,7 +17,7 @@ describe('ModalCard', () => {
   it.each([
     ['a phone', 390, 0.8, 312],
     ['a narrow phone', 320, 0.7, 224],
-    ['a laptop-wide window', 1280, 0.85, 400],
+    ['a tablet-wide window', 1280, 0.85, 400],
   ])('%s: the card takes its share of the window, at most 400 wide', (_name, width, ratio, expected) => {
     mockWindowWidth = width;
     renderWithProviders(
