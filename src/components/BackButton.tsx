@@ -1,7 +1,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The white back chevron, labelled "Go back" for screen readers. */
+export function BackChevron({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+      testID={testID}
+    >
+      <Ionicons name="chevron-back" size={26} color="white" />
+    </Pressable>
+  );
+}
 
 /**
  * The outlet tab bar's back chevron: one step back in the root stack, so the whole outlet tab bar
@@ -13,17 +37,7 @@ export function BackButton() {
     const outer = navigation.getParent() ?? navigation;
     if (outer.canGoBack()) outer.goBack();
   };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
-    >
-      <Ionicons name="chevron-back" size={26} color="white" />
-    </Pressable>
-  );
+  return <BackChevron onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

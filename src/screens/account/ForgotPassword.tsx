@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackChevron } from '../../components/BackButton';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/environment';
 import { resetPassword, sendCodeRequest } from '../../services/passwordApi';
@@ -27,7 +28,7 @@ import {
   type ForgotEmailForm,
   type ForgotResetForm,
 } from '../../utils/passwordRules';
-import { BackChevron, BrandLogoTile, FieldMessage } from './authParts';
+import { BrandLogoTile, FieldMessage } from './authParts';
 
 const ORANGE = environment.Orange_color;
 const MESSAGE = '#d84022';

@@ -16,6 +16,7 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackChevron } from '../../components/BackButton';
 import { useFirstErrorInView } from '../../components/useFirstErrorInView';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -40,7 +41,7 @@ import {
   type PhoneCodeRow,
   type RegisterFormValues,
 } from '../../utils/registrationRules';
-import { BackChevron, BrandLogoTile, FieldMessage } from './authParts';
+import { BrandLogoTile, FieldMessage } from './authParts';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;

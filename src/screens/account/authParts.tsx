@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   Image,
@@ -18,30 +17,6 @@ import { environment } from '../../services/environment';
 import { imgSrc } from '../../utils/imgSrc';
 
 const ORANGE = environment.Orange_color;
-
-/** The white back chevron of the orange bands above the sign-up and password screens. */
-export function BackChevron({
-  onPress,
-  style,
-  testID,
-}: {
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      onPress={onPress}
-      hitSlop={8}
-      style={style}
-      testID={testID}
-    >
-      <Ionicons name="chevron-back" size={26} color="white" />
-    </Pressable>
-  );
-}
 
 /** The app's logo on its rounded tile; each screen gives the tile's and the logo's size. */
 export function BrandLogoTile({
