@@ -17,6 +17,12 @@ describe('alertText', () => {
         '<p>The   upstream\n server &amp; its &lt;proxy&gt; failed.</p></body></html>',
       '502 Bad Gateway Bad Gateway The upstream server & its <proxy> failed.',
     ],
+    ['keeps a "<" that no ">" closes', 'If a<b then try\nagain </ later', 'If a<b then try\nagain </ later'],
+    [
+      'keeps a stray "<" in a page as text',
+      '<p>Use a</p> price <b>now</b> or if x<y stop',
+      'Use a price now or if x<y stop',
+    ],
     ['leaves an unknown entity as it is', '<p>fish &chips; &amp co</p>', 'fish &chips; &amp co'],
   ])('%s', (_n, message, shown) => {
     expect(alertText(message)).toBe(shown);
@@ -35,6 +41,12 @@ describe('alertText', () => {
     expect(shown.length).toBeLessThanOrEqual(ALERT_TEXT_LIMIT + 1);
     expect(shown.endsWith('…')).toBe(true);
     expect(shown).not.toMatch(/<|>/);
+  });
+
+  it('never splits a two-part character where a long plain message is cut', () => {
+    const shown = alertText(`${'a'.repeat(ALERT_TEXT_LIMIT - 1)}😀 and more`);
+    expect(shown).toBe(`${'a'.repeat(ALERT_TEXT_LIMIT - 1)}…`);
+    expect(shown).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
   });
 
   it.each([

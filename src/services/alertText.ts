@@ -35,9 +35,24 @@ function skipRawElement(text: string, lower: string, from: number, name: string)
   return end === -1 ? text.length : end + 1;
 }
 
+/**
+ * Does the text hold markup: a "<" that opens a tag and a ">" after it? A text cut at the scan
+ * limit counts as markup at its first such "<" (its ">" may lie beyond the cut).
+ */
+function hasMarkup(text: string, scanned: boolean): boolean {
+  const open = /<[a-zA-Z/!?]/.exec(text);
+  if (!open) return false;
+  return scanned || text.indexOf('>', open.index) !== -1;
+}
+
 /** A text cut to `limit` characters, ending with "…" when something was left out. */
 function cutText(text: string, limit: number, cut: boolean): string {
-  if (text.length > limit) return `${text.slice(0, limit).trimEnd()}…`;
+  if (text.length > limit) {
+    // Never split an emoji or other two-part character in half.
+    const code = text.charCodeAt(limit - 1);
+    const at = code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit;
+    return `${text.slice(0, at).trimEnd()}…`;
+  }
   return cut ? `${text.trimEnd()}…` : text;
 }
 
@@ -52,7 +67,7 @@ export function alertText(message: unknown, limit = ALERT_TEXT_LIMIT): string {
   if (typeof message !== 'string' || message === '') return '';
   const scanned = message.length > ALERT_SCAN_LIMIT;
   const text = scanned ? message.slice(0, ALERT_SCAN_LIMIT) : message;
-  if (!/<[a-zA-Z/!?]/.test(text)) return cutText(text, limit, scanned);
+  if (!hasMarkup(text, scanned)) return cutText(text, limit, scanned);
   let lower: string | undefined;
   let out = '';
   let pendingSpace = false;
@@ -76,6 +91,12 @@ export function alertText(message: unknown, limit = ALERT_TEXT_LIMIT): string {
         i = end === -1 ? text.length : end + 3;
       } else {
         const end = text.indexOf('>', i);
+        if (end === -1 && !scanned) {
+          // A "<" that no ">" closes is text ("if a<b then").
+          put('<');
+          i += 1;
+          continue;
+        }
         const tag = text.slice(i + 1, end === -1 ? text.length : end);
         const name = /^([a-zA-Z]+)/.exec(tag)?.[1]?.toLowerCase();
         i = end === -1 ? text.length : end + 1;
