@@ -115,6 +115,9 @@ describe('decideFirstRoute', () => {
     ['an _id record', { _id: { $oid: 'm-1' } }],
     ['no _id', { firstName: 'Aina' }],
     ['an empty _id', { _id: '' }],
+    ['an employee whose emp._id is a number', { _id: 's-1', emp: { _id: 7 } }],
+    ['an employee whose emp has no _id', { _id: 's-1', emp: {} }],
+    ['an employee whose emp is a text', { _id: 's-1', emp: 'e-1' }],
   ])('a stored sign-in with %s counts as none and is not sent to the server', async (_n, stored) => {
     const d = deps({ stored: stored as UserRecord });
     await expect(decideFirstRoute(true, d)).resolves.toBe('LoginOrRegistration');

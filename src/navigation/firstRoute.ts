@@ -46,6 +46,9 @@ export async function decideFirstRoute(
     // is not a text) is no sign-in to restore, and nothing of it is sent to the server.
     const stored = isRecord(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
+    // An employee's sign-in is refreshed by `emp._id`; one whose `emp` has no text id is no
+    // sign-in either (sending the store's id instead would restore the owner's account).
+    if (stored.emp && !isRecord(stored.emp)) return 'LoginOrRegistration';
 
     const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
     if (!reply || reply.data === undefined || reply.data === null) return 'LoginOrRegistration';
