@@ -62,6 +62,27 @@ describe('the web build as a web app', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('Back never steps a signed-in member onto the way in, nor a signed-out one into the member screens', async () => {
+    const s = await open();
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    await s.page.goBack();
+    await s.page.waitForTimeout(500);
+    await s.page.getByText('Member Pass').first().waitFor();
+    assert.match(pathOf(s), /^\/member/);
+    assert.equal(await s.page.getByTestId('welcome-sign-in').count(), 0);
+
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Sign out', { exact: true }).first().click();
+    await s.page.getByTestId('signout-confirm').click();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    await s.page.goBack();
+    await s.page.waitForTimeout(500);
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    assert.equal(await s.page.getByText('Member Pass').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('a reload opens the address when the start-up allows it, else the start-up screen', async () => {
     const s = await open({ path: '/forgot-password' });
     await s.page.getByText('SEND CODE').first().waitFor();

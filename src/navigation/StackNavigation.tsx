@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
@@ -12,6 +12,7 @@ import { useAppDispatch } from '../store/hooks';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
 import { sharedScreenOptions } from './headerOptions';
+import { useHistoryGuard } from './historyGuard';
 import { initNotification } from './initNotification';
 import { innermostRouteName, navigationRef } from './navigationRef';
 import { NoInternet } from './NoInternet';
@@ -34,8 +35,8 @@ export function StackNavigation() {
   const [name, setName] = useState<RootRouteName | null>(null);
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    const deps: DecisionDeps = {
+  const deps = useMemo<DecisionDeps>(
+    () => ({
       readStoredUser: getCurrentUserFromLocal,
       readUserType: () => getText(USER_TYPE_KEY),
       refresh: (body) => getUserById(body),
@@ -46,12 +47,24 @@ export function StackNavigation() {
       dispatchUser: (record) => dispatch(updateCurrUser(record)),
       hasBiometricSensor,
       loginWithBiometric,
-    };
+    }),
+    [dispatch],
+  );
+
+  useEffect(() => {
     void decideFirstRoute(isConnected, deps).then((route) => {
       if (route) setName(route);
       initNotification();
     });
-  }, [isConnected, dispatch]);
+  }, [isConnected, deps]);
+
+  // A browser Back or Forward step into the other side of the sign-in opens the decision's screen.
+  const redecide = useCallback(() => {
+    void decideFirstRoute(isConnected, deps).then((route) => {
+      if (route && navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
+    });
+  }, [isConnected, deps]);
+  useHistoryGuard(redecide);
 
   useEffect(() => {
     if (!name) return;
