@@ -96,6 +96,25 @@ describe('the web build as a web app', () => {
     assert.match(pathOf(member), /^\/member/);
   });
 
+  it('on a slow line the page shows its own loading screen until the app has arrived', async () => {
+    const s = await open();
+    const cdp = await s.context.newCDPSession(s.page);
+    await cdp.send('Network.enable');
+    // About 9 Mbit/s down with a 100 ms round trip, and nothing cached.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 100,
+      downloadThroughput: (9 * 1024 * 1024) / 8,
+      uploadThroughput: (2 * 1024 * 1024) / 8,
+    });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await s.page.goto(s.url, { waitUntil: 'commit' });
+    await s.page.getByRole('progressbar', { name: 'Loading KOVRIN TARSEL' }).waitFor({ timeout: 5000 });
+    await s.page.getByTestId('welcome-sign-in').waitFor({ timeout: 30000 });
+    assert.equal(await s.page.getByRole('progressbar', { name: 'Loading KOVRIN TARSEL' }).count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('on a laptop-wide window the app is a centred column of phone width, tab bar inside', async () => {
     const s = await open({ viewport: { width: 1280, height: 800 } });
     await signIn(s.page, 'member@kovrin.test', 'Member#2027');
