@@ -12,8 +12,25 @@ export class UnusableReplyError extends Error {}
 /** Redirects are never followed (`redirect: 'error'`); this catches a platform that followed one anyway. */
 export function wasRedirected(response: Response, url: string): boolean {
   if (response.redirected === true) return true;
-  const origin = (u: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(u)?.[0].toLowerCase();
-  return typeof response.url === 'string' && response.url !== '' && origin(response.url) !== origin(url);
+  return typeof response.url === 'string' && response.url !== '' && originOf(response.url) !== originOf(url);
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The scheme, host and port of an address, as the platform reports a reply's address: in lower
+ * case, without sign-in details and without the scheme's default port
+ * ("https://Api.example.com:443/x" and "https://api.example.com/x" are one origin).
+ */
+function originOf(address: string): string | undefined {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?/i.exec(address);
+  if (!parts) return undefined;
+  const scheme = parts[1].toLowerCase();
+  const host = parts[2].toLowerCase();
+  const port = parts[3] ? String(Number(parts[3])) : '';
+  return port === '' || port === DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${port}`;
 }
 
 /**

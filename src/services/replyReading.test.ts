@@ -1,0 +1,45 @@
+import { wasRedirected } from './replyReading';
+
+const replyFrom = (url: string, redirected = false) => ({ url, redirected }) as unknown as Response;
+
+describe('wasRedirected', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the same address', 'http://localhost:8080/api/x', 'http://localhost:8080/api/x', false],
+    ['no reply address', 'http://localhost:8080/api/x', '', false],
+    ['a host in other letter case', 'http://LocalHost:8080/api/x', 'http://localhost:8080/api/x', false],
+    [
+      'the https default port written out',
+      'https://api.example.com:443/api/x',
+      'https://api.example.com/api/x',
+      false,
+    ],
+    [
+      'the http default port written out',
+      'http://api.example.com:80/api/x',
+      'http://api.example.com/api/x',
+      false,
+    ],
+    [
+      'sign-in details in the address',
+      'https://u:p@api.example.com/api/x',
+      'https://api.example.com/api/x',
+      false,
+    ],
+    ['another host', 'http://localhost:8080/api/x', 'http://evil.example/collect', true],
+    ['another port', 'http://localhost:8080/api/x', 'http://localhost:9090/api/x', true],
+    ['another scheme', 'https://api.example.com/api/x', 'http://api.example.com/api/x', true],
+    [
+      'a host that only starts alike',
+      'https://api.example.com/x',
+      'https://api.example.com.evil.example/x',
+      true,
+    ],
+  ])('%s', (_n, asked, answered, redirected) => {
+    expect(wasRedirected(replyFrom(answered), asked)).toBe(redirected);
+  });
+
+  it('believes a platform that says it followed a redirect', () => {
+    const url = 'http://localhost:8080/api/x';
+    expect(wasRedirected(replyFrom(url, true), url)).toBe(true);
+  });
+});
