@@ -39,6 +39,19 @@ describe('the web build as a web app', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('a screen whose code cannot be fetched says so, and "Try again" opens it once the server answers', async () => {
+    const s = await open();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    await s.page.route(/\/Register-[^/]*\.js$/, (route) => route.abort('connectionrefused'));
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('SIGN UP', { exact: true }).first().click();
+    await s.page.getByText('This screen could not be loaded').waitFor();
+    await s.page.unroute(/\/Register-[^/]*\.js$/);
+    await s.page.getByTestId('screen-load-retry').click();
+    await s.page.getByPlaceholder('Enter Phone Number').waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('goes three screens deep and comes back with the browser Back button, each screen at its address', async () => {
     const s = await open();
     await signIn(s.page, 'member@kovrin.test', 'Member#2027');
