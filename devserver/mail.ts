@@ -43,11 +43,17 @@ export function emailVerificationLink(data: DemoData, memberId: string): string 
   return `${VERIFY_EMAIL_PATH}?token=${token}`;
 }
 
-/** The member id behind a verification link's token; the token is used up. */
+/**
+ * The member id behind a verification link's token. The token is used up, and so are the
+ * member's other links (an earlier "Resend Email"): each verification opens once.
+ */
 export function takeEmailToken(data: DemoData, token: string | null): string | undefined {
   if (!token) return undefined;
   const memberId = data.emailTokens.get(token);
   data.emailTokens.delete(token);
+  if (memberId !== undefined) {
+    for (const [other, id] of data.emailTokens) if (id === memberId) data.emailTokens.delete(other);
+  }
   return memberId;
 }
 

@@ -45,10 +45,15 @@ export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-/** Is the request from this machine? (The mail page shows codes: not for other devices.) */
+/**
+ * Is the request from this machine, for this machine's own name? (The mail page shows codes:
+ * not for other devices, nor for a page of another site whose name was pointed at this machine.)
+ */
 function fromThisMachine(req: http.IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
-  return isLoopbackHost(address.replace(/^::ffff:/, ''));
+  if (!isLoopbackHost(address.replace(/^::ffff:/, ''))) return false;
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(req.headers.host ?? '')?.[1].toLowerCase() ?? '';
+  return isLoopbackHost(name.replace(/^\[(.*)\]$/, '$1'));
 }
 
 function sendHtml(res: http.ServerResponse, status: number, html: string): void {

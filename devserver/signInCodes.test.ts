@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData, type DemoData } from './data';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
+import { takeEmailToken } from './mail';
 import { isLoopbackHost, startDevServer } from './server';
 
 const NOW = Date.parse('2027-03-01T10:00:00Z');
@@ -185,5 +187,43 @@ describe('the e-mail verification link', () => {
     } finally {
       await running.close();
     }
+  });
+});
+
+describe('the demo pages stay with this machine and open once', () => {
+  /** The mail page's status for a request from this machine that names `host`. */
+  const mailPageStatus = (port: number, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.get({ host: '127.0.0.1', port, path: '/dev/mail', headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+    });
+
+  it.each<[string, number, (port: number) => string]>([
+    ['localhost', 200, (port) => `localhost:${port}`],
+    ['127.0.0.1', 200, (port) => `127.0.0.1:${port}`],
+    ['[::1]', 200, (port) => `[::1]:${port}`],
+    ['another site pointed at this machine', 403, (port) => `evil.example:${port}`],
+    ['a site whose name starts with localhost', 403, (port) => `localhost.evil.example:${port}`],
+  ])('the mail page asked for as %s answers %i', async (_n, status, host) => {
+    const running = await startDevServer({ port: 0 });
+    try {
+      expect(await mailPageStatus(running.port, host(running.port))).toBe(status);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('once a verification link is opened, the links mailed before it open nothing', () => {
+    const data = createDemoData(NOW);
+    call(data, 'GET', '/resend-verification-email/', {}, 'm-1003');
+    const first = data.mail.at(-1)?.link ?? '';
+    call(data, 'GET', '/resend-verification-email/', {}, 'm-1003');
+    const second = data.mail.at(-1)?.link ?? '';
+    const token = (link: string) => new URL(link, 'http://localhost').searchParams.get('token');
+    expect(takeEmailToken(data, token(second))).toBe('m-1003');
+    expect(takeEmailToken(data, token(first))).toBeUndefined();
   });
 });
