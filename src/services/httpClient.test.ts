@@ -124,6 +124,16 @@ describe('httpClient', () => {
     );
   });
 
+  it('gives "Network Error!" when the headers come but the body stalls past the time-out', async () => {
+    httpSettings.timeoutMs = 150;
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":true,"data":"');
+    };
+    await expect(postData('/slow', {})).resolves.toBeUndefined();
+    expect(alertMock).toHaveBeenCalledWith('Network Error!', expect.any(String), [{ text: 'OK' }]);
+  });
+
   it('gives "Network Error!" when the server is unreachable', async () => {
     const saved = httpSettings.baseURL;
     httpSettings.baseURL = 'http://127.0.0.1:1/api';
