@@ -66,11 +66,12 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, { error: unknown
 
 /**
  * A screen whose code is fetched the first time it is shown (one chunk per screen on the web),
- * with one shared loading fallback. A fetch that fails shows a message with "Try again", which
- * fetches the code anew.
+ * with one shared loading fallback (or the caller's). A fetch that fails shows a message with
+ * "Try again", which fetches the code anew.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: React.ComponentType<P> }>,
+  fallback: (props: P) => React.ReactNode = () => <ScreenLoading />,
 ): (props: P) => React.JSX.Element {
   const fetchCode = () =>
     load().catch((error: unknown) => {
@@ -87,7 +88,7 @@ export function lazyScreen<P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense fallback={fallback(props)}>
           <Lazy {...(props as React.JSX.IntrinsicAttributes & P)} />
         </Suspense>
       </ScreenLoadBoundary>
