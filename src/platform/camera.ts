@@ -3,14 +3,17 @@ import type { CameraAccessApi, CameraPermission } from './camera.types';
 
 export type { CameraPermission } from './camera.types';
 
-/** Asks for the camera permission (the system's prompt). */
+/**
+ * Asks for the camera permission (the system's prompt). When the camera service itself cannot
+ * be reached, the camera is unavailable: nobody refused anything.
+ */
 export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
     const result = await (await camera()).requestCameraPermissionsAsync();
     return result.status as CameraPermission;
   } catch (error) {
     console.warn('Camera permission failed:', error instanceof Error ? error.message : error);
-    return 'denied';
+    return 'unavailable';
   }
 }
 
