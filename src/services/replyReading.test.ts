@@ -1,4 +1,4 @@
-import { wasRedirected } from './replyReading';
+import { readCapped, UnusableReplyError, wasRedirected } from './replyReading';
 
 const replyFrom = (url: string, redirected = false) => ({ url, redirected }) as unknown as Response;
 
@@ -41,5 +41,24 @@ describe('wasRedirected', () => {
   it('believes a platform that says it followed a redirect', () => {
     const url = 'http://localhost:8080/api/x';
     expect(wasRedirected(replyFrom(url, true), url)).toBe(true);
+  });
+});
+
+describe('readCapped on a platform without reply streams', () => {
+  /** A reply as such a platform hands it: the whole text at once, no declared size. */
+  const wholeText = (text: string) =>
+    ({ headers: { get: () => null }, body: undefined, text: async () => text }) as unknown as Response;
+
+  it.each<[string, boolean, string]>([
+    ['plain text under the limit', true, 'a'.repeat(1000)],
+    ['plain text over the limit', false, 'a'.repeat(1001)],
+    ['two-byte letters that fit', true, 'é'.repeat(500)],
+    ['two-byte letters over the limit in bytes', false, 'é'.repeat(501)],
+    ['emoji over the limit in bytes', false, '😀'.repeat(251)],
+    ['emoji that fit', true, '😀'.repeat(250)],
+  ])('%s: read %s', async (_n, read, text) => {
+    const reading = readCapped(wholeText(text), 1000);
+    if (read) await expect(reading).resolves.toBe(text);
+    else await expect(reading).rejects.toBeInstanceOf(UnusableReplyError);
   });
 });

@@ -47,7 +47,7 @@ export async function readCapped(response: Response, limit: number): Promise<str
   if (!reader) {
     // Platforms without reply streams hand the whole text at once; its size is still checked.
     const text = await response.text();
-    if (text.length > limit) throw new UnusableReplyError('reply is over the size limit');
+    if (utf8Length(text, limit) > limit) throw new UnusableReplyError('reply is over the size limit');
     return text;
   }
   const decoder = new TextDecoder();
@@ -64,4 +64,22 @@ export async function readCapped(response: Response, limit: number): Promise<str
     text += decoder.decode(value, { stream: true });
   }
   return text + decoder.decode();
+}
+
+/** The text's size in UTF-8 bytes, counted only as far as needed to pass `limit`. */
+function utf8Length(text: string, limit: number): number {
+  if (text.length > limit) return text.length;
+  if (text.length * 3 <= limit) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length && bytes <= limit; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      // A two-part character: four bytes for both halves.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
 }
