@@ -118,6 +118,17 @@ describe.each(SCREENS)('$name', ({ Screen, load }) => {
     ]);
   });
 
+  it.each([
+    ['a number _id', { _id: 1001 }],
+    ['an _id record', { _id: { $oid: 'm-stored' } }],
+  ])('a stored sign-in with %s asks for no brands, and the records still load', async (_n, stored) => {
+    await AsyncStorage.setItem('currentUser', JSON.stringify(stored));
+    await open(Screen);
+    expect(mocked.getPreferredBrands).not.toHaveBeenCalled();
+    expect(mocked.getAllBrand).not.toHaveBeenCalled();
+    expect(shownIds()).toEqual(['a', 'b', 'c']);
+  });
+
   it('narrows by inclusive dates, refuses a To before From and keeps only the chosen brand', async () => {
     await open(Screen);
     await pick('history-from', '2026-03-02');

@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/apiTypes';
-import { getAllBrand, getCurrentUserFromLocal, getPreferredBrands } from '../../services/backendApi';
+import { getAllBrand, getPreferredBrands } from '../../services/backendApi';
+import { readStoredUser } from '../../services/localStorage';
 import {
   filterHistory,
   fullHistoryRequest,
@@ -51,8 +52,8 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
   useFocusEffect(
     useCallback(() => {
       void run('Error fetching brands:', async () => {
-        const stored = await getCurrentUserFromLocal();
-        const storedId = stored?._id;
+        // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
+        const storedId = (await readStoredUser())?._id;
         if (!storedId) return;
         const preferred = await getPreferredBrands({ user_id: storedId });
         if (!preferred) return;
