@@ -23,7 +23,14 @@ async function main(): Promise<void> {
   const staticDir = process.env.STATIC_DIR || 'dist';
   const host = process.env.HOST || '127.0.0.1';
   const running = await startDevServer({ port, host, staticDir, log: true });
-  console.log(`KovrinTarsel demo back-end on http://localhost:${running.port}`);
+  // Every interface, or this machine's own: localhost reaches it; a named address only as itself.
+  const shown =
+    host === '0.0.0.0' || host === '::' || isLoopbackHost(host)
+      ? 'localhost'
+      : host.includes(':')
+        ? `[${host}]`
+        : host;
+  console.log(`KovrinTarsel demo back-end on http://${shown}:${running.port}`);
   console.log(
     `devserver: e-mails are not sent; they are printed here and kept at http://localhost:${running.port}${MAIL_PAGE_PATH}`,
   );

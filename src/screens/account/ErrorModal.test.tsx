@@ -99,8 +99,12 @@ describe('ErrorModal resend lock', () => {
     expect(screen.getByText(`${EMAIL_LOCK_TEXT}03:00:00`)).toBeTruthy();
   });
 
-  it('without a stored account nothing is sent and nothing locks', async () => {
-    await AsyncStorage.removeItem('currentUser');
+  it.each([
+    ['without a stored account', null],
+    ['with a stored account whose id is not a text', JSON.stringify({ _id: 1003 })],
+  ])('%s nothing is sent and nothing locks', async (_name, stored) => {
+    if (stored === null) await AsyncStorage.removeItem('currentUser');
+    else await AsyncStorage.setItem('currentUser', stored);
     await openModal();
     fireEvent.press(screen.getByTestId('error-modal-resend'));
     await act(async () => {});

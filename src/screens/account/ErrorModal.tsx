@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { resendVerificationEmail } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/localStorage';
+import { isAccountRecord } from '../../utils/records';
 import { dynamicSize } from '../../utils/dynamicSize';
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from '../../utils/resendLock';
 
@@ -40,8 +41,8 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
     (async () => {
       try {
         const stored = await getCurrentUserFromLocal();
-        if (!stored?._id) return;
-        const left = await readEmailLock(textStore, String(stored._id), Date.now());
+        if (!isAccountRecord(stored)) return;
+        const left = await readEmailLock(textStore, stored._id, Date.now());
         if (alive && left > 0) startLock(left);
       } catch (error) {
         console.log('Error loading last click time:', errorText(error));
@@ -67,7 +68,7 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
     let id: string | undefined;
     try {
       const stored = await getCurrentUserFromLocal();
-      id = stored?._id ? String(stored._id) : undefined;
+      id = isAccountRecord(stored) ? stored._id : undefined;
     } catch (error) {
       console.log('Error resending verification email:', errorText(error));
       setOutcome('Error resending verification email.');

@@ -9,6 +9,7 @@ import { showAlert } from '../../services/alert';
 import { getUserById, resendVerificationEmail } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/localStorage';
+import { isAccountRecord } from '../../utils/records';
 import { isEmailVerified } from '../../utils/loginRules';
 
 export const NOT_VERIFIED_MESSAGE =
@@ -17,14 +18,16 @@ export const NOT_VERIFIED_MESSAGE =
 /** True when the server reports the stored member's e-mail address verified. */
 async function isVerified(): Promise<boolean> {
   const stored = await getCurrentUserFromLocal();
-  if (!stored?._id) return false;
+  if (!isAccountRecord(stored)) return false;
   return isEmailVerified(await getUserById({ user_id: stored._id }));
 }
 
 async function resendEmail(): Promise<void> {
   try {
     const stored = await getCurrentUserFromLocal();
-    const id = stored?._id;
+    // Only a stored sign-in with a text id is asked about; anything else sends nothing.
+    if (!isAccountRecord(stored)) return;
+    const id = stored._id;
     console.log('resend verification email for', id);
     const reply = await resendVerificationEmail(id);
     console.log('resend verification email reply', reply);
