@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alert';
 import { contactFormSubmit, getUserById } from '../../services/backendApi';
@@ -58,6 +59,9 @@ const TEXTS: Record<ContactKind, { failure: string; back: string; backParams: ob
 
 type Field = keyof ContactValues;
 
+/** The fields in the order the form shows them. */
+const FIELD_ORDER: readonly Field[] = ['name', 'email', 'subject', 'message'];
+
 /** The feedback form of the provider and brand contact pages. */
 export function ContactForm({ kind, picture, title, email, brandId }: ContactFormProps) {
   const navigation = useNavigation();
@@ -96,6 +100,11 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
     reset(values);
   }, [values, reset]);
 
+  // A submit that fails its checks brings the first message into view.
+  const fieldNodes = useRef<Partial<Record<Field, MeasurableField | null>>>({});
+  const targetOf = useCallback((name: Field) => fieldNodes.current[name], []);
+  const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
+
   const submitForm = handleSubmit(async (form) => {
     setBusy(true);
     const texts = TEXTS[kind];
@@ -121,7 +130,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
     } finally {
       if (alive.current) setBusy(false);
     }
-  });
+  }, onInvalid);
 
   const submit = async () => {
     if (sending.current) return;
@@ -152,6 +161,9 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
             name={name}
             render={({ field: f }) => (
               <TextInput
+                ref={(node) => {
+                  fieldNodes.current[name] = node;
+                }}
                 value={f.value}
                 onChangeText={f.onChange}
                 onBlur={f.onBlur}
@@ -181,6 +193,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
 
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

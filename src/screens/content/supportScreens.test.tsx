@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../services/alert';
@@ -198,6 +199,36 @@ describe('contact forms', () => {
     renderInStack({ screens: { ContactBrand }, store });
     expect(await screen.findByText('For any feedback please fill the form below')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+  });
+
+  it('a submit that fails its checks brings the first message into view', async () => {
+    const FIELD_Y: Record<string, number> = {
+      'contact-name': 300,
+      'contact-email': 380,
+      'contact-subject': 460,
+      'contact-message': 540,
+    };
+    // Both platforms' scroll views give their content view, though the typings omit it.
+    const withContent = ScrollView.prototype as ScrollView & { getInnerViewRef: () => unknown };
+    const innerView = jest.spyOn(withContent, 'getInnerViewRef').mockReturnValue({});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const measureLayout = jest.spyOn(TextInput.prototype, 'measureLayout').mockImplementation(function (
+      this: TextInput,
+      _base,
+      onSuccess,
+    ) {
+      onSuccess(0, FIELD_Y[String(this.props.testID)], 300, 40);
+    });
+    try {
+      await openForm('KovrinContact', member);
+      await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
+      fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
+      fireEvent.press(screen.getByTestId('contact-submit-request'));
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 508, animated: true }));
+      expect(submitCall).not.toHaveBeenCalled();
+    } finally {
+      for (const mock of [innerView, scrollTo, measureLayout]) mock.mockRestore();
+    }
   });
 
   it('sends one request for a quick double tap on "Submit Request"', async () => {
