@@ -19,8 +19,7 @@ import { showAlert } from '../../services/alert';
 import type { ApiResponse } from '../../services/apiTypes';
 import { getRewardDetails, getUserPoint, redeemRewards } from '../../services/backendApi';
 import { printRedeemReceipt } from '../../services/redeemPrint';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { loadPrinterSettings } from '../../store/printerSlice';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { isPrintingOn } from '../../utils/awardPoints';
 import { imgSrc } from '../../utils/imgSrc';
@@ -39,7 +38,7 @@ import {
   type RedemptionCheck,
 } from '../../utils/redeemReward';
 import { CounterButton } from './CounterButton';
-import { useCounterAccounts, useCounterPhase } from './counterScreenState';
+import { useCounterAccounts, useCounterPhase, useCounterPrint } from './counterScreenState';
 
 const { colors, radius } = loyaltyTheme;
 const REMARK_LIMIT = 100;
@@ -53,7 +52,6 @@ function idOf(record: unknown): string | undefined {
 
 /** The staff's confirmation of a reward redemption scanned from a member's code. */
 export default function RedeemQrDetails({ navigation, route }: RootStackScreenProps<'RedeemQrDetails'>) {
-  const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const sliceStore = useAppSelector((state) => state.storelogin.store);
@@ -68,8 +66,6 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   const [remark, setRemark] = useState('');
   const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<Phase>('checking');
   const [reply, setReply] = useState<ApiResponse | null>(null);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
 
   // The stored sign-in (unreadable counts as none) and the refreshed account.
   const sliceUserId = idOf(sliceUser);
@@ -90,9 +86,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   });
 
   // Printer settings once.
-  useEffect(() => {
-    dispatch(loadPrinterSettings());
-  }, [dispatch]);
+  const { printing, runPrint } = useCounterPrint(mounted);
 
   // The reward and the member's balance as the server knows them, before anything can be sent.
   const storeId = store._id;
@@ -129,12 +123,10 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   const leave = () => navigation.navigate('StoreBottomTabNavigation');
   const openPrinterSettings = () => navigation.navigate('PrinterSettings');
 
-  const print = async () => {
-    if (printingRef.current) return;
-    printingRef.current = true;
-    const now = latest.current;
-    try {
-      await printRedeemReceipt(
+  const print = () =>
+    runPrint((hooks) => {
+      const now = latest.current;
+      return printRedeemReceipt(
         {
           payload: receiptPayload(data, now.verified),
           reply: now.reply,
@@ -143,19 +135,9 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
           serverAccount: now.serverAccount,
           sliceUser: now.sliceUser,
         },
-        {
-          dispatch,
-          getPrinterState: () => storeApi.getState().printer,
-          setBusy: (busy) => {
-            if (mounted.current) setPrinting(busy);
-          },
-          openPrinterSettings,
-        },
+        { ...hooks, openPrinterSettings },
       );
-    } finally {
-      printingRef.current = false;
-    }
-  };
+    });
 
   const send = async () => {
     const ready = latest.current.verified;

@@ -10,8 +10,7 @@ import { printAwardReceipt, type AwardPrintSource } from '../../services/awardPr
 import { addPointsTransaction, getStorePointRule, getUserPoint } from '../../services/backendApi';
 import { printerService } from '../../services/printer/printerService';
 import type { AwardValues } from '../../services/printer/receiptRecords';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { loadPrinterSettings } from '../../store/printerSlice';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import {
   CANNOT_AWARD_TITLE,
@@ -36,7 +35,7 @@ import {
 } from '../../utils/awardPoints';
 import { CounterButton } from './CounterButton';
 import { CounterMembershipCard } from './CounterMembershipCard';
-import { useCounterAccounts, useCounterPhase } from './counterScreenState';
+import { useCounterAccounts, useCounterPhase, useCounterPrint } from './counterScreenState';
 import {
   BALANCE_NOT_LOADED,
   counterBalanceRequest,
@@ -62,7 +61,6 @@ function idOf(record: unknown): string | undefined {
  * member's identity, "Add Points" and "Membership Status".
  */
 export default function StoreDetails({ navigation, route }: RootStackScreenProps<'StoreDetails'>) {
-  const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const sliceStore = useAppSelector((state) => state.storelogin.store);
@@ -84,8 +82,6 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const [remark, setRemark] = useState('');
   const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<Phase>('editing');
   const [award, setAward] = useState<AwardRecord | null>(null);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
 
   const parties = useMemo(
     () => resolveAwardParties(member, { storelogin: sliceStore, currentUser: sliceUser, stored: storedUser }),
@@ -154,9 +150,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   });
 
   // On first show: printer settings.
-  useEffect(() => {
-    dispatch(loadPrinterSettings());
-  }, [dispatch]);
+  const { printing, runPrint } = useCounterPrint(mounted);
 
   // The store's point rule; a reply that is not usable leaves the held rule.
   const ruleStoreId = parties.storeId;
@@ -179,16 +173,10 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const leave = () => navigation.navigate('StoreBottomTabNavigation');
   const openPrinterSettings = () => navigation.navigate('PrinterSettings');
 
-  const print = async (
-    source: AwardPrintSource,
-    handedOver: AwardValues | null,
-    kept: AwardRecord | null,
-  ) => {
-    if (printingRef.current) return;
-    printingRef.current = true;
-    const now = latest.current;
-    try {
-      await printAwardReceipt(
+  const print = (source: AwardPrintSource, handedOver: AwardValues | null, kept: AwardRecord | null) =>
+    runPrint((hooks) => {
+      const now = latest.current;
+      return printAwardReceipt(
         {
           source,
           member: now.member,
@@ -202,20 +190,9 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
             sliceUser: now.sliceUser,
           },
         },
-        {
-          dispatch,
-          getPrinterState: () => storeApi.getState().printer,
-          setBusy: (busy) => {
-            if (mounted.current) setPrinting(busy);
-          },
-          openPrinterSettings,
-          leave,
-        },
+        { ...hooks, openPrinterSettings, leave },
       );
-    } finally {
-      printingRef.current = false;
-    }
-  };
+    });
 
   const sendAmount = async (billText: string, remarkText: string, previewPointsValue: number) => {
     // One award per confirmation: a second tap while sending, or after the award, does nothing.

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { useStore } from 'react-redux';
+
 import { isRecord } from '../../services/account';
 import type { UserRecord } from '../../services/apiTypes';
 import { getUserById } from '../../services/backendApi';
+import type { CounterPrintDeps } from '../../services/counterPrint';
 import { readStoredUser } from '../../services/localStorage';
+import { useAppDispatch } from '../../store/hooks';
+import { loadPrinterSettings } from '../../store/printerSlice';
+import type { RootState } from '../../store/store';
 
 /** A ref that is true while the screen is shown, so that late answers touch no state. */
 export function useMountedRef(): RefObject<boolean> {
@@ -80,4 +86,37 @@ export function useCounterAccounts(
     };
   }, [userKey, errorLabel]);
   return { storedUser, storedRead, serverAccount };
+}
+
+/** What a receipt print needs from the screen, apart from where "Printer Settings" leads. */
+export type CounterPrintHooks = Pick<CounterPrintDeps, 'dispatch' | 'getPrinterState' | 'setBusy'>;
+
+/**
+ * Loads the printer settings once and runs one receipt print at a time: a second tap while
+ * one runs does nothing. `printing` marks the print button busy while the screen is shown.
+ */
+export function useCounterPrint(mounted: RefObject<boolean>) {
+  const dispatch = useAppDispatch();
+  const storeApi = useStore<RootState>();
+  const [printing, setPrinting] = useState(false);
+  const printingRef = useRef(false);
+  useEffect(() => {
+    dispatch(loadPrinterSettings());
+  }, [dispatch]);
+  const runPrint = async (job: (hooks: CounterPrintHooks) => Promise<unknown>) => {
+    if (printingRef.current) return;
+    printingRef.current = true;
+    try {
+      await job({
+        dispatch,
+        getPrinterState: () => storeApi.getState().printer,
+        setBusy: (busy) => {
+          if (mounted.current) setPrinting(busy);
+        },
+      });
+    } finally {
+      printingRef.current = false;
+    }
+  };
+  return { printing, runPrint };
 }
