@@ -18,13 +18,9 @@ import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
-import { displayText, preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { displayText, idText, preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 
 const { colors } = loyaltyTheme;
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function Box({ checked }: { checked: boolean }) {
   return (

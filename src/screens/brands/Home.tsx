@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,14 +27,11 @@ import { formatPoints, keepsOwnBalance, readPointValue } from '../../utils/point
 import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
-import { dayGreeting } from './brandRules';
+import { dayGreeting, idText } from './brandRules';
+import { useFocusLoad } from './useFocusLoad';
 import { weeklySchedule } from './outletRules';
 
 const { colors } = loyaltyTheme;
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function nameText(value: unknown): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value);
@@ -59,7 +56,6 @@ export default function Home() {
   const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
   const [balance, setBalance] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [scheduleOpen, setScheduleOpen] = useState(false);
 
   const storeId = route.params?.storeId ?? outlet.storeId ?? undefined;
@@ -101,17 +97,7 @@ export default function Home() {
     }
   }, [brandId, storeId, ownBalance, sliceUserId, dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const schedule = useMemo(() => weeklySchedule(storeHours), [storeHours]);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,16 +29,13 @@ import { imgSrc } from '../../utils/imgSrc';
 import { resolveJoinedBrands } from '../../utils/joinedBrands';
 import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
-import { badgeText, displayText, getOutletLabel, unreadCount } from './brandRules';
+import { badgeText, displayText, getOutletLabel, idText, unreadCount } from './brandRules';
+import { useFocusLoad } from './useFocusLoad';
 
 const { colors } = loyaltyTheme;
 
 /** The greeting's first name when none is known. */
 const PLACEHOLDER_FIRST_NAME = 'Member';
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function firstNameOf(...records: unknown[]): string {
   for (const record of records) {
@@ -76,7 +73,6 @@ export function SelectedBrand() {
   const storeLogin = useAppSelector((state) => state.storelogin.store);
   const [brands, setBrands] = useState<BrandRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [unread, setUnread] = useState(0);
 
   const memberId = idText(user?._id) ?? idText(storeLogin?._id);
@@ -106,17 +102,7 @@ export function SelectedBrand() {
     }
   }, [memberId, dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const openBrand = (brand: BrandRecord) => {
     dispatch(

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
 import { uploadUrl } from '../../utils/publicFile';
 import { JOIN_SCAN_ALERTS } from '../../utils/scanChain';
-import { displayText } from './brandRules';
+import { displayText, idText } from './brandRules';
 import {
   joinRequestBody,
   offerFee,
@@ -33,10 +33,6 @@ import {
 } from './storePageRules';
 
 const { colors } = loyaltyTheme;
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** One store shown to a member, where the member joins the store's brand. */
 export default function ShowstoreDetailInUser() {

@@ -35,7 +35,7 @@ import {
   sortByDistance,
   withDistances,
 } from './outletRules';
-import { displayText } from './brandRules';
+import { displayText, idText } from './brandRules';
 import StoreEachComponent from './StoreEachComponent';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
@@ -45,12 +45,21 @@ type Tab = 'nearby' | 'saved';
 
 const { colors } = loyaltyTheme;
 
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function outletNames(stores: readonly StoreRecord[]): string[] {
   return stores.slice(0, 3).map((store) => displayText(store.store_name) || 'Store');
+}
+
+/** The first outlet names of a wallet, one line each. */
+function WalletNames({ outlets }: { outlets: readonly StoreRecord[] }) {
+  return (
+    <View style={styles.walletNames}>
+      {outletNames(outlets).map((name, index) => (
+        <Text key={`${name}-${index}`} style={styles.muted} numberOfLines={1}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 /** The outlets of the chosen brand with the member's wallets in that brand. */
@@ -203,13 +212,7 @@ export default function Store() {
                 {expiryText ? <Text style={styles.muted}>{expiryText}</Text> : null}
                 <Pill label={sharedAcrossLabel(sharedOutlets.length)} tone="green" />
               </View>
-              <View style={styles.walletNames}>
-                {outletNames(sharedOutlets).map((name, index) => (
-                  <Text key={`${name}-${index}`} style={styles.muted} numberOfLines={1}>
-                    {name}
-                  </Text>
-                ))}
-              </View>
+              <WalletNames outlets={sharedOutlets} />
             </PremiumCard>
           ) : null}
           {ownOutlets.length > 0 ? (
@@ -220,13 +223,7 @@ export default function Store() {
                 <Text style={styles.muted}>Points are valid only at each outlet</Text>
                 <Pill label={individualOutletsLabel(ownOutlets.length)} tone="blue" />
               </View>
-              <View style={styles.walletNames}>
-                {outletNames(ownOutlets).map((name, index) => (
-                  <Text key={`${name}-${index}`} style={styles.muted} numberOfLines={1}>
-                    {name}
-                  </Text>
-                ))}
-              </View>
+              <WalletNames outlets={ownOutlets} />
             </PremiumCard>
           ) : null}
         </View>

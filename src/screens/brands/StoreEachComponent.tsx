@@ -20,7 +20,7 @@ import {
   readOutletCardPointValue,
 } from '../../utils/pointReaders';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
-import { displayText } from './brandRules';
+import { displayText, idText } from './brandRules';
 import { favouriteIds, outletSelectionActions } from './outletRules';
 
 export interface StoreEachComponentProps {
@@ -36,10 +36,6 @@ export interface StoreEachComponentProps {
 }
 
 const { colors } = loyaltyTheme;
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** One outlet of a list: logo, name, distance, today's hours, rewards, balance and the heart. */
 function StoreEachComponent({

@@ -2,6 +2,7 @@ import {
   badgeText,
   dayGreeting,
   getOutletLabel,
+  idText,
   preferredSelection,
   toggleBrandSelection,
   toggleSelectAll,
@@ -83,5 +84,17 @@ describe('dayGreeting', () => {
     [18, 0, 'Good evening'],
   ])('%d:%d reads %s', (hour, minute, text) => {
     expect(dayGreeting(new Date(2027, 0, 1, hour, minute))).toBe(text);
+  });
+});
+
+describe('idText', () => {
+  it.each([
+    ['a text id', 'b-1', 'b-1'],
+    ['an empty text', '', undefined],
+    ['a number', 1001, undefined],
+    ['a record', { _id: 'b-1' }, undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(idText(value)).toBe(expected);
   });
 });

@@ -13,6 +13,11 @@ export function displayText(value: unknown): string {
   return '';
 }
 
+/** A server id: a non-empty text, else none (a number, a record or "" names nothing). */
+export function idText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
