@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { buildStoreQrPayload } from '../src/utils/qrPayloads';
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { callApi, openApp, startServer, type AppSession } from './harness';
+import { callApi, kopiLaneStaffSignIn, openApp, startServer, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
@@ -13,18 +13,7 @@ after(async () => {
 });
 
 const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
-const staffSignIn = {
-  currentUser: JSON.stringify({
-    _id: 's-1',
-    brand_id: 'b-1',
-    store_name: 'Kopi Lane Bukit Bintang',
-    store_latitude: '3.1478',
-    store_longitude: '101.7068',
-    login_distance_restriction: '1',
-    emp: { _id: 'e-1', emp_name: 'Farid Staff', firstName: 'Farid', lastName: 'Hakim' },
-  }),
-  user_type: 'store',
-};
+const staffSignIn = kopiLaneStaffSignIn();
 const atTheCounter = { latitude: 3.1478, longitude: 101.7068 };
 
 /** Opens the staff scanner with the camera showing `code`. */

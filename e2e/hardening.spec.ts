@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, signIn, type AppSession } from './harness';
+import { openApp, openMemberJoinScanner, signIn, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
@@ -117,11 +117,7 @@ describe('what a new user meets in the browser', () => {
     const s = await openApp();
     sessions.push(s);
     await s.context.grantPermissions(['camera'], { origin: s.url });
-    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
-    await s.page.getByText('Member Pass').first().waitFor();
-    await s.page.waitForTimeout(300);
-    await s.page.getByText('More', { exact: true }).last().click();
-    await s.page.getByText('Scan store QR', { exact: true }).first().click();
+    await openMemberJoinScanner(s.page);
 
     await s.page.getByText('No camera available').waitFor();
     assert.equal(await s.page.getByLabel('Starting camera').count(), 0);

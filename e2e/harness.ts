@@ -59,6 +59,35 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/**
+ * The stored sign-in of Farid, staff at Kopi Lane Bukit Bintang (store s-1 of brand b-1, at the
+ * counter's place, sign-in near the store only); `extra` adds or changes store fields.
+ */
+export function kopiLaneStaffSignIn(extra: Record<string, unknown> = {}) {
+  return {
+    currentUser: JSON.stringify({
+      _id: 's-1',
+      brand_id: 'b-1',
+      store_name: 'Kopi Lane Bukit Bintang',
+      store_latitude: '3.1478',
+      store_longitude: '101.7068',
+      login_distance_restriction: '1',
+      emp: { _id: 'e-1', emp_name: 'Farid Staff', firstName: 'Farid', lastName: 'Hakim' },
+      ...extra,
+    }),
+    user_type: 'store',
+  };
+}
+
+/** Signs in as the demo member and opens "Scan store QR" from the More tab. */
+export async function openMemberJoinScanner(page: Page) {
+  await signIn(page, 'member@kovrin.test', 'Member#2027');
+  await page.getByText('Member Pass').first().waitFor();
+  await page.waitForTimeout(300);
+  await page.getByText('More', { exact: true }).last().click();
+  await page.getByText('Scan store QR', { exact: true }).first().click();
+}
+
 export async function openApp(
   options: {
     storage?: Record<string, string>;

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { callApi, openApp, startServer, type AppSession, type DemoServer } from './harness';
+import {
+  callApi,
+  kopiLaneStaffSignIn,
+  openApp,
+  startServer,
+  type AppSession,
+  type DemoServer,
+} from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
@@ -12,19 +19,7 @@ after(async () => {
 const aina = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 const hana = { _id: 'm-1007', firstName: 'Hana', lastName: 'Yusof', email: 'join@kovrin.test' };
 const signedIn = (member: object) => ({ currentUser: JSON.stringify(member), user_type: 'user' });
-const staffSignIn = {
-  currentUser: JSON.stringify({
-    _id: 's-1',
-    brand_id: 'b-1',
-    store_name: 'Kopi Lane Bukit Bintang',
-    universal_points: '1',
-    store_latitude: '3.1478',
-    store_longitude: '101.7068',
-    login_distance_restriction: '1',
-    emp: { _id: 'e-1', emp_name: 'Farid Staff', firstName: 'Farid', lastName: 'Hakim' },
-  }),
-  user_type: 'store',
-};
+const staffSignIn = kopiLaneStaffSignIn({ universal_points: '1' });
 
 async function openMember(member: object, server?: DemoServer) {
   const s = await openApp({ storage: signedIn(member), ...(server ? { server } : {}) });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { callApi, openApp, startServer, type AppSession } from './harness';
+import { callApi, kopiLaneStaffSignIn, openApp, startServer, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 /** Sessions that use a server another session closes: only their browsers are closed. */
@@ -24,19 +24,7 @@ const memberSignIn = {
   }),
   user_type: 'user',
 };
-const staffSignIn = {
-  currentUser: JSON.stringify({
-    _id: 's-1',
-    brand_id: 'b-1',
-    store_name: 'Kopi Lane Bukit Bintang',
-    store_latitude: '3.1478',
-    store_longitude: '101.7068',
-    login_distance_restriction: '1',
-    universal_points: '1',
-    emp: { _id: 'e-1', emp_name: 'Farid Staff', firstName: 'Farid', lastName: 'Hakim' },
-  }),
-  user_type: 'store',
-};
+const staffSignIn = kopiLaneStaffSignIn({ universal_points: '1' });
 
 async function kopiLaneBalance(server: { url: string }): Promise<unknown> {
   const reply = await callApi<{ user_point: unknown }>(server, '/get-user-points-in-current-brand', {

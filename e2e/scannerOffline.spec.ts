@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, signIn, type AppSession } from './harness';
+import { openApp, openMemberJoinScanner, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
 after(async () => {
@@ -16,11 +16,7 @@ describe('scanners whose camera code cannot be fetched', () => {
     await s.context.grantPermissions(['camera'], { origin: s.url });
     let blocked = true;
     await s.page.route('**/qrCameraDecoder-*.js', (route) => (blocked ? route.abort() : route.continue()));
-    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
-    await s.page.getByText('Member Pass').first().waitFor();
-    await s.page.waitForTimeout(300);
-    await s.page.getByText('More', { exact: true }).last().click();
-    await s.page.getByText('Scan store QR', { exact: true }).first().click();
+    await openMemberJoinScanner(s.page);
 
     await s.page.getByText('No camera available').waitFor();
     assert.equal(await s.page.getByText('Scanning automatically').count(), 0);
