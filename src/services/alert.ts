@@ -1,12 +1,9 @@
 import { Alert } from 'react-native';
 
-import { alertText } from './alertText';
+import { ALERT_TITLE_LIMIT, alertText } from './alertText';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
-
-/** Longest title an alert shows (some titles are the server's words). */
-const TITLE_LIMIT = 120;
 
 /**
  * The app's one alert helper: a system alert on phones. The message is kept as readable text
@@ -14,7 +11,7 @@ const TITLE_LIMIT = 120;
  */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(
-    alertText(title, TITLE_LIMIT),
+    alertText(title, ALERT_TITLE_LIMIT),
     message === undefined ? undefined : alertText(message),
     buttons as AlertButton[] | undefined,
     options,

@@ -1,11 +1,8 @@
 import { alertQueue } from './alertQueue';
-import { alertText } from './alertText';
+import { ALERT_TITLE_LIMIT, alertText } from './alertText';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
-
-/** Longest title an alert shows (some titles are the server's words). */
-const TITLE_LIMIT = 120;
 
 /**
  * The toolkit's Alert does nothing on the web, so alerts there are queued and drawn by
@@ -14,7 +11,7 @@ const TITLE_LIMIT = 120;
  */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push({
-    title: alertText(title, TITLE_LIMIT),
+    title: alertText(title, ALERT_TITLE_LIMIT),
     message: message === undefined ? undefined : alertText(message),
     buttons,
     options,

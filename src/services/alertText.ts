@@ -6,6 +6,8 @@
 
 /** Longest message an alert shows; longer texts end with "…". */
 export const ALERT_TEXT_LIMIT = 400;
+/** Longest title an alert shows (some titles are the server's words). */
+export const ALERT_TITLE_LIMIT = 120;
 /** Characters of the raw message looked at; the rest of a huge body is never scanned. */
 export const ALERT_SCAN_LIMIT = 100_000;
 
