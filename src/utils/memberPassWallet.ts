@@ -13,6 +13,7 @@ import {
   type UserPointRequest,
 } from './pointReaders';
 import { isPlainRecord } from './records';
+import { resolveJoinedBrands } from './joinedBrands';
 
 export interface SharedPass {
   brand: BrandRecord;
@@ -64,20 +65,7 @@ export function chooseWalletBrands(
   favBrands: readonly BrandRecord[],
   brandId: string | null | undefined,
 ): BrandRecord[] {
-  const all = listOf<BrandRecord>(allBrandsReply?.brands);
-  const preferred = Array.isArray(preferredReply?.data)
-    ? (preferredReply.data as unknown[])
-        .flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
-        .map(String)
-    : [];
-  const matched = all.filter((brand) => preferred.includes(String(brand._id)));
-  if (matched.length > 0) return matched;
-  if (favBrands.length > 0) return [...favBrands];
-  if (brandId) {
-    const current = all.find((brand) => String(brand._id) === String(brandId));
-    if (current) return [current];
-  }
-  return [];
+  return resolveJoinedBrands(allBrandsReply, preferredReply, 'fallback', { favBrands, brandId });
 }
 
 /** One brand's outlets and balances: the shared balance once, every own-balance outlet on its own. */
