@@ -7,7 +7,6 @@
 import type { RequestBody } from '../../services/apiTypes';
 import type { AwardParties } from '../../utils/awardPoints';
 import { benefitDisplayName, readAmount, recordOf, twoDecimals } from '../../utils/membershipRules';
-import { isPlainRecord } from '../../utils/records';
 
 type Loose = Record<string, unknown>;
 
@@ -468,7 +467,3 @@ export const NO_REPLY = {
       "No reply came from the server. The benefit may have been redeemed anyway, so please scan the member's code again and check the remaining quantity before trying again.",
   },
 } as const;
-
-export function isRecordReply(reply: unknown): reply is Loose {
-  return isPlainRecord(reply);
-}
