@@ -8,14 +8,10 @@ import { loyaltyTheme } from '../../components/theme';
 import { getBenefitRedemptions } from '../../services/backendApi';
 import { environment } from '../../services/environment';
 import { useAppSelector } from '../../store/hooks';
-import { isPlainRecord } from '../../utils/records';
+import { isAccountRecord } from '../../utils/records';
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 
 const { colors, radius } = loyaltyTheme;
-
-function hasId(record: unknown): boolean {
-  return isPlainRecord(record) && typeof record._id === 'string' && record._id !== '';
-}
 
 /**
  * The membership benefits redeemed at the signed-in store: loads on focus and on a pull. After a
@@ -25,7 +21,11 @@ function hasId(record: unknown): boolean {
 export default function StoreBenefitRedemptionHistory() {
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const store = hasId(sliceStore) ? sliceStore : hasId(sliceUser) ? sliceUser : sliceStore;
+  const store = isAccountRecord(sliceStore)
+    ? sliceStore
+    : isAccountRecord(sliceUser)
+      ? sliceUser
+      : sliceStore;
   const [entries, setEntries] = useState<unknown[]>([]);
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -33,6 +33,7 @@ import {
   type AwardRecord,
   type PointRule,
 } from '../../utils/awardPoints';
+import { isAccountRecord } from '../../utils/records';
 import { CounterButton } from './CounterButton';
 import { CounterMembershipCard } from './CounterMembershipCard';
 import { useCounterAccounts, useCounterPhase, useCounterPrint } from './counterScreenState';
@@ -52,8 +53,7 @@ type Phase = 'editing' | 'sending' | 'done';
 type Choice = 'points' | 'membership';
 
 function idOf(record: unknown): string | undefined {
-  const id = (record as { _id?: unknown } | null | undefined)?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return isAccountRecord(record) ? record._id : undefined;
 }
 
 /**
