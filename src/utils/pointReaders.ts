@@ -36,6 +36,13 @@ export function readDecimalText(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** A value read as a plain number: numbers as they are, texts by `Number`; anything else NaN. */
+export function readPlainNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
 function readWith(value: unknown, rule: ReaderRule, depth: number): number {
   if (value === null || value === undefined || depth > MAX_DEPTH) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

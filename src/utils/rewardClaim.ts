@@ -10,6 +10,7 @@ import { setBrandId } from '../store/brandSlice';
 import { setUserPoints } from '../store/pointsSlice';
 import { setRewardData } from '../store/selectRewardSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../store/storeIdSlice';
+import { readPlainNumber } from './pointReaders';
 import { uploadUrl } from './publicFile';
 import { isPlainRecord } from './records';
 import { rewardCost } from './rewardWallet';
@@ -37,13 +38,6 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** A value read as a plain number: numbers as they are, texts by `Number`; anything else NaN. */
-function plainNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /**
  * The balance that pays: `wallet_points` of the reward, else `user_point` of the points state,
  * else the brand's `totalPoints`, else 0.
@@ -55,7 +49,7 @@ export function claimBalance(reward: unknown, pointsData: unknown, totalPoints: 
     totalPoints,
   ];
   const found = candidates.find(present);
-  return found === undefined ? 0 : plainNumber(found);
+  return found === undefined ? 0 : readPlainNumber(found);
 }
 
 export type ClaimDecision = 'verifyEmail' | 'insufficient' | 'claim';

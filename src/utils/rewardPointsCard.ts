@@ -3,6 +3,7 @@
  * expiry reply it shows, and the bar and the line under it.
  */
 import type { RequestBody } from '../services/apiTypes';
+import { readPlainNumber } from './pointReaders';
 import { isPlainRecord } from './records';
 
 export interface PointsCardInputs {
@@ -68,21 +69,15 @@ export interface PointsCardView {
   balanceText: string;
 }
 
-function plainNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 export const CONGRATS_LINE = 'Congrats! Now you can claim your reward using these points';
 export const NO_TARGET_LINE = 'Get points to get awesome rewards!.';
 
 /** The bar, the line and the big figure, from the last balance reply and the cheapest reward. */
 export function pointsCardView(balanceRecord: unknown, reward: unknown): PointsCardView {
   const raw = isPlainRecord(balanceRecord) ? balanceRecord.user_point : undefined;
-  const balance = plainNumber(raw);
+  const balance = readPlainNumber(raw);
   const fill = Number.isFinite(balance) ? Math.min(1, Math.max(0, balance / 100)) : 0;
-  const cost = isPlainRecord(reward) ? plainNumber(reward.reward_points) : NaN;
+  const cost = isPlainRecord(reward) ? readPlainNumber(reward.reward_points) : NaN;
   const target = Number.isFinite(cost) && cost !== 0 ? cost : balance;
   let line = NO_TARGET_LINE;
   if (Number.isFinite(target) && target !== 0) {
