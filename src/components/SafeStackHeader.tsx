@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackChevron } from './BackButton';
 
 export interface HeaderBarProps {
   title: string;
@@ -17,15 +18,7 @@ export function HeaderBar({ title, onBack, rightElement, backgroundColor, titleS
   return (
     <View style={[styles.wrap, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={26} color="white" />
-        </Pressable>
+        <BackChevron onPress={onBack} style={styles.side} />
         <Text numberOfLines={1} style={[styles.title, titleStyle]}>
           {title}
         </Text>
