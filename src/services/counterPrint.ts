@@ -2,7 +2,7 @@
  * The print routine of the counter screens: reconnect to the remembered printer when needed (a
  * terminal with a built-in printer needs no Bluetooth), tell the printer state about a
  * successful reconnect, build the receipt and print it. Every outcome ends in one alert;
- * nothing throws. The award and the redemption receipts both print through here.
+ * nothing throws. The award and the redemption receipts and the histories' reprints print through here.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -43,8 +43,12 @@ export interface CounterPrintTexts {
   notConnected: string;
   /** The message of "Print Failed". */
   failed: string;
+  /** The message of "Success"; "Receipt printed successfully!" unless given. */
+  printed?: string;
   /** What "OK" of the "Success" alert does, if anything. */
   onPrintedOk?: () => void;
+  /** The "Success" and "Print Failed" alerts with the alert's own "OK" instead of a listed one. */
+  plainResultAlerts?: boolean;
   /** The start of the log lines of a failed reconnect and a failed print. */
   reconnectLog: string;
   printLog: string;
@@ -106,14 +110,18 @@ export async function printAtCounter(
     const receipt = buildReceipt();
     await printer.printRedemptionReceipt(receipt, deps.getPrinterState().printerSettings ?? {});
     deps.setBusy(false);
-    alert(COUNTER_PRINT_TITLES.printed.title, COUNTER_PRINT_TITLES.printed.message, [
-      texts.onPrintedOk ? { text: 'OK', onPress: texts.onPrintedOk } : { text: 'OK' },
-    ]);
+    const printed = texts.printed ?? COUNTER_PRINT_TITLES.printed.message;
+    if (texts.plainResultAlerts) alert(COUNTER_PRINT_TITLES.printed.title, printed);
+    else
+      alert(COUNTER_PRINT_TITLES.printed.title, printed, [
+        texts.onPrintedOk ? { text: 'OK', onPress: texts.onPrintedOk } : { text: 'OK' },
+      ]);
     return 'printed';
   } catch (error) {
     console.warn(texts.printLog, messageOf(error));
     deps.setBusy(false);
-    alert(COUNTER_PRINT_TITLES.failed, texts.failed, [{ text: 'OK' }]);
+    if (texts.plainResultAlerts) alert(COUNTER_PRINT_TITLES.failed, texts.failed);
+    else alert(COUNTER_PRINT_TITLES.failed, texts.failed, [{ text: 'OK' }]);
     return 'failed';
   }
 }
