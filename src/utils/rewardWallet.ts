@@ -237,7 +237,8 @@ export interface WalletEffects {
   readStored?: () => Promise<unknown>;
 }
 
-function idOf(record: unknown): string | undefined {
+/** The `_id` of an account record when it is a non-empty text. */
+export function accountIdOf(record: unknown): string | undefined {
   if (!isPlainRecord(record)) return undefined;
   const id = record._id;
   return typeof id === 'string' && id !== '' ? id : undefined;
@@ -271,7 +272,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
   const readStored = effects.readStored ?? readStoredUser;
   try {
     const stored = await readStored();
-    const memberId = idOf(inputs.sliceUser) ?? idOf(stored);
+    const memberId = accountIdOf(inputs.sliceUser) ?? accountIdOf(stored);
     if (!memberId) {
       effects.dispatch(allRewards([]));
       effects.setCounts(NO_COUNTS);

@@ -13,6 +13,7 @@ import { environment } from '../../services/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, readBenefitRemaining } from '../../utils/qrPayloads';
 import {
+  accountIdOf,
   NO_COUNTS,
   loadRewardWallet,
   rewardKey,
@@ -43,11 +44,6 @@ type Row =
   | { kind: 'benefitsTitle'; key: string }
   | { kind: 'benefit'; key: string; benefit: WalletBenefit };
 
-function idOf(record: unknown): string | undefined {
-  const id = (record as { _id?: unknown } | null | undefined)?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** Route parameter `scope`: "all" lists every joined brand; otherwise the selected outlet. */
 export interface RewardProps {
   route?: { params?: { scope?: unknown } | undefined };
@@ -63,7 +59,7 @@ export default function Reward({ route }: RewardProps) {
   const mode = walletModeOf(scope);
 
   const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const memberId = idOf(sliceUser);
+  const memberId = accountIdOf(sliceUser);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);

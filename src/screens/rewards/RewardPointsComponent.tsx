@@ -18,6 +18,7 @@ import {
   pointsCardExpiryRequest,
   pointsCardView,
 } from '../../utils/rewardPointsCard';
+import { accountIdOf } from '../../utils/rewardWallet';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -27,18 +28,13 @@ export interface RewardPointsComponentProps {
   onPointsChange?: (points: unknown) => void;
 }
 
-function idOf(record: unknown): string | undefined {
-  const id = (record as { _id?: unknown } | null | undefined)?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** The outlet's points card: balance, progress to the cheapest reward and the expiry block. */
 export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsComponentProps) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const brandId = useAppSelector((state) => state.brand.brandId);
-  const userId = useAppSelector((state) => idOf(state.currentUser.user));
-  const loginId = useAppSelector((state) => idOf(state.storelogin.store));
+  const userId = useAppSelector((state) => accountIdOf(state.currentUser.user));
+  const loginId = useAppSelector((state) => accountIdOf(state.storelogin.store));
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
 
@@ -62,7 +58,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
     if (!focusedRef.current) return;
     // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
     const stored = await readStoredUser();
-    const memberId = userId ?? loginId ?? idOf(stored);
+    const memberId = userId ?? loginId ?? accountIdOf(stored);
     const inputs = { memberId, brandId, storeId, storeUniversalPoints };
     const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
     if (!reply) {
