@@ -65,16 +65,10 @@ export function showLocationAlert(after?: () => void) {
 }
 
 /**
- * The "Enable Location" flag: each time the screen gains focus the permission is asked for
- * and one fix taken; true only when both succeed. A failed fix shows the location alert.
- */
-export function useLocationCheck(afterOpenSettings?: () => void): boolean {
-  return useLocationSetting(afterOpenSettings).enabled;
-}
-
-/**
- * The "Enable Location" switch: its value (as `useLocationCheck`) and what a tap does. Phones
- * show the location alert with "Open Settings"; the browser says what it allows, with "OK".
+ * The "Enable Location" switch: its value and what a tap does. Each time the screen gains focus
+ * the permission is asked for and one fix taken; the switch is on only when both succeed, and a
+ * failed fix shows the location alert. Phones show the location alert with "Open Settings"; the
+ * browser says what it allows, with "OK".
  */
 export function useLocationSetting(afterOpenSettings?: () => void): { enabled: boolean; press: () => void } {
   const [status, setStatus] = useState<LocationStatus>('off');
