@@ -43,6 +43,17 @@ describe('the point row of each list', () => {
     ['full', redeemed, '-10 Redeemed'],
     ['all', expired, '-25 (Expired)'],
     ['all', { ...expired, point_added_or_removed: '+', brand_redeemed_points: 25 }, '-25 (Expired)'],
+    // expired points are never called redeemed, in any list that labels its points
+    ['store', expired, '-25 (Expired)'],
+    ['brand', expired, '-25 (Expired)'],
+    ['full', expired, '-25 (Expired)'],
+    ['full', { ...expired, brand_redeemed_points: '195' }, '-195 (Expired)'],
+    [
+      'brand',
+      { ...expired, point_added_or_removed: undefined, brand_redeemed_points: -195 },
+      '-195 (Expired)',
+    ],
+    ['adjusted', expired, '-25'],
     ['all', { ...earned, store_redeemed_points: 'abc' }, '+0 (Earned)'],
     ['all', { ...earned, store_redeemed_points: '2.50' }, '+2.5 (Earned)'],
   ] as const)('%s: %j reads %p', (list, row, text) => {

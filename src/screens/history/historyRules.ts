@@ -175,18 +175,27 @@ export function formatAmount(row: PointTransaction): string {
   return row.currency_symbol ? `${row.currency_symbol} ${price}` : String(price);
 }
 
+/**
+ * The "Point" value of expired points, in every list that labels its points: "-", the points
+ * without their sign, " (Expired)". Expired points were never redeemed, whatever sign they carry.
+ */
+export function expiredPointText(row: PointTransaction): string | undefined {
+  return row.transaction_type === 'expiry' ? `-${absText(rowPoints(row))} (Expired)` : undefined;
+}
+
 /** The "Point" value of each points list ("full" is the full list). */
 export function pointText(row: PointTransaction, list: PointsTab | 'full'): string {
   const sign = shown(row.point_added_or_removed);
   const earned = row.point_added_or_removed === '+';
   const points = rowPoints(row);
+  const expired = list === 'adjusted' ? undefined : expiredPointText(row);
+  if (expired !== undefined) return expired;
   switch (list) {
     case 'store':
       return `${sign} ${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'brand':
       return `${sign}${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'all':
-      if (row.transaction_type === 'expiry') return `-${absText(points)} (Expired)`;
       return `${sign}${absText(points)} ${earned ? '(Earned)' : '(Redeemed)'}`;
     case 'adjusted':
       return shown(points);
