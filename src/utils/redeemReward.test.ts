@@ -106,11 +106,6 @@ describe('checkRedemption', () => {
       REFUSALS.otherBrand,
     ],
     [
-      'a reward without a brand',
-      { rewardReply: { success: true, reward: { ...REWARD, brand_id: undefined } } },
-      REFUSALS.otherBrand,
-    ],
-    [
       'too expensive',
       { balanceReply: { success: true, user_point: 49 } },
       'This reward costs 50 points, but the member has 49 points.',
@@ -121,6 +116,50 @@ describe('checkRedemption', () => {
     ['a code without a member', { code: readRedeemCode({ ...CODE, user_id: '' }) }, REFUSALS.noMember],
   ])('refuses: %s', (_case, change, message) => {
     expect(checkRedemption({ ...base, ...change })).toEqual({ ok: false, title: 'Cannot Redeem', message });
+  });
+
+  // The reward details may name the brand by id, or only by name with its outlets.
+  const { brand_id: _brandId, ...UNBRANDED } = REWARD;
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['brand id of this store', { ...REWARD, store_id: 'all' }, null],
+    ['brand id of this store, under brand', { ...UNBRANDED, brand: { _id: 'b-1', name: 'Kopi Lane' } }, null],
+    ['brand id of this store, this outlet named', { ...REWARD, store_id: 's-3,s-1' }, null],
+    ['brand id of another brand', { ...REWARD, brand_id: 'b-2', store_id: 's-1' }, REFUSALS.otherBrand],
+    [
+      'brand id of another brand, under brand',
+      { ...UNBRANDED, brand: { _id: 'b-2', name: 'Teh Tarik Co' }, store_id: 'all' },
+      REFUSALS.otherBrand,
+    ],
+    ['brand id of this store, only other outlets', { ...REWARD, store_id: 's-3' }, REFUSALS.otherOutlet],
+    [
+      'brand id of this store, outlet list without this one',
+      { ...REWARD, store_id: 'all', stores: [{ _id: 's-3', store_name: 'Bangsar' }] },
+      REFUSALS.otherOutlet,
+    ],
+    ['brand by name, this outlet', { ...UNBRANDED, brand: { name: 'Kopi Lane' }, store_id: 's-1' }, null],
+    ['brand by name, every outlet', { ...UNBRANDED, brand: { name: 'Kopi Lane' }, store_id: 'all' }, null],
+    ['brand by name, outlets as a list', { ...UNBRANDED, store_id: ['s-2', 's-1'] }, null],
+    [
+      'brand by name, outlet list with this one',
+      { ...UNBRANDED, stores: [{ _id: 's-1', store_name: 'Bukit Bintang' }] },
+      null,
+    ],
+    [
+      'brand by name, another outlet',
+      { ...UNBRANDED, brand: { name: 'Kopi Lane' }, store_id: 's-3' },
+      REFUSALS.otherOutlet,
+    ],
+    [
+      'brand by name, every outlet of a list without this one',
+      { ...UNBRANDED, store_id: 'all', stores: [{ _id: 's-9', store_name: 'Elsewhere' }] },
+      REFUSALS.otherOutlet,
+    ],
+    ['neither brand id nor outlets', { ...UNBRANDED, brand: { name: 'Kopi Lane' } }, REFUSALS.unplaced],
+    ['empty outlets and no brand id', { ...UNBRANDED, store_id: '', stores: [] }, REFUSALS.unplaced],
+  ])('where the reward is offered: %s', (_case, reward, refusal) => {
+    const check = checkRedemption({ ...base, rewardReply: { success: true, reward } });
+    if (refusal === null) expect(check.ok).toBe(true);
+    else expect(check).toEqual({ ok: false, title: 'Cannot Redeem', message: refusal });
   });
 
   it.each<[string, Partial<RedemptionCheckInput>]>([

@@ -16,6 +16,7 @@ import {
 } from './pointReaders';
 import { plainFileName, uploadUrl } from './publicFile';
 import { isPlainRecord } from './records';
+import { ALL_OUTLETS, normalizeStoreIds } from './rewardStores';
 import { rewardCost } from './rewardWallet';
 
 type Loose = Record<string, unknown>;
@@ -103,6 +104,8 @@ export const REFUSALS = {
   noMember: "This code does not name a member. Please scan the member's code again.",
   unknownReward: 'This reward could not be found. Ask the member to claim it again.',
   otherBrand: "This reward is not offered by this store's brand.",
+  otherOutlet: 'This reward is not offered at this outlet.',
+  unplaced: 'This reward does not say which brand or outlets offer it.',
   noBalance: "The member's balance could not be loaded. Please try again.",
   noAnswer:
     'The reward and the balance could not be checked: the server did not answer. Press Confirm Redemption to try again.',
@@ -124,6 +127,24 @@ const noReply = (reply: unknown): boolean => reply === undefined || reply === nu
 
 function rewardBrandId(reward: Loose): string | undefined {
   return idText(reward.brand_id) ?? (isPlainRecord(reward.brand) ? idText(reward.brand._id) : undefined);
+}
+
+/**
+ * Whether the reward is offered at this store, or why not. A reward that names its brand by id
+ * must be of the store's brand. Its outlets (`store_id`: this store's id or "all"; `stores`:
+ * a list that must hold this store) must include this store wherever they are given. A reward
+ * that names neither a brand id nor any outlet cannot be placed and is refused.
+ */
+export function rewardPlaceProblem(reward: Loose, store: CounterStore): string | null {
+  const brandId = rewardBrandId(reward);
+  if (brandId !== undefined && brandId !== store.brand_id) return REFUSALS.otherBrand;
+  const named = normalizeStoreIds(reward.store_id);
+  const listed = Array.isArray(reward.stores) ? normalizeStoreIds(reward.stores) : [];
+  if (brandId === undefined && named.length === 0 && listed.length === 0) return REFUSALS.unplaced;
+  const here = store._id ?? '';
+  if (named.length > 0 && !named.includes(here) && !named.includes(ALL_OUTLETS)) return REFUSALS.otherOutlet;
+  if (listed.length > 0 && !listed.includes(here)) return REFUSALS.otherOutlet;
+  return null;
 }
 
 export interface RedemptionCheckInput {
@@ -150,7 +171,8 @@ export function checkRedemption(input: RedemptionCheckInput): RedemptionCheck {
   ) {
     return refuse(REFUSALS.unknownReward);
   }
-  if (rewardBrandId(reward) !== input.store.brand_id) return refuse(REFUSALS.otherBrand);
+  const placeProblem = rewardPlaceProblem(reward, input.store);
+  if (placeProblem) return refuse(placeProblem);
   const balanceReply = input.balanceReply;
   if (!isPlainRecord(balanceReply) || balanceReply.success === false) return refuse(REFUSALS.noBalance);
   const cost = rewardCost(reward);
