@@ -148,12 +148,44 @@ describe('texts of the wallet', () => {
       'Shared across 3 outlets',
     ]);
   });
+});
 
-  it('hours come from the first day entry, with defaults', () => {
-    expect(passHours({ store_hours: [{ open_time: '07:30 AM', close_time: '09:00 PM' }, {}] })).toBe(
-      '07:30 AM – 09:00 PM',
-    );
-    expect(passHours({ store_hours: [{ day: 'Monday' }] })).toBe('8:00 AM – 10:00 PM');
-    expect(passHours({})).toBe('8:00 AM – 10:00 PM');
+describe('outlet pass hours', () => {
+  const WEDNESDAY = new Date(2027, 0, 6, 23, 30);
+  const week = [
+    { day: 'Monday', off_day: '0', opening_hours: '08:00', closing_hours: '18:00' },
+    { day: 'Wednesday', off_day: '0', opening_hours: '10:00', closing_hours: '22:00' },
+    { day: 'Thursday', off_day: '1' },
+  ];
+
+  it.each<[string, StoreRecord, Date, { hours: string; openToday: boolean }]>([
+    [
+      "today's entry, not the week's first",
+      { store_hours: week },
+      WEDNESDAY,
+      { hours: '10:00 - 22:00', openToday: true },
+    ],
+    [
+      'an off day today',
+      { store_hours: week },
+      new Date(2027, 0, 7, 12),
+      { hours: 'Closed today', openToday: false },
+    ],
+    ['no hours at all', {}, WEDNESDAY, { hours: 'Hours not set', openToday: true }],
+    ['an empty week', { store_hours: [] }, WEDNESDAY, { hours: 'Hours not set', openToday: true }],
+    [
+      'an entry without times',
+      { store_hours: [{ day: 'Wednesday' }] },
+      WEDNESDAY,
+      { hours: 'Hours not set', openToday: true },
+    ],
+    [
+      'the older time fields',
+      { store_hours: [{ day: 'Wednesday', open_time: '07:30 AM', close_time: '09:00 PM' }] },
+      WEDNESDAY,
+      { hours: '07:30 AM - 09:00 PM', openToday: true },
+    ],
+  ])('%s', (_case, store, now, expected) => {
+    expect(passHours(store, now)).toEqual(expected);
   });
 });

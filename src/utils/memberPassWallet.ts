@@ -14,6 +14,7 @@ import {
 } from './pointReaders';
 import { isPlainRecord } from './records';
 import { resolveJoinedBrands } from './joinedBrands';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from './storeHours';
 
 export interface SharedPass {
   brand: BrandRecord;
@@ -168,10 +169,11 @@ export function walletRuleLine(mode: PointMode): string {
   return 'Points are shared only within each participating brand.';
 }
 
-/** The hours of an outlet pass, from the first `store_hours` entry: "8:00 AM – 10:00 PM" by default. */
-export function passHours(store: StoreRecord): string {
-  const first = Array.isArray(store.store_hours) ? store.store_hours[0] : undefined;
-  const open = first?.open_time ? String(first.open_time) : '8:00 AM';
-  const close = first?.close_time ? String(first.close_time) : '10:00 PM';
-  return `${open} – ${close}`;
+/**
+ * The footer of an outlet pass: today's hours of the outlet, read as the outlet screens read
+ * them ("Hours not set" when it has none), and whether it opens today (no entry counts as open).
+ */
+export function passHours(store: StoreRecord, now: Date = new Date()): { hours: string; openToday: boolean } {
+  const today = getTodayStoreHours(store.store_hours, now);
+  return { hours: getStoreTimeRange(today), openToday: isStoreOpenToday(today) };
 }

@@ -50,7 +50,9 @@ describe('LoyaltyWallet', () => {
     expect(screen.getAllByText('KOPI LANE')).toHaveLength(2);
     expect(screen.getByText('1250')).toBeTruthy();
     expect(screen.getByText('15')).toBeTruthy();
-    expect(screen.getByText('8:00 AM – 10:00 PM')).toBeTruthy();
+    // An outlet whose hours hold no times says so; it invents none.
+    expect(screen.getByText('Hours not set')).toBeTruthy();
+    expect(screen.getByText('Open today')).toBeTruthy();
     expect(screen.getByText('Different brands and outlets may have different point rules.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('wallet-outlet-s-3')));
     expect(view.store.getState().brand).toMatchObject({ brandId: 'b-1', totalPoints: 15 });

@@ -218,6 +218,7 @@ function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => vo
 }
 
 function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => void }) {
+  const footer = passHours(pass);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={`wallet-outlet-${String(pass._id)}`}>
       <PremiumCard style={styles.pass}>
@@ -245,9 +246,13 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
             <Text style={styles.footerName} numberOfLines={1}>
               {displayText(pass.store_name)}
             </Text>
-            <Text style={styles.muted}>{passHours(pass)}</Text>
+            <Text style={styles.muted}>{footer.hours}</Text>
           </View>
-          <Pill label="Open now" tone="green" />
+          {footer.openToday ? (
+            <Pill label="Open today" tone="green" />
+          ) : (
+            <Pill label="Closed" tone="neutral" />
+          )}
         </View>
       </PremiumCard>
     </Pressable>
