@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ownUploadUrl } from '../utils/publicFile';
 import { loyaltyTheme } from './theme';
 
 export interface StoreAvatarProps {
@@ -18,15 +19,17 @@ export function storePictureAddress(store: StoreAvatarProps['store']): string | 
   return undefined;
 }
 
-const WEB_ADDRESS = /^https?:/i;
-
-/** A square store logo tile; without a web address it shows a storefront glyph. */
+/**
+ * A square store logo tile. It shows the picture only when its address is a store or brand
+ * picture of the app's own server; otherwise (a bare file name, another host) a storefront glyph.
+ */
 export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
-  const address = storePictureAddress(store);
+  const named = storePictureAddress(store);
+  const address = ownUploadUrl('store', named) ?? ownUploadUrl('brand', named);
   const tile = { width: size, height: size, borderRadius: Math.round(size * 0.28) };
   return (
     <View style={[styles.tile, tile]}>
-      {address && WEB_ADDRESS.test(address) ? (
+      {address ? (
         <Image source={{ uri: address }} style={tile} resizeMode="cover" accessibilityLabel="Store logo" />
       ) : (
         <MaterialCommunityIcons

@@ -6,6 +6,7 @@ import { OrangeHero } from './OrangeHero';
 import { Pill } from './Pill';
 import { PremiumCard } from './PremiumCard';
 import { QuickActions } from './QuickActions';
+import { environment } from '../services/environment';
 import { StoreAvatar } from './StoreAvatar';
 import { loyaltyTheme } from './theme';
 
@@ -28,19 +29,18 @@ describe('Pill', () => {
 });
 
 describe('StoreAvatar', () => {
+  const OWN = `${environment.url}uploads/`;
   it.each([
     ['a bare file name', { store_image: 'logo.png' }, null],
-    ['a web address in capitals', { store_image: 'HTTPS://cdn.example/a.png' }, 'HTTPS://cdn.example/a.png'],
+    ['a store picture of the own server', { store_image: `${OWN}store/a.png` }, `${OWN}store/a.png`],
+    ['an address on another host', { store_image: 'HTTPS://cdn.example/a.png' }, null],
+    ['an own address that climbs out', { store_image: `${OWN}store/..%2F..%2Fapi%2Fx` }, null],
     [
       'an empty store_image and a logo address',
-      { store_image: '', logo: 'http://x.example/l.png' },
-      'http://x.example/l.png',
+      { store_image: '', logo: `${OWN}brand/l.png` },
+      `${OWN}brand/l.png`,
     ],
-    [
-      'image before logo',
-      { image: 'https://x.example/i.png', logo: 'https://x.example/l.png' },
-      'https://x.example/i.png',
-    ],
+    ['image before logo', { image: `${OWN}store/i.png`, logo: `${OWN}brand/l.png` }, `${OWN}store/i.png`],
     ['no store', undefined, null],
   ])('%s', (_label, store, uri) => {
     render(<StoreAvatar store={store} />);

@@ -7,6 +7,7 @@
 import dayjs from 'dayjs';
 
 import type { RewardRecord, UserRecord } from '../services/apiTypes';
+import { uploadUrl } from './publicFile';
 import { isPlainRecord as isRecord } from './records';
 
 type LooseRecord = Record<string, unknown>;
@@ -200,10 +201,7 @@ export function buildRedeemQrPayload(input: RedeemQrInput): string {
     user_point: recordOrEmpty(input.pointsData).user_point,
     product_point: pick('reward_points'),
     product_price: pickProduct('product_price'),
-    product_image:
-      typeof imageName === 'string' && imageName !== ''
-        ? `${input.fileRoot}uploads/mproduct/${imageName}`
-        : null,
+    product_image: uploadUrl('mproduct', imageName, input.fileRoot) ?? null,
     currency: pick('currency'),
     latitude: input.position.latitude,
     longitude: input.position.longitude,

@@ -35,10 +35,28 @@ describe('resolveRewardImageUri', () => {
     ],
     ['an empty file root', { reward_image: 'b.png' }, '', '/uploads/mproduct/b.png'],
     [
-      'a full address in any case is kept',
-      { reward_image: 'HTTPS://cdn.test/b.png' },
+      'a full address of the product folder is kept',
+      { reward_image: 'https://f.test/uploads/mproduct/b.png' },
       'https://f.test/',
-      'HTTPS://cdn.test/b.png',
+      'https://f.test/uploads/mproduct/b.png',
+    ],
+    [
+      'an address on another host gives none',
+      { reward_image: 'HTTPS://tracker.test/b.png' },
+      'https://f.test/',
+      undefined,
+    ],
+    [
+      'a climb to a server call gives none',
+      { reward_image: '../../api/resend-verification-email/m-1' },
+      'https://f.test/',
+      undefined,
+    ],
+    [
+      'an address of the folder that climbs out gives none',
+      { reward_image: 'https://f.test/uploads/mproduct/..%2F..%2Fapi%2Fx' },
+      'https://f.test/',
+      undefined,
     ],
     ['no picture', {}, 'https://f.test/', undefined],
   ])('%s', (_case, reward, root, uri) => {

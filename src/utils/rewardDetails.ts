@@ -1,6 +1,7 @@
 /** What the reward detail dialog shows of a reward the server sent by its id. */
 import type { RewardRecord } from '../services/apiTypes';
 import { environment } from '../services/environment';
+import { serverPictureUrl } from './publicFile';
 import { isPlainRecord } from './records';
 
 function missing(value: unknown): boolean {
@@ -9,8 +10,9 @@ function missing(value: unknown): boolean {
 
 /**
  * The picture's address: the product's picture, else the reward's `product_image`, else its
- * `reward_image`. A full http(s) address is used as it is; a file name is placed under the
- * product folder of the public file root with exactly one "/" on each side.
+ * `reward_image`. A file name (leading "/" dropped) is placed under the product folder of the
+ * public file root with exactly one "/" on each side; a full address counts only when it names a
+ * file of that folder. Anything else (another host, a path, a climb out) gives none.
  */
 export function resolveRewardImageUri(
   reward: unknown,
@@ -22,8 +24,8 @@ export function resolveRewardImageUri(
   if (missing(candidate)) candidate = reward.product_image;
   if (missing(candidate)) candidate = reward.reward_image;
   if (typeof candidate !== 'string' || candidate === '') return undefined;
-  if (/^https?:\/\//i.test(candidate)) return candidate;
-  return `${(root ?? '').replace(/\/+$/, '')}/uploads/mproduct/${candidate.replace(/^\/+/, '')}`;
+  const fileRoot = `${(root ?? '').replace(/\/+$/, '')}/`;
+  return serverPictureUrl('mproduct', candidate.replace(/^\/+/, ''), fileRoot);
 }
 
 export interface DetailRow {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alert';
@@ -16,6 +17,12 @@ import UserDetails from './UserDetails';
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/backendApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../../services/environment', () => ({
+  environment: {
+    ...jest.requireActual('../../services/environment').environment,
+    url: 'https://kovrin.test/',
+  },
+}));
 
 const permission = requestCameraPermission as jest.MockedFunction<typeof requestCameraPermission>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -89,6 +96,25 @@ describe('store home', () => {
       expect(permission).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('store picture on the home and the profile', () => {
+  it.each([
+    ['a plain file name', 'kopi lane.svg', 'https://kovrin.test/uploads/store/kopi%20lane.svg'],
+    ['a climb to a server call', '../../api/resend-verification-email/m-1', undefined],
+    ['an address on another host', 'https://tracker.test/p.gif', undefined],
+  ])('%s', async (_case, name, uri) => {
+    refresh.mockResolvedValue({ success: true, data: { ...SIGNED_IN, store_image: name } });
+    for (const screens of [{ StoreHomePage }, { StoreProfile }]) {
+      const view = open(screens);
+      await screen.findByText(/kopi lane bukit bintang/i);
+      await act(async () => {});
+      const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+      expect(sources).toContain(uri);
+      expect(sources.filter((source) => source !== undefined && source !== uri)).toEqual([]);
+      view.unmount();
+    }
+  });
 });
 
 describe('store profile', () => {

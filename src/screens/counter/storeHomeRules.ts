@@ -5,8 +5,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ApiResponse } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
 import { imgSrc } from '../../utils/imgSrc';
+import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
 
 type Loose = Record<string, unknown>;
@@ -53,8 +53,8 @@ export interface StoreFace {
 
 /** The store's picture as a public upload, else the placeholder. */
 export function storePicture(record: Loose): ImageSourcePropType {
-  const file = text(record.store_image).trim();
-  return file ? { uri: `${environment.url}uploads/store/${file}` } : imgSrc.no_image;
+  const address = uploadUrl('store', record.store_image);
+  return address ? { uri: address } : imgSrc.no_image;
 }
 
 /** Name, address and picture of a store record, with their fallbacks. */

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { UserRecord } from '../../services/apiTypes';
 import * as api from '../../services/backendApi';
+import { environment } from '../../services/environment';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -82,6 +84,20 @@ beforeEach(async () => {
 });
 
 describe('PointExpiryHistory', () => {
+  it('draws a brand picture only from a plain file name of the brand folder', async () => {
+    overview.mockResolvedValue({
+      success: true,
+      data: [
+        { ...KOPI, brand_image: 'kopi lane.png' },
+        { ...TEH, brand_image: '../../api/resend-verification-email/m-1' },
+        { ...KOPI, brand_id: 'b-4', brand_name: 'Roti Hub', brand_image: 'https://tracker.test/p.gif' },
+      ],
+    });
+    await open();
+    const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).toEqual([`${environment.url}uploads/brand/kopi%20lane.png`, undefined, undefined]);
+  });
+
   it.each([
     ['a route member that is not the signed-in one', { userId: 'm-other' }, { _id: 'm-slice' }, 'm-slice'],
     ['a push member without a member in the state store', { user_id: 'm-other' }, {}, 'm-stored'],

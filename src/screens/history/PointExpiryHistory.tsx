@@ -5,9 +5,9 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { navigateByName } from '../../navigation/navigateByName';
 import { getCurrentUserFromLocal, getPointExpiryOverview } from '../../services/backendApi';
-import { environment } from '../../services/environment';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../utils/imgSrc';
+import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
 import { displayText } from '../brands/brandRules';
 import {
@@ -206,9 +206,8 @@ function BrandList({
 
 function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
   const name = displayText(brand.brand_name);
-  const picture = brand.brand_image
-    ? { uri: `${environment.url}uploads/brand/${brand.brand_image}` }
-    : imgSrc.no_image;
+  const address = uploadUrl('brand', brand.brand_image);
+  const picture = address ? { uri: address } : imgSrc.no_image;
   const nextExpiry = brand.next_expiry?.expires_at_formatted;
   return (
     <Pressable

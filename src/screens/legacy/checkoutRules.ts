@@ -1,5 +1,6 @@
 /** Rules of the reward shop's order: the cost, the redeem check, the delivery form and the order body. */
 import type { RewardRecord, UserRecord } from '../../services/apiTypes';
+import { uploadUrl } from '../../utils/publicFile';
 import { isPlainRecord } from '../../utils/records';
 
 export interface LegacyProduct {
@@ -173,7 +174,7 @@ export function productImageUri(
   reward: RewardRecord | null | undefined,
 ): string | undefined {
   const file = productOf(reward).product_image;
-  return typeof file === 'string' && file !== '' ? `${fileRoot}uploads/mproduct/${file}` : undefined;
+  return uploadUrl('mproduct', file, fileRoot);
 }
 
 /** Where "BUY" leads for a product without its own link. */

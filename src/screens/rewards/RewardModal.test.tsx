@@ -41,6 +41,16 @@ describe('RewardModal', () => {
     await waitFor(() => expect(view.stackRoutes()).toEqual(['NotificationHistory']));
   });
 
+  it.each([
+    ['a climb to a server call', '../../api/resend-verification-email/m-1'],
+    ['a tracker on another host', 'https://tracker.test/pixel.gif'],
+  ])('draws no picture for %s', async (_case, name) => {
+    details.mockResolvedValue({ success: true, reward: { ...KOPI, product: { product_image: name } } });
+    await open({ rewardId: 'r-1' });
+    await screen.findByText('Free Kopi O');
+    expect(screen.queryByTestId('reward-modal-picture')).toBeNull();
+  });
+
   it('asks nothing without an id and stays empty', async () => {
     await open(undefined);
     expect(details).not.toHaveBeenCalled();
