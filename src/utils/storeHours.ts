@@ -16,6 +16,8 @@ export const WEEKDAY_NAMES = [
 
 export const HOURS_NOT_SET = 'Hours not set';
 export const CLOSED_TODAY = 'Closed today';
+/** An off day of the weekly schedule that is not today. */
+export const CLOSED = 'Closed';
 
 /** An entry of `store_hours`: a record, not a list. */
 export function isEntry(value: unknown): value is StoreHoursEntry {

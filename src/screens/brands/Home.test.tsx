@@ -104,6 +104,8 @@ describe('Home (the outlet home)', () => {
     fireEvent.press(screen.getByTestId('outlet-home-schedule'));
     expect(screen.getByText('Hide Weekly Schedule')).toBeTruthy();
     expect(screen.getAllByText('Hours not set')).toHaveLength(7 + 1);
+    // No day is known to open: no range of open days is claimed.
+    expect(screen.queryByTestId('outlet-home-open-days')).toBeNull();
   });
 
   it("shows today's hours, and a closed day as closed in the weekly schedule", async () => {
@@ -115,9 +117,22 @@ describe('Home (the outlet home)', () => {
     }));
     await openHome({ hours });
     expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('08:00 AM - 11:00 PM');
+    // The open days run from the day after the closed one round to the day before it.
+    const day = (offset: number) => WEEKDAY_NAMES[(WEEKDAY_NAMES.indexOf(OTHER_DAY) + offset) % 7];
+    expect(screen.getByTestId('outlet-home-open-days')).toHaveTextContent(`${day(1)} - ${day(6)}`);
     fireEvent.press(screen.getByTestId('outlet-home-schedule'));
     expect(screen.getByText('Today')).toBeTruthy();
-    expect(screen.getByText('Closed today')).toBeTruthy();
+    // A closed day that is not today is simply closed.
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.queryByText('Closed today')).toBeNull();
+  });
+
+  it('says "Closed today" on both cards and on today\'s row when today is the off day', async () => {
+    await openHome({ hours: [{ day: TODAY, off_day: '1' }] });
+    expect(screen.getByText('|  Closed today')).toBeTruthy();
+    expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('Closed today');
+    fireEvent.press(screen.getByTestId('outlet-home-schedule'));
+    expect(screen.getAllByText('Closed today')).toHaveLength(2);
   });
 
   it('opens the outlet QR code with the balance shown, and the store page with the outlet', async () => {

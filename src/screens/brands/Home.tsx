@@ -29,7 +29,7 @@ import { isPlainRecord } from '../../utils/records';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
 import { dayGreeting, idText } from './brandRules';
 import { useFocusLoad } from './useFocusLoad';
-import { weeklySchedule } from './outletRules';
+import { openDaysRange, weeklySchedule } from './outletRules';
 
 const { colors } = loyaltyTheme;
 
@@ -100,6 +100,7 @@ export default function Home() {
   const { refreshing, onRefresh } = useFocusLoad(load);
 
   const schedule = useMemo(() => weeklySchedule(storeHours), [storeHours]);
+  const openDays = openDaysRange(schedule);
 
   if (firstLoad) {
     return (
@@ -241,7 +242,11 @@ export default function Home() {
             {hoursText}
           </Text>
         </View>
-        <Text style={styles.muted}>Sunday - Saturday</Text>
+        {openDays ? (
+          <Text style={styles.muted} testID="outlet-home-open-days">
+            {openDays}
+          </Text>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           testID="outlet-home-schedule"

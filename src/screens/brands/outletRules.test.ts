@@ -3,6 +3,7 @@ import {
   favouriteIds,
   filterByName,
   groupFavourites,
+  openDaysRange,
   outletSelectionActions,
   positionOf,
   rewardFlags,
@@ -11,6 +12,7 @@ import {
   weeklySchedule,
   withDistances,
 } from './outletRules';
+import { WEEKDAY_NAMES } from '../../utils/storeHours';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
@@ -200,7 +202,7 @@ describe('weeklySchedule', () => {
       ['Tuesday', 'Hours not set', false, false],
       ['Wednesday', 'Hours not set', false, true],
       ['Thursday', 'Hours not set', false, false],
-      ['Friday', 'Closed today', false, false],
+      ['Friday', 'Closed', false, false],
       ['Saturday', 'Hours not set', false, false],
     ]);
   });
@@ -219,9 +221,56 @@ describe('weeklySchedule', () => {
     ]);
   });
 
+  it('says "Closed today" only on the row of today', () => {
+    const rows = weeklySchedule(
+      [
+        { day: 'Wednesday', off_day: '1' },
+        { day: 'Thursday', off_day: '1' },
+      ],
+      WEDNESDAY,
+    );
+    expect(rows.filter((r) => r.day === 'Wednesday' || r.day === 'Thursday').map((r) => r.text)).toEqual([
+      'Closed today',
+      'Closed',
+    ]);
+  });
+
   it('reads every day as not set without hours', () => {
     expect(weeklySchedule(undefined, WEDNESDAY).every((r) => r.text === 'Hours not set' && !r.open)).toBe(
       true,
     );
+  });
+});
+
+describe('openDaysRange', () => {
+  // Sunday first, as the schedule lists the week; "x" marks a day that opens.
+  const rowsOf = (pattern: string) => WEEKDAY_NAMES.map((day, i) => ({ day, open: pattern[i] === 'x' }));
+
+  it.each<[string, string | undefined]>([
+    ['xxxxxxx', 'Sunday - Saturday'],
+    ['.xxxxxx', 'Monday - Saturday'],
+    ['.xxxxx.', 'Monday - Friday'],
+    ['x.xxxxx', 'Tuesday - Sunday'], // a run may wrap past Saturday
+    ['xx...xx', 'Friday - Monday'],
+    ['.....x.', 'Friday'],
+    ['.......', undefined],
+    ['.x.xxxx', undefined], // two runs: the schedule tells the days
+    ['x..x..x', undefined],
+  ])('%s reads %p', (pattern, range) => {
+    expect(openDaysRange(rowsOf(pattern))).toBe(range);
+  });
+
+  it('counts a day without hours as not open', () => {
+    const rows = weeklySchedule(
+      [0, 1, 2, 3, 4, 5].map((i) => ({
+        day: WEEKDAY_NAMES[i],
+        off_day: '0',
+        opening_hours: '9',
+        closing_hours: '5',
+      })),
+      new Date(2027, 0, 6),
+    );
+    // Saturday has no entry, by name or by position.
+    expect(openDaysRange(rows)).toBe('Sunday - Friday');
   });
 });

@@ -15,7 +15,7 @@ import { getStorePhone, outletDistanceMiles, type PositionFix } from '../../util
 import type { PointMode } from '../../utils/pointMode';
 import { isPlainRecord } from '../../utils/records';
 import { rewardAppliesToStore } from '../../utils/rewardStores';
-import { WEEKDAY_NAMES, getStoreTimeRange } from '../../utils/storeHours';
+import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../utils/storeHours';
 
 /** The phone's fix as the outlet lists use it: a latitude and a longitude, neither 0. */
 export function positionOf(currLocation: unknown): PositionFix | null {
@@ -209,7 +209,10 @@ function isEntry(value: unknown): value is StoreHoursEntry {
   return isPlainRecord(value);
 }
 
-/** The weekly schedule: one row per weekday, by name or else by position, no other fallback. */
+/**
+ * The weekly schedule: one row per weekday, by name or else by position, no other fallback. An
+ * off day reads "Closed", and "Closed today" only on today's row.
+ */
 export function weeklySchedule(storeHours: unknown, now: Date = new Date()): ScheduleRow[] {
   const list = Array.isArray(storeHours) ? storeHours : undefined;
   return WEEKDAY_NAMES.map((day, index) => {
@@ -225,11 +228,32 @@ export function weeklySchedule(storeHours: unknown, now: Date = new Date()): Sch
       const atPosition: unknown = list[index];
       entry = named ?? (isEntry(atPosition) ? atPosition : undefined);
     }
+    const today = index === now.getDay();
     return {
       day,
-      text: getStoreTimeRange(entry),
-      open: entry !== undefined && String(entry.off_day) !== '1',
-      today: index === now.getDay(),
+      text: entry && isOffDay(entry) && !today ? CLOSED : getStoreTimeRange(entry),
+      open: entry !== undefined && !isOffDay(entry),
+      today,
     };
   });
+}
+
+/**
+ * The days the outlet opens, as one range of the week's rows ("Monday - Saturday"; a run may
+ * wrap past Saturday: "Tuesday - Sunday"; one day alone: "Friday"). None when no day opens or
+ * the open days are not one unbroken run: the weekly schedule then tells the days.
+ */
+export function openDaysRange(rows: readonly Pick<ScheduleRow, 'day' | 'open'>[]): string | undefined {
+  const count = rows.length;
+  const openCount = rows.filter((row) => row.open).length;
+  if (openCount === 0) return undefined;
+  if (openCount === count) return `${rows[0].day} - ${rows[count - 1].day}`;
+  // The run starts on an open day that follows a closed one; with a single run there is one such day.
+  const starts = rows
+    .map((row, index) => (row.open && !rows[(index + count - 1) % count].open ? index : -1))
+    .filter((index) => index >= 0);
+  if (starts.length !== 1) return undefined;
+  const first = starts[0];
+  const last = (first + openCount - 1) % count;
+  return first === last ? rows[first].day : `${rows[first].day} - ${rows[last].day}`;
 }
