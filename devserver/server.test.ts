@@ -20,6 +20,7 @@ function request(
   method: string,
   rawPath: string,
   body?: string | object,
+  headers: http.OutgoingHttpHeaders = {},
 ): Promise<RawReply> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -29,10 +30,12 @@ function request(
         port: server.port,
         method,
         path: rawPath,
-        headers:
-          payload === undefined
+        headers: {
+          ...(payload === undefined
             ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
+          ...headers,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -241,6 +244,103 @@ describe('bad requests get a 4xx JSON reply and the server keeps answering', () 
     ];
     for (const reply of replies) {
       expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+});
+
+describe('requests from pages of other sites or for other names', () => {
+  const login = { email: 'staff@kovrin.test', password: 'Staff#2027' };
+  type Headers = (port: number) => http.OutgoingHttpHeaders;
+
+  it.each<[string, string, string, Headers, number]>([
+    ['a text/plain body', 'POST', '/api/userlogin', () => ({ 'Content-Type': 'text/plain' }), 415],
+    [
+      'a form body',
+      'POST',
+      '/api/userlogin',
+      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      415,
+    ],
+    ['a body with no Content-Type', 'POST', '/api/userlogin', () => ({ 'Content-Type': '' }), 415],
+    [
+      'JSON with a charset',
+      'POST',
+      '/api/userlogin',
+      () => ({ 'Content-Type': 'application/json; charset=utf-8' }),
+      200,
+    ],
+    ['a page of another port', 'POST', '/api/userlogin', () => ({ Origin: 'http://127.0.0.1:3000' }), 403],
+    ['a page of another site', 'POST', '/api/userlogin', () => ({ Origin: 'https://evil.example' }), 403],
+    ['an opaque origin', 'POST', '/api/userlogin', () => ({ Origin: 'null' }), 403],
+    [
+      'the web build itself',
+      'POST',
+      '/api/userlogin',
+      (port) => ({ Origin: `http://127.0.0.1:${port}` }),
+      200,
+    ],
+    ['a phone (no Origin)', 'POST', '/api/userlogin', () => ({}), 200],
+    [
+      'a picture of another site',
+      'GET',
+      '/api/brands/m-1001',
+      () => ({ 'Sec-Fetch-Site': 'same-site' }),
+      403,
+    ],
+    [
+      'a name pointed at this machine',
+      'POST',
+      '/api/userlogin',
+      (port) => ({ Host: `evil.example:${port}` }),
+      403,
+    ],
+    ['localhost by name', 'POST', '/api/userlogin', (port) => ({ Host: `localhost:${port}` }), 200],
+  ])('%s: %s %s answers %d', async (_case, method, rawPath, headers, status) => {
+    const body = method === 'POST' ? login : undefined;
+    const reply = await request(server, method, rawPath, body, headers(server.port));
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toMatchObject({ success: status === 200 });
+    if (status !== 200) expect(reply.json().message).toEqual(expect.any(String));
+  });
+
+  it('a no-cors text/plain POST neither resets a password nor awards points', async () => {
+    await withOwnServer(async (own) => {
+      const plain = { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'http://localhost:5173' };
+      await post(own, '/send-code-for-pwd-reset', { email: 'staff@kovrin.test' });
+      const reset = {
+        email: 'staff@kovrin.test',
+        code: '123456',
+        password: 'Taken#1',
+        cnfPassword: 'Taken#1',
+      };
+      expect((await request(own, 'POST', '/api/reset-user-password', reset, plain)).status).toBe(403);
+      expect(
+        (await request(own, 'POST', '/api/reset-user-password', reset, { 'Content-Type': 'text/plain' }))
+          .status,
+      ).toBe(415);
+      const award = { user_id: 'm-1001', brand_id: 'b-1', store_id: 's-1', handled_by: 'e-1', price: '500' };
+      expect((await request(own, 'POST', '/api/add-points-transaction', award, plain)).status).toBe(403);
+      expect(await post(own, '/userlogin', login)).toMatchObject({ success: true });
+      const balance = await post(own, '/get-user-points-in-current-brand', {
+        brand_id: 'b-1',
+        user_id: 'm-1001',
+        universal_points: '1',
+      });
+      expect(balance.user_point).toBe(120);
+    });
+  });
+
+  it('open to the network (HOST), it answers any name, but still no other site', async () => {
+    const open = await startDevServer({ port: 0, host: '0.0.0.0', staticDir });
+    try {
+      const phone = { Host: `192.168.1.20:${open.port}` };
+      expect((await request(open, 'POST', '/api/userlogin', login, phone)).status).toBe(200);
+      const page = { ...phone, Origin: `http://192.168.1.20:${open.port}` };
+      expect((await request(open, 'POST', '/api/userlogin', login, page)).status).toBe(200);
+      const other = { ...phone, Origin: 'http://192.168.1.30:8080' };
+      expect((await request(open, 'POST', '/api/userlogin', login, other)).status).toBe(403);
+    } finally {
+      await open.close();
     }
   });
 });

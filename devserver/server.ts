@@ -38,11 +38,22 @@ export interface DevServerOptions {
    * server exposed to the network sends random codes instead.
    */
   fixedCodes?: boolean;
+  /**
+   * Whether the server is open to the network (`HOST` names an address other devices reach):
+   * its API then answers any Host name, not only this machine's own.
+   */
+  openToNetwork?: boolean;
 }
 
 /** Is this listening address only reachable from this machine? */
 export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** The host name a request's Host header names, in lower case, without port or brackets. */
+function hostNameOf(req: http.IncomingMessage): string {
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(req.headers.host ?? '')?.[1].toLowerCase() ?? '';
+  return name.replace(/^\[(.*)\]$/, '$1');
 }
 
 /**
@@ -52,8 +63,44 @@ export function isLoopbackHost(host: string): boolean {
 function fromThisMachine(req: http.IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   if (!isLoopbackHost(address.replace(/^::ffff:/, ''))) return false;
-  const name = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(req.headers.host ?? '')?.[1].toLowerCase() ?? '';
-  return isLoopbackHost(name.replace(/^\[(.*)\]$/, '$1'));
+  return isLoopbackHost(hostNameOf(req));
+}
+
+/** Does an Origin header name this server, as the request's Host header does? */
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    const from = new URL(origin);
+    if (from.protocol !== 'http:' && from.protocol !== 'https:') return false;
+    return from.host === new URL(`${from.protocol}//${host}`).host;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why an API request is refused before it is read: a Host name that is not this machine's
+ * (unless the server is open to the network), or a request a browser sent for a page of
+ * another site (its Origin, or Sec-Fetch-Site). Phones send neither header; the web build is
+ * served from this same origin.
+ */
+function crossSiteRefusal(req: http.IncomingMessage, openToNetwork: boolean): string | undefined {
+  if (!openToNetwork && !fromThisMachine(req)) return 'This server only answers requests for this machine.';
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (origin !== undefined && !isOwnOrigin(origin, req.headers.host)) ||
+    site === 'cross-site' ||
+    site === 'same-site'
+  )
+    return 'Requests from pages of other sites are not accepted.';
+  return undefined;
+}
+
+/** Is the body declared as JSON ("application/json", with or without parameters)? */
+function isJsonBody(req: http.IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 function sendHtml(res: http.ServerResponse, status: number, html: string): void {
@@ -200,8 +247,11 @@ async function handleApi(
   apiPath: string,
   data: DemoData,
   now: () => number,
+  openToNetwork: boolean,
 ): Promise<void> {
   const method = req.method ?? 'GET';
+  const refused = crossSiteRefusal(req, openToNetwork);
+  if (refused) return sendError(res, 403, refused);
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > DRAIN_LIMIT) {
     // Not worth reading: answer at once and let the connection close after the reply.
@@ -211,6 +261,8 @@ async function handleApi(
   const match = matchRoute(method, apiPath);
   let body: JsonObject = {};
   if (method === 'POST') {
+    if (!isJsonBody(req))
+      return sendError(res, 415, 'The request body must be JSON, sent as "Content-Type: application/json".');
     const read = await readBody(req);
     if (read.kind === 'dropped') return;
     if (read.kind === 'too_large') return sendError(res, 413, 'Request body is too large.');
@@ -290,7 +342,7 @@ export function createDevServer(opts: DevServerOptions = {}): http.Server {
     const work = async (): Promise<void> => {
       if (urlPath === '/api' || urlPath.startsWith('/api/')) {
         const mailBefore = data.mail.at(-1);
-        await handleApi(req, res, urlPath.slice(4) || '/', data, now);
+        await handleApi(req, res, urlPath.slice(4) || '/', data, now, opts.openToNetwork === true);
         if (opts.log) {
           const sent = data.mail.slice(mailBefore ? data.mail.indexOf(mailBefore) + 1 : 0);
           for (const m of sent) console.log(mailForConsole(m, baseOf(req)));
@@ -334,6 +386,7 @@ export async function startDevServer(
     log: opts.log,
     now: opts.now,
     fixedCodes: isLoopbackHost(listenOn),
+    openToNetwork: !isLoopbackHost(listenOn),
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
