@@ -8,6 +8,7 @@ import {
   checkBill,
   earnRateText,
   effectivePointRule,
+  formatDecimal,
   isPrintingOn,
   previewView,
   printControlsView,
@@ -147,24 +148,49 @@ describe('the bill', () => {
     ['   ', BILL_MESSAGES.empty],
     ['abc', BILL_MESSAGES.notDecimal],
     ['12,50', BILL_MESSAGES.notDecimal],
+    ['1,000.00', BILL_MESSAGES.notDecimal],
+    ['1,,,0', BILL_MESSAGES.notDecimal],
     ['1.2.3', BILL_MESSAGES.notDecimal],
     ['-5', BILL_MESSAGES.notDecimal],
+    ['+5', BILL_MESSAGES.notDecimal],
     ['1e3', BILL_MESSAGES.notDecimal],
     ['.', BILL_MESSAGES.notDecimal],
+    ['1 000', BILL_MESSAGES.notDecimal],
+    ['١٢', BILL_MESSAGES.notDecimal],
+    ['10.555', BILL_MESSAGES.tooPrecise],
+    ['.505', BILL_MESSAGES.tooPrecise],
     ['0', BILL_MESSAGES.notPositive],
     ['0.00', BILL_MESSAGES.notPositive],
+    ['.0', BILL_MESSAGES.notPositive],
+    ['1000000000.01', BILL_MESSAGES.tooLarge],
+    ['99999999999999999999', BILL_MESSAGES.tooLarge],
   ])('%j is refused', (text, expected) => {
     expect(checkBill(text)).toEqual({ ok: false, ...expected });
   });
 
+  // Sent as typed (without surrounding blanks); the amount is what the server reads from it.
   it.each([
-    ['25.50', '25.50'],
-    [' 7 ', '7'],
-    ['.5', '.5'],
-    ['12.', '12.'],
-  ])('%j is sent as %j', (typed, sent) => {
-    expect(checkBill(typed)).toMatchObject({ ok: true, text: sent });
+    ['10', '10', '10'],
+    ['10.5', '10.5', '10.5'],
+    ['10.50', '10.50', '10.5'],
+    [' 7 ', '7', '7'],
+    ['.5', '.5', '0.5'],
+    ['.05', '.05', '0.05'],
+    ['12.', '12.', '12'],
+    ['007', '007', '7'],
+    ['1000000000.00', '1000000000.00', '1000000000'],
+  ])('%j is sent as %j and reads %s', (typed, sent, amount) => {
+    const checked = checkBill(typed);
+    expect(checked).toMatchObject({ ok: true, text: sent });
+    expect(checked.ok && formatDecimal(checked.amount)).toBe(amount);
   });
+
+  it.each(['.5', '10.555', '1,000', '1000000000.01'])(
+    'previews the bill %j only when it would be accepted',
+    (bill) => {
+      expect(previewView(bill, DEFAULT_POINT_RULE, 0) !== null).toBe(checkBill(bill).ok);
+    },
+  );
 });
 
 describe('the scanned member record', () => {

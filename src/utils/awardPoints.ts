@@ -285,11 +285,11 @@ export interface PreviewView {
   points: number;
 }
 
-/** The "POINTS CALCULATION" card, or null when the bill is not a positive decimal. */
+/** The "POINTS CALCULATION" card, or null when the bill would be refused (see `checkBill`). */
 export function previewView(billText: string, rule: PointRule, balance: number): PreviewView | null {
-  const bill = parseDecimalText(billText.trim());
-  if (!isPositive(bill)) return null;
-  const points = previewPoints(bill, rule);
+  const checked = checkBill(billText);
+  if (!checked.ok) return null;
+  const points = previewPoints(checked.amount, rule);
   return {
     earnRate: earnRateText(rule),
     earnPoints: `+${formatDecimal(points)} Points`,
@@ -311,16 +311,36 @@ export const BILL_MESSAGES = {
     title: 'Invalid Bill Amount',
     message: 'Please enter the bill amount in digits with at most one decimal point, for example 25.50.',
   },
+  tooPrecise: {
+    title: 'Invalid Bill Amount',
+    message: 'Please enter the bill amount with at most two decimal places, for example 25.50.',
+  },
   notPositive: { title: 'Invalid Bill Amount', message: 'The bill amount must be more than 0.' },
+  tooLarge: { title: 'Invalid Bill Amount', message: 'The bill amount is too large.' },
 } as const;
 
-/** The bill must be a positive decimal; the text sent is the typed text without surrounding blanks. */
+/** The largest bill the server takes: 1,000,000,000.00. */
+export const MAX_BILL: Decimal = { units: 100_000_000_000n, scale: 2 };
+
+function compareDecimals(a: Decimal, b: Decimal): number {
+  const [x, y] = align(a, b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * The one reading of a bill, the same as the server's: after trimming surrounding blanks, ASCII
+ * digits with at most one decimal point and at most two digits after it ("10", "10.5", "10.50",
+ * "12." is 12.00, ".5" is 0.50), more than 0 and at most 1,000,000,000.00. Commas, signs,
+ * exponents and inner blanks are refused. The text sent is the typed text without the blanks.
+ */
 export function checkBill(typed: string): BillCheck {
   const text = typed.trim();
   if (text === '') return { ok: false, ...BILL_MESSAGES.empty };
   const amount = parseDecimalText(text);
   if (!amount) return { ok: false, ...BILL_MESSAGES.notDecimal };
+  if (amount.scale > 2) return { ok: false, ...BILL_MESSAGES.tooPrecise };
   if (!isPositive(amount)) return { ok: false, ...BILL_MESSAGES.notPositive };
+  if (compareDecimals(amount, MAX_BILL) > 0) return { ok: false, ...BILL_MESSAGES.tooLarge };
   return { ok: true, text, amount };
 }
 
