@@ -11,6 +11,7 @@ import {
   feeLine,
   membershipHeaderView,
   replyMessage,
+  type QuantityBox,
   type QuantityBoxes,
 } from './membershipCounterRules';
 import { CounterButton } from './CounterButton';
@@ -140,7 +141,7 @@ function BenefitCard({
   onRedeem,
 }: {
   benefit: Loose;
-  box: number;
+  box: QuantityBox;
   redeemingIds: readonly string[];
   onQuantityChange: (benefit: Loose, typed: string) => void;
   onRedeem: (benefit: Loose) => void;

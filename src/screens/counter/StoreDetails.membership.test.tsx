@@ -189,6 +189,22 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(redeem).not.toHaveBeenCalled();
   });
 
+  it('a quantity that is not whole digits stays as typed and is asked again; nothing is sent', async () => {
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    fireEvent.changeText(screen.getByTestId('benefit-qty-ent-1'), '1.0');
+    expect(screen.getByTestId('benefit-qty-ent-1')).toHaveProp('value', '1.0');
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Redeem Benefit',
+      message: 'Please enter a valid quantity to redeem.',
+    });
+    fireEvent.changeText(screen.getByTestId('benefit-qty-ent-1'), '2');
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    expect(lastAlert()).toMatchObject({ message: 'Redeem 2 item(s) for Free Kopi?' });
+    expect(redeem).not.toHaveBeenCalled();
+  });
+
   it('approves a waiting member after payment, reads again and keeps the membership choice', async () => {
     status.mockResolvedValueOnce({ success: false, message: 'Membership payment pending at the counter.' });
     benefits.mockResolvedValueOnce({ success: true, data: [] });

@@ -342,13 +342,30 @@ describe('benefit cards: quota and window rules', () => {
 describe('quantity boxes', () => {
   const benefit = { _id: 'ent-1', benefit_name: 'Free Kopi', quantity_remaining: 3 };
 
-  it.each([
+  // Whole digits only: any other text is kept as typed and asked again at "Redeem Benefit".
+  it.each<[string, number | string]>([
     ['7', 3],
     ['2', 2],
+    ['02', 2],
+    ['0', 0],
     ['', 0],
-    ['1a', 1],
-  ])('typing %j keeps %d', (typed, kept) => {
+    ['99999999999999999999999', 3],
+    ['1.0', '1.0'],
+    ['1,0', '1,0'],
+    ['1a', '1a'],
+    ['-1', '-1'],
+    ['1e1', '1e1'],
+    ['½', '½'],
+  ])('typing %j keeps %j', (typed, kept) => {
     expect(typedQuantity(typed, 3)).toBe(kept);
+  });
+
+  it.each(['1.0', '1a', '-1'])('a box holding %j asks again for a valid quantity', (typed) => {
+    expect(redeemQuantity({ 'ent-1': typedQuantity(typed, 3) }, benefit)).toEqual({
+      ok: false,
+      title: 'Redeem Benefit',
+      message: 'Please enter a valid quantity to redeem.',
+    });
   });
 
   it.each<[string, Record<string, number>, Loose, { ok: boolean; quantity?: number }]>([

@@ -258,7 +258,10 @@ export function benefitCardView(benefit: Loose): BenefitCardView {
 // ---------------------------------------------------------------------------
 // Quantity boxes
 
-export type QuantityBoxes = Record<string, number>;
+/** A box: a whole number, or the text typed when it was not whole digits (asked again). */
+export type QuantityBox = number | string;
+
+export type QuantityBoxes = Record<string, QuantityBox>;
 
 /** After every read of the list: 1 for an entry with items left, else 0. */
 export function initialBoxes(benefits: readonly Loose[]): QuantityBoxes {
@@ -271,17 +274,22 @@ export function initialBoxes(benefits: readonly Loose[]): QuantityBoxes {
 }
 
 /** What a box shows: its value, or 1 / 0 by the remaining count before one was set. */
-export function boxValue(boxes: QuantityBoxes, benefit: Loose): number {
+export function boxValue(boxes: QuantityBoxes, benefit: Loose): QuantityBox {
   const id = entitlementId(benefit);
   if (id !== undefined && Object.hasOwn(boxes, id)) return boxes[id];
   return readCount(benefit.quantity_remaining) > 0 ? 1 : 0;
 }
 
-/** Typed text → the box: its digits as a whole number (none reads 0), lowered to the remaining count. */
-export function typedQuantity(typed: string, remaining: number): number {
-  const digits = typed.replace(/\D/g, '');
-  const value = digits === '' ? 0 : parseInt(digits, 10);
-  return Math.min(Number.isFinite(value) ? value : 0, Math.max(0, remaining));
+/**
+ * Typed text → the box. Whole digits are read as a number, lowered to the remaining count; an
+ * emptied box is 0. Any other text ("1.0", "1a", "-1") is kept as typed, so the staff see it
+ * and are asked again for a valid quantity: it is never turned into another number.
+ */
+export function typedQuantity(typed: string, remaining: number): QuantityBox {
+  const text = typed.trim();
+  if (text === '') return 0;
+  if (!/^[0-9]+$/.test(text)) return typed;
+  return Math.min(parseInt(text, 10), Math.max(0, remaining));
 }
 
 export type RedeemQuantity = { ok: true; quantity: number } | { ok: false; title: string; message: string };
@@ -293,13 +301,14 @@ export const INVALID_QUANTITY = {
 
 /**
  * The quantity to redeem: the box, at least 1 (an untouched, emptied or 0 box redeems one item,
- * which the confirmation then names), never more than remains. Nothing left or an entry without
- * id asks for a valid quantity.
+ * which the confirmation then names), never more than remains. Nothing left, a box holding text
+ * that is not whole digits, or an entry without id asks for a valid quantity.
  */
 export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuantity {
   const id = entitlementId(benefit);
   const remaining = readCount(benefit.quantity_remaining);
   const typed = id !== undefined && Object.hasOwn(boxes, id) ? boxes[id] : 1;
+  if (typeof typed === 'string') return { ok: false, ...INVALID_QUANTITY };
   const box = Number.isSafeInteger(typed) && typed >= 1 ? typed : 1;
   const quantity = Math.min(box, remaining);
   if (id === undefined || !Number.isSafeInteger(quantity) || quantity < 1)
