@@ -289,6 +289,86 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(alertsTitled('Membership Expiring Soon')).toHaveLength(1);
   });
 
+  // Renew, approve and benefit redemption: a quick double press (Enter twice, a double click)
+  // before the confirmation covers the button asks once, and each confirmation sends once.
+  const WAITING_OFFER = {
+    success: true,
+    offer_available: true,
+    data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
+  };
+  const ACTIONS = [
+    {
+      name: 'renew',
+      button: 'renew-membership',
+      title: 'Renew Membership',
+      confirm: 'Renew',
+      request: renew,
+      setUp: () => undefined,
+    },
+    {
+      name: 'approve',
+      button: 'approve-membership',
+      title: 'Approve Membership',
+      confirm: 'Approve',
+      request: purchase,
+      setUp: () => {
+        status.mockResolvedValue({ success: false });
+        offer.mockResolvedValue(WAITING_OFFER);
+      },
+    },
+    {
+      name: 'benefit redemption',
+      button: 'redeem-benefit-ent-1',
+      title: 'Redeem Membership Benefit',
+      confirm: 'Redeem',
+      request: redeem,
+      setUp: () => undefined,
+    },
+  ];
+
+  async function pressTwice(testID: string) {
+    const button = await screen.findByTestId(testID);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  it.each(ACTIONS)('$name: two quick presses ask once and send once', async (action) => {
+    action.setUp();
+    open(BENEFIT_CODE);
+    const reply = deferred<ApiResponse | undefined>();
+    action.request.mockReturnValueOnce(reply.promise);
+    await pressTwice(action.button);
+    expect(alertsTitled(action.title)).toHaveLength(1);
+    press(action.confirm, 2);
+    expect(action.request).toHaveBeenCalledTimes(1);
+
+    // While the request is on its way, more presses ask nothing.
+    act(() => {
+      fireEvent.press(screen.getByTestId(action.button));
+    });
+    expect(alertsTitled(action.title)).toHaveLength(1);
+    await act(async () => reply.resolve({ success: false, message: 'Refused.' }));
+    expect(action.request).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, a new press asks again.
+    await pressTwice(action.button);
+    expect(alertsTitled(action.title)).toHaveLength(2);
+  });
+
+  it.each(ACTIONS)('$name: after Cancel the button asks again', async (action) => {
+    action.setUp();
+    open(BENEFIT_CODE);
+    await pressTwice(action.button);
+    press('Cancel');
+    await pressTwice(action.button);
+    expect(alertsTitled(action.title)).toHaveLength(2);
+    action.request.mockResolvedValueOnce({ success: false });
+    await act(async () => press(action.confirm));
+    expect(action.request).toHaveBeenCalledTimes(1);
+  });
+
   it('a benefit code without a member shows no membership and no offer, and reads nothing', async () => {
     open({ ...BENEFIT_CODE, user_id: undefined });
     await screen.findByTestId('membership-none');

@@ -41,6 +41,36 @@ export function useCounterPhase<P extends string>(initial: P) {
   return { phase, phaseRef, setPhaseBoth, mounted };
 }
 
+/**
+ * One confirmation per press and one request per confirmation, for counter actions named by a
+ * key. `ask` takes the key on the first press: a second press in the same instant, before the
+ * confirmation covers the button, finds it taken. `send` moves it from asking to sending once,
+ * so a double tap on the confirmation's button sends once. `release` frees it when the
+ * confirmation is cancelled or the request has ended. Plain synchronous state: keep it in a ref.
+ */
+export function createActionGate() {
+  const held = new Map<string, 'asking' | 'sending'>();
+  return {
+    ask(key: string): boolean {
+      if (held.has(key)) return false;
+      held.set(key, 'asking');
+      return true;
+    },
+    send(key: string): boolean {
+      if (held.get(key) !== 'asking') return false;
+      held.set(key, 'sending');
+      return true;
+    },
+    release(key: string): void {
+      held.delete(key);
+    },
+    /** The keys whose request is on its way. */
+    sending(): string[] {
+      return [...held].filter(([, step]) => step === 'sending').map(([key]) => key);
+    },
+  };
+}
+
 export interface CounterAccounts {
   /** The stored sign-in; one that cannot be read counts as none. */
   storedUser: UserRecord | null;

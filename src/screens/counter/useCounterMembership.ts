@@ -12,6 +12,7 @@ import {
 import type { AwardParties } from '../../utils/awardPoints';
 import { isPlainRecord } from '../../utils/records';
 import { listOfReply, membershipOfReply, recordOf } from '../../utils/membershipRules';
+import { createActionGate } from './counterScreenState';
 import {
   INVALID_QUANTITY,
   NO_REPLY,
@@ -41,6 +42,13 @@ type Loose = Record<string, unknown>;
 
 const ASK = { cancelable: false } as const;
 
+const RENEW = 'renew';
+const APPROVE = 'approve';
+const BENEFIT = 'benefit:';
+const benefitKey = (id: string) => `${BENEFIT}${id}`;
+const redeemingOf = (keys: readonly string[]) =>
+  keys.filter((key) => key.startsWith(BENEFIT)).map((key) => key.slice(BENEFIT.length));
+
 function membershipRecordOf(value: unknown): Loose | null {
   return isPlainRecord(value) ? value : null;
 }
@@ -62,10 +70,10 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   // The entitlements whose redemption is in flight: each is sent once per confirmation, and the
   // other benefit cards stay usable meanwhile.
   const [redeemingIds, setRedeemingIds] = useState<readonly string[]>([]);
-  const redeeming = useRef(new Set<string>());
-  const busy = useRef({ renew: false, approve: false });
+  // Renew, approve and each benefit: one confirmation per press, one request per confirmation.
+  const gate = useRef(createActionGate());
   const mounted = useRef(true);
-  const gate = useRef(createExpiryAlertGate());
+  const expiryGate = useRef(createExpiryAlertGate());
 
   const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName });
   useEffect(() => {
@@ -125,8 +133,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
 
   const runRenew = useCallback(async () => {
     const now = latest.current;
-    if (!now.membership || busy.current.renew) return;
-    busy.current.renew = true;
+    if (!now.membership || !gate.current.send(RENEW)) return;
     setRenewing(true);
     try {
       const reply = await renewMembership(renewBody(now.parties, now.membership));
@@ -144,19 +151,19 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       console.warn('StoreDetails: renewal failed:', error instanceof Error ? error.message : error);
       showAlert('Renewal Failed', 'Unable to renew membership right now.', [{ text: 'OK' }]);
     } finally {
-      busy.current.renew = false;
+      gate.current.release(RENEW);
       if (mounted.current) setRenewing(false);
     }
   }, []);
 
   const handleRenewMembership = useCallback(() => {
     const now = latest.current;
-    if (!now.membership || busy.current.renew) return;
+    if (!now.membership || !gate.current.ask(RENEW)) return;
     showAlert(
       'Renew Membership',
       renewQuestion(now.membership),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: 'Cancel', style: 'cancel', onPress: () => gate.current.release(RENEW) },
         { text: 'Renew', onPress: () => void runRenew() },
       ],
       ASK,
@@ -165,8 +172,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
 
   const runApprove = useCallback(async () => {
     const now = latest.current;
-    if (busy.current.approve) return;
-    busy.current.approve = true;
+    if (!gate.current.send(APPROVE)) return;
     setApproving(true);
     try {
       const reply = await purchaseMembership(purchaseBody(now.parties, now.offer, now.membershipName));
@@ -197,23 +203,23 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       console.warn('StoreDetails: approval failed:', error instanceof Error ? error.message : error);
       showAlert('Approval Failed', 'Unable to activate membership right now.', [{ text: 'OK' }]);
     } finally {
-      busy.current.approve = false;
+      gate.current.release(APPROVE);
       if (mounted.current) setApproving(false);
     }
   }, []);
 
   const handleApproveMembership = useCallback(() => {
     const now = latest.current;
-    if (busy.current.approve) return;
     if (!now.parties.userId || !now.parties.storeId || !canApproveMembership(now.membership, now.offer)) {
       showAlert('Membership', 'Membership offer is not available for this member.', [{ text: 'OK' }]);
       return;
     }
+    if (!gate.current.ask(APPROVE)) return;
     showAlert(
       'Approve Membership',
       approveQuestion(now.offer),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: 'Cancel', style: 'cancel', onPress: () => gate.current.release(APPROVE) },
         { text: 'Approve', onPress: () => void runApprove() },
       ],
       ASK,
@@ -228,9 +234,9 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   }, []);
 
   const runRedeem = useCallback(async (id: string, quantity: number) => {
-    if (redeeming.current.has(id)) return;
-    redeeming.current.add(id);
-    setRedeemingIds([...redeeming.current]);
+    const key = benefitKey(id);
+    if (!gate.current.send(key)) return;
+    setRedeemingIds(redeemingOf(gate.current.sending()));
     const parties = latest.current.parties;
     try {
       const reply = await redeemMembershipBenefit(redeemBody(parties, id, quantity));
@@ -262,25 +268,26 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       );
       showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
     } finally {
-      redeeming.current.delete(id);
-      if (mounted.current) setRedeemingIds([...redeeming.current]);
+      gate.current.release(key);
+      if (mounted.current) setRedeemingIds(redeemingOf(gate.current.sending()));
     }
   }, []);
 
   const handleRedeemBenefit = useCallback(
     (benefit: Loose) => {
       const id = entitlementId(benefit);
-      if (id !== undefined && redeeming.current.has(id)) return;
       const checked = redeemQuantity(latest.current.boxes, benefit);
       if (!checked.ok || id === undefined) {
         showAlert(INVALID_QUANTITY.title, INVALID_QUANTITY.message, [{ text: 'OK' }]);
         return;
       }
+      const key = benefitKey(id);
+      if (!gate.current.ask(key)) return;
       showAlert(
         'Redeem Membership Benefit',
         redeemQuestion(benefit, checked.quantity),
         [
-          { text: 'Cancel', style: 'cancel' },
+          { text: 'Cancel', style: 'cancel', onPress: () => gate.current.release(key) },
           { text: 'Redeem', onPress: () => void runRedeem(id, checked.quantity) },
         ],
         ASK,
@@ -293,7 +300,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   // membership state that needs the staff's attention is alerted once per visit.
   const shownMembership = haveIds ? membership : null;
   useEffect(() => {
-    const alert = gate.current.next(shownMembership);
+    const alert = expiryGate.current.next(shownMembership);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, [shownMembership]);
 
