@@ -23,6 +23,9 @@ describe('date of birth helpers', () => {
   it.each([
     [{ day: '29', month: '02', year: '2024' }, true],
     [{ day: '29', month: '02', year: '2023' }, false],
+    [{ day: '29', month: '02', year: '2000' }, true],
+    [{ day: '29', month: '02', year: '1900' }, false],
+    [{ day: '31', month: '02', year: '1990' }, false],
     [{ day: '31', month: '04', year: '2000' }, false],
     [{ day: '', month: '04', year: '2000' }, false],
   ])('%p is a calendar day: %p', (parts, ok) => {

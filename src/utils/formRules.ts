@@ -85,3 +85,14 @@ export function shownMessage(
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
+
+/** The most digits a phone number of the forms holds, its country code apart. */
+export const PHONE_NUMBER_MAX_DIGITS = 11;
+
+/**
+ * A typed phone number as the sign-up and profile forms keep it: its digits only, at most 11.
+ * The numeric keyboard is only a hint (a web page or a pasted text brings any character).
+ */
+export function phoneNumberInput(text: string): string {
+  return digitsOnly(text, PHONE_NUMBER_MAX_DIGITS);
+}

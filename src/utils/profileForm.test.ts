@@ -63,6 +63,23 @@ describe('profile form', () => {
     expect(validateProfile({ ...ok, ...patch }, NOW)[field]).toBe(message);
   });
 
+  it.each<[Partial<ProfileFormValues>]>([
+    [{ day: '31', month: '02', year: '1990' }],
+    [{ day: '32', month: '13', year: '1919' }],
+    [{ day: '01', month: '01', year: '2999' }],
+    [{ month: '02', year: '1990' }],
+  ])('a locked date of birth %p is never checked', (patch) => {
+    expect(validateProfile({ ...ok, ...patch }, NOW, true)).toEqual({});
+  });
+
+  it('a locked date of birth leaves the other rules in force', () => {
+    expect(
+      validateProfile({ ...ok, day: '31', month: '02', year: '1990', firstName: 'Al' }, NOW, true),
+    ).toEqual({
+      firstName: 'Name should have minimum of 3 character',
+    });
+  });
+
   it('sends the set values in order, then the position and the id', () => {
     const body = profileBody(
       { ...ok, phoneNumber: '0123', day: '05', month: '02', year: '1990', address2: '' },

@@ -1,6 +1,14 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { DOB_MESSAGES, dayRules, isCalendarDate, monthRules, splitDob, yearRules } from './dobRules';
-import { check, isEmail, required, validateFields, type FieldRules, type FormErrors } from './formRules';
+import {
+  check,
+  isEmail,
+  PHONE_NUMBER_MAX_DIGITS,
+  required,
+  validateFields,
+  type FieldRules,
+  type FormErrors,
+} from './formRules';
 
 /** The profile form's values in the order of the update body; a field neither record holds stays undefined. */
 export interface ProfileFormValues {
@@ -46,7 +54,13 @@ export const PROFILE_MESSAGES = {
   failedMessage: 'Your details could not be saved. Please try again.',
 } as const;
 
-export const PROFILE_LIMITS = { phoneNumber: 11, postcode: 9, day: 2, month: 2, year: 4 } as const;
+export const PROFILE_LIMITS = {
+  phoneNumber: PHONE_NUMBER_MAX_DIGITS,
+  postcode: 9,
+  day: 2,
+  month: 2,
+  year: 4,
+} as const;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -95,28 +109,31 @@ export function isDobLocked(
   return Boolean(text(slice?.dob) ?? text(stored?.dob));
 }
 
-export function profileRules(now: () => Date): FieldRules<ProfileFormValues> {
+/** The field rules; a locked date of birth has none, since the member cannot change it. */
+export function profileRules(now: () => Date, dobLocked = false): FieldRules<ProfileFormValues> {
   const nameLength = check<ProfileFormValues>(PROFILE_MESSAGES.nameLength, (v) => v.length >= 3);
-  return {
+  const rules: FieldRules<ProfileFormValues> = {
     firstName: [required(PROFILE_MESSAGES.firstNameRequired), nameLength],
     lastName: [nameLength, required(PROFILE_MESSAGES.lastNameRequired)],
     email: [check(PROFILE_MESSAGES.emailInvalid, isEmail), required(PROFILE_MESSAGES.emailRequired)],
-    day: dayRules(false),
-    month: monthRules(false),
-    year: yearRules(false, now),
   };
+  if (dobLocked) return rules;
+  return { ...rules, day: dayRules(false), month: monthRules(false), year: yearRules(false, now) };
 }
 
 /**
  * Field rules, then the whole-date rule: the date of birth is optional, but a date that is
  * given must be complete and a day of the calendar (31 February is not). Its message goes to
- * the day, under the date row.
+ * the day, under the date row. A locked date of birth is not checked at all: a message on a
+ * field the member cannot change would keep the profile from ever being saved.
  */
 export function validateProfile(
   values: ProfileFormValues,
   now: () => Date = () => new Date(),
+  dobLocked = false,
 ): FormErrors<ProfileFormValues> {
-  const errors = validateFields(profileRules(now), values);
+  const errors = validateFields(profileRules(now, dobLocked), values);
+  if (dobLocked) return errors;
   const anyPart = Boolean(values.day || values.month || values.year);
   if (anyPart && !errors.day && !errors.month && !errors.year && !isCalendarDate(values)) {
     errors.day = DOB_MESSAGES.invalid;

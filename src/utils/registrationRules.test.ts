@@ -76,7 +76,7 @@ describe('registration form rules', () => {
 
   it.each<[Partial<RegisterFormValues>, string | undefined]>([
     [{ year: '1920' }, undefined],
-    [{ day: '31', month: '02' }, undefined],
+    [{ day: '31', month: '02' }, 'Invalid date'],
     [{ day: '15', month: '06', year: '2025' }, undefined], // today
     [{ day: '16', month: '06', year: '2025' }, 'You are entering a future date.'],
     [{ day: '32', month: '12', year: '2025' }, 'Day must be between 1 and 31'],
@@ -85,6 +85,30 @@ describe('registration form rules', () => {
     [{ day: '01', month: '', year: '2026' }, undefined], // incomplete: no future-date rule
   ])('date %p gives the day %p', (patch, message) => {
     expect(errorsOf(patch).day).toBe(message);
+  });
+
+  // A date of birth is locked once the account exists: a day the month does not have is refused.
+  it.each<[string, string, string, Partial<Record<'day' | 'month' | 'year', string>>]>([
+    ['31', '01', '1990', {}],
+    ['31', '02', '1990', { day: 'Invalid date' }],
+    ['30', '02', '2000', { day: 'Invalid date' }],
+    ['29', '02', '2000', {}], // a leap year: every 400th year is one
+    ['29', '02', '2024', {}],
+    ['29', '02', '2023', { day: 'Invalid date' }],
+    ['29', '02', '1900', { year: 'Year must be after 1920' }], // refused, by its year first
+    ['31', '04', '1990', { day: 'Invalid date' }],
+    ['30', '04', '1990', {}],
+    ['31', '06', '2025', { day: 'Invalid date' }],
+    ['31', '12', '2024', {}],
+    ['31', '13', '1990', { month: 'Month must be between 1 and 12' }], // the month's own message alone
+  ])('%s/%s/%s gives %p', (day, month, year, expected) => {
+    const errors = errorsOf({ day, month, year });
+    expect({ day: errors.day, month: errors.month, year: errors.year }).toEqual({
+      day: undefined,
+      month: undefined,
+      year: undefined,
+      ...expected,
+    });
   });
 });
 

@@ -1,7 +1,15 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import type { CountryEntry } from './countryData';
-import { DOB_MESSAGES, dayRules, isFutureDate, monthRules, yearRules } from './dobRules';
-import { check, isEmail, required, validateFields, type FieldRules, type FormErrors } from './formRules';
+import { DOB_MESSAGES, dayRules, isCalendarDate, isFutureDate, monthRules, yearRules } from './dobRules';
+import {
+  check,
+  isEmail,
+  PHONE_NUMBER_MAX_DIGITS,
+  required,
+  validateFields,
+  type FieldRules,
+  type FormErrors,
+} from './formRules';
 import { registerPasswordRules } from './passwordRules';
 import { isAccountRecord } from './records';
 
@@ -40,7 +48,7 @@ export const REGISTER_MESSAGES = {
   phoneCodeRequired: 'Phone code is required',
 } as const;
 
-export const REGISTER_LIMITS = { phoneNumber: 11, day: 2, month: 2, year: 4 } as const;
+export const REGISTER_LIMITS = { phoneNumber: PHONE_NUMBER_MAX_DIGITS, day: 2, month: 2, year: 4 } as const;
 
 /** "android" on Android phones, "ios" on every other platform. */
 export function registerDevice(platformName: string): 'android' | 'ios' {
@@ -81,9 +89,12 @@ export function registerRules(now: () => Date): FieldRules<RegisterFormValues> {
 }
 
 /**
- * Every field's first failing message, then the future-date rule: a complete date whose midnight
- * is still ahead puts its message on the day, unless the day has a message of its own. The
- * month's and year's own messages do not hide it (a year still to come is a future date too).
+ * Every field's first failing message, then the whole-date rules, whose message goes to the day
+ * unless the day has a message of its own. A complete date whose day is past the length of its
+ * month (31 February, 29 February outside a leap year) is refused as "Invalid date": the date of
+ * birth is locked once the account exists. Then a complete date whose midnight is still ahead is
+ * a future date; the month's and year's own messages do not hide it (a year still to come is a
+ * future date too).
  */
 export function validateRegister(
   values: RegisterFormValues,
@@ -91,7 +102,10 @@ export function validateRegister(
 ): FormErrors<RegisterFormValues> {
   const errors = validateFields(registerRules(now), values);
   const complete = Boolean(values.day && values.month && values.year);
-  if (!errors.day && complete && isFutureDate(values, now())) {
+  if (errors.day || !complete) return errors;
+  if (!errors.month && !errors.year && !isCalendarDate(values)) {
+    errors.day = DOB_MESSAGES.invalid;
+  } else if (isFutureDate(values, now())) {
     errors.day = DOB_MESSAGES.future;
   }
   return errors;

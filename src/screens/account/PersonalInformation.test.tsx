@@ -40,9 +40,9 @@ beforeEach(async () => {
     .mockImplementation(async () => JSON.parse((await AsyncStorage.getItem('currentUser'))!));
 });
 
-function open() {
+function open(record: typeof member = member) {
   const store = makeStore();
-  store.dispatch(updateCurrUser({ ...member, mfa: undefined }));
+  store.dispatch(updateCurrUser({ ...record, mfa: undefined }));
   return renderInRootStack(
     [{ name: 'PersonalInformation', component: PersonalInformation as React.ComponentType<object> }],
     { store },
@@ -109,6 +109,43 @@ describe('PersonalInformation', () => {
     await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
     await act(async () => fireEvent.press(updateButton()));
     expect(update.mock.calls[0][0].mfa).toBe('1');
+  });
+
+  it('saves a profile whose locked date of birth is not a calendar day', async () => {
+    // Signed up before impossible days were refused: the date cannot be changed, so it is not checked.
+    const record = { ...member, dob: '1990-02-31' };
+    await AsyncStorage.setItem('currentUser', JSON.stringify(record));
+    update.mockResolvedValue({ success: true, data: record });
+    open(record);
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByTestId('profile-dob-day').props.editable).toBe(false);
+    await act(async () => fireEvent.press(updateButton()));
+    expect(screen.queryByText('Invalid date')).toBeNull();
+    expect(update.mock.calls[0][0]).toMatchObject({ day: '31', month: '02', year: '1990' });
+    expect(alertMock).toHaveBeenCalledWith(SAVED, '', [{ text: 'OK' }]);
+  });
+
+  it('refuses an impossible date of birth while it can still be set', async () => {
+    const record = { ...member, dob: '' };
+    await AsyncStorage.setItem('currentUser', JSON.stringify(record));
+    open(record);
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    fireEvent.changeText(screen.getByTestId('profile-dob-day'), '31');
+    fireEvent.changeText(screen.getByTestId('profile-dob-month'), '02');
+    fireEvent.changeText(screen.getByTestId('profile-dob-year'), '1990');
+    await act(async () => fireEvent.press(updateButton()));
+    expect(await screen.findByText('Invalid date')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the digits of a typed phone number', async () => {
+    update.mockResolvedValue({ success: true, data: member });
+    open();
+    await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
+    fireEvent.changeText(screen.getByTestId('profile-phone-number'), '12ab');
+    expect(screen.getByTestId('profile-phone-number').props.value).toBe('12');
+    await act(async () => fireEvent.press(updateButton()));
+    expect(update.mock.calls[0][0].phoneNumber).toBe('12');
   });
 
   it('refuses a two-letter name', async () => {

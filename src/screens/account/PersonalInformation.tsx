@@ -23,7 +23,7 @@ import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backe
 import { environment } from '../../services/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dateMessageLine } from '../../utils/dobRules';
-import { rulesResolver, shownMessage } from '../../utils/formRules';
+import { phoneNumberInput, rulesResolver, shownMessage } from '../../utils/formRules';
 import {
   isDobLocked,
   PROFILE_FIELDS,
@@ -103,10 +103,11 @@ export default function PersonalInformation() {
   const startValues = useMemo(() => profileStartValues(sliceUser, stored), [sliceUser, stored]);
   const locked = isDobLocked(sliceUser, stored);
 
+  // The form takes each render's resolver: a locked date of birth is never checked.
   const { control, handleSubmit, reset, setValue, trigger, formState } = useForm<ProfileFormValues>({
     mode: 'all',
     defaultValues: startValues,
-    resolver: rulesResolver<ProfileFormValues>((values) => validateProfile(values)),
+    resolver: rulesResolver<ProfileFormValues>((values) => validateProfile(values, undefined, locked)),
   });
   const { errors, touchedFields, isSubmitted } = formState;
   const fieldNodes = useRef<Partial<Record<TextField, MeasurableField | null>>>({});
@@ -140,6 +141,8 @@ export default function PersonalInformation() {
       keyboardType?: KeyboardTypeOptions;
       maxLength?: number;
       style?: object;
+      /** What the field keeps of a typed text. */
+      keep?: (text: string) => string;
     },
   ) => (
     <Controller
@@ -152,7 +155,7 @@ export default function PersonalInformation() {
             fieldNodes.current[name] = node;
           }}
           value={field.value ?? ''}
-          onChangeText={field.onChange}
+          onChangeText={options.keep ? (text) => field.onChange(options.keep?.(text)) : field.onChange}
           onBlur={field.onBlur}
           editable={!options.readOnly}
           placeholder={options.placeholder}
@@ -228,6 +231,7 @@ export default function PersonalInformation() {
             testID: 'profile-phone-number',
             keyboardType: 'numeric',
             maxLength: PROFILE_LIMITS.phoneNumber,
+            keep: phoneNumberInput,
           }),
           'phoneNumber',
         )}

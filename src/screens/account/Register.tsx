@@ -29,7 +29,7 @@ import { environment } from '../../services/environment';
 import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
 import { countryData } from '../../utils/countryData';
 import { dateMessageLine } from '../../utils/dobRules';
-import { digitsOnly, rulesResolver, shownMessage } from '../../utils/formRules';
+import { digitsOnly, phoneNumberInput, rulesResolver, shownMessage } from '../../utils/formRules';
 import {
   emailCheckMessage,
   initialRegisterValues,
@@ -428,7 +428,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                   keyboardType: 'numeric',
                   maxLength: REGISTER_LIMITS.phoneNumber,
                   next: 'day',
-                  onText: (text) => field.onChange(digitsOnly(text, REGISTER_LIMITS.phoneNumber)),
+                  onText: (text) => field.onChange(phoneNumberInput(text)),
                 })
               }
             />
