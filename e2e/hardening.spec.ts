@@ -43,6 +43,40 @@ describe('failed and hostile replies in the browser', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('an alert whose title is hundreds of lines shows it as one line, and its OK stays in view', async () => {
+    const viewport = { width: 320, height: 420 };
+    const s = await openApp({ viewport });
+    sessions.push(s);
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    // The server's words become the title of a changed password's alert.
+    const title = `Password${'\n'.repeat(400)}changed${'\n'.repeat(400)}`;
+    await s.page.route('**/api/change-user-pwd', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, msg: title }),
+      }),
+    );
+    await s.page.goto(`${s.url}/reset-password`);
+    await s.page.getByTestId('change-current-password').fill('Member#2027');
+    await s.page.getByTestId('change-new-password').fill('Member#2028');
+    await s.page.getByTestId('change-confirm-password').fill('Member#2028');
+    await s.page.getByTestId('change-update').click();
+
+    const alert = s.page.getByTestId('app-alert');
+    await alert.waitFor();
+    assert.ok(await alert.getByText('Password changed', { exact: true }).isVisible());
+    const box = await alert.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
+    const ok = alert.getByText('OK', { exact: true });
+    const okBox = await ok.boundingBox();
+    assert.ok(okBox && okBox.y >= 0 && okBox.y + okBox.height <= viewport.height, JSON.stringify(okBox));
+    await ok.click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('a member with a login code who reloads on the code screen lands on the sign-in form', async () => {
     const s = await openApp();
     sessions.push(s);

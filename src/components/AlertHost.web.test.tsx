@@ -51,11 +51,20 @@ describe('web alert host', () => {
     expect(onDismiss).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
   });
 
+  it('shows a title of many line breaks as one line inside the scroll box, its button still there', () => {
+    render(<AlertHost />);
+    act(() => showAlert(`Points${'\n'.repeat(500)}Expired${'\n'.repeat(500)}`, 'Try again.'));
+    const title = screen.getByText('Points Expired');
+    expect(screen.getByTestId('app-alert-text')).toContainElement(title);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
   it('shows an error page as a short text inside a scroll box, its button still there', () => {
     const page = `<html><body><h1>502 Bad Gateway</h1>${'<p>upstream failed</p>'.repeat(400)}</body></html>`;
     render(<AlertHost />);
     act(() => showAlert('Error!', page, [{ text: 'OK' }]));
-    const shown = screen.getByTestId('app-alert-message');
+    const shown = screen.getByTestId('app-alert-text');
     const text = screen.getByText(/^502 Bad Gateway upstream failed/);
     expect(shown).toContainElement(text);
     expect(String(text.props.children).length).toBeLessThan(500);

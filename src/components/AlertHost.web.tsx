@@ -5,7 +5,7 @@ import { alertQueue, type QueuedAlert } from '../services/alertQueue';
 
 /**
  * Draws the app's alerts on the web, one at a time, oldest first. The box never grows past the
- * window: a long message scrolls inside it and the buttons stay in view.
+ * window: title and message scroll inside it and the buttons stay in view below them.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>(alertQueue.current());
@@ -32,12 +32,14 @@ export function AlertHost() {
           accessibilityLabel={alert.title}
           testID="app-alert"
         >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? (
-            <ScrollView style={styles.messageScroll} testID="app-alert-message">
-              <Text style={styles.message}>{alert.message}</Text>
-            </ScrollView>
-          ) : null}
+          <ScrollView style={styles.textScroll} testID="app-alert-text">
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message ? (
+              <Text style={styles.message} testID="app-alert-message">
+                {alert.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
               <Pressable
@@ -83,10 +85,10 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     maxHeight: '100%',
   },
-  messageScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
   title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
   message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#4f4c77' },
   destructive: { color: '#d92d20' },

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { ALERT_TITLE_LIMIT, alertText } from './alertText';
+import { alertText, alertTitle } from './alertText';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -11,7 +11,7 @@ export type { AlertButton, AlertOptions } from './alert.types';
  */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(
-    alertText(title, ALERT_TITLE_LIMIT),
+    alertTitle(title),
     message === undefined ? undefined : alertText(message),
     buttons as AlertButton[] | undefined,
     options,

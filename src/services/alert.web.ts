@@ -1,5 +1,5 @@
 import { alertQueue } from './alertQueue';
-import { ALERT_TITLE_LIMIT, alertText } from './alertText';
+import { alertText, alertTitle } from './alertText';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -11,7 +11,7 @@ export type { AlertButton, AlertOptions } from './alert.types';
  */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push({
-    title: alertText(title, ALERT_TITLE_LIMIT),
+    title: alertTitle(title),
     message: message === undefined ? undefined : alertText(message),
     buttons,
     options,

@@ -1,4 +1,4 @@
-import { ALERT_TEXT_LIMIT, alertText } from './alertText';
+import { ALERT_TEXT_LIMIT, ALERT_TITLE_LIMIT, alertText, alertTitle } from './alertText';
 
 describe('alertText', () => {
   it.each<[string, string, string]>([
@@ -58,5 +58,30 @@ describe('alertText', () => {
     [null, ''],
   ])('a message %j that a server sent as it came shows %j, never a crash', (message, shown) => {
     expect(alertText(message)).toBe(shown);
+  });
+});
+
+describe('alertTitle', () => {
+  it.each<[string, unknown, string]>([
+    ['keeps a short title', 'Scan Error', 'Scan Error'],
+    ['makes line breaks one space', 'Points\n\n\r\nExpired', 'Points Expired'],
+    ['drops breaks before and after', '\n\n\tSorry!\n \n', 'Sorry!'],
+    ['reads markup as its words', '<h1>502</h1>\n<p>Bad   Gateway</p>', '502 Bad Gateway'],
+    ['cuts a long title', 'word '.repeat(60), `${'word '.repeat(24).trim()}…`],
+    ['shows a number title as text', 42, '42'],
+    ['shows nothing for a record', { title: 'x' }, ''],
+  ])('%s', (_n, title, shown) => {
+    expect(alertTitle(title)).toBe(shown);
+  });
+
+  it.each([
+    ['a thousand line breaks between words', `Error${'\n'.repeat(1000)}again${'\n'.repeat(1000)}`],
+    ['a title of line breaks beyond the scanned part', `Error${'\n'.repeat(200_000)}tail`],
+    ['a huge title without breaks', 'y'.repeat(1_000_000)],
+  ])('%s is one line within the limit', (_n, title) => {
+    const shown = alertTitle(title);
+    expect(shown).not.toMatch(/[\n\r]/);
+    expect(shown.length).toBeLessThanOrEqual(ALERT_TITLE_LIMIT + 1);
+    expect(shown.length).toBeGreaterThan(0);
   });
 });

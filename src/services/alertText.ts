@@ -135,3 +135,16 @@ export function alertText(message: unknown, limit = ALERT_TEXT_LIMIT): string {
   }
   return cutText(out, limit, cut);
 }
+
+/**
+ * The title as an alert shows it: one short line. Every run of white space and line breaks is
+ * one space, markup is read as its words (as for a message), and the line is cut at
+ * `ALERT_TITLE_LIMIT` characters, ending with "…" when something was left out.
+ */
+export function alertTitle(title: unknown): string {
+  if (typeof title !== 'string') return alertText(title, ALERT_TITLE_LIMIT);
+  const scanned = title.length > ALERT_SCAN_LIMIT;
+  const line = title.slice(0, ALERT_SCAN_LIMIT).replace(/\s+/g, ' ').trim();
+  const shown = alertText(line, ALERT_TITLE_LIMIT);
+  return scanned && !shown.endsWith('…') ? `${shown}…` : shown;
+}
