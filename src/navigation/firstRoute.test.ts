@@ -124,6 +124,18 @@ describe('decideFirstRoute', () => {
     expect(d.refresh).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['emp as a text', { ...staff, emp: 'e-1' }],
+    ['emp as a list', { ...staff, emp: [{ _id: 'e-1' }] }],
+    ['emp without an id', { ...staff, emp: { emp_name: 'Farid' } }],
+  ])('a refreshed staff record with %s is not stored: the stored sign-in stays', async (_n, data) => {
+    const d = deps({ stored: staff, userType: 'store', data });
+    await expect(decideFirstRoute(true, d)).resolves.toBe('LoginOrRegistration');
+    expect(d.refresh).toHaveBeenCalledWith({ user_id: 'e-1' });
+    expect(d.storeRecord).not.toHaveBeenCalled();
+    expect(d.dispatchUser).not.toHaveBeenCalled();
+  });
+
   it('an unreadable stored sign-in gives the welcome screen even before the network is known', async () => {
     const d = deps({
       readStoredUser: jest.fn(async () => {

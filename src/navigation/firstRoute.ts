@@ -1,5 +1,5 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
-import { isRecord } from '../services/account';
+import { isSignInRecord } from '../utils/records';
 import type { BiometricResult } from '../services/biometricsService';
 
 export type FirstRoute =
@@ -42,20 +42,19 @@ export async function decideFirstRoute(
     const read = await deps.readStoredUser();
     if (isConnected !== true) return null;
     const userType = await deps.readUserType();
-    // A stored value that is not an account record (a bare number or text, a record whose `_id`
-    // is not a text) is no sign-in to restore, and nothing of it is sent to the server.
-    const stored = isRecord(read) ? read : null;
+    // A stored value that is not a sign-in record (a bare number or text, a record whose `_id`
+    // is not a text, an `emp` without a text id) is no sign-in to restore, and nothing of it is
+    // sent to the server: an employee's sign-in is refreshed by `emp._id`, and sending the
+    // store's id instead would restore the owner's account.
+    const stored = isSignInRecord<UserRecord>(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
-    // An employee's sign-in is refreshed by `emp._id`; one whose `emp` has no text id is no
-    // sign-in either (sending the store's id instead would restore the owner's account).
-    if (stored.emp && !isRecord(stored.emp)) return 'LoginOrRegistration';
 
     const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
     if (!reply || reply.data === undefined || reply.data === null) return 'LoginOrRegistration';
 
-    // A reply whose data is not an account record counts as no record back: the stored
+    // A reply whose data is not a sign-in record counts as no record back: the stored
     // sign-in stays as it was.
-    if (!isRecord(reply.data)) {
+    if (!isSignInRecord<UserRecord>(reply.data)) {
       console.warn('init warning: refresh reply without an account record');
       return 'LoginOrRegistration';
     }

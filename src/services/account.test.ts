@@ -134,6 +134,8 @@ describe('the stored sign-in follows the one record rule', () => {
     ['a staff record', staff, true],
     ['a record with a number _id', { _id: 1001 }, false],
     ['an empty record', {}, false],
+    ['a refreshed staff record whose emp is a text', { _id: 's-1', emp: 'e-1' }, false],
+    ['a refreshed staff record whose emp is a list', { _id: 's-1', emp: [{ _id: 'e-1' }] }, false],
   ])('storeAccountRecord writes %s: %s', async (_n, record, written) => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'before' }));
     await expect(storeAccountRecord(record)).resolves.toBe(written);

@@ -6,7 +6,7 @@
 import type { EmployeeRecord, UserRecord } from './apiTypes';
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
 import { updateCurrUser } from '../store/currentUserSlice';
-import { isAccountRecord } from '../utils/records';
+import { isAccountRecord, isSignInRecord } from '../utils/records';
 
 /** An account record that can be used: a plain object with a non-empty text `_id`. */
 export type IdentifiedRecord = UserRecord & { _id: string };
@@ -16,12 +16,14 @@ export function isRecord(value: unknown): value is IdentifiedRecord {
 }
 
 /**
- * Writes an account record under "currentUser" when it is one (`isRecord`); anything else
- * writes nothing and gives false, so the stored sign-in is never replaced by a record without
- * an id. Every writer of "currentUser" goes through here.
+ * Writes an account record under "currentUser" when it is a usable sign-in (`isSignInRecord`:
+ * a text `_id`, and an `emp`, when there is one, with its own text `_id`); anything else writes
+ * nothing and gives false, so the stored sign-in is never replaced by a record without an id
+ * or by a staff record that would act as the store's owner. Every writer of "currentUser" goes
+ * through here.
  */
 export async function storeAccountRecord(record: unknown): Promise<boolean> {
-  if (!isRecord(record)) return false;
+  if (!isSignInRecord<UserRecord>(record)) return false;
   await setItemToLocal(CURRENT_USER_KEY, record);
   return true;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserRecord } from './apiTypes';
-import { isAccountRecord } from '../utils/records';
+import { isSignInRecord } from '../utils/records';
 
 export const CURRENT_USER_KEY = 'currentUser';
 export const USER_TYPE_KEY = 'user_type';
@@ -20,7 +20,7 @@ export async function getCurrentUserFromLocal(): Promise<UserRecord | null> {
 export async function readStoredUser(): Promise<UserRecord | null> {
   try {
     const user = await getCurrentUserFromLocal();
-    return isAccountRecord<UserRecord>(user) ? user : null;
+    return isSignInRecord<UserRecord>(user) ? user : null;
   } catch (error) {
     console.warn('Stored sign-in unreadable:', error instanceof Error ? error.message : error);
     return null;

@@ -1,6 +1,6 @@
 import type { ApiResponse, UserRecord } from '../services/apiTypes';
 import { isEmail } from './formRules';
-import { isAccountRecord, isPlainRecord } from './records';
+import { isAccountRecord, isPlainRecord, isSignInRecord } from './records';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -89,6 +89,13 @@ export const LOGIN_ERROR_ALERT = {
   message: 'The app hit an error while signing in. Please try again.',
 } as const;
 
+/** A staff sign-in whose employee part names no employee: nothing is stored. */
+export const LOGIN_EMPLOYEE_ALERT = {
+  title: 'Login Error',
+  message:
+    'The server did not say which employee is signing in, so you were not signed in. Please try again.',
+} as const;
+
 function failure(reply: ApiResponse | null | undefined): LoginOutcome {
   const message = reply?.message;
   if (typeof message === 'string' && message !== '') return { kind: 'alert', title: 'Failed', message };
@@ -108,13 +115,14 @@ export function memberNext(record: UserRecord): MemberNext {
 
 /**
  * Reads the sign-in reply. No reply or `success` not true: an alert ("Failed" with the server's
- * message, else "Invalid credentials."). A successful reply without an account record (no
- * `data`, or `data` without a text `_id`) cannot sign anyone in and shows "Login Error". An
- * unknown `type` leads nowhere.
+ * message, else "Invalid credentials."). A successful reply without a usable sign-in record (no
+ * `data`, `data` without a text `_id`, or an `emp` that is no employee record with a text id)
+ * cannot sign anyone in and shows "Login Error". An unknown `type` leads nowhere.
  */
 export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
   if (!reply || reply.success !== true) return failure(reply);
   if (!isAccountRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  if (!isSignInRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_EMPLOYEE_ALERT };
   const record = reply.data;
   if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
   if (reply.type === 'store') return { kind: 'store', record };

@@ -187,6 +187,26 @@ describe('Login alerts', () => {
     expect(await AsyncStorage.getItem('currentUser')).toBeNull();
   });
 
+  it.each([
+    ['a text', 'e-1'],
+    ['a list', [{ _id: 'e-1' }]],
+  ])('a staff sign-in whose emp is %s is refused with its alert; nothing is stored', async (_n, emp) => {
+    replyWith(200, { success: true, type: 'store', data: { _id: 's-1', store_name: 'Kopi Lane', emp } });
+    const { stackRoutes, store } = await openLogin();
+    await signIn('staff@kovrin.test', 'Staff#2027');
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Login Error',
+        'The server did not say which employee is signing in, so you were not signed in. Please try again.',
+        [{ text: 'OK' }],
+      ),
+    );
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(await AsyncStorage.getItem('currentUser')).toBeNull();
+    expect(await AsyncStorage.getItem('user_type')).toBeNull();
+    expect(store.getState().storelogin.store).toBeNull();
+  });
+
   it('an error while storing the sign-in shows "Login Error"', async () => {
     const { stackRoutes } = await openLogin();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
