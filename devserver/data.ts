@@ -388,10 +388,16 @@ export interface MemberToken {
   expires_at: number;
 }
 
+/** The login or reset codes of one address: the last one sent, wrong guesses and sends. */
 export interface CodeState {
-  failures: number;
-  /** The code sent; absent while the fixed demo code is in use. */
+  /** The last code sent; absent when none was (only wrong guesses at the fixed demo code). */
   code?: string;
+  /** When the last code stops being accepted (and the wrong guesses are forgotten). */
+  expires_at: number;
+  /** Wrong codes typed while the codes live; asking for another code keeps the count. */
+  failures: number;
+  /** When the codes of the last send window were sent, oldest first. */
+  sent_at: number[];
 }
 
 /** An e-mail the demo back-end would send; kept for the local mail page and printed. */

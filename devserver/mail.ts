@@ -24,16 +24,71 @@ export function sendMail(
   return kept;
 }
 
-/** A code to send: the fixed demo code on this machine, else six random digits. */
-export function issueCode(data: DemoData): CodeState {
-  if (data.demoCode !== '') return { failures: 0 };
-  return { failures: 0, code: String(randomInt(0, 1_000_000)).padStart(6, '0') };
+/** How long a login or reset code is accepted. */
+export const CODE_LIFE_MS = 10 * 60 * 1000;
+/** Codes sent to one address within CODE_SEND_WINDOW_MS at most. */
+export const MAX_CODE_SENDS = 5;
+export const CODE_SEND_WINDOW_MS = 10 * 60 * 1000;
+/** Wrong codes allowed while the codes live; then none is tried until they expire. */
+export const MAX_CODE_FAILURES = 5;
+
+const minutesUntil = (ms: number, now: number): number => Math.max(1, Math.ceil((ms - now) / 60_000));
+const minutesText = (n: number): string => (n === 1 ? '1 minute' : `${n} minutes`);
+
+/**
+ * The next code for an address: the fixed demo code on this machine, else six random digits,
+ * valid for CODE_LIFE_MS. The wrong guesses of a code still alive carry over, so asking again
+ * gives no fresh guesses. Refused (a text to show) after MAX_CODE_FAILURES wrong guesses, until
+ * the codes expire, and past MAX_CODE_SENDS sends in CODE_SEND_WINDOW_MS.
+ */
+export function issueCode(data: DemoData, previous: CodeState | undefined, now: number): CodeState | string {
+  const live = previous !== undefined && previous.expires_at > now;
+  const failures = live ? previous.failures : 0;
+  if (failures >= MAX_CODE_FAILURES) {
+    return `Too many wrong codes. Please ask for a new code in ${minutesText(minutesUntil(previous?.expires_at ?? now, now))}.`;
+  }
+  const sent = (previous?.sent_at ?? []).filter((at) => at > now - CODE_SEND_WINDOW_MS);
+  if (sent.length >= MAX_CODE_SENDS) {
+    const wait = minutesUntil(sent[0] + CODE_SEND_WINDOW_MS, now);
+    return `Too many codes were sent to this address. Please try again in ${minutesText(wait)}.`;
+  }
+  const code = data.demoCode !== '' ? data.demoCode : String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return { code, expires_at: now + CODE_LIFE_MS, failures, sent_at: [...sent, now] };
 }
 
-/** Does the code typed match the one sent? Without a sent code only the fixed demo code can. */
-export function codeMatches(data: DemoData, state: CodeState | undefined, code: string): boolean {
-  if (state?.code !== undefined) return code === state.code;
-  return data.demoCode !== '' && code === data.demoCode;
+export type CodeCheck = 'ok' | 'not_sent' | 'expired' | 'locked' | 'wrong';
+
+/**
+ * Checks a typed code against the last one sent, counting a wrong guess in `codes`. Without a
+ * code sent only the fixed demo code on this machine matches (wrong guesses at it count too).
+ * A matching code is used up.
+ */
+export function checkCode(
+  data: DemoData,
+  codes: Map<string, CodeState>,
+  key: string,
+  typed: string,
+  now: number,
+): CodeCheck {
+  let state = codes.get(key);
+  if (state?.code === undefined && state !== undefined && state.expires_at <= now) {
+    codes.delete(key);
+    state = undefined;
+  }
+  if (state?.code === undefined && data.demoCode === '') return 'not_sent';
+  if (state?.code !== undefined && state.expires_at <= now) return 'expired';
+  if (state && state.failures >= MAX_CODE_FAILURES) return 'locked';
+  if (typed !== (state?.code ?? data.demoCode)) {
+    codes.set(
+      key,
+      state
+        ? { ...state, failures: state.failures + 1 }
+        : { expires_at: now + CODE_LIFE_MS, failures: 1, sent_at: [] },
+    );
+    return 'wrong';
+  }
+  codes.delete(key);
+  return 'ok';
 }
 
 /** A one-use link that verifies the member's e-mail address. */
@@ -57,14 +112,27 @@ export function takeEmailToken(data: DemoData, token: string | null): string | u
   return memberId;
 }
 
-/** A message as the console shows it, its link made absolute with the server's address. */
-export function mailForConsole(message: MailMessage, base: string): string {
-  const link = message.link ? `\n  ${base}${message.link}` : '';
-  return `mail to ${message.to}: ${message.subject}\n  ${message.text}${link}`;
+/**
+ * Control and invisible format characters written out as "\u001b" and the like, so that no
+ * text of a message can move the console's cursor, recolour it or reorder what it shows.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(
+    /[\p{Cc}\p{Cf}]/gu,
+    (c) => `\\u${(c.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`,
+  );
 }
 
+/** A message as the console shows it, its link made absolute with the server's address. */
+export function mailForConsole(message: MailMessage, base: string): string {
+  const e = escapeControls;
+  const link = message.link ? `\n  ${e(base + message.link)}` : '';
+  return `mail to ${e(message.to)}: ${e(message.subject)}\n  ${e(message.text)}${link}`;
+}
+
+/** Text for an HTML page: markup characters as entities, control characters written out. */
 function escapeHtml(text: string): string {
-  return text.replace(
+  return escapeControls(text).replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );

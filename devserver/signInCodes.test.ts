@@ -5,10 +5,16 @@ import type { AddressInfo } from 'node:net';
 import { createDemoData, type DemoData } from './data';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
-import { takeEmailToken } from './mail';
+import { CODE_LIFE_MS, escapeControls, mailForConsole, mailPage, takeEmailToken } from './mail';
 import { isLoopbackHost, startDevServer } from './server';
 
 const NOW = Date.parse('2027-03-01T10:00:00Z');
+
+function reply(data: DemoData, method: 'GET' | 'POST', path: string, body: JsonObject, now = NOW) {
+  const route = allRoutes.find((r) => r.method === method && r.path === path);
+  if (!route) throw new Error(`no route ${path}`);
+  return route.handle({ data, body, param: '', now });
+}
 
 function call(data: DemoData, method: 'GET' | 'POST', path: string, body: JsonObject = {}, param = '') {
   const route = allRoutes.find((r) => r.method === method && r.path === path);
@@ -86,6 +92,143 @@ describe('codes on a server exposed to the network are random', () => {
     const data = createDemoData(NOW);
     call(data, 'POST', '/send-code-for-pwd-reset', { email: 'member@kovrin.test' });
     expect(lastCode(data)).toBe('123456');
+  });
+});
+
+const MINUTE = 60 * 1000;
+
+/** The two kinds of codes: what asks for one, what checks one, and the field of their texts. */
+const CODE_KINDS = [
+  {
+    kind: 'login code',
+    textField: 'message',
+    send: (data: DemoData, now: number) =>
+      reply(data, 'POST', '/send-verification-code', { _id: 'm-1002' }, now),
+    check: (data: DemoData, code: string, now: number) =>
+      reply(data, 'POST', '/verify-account', { _id: 'm-1002', code }, now).body,
+  },
+  {
+    kind: 'password-reset code',
+    textField: 'msg',
+    send: (data: DemoData, now: number) =>
+      reply(data, 'POST', '/send-code-for-pwd-reset', { email: 'Member@kovrin.test' }, now),
+    check: (data: DemoData, code: string, now: number) =>
+      reply(
+        data,
+        'POST',
+        '/reset-user-password',
+        { email: 'member@kovrin.test', code, password: 'Fresh#2027', cnfPassword: 'Fresh#2027' },
+        now,
+      ).body,
+  },
+];
+
+describe.each(CODE_KINDS)('the $kind', ({ send, check, textField }) => {
+  it('is accepted for 10 minutes only, on this machine and on one exposed to the network', () => {
+    for (const data of [createDemoData(NOW), exposedData()]) {
+      send(data, NOW);
+      expect(check(data, lastCode(data), NOW + CODE_LIFE_MS)).toMatchObject({
+        success: false,
+        [textField]: 'This code has expired. Please ask for a new code.',
+      });
+      send(data, NOW + CODE_LIFE_MS);
+      expect(check(data, lastCode(data), NOW + CODE_LIFE_MS + 9 * MINUTE)).toMatchObject({ success: true });
+      // A code sent is used once (on this machine the fixed login code always lets the member in).
+      if (data.demoCode === '')
+        expect(check(data, lastCode(data), NOW + CODE_LIFE_MS + 9 * MINUTE)).toMatchObject({
+          success: false,
+        });
+    }
+  });
+
+  it('keeps the wrong guesses when asked again, so a new code gives no fresh guesses', () => {
+    const data = exposedData();
+    send(data, NOW);
+    for (let i = 0; i < 3; i += 1) check(data, otherCode(lastCode(data)), NOW);
+    send(data, NOW + MINUTE);
+    const code = lastCode(data);
+    for (let i = 0; i < 2; i += 1) check(data, otherCode(code), NOW + MINUTE);
+    expect(check(data, code, NOW + MINUTE)).toMatchObject({ success: false });
+    const again = send(data, NOW + 2 * MINUTE);
+    expect(again.status).toBe(429);
+    expect(again.body).toMatchObject({ success: false, [textField]: expect.stringMatching(/wrong codes/) });
+    // Once the last code has expired, the guesses are forgotten.
+    send(data, NOW + MINUTE + CODE_LIFE_MS);
+    expect(check(data, lastCode(data), NOW + MINUTE + CODE_LIFE_MS)).toMatchObject({ success: true });
+  });
+
+  it('is sent to one address at most 5 times in 10 minutes, then refused with 429 and a reason', () => {
+    const data = createDemoData(NOW);
+    for (let i = 0; i < 5; i += 1) expect(send(data, NOW + i * MINUTE).status).toBe(200);
+    const refused = send(data, NOW + 5 * MINUTE);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual(
+      expect.objectContaining({
+        success: false,
+        [textField]: 'Too many codes were sent to this address. Please try again in 5 minutes.',
+      }),
+    );
+    expect(data.mail).toHaveLength(5);
+    // Another address is not held up, and the first one may ask again once its window has passed.
+    const other = reply(data, 'POST', '/send-code-for-pwd-reset', { email: 'grace@kovrin.test' });
+    expect(other.status).toBe(200);
+    expect(send(data, NOW + 10 * MINUTE).status).toBe(200);
+  });
+});
+
+describe('e-mail addresses with control characters', () => {
+  const form = {
+    firstName: 'Nur',
+    lastName: 'Iman',
+    password: 'Abcdef#12',
+    cnfPassword: 'Abcdef#12',
+  };
+
+  it.each([
+    ['a terminal escape', 'nur\u001b[2J@kovrin.test'],
+    ['a line break', 'nur@kovrin.test\nmail to staff@kovrin.test'],
+    ['a bidi override', 'nur\u202e@kovrin.test'],
+    ['a delete', 'nur\u007f@kovrin.test'],
+  ])('are refused at registration: %s', (_case, email) => {
+    const data = createDemoData(NOW);
+    expect(call(data, 'POST', '/userregistration', { ...form, email })).toEqual({
+      success: false,
+      message: 'Please enter a valid email address.',
+    });
+    expect(call(data, 'POST', '/check-email', { email })).toMatchObject({ success: false });
+    expect(data.mail).toHaveLength(0);
+  });
+
+  it.each([
+    ['/userlogin', { email: 'member@kovrin.test\u001b[8m', password: 'Member#2027' }],
+    ['/send-code-for-pwd-reset', { email: 'member@kovrin.test\u0007' }],
+    [
+      '/reset-user-password',
+      { email: '\u001b]0;x\u0007member@kovrin.test', code: '123456', password: 'A#1', cnfPassword: 'A#1' },
+    ],
+  ])('are a bad request at %s', (path, body) => {
+    expect(() => call(createDemoData(NOW), 'POST', path, body)).toThrow(/control characters/);
+  });
+
+  it('are written out, never raw, on the console and on the mail page', () => {
+    const data = createDemoData(NOW);
+    data.mail.push({
+      _id: 'x',
+      to: 'a\u001b[2J\u001b[31m@kovrin.test',
+      subject: 'Code\r\u202e',
+      text: 'Your code is 1\u00072.',
+      link: '/dev/verify-email?token=t',
+      sent_at: NOW,
+    });
+    const line = mailForConsole(data.mail[0], 'http://localhost:8080');
+    expect(line).toBe(
+      'mail to a\\u001b[2J\\u001b[31m@kovrin.test: Code\\u000d\\u202e\n' +
+        '  Your code is 1\\u00072.\n  http://localhost:8080/dev/verify-email?token=t',
+    );
+    const page = mailPage(data, 'http://localhost:8080');
+    expect(page).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f\u202e]/);
+    expect(page).toContain('a\\u001b[2J\\u001b[31m@kovrin.test');
+    expect(escapeControls('plain text, ünïcode')).toBe('plain text, ünïcode');
   });
 });
 

@@ -20,6 +20,8 @@ import {
   optCount,
   optText,
   refuse,
+  CONTROL_CHARACTERS,
+  reqEmail,
   reqSecret,
   reqText,
   type JsonObject,
@@ -28,17 +30,31 @@ import {
   type RouteContext,
 } from './common';
 import { freeCoffeeClaimRefusal } from './legacy';
-import { codeMatches, emailVerificationLink, issueCode, sendMail } from '../mail';
-
-/** Wrong codes allowed before a new code must be asked for. */
-const MAX_CODE_FAILURES = 5;
+import { checkCode, emailVerificationLink, issueCode, sendMail, type CodeCheck } from '../mail';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The password calls answer `msg`; `message` carries the same text for generic readers. */
-function passwordReply(success: boolean, msg: string): Reply {
-  return { status: 200, body: { success, msg, message: msg } };
+/** A plain address: one "@", a dot in the domain, no blanks and no control characters. */
+function isEmailAddress(email: string): boolean {
+  return EMAIL_PATTERN.test(email) && !CONTROL_CHARACTERS.test(email);
 }
+
+/** The password calls answer `msg`; `message` carries the same text for generic readers. */
+function passwordReply(success: boolean, msg: string, status = 200): Reply {
+  return { status, body: { success, msg, message: msg } };
+}
+
+/** Too many codes asked for: 429, with the refusal text. */
+function tooManyCodes(message: string): Reply {
+  return { status: 429, body: { success: false, message } };
+}
+
+/** The refusal texts of a code that does not let the person in. */
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok' | 'wrong'>, string> = {
+  not_sent: 'Please ask for a code first.',
+  expired: 'This code has expired. Please ask for a new code.',
+  locked: 'Too many wrong codes. Please ask for a new code later.',
+};
 
 function emailTaken(data: DemoData, email: string): boolean {
   return findMemberByEmail(data, email) !== undefined || findStoreLoginByEmail(data, email) !== undefined;
@@ -66,7 +82,7 @@ function dobFrom(body: JsonObject): string | undefined {
 }
 
 function login({ data, body }: RouteContext): Reply {
-  const email = reqText(body, 'email');
+  const email = reqEmail(body, 'email');
   const password = reqSecret(body, 'password');
   const memberAccount = findMemberByEmail(data, email);
   if (memberAccount && memberAccount.password === password) {
@@ -99,7 +115,7 @@ function register({ data, body, now }: RouteContext): Reply {
   const email = reqText(body, 'email').toLowerCase();
   const password = reqSecret(body, 'password');
   const confirmation = reqSecret(body, 'cnfPassword');
-  if (!EMAIL_PATTERN.test(email)) return refuse('Please enter a valid email address.');
+  if (!isEmailAddress(email)) return refuse('Please enter a valid email address.');
   if (password !== confirmation) return refuse('Passwords do not match.');
   if (emailTaken(data, email)) return refuse('This email is already registered.');
   const record = member(
@@ -135,7 +151,9 @@ function register({ data, body, now }: RouteContext): Reply {
 }
 
 function checkEmail({ data, body }: RouteContext): Reply {
+  // Asked at every key press, so a partial address is answered too; never one with control characters.
   const email = reqText(body, 'email');
+  if (CONTROL_CHARACTERS.test(email)) return refuse('Please enter a valid email address.');
   if (emailTaken(data, email)) return refuse('This email is already registered.');
   return ok({ message: 'This email is available.' });
 }
@@ -271,30 +289,25 @@ function sendVerificationCode({ data, body, now }: RouteContext): Reply {
   const id = reqText(body, '_id');
   const memberAccount = findMember(data, id);
   if (!memberAccount) return refuse('User not found.');
-  const state = issueCode(data);
+  const state = issueCode(data, data.verificationCodes.get(id), now);
+  if (typeof state === 'string') return tooManyCodes(state);
   data.verificationCodes.set(id, state);
   sendMail(data, now, {
     to: memberAccount.record.email,
     subject: 'Your login code',
-    text: `Your login code is ${state.code ?? data.demoCode}.`,
+    text: `Your login code is ${state.code}. It is valid for 10 minutes.`,
   });
   return ok({ message: `A verification code has been sent to ${memberAccount.record.email}.` });
 }
 
-function verifyAccount({ data, body }: RouteContext): Reply {
+function verifyAccount({ data, body, now }: RouteContext): Reply {
   const id = reqText(body, '_id');
   const code = reqText(body, 'code');
   const memberAccount = findMember(data, id);
   if (!memberAccount) return refuse('User not found.');
-  const sent = data.verificationCodes.get(id);
-  if (!sent && data.demoCode === '') return refuse('Please ask for a code first.');
-  const state = sent ?? { failures: 0 };
-  if (state.failures >= MAX_CODE_FAILURES) return refuse('Too many wrong codes. Please ask for a new code.');
-  if (!codeMatches(data, state, code)) {
-    data.verificationCodes.set(id, { ...state, failures: state.failures + 1 });
-    return refuse('Invalid verification code.');
-  }
-  data.verificationCodes.delete(id);
+  const check = checkCode(data, data.verificationCodes, id, code, now);
+  if (check === 'wrong') return refuse('Invalid verification code.');
+  if (check !== 'ok') return refuse(CODE_REFUSALS[check]);
   const record = memberAccount.record;
   record.status = '1';
   record.verification_status = '1';
@@ -317,38 +330,34 @@ function passwordHolderByEmail(data: DemoData, email: string): MemberAccount | S
 }
 
 function sendResetCode({ data, body, now }: RouteContext): Reply {
-  const email = reqText(body, 'email').toLowerCase();
+  const email = reqEmail(body, 'email');
   if (!passwordHolderByEmail(data, email))
     return passwordReply(false, 'No account found with this email address.');
-  const state = issueCode(data);
+  const state = issueCode(data, data.passwordResets.get(email), now);
+  if (typeof state === 'string') return passwordReply(false, state, 429);
   data.passwordResets.set(email, state);
   sendMail(data, now, {
     to: email,
     subject: 'Your password reset code',
-    text: `Your password reset code is ${state.code ?? data.demoCode}.`,
+    text: `Your password reset code is ${state.code}. It is valid for 10 minutes.`,
   });
   return passwordReply(true, 'A 6-digit reset code has been sent to your email.');
 }
 
-function resetPassword({ data, body }: RouteContext): Reply {
-  const email = reqText(body, 'email').toLowerCase();
+function resetPassword({ data, body, now }: RouteContext): Reply {
+  const email = reqEmail(body, 'email');
   const code = reqText(body, 'code');
   const password = reqSecret(body, 'password');
   const confirmation = reqSecret(body, 'cnfPassword');
   const holder = passwordHolderByEmail(data, email);
-  const state = data.passwordResets.get(email);
-  if (!holder || !state) return passwordReply(false, 'Please ask for a reset code first.');
-  if (state.failures >= MAX_CODE_FAILURES) {
-    data.passwordResets.delete(email);
-    return passwordReply(false, 'Too many wrong codes. Please ask for a new code.');
-  }
-  if (!codeMatches(data, state, code)) {
-    data.passwordResets.set(email, { ...state, failures: state.failures + 1 });
-    return passwordReply(false, 'Invalid reset code.');
-  }
+  if (!holder || !data.passwordResets.has(email))
+    return passwordReply(false, 'Please ask for a reset code first.');
+  // Checked first, so that a typing slip does not use up the code.
   if (password !== confirmation) return passwordReply(false, 'Passwords do not match.');
+  const check = checkCode(data, data.passwordResets, email, code, now);
+  if (check === 'wrong') return passwordReply(false, 'Invalid reset code.');
+  if (check !== 'ok') return passwordReply(false, CODE_REFUSALS[check]);
   holder.password = password;
-  data.passwordResets.delete(email);
   return passwordReply(true, 'Your password has been reset successfully.');
 }
 

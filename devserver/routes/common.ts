@@ -84,3 +84,13 @@ export function reqSecret(body: JsonObject, key: string): string {
   if (typeof value !== 'string' || value === '') return badRequest(`${key} is required`);
   return value;
 }
+
+/** Control and invisible format characters (terminal escapes, bidi overrides): never in an address. */
+export const CONTROL_CHARACTERS = /[\p{Cc}\p{Cf}]/u;
+
+/** An e-mail address field: trimmed, lower case; an address holding control characters is a bad request. */
+export function reqEmail(body: JsonObject, key: string): string {
+  const email = reqText(body, key);
+  if (CONTROL_CHARACTERS.test(email)) return badRequest(`${key} must not hold control characters`);
+  return email.toLowerCase();
+}
