@@ -35,7 +35,11 @@ afterEach(() => {
 async function openVerifyCode() {
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1002', mfa: '1' }));
-  const view = renderInStack({ screens: { VerifyCode }, targets: ['Main'], store });
+  const view = renderInStack({
+    screens: { VerifyCode },
+    targets: ['Main', 'MemberBottomTabNavigation'],
+    store,
+  });
   await act(async () => {});
   return view;
 }
@@ -43,8 +47,8 @@ async function openVerifyCode() {
 const resendLink = () => screen.getByTestId('verify-code-resend');
 
 describe('VerifyCode', () => {
-  it('sends a code on opening, ignores a wrong code and resets to "Main" on the right one', async () => {
-    const { stackRoutes } = await openVerifyCode();
+  it('sends a code on opening, ignores a wrong code and lands on the member tab bar at Home on the right one', async () => {
+    const { stackRoutes, navigationRef } = await openVerifyCode();
     expect(calls).toEqual([{ path: '/send-verification-code', body: { _id: 'm-1002' } }]);
     expect(screen.getByText('Click here to resend.')).toBeTruthy();
 
@@ -56,7 +60,8 @@ describe('VerifyCode', () => {
 
     fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     fireEvent.press(screen.getByTestId('verify-code-submit'));
-    await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['MemberBottomTabNavigation']));
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ screen: 'Home' });
     const verify = calls.filter((c) => c.path === '/verify-account').at(-1);
     expect(Object.entries(verify?.body ?? {})).toEqual([
       ['_id', 'm-1002'],

@@ -91,7 +91,13 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   const onVerify = async () => {
     try {
       const reply = await verifyAccount({ _id: accountId, code });
-      if (reply?.success === true) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+      // A confirmed code lands where every member sign-in lands: the tab bar on its Home tab.
+      if (reply?.success === true) {
+        navigation.reset({
+          index: 0,
+          routes: [{ name: 'MemberBottomTabNavigation', params: { screen: 'Home' } }],
+        });
+      }
     } catch (error) {
       console.log('Verify code error:', error instanceof Error ? error.message : error);
     }
