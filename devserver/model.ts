@@ -52,29 +52,37 @@ export function daysUntil(ms: number, now: number): number {
 
 // ---- money and points ----------------------------------------------------------------------
 
-const MAX_CENTS = 100_000_000_000; // RM 1,000,000,000.00
+const MAX_CENTS = 100_000_000_000; // RM 1,000,000,000.00, the largest bill the app sends
+
+/**
+ * An amount as it is written: digits, or digits with thousands commas in whole groups of three
+ * ("1,000,000"), then at most two decimals ("12.", "12.5", "12.50"); or decimals alone (".5").
+ */
+const AMOUNT_TEXT = /^(?:(\d+|\d{1,3}(?:,\d{3})+)(?:\.(\d{0,2}))?|\.(\d{1,2}))$/;
 
 /**
  * A money amount (text such as "25.50" or a number) as whole cents, so that point sums never
- * suffer float loss; digits past the second decimal are dropped. Null for anything that is not
- * a plain non-negative amount.
+ * suffer float loss: read as the counter reads a bill, surrounding blanks aside. Null for
+ * anything else (stray commas, a third decimal, a sign, an exponent), for more than
+ * RM 1,000,000,000.00, and for 0 unless `allowZero` (an amount paid may be nothing).
  */
-export function toCents(value: unknown): number | null {
+export function toCents(value: unknown, { allowZero = false }: { allowZero?: boolean } = {}): number | null {
   let text: string;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value < 0) return null;
+    if (!Number.isFinite(value)) return null;
     text = String(value);
   } else if (typeof value === 'string') {
-    text = value.trim().replace(/,/g, '');
+    text = value.trim();
   } else {
     return null;
   }
-  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  const match = AMOUNT_TEXT.exec(text);
   if (!match) return null;
-  const whole = Number(match[1]);
-  const fraction = Number(((match[2] ?? '') + '00').slice(0, 2));
+  const whole = Number((match[1] ?? '0').replace(/,/g, ''));
+  const fraction = Number(((match[2] ?? match[3] ?? '') + '00').slice(0, 2));
   const cents = whole * 100 + fraction;
-  return Number.isSafeInteger(cents) && cents <= MAX_CENTS ? cents : null;
+  if (!Number.isSafeInteger(cents) || cents > MAX_CENTS) return null;
+  return cents > 0 || allowZero ? cents : null;
 }
 
 export const DEFAULT_POINT_RULE: PointRule = { price: '1', points: '1', currency_symbol: 'RM' };

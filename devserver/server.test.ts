@@ -471,10 +471,78 @@ describe('awarding points', () => {
     ['0.70', '0.10', '2', 14],
     ['25.50', '10', '2', 4],
     ['9.99', '10', '1', 0],
-    ['19.999', '1', '1', 19],
+    ['19.99', '1', '1', 19],
     ['1,000', '1', '1', 1000],
   ])('bill %s at price %s and %s point(s) per step gives %d points', (bill, price, points, expected) => {
     expect(pointsForBill(toCents(bill) ?? NaN, { price, points, currency_symbol: 'RM' })).toBe(expected);
+  });
+
+  it.each<[unknown, number | null]>([
+    ['25.50', 2550],
+    ['  25.5 ', 2550],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.01', 1],
+    ['1,000.50', 100050],
+    ['12,345,678', 1234567800],
+    ['1000000000', 100000000000],
+    [25.5, 2550],
+    // Commas only in whole groups of three after the first one to three digits.
+    ['1,,,0', null],
+    ['1,0', null],
+    ['10,00', null],
+    [',100', null],
+    ['1,000,', null],
+    ['1000,000', null],
+    ['1,000.5,0', null],
+    // At most two decimals, plain digits only.
+    ['19.999', null],
+    [19.999, null],
+    ['1.2.3', null],
+    ['.', null],
+    ['', null],
+    ['1e3', null],
+    [1e21, null],
+    ['+5', null],
+    ['1 000', null],
+    ['١٢', null],
+    // Nothing, nothing negative and nothing past RM 1,000,000,000.00.
+    ['0', null],
+    ['0.00', null],
+    ['.0', null],
+    [0, null],
+    ['-5', null],
+    [-5, null],
+    ['1000000000.01', null],
+    [null, null],
+    [true, null],
+  ])('a bill of %p is %p cents', (bill, cents) => {
+    expect(toCents(bill)).toBe(cents);
+  });
+
+  it('refuses a bill of 0 with its own message and awards nothing', async () => {
+    await withOwnServer(async (own) => {
+      const rows = async () =>
+        (
+          (await post(own, '/get-points-transaction', { store_id: 's-1', user_type: 'store' }))
+            .data as unknown[]
+        ).length;
+      const before = await rows();
+      const staff = { store_id: 's-1', handled_by: 'e-1', employee: true };
+      expect(await award(own, { ...staff, price: '0.00' })).toEqual({
+        success: false,
+        message: 'The bill amount must be more than 0.',
+      });
+      expect(await award(own, { ...staff, price: '1,,,0' })).toEqual({
+        success: false,
+        message: 'Please enter a valid bill amount.',
+      });
+      expect(await rows()).toBe(before);
+      expect(await award(own, { ...staff, price: '1,000.50' })).toMatchObject({
+        success: true,
+        data: { points_earned: 100 },
+      });
+    });
   });
 });
 

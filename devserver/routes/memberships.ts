@@ -196,7 +196,7 @@ function paymentAndActor(
 }
 
 function amountPaid(body: Record<string, unknown>): number {
-  const cents = toCents(body.amount_paid ?? 0);
+  const cents = toCents(body.amount_paid ?? 0, { allowZero: true });
   return cents === null ? badRequest('amount_paid must be an amount') : cents / 100;
 }
 

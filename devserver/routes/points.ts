@@ -201,7 +201,12 @@ function addPoints({ data, body, now }: RouteContext): Reply {
   const actor = counterActor(data, body, 'handled_by', store);
   if (typeof actor === 'string') return refuse(actor);
   const cents = toCents(price);
-  if (cents === null) return refuse('Please enter a valid bill amount.');
+  if (cents === null)
+    return refuse(
+      toCents(price, { allowZero: true }) === 0
+        ? 'The bill amount must be more than 0.'
+        : 'Please enter a valid bill amount.',
+    );
 
   const points = pointsForBill(cents, pointRuleFor(data, store._id));
   const row = moveBalance(data, now, {
