@@ -23,12 +23,14 @@ describe('getStorePhone', () => {
 describe('getDistanceText', () => {
   it.each<[string, unknown, string | undefined]>([
     ['half a mile', { store_latitude: 3.1, store_longitude: 101.6, distance: 0.5 }, '0.80 km away'],
+    ['at the outlet', { store_latitude: '3.1', store_longitude: '101.6', distance: 0 }, '0.00 km away'],
+    ['no position fix: no distance known', { store_latitude: 3.1, store_longitude: 101.6 }, undefined],
     [
-      'no position fix: distance 0',
-      { store_latitude: '3.1', store_longitude: '101.6', distance: 0 },
-      '0.00 km away',
+      'a distance that is not a number',
+      { store_latitude: 3.1, store_longitude: 101.6, distance: Number.NaN },
+      undefined,
     ],
-    ['missing distance reads 0', { store_latitude: 3.1, store_longitude: 101.6 }, '0.00 km away'],
+    ['a distance given as text', { store_latitude: 3.1, store_longitude: 101.6, distance: '2' }, undefined],
     ['10 miles', { store_latitude: 3.1, store_longitude: 101.6, distance: 10 }, '16.09 km away'],
     ['no coordinates', { distance: 2 }, undefined],
     ['zero latitude', { store_latitude: 0, store_longitude: 101.6, distance: 2 }, undefined],
@@ -49,18 +51,20 @@ describe('getDistanceText', () => {
 describe('outletDistanceMiles', () => {
   const KL = { store_latitude: 3.139, store_longitude: '101.6869' };
 
-  it.each<[string, { latitude?: number | null; longitude?: number | null } | null, unknown, number]>([
+  it.each<
+    [string, { latitude?: number | null; longitude?: number | null } | null, unknown, number | undefined]
+  >([
     // One degree of latitude is about 69.09 miles by the app's distance function.
     ['with a fix and coordinates, to two decimals', { latitude: 4.139, longitude: 101.6869 }, KL, 69.09],
     ['at the outlet', { latitude: 3.139, longitude: 101.6869 }, KL, 0],
-    ['without a fix', null, KL, 0],
-    ['a zero coordinate counts as no fix', { latitude: 0, longitude: 101 }, KL, 0],
-    ['an outlet without coordinates', { latitude: 3, longitude: 101 }, { store_latitude: '' }, 0],
+    ['without a fix', null, KL, undefined],
+    ['a zero coordinate counts as no fix', { latitude: 0, longitude: 101 }, KL, undefined],
+    ['an outlet without coordinates', { latitude: 3, longitude: 101 }, { store_latitude: '' }, undefined],
     [
       'an outlet with unreadable coordinates',
       { latitude: 3, longitude: 101 },
       { store_latitude: 'x', store_longitude: 1 },
-      0,
+      undefined,
     ],
   ])('%s', (_case, position, store, expected) => {
     expect(outletDistanceMiles(position, store)).toBe(expected);

@@ -55,13 +55,15 @@ function isCoordinateSet(value: unknown): boolean {
 }
 
 /**
- * The outlet card's distance line, "0.80 km away", from the listed outlet's
- * `distance` in miles; nothing when the outlet lacks either coordinate.
+ * The outlet card's distance line, "0.80 km away", from the listed outlet's `distance` in
+ * miles; nothing when the outlet lacks either coordinate or when its distance is not known
+ * (no position fix), so an unknown distance never reads as "0.00 km away".
  */
 export function getDistanceText(store: unknown): string | undefined {
   if (!isRecord(store)) return undefined;
   if (!isCoordinateSet(store.store_latitude) || !isCoordinateSet(store.store_longitude)) return undefined;
-  const miles = typeof store.distance === 'number' && Number.isFinite(store.distance) ? store.distance : 0;
+  const miles = store.distance;
+  if (typeof miles !== 'number' || !Number.isFinite(miles)) return undefined;
   return `${roundHalfUp(miles * KM_PER_MILE, 2).toFixed(2)} km away`;
 }
 
@@ -71,17 +73,20 @@ export interface PositionFix {
 }
 
 /**
- * The `distance` in miles an outlet list stores for one outlet: the distance from
- * the phone's fix to the outlet, to two decimals, when a fix is held (a zero
- * coordinate counts as none); otherwise 0. An outlet without usable coordinates gives 0.
+ * The `distance` in miles an outlet list stores for one outlet: the distance from the phone's
+ * fix to the outlet, to two decimals. Undefined when it cannot be known: no fix (a zero
+ * coordinate counts as none) or no usable outlet coordinates; the lists then sort it as 0.
  */
-export function outletDistanceMiles(position: PositionFix | null | undefined, store: unknown): number {
+export function outletDistanceMiles(
+  position: PositionFix | null | undefined,
+  store: unknown,
+): number | undefined {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
-  if (!latitude || !longitude || !isRecord(store)) return 0;
+  if (!latitude || !longitude || !isRecord(store)) return undefined;
   const storeLatitude = parseCoordinate(store.store_latitude);
   const storeLongitude = parseCoordinate(store.store_longitude);
-  if (storeLatitude === null || storeLongitude === null) return 0;
+  if (storeLatitude === null || storeLongitude === null) return undefined;
   const miles = calculateDistance(latitude, longitude, storeLatitude, storeLongitude, 'miles');
-  return miles === null || !Number.isFinite(miles) ? 0 : roundHalfUp(miles, 2);
+  return miles === null || !Number.isFinite(miles) ? undefined : roundHalfUp(miles, 2);
 }

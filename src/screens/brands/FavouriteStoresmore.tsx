@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
@@ -7,7 +7,7 @@ import { getAllFavStoresByUser } from '../../services/backendApi';
 import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { groupFavourites, type FavouriteGroup } from './outletRules';
+import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
 
 const { colors } = loyaltyTheme;
 
@@ -16,6 +16,8 @@ export default function FavouriteStoresmore() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const [groups, setGroups] = useState<FavouriteGroup[]>([]);
+  // One row per heading and per outlet, so that a brand of thousands of favourites scrolls too.
+  const rows = useMemo(() => favouriteRows(groups), [groups]);
   const [loading, setLoading] = useState(true);
   const memberId = useRef<string | undefined>(undefined);
   const created = useRef(false);
@@ -62,30 +64,41 @@ export default function FavouriteStoresmore() {
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.list}
-      data={groups}
-      keyExtractor={(group) => group.brandName}
+      data={rows}
+      keyExtractor={(row) => row.key}
       ListEmptyComponent={<Text style={styles.empty}>No Favourite Stores</Text>}
-      renderItem={({ item }) => (
-        <View style={styles.group}>
-          <Text style={styles.brand}>{item.brandName}</Text>
-          {item.stores.map((store, index) => (
-            <View key={`${store.id}-${index}`} style={styles.row}>
-              <Text style={styles.storeName}>{store.name}</Text>
-            </View>
-          ))}
-        </View>
-      )}
+      renderItem={renderRow}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={7}
     />
   );
+}
+
+/** A brand heading, or one favourite outlet under it. */
+const FavouriteRowView = React.memo(function FavouriteRowView({ row }: { row: FavouriteRow }) {
+  if (row.kind === 'brand') {
+    return <Text style={[styles.brand, row.first ? null : styles.brandGap]}>{row.name}</Text>;
+  }
+  return (
+    <View style={styles.row}>
+      <Text style={styles.storeName}>{row.name}</Text>
+    </View>
+  );
+});
+
+function renderRow({ item }: { item: FavouriteRow }) {
+  return <FavouriteRowView row={item} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16, gap: 16 },
-  group: { gap: 8 },
-  brand: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  list: { padding: 16 },
+  brand: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  brandGap: { marginTop: 8 },
   row: {
+    marginBottom: 8,
     backgroundColor: colors.white,
     borderRadius: loyaltyTheme.radius.small,
     padding: 14,

@@ -1,22 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
 import type { StoreRecord } from '../../services/apiTypes';
-import { getAllStores } from '../../services/backendApi';
+import { getAllRewards, getAllStores } from '../../services/backendApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
-import { positionOf, searchListing, withDistances } from './outletRules';
+import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
+import { OutletBalanceContext } from './outletBalances';
+import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 
 const { colors } = loyaltyTheme;
 
-function renderOutlet({ item }: { item: StoreRecord }) {
-  return <StoreEachComponent store={item} />;
-}
+/** Cards of the search ask for their balances this many at a time. */
+const CARD_BALANCE_REQUESTS_AT_ONCE = 8;
 
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {
@@ -27,30 +28,71 @@ export default function Search() {
   const stores = useAppSelector((state) => state.stores.stores);
   const [query, setQuery] = useState('');
   const [firstLoad, setFirstLoad] = useState(true);
+  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
+  /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
+  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
+  const loads = useRef(0);
+  const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
+    null,
+  );
 
   const memberId = typeof user?._id === 'string' ? user._id : undefined;
   const position = positionOf(currLocation);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
+  useEffect(() => () => lastLoader.current?.loader.replace(), []);
+
   useFocusEffect(
     useCallback(() => {
+      const load = ++loads.current;
+      const current = () => load === loads.current;
+      // Each focus is a new load: every card asks for its balance once in it, nearest shown first.
+      const previous = lastLoader.current;
+      const loader = createBalanceLoader<number>({
+        limit: CARD_BALANCE_REQUESTS_AT_ONCE,
+        carried:
+          previous && previous.brandId === brandId && previous.memberId === memberId
+            ? previous.loader.known()
+            : undefined,
+      });
+      previous?.loader.replace();
+      lastLoader.current = { loader, brandId, memberId };
+      setBalances(loader);
       if (memberId) void dispatch(fetchFavStore(memberId));
       void (async () => {
         try {
           const reply = await getAllStores({ selected_brand_id: brandId });
+          if (!current()) return;
           const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-          dispatch(allStores(withDistances(reply?.data, fix)));
+          const list = withDistances(reply?.data, fix);
+          dispatch(allStores(list));
+          setFirstLoad(false);
+          if (!memberId) return;
+          const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
+          if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
         } catch (error) {
           console.log('Store search load failed:', error instanceof Error ? error.message : error);
         } finally {
-          setFirstLoad(false);
+          if (current()) setFirstLoad(false);
         }
       })();
     }, [brandId, latitude, longitude, memberId, dispatch]),
   );
 
-  const listed = useMemo(() => searchListing(stores, query), [stores, query]);
+  // Sorted and lower-cased once per load; a keystroke only filters, and the list may lag a
+  // keystroke behind while the member types fast.
+  const index = useMemo(() => searchIndex(stores), [stores]);
+  const typed = useDeferredValue(query);
+  const listed = useMemo(() => filterSearchIndex(index, typed), [index, typed]);
+
+  const renderOutlet = useCallback(
+    ({ item }: { item: StoreRecord }) => {
+      const id = typeof item._id === 'string' ? item._id : '';
+      return <StoreEachComponent store={item} hasRewards={flags ? flags[id] === true : undefined} />;
+    },
+    [flags],
+  );
 
   if (firstLoad) {
     return (
@@ -75,15 +117,18 @@ export default function Search() {
           testID="store-search-input"
         />
       </View>
-      <FlatList
-        data={listed}
-        keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
-        renderItem={renderOutlet}
-        keyboardShouldPersistTaps="always"
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      <OutletBalanceContext.Provider value={balances}>
+        <FlatList
+          data={listed}
+          keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
+          renderItem={renderOutlet}
+          keyboardShouldPersistTaps="always"
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      </OutletBalanceContext.Provider>
     </View>
   );
 }

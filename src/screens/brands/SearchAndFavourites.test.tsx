@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getAllFavStoresByUser, getAllStores, getUserPoint } from '../../services/backendApi';
+import { getAllFavStoresByUser, getAllRewards, getAllStores, getUserPoint } from '../../services/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -13,12 +13,14 @@ import Search from './Search';
 jest.mock('../../services/backendApi', () => ({
   ...jest.requireActual('../../services/localStorage'),
   getAllFavStoresByUser: jest.fn(),
+  getAllRewards: jest.fn(),
   getAllStores: jest.fn(),
   getUserPoint: jest.fn(),
 }));
 
 const storesCall = getAllStores as jest.Mock;
 const favCall = getAllFavStoresByUser as jest.Mock;
+const rewardsCall = getAllRewards as jest.Mock;
 
 const OUTLETS = [
   { _id: 'far', store_name: 'Kopi Lane Subang', store_latitude: '3.0766', store_longitude: '101.5860' },
@@ -44,6 +46,7 @@ beforeEach(async () => {
   storesCall.mockResolvedValue({ success: true, data: OUTLETS });
   favCall.mockResolvedValue({ success: true, data: [] });
   (getUserPoint as jest.Mock).mockResolvedValue({ success: true, user_point: 0 });
+  rewardsCall.mockResolvedValue({ success: true, data: [] });
 });
 
 describe('Search', () => {
@@ -65,9 +68,41 @@ describe('Search', () => {
     ]);
   });
 
-  it('keeps the server order without a position fix', async () => {
+  it('keeps the server order without a position fix, and shows no distance line', async () => {
     await render({ Search }, false);
     expect(cardIds()).toEqual(['far', 'near', 'teh']);
+    expect(screen.queryByText(/km away/)).toBeNull();
+  });
+
+  const rewardLine = (id: string) =>
+    within(screen.getByTestId(`outlet-card-${id}`)).queryByText(/Rewards available|No rewards yet/)?.props
+      .children ?? null;
+
+  it("flags rewards by the outlet list's rule, and shows no reward line while none is known", async () => {
+    rewardsCall.mockResolvedValue({
+      success: true,
+      data: [{ store_id: ['near'] }, { store_id: 'far', claimed: true }],
+    });
+    await render({ Search });
+    expect(rewardsCall).toHaveBeenCalledWith({ user_id: 'm-1', brand_id: 'b-1' });
+    expect(['near', 'teh', 'far'].map(rewardLine)).toEqual([
+      'Rewards available',
+      'No rewards yet',
+      'No rewards yet',
+    ]);
+
+    rewardsCall.mockResolvedValue(undefined);
+    await render({ Search });
+    expect(['near', 'teh', 'far'].map(rewardLine)).toEqual([null, null, null]);
+  });
+
+  it('asks each shown card its balance once, however often the member narrows and widens the list', async () => {
+    await render({ Search });
+    fireEvent.changeText(screen.getByTestId('store-search-input'), 'teh');
+    fireEvent.changeText(screen.getByTestId('store-search-input'), '');
+    await act(async () => {});
+    const asked = (getUserPoint as jest.Mock).mock.calls.map(([body]) => body.brand_id);
+    expect(asked).toHaveLength(3);
   });
 });
 
@@ -100,6 +135,20 @@ describe('FavouriteStoresmore', () => {
       'Unknown Brand',
       'Pop-up',
     ]);
+  });
+
+  it('draws only a window of a long list of favourites', async () => {
+    favCall.mockResolvedValue({
+      success: true,
+      data: Array.from({ length: 2000 }, (_, i) => ({
+        store: { _id: `s-${i}`, store_name: `Outlet ${String(i).padStart(4, '0')}` },
+        brand: { name: 'Kopi Lane' },
+      })),
+    });
+    await render({ FavouriteStoresmore });
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.getByText('Outlet 0000')).toBeTruthy();
+    expect(screen.getAllByText(/^Outlet /).length).toBeLessThan(200);
   });
 
   it.each([

@@ -190,3 +190,80 @@ describe('Store (the outlets of a brand)', () => {
     expect(pointsCall.mock.calls.every(([body]) => body.user_id === undefined)).toBe(true);
   });
 });
+
+describe('Store balances at scale', () => {
+  /** getUserPoint replies that the test hands out, by the asked `brand_id`. */
+  function heldBalances() {
+    const held: { body: { brand_id: string; universal_points?: string }; resolve: (v: unknown) => void }[] =
+      [];
+    pointsCall.mockImplementation(
+      (body: { brand_id: string }) => new Promise((resolve) => held.push({ body, resolve })),
+    );
+    const answer = async (brandId: string, points: number, which: 'first' | 'last' = 'last') => {
+      const matching = held.filter((h) => h.body.brand_id === brandId);
+      const entry = which === 'first' ? matching[0] : matching.at(-1);
+      await act(async () => entry?.resolve({ success: true, user_point: points }));
+    };
+    return { held, answer };
+  }
+  const points = (id: string) => screen.getByTestId(`outlet-points-${id}`);
+
+  it('shows the outlets before their balances and fills each card in as its reply arrives', async () => {
+    const { answer } = heldBalances();
+    await openStore([outlet('s-1', '1'), outlet('s-2', '0'), outlet('s-3', '0')]);
+    expect(cardIds()).toEqual(['outlet-card-s-1', 'outlet-card-s-2', 'outlet-card-s-3']);
+    expect(screen.queryByLabelText('Loading stores')).toBeNull();
+    expect(points('s-2')).toHaveTextContent('\u2026 pts');
+    // The shared outlet shows the brand's total until the brand-wide balance arrives.
+    expect(points('s-1')).toHaveTextContent('77 pts');
+
+    await answer('s-2', 15);
+    expect(points('s-2')).toHaveTextContent('15 pts');
+    expect(points('s-3')).toHaveTextContent('\u2026 pts');
+    await answer('b-1', 120);
+    expect(points('s-1')).toHaveTextContent('120 pts');
+    expect(screen.getByText('120 Points')).toBeTruthy();
+  });
+
+  it('asks each own-balance outlet once per load, nearest first, and the cards send none of their own', async () => {
+    const { held } = heldBalances();
+    const outlets = [
+      outlet('far', '0', ['3.0766', '101.5860']),
+      outlet('near', '0', ['3.1478', '101.7068']),
+      outlet('mid', '0', ['3.1301', '101.6710']),
+      outlet('shared', '1', ['3.1478', '101.7068']),
+    ];
+    await openStore(outlets, { position: true });
+    expect(held.map((h) => h.body.brand_id)).toEqual(['b-1', 'near', 'mid', 'far']);
+    expect(pointsCall).toHaveBeenCalledTimes(4);
+  });
+
+  it('drops the balance replies of a load that a newer load replaced', async () => {
+    const { answer } = heldBalances();
+    const { store } = await openStore([outlet('s-2', '0')]);
+    // A position fix arrives: the list loads again while the first balance is still out.
+    await act(async () => {
+      store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
+    });
+    expect(pointsCall.mock.calls.filter(([body]) => body.brand_id === 's-2')).toHaveLength(2);
+    await answer('s-2', 99, 'first');
+    expect(points('s-2')).toHaveTextContent('\u2026 pts');
+    await answer('s-2', 20, 'last');
+    expect(points('s-2')).toHaveTextContent('20 pts');
+  });
+
+  it('keeps the last balances on screen while a reload asks again, and shows a failed one as 0', async () => {
+    const { answer } = heldBalances();
+    const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
+    await answer('s-2', 15);
+    pointsCall.mockClear();
+    await act(async () => {
+      store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
+    });
+    expect(pointsCall).toHaveBeenCalledTimes(2);
+    expect(points('s-2')).toHaveTextContent('15 pts');
+    pointsCall.mockRejectedValue(new Error('offline'));
+    await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
+    expect(points('s-3')).toHaveTextContent('0 pts');
+  });
+});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { OrangeHero } from '../../components/OrangeHero';
@@ -11,7 +11,7 @@ import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/apiTypes';
 import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
-import { mapWithLimit } from '../../utils/mapWithLimit';
+import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
 import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,10 +36,26 @@ import {
   withDistances,
 } from './outletRules';
 import { displayText, idText } from './brandRules';
+import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent from './StoreEachComponent';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
+
+/** One outlet's own balance; a failed request counts as 0. */
+async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
+  try {
+    return readOutletCardPointValue(await getUserPoint(outletBalanceRequest(outletId, memberId)));
+  } catch (error) {
+    console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
+    return 0;
+  }
+}
+
+/** The non-empty ids of outlets, in their order. */
+function outletIds(stores: readonly StoreRecord[]): string[] {
+  return stores.map((store) => idText(store._id) ?? '').filter((id) => id !== '');
+}
 
 type Tab = 'nearby' | 'saved';
 
@@ -77,79 +93,97 @@ export default function Store() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [outlets, setOutlets] = useState<StoreRecord[]>([]);
-  const [sharedBalance, setSharedBalance] = useState<unknown>(0);
-  const [balances, setBalances] = useState<Record<string, number>>({});
-  const [flags, setFlags] = useState<Record<string, boolean>>({});
+  const [sharedBalance, setSharedBalance] = useState(0);
+  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
+  /** Outlet id to a reward flag; null until the rewards of this load are known. */
+  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
+  const loads = useRef(0);
+  const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
+    null,
+  );
 
   const screenMemberId = route.params?.userId ?? idText(user?._id) ?? idText(storeLogin?._id);
   const position = positionOf(currLocation);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
+  // Leaving the screen stops the balances still queued.
+  useEffect(() => () => lastLoader.current?.loader.replace(), []);
+
   const load = useCallback(async () => {
+    const load = ++loads.current;
+    // A newer load replaces this one: nothing of this one is written after that.
+    const current = () => load === loads.current;
     try {
       const stored = screenMemberId ? null : await readStoredUser();
       const memberId = screenMemberId ?? idText(stored?._id);
       const reply = await getAllStores({ selected_brand_id: brandId });
+      if (!current()) return;
       const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-      const list = withDistances(reply?.data, fix);
+      const list = sortByDistance(withDistances(reply?.data, fix));
 
-      let shared: unknown = 0;
-      let nextExpiry: ApiResponse | undefined;
-      if (memberId && list.some((store) => isSharedOutlet(store.universal_points))) {
-        const answer = await getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId));
-        shared =
-          answer?.success === true ? readOutletCardPointValue(answer) : readOutletCardPointValue(totalPoints);
-        try {
-          const expiring = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId });
-          nextExpiry =
+      // The list shows now; balances fill in card by card as their replies arrive.
+      const previous = lastLoader.current;
+      const loader = createBalanceLoader<number>({
+        limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
+        ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
+        carried:
+          previous && previous.brandId === brandId && previous.memberId === memberId
+            ? previous.loader.known()
+            : undefined,
+      });
+      previous?.loader.replace();
+      lastLoader.current = { loader, brandId, memberId };
+      setOutlets(list);
+      setBalances(loader);
+      dispatch(allStores(list));
+      setFirstLoad(false);
+      setRefreshing(false);
+      if (!memberId) {
+        setSharedBalance(0);
+        setExpiry(undefined);
+        setFlags({});
+        return;
+      }
+      void dispatch(fetchFavStore(memberId));
+
+      const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
+      let sharedAnswer: Promise<number> | undefined;
+      if (sharedIds.length > 0) {
+        sharedAnswer = getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
+          answer?.success === true ? readOutletCardPointValue(answer) : readOutletCardPointValue(totalPoints),
+        );
+        loader.attach(sharedIds, sharedAnswer);
+      }
+      // Every other outlet asks for its own balance, nearest first, a few at a time.
+      loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
+
+      const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
+      if (sharedAnswer) {
+        const shared = await sharedAnswer;
+        if (current()) setSharedBalance(shared);
+        const nextExpiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
+          (expiring) =>
             expiring?.success === true && expiring.expiry_method === 'membership_based'
               ? expiring
-              : undefined;
-        } catch {
-          nextExpiry = undefined;
-        }
-      }
-
-      let nextBalances: Record<string, number> = {};
-      let nextFlags: Record<string, boolean> = {};
-      if (memberId) {
-        const pairs = await mapWithLimit(
-          list,
-          OUTLET_BALANCE_REQUESTS_AT_ONCE,
-          async (store): Promise<[string, number]> => {
-            const id = typeof store._id === 'string' ? store._id : '';
-            if (isSharedOutlet(store.universal_points)) return [id, readOutletCardPointValue(shared)];
-            try {
-              const answer = await getUserPoint(outletBalanceRequest(id, memberId));
-              return [id, readOutletCardPointValue(answer)];
-            } catch (error) {
-              console.log(
-                'Error fetching store wallet points:',
-                error instanceof Error ? error.message : error,
-              );
-              return [id, 0];
-            }
-          },
+              : undefined,
+          () => undefined,
         );
-        nextBalances = Object.fromEntries(pairs.filter(([id]) => id !== ''));
-        const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-        nextFlags = rewardFlags(Array.isArray(rewards?.data) ? rewards.data : undefined, list);
+        if (current()) setExpiry(nextExpiry);
+      } else {
+        setSharedBalance(0);
+        setExpiry(undefined);
       }
-
-      setSharedBalance(shared);
-      setExpiry(nextExpiry);
-      setBalances(nextBalances);
-      setFlags(nextFlags);
-      setOutlets(list);
-      dispatch(allStores(list));
-      if (memberId) void dispatch(fetchFavStore(memberId));
+      const rewards = await rewardsAnswer;
+      if (current()) setFlags(rewardFlags(Array.isArray(rewards?.data) ? rewards.data : undefined, list));
     } catch (error) {
       console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
     } finally {
-      setFirstLoad(false);
-      setRefreshing(false);
+      if (current()) {
+        setFirstLoad(false);
+        setRefreshing(false);
+      }
     }
   }, [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch]);
 
@@ -168,15 +202,16 @@ export default function Store() {
   const hero = HERO_TEXTS[mode];
   const sharedOutlets = useMemo(() => outlets.filter((s) => isSharedOutlet(s.universal_points)), [outlets]);
   const ownOutlets = useMemo(() => outlets.filter((s) => String(s.universal_points) === '0'), [outlets]);
-  let sharedShown = readOutletCardPointValue(sharedBalance);
+  let sharedShown = sharedBalance;
   if (sharedShown === 0) sharedShown = readOutletCardPointValue(totalPoints);
 
   const favIds = useMemo(() => favouriteIds(favourites), [favourites]);
-  const listed = useMemo(() => {
-    const source =
-      tab === 'nearby' ? outlets : outlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id));
-    return sortByDistance(source);
-  }, [outlets, tab, favIds]);
+  // The outlets are sorted once per load; the favourites keep that order.
+  const listed = useMemo(
+    () =>
+      tab === 'nearby' ? outlets : outlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id)),
+    [outlets, tab, favIds],
+  );
 
   const expiryText = expiry ? `Expires: ${String(expiry.expires_at_formatted || '-')}` : null;
 
@@ -188,12 +223,11 @@ export default function Store() {
           store={item}
           userId={screenMemberId}
           sharedPoints={sharedShown}
-          pointOverride={Object.hasOwn(balances, id) ? balances[id] : undefined}
-          hasRewards={flags[id] === true}
+          hasRewards={flags ? flags[id] === true : undefined}
         />
       );
     },
-    [screenMemberId, sharedShown, balances, flags],
+    [screenMemberId, sharedShown, flags],
   );
 
   const header = (
@@ -297,21 +331,24 @@ export default function Store() {
   );
 
   return (
-    <FlatList
-      style={styles.screen}
-      data={firstLoad ? [] : listed}
-      keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        outlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      initialNumToRender={10}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    <OutletBalanceContext.Provider value={balances}>
+      <FlatList
+        style={styles.screen}
+        data={firstLoad ? [] : listed}
+        keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          outlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </OutletBalanceContext.Provider>
   );
 }
 

@@ -7,6 +7,8 @@ import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
+import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 
 jest.mock('../../services/backendApi', () => ({
@@ -20,7 +22,7 @@ const pointsCall = getUserPoint as jest.Mock;
 const toggleCall = addToFavStore as jest.Mock;
 const favCall = getAllFavStoresByUser as jest.Mock;
 
-async function showCard(props: StoreEachComponentProps) {
+async function showCard(props: StoreEachComponentProps, loader: BalanceLoader<number> | null = null) {
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1' }));
   store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
@@ -31,7 +33,11 @@ async function showCard(props: StoreEachComponentProps) {
     return dispatch(action as never);
   }) as typeof store.dispatch);
   function Card() {
-    return <StoreEachComponent {...props} />;
+    return (
+      <OutletBalanceContext.Provider value={loader}>
+        <StoreEachComponent {...props} />
+      </OutletBalanceContext.Provider>
+    );
   }
   const view = renderInStack({ screens: { Store: Card }, targets: ['BottomTabNavigation'], store });
   await act(async () => {});
@@ -94,7 +100,54 @@ describe('StoreEachComponent', () => {
     expect(screen.getByText('Open now')).toBeTruthy();
     expect(screen.getByText('Hours not set')).toBeTruthy();
     expect(screen.queryByText(/km away/)).toBeNull();
-    expect(screen.getByText('No rewards yet')).toBeTruthy();
+  });
+
+  it.each<[boolean | undefined, string | null]>([
+    [true, 'Rewards available'],
+    [false, 'No rewards yet'],
+    [undefined, null],
+  ])('with a reward flag of %p shows the reward line %p', async (hasRewards, line) => {
+    await showCard({ store: { _id: 's' }, hasRewards });
+    expect(screen.queryByText(/Rewards available|No rewards yet/)?.props.children ?? null).toBe(line);
+  });
+
+  describe("inside a list's balance load", () => {
+    const showListed = (loader: BalanceLoader<number>, store: StoreRecord) => showCard({ store }, loader);
+
+    it("shows the list's value for its outlet and sends nothing of its own", async () => {
+      const listAsk = jest.fn(async () => 42);
+      const loader = createBalanceLoader({ ask: listAsk, limit: 2 });
+      loader.requestAll(['s-2']);
+      await showListed(loader, { _id: 's-2', universal_points: '0' });
+      expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('42 pts');
+      expect(listAsk).toHaveBeenCalledTimes(1);
+      expect(pointsCall).not.toHaveBeenCalled();
+    });
+
+    it('asks through the loader once when the list has not, however often it is drawn again', async () => {
+      const loader = createBalanceLoader<number>({ limit: 2 });
+      const { unmount } = await showListed(loader, { _id: 's-1', universal_points: '1' });
+      expect(screen.getByTestId('outlet-points-s-1')).toHaveTextContent('9 pts');
+      unmount();
+      await showListed(loader, { _id: 's-1', universal_points: '1' });
+      expect(pointsCall).toHaveBeenCalledTimes(1);
+      expect(pointsCall).toHaveBeenCalledWith({
+        brand_id: 'b-1',
+        user_id: 'm-1',
+        type: 'user',
+        universal_points: '1',
+      });
+      expect(screen.getByTestId('outlet-points-s-1')).toHaveTextContent('9 pts');
+    });
+
+    it('shows a quiet placeholder until the reply comes, and 0 when it fails', async () => {
+      let fail: (error: Error) => void = () => {};
+      pointsCall.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+      await showListed(createBalanceLoader<number>({ limit: 2 }), { _id: 's-3', universal_points: '0' });
+      expect(screen.getByLabelText('Balance loading')).toHaveTextContent('\u2026 pts');
+      await act(async () => fail(new Error('offline')));
+      expect(screen.getByTestId('outlet-points-s-3')).toHaveTextContent('0 pts');
+    });
   });
 
   it('selects the outlet with the nine writes in order, then opens the outlet tab bar', async () => {

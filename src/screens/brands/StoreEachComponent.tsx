@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '../../components/Pill';
@@ -21,7 +21,8 @@ import {
 } from '../../utils/pointReaders';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
 import { displayText, idText } from './brandRules';
-import { favouriteIds, outletSelectionActions } from './outletRules';
+import { outletSelectionActions, selectFavouriteIds } from './outletRules';
+import { useListBalance } from './outletBalances';
 
 export interface StoreEachComponentProps {
   store: StoreRecord;
@@ -31,11 +32,45 @@ export interface StoreEachComponentProps {
   sharedPoints?: unknown;
   /** The outlet's balance as the list loaded it. */
   pointOverride?: unknown;
-  /** A reward can be claimed at this outlet. */
+  /** A reward can be claimed at this outlet; no reward line while this is not known. */
   hasRewards?: boolean;
 }
 
 const { colors } = loyaltyTheme;
+
+/** The card's own balance request: the outlet's own balance for "0", else the brand's. */
+async function askCardBalance(
+  store: StoreRecord,
+  brandId: unknown,
+  memberId: string | undefined,
+): Promise<unknown> {
+  const stored = memberId ? null : await readStoredUser();
+  const universalPoints = store.universal_points;
+  return getUserPoint({
+    brand_id: keepsOwnBalanceExact(universalPoints) ? store._id : brandId,
+    user_id: memberId ?? stored?._id,
+    type: 'user',
+    ...(universalPoints === undefined || universalPoints === null
+      ? {}
+      : { universal_points: universalPoints }),
+  });
+}
+
+function logBalanceError(error: unknown) {
+  console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
+}
+
+/** What the card shows of an outlet that does not change while it is on screen. */
+function outletFacts(store: StoreRecord) {
+  const today = getTodayStoreHours(store.store_hours);
+  return {
+    name: displayText(store.store_name) || 'Store',
+    distance: getDistanceText(store),
+    open: isStoreOpenToday(today),
+    hours: getStoreTimeRange(today),
+    shared: isSharedOutlet(store.universal_points),
+  };
+}
 
 /** One outlet of a list: logo, name, distance, today's hours, rewards, balance and the heart. */
 function StoreEachComponent({
@@ -43,51 +78,58 @@ function StoreEachComponent({
   userId,
   sharedPoints = 0,
   pointOverride,
-  hasRewards = false,
+  hasRewards,
 }: StoreEachComponentProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const brandName = useAppSelector((state) => state.brand.brandName);
-  const favourites = useAppSelector((state) => state.favStores.favStores);
+  const storeId = store._id;
+  const favourite = useAppSelector(
+    (state) => typeof storeId === 'string' && selectFavouriteIds(state).has(storeId),
+  );
   const [reply, setReply] = useState<unknown>({});
   const toggling = useRef(false);
 
   const memberId = idText(user?._id) ?? userId;
-  const storeId = store._id;
   const universalPoints = store.universal_points;
+  const facts = useMemo(() => outletFacts(store), [store]);
+
+  // In a list, the list's loader holds the balance of this load and asks for it once.
+  const listed = useListBalance(typeof storeId === 'string' ? storeId : undefined, () =>
+    askCardBalance(store, brandId, memberId).then(
+      (answer) => readOutletCardPointValue(answer),
+      (error: unknown) => {
+        logBalanceError(error);
+        throw error;
+      },
+    ),
+  );
+  const ownRequest = listed === null;
 
   useFocusEffect(
     useCallback(() => {
+      if (!ownRequest) return;
       void (async () => {
         try {
-          const stored = await readStoredUser();
-          const answer = await getUserPoint({
-            brand_id: keepsOwnBalanceExact(universalPoints) ? storeId : brandId,
-            user_id: memberId ?? stored?._id,
-            type: 'user',
-            ...(universalPoints === undefined || universalPoints === null
-              ? {}
-              : { universal_points: universalPoints }),
-          });
-          setReply(answer);
+          setReply(
+            await askCardBalance({ _id: storeId, universal_points: universalPoints }, brandId, memberId),
+          );
         } catch (error) {
-          console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
+          logBalanceError(error);
         }
       })();
-    }, [brandId, memberId, storeId, universalPoints]),
+    }, [ownRequest, brandId, memberId, storeId, universalPoints]),
   );
 
-  const shared = isSharedOutlet(universalPoints);
-  let points = readOutletCardPointValue(pointOverride !== undefined ? pointOverride : reply);
+  const { shared, name, distance, open, hours } = facts;
   const sharedReading = readOutletCardPointValue(sharedPoints);
+  let points: number | undefined;
+  if (pointOverride !== undefined) points = readOutletCardPointValue(pointOverride);
+  else if (listed) points = listed.value ?? (listed.settled ? 0 : undefined);
+  else points = readOutletCardPointValue(reply);
   if (shared && sharedReading !== 0) points = sharedReading;
-
-  const favourite = typeof storeId === 'string' && favouriteIds(favourites).has(storeId);
-  const today = getTodayStoreHours(store.store_hours);
-  const open = isStoreOpenToday(today);
-  const distance = getDistanceText(store);
   const tone = shared ? colors.green : colors.blue;
 
   const toggleFavourite = async () => {
@@ -109,7 +151,6 @@ function StoreEachComponent({
     navigateByName(navigation, 'BottomTabNavigation');
   };
 
-  const name = displayText(store.store_name) || 'Store';
   // The heart lies over the card rather than inside it, so that no button holds another.
   return (
     <View style={styles.wrap}>
@@ -136,21 +177,35 @@ function StoreEachComponent({
           <View style={styles.line}>
             <Pill label={open ? 'Open now' : 'Closed'} tone={open ? 'green' : 'neutral'} />
             <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
-              {getStoreTimeRange(today)}
+              {hours}
             </Text>
           </View>
           <View style={styles.bottomRow}>
-            <View style={styles.line}>
-              <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
-              <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
-                {hasRewards ? 'Rewards available' : 'No rewards yet'}
-              </Text>
-            </View>
+            {hasRewards === undefined ? (
+              <View />
+            ) : (
+              <View style={styles.line}>
+                <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+                <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
+                  {hasRewards ? 'Rewards available' : 'No rewards yet'}
+                </Text>
+              </View>
+            )}
             <View style={styles.line}>
               <Ionicons name={shared ? 'link-outline' : 'lock-closed-outline'} size={14} color={tone} />
-              <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
-                {`${formatPoints(points)} pts`}
-              </Text>
+              {points === undefined ? (
+                <Text
+                  style={[styles.points, styles.pending]}
+                  testID={`outlet-points-${storeId ?? ''}`}
+                  accessibilityLabel="Balance loading"
+                >
+                  {'\u2026 pts'}
+                </Text>
+              ) : (
+                <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
+                  {`${formatPoints(points)} pts`}
+                </Text>
+              )}
             </View>
           </View>
         </View>
@@ -199,4 +254,5 @@ const styles = StyleSheet.create({
   hours: { flexShrink: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
   points: { fontSize: 14, fontWeight: '700' },
+  pending: { color: colors.muted },
 });

@@ -1,4 +1,6 @@
 import type { StoreRecord } from '../../services/apiTypes';
+import { getDistanceText } from '../../utils/contactText';
+import { rewardAppliesToStore } from '../../utils/rewardStores';
 import {
   favouriteIds,
   filterByName,
@@ -17,17 +19,48 @@ import { WEEKDAY_NAMES } from '../../utils/storeHours';
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
 describe('outlet distances and order', () => {
-  it('adds miles to two decimals from a held fix, and 0 without one or without coordinates', () => {
+  it('adds miles to two decimals from a held fix, and no distance without one or without coordinates', () => {
     const data = [
       { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
       { _id: 'b' },
       'not an outlet',
     ];
-    expect(withDistances(data, positionOf(KL)).map((s) => s.distance)).toEqual([1.5, 0]);
+    expect(withDistances(data, positionOf(KL)).map((s) => s.distance)).toEqual([1.5, undefined]);
     expect(withDistances(data, positionOf({ latitude: 0, longitude: 101.6 })).map((s) => s.distance)).toEqual(
-      [0, 0],
+      [undefined, undefined],
     );
     expect(withDistances(undefined, null)).toEqual([]);
+  });
+
+  it.each<[string, { latitude: number; longitude: number } | null, object, string | undefined]>([
+    ['a fix and coordinates', KL, { store_latitude: '3.1478', store_longitude: '101.7068' }, '2.41 km away'],
+    ['a fix at the outlet', KL, { store_latitude: '3.139', store_longitude: '101.6869' }, '0.00 km away'],
+    ['no fix', null, { store_latitude: '3.1478', store_longitude: '101.7068' }, undefined],
+    [
+      'an empty fix (0, 0)',
+      { latitude: 0, longitude: 0 },
+      { store_latitude: '3.1', store_longitude: '101.7' },
+      undefined,
+    ],
+    ['a fix and an outlet without coordinates', KL, {}, undefined],
+    [
+      'a fix and unreadable coordinates',
+      KL,
+      { store_latitude: 'north', store_longitude: '101.7' },
+      undefined,
+    ],
+  ])('reads the distance line with %s', (_case, fix, outlet, expected) => {
+    const [listed] = withDistances([{ _id: 's', ...outlet }], positionOf(fix));
+    expect(getDistanceText(listed)).toBe(expected);
+  });
+
+  it('keeps the server order when no distance is known', () => {
+    const data = [
+      { _id: 'c', store_latitude: '3.2', store_longitude: '101.7' },
+      { _id: 'a', store_latitude: '3.1', store_longitude: '101.6' },
+      { _id: 'b' },
+    ];
+    expect(sortByDistance(withDistances(data, null)).map((s) => s._id)).toEqual(['c', 'a', 'b']);
   });
 
   it('sorts nearest first on a copy and keeps the server order of equal distances', () => {
@@ -91,6 +124,26 @@ describe('reward flags of the outlets', () => {
   ])('%s', (_case, rewards, expected) => {
     const flags = rewardFlags(rewards, stores);
     expect(stores.map((s) => flags[s._id as string])).toEqual(expected);
+  });
+
+  it("agrees with the reward wallet's rule for every outlet and reward shape", () => {
+    const outlets: StoreRecord[] = [{ _id: 's-1' }, { _id: ' s-2 ' }, { _id: 'all' }, { _id: 's-4' }];
+    const shapes: unknown[] = [
+      { store_id: 'all' },
+      { store_id: [] },
+      { store_id: '' },
+      {},
+      { store_id: 's-1, s-2' },
+      { store_id: [['s-4'], { _id: 's-1' }] },
+      { store_id: { store_id: 's-2' } },
+      { store_id: ['ALL'] },
+      { store_id: 7 },
+    ];
+    for (const reward of shapes) {
+      const flags = rewardFlags([reward], outlets);
+      const expected = outlets.map((o) => rewardAppliesToStore(reward, o._id));
+      expect([reward, outlets.map((o) => flags[o._id as string])]).toEqual([reward, expected]);
+    }
   });
 });
 

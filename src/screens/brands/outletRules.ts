@@ -1,6 +1,9 @@
 /** Rules of the outlet lists, the outlet card, the outlet home and the favourites screen. */
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { StoreHoursEntry, StoreRecord } from '../../services/apiTypes';
 import { setStoreHours } from '../../store/storeHoursSlice';
+import type { RootState } from '../../store/store';
 import {
   setStoreAddress,
   setStoreBrandName,
@@ -14,7 +17,7 @@ import {
 import { getStorePhone, outletDistanceMiles, type PositionFix } from '../../utils/contactText';
 import type { PointMode } from '../../utils/pointMode';
 import { isPlainRecord } from '../../utils/records';
-import { rewardAppliesToStore } from '../../utils/rewardStores';
+import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../utils/rewardStores';
 import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../utils/storeHours';
 
 /** The phone's fix as the outlet lists use it: a latitude and a longitude, neither 0. */
@@ -26,7 +29,10 @@ export function positionOf(currLocation: unknown): PositionFix | null {
   return { latitude, longitude };
 }
 
-/** The outlets of a reply's `data` (only records), each copied with its `distance` in miles. */
+/**
+ * The outlets of a reply's `data` (only records), each copied with its `distance` in miles;
+ * no `distance` when it is not known (no position fix, or no usable outlet coordinates).
+ */
 export function withDistances(data: unknown, position: PositionFix | null): StoreRecord[] {
   if (!Array.isArray(data)) return [];
   return data
@@ -52,17 +58,40 @@ export function sortByDistance<S extends StoreRecord>(stores: readonly S[]): S[]
  * trimmed. An empty query keeps every outlet.
  */
 export function filterByName<S extends StoreRecord>(stores: readonly S[], query: string): S[] {
-  if (query === '') return [...stores];
+  return filterSearchIndex(searchIndex(stores, false), query);
+}
+
+/** The outlets of a search, each with its name lower-cased once, in the order they are listed. */
+export interface SearchIndex<S extends StoreRecord = StoreRecord> {
+  stores: S[];
+  names: (string | undefined)[];
+}
+
+/**
+ * The search's outlets ready for typing: the records of `source`, nearest first (unless `sorted`
+ * is false), each name lower-cased once. Built once per load, not at every keystroke.
+ */
+export function searchIndex<S extends StoreRecord>(source: unknown, sorted = true): SearchIndex<S> {
+  const records = Array.isArray(source) ? (source.filter((s) => isPlainRecord(s)) as S[]) : [];
+  const stores = sorted ? sortByDistance(records) : records;
+  return {
+    stores,
+    names: stores.map((store) =>
+      typeof store.store_name === 'string' ? store.store_name.toLowerCase() : undefined,
+    ),
+  };
+}
+
+/** The outlets of an index whose name contains the query (see `filterByName`), in the index's order. */
+export function filterSearchIndex<S extends StoreRecord>(index: SearchIndex<S>, query: string): S[] {
+  if (query === '') return [...index.stores];
   const needle = query.toLowerCase();
-  return stores.filter(
-    (store) => typeof store.store_name === 'string' && store.store_name.toLowerCase().includes(needle),
-  );
+  return index.stores.filter((_, i) => index.names[i]?.includes(needle) === true);
 }
 
 /** The search listing: filtered by name, then nearest first. */
 export function searchListing(source: unknown, query: string): StoreRecord[] {
-  const stores = Array.isArray(source) ? (source.filter((s) => isPlainRecord(s)) as StoreRecord[]) : [];
-  return sortByDistance(filterByName(stores, query));
+  return filterSearchIndex(searchIndex(source), query);
 }
 
 export interface HeroText {
@@ -105,6 +134,11 @@ export function individualOutletsLabel(count: number): string {
   return `${count} individual outlet${count > 1 ? 's' : ''}`;
 }
 
+/** The favourite outlet ids of the `favStores` slice, worked out once per reply for every card. */
+export const selectFavouriteIds = createSelector([(state: RootState) => state.favStores.favStores], (reply) =>
+  favouriteIds(reply),
+);
+
 /** The `store_id`s of a favourites reply's `data`; none without a reply. */
 export function favouriteIds(reply: unknown): Set<string> {
   const ids = new Set<string>();
@@ -120,14 +154,25 @@ function isClaimable(reward: Record<string, unknown>): boolean {
   return reward.claimed !== true && reward.reward_claimed !== false;
 }
 
-/** Outlet id to yes/no: some claimable reward applies there. */
+/**
+ * Outlet id to yes/no: some claimable reward applies there (by the same rule as the reward
+ * wallet, `rewardAppliesToStore`). The outlet lists and the search share it. Each reward's outlets
+ * are read once, so thousands of outlets cost one pass.
+ */
 export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
   const list = Array.isArray(rewards) ? rewards.filter((r) => isPlainRecord(r)) : [];
+  let everyOutlet = false;
+  const named = new Set<string>();
+  for (const reward of list) {
+    if (!isClaimable(reward)) continue;
+    if (appliesToAllStores(reward)) everyOutlet = true;
+    else for (const id of normalizeStoreIds(reward.store_id)) named.add(id);
+  }
   for (const store of stores) {
     if (typeof store._id !== 'string' || store._id === '') continue;
-    const id = store._id;
-    flags[id] = list.some((reward) => isClaimable(reward) && rewardAppliesToStore(reward, id));
+    const outlet = store._id.trim();
+    flags[store._id] = everyOutlet || (outlet !== '' && outlet !== ALL_OUTLETS && named.has(outlet));
   }
   return flags;
 }
@@ -178,7 +223,9 @@ export interface FavouriteGroup {
   stores: { id: string; name: string }[];
 }
 
-const compareText = (a: string, b: string) => a.localeCompare(b);
+// One collator for the whole sort: the device's locale-aware comparison, set up once.
+let collator: Intl.Collator | undefined;
+const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 /** The favourites by brand name ("Unknown Brand" without one), outlets and groups by name. */
 export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
@@ -196,6 +243,23 @@ export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
   const list = [...groups.values()];
   for (const group of list) group.stores.sort((a, b) => compareText(a.name, b.name));
   return list.sort((a, b) => compareText(a.brandName, b.brandName));
+}
+
+/** A row of the favourites list: a brand heading or one outlet under it. */
+export type FavouriteRow =
+  | { kind: 'brand'; key: string; name: string; first: boolean }
+  | { kind: 'outlet'; key: string; id: string; name: string };
+
+/** The groups as one flat list of rows, headings before their outlets; keys unique. */
+export function favouriteRows(groups: readonly FavouriteGroup[]): FavouriteRow[] {
+  const rows: FavouriteRow[] = [];
+  groups.forEach((group, g) => {
+    rows.push({ kind: 'brand', key: `brand-${g}`, name: group.brandName, first: g === 0 });
+    group.stores.forEach((store, s) =>
+      rows.push({ kind: 'outlet', key: `outlet-${g}-${s}`, id: store.id, name: store.name }),
+    );
+  });
+  return rows;
 }
 
 export interface ScheduleRow {

@@ -1,0 +1,51 @@
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import type { BalanceLoader } from '../../utils/balanceLoader';
+
+/**
+ * The balance loader of the outlet list's current load. Cards inside a list read their balance
+ * from it and ask through it, so an outlet is asked once per load however often its card is
+ * drawn; outside a list (no loader) a card asks on its own.
+ */
+export const OutletBalanceContext = createContext<BalanceLoader<number> | null>(null);
+
+export interface OutletBalanceReading {
+  /** The balance of the list's load (or the one it replaced), undefined while none is known. */
+  value: number | undefined;
+  /** The reply of this load has arrived or failed. */
+  settled: boolean;
+}
+
+const NO_LOADER = () => () => {};
+
+/**
+ * A card's balance from the list's loader: asks for `key` when the card shows (at the head of
+ * the queue, with `ask` when the list has not queued it itself) and follows its reply.
+ */
+export function useListBalance(
+  key: string | undefined,
+  ask: (key: string) => Promise<number>,
+): OutletBalanceReading | null {
+  const loader = useContext(OutletBalanceContext);
+  const active = loader !== null && key !== undefined && key !== '';
+
+  const subscribe = useCallback(
+    (listener: () => void) => (active ? loader.subscribe(key, listener) : () => {}),
+    [active, loader, key],
+  );
+  const value = useSyncExternalStore(active ? subscribe : NO_LOADER, () =>
+    active ? loader.value(key) : undefined,
+  );
+  const status = useSyncExternalStore(active ? subscribe : NO_LOADER, () =>
+    active ? loader.status(key) : 'idle',
+  );
+
+  useEffect(() => {
+    if (active) loader.request(key, { first: true, ask });
+    // A new load brings a new loader; the card's own ask is read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, loader, key]);
+
+  if (!active) return null;
+  return { value, settled: status === 'arrived' || status === 'failed' };
+}
