@@ -36,6 +36,7 @@ async function main() {
     ...optional('outlet lists (sort and filter by distance)', 'outlets.bench'),
     ...optional('alert text of a huge failed reply', 'alertText.bench'),
     ...optional('cleaning hostile and huge blog bodies', 'blogHtml.bench'),
+    ...optional('long lists at scale (chromium, CPU slowed 4x, next to a bare list)', 'scale.bench'),
   ];
   for (const [title, run] of sections) {
     console.log(`== ${title}`);

@@ -38,10 +38,13 @@ interface Target {
   fetched: number[];
 }
 
-/** Exports the bare comparison app of bench/bare-app (same Expo, navigation and state versions). */
-export function exportBareApp(outDir: string): void {
+/**
+ * Exports a bare comparison app of this folder (same Expo, navigation and state versions):
+ * bench/bare-app by default.
+ */
+export function exportBareApp(outDir: string, folder = 'bare-app'): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: path.join(__dirname, 'bare-app'),
+    cwd: path.join(__dirname, folder),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });

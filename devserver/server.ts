@@ -43,6 +43,8 @@ export interface DevServerOptions {
    * its API then answers any Host name, not only this machine's own.
    */
   openToNetwork?: boolean;
+  /** Changes the demo data before the first request (benchmarks add records at scale). */
+  seed?: (data: DemoData) => void;
 }
 
 /** Is this listening address only reachable from this machine? */
@@ -326,6 +328,7 @@ export function createDevServer(opts: DevServerOptions = {}): http.Server {
   const now = opts.now ?? orderedClock();
   const data = createDemoData(now());
   if (opts.fixedCodes === false) data.demoCode = '';
+  opts.seed?.(data);
   const root = path.resolve(opts.staticDir ?? 'dist');
 
   const server = http.createServer((req, res) => {
@@ -378,7 +381,14 @@ export interface RunningDevServer {
  * it). A host that other devices can reach gets random codes instead of the fixed demo code.
  */
 export async function startDevServer(
-  opts: { port?: number; host?: string; staticDir?: string; log?: boolean; now?: () => number } = {},
+  opts: {
+    port?: number;
+    host?: string;
+    staticDir?: string;
+    log?: boolean;
+    now?: () => number;
+    seed?: DevServerOptions['seed'];
+  } = {},
 ): Promise<RunningDevServer> {
   const listenOn = opts.host ?? '127.0.0.1';
   const server = createDevServer({
@@ -387,6 +397,7 @@ export async function startDevServer(
     now: opts.now,
     fixedCodes: isLoopbackHost(listenOn),
     openToNetwork: !isLoopbackHost(listenOn),
+    seed: opts.seed,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

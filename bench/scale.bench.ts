@@ -1,0 +1,301 @@
+// Long lists at scale in chromium with the CPU slowed 4× (a mid-range phone), against a demo
+// back-end that answers at once: the outlet list of a 5,000-outlet brand in each point mode, the
+// notification history and the full points history of a member with 5,000 records each. Each
+// case prints the time from the tap to the first card, the API requests sent by then and until
+// the screen settles, and the 95th percentile and longest frame while the list scrolls, beside a
+// bare list of 5,000 plain cards (bench/bare-list) measured in the same run. Figures only.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { signIn } from '../e2e/harness';
+import { SCALE_BRANDS, SCALE_COUNT, SCALE_MEMBER, seedScaleData } from './scaleData';
+import { exportBareApp } from './startup.bench';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 414, height: 896 };
+/** Pixels the list moves per frame while it is scrolled (1,200 px/s at 60 Hz); BENCH_SCROLL_STEP changes it. */
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP) || 20;
+const SCROLL_FRAMES = 240;
+/** A screen has settled once no API request has started for this long. */
+const QUIET_MS = 1500;
+const SETTLE_LIMIT_MS = 120_000;
+const FIRST_CARD_LIMIT_MS = 180_000;
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+interface Figures {
+  firstCardMs: number;
+  requestsByFirstCard: number;
+  requestsSettled: number;
+  settled: boolean;
+  frameP95: number;
+  frameMax: number;
+}
+
+declare global {
+  interface Window {
+    __benchTapAt?: number;
+  }
+}
+
+/** Marks the cards already on the page, so the first card of the next screen is a new one. */
+async function markOldCards(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    for (const el of Array.from(document.querySelectorAll(sel))) el.setAttribute('data-bench-old', '1');
+  }, selector);
+}
+
+/** The time from the tap on `tap` to the first new visible card matching `selector`, and more. */
+async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: string): Promise<Figures> {
+  await tap.waitFor({ state: 'visible' });
+  await markOldCards(page, selector);
+  await page.evaluate(() => {
+    performance.setResourceTimingBufferSize(100_000);
+    performance.clearResourceTimings();
+    window.__benchTapAt = undefined;
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        window.__benchTapAt ??= performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await tap.click();
+    const shown = await page.waitForFunction(
+      (sel) => {
+        for (const el of Array.from(document.querySelectorAll(`${sel}:not([data-bench-old])`))) {
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
+            el.setAttribute('data-bench-first', '1');
+            return performance.now();
+          }
+        }
+        return false;
+      },
+      selector,
+      { polling: 'raf', timeout: FIRST_CARD_LIMIT_MS },
+    );
+    const shownAt = (await shown.jsonValue()) as number;
+    const apiSince = (from: number, until: number) =>
+      page.evaluate(
+        ([a, b]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/') && e.startTime >= a && e.startTime <= b).length,
+        [from, until],
+      );
+    const tapAt = (await page.evaluate(() => window.__benchTapAt)) ?? shownAt;
+    const requestsByFirstCard = await apiSince(tapAt, shownAt);
+
+    // Settled: no API request started for QUIET_MS (or the limit passed).
+    const started = Date.now();
+    let settled = false;
+    while (Date.now() - started < SETTLE_LIMIT_MS) {
+      const lastStart = await page.evaluate(() => {
+        const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/'));
+        return Math.max(0, ...api.map((e) => e.startTime));
+      });
+      const nowMs = await page.evaluate(() => performance.now());
+      if (nowMs - lastStart > QUIET_MS) {
+        settled = true;
+        break;
+      }
+      await page.waitForTimeout(250);
+    }
+    const requestsSettled = await apiSince(tapAt, Number.MAX_VALUE);
+    const frames = await scrollFrames(page);
+    return {
+      firstCardMs: shownAt - tapAt,
+      requestsByFirstCard,
+      requestsSettled,
+      settled,
+      frameP95: frames.p95,
+      frameMax: frames.max,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** Scrolls the list of the first card down by SCROLL_STEP each frame; frame times from rAF. */
+async function scrollFrames(page: Page): Promise<{ p95: number; max: number }> {
+  return page.evaluate(
+    ([step, count]) =>
+      new Promise<{ p95: number; max: number }>((resolve, reject) => {
+        let box: HTMLElement | null = document.querySelector('[data-bench-first]');
+        while (box) {
+          const style = getComputedStyle(box);
+          if (/(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight + 10) break;
+          box = box.parentElement;
+        }
+        if (!box) {
+          reject(new Error('no scrolling list around the first card'));
+          return;
+        }
+        const list = box;
+        const deltas: number[] = [];
+        let last = 0;
+        const frame = (at: number) => {
+          if (last) deltas.push(at - last);
+          last = at;
+          if (deltas.length >= count) {
+            deltas.sort((a, b) => a - b);
+            resolve({
+              p95: deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * 0.95))],
+              max: deltas[deltas.length - 1],
+            });
+            return;
+          }
+          list.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [SCROLL_STEP, SCROLL_FRAMES] as const,
+  );
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (ours: number, bare: number) => (bare > 0 ? `${(ours / bare).toFixed(2)}x` : 'n/a');
+
+function line(title: string, ours: Figures, bare: Figures): string {
+  const settledNote = ours.settled ? '' : ' (still sending when the bench stopped waiting)';
+  return (
+    `${title}: first card ${ms(ours.firstCardMs)} (bare ${ms(bare.firstCardMs)}, ${times(ours.firstCardMs, bare.firstCardMs)}); ` +
+    `requests ${ours.requestsByFirstCard} by the first card, ${ours.requestsSettled} in all${settledNote}; ` +
+    `scroll frames p95 ${ms(ours.frameP95)} / max ${ms(ours.frameMax)} ` +
+    `(bare ${ms(bare.frameP95)} / ${ms(bare.frameMax)}, p95 ${times(ours.frameP95, bare.frameP95)})`
+  );
+}
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: { latitude: 3.139, longitude: 101.6869 },
+    permissions: ['geolocation'],
+  });
+  // tsx keeps function names with a `__name` helper, which the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+/** Back at the member home after a reload (the sign-in stays stored). */
+async function home(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId(`brand-row-${SCALE_BRANDS[0].id}`).filter({ visible: true }).waitFor();
+  // Let the home's own loads finish before the next tap.
+  await page.waitForTimeout(1500);
+}
+
+export async function runScaleBench(
+  dist = process.env.BENCH_DIST ?? 'dist',
+  chromiumPath = findChromium(),
+): Promise<string[]> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
+  const bareDist = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-list-'));
+  exportBareApp(bareDist, 'bare-list');
+  const servers: RunningDevServer[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
+  const lines: string[] = [
+    `${SCALE_COUNT} records per list, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, ` +
+      `scrolled ${SCROLL_STEP} px per frame for ${SCROLL_FRAMES} frames`,
+  ];
+  try {
+    const app = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: dist, seed: seedScaleData });
+    servers.push(app);
+    const bareServer = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: bareDist });
+    servers.push(bareServer);
+
+    const bareSession = await newPage(browser);
+    await bareSession.page.goto(bareServer.url);
+    const bare = await measure(
+      bareSession.page,
+      bareSession.cdp,
+      bareSession.page.getByTestId('bare-open'),
+      '[data-testid^="bare-card-"]',
+    );
+    lines.push(
+      `bare list: first card ${ms(bare.firstCardMs)}; scroll frames p95 ${ms(bare.frameP95)} / max ${ms(bare.frameMax)}`,
+    );
+    await bareSession.page.context().close();
+
+    const { page, cdp } = await newPage(browser);
+    await page.goto(app.url);
+    await signIn(page, SCALE_MEMBER.email, SCALE_MEMBER.password);
+    const cases: [title: string, run: () => Promise<Figures>][] = [
+      ...SCALE_BRANDS.map(
+        (brand) =>
+          [
+            `outlet list, ${brand.mode}`,
+            async () => {
+              await home(page, app.url);
+              return measure(
+                page,
+                cdp,
+                page.getByTestId(`brand-row-${brand.id}`).filter({ visible: true }),
+                '[data-testid^="outlet-card-"]',
+              );
+            },
+          ] as [string, () => Promise<Figures>],
+      ),
+      [
+        'notification history',
+        async () => {
+          await home(page, app.url);
+          await page.getByText('Profile', { exact: true }).filter({ visible: true }).last().click();
+          return measure(
+            page,
+            cdp,
+            page.getByText('Notifications', { exact: true }).filter({ visible: true }).first(),
+            '[data-testid^="notification-n-"]',
+          );
+        },
+      ],
+      [
+        'full points history',
+        async () => {
+          // The points history tabs by their web address (the Member Pass of a member of
+          // 15,000 outlets is not what is measured here).
+          await page.goto(`${app.url}/member/pass/transaction-activity`);
+          const more = page.getByTestId('history-more-link').filter({ hasText: 'View All', visible: true });
+          await more.first().waitFor();
+          await page.waitForTimeout(500);
+          return measure(page, cdp, more.last(), '[data-testid="history-card"]');
+        },
+      ],
+    ];
+    // BENCH_SCALE_CASES=history runs only the cases whose title holds that text.
+    const only = process.env.BENCH_SCALE_CASES;
+    for (const [title, run] of cases.filter(([t]) => !only || t.includes(only))) {
+      try {
+        lines.push(line(title, await run(), bare));
+      } catch (error) {
+        lines.push(
+          `${title}: could not run: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    fs.rmSync(bareDist, { recursive: true, force: true });
+  }
+  return lines;
+}
