@@ -263,6 +263,8 @@ export interface Membership {
   amount_paid: number;
   currency: string;
   renewal_count: number;
+  /** When it was last renewed; none before its first renewal. */
+  renewed_at?: number;
   cancelled: boolean;
   approved_by: string;
   approved_by_type: string;

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import http from 'node:http';
 
+import { createDemoData, DAY_MS, type DemoData } from './data';
+import { allRoutes } from './routes';
+import type { JsonObject } from './routes/common';
 import { startDevServer, type RunningDevServer } from './server';
 
 let server: RunningDevServer;
@@ -165,5 +168,63 @@ describe('counter actions change memberships', () => {
     ['a membership past its grace period', 'ent-9', 'This membership is not active.'],
   ])('refuses %s', async (_name, entitlement, message) => {
     expect(await redeem(entitlement, 1)).toMatchObject({ success: false, message });
+  });
+});
+
+describe('one payment renews one period', () => {
+  const NOW = Date.parse('2027-03-01T10:00:00Z');
+  const MINUTE = 60 * 1000;
+  const call = (data: DemoData, path: string, body: JsonObject, now: number) => {
+    const route = allRoutes.find((r) => r.method === 'POST' && r.path === path);
+    if (!route) throw new Error(`no route ${path}`);
+    return route.handle({ data, body, param: '', now }).body;
+  };
+  const renew = (data: DemoData, userId: string, now: number) =>
+    call(
+      data,
+      '/membership/renew',
+      {
+        user_id: userId,
+        brand_id: 'b-1',
+        store_id: 's-1',
+        amount_paid: 50,
+        payment_status: 'paid',
+        renewed_by: staff.id,
+        renewed_by_type: staff.type,
+      },
+      now,
+    );
+  const membershipOf = (data: DemoData, userId: string) =>
+    call(data, '/membership/status', { user_id: userId, brand_id: 'b-1' }, NOW).data as Record<
+      string,
+      unknown
+    >;
+
+  it.each([
+    ['an active membership renewed early, asked again an hour later', 'm-1001', 60 * MINUTE],
+    ['a membership in grace, the same renewal sent again', 'm-1005', 0],
+    ['a membership in grace, the same renewal sent again a few minutes later', 'm-1005', 5 * MINUTE],
+    ['an expired membership, the same renewal sent again', 'm-1006', 1],
+  ])('%s: the second renewal is refused and changes nothing', (_case, userId, later) => {
+    const data = createDemoData(NOW);
+    const first = renew(data, userId, NOW);
+    expect(first).toMatchObject({ success: true, data: { status: 'active' } });
+    const renewed = membershipOf(data, userId);
+    const second = renew(data, userId, NOW + later);
+    expect(second).toEqual({
+      success: false,
+      message: `This membership has already been renewed for this period, until ${String(renewed.expires_at_formatted)}.`,
+    });
+    expect(membershipOf(data, userId)).toEqual(renewed);
+    const renewals = data.membershipActivity.filter((a) => a.user_id === userId && a.action === 'renewed');
+    expect(renewals.filter((a) => Date.parse(a.created_at) >= NOW)).toHaveLength(1);
+  });
+
+  it('a membership renewed after it lapsed may be renewed for the next period later on', () => {
+    const data = createDemoData(NOW);
+    expect(renew(data, 'm-1006', NOW)).toMatchObject({ success: true });
+    const nextYear = NOW + 340 * DAY_MS;
+    expect(renew(data, 'm-1006', nextYear)).toMatchObject({ success: true, data: { renewal_count: 2 } });
+    expect(data.memberships.find((m) => m.user_id === 'm-1006')?.expires_at).toBe(NOW + 2 * 365 * DAY_MS);
   });
 });

@@ -284,6 +284,9 @@ function purchase({ data, body, now }: RouteContext): Reply {
   });
 }
 
+/** A renewal of the same membership this soon after the last one is that renewal sent again. */
+const REPEATED_RENEWAL_MS = 10 * 60 * 1000;
+
 function renew({ data, body, now }: RouteContext): Reply {
   const userId = reqText(body, 'user_id');
   const brandId = reqText(body, 'brand_id');
@@ -298,8 +301,19 @@ function renew({ data, body, now }: RouteContext): Reply {
   if (typeof actor === 'string') return refuse(actor);
 
   const validity = Object.hasOwn(data.offers, brandId) ? data.offers[brandId].membership_validity_days : 365;
+  // One payment renews one period: a membership already paid a whole period ahead, or renewed
+  // moments ago (the same renewal sent again), is not renewed once more.
+  const paidAhead = membership.expires_at - now > validity * DAY_MS;
+  const justRenewed =
+    membership.renewed_at !== undefined && now - membership.renewed_at < REPEATED_RENEWAL_MS;
+  if (paidAhead || justRenewed) {
+    return refuse(
+      `This membership has already been renewed for this period, until ${formatDay(membership.expires_at)}.`,
+    );
+  }
   membership.expires_at = Math.max(now, membership.expires_at) + validity * DAY_MS;
   membership.renewal_count += 1;
+  membership.renewed_at = now;
   if (amount > 0) membership.amount_paid = amount;
   addActivity(
     data,
