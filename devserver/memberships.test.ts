@@ -228,3 +228,41 @@ describe('one payment renews one period', () => {
     expect(data.memberships.find((m) => m.user_id === 'm-1006')?.expires_at).toBe(NOW + 2 * 365 * DAY_MS);
   });
 });
+
+describe('the benefits say when they can last be used', () => {
+  const NOW = Date.parse('2027-03-01T10:00:00Z');
+  const call = (data: DemoData, path: string, body: JsonObject) => {
+    const route = allRoutes.find((r) => r.method === 'POST' && r.path === path);
+    if (!route) throw new Error(`no route ${path}`);
+    return route.handle({ data, body, param: '', now: NOW }).body;
+  };
+
+  it.each([
+    ['a benefit without a window: the end of the grace period', 'm-1001', 'ent-1', 'grace'],
+    ['a window that outlasts the membership: the end of the grace period', 'm-1001', 'ent-2', 'grace'],
+    ['a window that ends first: the end of the window', 'm-1005', 'ent-8', 'window'],
+  ])('%s', (_case, userId, id, end) => {
+    const data = createDemoData(NOW);
+    const status = call(data, '/membership/status', { user_id: userId, brand_id: 'b-1' }).data as {
+      grace_period_ends_at: string;
+    };
+    const benefit = (
+      call(data, '/membership/benefits', { user_id: userId, brand_id: 'b-1' }).data as {
+        _id: string;
+        expires_at?: string;
+        redeem_end_at_formatted: string;
+        expires_at_formatted?: string;
+      }[]
+    ).find((b) => b._id === id);
+    const redeemEnd = data.entitlements.find((e) => e._id === id)?.redeem_end_at;
+    expect(benefit?.expires_at).toBe(
+      end === 'grace' ? status.grace_period_ends_at : new Date(redeemEnd ?? NaN).toISOString(),
+    );
+    if (end === 'window') expect(benefit?.expires_at_formatted).toBe(benefit?.redeem_end_at_formatted);
+    // Past that moment the counter refuses the benefit.
+    const after = Date.parse(benefit?.expires_at ?? '') + 1;
+    const redeem = allRoutes.find((r) => r.path === '/membership/redeem-benefit');
+    const body = { membership_entitlement_id: id, store_id: 's-1', quantity: 1, redeemed_by: staff.id };
+    expect(redeem?.handle({ data, body, param: '', now: after }).body).toMatchObject({ success: false });
+  });
+});

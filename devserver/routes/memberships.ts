@@ -130,8 +130,20 @@ function quotaHolders(data: DemoData, e: Entitlement): Set<string> {
   return holders;
 }
 
+/**
+ * The last moment a benefit can be used: the end of its redemption window, or the end of its
+ * membership's grace period when that comes first (or when it has no window).
+ */
+function benefitUseEnd(data: DemoData, e: Entitlement): number | undefined {
+  const membership = data.memberships.find((m) => m.membership_id === e.membership_id);
+  const membershipEnd = membership && membership.expires_at + membership.grace_period_days * DAY_MS;
+  const ends = [e.redeem_end_at, membershipEnd].filter((end): end is number => end !== undefined);
+  return ends.length > 0 ? Math.min(...ends) : undefined;
+}
+
 function entitlementView(data: DemoData, e: Entitlement, now: number): Record<string, unknown> {
   const remaining = Math.max(0, e.quantity_total - e.quantity_used);
+  const useEnd = benefitUseEnd(data, e);
   const holders = quotaHolders(data, e);
   const quota = e.redemption_quota_total;
   const started = e.redeem_start_at === undefined || now >= e.redeem_start_at;
@@ -158,6 +170,7 @@ function entitlementView(data: DemoData, e: Entitlement, now: number): Record<st
     is_redemption_window_ended: ended,
     redeem_start_at_formatted: e.redeem_start_at === undefined ? '' : formatDay(e.redeem_start_at),
     redeem_end_at_formatted: e.redeem_end_at === undefined ? '' : formatDay(e.redeem_end_at),
+    ...(useEnd === undefined ? {} : { expires_at: iso(useEnd), expires_at_formatted: formatDay(useEnd) }),
   };
 }
 
