@@ -61,6 +61,14 @@ describe('counter codes in the browser', () => {
     await s.page.getByText('USER POINT DETAILS').waitFor({ timeout: 20000 });
     assert.equal((await s.page.getByTestId('current-balance').innerText()).trim(), '120');
     assert.ok(s.apiRequests.some((r) => r.path === '/member/validate-qr' && r.body?.store_id === 's-1'));
+    // The member as the server holds them, asked by id without this device's push id.
+    await s.page.getByText('member@kovrin.test').waitFor();
+    assert.equal((await s.page.getByTestId('member-name').innerText()).trim(), 'Aina Rahman');
+    assert.ok(
+      s.apiRequests.some(
+        (r) => r.path === '/getuserbyid' && r.body?.user_id === 'm-1001' && !('token' in (r.body ?? {})),
+      ),
+    );
 
     await s.page.getByTestId('bill-amount-input').fill('25.50');
     await s.page.getByTestId('confirm-transaction').click();

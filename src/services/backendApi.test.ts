@@ -50,6 +50,17 @@ describe('backendApi', () => {
     warn.mockRestore();
   });
 
+  it("getUserById for another person's record (the counter's member look-up) sends no push id", async () => {
+    subscriptionId.mockResolvedValue('sub-counter');
+    await api.getUserById({ user_id: 'm-1', token: 'code' }, { pushToken: false });
+    expect(sent()).toEqual({
+      url: 'https://api.test/api/getuserbyid',
+      method: 'POST',
+      body: '{"user_id":"m-1"}',
+    });
+    expect(subscriptionId).not.toHaveBeenCalled();
+  });
+
   it('getUserById gives null without a request when the push client fails', async () => {
     subscriptionId.mockRejectedValue(new Error('no client'));
     await expect(api.getUserById({ user_id: 'm-1' })).resolves.toBeNull();

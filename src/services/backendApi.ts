@@ -45,8 +45,19 @@ export async function isUserExist(body: RequestBody): Reply {
 
 let missingPushIdReported = false;
 
-/** Refreshes an account record; the push subscription id always travels as `token`. */
-export async function getUserById(body: RequestBody): Promise<ApiResponse | undefined | null> {
+/**
+ * Refreshes an account record; the push subscription id travels as `token`. Looking up another
+ * person's record (the counter's scanned member) passes `pushToken: false`: this device's push
+ * id is not theirs, so the body is sent as given, without any `token`.
+ */
+export async function getUserById(
+  body: RequestBody,
+  options: { pushToken?: boolean } = {},
+): Promise<ApiResponse | undefined | null> {
+  if (options.pushToken === false) {
+    const { token: _ignored, ...rest } = body;
+    return postData<ApiResponse>('/getuserbyid', rest);
+  }
   try {
     const id = await push.getSubscriptionId();
     // Said once per run: without a push client (the web, a refused permission) it never changes.

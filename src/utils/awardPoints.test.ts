@@ -194,15 +194,15 @@ describe('the bill', () => {
 });
 
 describe('the scanned member record', () => {
-  it.each([
-    [{ firstname: 'Aina', lastname: 'Rahman', name: 'X' }, 'Aina Rahman'],
-    [{ firstname: 'Aina' }, 'Aina'],
-    [{ firstname: ' ', user_firstname: 'Ben', user_lastname: 'Tan' }, 'Ben Tan'],
-    [{ name: 'Cat', user_name: 'Dog' }, 'Cat'],
-    [{ user_name: 'Dog' }, 'Dog'],
-    [{}, 'Member'],
-  ])('%j is named %j', (data, name) => {
-    expect(readCounterMember(data).name).toBe(name);
+  it("reads the code's ids, never its names or e-mail", () => {
+    const member = readCounterMember({
+      user_id: 'm-1001',
+      firstname: 'Someone',
+      lastname: 'Else',
+      email: 'else@kovrin.test',
+    });
+    expect(member).toMatchObject({ userId: 'm-1001' });
+    expect(JSON.stringify(member)).not.toMatch(/Someone|else@/);
   });
 
   it.each([
@@ -215,12 +215,9 @@ describe('the scanned member record', () => {
     expect(shownBalance(point)).toBe(shown);
   });
 
-  it('reads e-mail fall-backs and the benefit flag', () => {
-    expect(readCounterMember({ user_email: 'a@b.c', isBenefitRedeem: true })).toMatchObject({
-      email: 'a@b.c',
-      isBenefitRedeem: true,
-    });
-    expect(readCounterMember(null)).toMatchObject({ email: 'No email available', isBenefitRedeem: false });
+  it('reads the benefit flag', () => {
+    expect(readCounterMember({ isBenefitRedeem: true })).toMatchObject({ isBenefitRedeem: true });
+    expect(readCounterMember(null)).toMatchObject({ isBenefitRedeem: false });
   });
 });
 

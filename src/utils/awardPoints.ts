@@ -22,12 +22,6 @@ function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 // ---------------------------------------------------------------------------
 // Exact decimals: value = units / 10^scale
 
@@ -124,32 +118,23 @@ export interface CounterMember {
   codeStoreId?: string;
   /** The balance field as it came. */
   point: unknown;
-  name: string;
-  email: string;
   /** The membership name used when a membership is approved at the counter. */
   membershipName: string;
   /** A benefit code opens the screen on its membership view. */
   isBenefitRedeem: boolean;
 }
 
-function joined(first: unknown, last: unknown): string {
-  return `${plainText(first)} ${plainText(last)}`.trim();
-}
-
+/**
+ * The ids, balance field and flags of the route record. Its names and e-mail are not read: they
+ * can be written by hand into a code, so the screen shows the server's record of `user_id`.
+ */
 export function readCounterMember(data: unknown): CounterMember {
   const record = asRecord(data) ?? {};
-  const name =
-    joined(record.firstname, record.lastname) ||
-    joined(record.user_firstname, record.user_lastname) ||
-    firstSetText(record.name, record.user_name) ||
-    'Member';
   return {
     userId: idText(record.user_id),
     codeBrandId: idText(record.brand_id),
     codeStoreId: idText(record.store_id),
     point: record.point,
-    name,
-    email: firstSetText(record.email, record.user_email) ?? 'No email available',
     membershipName: firstSetText(record.brand_name, record.brand_names) ?? 'Paid',
     isBenefitRedeem: record.isBenefitRedeem === true,
   };

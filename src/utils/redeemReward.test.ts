@@ -36,12 +36,9 @@ const REWARD = {
 const STORE = { _id: 's-1', brand_id: 'b-1', universal_points: '1' };
 
 describe('readRedeemCode', () => {
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['names and e-mail', CODE, 'Aina Rahman', 'member@kovrin.test'],
-    ['first name only', { user_firstname: 'Aina' }, 'Aina', 'N/A'],
-    ['no names', {}, 'Member', 'N/A'],
-  ])('%s', (_case, code, name, email) => {
-    expect(readRedeemCode(code)).toMatchObject({ memberName: name, email });
+  it("reads the code's member and reward ids, never its names or e-mail", () => {
+    expect(readRedeemCode(CODE)).toEqual({ userId: 'm-1001', rewardId: 'r-1', productName: 'Kopi O' });
+    expect(readRedeemCode({})).toEqual({ userId: undefined, rewardId: undefined, productName: '' });
   });
 });
 

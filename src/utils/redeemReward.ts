@@ -32,10 +32,11 @@ function idText(value: unknown): string | undefined {
   return t === '' ? undefined : t;
 }
 
-/** What the counter shows of the scanned code before the server's values arrive. */
+/**
+ * What the counter reads of the scanned code: the ids it claims and the reward's name until the
+ * server's arrives. Its member names and e-mail are not read: the server's record is shown.
+ */
 export interface RedeemCodeView {
-  memberName: string;
-  email: string;
   userId: string | undefined;
   rewardId: string | undefined;
   productName: string;
@@ -44,8 +45,6 @@ export interface RedeemCodeView {
 export function readRedeemCode(payload: unknown): RedeemCodeView {
   const code = isPlainRecord(payload) ? payload : {};
   return {
-    memberName: `${text(code.user_firstname)} ${text(code.user_lastname)}`.trim() || 'Member',
-    email: text(code.user_email) || 'N/A',
     userId: idText(code.user_id),
     rewardId: idText(code.product_id),
     productName: text(code.product_name),

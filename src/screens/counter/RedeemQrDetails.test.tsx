@@ -74,13 +74,14 @@ const OWNER = {
   universal_points: '0',
   email: 'bangsar@kopilane.test',
 };
-// The code claims a cheap reward and a large balance; the counter must not believe either.
+// The code claims a cheap reward, a large balance and another person's name; the counter must
+// believe none of them.
 const CODE = {
   type: 'redeemQR',
   user_id: 'm-1001',
-  user_firstname: 'Aina',
-  user_lastname: 'Rahman',
-  user_email: 'member@kovrin.test',
+  user_firstname: 'Other',
+  user_lastname: 'Presenter',
+  user_email: 'presenter@elsewhere.test',
   brand_id: 'b-1',
   store_id: 'all',
   product_id: 'r-1',
@@ -90,6 +91,15 @@ const CODE = {
   product_image: 'https://elsewhere.test/tracker.png',
   reward_redeem: 2,
 };
+// The member of the code's id, as the server holds them.
+const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
+
+/** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
+function accounts(signedIn: Record<string, unknown>) {
+  return async (body: Record<string, unknown>) =>
+    body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: signedIn };
+}
+
 const REWARD = {
   _id: 'r-1',
   brand_id: 'b-1',
@@ -138,7 +148,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockWritten.length = 0;
-  refresh.mockResolvedValue({ success: true, data: STAFF });
+  refresh.mockImplementation(accounts(STAFF));
   rewardDetails.mockResolvedValue({ success: true, reward: REWARD });
   balance.mockResolvedValue({ success: true, user_point: 120 });
 });
@@ -153,7 +163,11 @@ describe('RedeemQrDetails', () => {
       type: 'user',
       universal_points: '1',
     });
+    // The member as the server knows the code's id, asked without this device's push id.
+    expect(refresh).toHaveBeenCalledWith({ user_id: 'm-1001' }, { pushToken: false });
     expect(screen.getByTestId('redeem-user-name')).toHaveTextContent('Aina Rahman');
+    expect(screen.getByTestId('redeem-email')).toHaveTextContent('member@kovrin.test');
+    expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
     expect(screen.getByTestId('redeem-product-point')).toHaveTextContent('50 Points');
     expect(screen.getByTestId('redeem-balance')).toHaveTextContent('120 Points');
     expect(screen.getByTestId('redeem-balance-after')).toHaveTextContent('70 Points');
@@ -211,8 +225,24 @@ describe('RedeemQrDetails', () => {
     expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
   });
 
+  it.each<[string, ApiResponse | undefined]>([
+    ['the server has no such member', { success: false, message: 'User not found.' }],
+    ['a store account under that id', { success: true, data: { _id: 'm-1001', store_name: 'Kopi Lane' } }],
+    ['no answer', undefined],
+  ])("a member look-up that fails says so and never shows the code's name: %s", async (_case, answer) => {
+    refresh.mockImplementation(async (body) =>
+      body?.user_id === MEMBER._id ? answer : { success: true, data: STAFF },
+    );
+    await openScreen();
+    expect(screen.getByTestId('redeem-user-name')).toHaveTextContent(
+      "The member's details could not be loaded.",
+    );
+    expect(screen.getByTestId('redeem-email')).toHaveTextContent('-');
+    expect(screen.queryByText(/Other|Presenter|presenter@/)).toBeNull();
+  });
+
   it('a store owner acts as the store itself and reads the outlet own balance', async () => {
-    refresh.mockResolvedValue({ success: true, data: OWNER });
+    refresh.mockImplementation(accounts(OWNER));
     balance.mockResolvedValue({ success: true, user_point: '60' });
     await openScreen(OWNER);
     expect(balance).toHaveBeenCalledWith({

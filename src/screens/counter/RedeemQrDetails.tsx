@@ -38,7 +38,8 @@ import {
   type RedemptionCheck,
 } from '../../utils/redeemReward';
 import { CounterButton } from './CounterButton';
-import { useCounterAccounts, useCounterPhase, useCounterPrint } from './counterScreenState';
+import { memberLines, redemptionReceiptPayload } from './counterMember';
+import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
 
 const { colors, radius } = loyaltyTheme;
 const REMARK_LIMIT = 100;
@@ -59,6 +60,9 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
 
   const data = route.params?.data;
   const code = useMemo(() => readRedeemCode(data), [data]);
+  // The member as the server knows them: the code's own names can be written by hand.
+  const memberView = useCounterMember(code.userId);
+  const shownMember = memberLines(memberView, 'N/A');
 
   const [check, setCheck] = useState<RedemptionCheck | null>(null);
   /** Raised to check again after the server gave no answer. */
@@ -80,9 +84,9 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   const store = counterStoreOf(sliceStore, sliceUser, storedUser);
   const verified = check?.ok ? check.verified : null;
 
-  const latest = useRef({ remark, reply, storedUser, serverAccount, sliceUser, verified });
+  const latest = useRef({ remark, reply, storedUser, serverAccount, sliceUser, verified, memberView });
   useEffect(() => {
-    latest.current = { remark, reply, storedUser, serverAccount, sliceUser, verified };
+    latest.current = { remark, reply, storedUser, serverAccount, sliceUser, verified, memberView };
   });
 
   // Printer settings once.
@@ -128,7 +132,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
       const now = latest.current;
       return printRedeemReceipt(
         {
-          payload: receiptPayload(data, now.verified),
+          payload: redemptionReceiptPayload(receiptPayload(data, now.verified), now.memberView),
           reply: now.reply,
           remark: now.remark,
           storedUser: now.storedUser,
@@ -238,8 +242,8 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
       </View>
 
       <PremiumCard style={styles.card}>
-        <Row label="User Name" value={code.memberName} testID="redeem-user-name" />
-        <Row label="Email" value={code.email} testID="redeem-email" />
+        <Row label="User Name" value={shownMember.name} testID="redeem-user-name" />
+        <Row label="Email" value={shownMember.email ?? '-'} testID="redeem-email" />
         <Row
           label="Product Name"
           value={verified?.productName || code.productName || 'Reward'}

@@ -57,10 +57,17 @@ const STORE_CODE = {
   brand_id: 'b-1',
   store_id: 'all',
   point: '120',
-  firstname: 'Aina',
-  lastname: 'Rahman',
-  email: 'member@kovrin.test',
+  // Names anyone can write into a code: the counter shows the server's record of user_id.
+  firstname: 'Other',
+  lastname: 'Presenter',
+  email: 'presenter@elsewhere.test',
 };
+const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
+
+/** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
+async function accounts(body: Record<string, unknown>) {
+  return body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF };
+}
 
 async function openScreen() {
   const store = makeStore();
@@ -85,7 +92,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
-  refresh.mockResolvedValue({ success: true, data: STAFF });
+  refresh.mockImplementation(accounts);
   userPoint.mockResolvedValue({ success: true, user_point: 120 });
 });
 
@@ -216,6 +223,44 @@ describe('StoreDetails: adding points', () => {
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
     press('OK');
     await waitFor(() => expect(screen.getByTestId('route-StoreBottomTabNavigation')).toBeTruthy());
+  });
+});
+
+describe('StoreDetails: the member the server knows', () => {
+  it("shows the server's name and e-mail for the code's id and prints them on the receipt", async () => {
+    await openScreen();
+    expect(refresh).toHaveBeenCalledWith({ user_id: 'm-1001' }, { pushToken: false });
+    expect(screen.getByTestId('member-name')).toHaveTextContent('Aina Rahman');
+    expect(screen.getByTestId('member-email')).toHaveTextContent('member@kovrin.test');
+    expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
+
+    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+    await act(async () => press('Print Receipt'));
+    expect(printerService.printRedemptionReceipt).toHaveBeenCalledWith(
+      expect.objectContaining({ userName: 'Aina Rahman', userEmail: 'member@kovrin.test' }),
+      expect.anything(),
+    );
+  });
+
+  it.each<[string, ApiResponse | undefined]>([
+    ['the server has no such member', { success: false, message: 'User not found.' }],
+    ['another record under that id', { success: true, data: { ...MEMBER, _id: 'm-2002' } }],
+    ['no answer', undefined],
+  ])("a failed look-up says so and never shows the code's words: %s", async (_case, answer) => {
+    refresh.mockImplementation(async (body) =>
+      body?.user_id === MEMBER._id ? answer : { success: true, data: STAFF },
+    );
+    await openScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('member-name')).toHaveTextContent(
+        "The member's details could not be loaded.",
+      ),
+    );
+    expect(screen.queryByTestId('member-email')).toBeNull();
+    expect(screen.queryByText(/Other|Presenter|presenter@/)).toBeNull();
   });
 });
 

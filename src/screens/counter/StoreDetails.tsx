@@ -36,7 +36,8 @@ import {
 import { isAccountRecord } from '../../utils/records';
 import { CounterButton } from './CounterButton';
 import { CounterMembershipCard } from './CounterMembershipCard';
-import { useCounterAccounts, useCounterPhase, useCounterPrint } from './counterScreenState';
+import { collectionReceiptMember, memberLines } from './counterMember';
+import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
 import {
   BALANCE_NOT_LOADED,
   counterBalanceRequest,
@@ -70,6 +71,9 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const member = useMemo(() => readCounterMember(data), [data]);
   const [loadedBalance, setLoadedBalance] = useState<{ key: string; balance: CounterBalance } | null>(null);
   const [choice, setChoice] = useState<Choice>(member.isBenefitRedeem ? 'membership' : 'points');
+  // The member as the server knows them: the code's own names can be written by hand.
+  const memberView = useCounterMember(member.userId);
+  const shownMember = memberLines(memberView, 'No email available');
 
   // The stored sign-in and then the refreshed account, once.
   const { storedUser, serverAccount } = useCounterAccounts(
@@ -135,7 +139,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 
   // Alert buttons run later than the render that showed them: they read the latest values.
   const snapshot = {
-    member: data,
+    member: collectionReceiptMember(memberView),
     bill,
     remark,
     award,
@@ -299,12 +303,14 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       </View>
 
       <PremiumCard style={styles.card}>
-        <Text style={styles.memberName} testID="member-name">
-          {member.name}
+        <Text style={[styles.memberName, shownMember.problem && styles.memberProblem]} testID="member-name">
+          {shownMember.name}
         </Text>
-        <Text style={styles.memberEmail} testID="member-email">
-          {member.email}
-        </Text>
+        {shownMember.email !== null ? (
+          <Text style={styles.memberEmail} testID="member-email">
+            {shownMember.email}
+          </Text>
+        ) : null}
       </PremiumCard>
 
       <Text style={styles.sectionTitle}>CHOOSE ACTION</Text>
@@ -521,6 +527,7 @@ const styles = StyleSheet.create({
   },
   card: { padding: 18, marginBottom: 14 },
   memberName: { fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  memberProblem: { fontSize: 15, color: '#C62828' },
   memberEmail: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 4 },
   sectionTitle: {
     fontSize: 12,

@@ -10,6 +10,7 @@ import { readStoredUser } from '../../services/localStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
+import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
 
 /** A ref that is true while the screen is shown, so that late answers touch no state. */
 export function useMountedRef(): RefObject<boolean> {
@@ -116,6 +117,32 @@ export function useCounterAccounts(
     };
   }, [userKey, errorLabel]);
   return { storedUser, storedRead, serverAccount };
+}
+
+/**
+ * The scanned member as the server knows them, loaded by the code's member id when the screen
+ * opens (beside the balance) and again when the id changes. Without an id, or when the look-up
+ * fails, the view says the details could not be loaded.
+ */
+export function useCounterMember(userId: string | undefined): CounterMemberView {
+  const [loaded, setLoaded] = useState<{ userId: string; view: CounterMemberView } | null>(null);
+  useEffect(() => {
+    if (!userId) return undefined;
+    let live = true;
+    getUserById(memberLookUpBody(userId), { pushToken: false })
+      .then((reply) => {
+        if (live) setLoaded({ userId, view: readMemberReply(reply, userId) });
+      })
+      .catch((error: unknown) => {
+        console.warn('Counter: member look-up failed:', error instanceof Error ? error.message : error);
+        if (live) setLoaded({ userId, view: { kind: 'failed' } });
+      });
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  if (!userId) return { kind: 'failed' };
+  return loaded?.userId === userId ? loaded.view : { kind: 'loading' };
 }
 
 /** What a receipt print needs from the screen, apart from where "Printer Settings" leads. */
