@@ -4,7 +4,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createDemoData, type DemoData } from './data';
 import { pointsForBill, toCents } from './model';
+import { allRoutes } from './routes';
+import type { JsonObject } from './routes/common';
 import { startDevServer, type RunningDevServer } from './server';
 
 interface RawReply {
@@ -657,6 +660,57 @@ describe('dynamic member QR', () => {
       },
       { now: () => clock },
     );
+  });
+});
+
+describe('ended member QR codes', () => {
+  const NOW = Date.parse('2027-03-01T10:00:00Z');
+  const MINUTE = 60 * 1000;
+  const call = (data: DemoData, path: string, body: JsonObject, now: number) => {
+    const route = allRoutes.find((r) => r.method === 'POST' && r.path === path);
+    if (!route) throw new Error(`no route ${path}`);
+    return route.handle({ data, body, param: '', now }).body;
+  };
+  const issue = (data: DemoData, now: number) =>
+    (
+      call(data, '/member/dynamic-qr', { user_id: 'm-1001', brand_id: 'b-1' }, now).data as {
+        member_token: string;
+      }
+    ).member_token;
+  const scan = (data: DemoData, token: string, now: number) =>
+    call(data, '/member/validate-qr', { member_token: token, brand_id: 'b-1', store_id: 's-1' }, now);
+  const EXPIRED = { success: false, message: 'This QR code has expired. Ask the member to refresh it.' };
+  const UNKNOWN = { success: false, message: 'This QR code is not valid.' };
+
+  it('are told expired after the member got a new one, and forgotten ten minutes after they ended', () => {
+    const data = createDemoData(NOW);
+    const first = issue(data, NOW);
+    const second = issue(data, NOW + 6 * MINUTE);
+    expect(scan(data, first, NOW + 6 * MINUTE)).toEqual(EXPIRED);
+    expect(scan(data, second, NOW + 6 * MINUTE)).toMatchObject({ success: true });
+    // A code replaced before its end ends with the new one.
+    const third = issue(data, NOW + 7 * MINUTE);
+    expect(scan(data, second, NOW + 7 * MINUTE)).toEqual(EXPIRED);
+    expect(scan(data, third, NOW + 7 * MINUTE)).toMatchObject({ success: true });
+    issue(data, NOW + 5 * MINUTE + 10 * MINUTE + 1);
+    expect(scan(data, first, NOW + 16 * MINUTE)).toEqual(UNKNOWN);
+    expect(scan(data, second, NOW + 16 * MINUTE)).toEqual(EXPIRED);
+  });
+
+  it('are kept for the last five codes of a member only', () => {
+    const data = createDemoData(NOW);
+    const tokens = Array.from({ length: 7 }, (_, i) => issue(data, NOW + i));
+    const at = NOW + 10;
+    expect(tokens.map((t) => scan(data, t, at).message)).toEqual([
+      UNKNOWN.message,
+      UNKNOWN.message,
+      EXPIRED.message,
+      EXPIRED.message,
+      EXPIRED.message,
+      EXPIRED.message,
+      '',
+    ]);
+    expect(data.memberTokens).toHaveLength(5);
   });
 });
 

@@ -31,6 +31,10 @@ import { counterActor } from './actor';
 
 /** Life of a dynamic member QR token. */
 export const MEMBER_TOKEN_LIFE_MS = 5 * 60 * 1000;
+/** How long an ended token is still known, so the counter is told it expired, not that it is unknown. */
+export const ENDED_TOKEN_KEPT_MS = 10 * 60 * 1000;
+/** Tokens known per member at most: the live ones and the last ones that ended. */
+export const TOKENS_KEPT_PER_MEMBER = 5;
 
 function userPoints({ data, body }: RouteContext): Reply {
   const userId = reqText(body, 'user_id');
@@ -109,17 +113,21 @@ function dynamicQr({ data, body, now }: RouteContext): Reply {
   const brandId = optText(body, 'brand_id');
   if (!findMember(data, userId)) return refuse('Member not found.');
   if (brandId !== undefined && !findBrand(data, brandId)) return refuse('Brand not found.');
-  // A new token replaces the member's earlier one for the same brand; dead tokens are dropped.
-  data.memberTokens = data.memberTokens.filter(
-    (t) => t.expires_at > now && !(t.user_id === userId && t.brand_id === brandId),
-  );
+  // A new token ends the member's earlier one for the same brand. Ended tokens are still known
+  // for a while (the last few of each member), so a scan of one is told that it expired.
+  for (const t of data.memberTokens) {
+    if (t.user_id === userId && t.brand_id === brandId && t.expires_at > now) t.expires_at = now;
+  }
   const token = {
     member_token: newToken(),
     user_id: userId,
     brand_id: brandId,
     expires_at: now + MEMBER_TOKEN_LIFE_MS,
   };
-  data.memberTokens.push(token);
+  const kept = data.memberTokens.filter((t) => t.expires_at + ENDED_TOKEN_KEPT_MS > now);
+  const mine = kept.filter((t) => t.user_id === userId);
+  const forgotten = new Set(mine.slice(0, Math.max(0, mine.length + 1 - TOKENS_KEPT_PER_MEMBER)));
+  data.memberTokens = [...kept.filter((t) => !forgotten.has(t)), token];
   return ok({ data: { member_token: token.member_token, expires_at: iso(token.expires_at) } });
 }
 
