@@ -159,4 +159,37 @@ describe('UserScan', () => {
     await act(async () => {});
     expect(view.stackRoutes()).toEqual(['UserScan', 'ShowstoreDetailInUser']);
   });
+
+  it.each([
+    ['"Cancel Scan"', () => screen.getByText('Cancel Scan')],
+    ['the back control', () => screen.getByLabelText('Go back')],
+  ])('OK on an error alert then %s within 300 ms leaves the scanner for good', async (_n, control) => {
+    const view = renderInStack({ screens: { MemberBottomTabNavigation: RouteNameScreen, UserScan } });
+    await act(async () => view.navigationRef.navigate('UserScan'));
+    act(() => void fakeQrCamera.show(JSON.stringify({ type: 'storeQR', user_id: 'm-1' })));
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    act(() => alertMock.mock.calls[0][2][0].onPress());
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(control());
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['MemberBottomTabNavigation']);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing below, "Cancel Scan" and the back control lead to the member tab bar', async () => {
+    for (const control of ['Cancel Scan', 'Go back']) {
+      const view = renderInStack({
+        screens: { UserScan },
+        targets: ['MemberBottomTabNavigation'],
+      });
+      await act(async () => {});
+      expect(view.stackRoutes()).toEqual(['UserScan']);
+      fireEvent.press(control === 'Go back' ? screen.getByLabelText(control) : screen.getByText(control));
+      await act(async () => {});
+      expect(view.stackRoutes()).toEqual(['MemberBottomTabNavigation']);
+      view.unmount();
+    }
+  });
 });

@@ -31,6 +31,8 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
   const [torch, setTorch] = useState(false);
   const locked = useRef(false);
   const alertOpen = useRef(false);
+  // The fresh scanner that "OK" on an error alert asks for; dropped when this one is left first.
+  const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The permission check runs at the start and again whenever the permission changed while the
   // app was away (granted in the system settings, say).
@@ -84,8 +86,19 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
     };
   }, []);
 
-  // Once another screen covers it, this scanner stays stopped.
-  useFocusEffect(useCallback(() => () => setActive(false), []));
+  // Once another screen covers it, this scanner stays stopped; a fresh scanner still pending
+  // from an error alert is not opened over the screen the member went to instead.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setActive(false);
+        clearTimeout(restartTimer.current);
+        restartTimer.current = undefined;
+      },
+      [],
+    ),
+  );
+  useEffect(() => () => clearTimeout(restartTimer.current), []);
 
   const handleCode = useCallback(
     (text: string) => {
@@ -105,7 +118,9 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
         {
           text: 'OK',
           onPress: () => {
-            setTimeout(() => {
+            clearTimeout(restartTimer.current);
+            restartTimer.current = setTimeout(() => {
+              restartTimer.current = undefined;
               alertOpen.current = false;
               navigation.replace('UserScan');
             }, RESTART_DELAY_MS);
@@ -115,6 +130,14 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
     },
     [navigation],
   );
+
+  // Back where the member came from; with nothing below (a reopened address), the member tab bar.
+  const leave = useCallback(() => {
+    clearTimeout(restartTimer.current);
+    restartTimer.current = undefined;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.popTo('MemberBottomTabNavigation');
+  }, [navigation]);
 
   const camera = ready ? (
     <QrCamera
@@ -151,8 +174,8 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
       panelText="Scan a store QR to join its brand membership."
       torch={torch}
       onToggleTorch={() => setTorch((on) => !on)}
-      onBack={() => navigation.canGoBack() && navigation.goBack()}
-      onCancel={() => navigation.canGoBack() && navigation.goBack()}
+      onBack={leave}
+      onCancel={leave}
       camera={camera}
     />
   );
