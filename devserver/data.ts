@@ -1451,9 +1451,9 @@ export function createDemoData(now: number = Date.now()): DemoData {
 
   const pages: Record<string, string> = {
     'app:atnc':
-      '<div><b>Kovrin Tarsel Terms and Conditions</b></div><div><br></div>' +
-      '<div>By using the app you agree to collect and redeem points under the rules of each brand.</div>' +
-      '<div><br></div><div>Points have no cash value.<br>Each brand sets its own rewards.</div>',
+      '<p><b>Kovrin Tarsel Terms and Conditions</b></p>' +
+      '<p>By using the app you agree to collect and redeem points under the rules of each brand.</p>' +
+      '<p>Points have no cash value.</p><p>Each brand sets its own rewards.</p>',
     'app:app':
       '<div><b>Kovrin Tarsel Privacy Policy</b></div><div><br></div>' +
       '<div>We keep your account details to run your loyalty memberships and <u>never sell them</u>.</div>',

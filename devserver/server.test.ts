@@ -356,6 +356,8 @@ describe('web build', () => {
     ['/StoreBottomTabNavigation/Home', 200, 'text/html'],
     ['/uploads/brand/kopi-lane.svg', 200, 'image/svg+xml'],
     ['/assets/missing.js', 404, 'application/json'],
+    // A build without an icon has none to give.
+    ['/favicon.ico', 404, 'application/json'],
   ])('GET %s gives %d %s', async (rawPath, status, type) => {
     const reply = await request(server, 'GET', rawPath);
     expect(reply.status).toBe(status);
@@ -890,6 +892,27 @@ describe('brands and outlets', () => {
     expect(await request(server, 'GET', '/api/getsettings/b-3').then((r) => r.json())).toMatchObject({
       success: true,
     });
+  });
+});
+
+describe('page texts', () => {
+  it.each([
+    [null, 'atnc'],
+    [null, 'app'],
+    ['b-1', 'tnc'],
+    ['b-1', 'pp'],
+    ['b-2', 'tnc'],
+    ['b-2', 'pp'],
+  ])('%s %s reads as sentences once the app drops its bare line breaks', async (owner, type) => {
+    const reply = await post(server, '/get-brand-page-data', { user_id: owner, type });
+    const cleaned = String((reply.data as { desc: string }).desc)
+      .split('<div><br></div>')
+      .join('')
+      .split('<br>')
+      .join('');
+    const text = cleaned.replace(/<[^>]*>/g, ' ');
+    expect(text).toMatch(/\w/);
+    expect(text).not.toMatch(/[.!?:][A-Za-z]/);
   });
 });
 
