@@ -297,6 +297,11 @@ async function handleStatic(
   if (found.kind === 'bad') return sendError(res, 400, 'Bad path.');
   if (found.kind === 'forbidden') return sendError(res, 403, 'Forbidden.');
   if (found.kind === 'file') return sendFile(req, res, found.file, found.size);
+  if (urlPath === '/favicon.ico') {
+    // Browsers ask for it whatever the page declares: the build's own icon answers.
+    const icon = await lookupStatic(root, '/favicon.svg');
+    if (icon.kind === 'file') return sendFile(req, res, icon.file, icon.size);
+  }
 
   const picture = placeholderPicture(urlPath);
   if (picture !== undefined) {

@@ -38,6 +38,8 @@ describe('serving the web build', () => {
   let server: RunningDevServer;
   const script = 'console.log("hello");\n'.repeat(400);
   const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+  const icon =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64"/></svg>';
 
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
@@ -45,6 +47,7 @@ describe('serving the web build', () => {
     fs.mkdirSync(path.join(dir, '_expo'));
     fs.writeFileSync(path.join(dir, '_expo', hashed), script);
     fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    fs.writeFileSync(path.join(dir, 'favicon.svg'), icon);
     server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: dir });
   });
   afterAll(async () => {
@@ -76,6 +79,13 @@ describe('serving the web build', () => {
     expect(page.status).toBe(200);
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(zlib.gunzipSync(page.body).toString('utf8')).toContain('id="root"');
+  });
+
+  it.each(['/favicon.ico', '/favicon.svg'])("answers %s with the build's icon", async (iconPath) => {
+    const reply = await get(server, iconPath);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/svg+xml');
+    expect(reply.body.toString('utf8')).toBe(icon);
   });
 
   it('sends pictures as they are', async () => {
