@@ -1,9 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 import { navigateByName } from '../navigation/navigateByName';
-import { imgSrc } from '../utils/imgSrc';
 
 /** The outlet headers' QR button: opens the member's QR code for the current outlet. */
 export function HeaderQrButton() {
@@ -16,12 +17,12 @@ export function HeaderQrButton() {
       hitSlop={8}
       style={styles.button}
     >
-      <Image source={imgSrc.qrCode} style={styles.picture} resizeMode="contain" />
+      {/* A glyph, not a picture: the QR picture is opaque, so a white tint turned it into a white square. */}
+      <MaterialCommunityIcons name="qrcode-scan" size={24} color="white" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 14 },
-  picture: { width: 24, height: 24, tintColor: 'white' },
+  button: { paddingHorizontal: HEADER_BUTTON_INSET },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 import { BackChevron } from './BackButton';
 
 export interface HeaderBarProps {
@@ -39,10 +40,13 @@ export function SafeStackHeader(props: SafeStackHeaderProps) {
   return <HeaderBar {...props} backgroundColor="#f37022" />;
 }
 
+const ROW_PADDING = 8;
+
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  // The right button's glyph sits as far from the window's edge as in every other header.
+  right: { alignItems: 'flex-end', paddingRight: HEADER_BUTTON_INSET - ROW_PADDING },
   title: { flex: 1, textAlign: 'center', color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
 });

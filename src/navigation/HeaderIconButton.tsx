@@ -3,6 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+/**
+ * How far a header button's glyph sits from the window's edge, where the header itself leaves
+ * no margin (the tab bars' headers, and the stack headers on the web).
+ */
+export const HEADER_BUTTON_INSET = 14;
+
 export type HeaderIconSet = 'ionicons' | 'feather';
 export type HeaderGlyph =
   React.ComponentProps<typeof Ionicons>['name'] | React.ComponentProps<typeof Feather>['name'];

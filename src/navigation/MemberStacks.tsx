@@ -3,12 +3,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
 import { loyaltyTheme } from '../components/theme';
 import { FirstAccount, ProfileOverview } from './hubMenus';
 import { HeaderIconButton } from './HeaderIconButton';
+import { stackHeaderSide } from './headerOptions';
 import { navigateByName, type NavigationByName } from './navigateByName';
 import { tabScreen } from './tabScreens';
 import type {
@@ -56,7 +56,7 @@ export function HomeStackNavigation() {
               icon="search-outline"
               label="Search stores"
               onPress={() => navigateByName(navigation, 'Search')}
-              style={styles.headerButton}
+              style={stackHeaderSide}
             />
           ),
         })}
@@ -116,7 +116,6 @@ export function WalletStackNavigation() {
                   icon="qr-code-outline"
                   label="My QR"
                   onPress={() => openMyQrTab(props.navigation)}
-                  style={styles.headerButton}
                 />
               }
             />
@@ -176,7 +175,3 @@ export function MoreStackNavigation() {
     </MoreStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 6 },
-});

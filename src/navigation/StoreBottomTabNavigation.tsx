@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RaisedTabButton } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HEADER_BUTTON_INSET, HeaderIconButton } from './HeaderIconButton';
 import type { NavigationByName } from './navigateByName';
 import { openStoreScanner } from './openStoreScanner';
 import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: loyaltyTheme.radius.medium,
     borderBottomRightRadius: loyaltyTheme.radius.medium,
   },
-  cameraButton: { paddingHorizontal: 14 },
+  cameraButton: { paddingHorizontal: HEADER_BUTTON_INSET },
   bar: {
     position: 'absolute',
     left: 0,

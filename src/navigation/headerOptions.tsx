@@ -1,13 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SafeStackHeader } from '../components/SafeStackHeader';
 import { environment } from '../services/environment';
 import { HeaderIconButton, type HeaderGlyph, type HeaderIconSet } from './HeaderIconButton';
 import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
+import { stackHeaderInset } from './stackHeaderInset';
 import type { RootRouteName } from './types';
 
 /** Title styles of the root stack's headers. */
@@ -20,6 +21,9 @@ export const titleStyles = {
 } satisfies Record<string, TextStyle>;
 
 export type TitleStyleName = keyof typeof titleStyles;
+
+/** The side padding of a stack header's own buttons (none on phones, whose header sets its margins). */
+export const stackHeaderSide = { paddingHorizontal: stackHeaderInset } satisfies ViewStyle;
 
 export const sharedScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
@@ -86,6 +90,7 @@ export function standardHeader(
           accessibilityLabel="Go back"
           onPress={() => goTo(target.route, target.tab)}
           hitSlop={8}
+          style={stackHeaderSide}
         >
           <AntDesign name="left" size={22} color="white" />
         </Pressable>
@@ -95,7 +100,7 @@ export function standardHeader(
     options.headerBackVisible = false;
     options.headerLeft = () => null;
   }
-  if (headerRight) options.headerRight = headerRight;
+  if (headerRight) options.headerRight = () => <View style={stackHeaderSide}>{headerRight()}</View>;
   return options;
 }
 
