@@ -239,7 +239,8 @@ export function RewardEachComponent({ data }: RewardCardProps) {
               <Pressable
                 accessibilityRole="button"
                 onPress={handlePress}
-                style={[styles.button, styles.dialogClaim]}
+                style={styles.dialogClaim}
+                testID="reward-details-claim"
               >
                 <Text style={styles.buttonText}>Claim</Text>
               </Pressable>
@@ -372,5 +373,17 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', gap: 6, paddingVertical: 3, flexWrap: 'wrap' },
   detailLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Bold' },
   detailValue: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book', flexShrink: 1 },
-  dialogClaim: { flex: 0, marginTop: 14 },
+  // Its own full-size style: the card buttons' `flex: 1` has no row to grow in here, and inside the
+  // scrolling content it squeezed the button to its padding, cutting its label off.
+  dialogClaim: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginTop: 14,
+    backgroundColor: colors.orange,
+    borderRadius: radius.small,
+  },
 });
