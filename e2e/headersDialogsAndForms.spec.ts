@@ -34,7 +34,7 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-describe('header buttons and the reward details dialog', () => {
+describe('header buttons, the reward details dialog and the profile form in the browser', () => {
   for (const [name, viewport] of windows) {
     it(`on ${name}: the header buttons sit in from the edge, the QR button is a glyph, and the details' Claim shows whole`, async () => {
       const s = await openApp({ storage: memberSignIn, geolocation: atTheCounter, viewport, path: '/main' });
@@ -74,4 +74,15 @@ describe('header buttons and the reward details dialog', () => {
       assert.deepEqual(s.pageErrors, []);
     });
   }
+
+  it("the profile's phone field keeps digits only, though a browser keyboard types any character", async () => {
+    const s = await openApp({ storage: memberSignIn, path: '/member/profile/personal-information' });
+    sessions.push(s);
+    const phone = s.page.getByTestId('profile-phone-number');
+    await phone.waitFor({ timeout: 20000 });
+    await phone.fill('');
+    await phone.pressSequentially('12ab-3');
+    assert.equal(await phone.inputValue(), '123');
+    assert.deepEqual(s.pageErrors, []);
+  });
 });
