@@ -96,6 +96,55 @@ describe('the web build as a web app', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it("Back never steps a member onto the staff screens of an earlier sign-in, nor staff onto a member's", async () => {
+    const s = await open({ geolocation: { latitude: 3.1478, longitude: 101.7068 } });
+    const staffTabs = () => s.page.getByText('History', { exact: true }).count();
+    await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Sign Out', { exact: true }).first().click();
+    await s.page.getByTestId('store-signout-confirm').click();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+
+    await signIn(s.page, 'member@kovrin.test', 'Member#2027');
+    await s.page.getByText('Member Pass').first().waitFor();
+    // Back through the whole history of this page: the member never sees the counter's screens.
+    const stepsBack = async (check: (step: number) => Promise<void>) => {
+      // The first entry is the blank page the browser opened with.
+      const steps = (await s.page.evaluate(() => window.history.length)) - 2;
+      assert.ok(steps >= 3, `${steps} steps of history`);
+      for (let step = 1; step <= steps; step += 1) {
+        await s.page.goBack();
+        await s.page.waitForTimeout(400);
+        await check(step);
+      }
+    };
+    await stepsBack(async (step) => {
+      await s.page.getByText('Member Pass').first().waitFor();
+      assert.equal(await staffTabs(), 0, `staff screens after ${step} steps back`);
+      assert.ok(pathOf(s).startsWith('/member'), pathOf(s));
+    });
+
+    // And the other way round: staff after a member's sign-out.
+    await s.page.getByText('More', { exact: true }).last().click();
+    await s.page.getByText('Sign out', { exact: true }).first().click();
+    await s.page.getByTestId('signout-confirm').click();
+    await s.page.getByTestId('welcome-sign-in').waitFor();
+    await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
+    await s.page.getByText('History', { exact: true }).first().waitFor();
+    await stepsBack(async (step) => {
+      await s.page.getByText('History', { exact: true }).first().waitFor();
+      assert.equal(
+        await s.page.getByText('Member Pass').count(),
+        0,
+        `member screens after ${step} steps back`,
+      );
+      assert.ok(pathOf(s).startsWith('/staff'), pathOf(s));
+    });
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('a reload opens the address when the start-up allows it, else the start-up screen', async () => {
     const s = await open({ path: '/forgot-password' });
     await s.page.getByText('SEND CODE').first().waitFor();

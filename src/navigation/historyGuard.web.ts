@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
-import { readStoredUser } from '../services/localStorage';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../services/localStorage';
 import { navigationRef } from './navigationRef';
-import { isSignedOutRoute } from './signedOutRoutes';
+import { isRouteAllowed, signInRole } from './signedOutRoutes';
 
 /** Time for the navigator to take the browser's step before it is checked. */
 const SETTLE_MS = 50;
 
 /**
  * The browser's Back and Forward buttons step through the app's history, which also holds the
- * screens before a sign-in or after a sign-out. When such a step lands a signed-in user on the
- * way in (welcome, sign-in, registration), or a signed-out user on a signed-in screen, the
- * start-up's decision runs again and opens its screen instead.
+ * screens before a sign-in, after a sign-out and of the other role's earlier sign-in. When such
+ * a step lands on a screen that does not belong to the sign-in held now (a signed-in user on the
+ * way in, a signed-out user on a signed-in screen, a member on the counter's screens or staff on
+ * a member's), the start-up's decision runs again and opens its screen instead.
  */
 export function useHistoryGuard(redecide: () => void): void {
   useEffect(() => {
@@ -22,9 +23,11 @@ export function useHistoryGuard(redecide: () => void): void {
       const state = navigationRef.getRootState();
       const top = state?.routes[state.index ?? state.routes.length - 1]?.name;
       if (!top) return;
-      void readStoredUser().then((user) => {
-        if ((user !== null) === isSignedOutRoute(top)) redecide();
-      });
+      void Promise.all([readStoredUser(), getText(USER_TYPE_KEY).catch(() => null)]).then(
+        ([user, userType]) => {
+          if (!isRouteAllowed(top, signInRole(user !== null, userType))) redecide();
+        },
+      );
     };
     const onStep = () => {
       clearTimeout(timer);
