@@ -145,6 +145,71 @@ describe('the web build as a web app', () => {
     assert.deepEqual(s.pageErrors, []);
   });
 
+  it('sign-up: Read more, Back and Forward keep the contact preferences with every switch', async () => {
+    const s = await open();
+    const { page } = s;
+    await page.getByTestId('welcome-sign-up').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('welcome-sign-up').click();
+    await page.getByTestId('register-first-name').fill('Nadia');
+    await page.getByTestId('register-last-name').fill('Tan');
+    await page.getByTestId('register-email').fill(`forward.${Date.now()}@kovrin.test`);
+    await page.getByTestId('register-password').fill('Fresh#2027');
+    await page.getByTestId('register-confirm-password').fill('Fresh#2027');
+    await page.getByTestId('register-phone-number').fill('123456789');
+    await page.getByTestId('register-dob-day').fill('09');
+    await page.getByTestId('register-dob-month').fill('03');
+    await page.getByTestId('register-dob-year').fill('1996');
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('contact-terms-switch').click();
+    await page.getByTestId('contact-email-switch').click();
+    const switches = [
+      'contact-push-switch',
+      'contact-terms-switch',
+      'contact-privacy-switch',
+      'contact-email-switch',
+    ];
+    const states = () =>
+      Promise.all(
+        switches.map((id) =>
+          page
+            .getByTestId(id)
+            .locator('input')
+            .first()
+            .isChecked()
+            .catch(() => null),
+        ),
+      );
+    const before = await states();
+
+    for (const [read, path] of [
+      ['contact-terms-read', '/global-terms-conditions'],
+      ['contact-privacy-read', '/global-privacy-policy'],
+    ] as const) {
+      await page.getByTestId(read).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await page.goBack();
+      await page.getByTestId('contact-submit').waitFor();
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === path);
+      // The page stays: neither the welcome screen nor the form shows in its place.
+      await page.waitForTimeout(500);
+      assert.equal(pathOf(s), path);
+      assert.equal(await page.getByTestId('welcome-sign-up').isVisible(), false);
+      assert.equal(await page.getByTestId('contact-submit').isVisible(), false);
+      await page.goBack();
+      await page.getByTestId('contact-submit').waitFor();
+      await page.waitForTimeout(300);
+      assert.deepEqual(await states(), before);
+    }
+
+    await page.getByTestId('contact-privacy-switch').click();
+    await page.getByTestId('contact-submit').click();
+    await page.getByTestId('verification-next').waitFor();
+    assert.equal(await page.getByText('Please sign up again').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  });
+
   it('a reload opens the address when the start-up allows it, else the start-up screen', async () => {
     const s = await open({ path: '/forgot-password' });
     await s.page.getByText('SEND CODE').first().waitFor();

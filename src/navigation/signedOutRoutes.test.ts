@@ -6,6 +6,8 @@ describe('which sign-in a root screen belongs to', () => {
     ['LoginOrRegistration', [true, false, false]],
     ['Login', [true, false, false]],
     ['ContactPreferences', [true, false, false]],
+    ['GlobalTermsConditions', [true, true, true]],
+    ['GlobalPrivacyPolicy', [true, true, true]],
     ['MemberBottomTabNavigation', [false, true, false]],
     ['Main', [false, true, false]],
     ['Verification', [false, true, false]],

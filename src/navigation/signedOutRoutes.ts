@@ -1,10 +1,13 @@
 /**
  * Which sign-in each root screen belongs to. The way in (welcome, sign-in, registration,
- * forgotten password) is for a signed-out user; the counter's screens belong to signed-in staff,
- * a few screens (biometric prompt, offline, app version, notices) to either role; every other
- * root screen belongs to a signed-in member.
+ * forgotten password) is for a signed-out user; the app's general terms and privacy pages are
+ * read from the sign-up as well as from the member's menu, so they suit any state; the counter's
+ * screens belong to signed-in staff, a few screens (biometric prompt, offline, app version,
+ * notices) to either role; every other root screen belongs to a signed-in member.
  */
 const WAY_IN = new Set(['LoginOrRegistration', 'Login', 'Register', 'ForgotPassword', 'ContactPreferences']);
+
+const ANY_STATE = new Set(['GlobalTermsConditions', 'GlobalPrivacyPolicy']);
 
 const EITHER_ROLE = new Set(['ShowBiometric', 'NoInternet', 'AboutUs', 'ErrorModal', 'InfoModal']);
 
@@ -36,6 +39,7 @@ export function isSignedOutRoute(name: string): boolean {
 
 /** Whether a root screen may show while the device holds `role`'s sign-in (null: none). */
 export function isRouteAllowed(name: string, role: SignInRole): boolean {
+  if (ANY_STATE.has(name)) return true;
   if (WAY_IN.has(name)) return role === null;
   if (role === null) return false;
   if (EITHER_ROLE.has(name)) return true;
