@@ -59,9 +59,13 @@ describe('every demo account in the browser', () => {
     await signIn(s.page, 'mfa@kovrin.test', 'Member#2027');
     await s.page.getByTestId('verify-code-input').fill('123456');
     await s.page.getByTestId('verify-code-submit').click();
-    // A verified code opens the brand list.
-    await s.page.getByText('BRANDS', { exact: true }).first().waitFor();
+    // A verified code opens the member tab bar at Home, and a reload keeps it.
+    await s.page.getByText('Member Pass').first().waitFor();
+    assert.match(new URL(s.page.url()).pathname, /^\/member\/home/);
     await s.page.waitForLoadState('networkidle');
+    await s.page.reload();
+    await s.page.getByText('Member Pass').first().waitFor();
+    assert.ok(await s.page.getByText('More', { exact: true }).last().isVisible());
     assert.deepEqual(errors, []);
   });
 
