@@ -38,6 +38,8 @@ const chromiumArgs = [
 interface Figures {
   firstCardMs: number;
   requestsByFirstCard: number;
+  /** The longest wait for one API reply before the first card (the demo back-end's share). */
+  longestReplyMs: number;
   requestsSettled: number;
   settled: boolean;
   frameP95: number;
@@ -101,6 +103,16 @@ async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: stri
       );
     const tapAt = (await page.evaluate(() => window.__benchTapAt)) ?? shownAt;
     const requestsByFirstCard = await apiSince(tapAt, shownAt);
+    const longestReplyMs = await page.evaluate(
+      ([a, b]) =>
+        Math.max(
+          0,
+          ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.name.includes('/api/') && e.startTime >= a && e.responseEnd <= b)
+            .map((e) => e.responseEnd - e.startTime),
+        ),
+      [tapAt, shownAt],
+    );
 
     // Settled: no API request started for QUIET_MS (or the limit passed).
     const started = Date.now();
@@ -122,6 +134,7 @@ async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: stri
     return {
       firstCardMs: shownAt - tapAt,
       requestsByFirstCard,
+      longestReplyMs,
       requestsSettled,
       settled,
       frameP95: frames.p95,
@@ -177,7 +190,8 @@ function line(title: string, ours: Figures, bare: Figures): string {
   const settledNote = ours.settled ? '' : ' (still sending when the bench stopped waiting)';
   return (
     `${title}: first card ${ms(ours.firstCardMs)} (bare ${ms(bare.firstCardMs)}, ${times(ours.firstCardMs, bare.firstCardMs)}); ` +
-    `requests ${ours.requestsByFirstCard} by the first card, ${ours.requestsSettled} in all${settledNote}; ` +
+    `requests ${ours.requestsByFirstCard} by the first card (longest reply ${ms(ours.longestReplyMs)}), ` +
+    `${ours.requestsSettled} in all${settledNote}; ` +
     `scroll frames p95 ${ms(ours.frameP95)} / max ${ms(ours.frameMax)} ` +
     `(bare ${ms(bare.frameP95)} / ${ms(bare.frameMax)}, p95 ${times(ours.frameP95, bare.frameP95)})`
   );
@@ -223,18 +237,18 @@ export async function runScaleBench(
     const bareServer = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: bareDist });
     servers.push(bareServer);
 
+    // The bare list is measured again right before each case, so that both see the same load of
+    // a shared machine.
     const bareSession = await newPage(browser);
-    await bareSession.page.goto(bareServer.url);
-    const bare = await measure(
-      bareSession.page,
-      bareSession.cdp,
-      bareSession.page.getByTestId('bare-open'),
-      '[data-testid^="bare-card-"]',
-    );
-    lines.push(
-      `bare list: first card ${ms(bare.firstCardMs)}; scroll frames p95 ${ms(bare.frameP95)} / max ${ms(bare.frameMax)}`,
-    );
-    await bareSession.page.context().close();
+    const measureBare = async () => {
+      await bareSession.page.goto(bareServer.url);
+      return measure(
+        bareSession.page,
+        bareSession.cdp,
+        bareSession.page.getByTestId('bare-open'),
+        '[data-testid^="bare-card-"]',
+      );
+    };
 
     const { page, cdp } = await newPage(browser);
     await page.goto(app.url);
@@ -285,6 +299,7 @@ export async function runScaleBench(
     const only = process.env.BENCH_SCALE_CASES;
     for (const [title, run] of cases.filter(([t]) => !only || t.includes(only))) {
       try {
+        const bare = await measureBare();
         lines.push(line(title, await run(), bare));
       } catch (error) {
         lines.push(

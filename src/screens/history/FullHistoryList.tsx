@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/apiTypes';
 import { getAllBrand, getPreferredBrands } from '../../services/backendApi';
@@ -27,8 +27,25 @@ export interface FullHistoryListProps<T> {
   brandNameOf: (row: Stamped<T>) => unknown;
   /** What a picked From does to the range. */
   pickFrom: (state: RangeState, picked: string) => RangeState;
+  /** Draws one card; keep it the same function from one drawing to the next. */
   renderCard: (row: Stamped<T>) => React.ReactElement;
 }
+
+/**
+ * One card of the list, drawn again only when its record or its drawing function changes (the
+ * records are stamped once per load, so scrolling and filtering reuse the cards already drawn).
+ */
+const HistoryRow = memo(function HistoryRow({
+  row,
+  renderCard,
+}: {
+  row: unknown;
+  renderCard: (row: never) => React.ReactElement;
+}) {
+  return renderCard(row as never);
+});
+
+const rowKey = (item: { _id?: string }, index: number) => String(item._id ?? index);
 
 /**
  * A member's whole history, narrowed here by From, To and one of the brands the member has
@@ -76,6 +93,11 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
     void loadRecords();
   }, [brand, loadRecords]);
 
+  const renderItem = useCallback<ListRenderItem<Stamped<T>>>(
+    ({ item }) => <HistoryRow row={item} renderCard={renderCard} />,
+    [renderCard],
+  );
+
   const shown = useMemo(
     () => filterHistory(records ?? [], { from: range.from, to: range.to, brand }, brandNameOf),
     [records, range.from, range.to, brand, brandNameOf],
@@ -100,8 +122,11 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(item, index) => String(item._id ?? index)}
-          renderItem={({ item }) => renderCard(item)}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { navigateByName } from '../../navigation/navigateByName';
@@ -21,23 +22,22 @@ import {
 import { environment } from '../../services/environment';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { displayText } from '../brands/brandRules';
+import { fixedLineLayout } from '../../utils/listLayout';
 import { recordId } from '../../utils/pointExpiryRow';
 import {
-  classifyType,
-  daySections,
   EMPTY_TEXTS,
-  filterEntries,
+  inboxLines,
   isUnread,
   markEntryRead,
   markEveryEntryRead,
-  notificationCounts,
+  notificationRows,
   notificationTarget,
   readAllTargets,
-  timeLabel,
+  type InboxLine,
   type NotificationFilter,
   type NotificationKind,
   type NotificationRecord,
+  type NotificationRow,
 } from './notificationRules';
 import { replyRecords } from './historyRules';
 import { afterEffect, nowMs, useMounted } from './useHistoryIds';
@@ -86,6 +86,20 @@ const kindLook = (kind: NotificationKind): KindLook => {
       };
   }
 };
+
+// Every card and heading has a fixed height, so the list places thousands of them without
+// measuring any (the styles below keep to these figures).
+const CARD_HEIGHT = 110;
+const CARD_GAP = 8;
+const HEADING_HEIGHT = 34;
+const lineHeight = (line: InboxLine) => (line.type === 'heading' ? HEADING_HEIGHT : CARD_HEIGHT + CARD_GAP);
+
+const KIND_LOOKS = Object.fromEntries(
+  (['membership', 'points', 'rewards', 'campaign', 'promotion', 'generic'] as const).map((kind) => [
+    kind,
+    kindLook(kind),
+  ]),
+) as Record<NotificationKind, KindLook>;
 
 const FILTERS: readonly { filter: NotificationFilter; label: string }[] = [
   { filter: 'all', label: 'All' },
@@ -143,25 +157,46 @@ export default function NotificationHistory() {
     void load();
   }, [load]);
 
-  const counts = useMemo(() => notificationCounts(list), [list]);
-  const sections = useMemo(() => daySections(filterEntries(list, filter), new Date()), [list, filter]);
+  // Each entry's card texts, kind, day and time label are worked out once: a read mark replaces
+  // only its own entry, so the other rows (and their drawn cards) are kept.
+  const [rowCache] = useState(() => new Map<string, WeakMap<NotificationRecord, NotificationRow>>());
+  const rows = useMemo(() => notificationRows(list, new Date(), rowCache), [list, rowCache]);
+  const counts = useMemo(() => {
+    const unread = rows.reduce((n, row) => (row.unread ? n + 1 : n), 0);
+    return { all: rows.length, unread, read: rows.length - unread };
+  }, [rows]);
+  const lines = useMemo(() => inboxLines(rows, filter), [rows, filter]);
+  const getItemLayout = useMemo(() => fixedLineLayout(lines, lineHeight), [lines]);
 
-  const openNotification = async (entry: NotificationRecord) => {
-    try {
-      const userId = await memberId();
-      const id = entry.notification_id;
-      if (id && isUnread(entry)) {
-        await notificationUpdate({ user_id: userId ?? '', notification_id: id });
-        if (mounted()) setList((current) => markEntryRead(current, id));
+  const openNotification = useCallback(
+    async (entry: NotificationRecord) => {
+      try {
+        const userId = await memberId();
+        const id = entry.notification_id;
+        if (id && isUnread(entry)) {
+          await notificationUpdate({ user_id: userId ?? '', notification_id: id });
+          if (mounted()) setList((current) => markEntryRead(current, id));
+        }
+        const target = notificationTarget(entry, recordId(user), nowMs());
+        if (!target) return;
+        if ('brandId' in target && target.brandId) dispatch(setBrandId({ id: target.brandId }));
+        navigateByName(navigation, target.route, target.params);
+      } catch (cause) {
+        console.log('Error opening notification:', cause);
       }
-      const target = notificationTarget(entry, recordId(user), nowMs());
-      if (!target) return;
-      if ('brandId' in target && target.brandId) dispatch(setBrandId({ id: target.brandId }));
-      navigateByName(navigation, target.route, target.params);
-    } catch (cause) {
-      console.log('Error opening notification:', cause);
-    }
-  };
+    },
+    [dispatch, memberId, mounted, navigation, user],
+  );
+  const onOpen = useCallback((entry: NotificationRecord) => void openNotification(entry), [openNotification]);
+  const renderLine = useCallback<ListRenderItem<InboxLine>>(
+    ({ item }) =>
+      item.type === 'heading' ? (
+        <Text style={styles.section}>{item.title.toUpperCase()}</Text>
+      ) : (
+        <NotificationCard row={item.row} onOpen={onOpen} />
+      ),
+    [onOpen],
+  );
 
   const markAllAsRead = async () => {
     const targets = readAllTargets(list);
@@ -264,10 +299,14 @@ export default function NotificationHistory() {
           )}
         </Pressable>
       </View>
-      <SectionList
-        sections={sections}
-        stickySectionHeadersEnabled={false}
-        keyExtractor={(item, index) => `${item.notification_id ?? 'n'}-${index}`}
+      <FlatList
+        data={lines}
+        keyExtractor={lineKey}
+        getItemLayout={getItemLayout}
+        renderItem={renderLine}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -279,12 +318,6 @@ export default function NotificationHistory() {
             }}
           />
         }
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.section}>{section.title.toUpperCase()}</Text>
-        )}
-        renderItem={({ item }) => (
-          <NotificationCard entry={item} onPress={() => void openNotification(item)} />
-        )}
         ListEmptyComponent={
           <View style={styles.center}>
             <Ionicons name="notifications-off-outline" size={48} color={orange} />
@@ -298,18 +331,22 @@ export default function NotificationHistory() {
   );
 }
 
-function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
-  const unread = isUnread(entry);
-  const look = kindLook(classifyType(entry));
-  const title = displayText(entry.title) || 'Notification';
-  const message = displayText(entry.message) || '-';
-  const brandName = displayText(entry.brand_name);
-  const storeName = displayText(entry.store_name);
+const lineKey = (line: InboxLine) => line.key;
+
+const NotificationCard = memo(function NotificationCard({
+  row,
+  onOpen,
+}: {
+  row: NotificationRow;
+  onOpen: (entry: NotificationRecord) => void;
+}) {
+  const { entry, unread } = row;
+  const look = KIND_LOOKS[row.kind];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
+      accessibilityLabel={row.title}
+      onPress={() => onOpen(entry)}
       style={[styles.card, unread && styles.cardUnread]}
       testID={`notification-${entry.notification_id ?? ''}`}
     >
@@ -318,7 +355,7 @@ function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPre
       <View style={styles.cardBody}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1}>
-            {title}
+            {row.title}
           </Text>
           {unread ? (
             <View style={styles.newBadge}>
@@ -327,27 +364,27 @@ function NotificationCard({ entry, onPress }: { entry: NotificationRecord; onPre
           ) : null}
         </View>
         <Text style={styles.message} numberOfLines={2}>
-          {message}
+          {row.message}
         </Text>
         <View style={styles.footer}>
-          {brandName ? (
+          {row.brandName ? (
             <View style={styles.chip}>
               <Text style={styles.chipText} numberOfLines={1}>
-                {brandName}
+                {row.brandName}
               </Text>
             </View>
           ) : null}
-          {storeName ? (
+          {row.storeName ? (
             <Text style={styles.store} numberOfLines={1}>
-              {storeName}
+              {row.storeName}
             </Text>
           ) : null}
-          <Text style={styles.time}>{timeLabel(entry, new Date())}</Text>
+          <Text style={styles.time}>{row.time}</Text>
         </View>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f8fa' },
@@ -376,7 +413,15 @@ const styles = StyleSheet.create({
   readAllText: { color: orange, fontSize: 14, fontWeight: '600' },
   disabled: { opacity: 0.4 },
   list: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
-  section: { color: '#6b6f7b', fontSize: 12, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  section: {
+    color: '#6b6f7b',
+    fontSize: 12,
+    lineHeight: 16,
+    height: 16,
+    fontWeight: 'bold',
+    marginTop: 12,
+    marginBottom: 6,
+  },
   card: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',
@@ -384,8 +429,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ecEEf2',
     padding: 12,
-    marginBottom: 8,
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
     gap: 12,
+    overflow: 'hidden',
   },
   cardUnread: { backgroundColor: '#fff7f1', borderColor: orange },
   dot: {
@@ -399,13 +446,13 @@ const styles = StyleSheet.create({
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12 },
-  title: { flexShrink: 1, color: '#17181c', fontSize: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12, height: 20 },
+  title: { flexShrink: 1, color: '#17181c', fontSize: 15, lineHeight: 20 },
   titleUnread: { fontWeight: 'bold' },
   newBadge: { backgroundColor: orange, borderRadius: 6, paddingHorizontal: 5 },
   newText: { color: '#ffffff', fontSize: 10, fontWeight: 'bold' },
-  message: { color: '#626671', fontSize: 13 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  message: { color: '#626671', fontSize: 13, lineHeight: 18, height: 36 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
   chip: {
     backgroundColor: '#f1f2f5',
     borderRadius: 8,

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   filterHistory,
   formatAmount,
@@ -281,5 +283,42 @@ describe('joined brands of the brand picker', () => {
   it('keeps the list when the preferred brands never came, and empties it without a brands reply', () => {
     expect(strictJoinedBrands(undefined, brands)).toBeUndefined();
     expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toEqual([]);
+  });
+});
+
+describe('stampRecords', () => {
+  // The quick reading of zoned time stamps must give what dayjs gives for every form.
+  it.each([
+    '2026-03-07T04:05:06Z',
+    '2026-03-07T23:59:59.999Z',
+    '2026-12-31T16:30:00.000Z',
+    '2026-03-07T04:05:06+08:00',
+    '2026-03-07T04:05-0530',
+    '2026-03-07T04:05:06',
+    '2026-03-07',
+    Date.UTC(2026, 2, 7, 4, 5, 6),
+  ])('%p reads as dayjs reads it', (created_at) => {
+    const [stamped] = stampRecords([{ created_at }]);
+    const when = dayjs(created_at);
+    expect([stamped.formattedDate, stamped.formattedTime]).toEqual([
+      when.format('YYYY-MM-DD'),
+      when.format('HH:mm:ss'),
+    ]);
+  });
+
+  it.each([['not a date'], ['2026-13-45T99:99:99Z'], [undefined], [null], [{}]])(
+    '%p gives empty texts',
+    (created_at) => {
+      const [stamped] = stampRecords([{ created_at }]);
+      expect([stamped.formattedDate, stamped.formattedTime]).toEqual(['', '']);
+    },
+  );
+
+  it('keeps the fields of each record and their order', () => {
+    const records = stampRecords([
+      { _id: 'a', created_at: '2026-03-07T04:05:06Z' },
+      { _id: 'b', created_at: 'later' },
+    ]);
+    expect(records.map((r) => r._id)).toEqual(['a', 'b']);
   });
 });

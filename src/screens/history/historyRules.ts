@@ -45,6 +45,28 @@ export type Stamped<T> = T & { formattedDate: string; formattedTime: string };
 
 export const ISO_DAY = 'YYYY-MM-DD';
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+// A date-time with its zone ("…Z", "…+08:00"): the platform's own reading is the same instant.
+const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The local "YYYY-MM-DD" and "HH:mm:ss" of a zoned ISO date-time or epoch milliseconds, without
+ * building a dayjs object (thousands of records are stamped at each load); undefined for any
+ * other form, which dayjs reads.
+ */
+function quickStamp(raw: unknown): { formattedDate: string; formattedTime: string } | undefined {
+  const zoned = typeof raw === 'string' && ZONED_ISO.test(raw);
+  if (!zoned && !(typeof raw === 'number' && Number.isFinite(raw))) return undefined;
+  const when = new Date(raw);
+  if (Number.isNaN(when.getTime())) return undefined;
+  const year = when.getFullYear();
+  if (year < 1000 || year > 9999) return undefined;
+  return {
+    formattedDate: `${year}-${two(when.getMonth() + 1)}-${two(when.getDate())}`,
+    formattedTime: `${two(when.getHours())}:${two(when.getMinutes())}:${two(when.getSeconds())}`,
+  };
+}
+
 /**
  * Adds the local `formattedDate` (in `dateFormat`) and `formattedTime` ("HH:mm:ss") of each
  * record's `created_at`; a time stamp that cannot be read gives empty texts.
@@ -55,6 +77,10 @@ export function stampRecords<T extends { created_at?: unknown }>(
 ): Stamped<T>[] {
   return records.map((record) => {
     const raw = record.created_at;
+    if (dateFormat === ISO_DAY) {
+      const quick = quickStamp(raw);
+      if (quick) return { ...record, ...quick };
+    }
     const when = typeof raw === 'string' || typeof raw === 'number' ? dayjs(raw) : undefined;
     const valid = when !== undefined && when.isValid();
     return {

@@ -2,12 +2,16 @@ import {
   classifyType,
   daySections,
   formatDateKey,
+  inboxLines,
   isUnread,
+  markEntryRead,
   markEveryEntryRead,
   notificationCounts,
+  notificationRows,
   notificationTarget,
   readAllTargets,
   timeLabel,
+  type NotificationRecord,
 } from './notificationRules';
 
 describe('isUnread', () => {
@@ -119,5 +123,58 @@ describe('read marks and links', () => {
     [{ deeplink_module: 'membershipstatus', deeplink_id: 'b-1' }, undefined],
   ])('%j leads to %j', (entry, target) => {
     expect(notificationTarget(entry, 'm-1', 42)).toEqual(target);
+  });
+});
+
+describe('the rows and lines of the inbox', () => {
+  const now = new Date(2027, 2, 1, 9, 0);
+  const at = (d: Date) => d.toISOString();
+  const entries: NotificationRecord[] = [
+    { notification_id: 'a', clicked_count: 0, created_at: at(new Date(2027, 2, 1, 8, 0)), title: 'Hi' },
+    { notification_id: 'b', clicked_count: 1, created_at: at(new Date(2027, 1, 10, 8, 0)) },
+    { notification_id: 'c', clicked_count: '0', created_at: at(new Date(2027, 1, 28, 8, 0)) },
+    {
+      notification_id: 'd',
+      clicked_count: 2,
+      created_at: at(new Date(2027, 2, 1, 7, 0)),
+      message: 3,
+    } as unknown as NotificationRecord,
+  ];
+
+  it('works out each card once and keeps the rows of unchanged entries after a read mark', () => {
+    const cache = new Map();
+    const first = notificationRows(entries, now, cache, 'en-GB');
+    expect(first.map((r) => [r.title, r.message, r.unread, r.day, r.time])).toEqual([
+      ['Hi', '-', true, 'Today', '08:00'],
+      ['Notification', '-', false, 'Earlier', '10 Feb'],
+      ['Notification', '-', true, 'Yesterday', '28 Feb'],
+      ['Notification', '3', false, 'Today', '07:00'],
+    ]);
+    const marked = markEntryRead(entries, 'a');
+    const second = notificationRows(marked, now, cache, 'en-GB');
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0].unread).toBe(false);
+    expect(second.slice(1)).toEqual(first.slice(1));
+    second.slice(1).forEach((row, index) => expect(row).toBe(first[index + 1]));
+  });
+
+  it('works the rows out again on a new day', () => {
+    const cache = new Map();
+    const today = notificationRows(entries, now, cache, 'en-GB');
+    const tomorrow = notificationRows(entries, new Date(2027, 2, 2, 9, 0), cache, 'en-GB');
+    expect(tomorrow[0]).not.toBe(today[0]);
+    expect(tomorrow[0].day).toBe('Yesterday');
+  });
+
+  it.each([
+    ['all', ['day-Today', 'a', 'd', 'day-Yesterday', 'c', 'day-Earlier', 'b']],
+    ['unread', ['day-Today', 'a', 'day-Yesterday', 'c']],
+    ['read', ['day-Today', 'd', 'day-Earlier', 'b']],
+  ] as const)('the %p filter: headings over their cards, in the fixed day order', (filter, shown) => {
+    const lines = inboxLines(notificationRows(entries, now, new Map()), filter);
+    expect(
+      lines.map((line) => (line.type === 'heading' ? line.key : line.row.entry.notification_id)),
+    ).toEqual(shown);
+    expect(new Set(lines.map((line) => line.key)).size).toBe(lines.length);
   });
 });

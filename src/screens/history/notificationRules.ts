@@ -86,10 +86,40 @@ export function daySections<T extends NotificationRecord>(
   entries: readonly T[],
   now: Date,
 ): { title: DaySection; data: T[] }[] {
-  return SECTION_ORDER.map((title) => ({
+  return groupByDay(entries, (entry) => formatDateKey(entry, now));
+}
+
+/** One pass over the entries: each goes to its day's section, in the fixed order of sections. */
+function groupByDay<T>(
+  entries: readonly T[],
+  dayOf: (entry: T) => DaySection,
+): { title: DaySection; data: T[] }[] {
+  const groups: Record<DaySection, T[]> = { Today: [], Yesterday: [], Earlier: [] };
+  for (const entry of entries) groups[dayOf(entry)].push(entry);
+  return SECTION_ORDER.filter((title) => groups[title].length > 0).map((title) => ({
     title,
-    data: entries.filter((entry) => formatDateKey(entry, now) === title),
-  })).filter((section) => section.data.length > 0);
+    data: groups[title],
+  }));
+}
+
+interface LabelFormats {
+  time: Intl.DateTimeFormat;
+  day: Intl.DateTimeFormat;
+}
+
+// Building a date formatter is slow next to using one: one pair per locale, made once.
+const labelFormats = new Map<string, LabelFormats>();
+function formatsFor(locale: string | undefined): LabelFormats {
+  const key = locale ?? '';
+  let formats = labelFormats.get(key);
+  if (!formats) {
+    formats = {
+      time: new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }),
+      day: new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }),
+    };
+    labelFormats.set(key, formats);
+  }
+  return formats;
 }
 
 /** Today's entries show their time of day, others their month and day, in the device's locale. */
@@ -101,9 +131,88 @@ export function timeLabel(entry: NotificationRecord, now: Date, locale?: string)
     date.getFullYear() === now.getFullYear() &&
     date.getMonth() === now.getMonth() &&
     date.getDate() === now.getDate();
-  return sameDay
-    ? date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })
-    : date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+  const formats = formatsFor(locale);
+  return sameDay ? formats.time.format(date) : formats.day.format(date);
+}
+
+/** What a card shows of an entry, worked out once per load instead of at every drawing. */
+export interface NotificationRow {
+  entry: NotificationRecord;
+  unread: boolean;
+  kind: NotificationKind;
+  title: string;
+  message: string;
+  brandName: string;
+  storeName: string;
+  time: string;
+  day: DaySection;
+}
+
+const cardText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+export function notificationRow(entry: NotificationRecord, now: Date, locale?: string): NotificationRow {
+  return {
+    entry,
+    unread: isUnread(entry),
+    kind: classifyType(entry),
+    title: cardText(entry.title) || 'Notification',
+    message: cardText(entry.message) || '-',
+    brandName: cardText(entry.brand_name),
+    storeName: cardText(entry.store_name),
+    time: timeLabel(entry, now, locale),
+    day: formatDateKey(entry, now),
+  };
+}
+
+/**
+ * The rows of a list, reusing from `cache` the rows of entries already seen on the same local
+ * day (a read mark replaces only its own entry, so every other row is kept as it was).
+ */
+export function notificationRows(
+  entries: readonly NotificationRecord[],
+  now: Date,
+  cache: Map<string, WeakMap<NotificationRecord, NotificationRow>>,
+  locale?: string,
+): NotificationRow[] {
+  const day = now.toDateString();
+  let seen = cache.get(day);
+  if (!seen) {
+    cache.clear();
+    seen = new WeakMap();
+    cache.set(day, seen);
+  }
+  const known = seen;
+  return entries.map((entry) => {
+    let row = known.get(entry);
+    if (!row) {
+      row = notificationRow(entry, now, locale);
+      known.set(entry, row);
+    }
+    return row;
+  });
+}
+
+/** A line of the inbox as drawn: a section heading or an entry's card. */
+export type InboxLine =
+  { type: 'heading'; key: string; title: DaySection } | { type: 'card'; key: string; row: NotificationRow };
+
+/** The rows that pass the filter, under their day headings, in one flat list. */
+export function inboxLines(rows: readonly NotificationRow[], filter: NotificationFilter): InboxLine[] {
+  const shown =
+    filter === 'all' ? rows : rows.filter((row) => (filter === 'unread' ? row.unread : !row.unread));
+  const lines: InboxLine[] = [];
+  for (const section of groupByDay(shown, (row) => row.day)) {
+    lines.push({ type: 'heading', key: `day-${section.title}`, title: section.title });
+    section.data.forEach((row, index) =>
+      lines.push({ type: 'card', key: `${row.entry.notification_id ?? 'n'}-${section.title}-${index}`, row }),
+    );
+  }
+  return lines;
 }
 
 export function filterEntries<T extends NotificationRecord>(
