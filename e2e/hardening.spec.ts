@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
 import { openApp, openMemberJoinScanner, signIn, type AppSession } from './harness';
 
 const sessions: AppSession[] = [];
@@ -158,6 +159,29 @@ describe('what a new user meets in the browser', () => {
     assert.equal(await s.page.getByText('Camera Permission Denied').count(), 0);
     await s.page.getByTestId('scanner-camera-off-back').click();
     await s.page.getByText('Scan store QR', { exact: true }).first().waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('the join scanner after "Unknown QR code": OK gives a live scanner, and Cancel right after OK leaves it for good', async () => {
+    // The camera keeps showing a member's outlet code, which is no store join code.
+    const video = writeQrVideo(JSON.stringify({ type: 'storeQR', user_id: 'm-1' }));
+    const s = await openApp({ extraArgs: fakeCameraArgs(video) });
+    sessions.push(s);
+    await s.context.grantPermissions(['camera'], { origin: s.url });
+    await openMemberJoinScanner(s.page);
+
+    const alert = s.page.getByTestId('app-alert');
+    await alert.getByText('Unknown QR code', { exact: true }).waitFor();
+    await alert.getByText('OK', { exact: true }).click();
+    // A fresh scanner runs and reads the code again.
+    await alert.getByText('Unknown QR code', { exact: true }).waitFor();
+    await alert.getByText('OK', { exact: true }).click();
+    await s.page.getByText('Cancel Scan', { exact: true }).click();
+    await s.page.getByText('Scan store QR', { exact: true }).first().waitFor();
+    await s.page.waitForTimeout(2000);
+    assert.equal(await alert.count(), 0);
+    assert.ok(!new URL(s.page.url()).pathname.startsWith('/user-scan'), s.page.url());
+    assert.ok(await s.page.getByText('Scan store QR', { exact: true }).first().isVisible());
     assert.deepEqual(s.pageErrors, []);
   });
 
