@@ -73,6 +73,19 @@ describe('the balance loader of an outlet list', () => {
     expect(server.asked).toEqual(['s-0', 's-3', 'card:x-9', 's-1']);
   });
 
+  it('holds its queue until it is sent, and then sends the cards shown first', async () => {
+    const server = fakeServer();
+    const loader = createBalanceLoader({ ask: server.ask, limit: 2, held: true });
+    loader.requestAll(ids(4));
+    loader.request('s-3', { first: true, ask: (key) => server.ask(`card:${key}`) });
+    loader.request('x-1', { first: true, ask: (key) => server.ask(`card:${key}`) });
+    expect(server.asked).toEqual([]);
+    loader.send();
+    expect(server.asked).toEqual(['s-3', 'card:x-1']);
+    await server.answer('s-3', 1);
+    expect(server.asked).toEqual(['s-3', 'card:x-1', 's-0']);
+  });
+
   it('drops the replies of a load that a newer load replaced and sends nothing more for it', async () => {
     const server = fakeServer();
     const old = createBalanceLoader({ ask: server.ask, limit: 1 });

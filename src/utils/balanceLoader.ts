@@ -19,6 +19,11 @@ export interface BalanceLoaderOptions<T> {
   limit: number;
   /** Values of the load this one replaces, shown until this load's own replies arrive. */
   carried?: ReadonlyMap<string, T>;
+  /**
+   * Queue, but send nothing until `send` (a list queues its outlets before its first cards are
+   * drawn, and sends once they are on screen).
+   */
+  held?: boolean;
 }
 
 export interface BalanceLoader<T> {
@@ -26,6 +31,8 @@ export interface BalanceLoader<T> {
   request(key: string, options?: { first?: boolean; ask?: (key: string) => Promise<T> }): void;
   /** Queues keys in the order given (the list's order). */
   requestAll(keys: Iterable<string>): void;
+  /** Ends the hold of a loader made `held`: what is queued goes out, cards' requests first. */
+  send(): void;
   /** Settles keys by one answer the caller asks itself (e.g. one brand-wide balance), outside the limit. */
   attach(keys: Iterable<string>, answer: Promise<T>): void;
   /** This load's value of a key, else the carried one; undefined while none is known. */
@@ -53,6 +60,7 @@ export function createBalanceLoader<T>(options: BalanceLoaderOptions<T>): Balanc
   let queueHead = 0;
   let inFlight = 0;
   let replaced = false;
+  let held = options.held === true;
 
   const notify = (key: string) => {
     const set = listeners.get(key);
@@ -83,7 +91,7 @@ export function createBalanceLoader<T>(options: BalanceLoaderOptions<T>): Balanc
   };
 
   const pump = () => {
-    while (!replaced && inFlight < limit) {
+    while (!replaced && !held && inFlight < limit) {
       const key = nextKey();
       if (key === undefined) return;
       status.set(key, 'sent');
@@ -131,6 +139,10 @@ export function createBalanceLoader<T>(options: BalanceLoaderOptions<T>): Balanc
     requestAll(keys) {
       if (replaced) return;
       for (const key of keys) if (key !== '') enqueue(key, false);
+      pump();
+    },
+    send() {
+      held = false;
       pump();
     },
     attach(keys, answer) {

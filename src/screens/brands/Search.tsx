@@ -65,7 +65,8 @@ export default function Search() {
           const reply = await getAllStores({ selected_brand_id: brandId });
           if (!current()) return;
           const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-          const list = withDistances(reply?.data, fix);
+          // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+          const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
           dispatch(allStores(list));
           setFirstLoad(false);
           if (!memberId) return;

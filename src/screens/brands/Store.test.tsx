@@ -57,9 +57,15 @@ async function openStore(outlets: unknown, options: { position?: boolean; member
   store.dispatch(setBrandId({ id: 'b-1', totalPoints: 77, brandName: 'Kopi Lane' }));
   if (options.position) store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
   const view = renderInStack({ screens: { Store }, targets: ['BottomTabNavigation', 'Search'], store });
-  await act(async () => {});
+  await nextFrames();
   return view;
 }
+
+/** Lets the list draw and the requests it sends after its first frame go out and come back. */
+const nextFrames = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => card.props.testID);
 
@@ -166,6 +172,7 @@ describe('Store (the outlets of a brand)', () => {
 
     favCall.mockResolvedValue({ success: true, data: [] });
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-2')));
+    await nextFrames();
     expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-2', brand_id: 'b-1' });
     expect(screen.getByText('No saved stores yet')).toBeTruthy();
   });
@@ -245,6 +252,7 @@ describe('Store balances at scale', () => {
     await act(async () => {
       store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
     });
+    await nextFrames();
     expect(pointsCall.mock.calls.filter(([body]) => body.brand_id === 's-2')).toHaveLength(2);
     await answer('s-2', 99, 'first');
     expect(points('s-2')).toHaveTextContent('\u2026 pts');
@@ -260,10 +268,12 @@ describe('Store balances at scale', () => {
     await act(async () => {
       store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
     });
+    await nextFrames();
     expect(pointsCall).toHaveBeenCalledTimes(2);
     expect(points('s-2')).toHaveTextContent('15 pts');
     pointsCall.mockRejectedValue(new Error('offline'));
     await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
+    await nextFrames();
     expect(points('s-3')).toHaveTextContent('0 pts');
   });
 });

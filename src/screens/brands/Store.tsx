@@ -36,7 +36,7 @@ import {
   withDistances,
 } from './outletRules';
 import { displayText, idText } from './brandRules';
-import { OutletBalanceContext } from './outletBalances';
+import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import StoreEachComponent from './StoreEachComponent';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
@@ -121,12 +121,14 @@ export default function Store() {
       const reply = await getAllStores({ selected_brand_id: brandId });
       if (!current()) return;
       const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-      const list = sortByDistance(withDistances(reply?.data, fix));
+      // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+      const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
 
       // The list shows now; balances fill in card by card as their replies arrive.
       const previous = lastLoader.current;
       const loader = createBalanceLoader<number>({
         limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
+        held: true,
         ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
         carried:
           previous && previous.brandId === brandId && previous.memberId === memberId
@@ -146,6 +148,10 @@ export default function Store() {
         setFlags({});
         return;
       }
+      // Everything else goes out once the list is on screen: the cards shown ask first.
+      await afterNextFrame();
+      if (!current()) return;
+      loader.send();
       void dispatch(fetchFavStore(memberId));
 
       const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
@@ -156,7 +162,8 @@ export default function Store() {
         );
         loader.attach(sharedIds, sharedAnswer);
       }
-      // Every other outlet asks for its own balance, nearest first, a few at a time.
+      // Every other outlet asks for its own balance, nearest first, a few at a time, once the
+      // list is on screen (the cards shown ask for theirs first).
       loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
 
       const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });

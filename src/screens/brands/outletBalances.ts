@@ -18,6 +18,11 @@ export interface OutletBalanceReading {
 
 const NO_LOADER = () => () => {};
 
+/** Resolves once the next frame has been drawn: what a list shows first is on screen by then. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * A card's balance from the list's loader: asks for `key` when the card shows (at the head of
  * the queue, with `ask` when the list has not queued it itself) and follows its reply.
