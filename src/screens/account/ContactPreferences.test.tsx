@@ -9,6 +9,7 @@ import { httpSettings } from '../../services/httpClient';
 import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { switchValue } from '../../testUtils/switchState';
 import { initialRegisterValues, splitSecrets } from '../../utils/registrationRules';
 import ContactPreferences from './ContactPreferences';
 
@@ -174,14 +175,14 @@ describe('ContactPreferences', () => {
     consent();
     fireEvent(screen.getByTestId('contact-push-switch'), 'valueChange', true);
     await waitFor(() => expect(alertMock.mock.calls[0]?.[0]).toBe('Open Settings'));
-    expect(screen.getByTestId('contact-push-switch').props.value).toBe(false);
+    expect(switchValue('contact-push-switch')).toBe(false);
 
     hasPermission.mockResolvedValue(true);
     await act(async () => {
       emitAppState('background');
       emitAppState('active');
     });
-    await waitFor(() => expect(screen.getByTestId('contact-push-switch').props.value).toBe(true));
-    expect(screen.getByTestId('contact-terms-switch').props.value).toBe(true);
+    await waitFor(() => expect(switchValue('contact-push-switch')).toBe(true));
+    expect(switchValue('contact-terms-switch')).toBe(true);
   });
 });

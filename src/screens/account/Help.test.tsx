@@ -8,6 +8,7 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { switchValue } from '../../testUtils/switchState';
 import Help from './Help';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -50,7 +51,6 @@ async function open() {
   return view;
 }
 
-const switchValue = (id: string) => screen.getByTestId(id).props.value;
 const returnToApp = () =>
   act(async () => {
     emitAppState('background');

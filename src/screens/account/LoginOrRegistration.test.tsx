@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { appEvents, recordError } from '../../services/analytics';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -25,7 +26,7 @@ describe('Welcome screen', () => {
     fireEvent.press(screen.getByTestId('welcome-sign-in'));
     expect(appEventsMock).toHaveBeenCalledWith({
       eventName: 'sign_up',
-      payload: { email: expect.any(String), user_name: expect.any(String), device_type: 'ios' },
+      payload: { email: expect.any(String), user_name: expect.any(String), device_type: Platform.OS },
     });
     expect(stackRoutes()).toEqual(['LoginOrRegistration']);
     settle();

@@ -11,6 +11,7 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { switchValue } from '../../testUtils/switchState';
 import StoreHelp from './StoreHelp';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -60,8 +61,6 @@ async function openAfterSignIn(record: UserRecord = staff) {
   await screen.findByTestId('store-settings-biometric-switch');
   return view;
 }
-
-const switchValue = (id: string) => screen.getByTestId(id).props.value;
 
 describe('staff settings', () => {
   it.each([

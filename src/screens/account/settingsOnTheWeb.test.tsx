@@ -10,6 +10,7 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { switchState } from '../../testUtils/switchState';
 import Help from './Help';
 import { SETTINGS_TEXTS } from './settingsParts';
 import StoreHelp from './StoreHelp';
@@ -76,8 +77,7 @@ describe('settings on the web', () => {
   ])('the %s screen locks the phone-only switches and says so', async (_n, open, switches) => {
     await open();
     for (const id of switches) {
-      expect(screen.getByTestId(id).props.value).toBe(false);
-      expect(screen.getByTestId(id).props.disabled).toBe(true);
+      expect(switchState(id)).toEqual({ value: false, disabled: true });
     }
     expect(screen.getAllByText(SETTINGS_TEXTS.phoneOnly)).toHaveLength(switches.length);
     expect(updateUserProfile).not.toHaveBeenCalled();
