@@ -104,11 +104,18 @@ async function send<T>(
       signal: controller.signal,
       // A redirect would re-send the body (a password too) elsewhere, or turn a POST into a
       // GET whose reply is not the answer: any 3xx fails the call.
+      // On phones React Native's fetch ignores this setting: the system's HTTP stack (OkHttp on
+      // Android, NSURLSession on iOS) has already followed the redirect, re-sending the body for
+      // a 307/308, before the reply arrives. There the reply's final address is the only sign of
+      // it, so `wasRedirected` fails a call that ended on another origin; a redirect within the
+      // same origin goes unnoticed on phones.
       redirect: 'error',
     });
     if (wasRedirected(response, url)) {
       return handleError(new RequestError({ method, path }, new Error('the reply was redirected')));
     }
+    // Phones have no reply stream: the whole body has arrived before the text is handed over, so
+    // there the limit stops an oversized reply from being used, not from being received.
     text = await readCapped(response, httpSettings.maxReplyBytes);
   } catch (cause) {
     if (cause instanceof UnusableReplyError) return handleError(cause);
