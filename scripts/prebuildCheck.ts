@@ -22,7 +22,11 @@ function projectFiles(): string[] {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  return out.split('\0').filter((file) => file !== '' && fs.existsSync(path.join(root, file)));
+  // Files only: a node_modules that is a link (which `node_modules/` in .gitignore misses) is linked anew.
+  return out
+    .split('\0')
+    .filter((file) => file !== '' && file.split('/')[0] !== 'node_modules')
+    .filter((file) => fs.lstatSync(path.join(root, file), { throwIfNoEntry: false })?.isFile() === true);
 }
 
 function copyProject(into: string): void {
