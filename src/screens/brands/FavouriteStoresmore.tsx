@@ -81,7 +81,7 @@ const FavouriteRowView = React.memo(function FavouriteRowView({ row }: { row: Fa
     return <Text style={[styles.brand, row.first ? null : styles.brandGap]}>{row.name}</Text>;
   }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`favourite-store-${row.id}`}>
       <Text style={styles.storeName}>{row.name}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
@@ -10,7 +10,7 @@ import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
 import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
-import { OutletBalanceContext } from './outletBalances';
+import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 
@@ -41,8 +41,6 @@ export default function Search() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  useEffect(() => () => lastLoader.current?.loader.replace(), []);
-
   useFocusEffect(
     useCallback(() => {
       const load = ++loads.current;
@@ -59,7 +57,6 @@ export default function Search() {
       previous?.loader.replace();
       lastLoader.current = { loader, brandId, memberId };
       setBalances(loader);
-      if (memberId) void dispatch(fetchFavStore(memberId));
       void (async () => {
         try {
           const reply = await getAllStores({ selected_brand_id: brandId });
@@ -70,6 +67,10 @@ export default function Search() {
           dispatch(allStores(list));
           setFirstLoad(false);
           if (!memberId) return;
+          // The hearts and reward lines follow once the first cards are on screen.
+          await afterNextFrame();
+          if (!current()) return;
+          void dispatch(fetchFavStore(memberId));
           const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
           if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
         } catch (error) {
@@ -78,6 +79,11 @@ export default function Search() {
           if (current()) setFirstLoad(false);
         }
       })();
+      // Leaving the screen ends this load: the cards' balances still queued are not sent.
+      return () => {
+        loads.current += 1;
+        loader.replace();
+      };
     }, [brandId, latitude, longitude, memberId, dispatch]),
   );
 

@@ -34,7 +34,10 @@ async function render(screens: object, withFix = true) {
   store.dispatch(setBrandId({ id: 'b-1' }));
   if (withFix) store.dispatch(setUserCurrLocation({ latitude: 3.1295, longitude: 101.6705 }));
   const view = renderInStack({ screens, targets: ['BottomTabNavigation'], store });
-  await act(async () => {});
+  // The list draws first; the favourites and rewards are asked after its first frame.
+  await act(async () => {
+    for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return view;
 }
 

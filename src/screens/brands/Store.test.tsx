@@ -276,4 +276,24 @@ describe('Store balances at scale', () => {
     await nextFrames();
     expect(points('s-3')).toHaveTextContent('0 pts');
   });
+
+  it('stops sending the queued balances once the member leaves the screen, and asks afresh on return', async () => {
+    const { held, answer } = heldBalances();
+    const many = Array.from({ length: 20 }, (_, i) => outlet(`o-${i}`, '0'));
+    const { navigationRef } = await openStore(many);
+    expect(held).toHaveLength(8);
+    await answer('o-3', 3);
+    expect(held).toHaveLength(9);
+    await act(async () => navigationRef.navigate('Search'));
+    for (let i = 0; i < 9; i += 1) if (i !== 3) await answer(`o-${i}`, 50);
+    expect(held).toHaveLength(9);
+
+    await act(async () => navigationRef.goBack());
+    await nextFrames();
+    expect(held.slice(9).map((h) => h.body.brand_id)).toEqual(many.slice(0, 8).map((o) => o._id));
+    // A balance that came back before leaving stays on its card while it is asked again; those
+    // that came back after were dropped.
+    expect(points('o-3')).toHaveTextContent('3 pts');
+    expect(points('o-4')).toHaveTextContent('\u2026 pts');
+  });
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { OrangeHero } from '../../components/OrangeHero';
@@ -108,9 +108,6 @@ export default function Store() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  // Leaving the screen stops the balances still queued.
-  useEffect(() => () => lastLoader.current?.loader.replace(), []);
-
   const load = useCallback(async () => {
     const load = ++loads.current;
     // A newer load replaces this one: nothing of this one is written after that.
@@ -197,6 +194,12 @@ export default function Store() {
   useFocusEffect(
     useCallback(() => {
       void load();
+      // Leaving the screen (or loading again) ends this load: the balances still queued are not
+      // sent and its replies are dropped; the next focus loads afresh.
+      return () => {
+        loads.current += 1;
+        lastLoader.current?.loader.replace();
+      };
     }, [load]),
   );
 
