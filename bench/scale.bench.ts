@@ -210,6 +210,64 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   return { page, cdp };
 }
 
+const SENTENCE = 'Members collect points at every outlet and redeem them for rewards at the counter. ';
+
+/** Huge page bodies: the app's terms page as the server sends it. */
+const BODIES: [title: string, html: () => string][] = [
+  ['1 MB of text in paragraphs', () => `<p>${SENTENCE.repeat(6)}</p>`.repeat(2_000)],
+  ['1 MB of text in one paragraph', () => `<p>${SENTENCE.repeat(12_000)}</p>`],
+  ['5 MB of text in paragraphs', () => `<p>${SENTENCE.repeat(6)}</p>`.repeat(10_000)],
+  ['100,000 empty links', () => `<p>${SENTENCE}</p>${'<a href="https://kovrin.test/"></a>'.repeat(100_000)}`],
+];
+
+/**
+ * The app's terms page (reachable signed out) with a huge body, at full CPU speed: the time from
+ * opening the page to its first words, and from the server's reply to them.
+ */
+async function bodyFigures(browser: Browser, dist: string): Promise<string[]> {
+  const lines: string[] = [];
+  for (const [title, html] of BODIES) {
+    const body = html();
+    const server = await startDevServer({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: dist,
+      seed: (data) => {
+        data.pages['app:atnc'] = body;
+      },
+    });
+    const { page } = await newPage(browser);
+    try {
+      await page.goto(`${server.url}/global-terms-conditions`, { waitUntil: 'commit' });
+      const shown = await page.waitForFunction(
+        (words) => (document.body?.innerText.includes(words) ? performance.now() : false),
+        SENTENCE.trim().slice(0, 30),
+        { polling: 'raf', timeout: 120_000 },
+      );
+      const at = (await shown.jsonValue()) as number;
+      const replyAt = await page.evaluate(() => {
+        const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+          e.name.includes('/get-brand-page-data'),
+        );
+        return reply ? reply.responseEnd : 0;
+      });
+      const note = await page.getByTestId('html-cut-note').count();
+      lines.push(
+        `page body, ${title} (${(body.length / 1e6).toFixed(1)} MB): first words ${ms(at)} after opening, ` +
+          `${ms(at - replyAt)} after the reply${note ? ', shown cut with a note' : ''}`,
+      );
+    } catch (error) {
+      lines.push(
+        `page body, ${title}: could not run: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+      );
+    } finally {
+      await page.context().close();
+      await server.close();
+    }
+  }
+  return lines;
+}
+
 /** Back at the member home after a reload (the sign-in stays stored). */
 async function home(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -297,6 +355,7 @@ export async function runScaleBench(
     ];
     // BENCH_SCALE_CASES=history runs only the cases whose title holds that text.
     const only = process.env.BENCH_SCALE_CASES;
+    if (!only || only === 'body') lines.push(...(await bodyFigures(browser, dist)));
     for (const [title, run] of cases.filter(([t]) => !only || t.includes(only))) {
       try {
         const bare = await measureBare();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { OrangeHero } from '../../components/OrangeHero';
@@ -53,37 +54,69 @@ async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
   }
 }
 
-function BlogCard({ blog, index, onPress }: { blog: WalletBlog; index: number; onPress: () => void }) {
-  const picture = uploadUrl('blog', blog.blog_image);
+/** What an all-brands card shows, worked out once per load (a preview may strip a long body). */
+interface BlogCardTexts {
+  blog: WalletBlog;
+  index: number;
+  picture: string | undefined;
+  label: string;
+  title: string;
+  preview: string;
+  outlets: string;
+}
+
+function blogCardTexts(blog: WalletBlog, index: number): BlogCardTexts {
+  return {
+    blog,
+    index,
+    picture: uploadUrl('blog', blog.blog_image),
+    label: brandLabel(blog).toUpperCase(),
+    title: shownText(blog.blog_name) || 'Brand update',
+    preview: previewText(blog),
+    outlets: outletLine(blog),
+  };
+}
+
+const BlogCard = memo(function BlogCard({
+  card,
+  onOpen,
+}: {
+  card: BlogCardTexts;
+  onOpen: (blog: WalletBlog, index: number) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(card.blog, card.index)}
       style={styles.card}
-      testID={`all-blogs-card-${index}`}
+      testID={`all-blogs-card-${card.index}`}
     >
       <View style={styles.pictureBox}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+        {card.picture ? (
+          <Image source={{ uri: card.picture }} style={styles.picture} resizeMode="cover" />
+        ) : null}
       </View>
       <View style={styles.cardTexts}>
-        <Pill label={brandLabel(blog).toUpperCase()} />
+        <Pill label={card.label} />
         <Text style={styles.cardTitle} numberOfLines={2}>
-          {shownText(blog.blog_name) || 'Brand update'}
+          {card.title}
         </Text>
         <Text style={styles.cardPreview} numberOfLines={2}>
-          {previewText(blog)}
+          {card.preview}
         </Text>
         <View style={styles.footer}>
           <Ionicons name="storefront-outline" size={14} color={colors.slate} />
           <Text style={styles.footerText} numberOfLines={1}>
-            {outletLine(blog)}
+            {card.outlets}
           </Text>
           <Ionicons name="chevron-forward" size={14} color={colors.slate} />
         </View>
       </View>
     </Pressable>
   );
-}
+});
+
+const cardKey = (card: BlogCardTexts) => shownText(card.blog._id) || String(card.index);
 
 /** "All Blogs": the newest blogs of every brand the member has joined. */
 export default function AllBlogs() {
@@ -144,6 +177,16 @@ export default function AllBlogs() {
     }, [load]),
   );
 
+  const cards = useMemo(() => list.map(blogCardTexts), [list]);
+  const onOpen = useCallback(
+    (blog: WalletBlog, index: number) => navigation.navigate('NewsDetailsScreen', { data: blog, index }),
+    [navigation],
+  );
+  const renderCard = useCallback<ListRenderItem<BlogCardTexts>>(
+    ({ item }) => <BlogCard card={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
   const onRefresh = () => {
     setRefreshing(true);
     void load();
@@ -171,15 +214,12 @@ export default function AllBlogs() {
         </View>
       ) : (
         <FlatList
-          data={list}
-          keyExtractor={(blog, index) => shownText(blog._id) || String(index)}
-          renderItem={({ item, index }) => (
-            <BlogCard
-              blog={item}
-              index={index}
-              onPress={() => navigation.navigate('NewsDetailsScreen', { data: item, index })}
-            />
-          )}
+          data={cards}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={header}
           ListEmptyComponent={

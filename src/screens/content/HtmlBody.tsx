@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
@@ -10,6 +10,7 @@ import RenderHTML, {
 
 import { openWebLink } from '../../services/openLink';
 import { sanitizeHtml } from '../../utils/htmlAllowlist';
+import { capHtml } from '../../utils/htmlCap';
 import { spanFontFamily } from './blogRules';
 
 export interface HtmlBodyProps {
@@ -60,26 +61,43 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+/** Shown under a body that was too long to show in full. */
+export const CUT_NOTE = '… This text is too long to show in full here.';
+
 /**
  * Server HTML rendered as native text elements at the window width, with inline styles applied.
- * The markup is first reduced to simple text tags (no scripts, handlers, frames or forms).
+ * The markup is first reduced to simple text tags (no scripts, handlers, frames or forms), then
+ * capped to what can be laid out at once (empty elements dropped, a very long body cut, with a
+ * note under it; see `capHtml`).
  */
 export function HtmlBody({ html, tagsStyles, fontColor, spanFonts, systemFonts, testID }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  const capped = useMemo(() => capHtml(sanitizeHtml(html)), [html]);
+  const source = useMemo(() => ({ html: capped.html }), [capped]);
   const models = useMemo(() => ({ font: fontColor ? fontModelWithColour : fontModel }), [fontColor]);
   const renderers = useMemo(() => (spanFonts ? { span: SpanRenderer } : undefined), [spanFonts]);
   return (
-    <RenderHTML
-      contentWidth={width}
-      source={source}
-      enableCSSInlineProcessing
-      tagsStyles={tagsStyles}
-      customHTMLElementModels={models}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      systemFonts={systemFonts}
-      defaultTextProps={testID ? { testID } : undefined}
-    />
+    <>
+      <RenderHTML
+        contentWidth={width}
+        source={source}
+        enableCSSInlineProcessing
+        tagsStyles={tagsStyles}
+        customHTMLElementModels={models}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        systemFonts={systemFonts}
+        defaultTextProps={testID ? { testID } : undefined}
+      />
+      {capped.cut ? (
+        <Text style={styles.cutNote} testID="html-cut-note">
+          {CUT_NOTE}
+        </Text>
+      ) : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  cutNote: { marginTop: 12, color: '#6b6f7b', fontSize: 13, fontStyle: 'italic' },
+});

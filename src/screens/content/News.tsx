@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { getAllBlogs } from '../../services/backendApi';
@@ -18,6 +19,17 @@ import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 
 const ORANGE = environment.Orange_color;
+/** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */
+const CARD_LENGTH = 166;
+const cardLayout = (_data: unknown, index: number) => ({
+  length: CARD_LENGTH,
+  offset: CARD_LENGTH * index,
+  index,
+});
+const blogKey = (blog: BlogRecord, index: number) => shownText(blog._id) || String(index);
+const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
+  <NewsEachComponent data={item} index={index} />
+);
 
 /** The outlet tab "Blogs": the selected brand's blogs that apply to the outlet being viewed. */
 export default function News() {
@@ -76,8 +88,9 @@ export default function News() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={list}
-      keyExtractor={(blog, index) => shownText(blog._id) || String(index)}
-      renderItem={({ item, index }) => <NewsEachComponent data={item} index={index} />}
+      keyExtractor={blogKey}
+      renderItem={renderBlog}
+      getItemLayout={cardLayout}
       refreshControl={refresh}
       ListEmptyComponent={
         <View style={styles.empty}>

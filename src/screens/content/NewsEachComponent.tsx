@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { memo } from 'react';
 
 import type { BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
@@ -13,7 +13,7 @@ export interface NewsEachComponentProps {
 }
 
 /** A blog card of the outlet tab, also the "MORE BLOGS" card of the detail page. */
-export default function NewsEachComponent({ data, index, setIndex }: NewsEachComponentProps) {
+function NewsEachComponent({ data, index, setIndex }: NewsEachComponentProps) {
   const navigation = useNavigation();
   const open = () => {
     if (setIndex) setIndex(index);
@@ -21,3 +21,6 @@ export default function NewsEachComponent({ data, index, setIndex }: NewsEachCom
   };
   return <BlogTile data={data} onPress={open} testID={`news-card-${index}`} />;
 }
+
+/** Drawn again only when its blog, position or switch changes (a long list reuses its cards). */
+export default memo(NewsEachComponent);
