@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
@@ -12,6 +12,32 @@ import { isAccountRecord } from '../../utils/records';
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 
 const { colors, radius } = loyaltyTheme;
+
+/** One redemption's card; drawn again only when its entry changes. */
+const BenefitCard = memo(function BenefitCard({ entry }: { entry: unknown }) {
+  const view = benefitEntryView(entry);
+  return (
+    <PremiumCard style={styles.card}>
+      <View style={styles.gift}>
+        <Ionicons name="gift-outline" size={22} color={environment.Orange_color} />
+      </View>
+      <View style={styles.cardText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {view.name}
+        </Text>
+        <Text style={styles.member} numberOfLines={1}>
+          {view.member}
+        </Text>
+        <View style={styles.bottomLine}>
+          <Text style={styles.meta}>{view.quantity}</Text>
+          <Text style={styles.meta}>{view.when}</Text>
+        </View>
+      </View>
+    </PremiumCard>
+  );
+});
+
+const renderEntry: ListRenderItem<unknown> = ({ item }) => <BenefitCard entry={item} />;
 
 /**
  * The membership benefits redeemed at the signed-in store: loads on focus and on a pull. After a
@@ -72,7 +98,10 @@ export default function StoreBenefitRedemptionHistory() {
     <FlatList
       style={styles.screen}
       data={entries}
-      keyExtractor={(entry, index) => rowKey(entry, index)}
+      keyExtractor={rowKey}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
       refreshing={refreshing}
       onRefresh={onRefresh}
       contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.list}
@@ -83,28 +112,7 @@ export default function StoreBenefitRedemptionHistory() {
           <Text style={styles.emptyText}>Benefit redemptions at this store will appear here.</Text>
         </View>
       }
-      renderItem={({ item }) => {
-        const view = benefitEntryView(item);
-        return (
-          <PremiumCard style={styles.card}>
-            <View style={styles.gift}>
-              <Ionicons name="gift-outline" size={22} color={environment.Orange_color} />
-            </View>
-            <View style={styles.cardText}>
-              <Text style={styles.name} numberOfLines={1}>
-                {view.name}
-              </Text>
-              <Text style={styles.member} numberOfLines={1}>
-                {view.member}
-              </Text>
-              <View style={styles.bottomLine}>
-                <Text style={styles.meta}>{view.quantity}</Text>
-                <Text style={styles.meta}>{view.when}</Text>
-              </View>
-            </View>
-          </PremiumCard>
-        );
-      }}
+      renderItem={renderEntry}
     />
   );
 }

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PremiumCard } from '../../components/PremiumCard';
@@ -35,6 +44,47 @@ export interface StoreHistoryListProps {
   /** Names the log lines. */
   logName: string;
 }
+
+/** A row as drawn: its key and its label and value lines, worked out once per load. */
+interface ShownRow {
+  row: unknown;
+  key: string;
+  lines: RowLine[];
+}
+
+/** One row's card; drawn again only when its row or its reprint state changes. */
+const HistoryRowCard = memo(function HistoryRowCard({
+  shownRow,
+  busy,
+  onReprint,
+}: {
+  shownRow: ShownRow;
+  busy: boolean;
+  onReprint: (row: unknown, key: string) => void;
+}) {
+  return (
+    <PremiumCard style={styles.card}>
+      {shownRow.lines.map((line) => (
+        <View key={line.label} style={styles.line}>
+          <Text style={styles.label}>{line.label}</Text>
+          <Text style={styles.value}>{line.value}</Text>
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reprint Receipt"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => onReprint(shownRow.row, shownRow.key)}
+        style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+      >
+        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Reprint Receipt</Text>}
+      </Pressable>
+    </PremiumCard>
+  );
+});
+
+const shownRowKey = (shownRow: ShownRow) => shownRow.key;
 
 /**
  * A store history with the name-or-phone search and a reprint per row. It loads each time its
@@ -100,20 +150,42 @@ export function StoreHistoryList({
     }, [storeId, load, logName, onNoReply, refusedText]),
   );
 
-  const shown = useMemo(() => searchRows(rows, search), [rows, search]);
+  // The lines of every row are worked out once per load (and change of point mode); a search
+  // only picks among them.
+  const allRows = useMemo(
+    () =>
+      rows.map((row, index): ShownRow => ({
+        row,
+        key: rowKey(row, index),
+        lines: lines(row, brandWide),
+      })),
+    [rows, lines, brandWide],
+  );
+  const shown = useMemo(() => {
+    const kept = new Set(searchRows(rows, search));
+    return kept.size === rows.length ? allRows : allRows.filter((entry) => kept.has(entry.row));
+  }, [allRows, rows, search]);
 
-  const reprint = async (row: unknown, key: string) => {
-    setReprinting(key);
-    const sources: AccountSources = { storedUser, sliceUser, sliceStore };
-    // A reprint prints with the staff's saved receipt settings, not the defaults of a fresh start.
-    if (!storeApi.getState().printer.settingsLoaded) await dispatch(loadPrinterSettings());
-    await reprintReceipt(() => receipt(row, sources, brandWide), {
-      dispatch: storeApi.dispatch,
-      getPrinterState: () => storeApi.getState().printer,
-      openPrinterSettings: () => navigateByName(navigation, 'PrinterSettings'),
-    });
-    setReprinting(null);
-  };
+  const reprint = useCallback(
+    async (row: unknown, key: string) => {
+      setReprinting(key);
+      const sources: AccountSources = { storedUser, sliceUser, sliceStore };
+      // A reprint prints with the staff's saved receipt settings, not the defaults of a fresh start.
+      if (!storeApi.getState().printer.settingsLoaded) await dispatch(loadPrinterSettings());
+      await reprintReceipt(() => receipt(row, sources, brandWide), {
+        dispatch: storeApi.dispatch,
+        getPrinterState: () => storeApi.getState().printer,
+        openPrinterSettings: () => navigateByName(navigation, 'PrinterSettings'),
+      });
+      setReprinting(null);
+    },
+    [brandWide, dispatch, navigation, receipt, sliceStore, sliceUser, storeApi, storedUser],
+  );
+  const onReprint = useCallback((row: unknown, key: string) => void reprint(row, key), [reprint]);
+  const renderRow = useCallback<ListRenderItem<ShownRow>>(
+    ({ item }) => <HistoryRowCard shownRow={item} busy={reprinting === item.key} onReprint={onReprint} />,
+    [reprinting, onReprint],
+  );
 
   if (error) {
     return (
@@ -146,37 +218,13 @@ export function StoreHistoryList({
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(row, index) => rowKey(row, index)}
+          keyExtractor={shownRowKey}
+          renderItem={renderRow}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={7}
           contentContainerStyle={styles.list}
           ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-          renderItem={({ item, index }) => {
-            const key = rowKey(item, index);
-            const busy = reprinting === key;
-            return (
-              <PremiumCard style={styles.card}>
-                {lines(item, brandWide).map((line) => (
-                  <View key={line.label} style={styles.line}>
-                    <Text style={styles.label}>{line.label}</Text>
-                    <Text style={styles.value}>{line.value}</Text>
-                  </View>
-                ))}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Reprint Receipt"
-                  accessibilityState={{ disabled: busy, busy }}
-                  disabled={busy}
-                  onPress={() => void reprint(item, key)}
-                  style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
-                >
-                  {busy ? (
-                    <ActivityIndicator color="white" />
-                  ) : (
-                    <Text style={styles.buttonText}>Reprint Receipt</Text>
-                  )}
-                </Pressable>
-              </PremiumCard>
-            );
-          }}
         />
       )}
     </View>

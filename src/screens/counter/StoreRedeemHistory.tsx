@@ -2,8 +2,12 @@ import React from 'react';
 
 import { getRedeemPointsTransaction } from '../../services/backendApi';
 import { buildRedemptionReprintData } from '../../services/printer/receiptRecords';
-import { StoreHistoryList } from './StoreHistoryList';
+import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { redemptionLines } from './storeHistoryRules';
+
+const rowLines = (row: unknown) => redemptionLines(row);
+const rowReceipt: StoreHistoryListProps['receipt'] = (row, sources) =>
+  buildRedemptionReprintData(row, sources);
 
 /** The reward redemptions made at the signed-in store, with a search and a reprint per row. */
 export default function StoreRedeemHistory() {
@@ -13,8 +17,8 @@ export default function StoreRedeemHistory() {
       refusedText="Failed to fetch points transaction"
       onNoReply="empty"
       emptyText="No user found"
-      lines={(row) => redemptionLines(row)}
-      receipt={(row, sources) => buildRedemptionReprintData(row, sources)}
+      lines={rowLines}
+      receipt={rowReceipt}
       logName="redeem transaction"
     />
   );

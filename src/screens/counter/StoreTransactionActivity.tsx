@@ -2,8 +2,11 @@ import React from 'react';
 
 import { getPointsTransaction } from '../../services/backendApi';
 import { buildCollectionReprintData } from '../../services/printer/receiptRecords';
-import { StoreHistoryList } from './StoreHistoryList';
+import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { transactionLines } from './storeHistoryRules';
+
+const rowReceipt: StoreHistoryListProps['receipt'] = (row, sources, brandWide) =>
+  buildCollectionReprintData(row, sources, { brandWidePoints: brandWide });
 
 /** The points transactions recorded at the signed-in store, with a search and a reprint per row. */
 export default function StoreTransactionActivity() {
@@ -14,9 +17,7 @@ export default function StoreTransactionActivity() {
       onNoReply="keep"
       emptyText="No transactions found"
       lines={transactionLines}
-      receipt={(row, sources, brandWide) =>
-        buildCollectionReprintData(row, sources, { brandWidePoints: brandWide })
-      }
+      receipt={rowReceipt}
       logName="points transaction"
     />
   );
