@@ -221,8 +221,9 @@ const BODIES: [title: string, html: () => string][] = [
 ];
 
 /**
- * The app's terms page (reachable signed out) with a huge body, at full CPU speed: the time from
- * opening the page to its first words, and from the server's reply to them.
+ * The app's terms page, opened by a signed-in member from the More menu's web address, with a
+ * huge body, at full CPU speed: the time from opening the page to its first words, and from the
+ * server's reply to them.
  */
 async function bodyFigures(browser: Browser, dist: string): Promise<string[]> {
   const lines: string[] = [];
@@ -238,7 +239,10 @@ async function bodyFigures(browser: Browser, dist: string): Promise<string[]> {
     });
     const { page } = await newPage(browser);
     try {
-      await page.goto(`${server.url}/global-terms-conditions`, { waitUntil: 'commit' });
+      await page.goto(server.url);
+      await signIn(page, 'member@kovrin.test', 'Member#2027');
+      await page.getByText('Member Pass', { exact: true }).first().waitFor();
+      await page.goto(`${server.url}/member/more/global-terms-conditions`, { waitUntil: 'commit' });
       const shown = await page.waitForFunction(
         (words) => (document.body?.innerText.includes(words) ? performance.now() : false),
         SENTENCE.trim().slice(0, 30),
