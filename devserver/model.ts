@@ -116,8 +116,20 @@ export function findStoreLoginByEmail(data: DemoData, email: string): StoreLogin
   return data.storeLogins.find((s) => s.email.toLowerCase() === wanted);
 }
 
+// Outlets by id, made again whenever the list is replaced or changes length (ids never change):
+// a history of thousands of rows names its outlet on every row.
+const storeIndex = new WeakMap<Store[], { size: number; byId: Map<string, Store> }>();
+
 export function findStore(data: DemoData, id: string | undefined): Store | undefined {
-  return id === undefined ? undefined : data.stores.find((s) => s._id === id);
+  if (id === undefined) return undefined;
+  let index = storeIndex.get(data.stores);
+  if (!index || index.size !== data.stores.length) {
+    const byId = new Map<string, Store>();
+    for (const store of data.stores) if (!byId.has(store._id)) byId.set(store._id, store);
+    index = { size: data.stores.length, byId };
+    storeIndex.set(data.stores, index);
+  }
+  return index.byId.get(id);
 }
 
 export function findBrand(data: DemoData, id: string | undefined): Brand | undefined {
