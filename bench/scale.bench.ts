@@ -243,8 +243,18 @@ async function bodyFigures(browser: Browser, dist: string): Promise<string[]> {
       await signIn(page, 'member@kovrin.test', 'Member#2027');
       await page.getByText('Member Pass', { exact: true }).first().waitFor();
       await page.goto(`${server.url}/member/more/global-terms-conditions`, { waitUntil: 'commit' });
+      // The page's first piece of text (reading the whole text of a huge page at every frame
+      // would slow the page down itself).
       const shown = await page.waitForFunction(
-        (words) => (document.body?.innerText.includes(words) ? performance.now() : false),
+        (words) => {
+          const body = document.querySelector('[data-testid="legal-page"]');
+          if (!body) return false;
+          const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.nodeValue?.trim()) return node.nodeValue.includes(words) ? performance.now() : false;
+          }
+          return false;
+        },
         SENTENCE.trim().slice(0, 30),
         { polling: 'raf', timeout: 120_000 },
       );
