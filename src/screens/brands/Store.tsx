@@ -353,7 +353,8 @@ export default function Store() {
           outlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        initialNumToRender={8}
+        // About one phone screen below the wallets; the rest is drawn as the member scrolls.
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={7}
         removeClippedSubviews
