@@ -193,8 +193,12 @@ describe('Store (the outlets of a brand)', () => {
     await openStore([outlet('s-1', '1'), outlet('s-2', '0')], { member: false });
     expect(expiryCall).not.toHaveBeenCalled();
     expect(rewardsCall).not.toHaveBeenCalled();
-    // Only the cards' own requests remain.
-    expect(pointsCall.mock.calls.every(([body]) => body.user_id === undefined)).toBe(true);
+    // Only the cards' own requests remain, one each, and each card shows its reply.
+    expect(pointsCall.mock.calls.map(([body]) => [body.brand_id, body.user_id])).toEqual([
+      ['b-1', undefined],
+      ['s-2', undefined],
+    ]);
+    expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('15 pts');
   });
 });
 

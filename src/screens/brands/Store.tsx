@@ -143,12 +143,13 @@ export default function Store() {
         setSharedBalance(0);
         setExpiry(undefined);
         setFlags({});
-        return;
       }
-      // Everything else goes out once the list is on screen: the cards shown ask first.
+      // Everything else goes out once the list is on screen: the cards shown ask first (without
+      // a member id the list asks nothing and each card asks its own).
       await afterNextFrame();
       if (!current()) return;
       loader.send();
+      if (!memberId) return;
       void dispatch(fetchFavStore(memberId));
 
       const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
