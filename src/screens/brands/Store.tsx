@@ -209,7 +209,7 @@ export default function Store() {
     void load();
   };
 
-  const mode = getStorePointMode(outlets);
+  const mode = useMemo(() => getStorePointMode(outlets), [outlets]);
   const hero = HERO_TEXTS[mode];
   const sharedOutlets = useMemo(() => outlets.filter((s) => isSharedOutlet(s.universal_points)), [outlets]);
   const ownOutlets = useMemo(() => outlets.filter((s) => String(s.universal_points) === '0'), [outlets]);
