@@ -9,8 +9,8 @@ import { NetInfoProvider } from './navigation/NetInfoProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { StackNavigation } from './navigation/StackNavigation';
 import { webLinking } from './navigation/webLinking';
-import { environment } from './services/environment';
-import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/startup';
+import { environment } from './services/api/environment';
+import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/session/startup';
 import { setUserCurrLocation } from './store/currLocationSlice';
 import { store } from './store/store';
 

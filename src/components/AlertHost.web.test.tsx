@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alertQueue } from '../services/alertQueue';
-import { showAlert } from '../services/alert.web';
+import { alertQueue } from '../services/alerts/alertQueue';
+import { showAlert } from '../services/alerts/alert.web';
 import { AlertHost } from './AlertHost.web';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue, type QueuedAlert } from '../services/alertQueue';
+import { alertQueue, type QueuedAlert } from '../services/alerts/alertQueue';
 
 /**
  * Draws the app's alerts on the web, one at a time, oldest first. The box never grows past the

@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '../services/environment';
-import { imgSrc } from '../utils/imgSrc';
+import { environment } from '../services/api/environment';
+import { imgSrc } from '../lib/imgSrc';
 import { HeaderBar } from './SafeStackHeader';
 
 const FRAME_TINT = '#FF7A21';

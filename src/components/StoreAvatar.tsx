@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ownUploadUrl } from '../utils/publicFile';
+import { ownUploadUrl } from '../services/api/publicFile';
 import { loyaltyTheme } from './theme';
 
 export interface StoreAvatarProps {

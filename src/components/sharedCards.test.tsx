@@ -6,7 +6,7 @@ import { OrangeHero } from './OrangeHero';
 import { Pill } from './Pill';
 import { PremiumCard } from './PremiumCard';
 import { QuickActions } from './QuickActions';
-import { environment } from '../services/environment';
+import { environment } from '../services/api/environment';
 import { StoreAvatar } from './StoreAvatar';
 import { loyaltyTheme } from './theme';
 

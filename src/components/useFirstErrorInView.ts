@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { firstErrorField } from '../utils/firstError';
+import { firstErrorField } from '../lib/firstError';
 
 /** A field's element (a text input, a view), measured against the scroll view's content. */
 export type MeasurableField = Pick<View, 'measureLayout'>;

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
-import { hasBiometricSensor, loginWithBiometric } from '../services/biometricsService';
-import { getUserById } from '../services/backendApi';
-import { environment } from '../services/environment';
-import { storeAccountRecord } from '../services/account';
-import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/localStorage';
+import { hasBiometricSensor, loginWithBiometric } from '../services/session/biometricsService';
+import { getUserById } from '../services/api/backendApi';
+import { environment } from '../services/api/environment';
+import { storeAccountRecord } from '../services/session/account';
+import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/session/localStorage';
 import { useAppDispatch } from '../store/hooks';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';

@@ -6,8 +6,8 @@ import { requestCameraPermission } from '../platform/camera';
 import { deviceInfo } from '../platform/deviceInfo';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { share } from '../platform/share';
-import { showAlert } from '../services/alert';
-import { environment } from '../services/environment';
+import { showAlert } from '../services/alerts/alert';
+import { environment } from '../services/api/environment';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { pressTab, tabButton } from '../testUtils/tabBar';
@@ -16,7 +16,7 @@ import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
-jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({
   share: { share: jest.fn(async () => true), openLink: jest.fn(async () => true) },
 }));

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../services/apiTypes';
+import type { UserRecord } from '../services/api/apiTypes';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
 
 const member: UserRecord = { _id: 'm-1', verification_status: '1', code_verify_status: '1' };

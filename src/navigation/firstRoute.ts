@@ -1,6 +1,6 @@
-import type { ApiResponse, UserRecord } from '../services/apiTypes';
-import { isSignInRecord } from '../utils/records';
-import type { BiometricResult } from '../services/biometricsService';
+import type { ApiResponse, UserRecord } from '../services/api/apiTypes';
+import { isSignInRecord } from '../lib/readers';
+import type { BiometricResult } from '../services/session/biometricsService';
 
 export type FirstRoute =
   | 'LoginOrRegistration'

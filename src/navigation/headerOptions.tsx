@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SafeStackHeader } from '../components/SafeStackHeader';
-import { environment } from '../services/environment';
+import { environment } from '../services/api/environment';
 import { HeaderIconButton, type HeaderGlyph, type HeaderIconSet } from './HeaderIconButton';
 import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';

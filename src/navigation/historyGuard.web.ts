@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getText, readStoredUser, USER_TYPE_KEY } from '../services/localStorage';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../services/session/localStorage';
 import { navigationRef } from './navigationRef';
 import { isRouteAllowed, signInRole } from './signedOutRoutes';
 

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { renderInRootStack } from '../testUtils/renderWithProviders';
-import { FirstAccount } from './FirstAccount';
-import { ProfileOverview } from './ProfileOverview';
+import { FirstAccount } from '../screens/account/FirstAccount';
+import { ProfileOverview } from '../screens/account/ProfileOverview';
 
-jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn(async () => undefined) }));
+jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn(async () => undefined) }));
 
 const BRAND_FONTS = ['CircularStd-Book', 'CircularStd-Bold'];
 

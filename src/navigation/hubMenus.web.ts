@@ -7,7 +7,7 @@ function menu<K extends string>(load: () => Promise<Record<K, unknown>>, name: K
   return lazyScreen<object>(async () => ({ default: (await load())[name] as React.ComponentType<object> }));
 }
 
-export const Account = menu(() => import('./Account'), 'Account');
-export const FirstAccount = menu(() => import('./FirstAccount'), 'FirstAccount');
-export const ProfileOverview = menu(() => import('./ProfileOverview'), 'ProfileOverview');
-export const StoreAccount = menu(() => import('./StoreAccount'), 'StoreAccount');
+export const Account = menu(() => import('../screens/brands/Account'), 'Account');
+export const FirstAccount = menu(() => import('../screens/account/FirstAccount'), 'FirstAccount');
+export const ProfileOverview = menu(() => import('../screens/account/ProfileOverview'), 'ProfileOverview');
+export const StoreAccount = menu(() => import('../screens/counter/StoreAccount'), 'StoreAccount');

@@ -1,7 +1,7 @@
 import { push } from '../platform/push';
-import { notificationUpdate } from '../services/backendApi';
-import { environment } from '../services/environment';
-import { readStoredUser } from '../services/localStorage';
+import { notificationUpdate } from '../services/api/backendApi';
+import { environment } from '../services/api/environment';
+import { readStoredUser } from '../services/session/localStorage';
 import { store } from '../store/store';
 import { setBrandId } from '../store/brandSlice';
 import { navigateByName } from './navigateByName';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { share } from '../platform/share';
-import { getPointExpiryOverview } from '../services/backendApi';
-import { environment } from '../services/environment';
+import { getPointExpiryOverview } from '../services/api/backendApi';
+import { environment } from '../services/api/environment';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { focusedRoutes } from '../testUtils/navigationState';
@@ -12,7 +12,7 @@ import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 jest.mock('../platform/share', () => ({
   share: { share: jest.fn(async () => true), openLink: jest.fn(async () => true) },
 }));

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../services/apiTypes';
+import type { UserRecord } from '../services/api/apiTypes';
 import type { PushClickEvent, PushData } from '../platform/push.types';
 
 /** The key under which the push service's own notification id may travel in the extra data. */

@@ -1,5 +1,5 @@
 import { requestCameraPermission } from '../platform/camera';
-import { showAlert } from '../services/alert';
+import { showAlert } from '../services/alerts/alert';
 import { navigateByName, type NavigationByName } from './navigateByName';
 
 /**

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PublicRegisterForm } from '../utils/registrationRules';
+import type { PublicRegisterForm } from '../screens/account/registrationRules';
 
 type Loose = Record<string, unknown> | undefined;
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getPointExpiryOverview } from '../services/backendApi';
-import { getCurrentUserFromLocal } from '../services/localStorage';
-import { checkExpiry } from '../utils/pointExpiryRow';
+import { getPointExpiryOverview } from '../services/api/backendApi';
+import { getCurrentUserFromLocal } from '../services/session/localStorage';
+import { checkExpiry } from '../screens/history/pointExpiryRow';
 
 /**
  * Whether a menu shows its point-expiry row. A check runs each time the screen gains focus and

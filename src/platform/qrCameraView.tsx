@@ -3,7 +3,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCAN_SPACING_MS, createScanGate } from '../utils/scanChain';
+import { SCAN_SPACING_MS, createScanGate } from '../lib/scanChain';
 import { appSettings } from './appSettings';
 import type { QrCameraProps, QrCodeKind } from './qrCamera.types';
 

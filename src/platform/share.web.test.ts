@@ -1,7 +1,7 @@
-import { showAlert } from '../services/alert';
+import { showAlert } from '../services/alerts/alert';
 import { share, WEB_SHARE_TEXTS } from './share.web';
 
-jest.mock('../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.Mock;
 
 const LINK = 'https://play.google.com/store/apps/details?id=com.kovrin.tarsel';

@@ -1,4 +1,4 @@
-import { showAlert } from '../services/alert';
+import { showAlert } from '../services/alerts/alert';
 import type { ShareApi, ShareContent } from './share.types';
 
 export type { ShareContent } from './share.types';

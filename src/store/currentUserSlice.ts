@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '../services/apiTypes';
+import type { UserRecord } from '../services/api/apiTypes';
 
 export interface CurrentUserState {
   /** The signed-in account record; a placeholder without `_id` until a sign-in is restored, {} after sign-out. */

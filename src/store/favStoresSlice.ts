@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
-import type { ApiResponse, StoreRecord } from '../services/apiTypes';
-import { getAllFavStoresByUser } from '../services/backendApi';
-import { isPlainRecord } from '../utils/records';
+import type { ApiResponse, StoreRecord } from '../services/api/apiTypes';
+import { getAllFavStoresByUser } from '../services/api/backendApi';
+import { isPlainRecord } from '../lib/readers';
 
 export interface FavStoresState {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ApiResponse } from '../services/apiTypes';
+import type { ApiResponse } from '../services/api/apiTypes';
 
 export interface PointsState {
   /** The reply of "/get-user-points-in-current-brand", or a record `user_point` with the balance. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { defaultPrinterConfig, PRINTER_SETTINGS_KEY } from '../services/printer/types';
+import { defaultPrinterConfig, PRINTER_SETTINGS_KEY } from '../services/printing/types';
 import {
   clearError,
   loadPrinterSettings,
@@ -15,7 +15,7 @@ import {
 } from './printerSlice';
 import { makeStore } from './store';
 
-jest.mock('../services/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../services/api/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
 const printer = { name: 'PT-210', address: '00:11:22:33:44:55', type: '58mm Thermal Printer', bonded: true };
 

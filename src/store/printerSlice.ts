@@ -6,15 +6,15 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { getValuesFromLocal, setItemToLocal } from '../services/localStorage';
+import { getValuesFromLocal, setItemToLocal } from '../services/session/localStorage';
 import {
   defaultPrinterConfig,
   PRINTER_SETTINGS_KEY,
   type PrinterConfig,
   type PrinterDevice,
   type SavedPrinter,
-} from '../services/printer/types';
-import { isPlainRecord } from '../utils/records';
+} from '../services/printing/types';
+import { isPlainRecord } from '../lib/readers';
 
 export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected';
 

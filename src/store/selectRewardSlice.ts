@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RewardRecord } from '../services/apiTypes';
+import type { RewardRecord } from '../services/api/apiTypes';
 
 export interface SelectRewardState {
   /** The reward being claimed. */

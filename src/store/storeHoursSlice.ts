@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { StoreHoursEntry } from '../services/apiTypes';
+import type { StoreHoursEntry } from '../services/api/apiTypes';
 
 export interface StoreHoursState {
   storeHours: StoreHoursEntry[];

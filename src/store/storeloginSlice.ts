@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '../services/apiTypes';
+import type { UserRecord } from '../services/api/apiTypes';
 
 export interface StoreloginState {
   /** The store record of a staff sign-in, or a newly registered member's record; null after a member sign-in. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { AlertButton, AlertOptions } from '../services/alert.types';
+import type { AlertButton, AlertOptions } from '../services/alerts/alert.types';
 
 /** A mocked `showAlert`: only its recorded calls are read. */
 type AlertMock = { mock: { calls: readonly (readonly unknown[])[] } };

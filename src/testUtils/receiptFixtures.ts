@@ -1,4 +1,4 @@
-import type { ReceiptData } from '../services/printer/types';
+import type { ReceiptData } from '../services/printing/types';
 
 /** The moment the sample receipts are printed at: 1 May 2024, 10:15:30 local time. */
 export const RECEIPT_TIME = new Date(2024, 4, 1, 10, 15, 30);

@@ -4,17 +4,17 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { UserRecord } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
-import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/localStorage';
-import { changeUserPassword } from '../../services/passwordApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
+import { changeUserPassword } from '../../services/api/passwordApi';
 import { useAppSelector } from '../../store/hooks';
-import { rulesResolver, shownMessage, validateFields } from '../../utils/formRules';
+import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import {
   changePasswordRules,
   type ChangePasswordForm as FormValues,
   type PasswordRole,
-} from '../../utils/passwordRules';
+} from './passwordRules';
 import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
 
 const ORANGE = environment.Orange_color;

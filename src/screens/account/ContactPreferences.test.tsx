@@ -4,16 +4,16 @@ import React from 'react';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { push } from '../../platform/push';
-import { showAlert } from '../../services/alert';
-import { httpSettings } from '../../services/httpClient';
-import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
+import { showAlert } from '../../services/alerts/alert';
+import { httpSettings } from '../../services/api/httpClient';
+import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/session/pendingRegistration';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
-import { initialRegisterValues, splitSecrets } from '../../utils/registrationRules';
+import { initialRegisterValues, splitSecrets } from './registrationRules';
 import ContactPreferences from './ContactPreferences';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/updateCheck', () => ({ updateCheck: {} }));
 jest.mock('../../platform/push', () => ({
   push: { hasPermission: jest.fn(), requestPermission: jest.fn() },

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { getMemberId } from '../../services/account';
-import { showAlert } from '../../services/alert';
-import { environment } from '../../services/environment';
-import { readStoredUser } from '../../services/localStorage';
-import { deleteAccount } from '../../services/signOut';
+import { getMemberId } from '../../services/session/account';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { readStoredUser } from '../../services/session/localStorage';
+import { deleteAccount } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 

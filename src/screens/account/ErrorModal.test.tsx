@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import ErrorModal, { EMAIL_LOCK_TEXT } from './ErrorModal';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const T0 = 1_700_000_000_000;
 const HOUR = 3_600_000;

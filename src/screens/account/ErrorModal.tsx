@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { resendVerificationEmail } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { getCurrentUserFromLocal, getText, setText } from '../../services/localStorage';
-import { isAccountRecord } from '../../utils/records';
-import { dynamicSize } from '../../utils/dynamicSize';
-import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from '../../utils/resendLock';
+import { resendVerificationEmail } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
+import { isAccountRecord } from '../../lib/readers';
+import { dynamicSize } from '../../lib/dynamicSize';
+import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 
 const SECONDARY = '#4f4c77';
 const textStore = { getText, setText };

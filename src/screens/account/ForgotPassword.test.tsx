@@ -3,12 +3,12 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { showAlert } from '../../services/alert';
-import { passwordApiSettings } from '../../services/passwordApi';
+import { showAlert } from '../../services/alerts/alert';
+import { passwordApiSettings } from '../../services/api/passwordApi';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import ForgotPassword from './ForgotPassword';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 let server: RunningDevServer;

@@ -17,9 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from '../../components/BackButton';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/environment';
-import { resetPassword, sendCodeRequest } from '../../services/passwordApi';
-import { rulesResolver, shownMessage, validateFields } from '../../utils/formRules';
+import { environment } from '../../services/api/environment';
+import { resetPassword, sendCodeRequest } from '../../services/api/passwordApi';
+import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import {
   forgotEmailRules,
   forgotResetRules,
@@ -27,7 +27,7 @@ import {
   resetCodeInput,
   type ForgotEmailForm,
   type ForgotResetForm,
-} from '../../utils/passwordRules';
+} from './passwordRules';
 import { BrandLogoTile, FieldMessage } from './authParts';
 
 const ORANGE = environment.Orange_color;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { push } from '../../platform/push';
-import { getUserById, updateUserProfile } from '../../services/backendApi';
+import { getUserById, updateUserProfile } from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { emitAppState } from '../../testUtils/appSettingsMock';
@@ -11,8 +11,8 @@ import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
 import Help from './Help';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
 jest.mock('../../platform/push', () => ({
   push: { hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));

@@ -4,11 +4,11 @@ import { ScrollView } from 'react-native';
 
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { push } from '../../platform/push';
-import { getMemberId } from '../../services/account';
-import type { UserRecord } from '../../services/apiTypes';
-import { getUserById } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
-import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/preferenceSave';
+import { getMemberId } from '../../services/session/account';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getUserById } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingRow, SettingSwitch } from './authParts';
 import {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { PASSWORD_INFO_TEXT } from '../../utils/passwordRules';
+import { PASSWORD_INFO_TEXT } from './passwordRules';
 
 /** The password rules, over the current screen. */
 export default function InfoModal() {

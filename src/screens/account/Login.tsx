@@ -16,12 +16,12 @@ import {
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
-import { showAlert } from '../../services/alert';
-import { storeAccountRecord } from '../../services/account';
-import { login } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { getText, setText, USER_TYPE_KEY } from '../../services/localStorage';
-import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/startup';
+import { showAlert } from '../../services/alerts/alert';
+import { storeAccountRecord } from '../../services/session/account';
+import { login } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { getText, setText, USER_TYPE_KEY } from '../../services/session/localStorage';
+import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -34,7 +34,7 @@ import {
   mergeTypedEmail,
   validateLoginEmail,
   validateLoginPassword,
-} from '../../utils/loginRules';
+} from './loginRules';
 
 const ORANGE = environment.Orange_color;
 const HERO = '#ff7a1a';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { appEvents, recordError } from '../../services/analytics';
+import { appEvents, recordError } from '../../services/analytics/analytics';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import LoginOrRegistration from './LoginOrRegistration';
 
-jest.mock('../../services/analytics', () => ({ appEvents: jest.fn(), recordError: jest.fn() }));
+jest.mock('../../services/analytics/analytics', () => ({ appEvents: jest.fn(), recordError: jest.fn() }));
 
 const appEventsMock = appEvents as jest.Mock;
 

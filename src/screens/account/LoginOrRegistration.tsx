@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { loadLogin, prefetchScreen } from '../../navigation/screenLoaders';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { appEvents, recordError } from '../../services/analytics';
-import { environment } from '../../services/environment';
-import { imgSrc } from '../../utils/imgSrc';
-import { welcomeLayout, type WelcomeLayout } from '../../utils/welcomeLayout';
+import { appEvents, recordError } from '../../services/analytics/analytics';
+import { environment } from '../../services/api/environment';
+import { imgSrc } from '../../lib/imgSrc';
+import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
 
 const ORANGE = environment.Orange_color;
 const INK = '#3b2a22';

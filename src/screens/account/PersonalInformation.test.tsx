@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '../../services/alert';
-import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import { getCurrentUserFromLocal, updateUserProfile } from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import PersonalInformation from './PersonalInformation';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   getCurrentUserFromLocal: jest.fn(),
   updateUserProfile: jest.fn(),
 }));

@@ -16,14 +16,14 @@ import {
 
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { getCurrentPosition } from '../../platform/location';
-import { writeSignedInRecord } from '../../services/account';
-import { showAlert } from '../../services/alert';
-import type { UserRecord } from '../../services/apiTypes';
-import { getCurrentUserFromLocal, updateUserProfile } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { writeSignedInRecord } from '../../services/session/account';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getCurrentUserFromLocal, updateUserProfile } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { dateMessageLine } from '../../utils/dobRules';
-import { phoneNumberInput, rulesResolver, shownMessage } from '../../utils/formRules';
+import { dateMessageLine } from './dobRules';
+import { phoneNumberInput, rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   isDobLocked,
   PROFILE_FIELDS,
@@ -34,7 +34,7 @@ import {
   savedRecord,
   validateProfile,
   type ProfileFormValues,
-} from '../../utils/profileForm';
+} from './profileForm';
 import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 

@@ -4,12 +4,12 @@ import React from 'react';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { httpSettings } from '../../services/httpClient';
-import { peekRegistrationSecrets } from '../../services/pendingRegistration';
+import { httpSettings } from '../../services/api/httpClient';
+import { peekRegistrationSecrets } from '../../services/session/pendingRegistration';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import Register from './Register';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn(async () => 'push-1') } }));
 jest.mock('../../platform/locationPermission', () => ({
   locationPermission: { requestForSignup: jest.fn(async () => false) },

@@ -24,12 +24,12 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { push } from '../../platform/push';
-import { isUserExist } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/pendingRegistration';
-import { countryData } from '../../utils/countryData';
-import { dateMessageLine } from '../../utils/dobRules';
-import { digitsOnly, phoneNumberInput, rulesResolver, shownMessage } from '../../utils/formRules';
+import { isUserExist } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/session/pendingRegistration';
+import { countryData } from './countryData';
+import { dateMessageLine } from './dobRules';
+import { digitsOnly, phoneNumberInput, rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   emailCheckMessage,
   initialRegisterValues,
@@ -40,7 +40,7 @@ import {
   validateRegister,
   type PhoneCodeRow,
   type RegisterFormValues,
-} from '../../utils/registrationRules';
+} from './registrationRules';
 import { BrandLogoTile, FieldMessage } from './authParts';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loginWithBiometric } from '../../services/biometricsService';
+import { loginWithBiometric } from '../../services/session/biometricsService';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import ShowBiometric from './ShowBiometric';
 
-jest.mock('../../services/biometricsService', () => ({ loginWithBiometric: jest.fn() }));
+jest.mock('../../services/session/biometricsService', () => ({ loginWithBiometric: jest.fn() }));
 
 const prompt = loginWithBiometric as jest.MockedFunction<typeof loginWithBiometric>;
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { routeForRole } from '../../navigation/firstRoute';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { loginWithBiometric } from '../../services/biometricsService';
-import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/localStorage';
+import { loginWithBiometric } from '../../services/session/biometricsService';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
 
 /** Asks again for the biometric check that failed at start-up. */
 export default function ShowBiometric({ navigation }: RootStackScreenProps<'ShowBiometric'>) {

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { environment } from '../../services/environment';
-import { signOut, type SignOutRole } from '../../services/signOut';
+import { environment } from '../../services/api/environment';
+import { signOut, type SignOutRole } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
-import { lightenHexColor } from '../../utils/color';
+import { lightenHexColor } from './color';
 
 const SECONDARY = '#4f4c77';
 const CANCEL_COLOR = lightenHexColor(SECONDARY, 0.8);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import type { UserRecord } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -12,7 +12,7 @@ import DeleteAccountConfirmModal from './DeleteAccountConfirmModal';
 import SignoutConfirmModal from './SignoutConfirmModal';
 import StoreSignoutConfirmModal from './StoreSignoutConfirmModal';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const realFetch = global.fetch;
 let success: boolean;

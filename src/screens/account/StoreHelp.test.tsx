@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { push } from '../../platform/push';
-import type { UserRecord } from '../../services/apiTypes';
-import { showAlert } from '../../services/alert';
-import { updateUserProfile } from '../../services/backendApi';
-import { checkBiometrics, loginWithBiometric } from '../../services/biometricsService';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import { updateUserProfile } from '../../services/api/backendApi';
+import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -14,9 +14,9 @@ import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
 import StoreHelp from './StoreHelp';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({ updateUserProfile: jest.fn() }));
-jest.mock('../../services/biometricsService', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn() }));
+jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(),
   loginWithBiometric: jest.fn(),
 }));

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import { getUserById, resendVerificationEmail } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { clearAll, getCurrentUserFromLocal } from '../../services/localStorage';
-import { isAccountRecord } from '../../utils/records';
-import { isEmailVerified } from '../../utils/loginRules';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById, resendVerificationEmail } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { isAccountRecord } from '../../lib/readers';
+import { isEmailVerified } from './loginRules';
 
 export const NOT_VERIFIED_MESSAGE =
   'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';

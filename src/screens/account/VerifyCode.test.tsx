@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import VerifyCode from './VerifyCode';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const T0 = 1_700_000_000_000;
 const realFetch = global.fetch;

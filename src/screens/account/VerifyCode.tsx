@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { sendVerificationCode, verifyAccount } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { getText, setText } from '../../services/localStorage';
+import { sendVerificationCode, verifyAccount } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { getText, setText } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
-import { codeStepAccountId } from '../../utils/loginRules';
+import { imgSrc } from '../../lib/imgSrc';
+import { codeStepAccountId } from './loginRules';
 import {
   CODE_LOCK_KEY,
   CODE_LOCK_MS,
@@ -25,7 +25,7 @@ import {
   formatMinutesSeconds,
   parseStoredTime,
   startCodeLock,
-} from '../../utils/resendLock';
+} from './resendLock';
 
 const SECONDARY = '#4f4c77';
 const LOCKED_GREY = '#d3d3d3';

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { environment } from '../../services/environment';
-import { imgSrc } from '../../utils/imgSrc';
+import { environment } from '../../services/api/environment';
+import { imgSrc } from '../../lib/imgSrc';
 
 const ORANGE = environment.Orange_color;
 

@@ -4,8 +4,8 @@ import React from 'react';
 
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
-import { showAlert } from '../../services/alert';
-import { getUserById, updateUserProfile } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById, updateUserProfile } from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -19,9 +19,9 @@ import StoreHelp from './StoreHelp';
 jest.mock('../../platform/phoneFeatures', () => ({
   phoneFeatures: { pushNotifications: false, biometricUnlock: false, appSettingsPage: false },
 }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
-jest.mock('../../services/biometricsService', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(async () => null),
   loginWithBiometric: jest.fn(),
 }));

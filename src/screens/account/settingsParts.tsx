@@ -7,9 +7,9 @@ import { appSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { phoneFeatures } from '../../platform/phoneFeatures';
-import { showAlert } from '../../services/alert';
-import { environment } from '../../services/environment';
-import { classifyPositionError } from '../../utils/positionFix';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { classifyPositionError } from '../../lib/positionFix';
 import { SettingRow, SettingSwitch } from './authParts';
 
 const ORANGE = environment.Orange_color;

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import { getAllBrand, getPreferredBrands, updateUserProfile } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import { getAllBrand, getPreferredBrands, updateUserProfile } from '../../services/api/backendApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import AllBrand from './AllBrand';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   updateUserProfile: jest.fn(),

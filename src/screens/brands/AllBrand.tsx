@@ -5,19 +5,19 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import { showAlert } from '../../services/alert';
-import type { ApiResponse, BrandRecord, UserRecord } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
 import {
   getAllBrand,
   getPreferredBrands,
   setItemToLocal,
   updateUserProfile,
-} from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+} from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
-import { uploadUrl } from '../../utils/publicFile';
-import { isPlainRecord } from '../../utils/records';
+import { imgSrc } from '../../lib/imgSrc';
+import { uploadUrl } from '../../services/api/publicFile';
+import { isPlainRecord } from '../../lib/readers';
 import { displayText, idText, preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 
 const { colors } = loyaltyTheme;

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserRecord } from '../../services/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import {
   getAllBrand,
   getAllStores,
   getNotificationHistory,
   getPreferredBrands,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import Brand from './Brand';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
   getNotificationHistory: jest.fn(),

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
-import { getAllFavStoresByUser } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import { getAllFavStoresByUser } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoreHoursEntry } from '../../services/apiTypes';
-import { getSettings, getUserById, getUserPoint } from '../../services/backendApi';
+import type { StoreHoursEntry } from '../../services/api/apiTypes';
+import { getSettings, getUserById, getUserPoint } from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { WEEKDAY_NAMES } from '../../utils/storeHours';
+import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import Home from './Home';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getSettings: jest.fn(),
   getUserById: jest.fn(),
   getUserPoint: jest.fn(),

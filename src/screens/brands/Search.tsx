@@ -4,12 +4,12 @@ import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
-import type { StoreRecord } from '../../services/apiTypes';
-import { getAllRewards, getAllStores } from '../../services/backendApi';
+import type { StoreRecord } from '../../services/api/apiTypes';
+import { getAllRewards, getAllStores } from '../../services/api/backendApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
-import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
+import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';

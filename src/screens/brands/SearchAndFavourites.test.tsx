@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getAllFavStoresByUser, getAllRewards, getAllStores, getUserPoint } from '../../services/backendApi';
+import { getAllFavStoresByUser, getAllRewards, getAllStores, getUserPoint } from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -10,8 +10,8 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import FavouriteStoresmore from './FavouriteStoresmore';
 import Search from './Search';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getAllFavStoresByUser: jest.fn(),
   getAllRewards: jest.fn(),
   getAllStores: jest.fn(),

@@ -14,21 +14,21 @@ import {
 
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { BrandRecord } from '../../services/apiTypes';
+import type { BrandRecord } from '../../services/api/apiTypes';
 import {
   getAllBrand,
   getAllStores,
   getNotificationHistory,
   getPreferredBrands,
-} from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+} from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
-import { resolveJoinedBrands } from '../../utils/joinedBrands';
-import { uploadUrl } from '../../utils/publicFile';
-import { isPlainRecord } from '../../utils/records';
+import { imgSrc } from '../../lib/imgSrc';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { uploadUrl } from '../../services/api/publicFile';
+import { isPlainRecord } from '../../lib/readers';
 import { badgeText, displayText, getOutletLabel, idText, unreadCount } from './brandRules';
 import { useFocusLoad } from './useFocusLoad';
 

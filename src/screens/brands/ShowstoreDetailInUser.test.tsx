@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import {
   getAllStores,
   getMembershipStoreOffer,
   getUserById,
   updateUserProfile,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getAllStores: jest.fn(),
   getMembershipStoreOffer: jest.fn(),
   getUserById: jest.fn(),

@@ -6,20 +6,20 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import { writeSignedInRecord } from '../../services/account';
-import type { ApiResponse, UserRecord } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import { writeSignedInRecord } from '../../services/session/account';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import {
   getAllStores,
   getMembershipStoreOffer,
   getUserById,
   updateUserProfile,
-} from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+} from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
-import { uploadUrl } from '../../utils/publicFile';
-import { JOIN_SCAN_ALERTS } from '../../utils/scanChain';
+import { imgSrc } from '../../lib/imgSrc';
+import { uploadUrl } from '../../services/api/publicFile';
+import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
 import { displayText, idText } from './brandRules';
 import {
   joinRequestBody,

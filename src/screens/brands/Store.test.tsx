@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StoreRecord } from '../../services/apiTypes';
+import type { StoreRecord } from '../../services/api/apiTypes';
 import {
   addToFavStore,
   getAllFavStoresByUser,
@@ -8,7 +8,7 @@ import {
   getAllStores,
   getNextExpiringPoints,
   getUserPoint,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -16,8 +16,8 @@ import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import Store from './Store';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
   getAllRewards: jest.fn(),

@@ -9,10 +9,10 @@ import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
-import type { ApiResponse, StoreRecord } from '../../services/apiTypes';
-import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
-import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
-import { readStoredUser } from '../../services/localStorage';
+import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/api/backendApi';
+import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
+import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
@@ -22,8 +22,8 @@ import {
   outletBalanceRequest,
   readOutletCardPointValue,
   sharedBalanceRequest,
-} from '../../utils/pointReaders';
-import { getStorePointMode } from '../../utils/pointMode';
+} from '../../lib/pointReaders';
+import { getStorePointMode } from '../../lib/pointMode';
 import {
   HERO_TEXTS,
   LIST_NOTES,

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { StoreRecord } from '../../services/apiTypes';
-import { addToFavStore, getAllFavStoresByUser, getUserPoint } from '../../services/backendApi';
+import type { StoreRecord } from '../../services/api/apiTypes';
+import { addToFavStore, getAllFavStoresByUser, getUserPoint } from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
+import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
   getUserPoint: jest.fn(),

@@ -7,19 +7,19 @@ import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { StoreRecord } from '../../services/apiTypes';
-import { addToFavStore, getUserPoint } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import type { StoreRecord } from '../../services/api/apiTypes';
+import { addToFavStore, getUserPoint } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getDistanceText } from '../../utils/contactText';
+import { getDistanceText } from './contactText';
 import {
   formatPoints,
   isSharedOutlet,
   keepsOwnBalanceExact,
   readOutletCardPointValue,
-} from '../../utils/pointReaders';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../utils/storeHours';
+} from '../../lib/pointReaders';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { displayText, idText } from './brandRules';
 import { outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { useListBalance } from './outletBalances';

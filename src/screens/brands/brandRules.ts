@@ -1,6 +1,6 @@
 /** Rules of the member home and the brand checklist. */
-import type { BrandRecord } from '../../services/apiTypes';
-import { isPlainRecord } from '../../utils/records';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { isPlainRecord } from '../../lib/readers';
 import { isUnread } from '../history/notificationRules';
 
 /**

@@ -1,6 +1,6 @@
-import type { StoreRecord } from '../../services/apiTypes';
-import { getDistanceText } from '../../utils/contactText';
-import { rewardAppliesToStore } from '../../utils/rewardStores';
+import type { StoreRecord } from '../../services/api/apiTypes';
+import { getDistanceText } from './contactText';
+import { rewardAppliesToStore } from '../../lib/rewardStores';
 import {
   favouriteIds,
   filterByName,
@@ -14,7 +14,7 @@ import {
   weeklySchedule,
   withDistances,
 } from './outletRules';
-import { WEEKDAY_NAMES } from '../../utils/storeHours';
+import { WEEKDAY_NAMES } from '../../lib/storeHours';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 

@@ -1,7 +1,7 @@
 /** Rules of the outlet lists, the outlet card, the outlet home and the favourites screen. */
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { StoreHoursEntry, StoreRecord } from '../../services/apiTypes';
+import type { StoreHoursEntry, StoreRecord } from '../../services/api/apiTypes';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import type { RootState } from '../../store/store';
 import {
@@ -14,11 +14,11 @@ import {
   setStorePhone,
   setStoreUniversalPoints,
 } from '../../store/storeIdSlice';
-import { getStorePhone, outletDistanceMiles, type PositionFix } from '../../utils/contactText';
-import type { PointMode } from '../../utils/pointMode';
-import { isPlainRecord } from '../../utils/records';
-import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../utils/rewardStores';
-import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../utils/storeHours';
+import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
+import type { PointMode } from '../../lib/pointMode';
+import { isPlainRecord } from '../../lib/readers';
+import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
+import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 
 /** The phone's fix as the outlet lists use it: a latitude and a longitude, neither 0. */
 export function positionOf(currLocation: unknown): PositionFix | null {

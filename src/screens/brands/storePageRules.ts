@@ -1,5 +1,5 @@
 /** Rules of the member's store page: the shown fields, the membership offer and the join body. */
-import { isPlainRecord } from '../../utils/records';
+import { isPlainRecord } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 

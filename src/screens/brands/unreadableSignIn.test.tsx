@@ -16,8 +16,8 @@ import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import Store from './Store';
 
 // Every call answers from a small fixed server: one brand with one own-balance outlet.
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getPreferredBrands: jest.fn(async () => ({ success: true, data: ['b-1'] })),
   getAllBrand: jest.fn(async () => ({
     success: true,

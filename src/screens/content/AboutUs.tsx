@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { RootStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { escapeKey } from '../../platform/escapeKey';
-import { BUILD_DATE_TIME } from '../../services/buildTime';
-import { environment } from '../../services/environment';
+import { BUILD_DATE_TIME } from '../../services/api/buildTime';
+import { environment } from '../../services/api/environment';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
 
 /** The about box over the current screen: app name, version and build, build time. */

@@ -18,12 +18,12 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme } from '../../components/theme';
-import { getAllBlogs, getAllBrand, getAllStores, getPreferredBrands } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import { getAllBlogs, getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import type { BrandRecord } from '../../services/apiTypes';
-import { resolveJoinedBrands } from '../../utils/joinedBrands';
-import { uploadUrl } from '../../utils/publicFile';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { uploadUrl } from '../../services/api/publicFile';
 import {
   brandLabel,
   counterLine,

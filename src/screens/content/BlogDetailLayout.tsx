@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { environment } from '../../services/environment';
-import { openWebLink } from '../../services/openLink';
-import { dynamicSizeFor } from '../../utils/dynamicSize';
-import { uploadUrl } from '../../utils/publicFile';
+import { environment } from '../../services/api/environment';
+import { openWebLink } from '../../services/links/openLink';
+import { dynamicSizeFor } from '../../lib/dynamicSize';
+import { uploadUrl } from '../../services/api/publicFile';
 import { shownText, type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { environment } from '../../services/environment';
-import { uploadUrl } from '../../utils/publicFile';
-import { textFormatter } from '../../utils/textFormatter';
+import { environment } from '../../services/api/environment';
+import { uploadUrl } from '../../services/api/publicFile';
+import { textFormatter } from '../../lib/textFormatter';
 import { shownText, type BlogRecord } from './blogRules';
 
 const ORANGE = environment.Orange_color;

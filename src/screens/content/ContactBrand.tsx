@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { uploadUrl } from '../../utils/publicFile';
+import { uploadUrl } from '../../services/api/publicFile';
 import { shownText } from './blogRules';
 import { ContactForm } from './ContactForm';
 

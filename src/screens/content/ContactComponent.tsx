@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openWebLink } from '../../services/openLink';
+import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
 
 const LINKS = [

@@ -16,11 +16,11 @@ import {
 
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { navigateByName } from '../../navigation/navigateByName';
-import { showAlert } from '../../services/alert';
-import { contactFormSubmit, getUserById } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { readStoredUser } from '../../services/localStorage';
-import { rulesResolver, shownMessage } from '../../utils/formRules';
+import { showAlert } from '../../services/alerts/alert';
+import { contactFormSubmit, getUserById } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { readStoredUser } from '../../services/session/localStorage';
+import { rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   contactAccountId,
   contactBody,

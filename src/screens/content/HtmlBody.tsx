@@ -8,9 +8,9 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { openWebLink } from '../../services/openLink';
-import { sanitizeHtml } from '../../utils/htmlAllowlist';
-import { capHtml } from '../../utils/htmlCap';
+import { openWebLink } from '../../services/links/openLink';
+import { sanitizeHtml } from './htmlAllowlist';
+import { capHtml } from './htmlCap';
 import { spanFontFamily } from './blogRules';
 
 export interface HtmlBodyProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { environment } from '../../services/environment';
-import { imgSrc } from '../../utils/imgSrc';
+import { environment } from '../../services/api/environment';
+import { imgSrc } from '../../lib/imgSrc';
 import { ContactForm } from './ContactForm';
 import { SUPPORT_EMAIL } from './contactRules';
 

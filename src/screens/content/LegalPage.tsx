@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { getBrandPageData } from '../../services/backendApi';
-import { environment } from '../../services/environment';
-import { readStoredUser } from '../../services/localStorage';
+import { getBrandPageData } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { HtmlBody } from './HtmlBody';
 import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';

@@ -11,8 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getAllBlogs } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { getAllBlogs } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { outletBlogs, shownText, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';

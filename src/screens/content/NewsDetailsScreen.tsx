@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { getText } from '../../services/localStorage';
+import { getText } from '../../services/session/localStorage';
 import type { RootStackParamList } from '../../navigation/types';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import {

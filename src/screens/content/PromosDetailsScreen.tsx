@@ -2,8 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import React, { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { getindividualblog } from '../../services/backendApi';
-import { isPlainRecord } from '../../utils/records';
+import { getindividualblog } from '../../services/api/backendApi';
+import { isPlainRecord } from '../../lib/readers';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import { cleanBlogHtml, type BlogRecord } from './blogRules';
 import PromosEachComponent from './PromosEachComponent';

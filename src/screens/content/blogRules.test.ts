@@ -1,4 +1,4 @@
-import type { BrandRecord } from '../../services/apiTypes';
+import type { BrandRecord } from '../../services/api/apiTypes';
 import {
   appliesToOutlet,
   brandLabel,

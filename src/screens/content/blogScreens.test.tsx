@@ -8,7 +8,7 @@ import {
   getAllStores,
   getindividualblog,
   getPreferredBrands,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -19,7 +19,7 @@ import News from './News';
 import NewsDetailsScreen from './NewsDetailsScreen';
 import PromosDetailsScreen from './PromosDetailsScreen';
 
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/api/backendApi', () => ({
   getAllBlogs: jest.fn(),
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../services/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { contactBody, contactPrefill, validateContact, type ContactValues } from './contactRules';
 
 const filled: ContactValues = {

@@ -1,5 +1,5 @@
 /** Rules of the two contact forms: prefill, the field rules and their texts, the request body. */
-import type { UserRecord } from '../../services/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import {
   check,
   isEmail,
@@ -7,8 +7,8 @@ import {
   validateFields,
   type FieldRules,
   type FormErrors,
-} from '../../utils/formRules';
-import { isPlainRecord } from '../../utils/records';
+} from '../../lib/formRules';
+import { isPlainRecord } from '../../lib/readers';
 
 export interface ContactValues {
   name: string;

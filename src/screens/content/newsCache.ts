@@ -1,4 +1,4 @@
-import { removeKeys, setItemToLocal } from '../../services/localStorage';
+import { removeKeys, setItemToLocal } from '../../services/session/localStorage';
 import { NEWS_KEY } from './blogRules';
 
 /**

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import { deviceInfo } from '../../platform/deviceInfo';
-import { showAlert } from '../../services/alert';
-import { contactFormSubmit, getBrandPageData, getUserById } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import { contactFormSubmit, getBrandPageData, getUserById } from '../../services/api/backendApi';
 import { share } from '../../platform/share';
 import { setBrandId } from '../../store/brandSlice';
 import { setSettings } from '../../store/settingsSlice';
@@ -19,13 +19,13 @@ import KovrinContact from './KovrinContact';
 import PrivacyPolicy from './PrivacyPolicy';
 import StoreTermsConditions from './StoreTermsConditions';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 // The build writes its time into the app config; tests stand in for one build.
-jest.mock('../../services/buildTime', () => ({
+jest.mock('../../services/api/buildTime', () => ({
   BUILD_DATE_TIME: '05 Mar 2027, 02:07 PM',
   BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
 }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/api/backendApi', () => ({
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
   getUserById: jest.fn(),

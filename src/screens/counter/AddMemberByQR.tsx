@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { useAppSelector } from '../../store/hooks';
-import { buildAddStoreQrPayload } from '../../utils/qrPayloads';
+import { buildAddStoreQrPayload } from '../../lib/qrPayloads';
 
 const CODE_SIZE = 350;
 

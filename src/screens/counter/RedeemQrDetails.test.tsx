@@ -1,28 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import type { ApiResponse } from '../../services/apiTypes';
-import { getRewardDetails, getUserById, getUserPoint, redeemRewards } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { getRewardDetails, getUserById, getUserPoint, redeemRewards } from '../../services/api/backendApi';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import RedeemQrDetails from './RedeemQrDetails';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   getRewardDetails: jest.fn(),
   getUserById: jest.fn(),
   getUserPoint: jest.fn(),
   redeemRewards: jest.fn(),
 }));
-jest.mock('../../services/environment', () => ({
+jest.mock('../../services/api/environment', () => ({
   environment: { url: 'https://kovrin.test/', baseURL: 'https://kovrin.test/api', Orange_color: '#f37022' },
 }));
 
 // The real printer service over a recording Bluetooth printer: every byte written is kept.
-jest.mock('../../services/printer/printerService', () => {
-  const actual = jest.requireActual('../../services/printer/printerService');
+jest.mock('../../services/printing/printerService', () => {
+  const actual = jest.requireActual('../../services/printing/printerService');
   const saved = { name: 'TP-58', address: 'AA:BB:CC:00:11:22', type: '58mm Thermal Printer', bonded: true };
   const memory = new Map<string, string>([['@printer_connection', JSON.stringify(saved)]]);
   const written: Uint8Array[] = [];
@@ -50,7 +50,7 @@ jest.mock('../../services/printer/printerService', () => {
   return { ...actual, printerService: service, mockWritten: written };
 });
 
-const { mockWritten } = jest.requireMock('../../services/printer/printerService') as {
+const { mockWritten } = jest.requireMock('../../services/printing/printerService') as {
   mockWritten: Uint8Array[];
 };
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;

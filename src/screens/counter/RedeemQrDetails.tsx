@@ -14,15 +14,15 @@ import { useStore } from 'react-redux';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { getActingPerson, getStaffRecord, isRecord } from '../../services/account';
-import { showAlert } from '../../services/alert';
-import type { ApiResponse } from '../../services/apiTypes';
-import { getRewardDetails, getUserPoint, redeemRewards } from '../../services/backendApi';
-import { printRedeemReceipt } from '../../services/redeemPrint';
+import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { getRewardDetails, getUserPoint, redeemRewards } from '../../services/api/backendApi';
+import { printRedeemReceipt } from '../../services/printing/redeemPrint';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { isPrintingOn } from '../../utils/awardPoints';
-import { imgSrc } from '../../utils/imgSrc';
+import { isPrintingOn } from './awardPoints';
+import { imgSrc } from '../../lib/imgSrc';
 import {
   NO_ANSWER_CHECK,
   REDEEM_TEXTS,
@@ -36,7 +36,7 @@ import {
   receiptPayload,
   replyMessage,
   type RedemptionCheck,
-} from '../../utils/redeemReward';
+} from './redeemReward';
 import { CounterButton } from './CounterButton';
 import { memberLines, redemptionReceiptPayload } from './counterMember';
 import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';

@@ -5,10 +5,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import { getBenefitRedemptions } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { getBenefitRedemptions } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { isAccountRecord } from '../../utils/records';
+import { isAccountRecord } from '../../lib/readers';
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 
 const { colors, radius } = loyaltyTheme;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import type { ApiResponse } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   getMembershipBenefits,
   getMembershipStatus,
@@ -10,15 +10,15 @@ import {
   purchaseMembership,
   redeemMembershipBenefit,
   renewMembership,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(async () => ({ success: true, data: { price: '1', points: '1' } })),
   getUserById: jest.fn(async () => ({ success: true, data: null })),
@@ -30,7 +30,7 @@ jest.mock('../../services/backendApi', () => ({
   redeemMembershipBenefit: jest.fn(),
   renewMembership: jest.fn(),
 }));
-jest.mock('../../services/printer/printerService', () => ({
+jest.mock('../../services/printing/printerService', () => ({
   printerService: { hasBuiltinPrinter: jest.fn(() => false), autoReconnect: jest.fn(async () => null) },
 }));
 

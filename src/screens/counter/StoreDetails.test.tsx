@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import type { ApiResponse } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   addPointsTransaction,
   getMembershipStoreOffer,
   getStorePointRule,
   getUserById,
   getUserPoint,
-} from '../../services/backendApi';
-import { printerService } from '../../services/printer/printerService';
+} from '../../services/api/backendApi';
+import { printerService } from '../../services/printing/printerService';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
   getUserById: jest.fn(),
@@ -27,7 +27,7 @@ jest.mock('../../services/backendApi', () => ({
   getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
   getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
 }));
-jest.mock('../../services/printer/printerService', () => ({
+jest.mock('../../services/printing/printerService', () => ({
   printerService: {
     autoReconnect: jest.fn(async () => null),
     canPrint: jest.fn(() => false),

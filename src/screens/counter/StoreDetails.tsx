@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import { printAwardReceipt, type AwardPrintSource } from '../../services/awardPrint';
-import { addPointsTransaction, getStorePointRule, getUserPoint } from '../../services/backendApi';
-import { printerService } from '../../services/printer/printerService';
-import type { AwardValues } from '../../services/printer/receiptRecords';
+import { showAlert } from '../../services/alerts/alert';
+import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
+import { addPointsTransaction, getStorePointRule, getUserPoint } from '../../services/api/backendApi';
+import { printerService } from '../../services/printing/printerService';
+import type { AwardValues } from '../../services/printing/receiptRecords';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import {
@@ -32,8 +32,8 @@ import {
   successAlert,
   type AwardRecord,
   type PointRule,
-} from '../../utils/awardPoints';
-import { isAccountRecord } from '../../utils/records';
+} from './awardPoints';
+import { isAccountRecord } from '../../lib/readers';
 import { CounterButton } from './CounterButton';
 import { CounterMembershipCard } from './CounterMembershipCard';
 import { collectionReceiptMember, memberLines } from './counterMember';

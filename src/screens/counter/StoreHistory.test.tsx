@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alert';
-import type { ApiResponse } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   getBenefitRedemptions,
   getPointsTransaction,
   getRedeemPointsTransaction,
-} from '../../services/backendApi';
-import { printerService } from '../../services/printer/printerService';
+} from '../../services/api/backendApi';
+import { printerService } from '../../services/printing/printerService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -18,14 +18,14 @@ import StoreHistory from './StoreHistory';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
   getBenefitRedemptions: jest.fn(),
 }));
 // A recording stand-in for the printer service.
-jest.mock('../../services/printer/printerService', () => ({
+jest.mock('../../services/printing/printerService', () => ({
   printerService: {
     autoReconnect: jest.fn(),
     canPrint: jest.fn(() => true),

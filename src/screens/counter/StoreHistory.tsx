@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
-import { environment } from '../../services/environment';
+import { environment } from '../../services/api/environment';
 import StoreBenefitRedemptionHistory from './StoreBenefitRedemptionHistory';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';

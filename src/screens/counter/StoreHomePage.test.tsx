@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../services/alert';
-import type { UserRecord } from '../../services/apiTypes';
-import { getUserById } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getUserById } from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
@@ -15,11 +15,11 @@ import EditStore from './EditStore';
 import UserDetails from './UserDetails';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../../services/environment', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../../services/api/environment', () => ({
   environment: {
-    ...jest.requireActual('../../services/environment').environment,
+    ...jest.requireActual('../../services/api/environment').environment,
     url: 'https://kovrin.test/',
   },
 }));

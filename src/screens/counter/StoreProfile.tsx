@@ -5,9 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import type { ApiResponse } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
-import { buildHours, hoursBadge } from '../../utils/storeProfileHours';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { buildHours, hoursBadge } from './storeProfileHours';
 import { brandName, contactNumber, firstRecord, storeFace } from './storeHomeRules';
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/backendApi';
-import { buildRedemptionReprintData } from '../../services/printer/receiptRecords';
+import { getRedeemPointsTransaction } from '../../services/api/backendApi';
+import { buildRedemptionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { redemptionLines } from './storeHistoryRules';
 

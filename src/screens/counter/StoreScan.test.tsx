@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { counterPosition } from '../../platform/counterPosition';
-import { showAlert, type AlertButton } from '../../services/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/backendApi';
+import { showAlert, type AlertButton } from '../../services/alerts/alert';
+import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/backendApi';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../utils/qrPayloads';
+import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../lib/qrPayloads';
 import StoreScan from './StoreScan';
 
 jest.mock(
@@ -16,8 +16,8 @@ jest.mock(
   () => jest.requireActual('../../testUtils/fakeQrCamera').fakeQrCameraModule,
 );
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   validateMemberDynamicQr: jest.fn(),
   validateMemberStoreAccess: jest.fn(),
 }));

@@ -7,9 +7,9 @@ import { appSettings } from '../../platform/appSettings';
 import { hasCamera } from '../../platform/camera';
 import { counterPosition } from '../../platform/counterPosition';
 import { QrCamera } from '../../platform/qrCamera';
-import { showAlert } from '../../services/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import { showAlert } from '../../services/alerts/alert';
+import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import {
   POSITION_NEEDED_ALERT,
@@ -17,8 +17,8 @@ import {
   positionFailureAlert,
   readFixPosition,
   type FixPosition,
-} from '../../utils/positionFix';
-import { SCAN_SPACING_MS, createScanGate, scanWithGate, type ScanNavigate } from '../../utils/scanChain';
+} from '../../lib/positionFix';
+import { SCAN_SPACING_MS, createScanGate, scanWithGate, type ScanNavigate } from '../../lib/scanChain';
 
 /**
  * Takes the scanner's own fix into `position`. A failure is only reported when there is no

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/backendApi';
-import { buildCollectionReprintData } from '../../services/printer/receiptRecords';
+import { getPointsTransaction } from '../../services/api/backendApi';
+import { buildCollectionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { transactionLines } from './storeHistoryRules';
 

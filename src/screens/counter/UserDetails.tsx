@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import { environment } from '../../services/environment';
+import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -3,16 +3,16 @@
  * to read the reply. The code's own `point` is not trusted (a member can make a code showing any
  * number). Plain functions; none of them throws.
  */
-import type { ApiResponse } from '../../services/apiTypes';
-import type { AwardParties } from '../../utils/awardPoints';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import type { AwardParties } from './awardPoints';
 import {
   keepsOwnBalance,
   outletBalanceRequest,
   readPointValue,
   sharedBalanceRequest,
   type UserPointRequest,
-} from '../../utils/pointReaders';
-import { isPlainRecord } from '../../utils/records';
+} from '../../lib/pointReaders';
+import { isPlainRecord } from '../../lib/readers';
 
 /** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
 export function universalPointsOf(...records: readonly unknown[]): unknown {

@@ -3,7 +3,7 @@
  * names or e-mail in it can be written by hand: the counter shows, and prints on receipts, the
  * record the server holds for that id, or says that it could not be loaded. Plain functions.
  */
-import { isPlainRecord } from '../../utils/records';
+import { isPlainRecord } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 

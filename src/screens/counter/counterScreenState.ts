@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../../services/account';
-import type { UserRecord } from '../../services/apiTypes';
-import { getUserById } from '../../services/backendApi';
-import type { CounterPrintDeps } from '../../services/counterPrint';
-import { readStoredUser } from '../../services/localStorage';
+import { isRecord } from '../../services/session/account';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getUserById } from '../../services/api/backendApi';
+import type { CounterPrintDeps } from '../../services/printing/counterPrint';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';

@@ -8,8 +8,8 @@ import {
   type CounterPrintDeps,
   type CounterPrinter,
   type CounterPrintOutcome,
-} from '../../services/counterPrint';
-import type { ReceiptData } from '../../services/printer/types';
+} from '../../services/printing/counterPrint';
+import type { ReceiptData } from '../../services/printing/types';
 
 export type ReprintPrinter = CounterPrinter;
 

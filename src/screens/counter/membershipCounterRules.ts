@@ -4,9 +4,9 @@
  * cards with their quota and window rules, the quantity boxes and the request bodies. Plain
  * functions; none of them throws.
  */
-import type { RequestBody } from '../../services/apiTypes';
-import type { AwardParties } from '../../utils/awardPoints';
-import { benefitDisplayName, readAmount, recordOf, twoDecimals } from '../../utils/membershipRules';
+import type { RequestBody } from '../../services/api/apiTypes';
+import type { AwardParties } from './awardPoints';
+import { benefitDisplayName, readAmount, recordOf, twoDecimals } from '../../lib/membershipRules';
 
 type Loose = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord } from '../../utils/records';
+import { isPlainRecord } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { environment } from '../../services/environment';
-import { imgSrc } from '../../utils/imgSrc';
+import { environment } from '../../services/api/environment';
+import { imgSrc } from '../../lib/imgSrc';
 import { contactNumber, homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
 
 describe('home size factor', () => {

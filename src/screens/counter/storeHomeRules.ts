@@ -4,10 +4,10 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ApiResponse } from '../../services/apiTypes';
-import { imgSrc } from '../../utils/imgSrc';
-import { uploadUrl } from '../../utils/publicFile';
-import { isPlainRecord } from '../../utils/records';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { imgSrc } from '../../lib/imgSrc';
+import { uploadUrl } from '../../services/api/publicFile';
+import { isPlainRecord } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 

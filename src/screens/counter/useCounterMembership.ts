@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import {
   getMembershipBenefits,
   getMembershipStatus,
@@ -8,10 +8,10 @@ import {
   purchaseMembership,
   redeemMembershipBenefit,
   renewMembership,
-} from '../../services/backendApi';
-import type { AwardParties } from '../../utils/awardPoints';
-import { isPlainRecord } from '../../utils/records';
-import { listOfReply, membershipOfReply, recordOf } from '../../utils/membershipRules';
+} from '../../services/api/backendApi';
+import type { AwardParties } from './awardPoints';
+import { isPlainRecord } from '../../lib/readers';
+import { listOfReply, membershipOfReply, recordOf } from '../../lib/membershipRules';
 import { createActionGate } from './counterScreenState';
 import {
   INVALID_QUANTITY,

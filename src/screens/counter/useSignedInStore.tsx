@@ -3,9 +3,9 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
-import type { ApiResponse, UserRecord } from '../../services/apiTypes';
-import { getUserById } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { getUserById } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { signedInStoreId } from './storeHomeRules';
 

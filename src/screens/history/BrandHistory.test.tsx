@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DatePickerProps } from '../../platform/datePicker.types';
-import * as api from '../../services/backendApi';
+import * as api from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -17,8 +17,8 @@ jest.mock('../../platform/datePicker', () => ({
     return null;
   },
 }));
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
   getPreferredBrands: jest.fn(),

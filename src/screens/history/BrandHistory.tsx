@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/backendApi';
+import { getPointsTransaction } from '../../services/api/backendApi';
 import { FullHistoryList } from './FullHistoryList';
 import {
   pickFromDateKeepingTo,

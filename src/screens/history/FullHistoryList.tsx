@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ApiResponse, BrandRecord, RequestBody } from '../../services/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import {
   filterHistory,
   fullHistoryRequest,

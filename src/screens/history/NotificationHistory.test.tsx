@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '../../services/backendApi';
+import * as api from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -9,8 +9,8 @@ import { focusedRoutes } from '../../testUtils/navigationState';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import NotificationHistory from './NotificationHistory';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getNotificationHistory: jest.fn(),
   notificationUpdate: jest.fn(),
 }));

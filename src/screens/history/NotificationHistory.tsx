@@ -18,12 +18,12 @@ import {
   getCurrentUserFromLocal,
   getNotificationHistory,
   notificationUpdate,
-} from '../../services/backendApi';
-import { environment } from '../../services/environment';
+} from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fixedLineLayout } from '../../utils/listLayout';
-import { recordId } from '../../utils/pointExpiryRow';
+import { fixedLineLayout } from './listLayout';
+import { recordId } from './pointExpiryRow';
 import {
   EMPTY_TEXTS,
   inboxLines,

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { UserRecord } from '../../services/apiTypes';
-import * as api from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import type { UserRecord } from '../../services/api/apiTypes';
+import * as api from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import PointExpiryHistory from './PointExpiryHistory';
 import PointLotDetail from './PointLotDetail';
 
-jest.mock('../../services/backendApi', () => ({
-  ...jest.requireActual('../../services/localStorage'),
+jest.mock('../../services/api/backendApi', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
   getPointExpiryOverview: jest.fn(),
 }));
 const overview = (api as jest.Mocked<typeof api>).getPointExpiryOverview;

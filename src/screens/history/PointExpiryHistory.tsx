@@ -4,11 +4,11 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '../../navigation/navigateByName';
-import { getCurrentUserFromLocal, getPointExpiryOverview } from '../../services/backendApi';
+import { getCurrentUserFromLocal, getPointExpiryOverview } from '../../services/api/backendApi';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
-import { uploadUrl } from '../../utils/publicFile';
-import { isPlainRecord } from '../../utils/records';
+import { imgSrc } from '../../lib/imgSrc';
+import { uploadUrl } from '../../services/api/publicFile';
+import { isPlainRecord } from '../../lib/readers';
 import { displayText } from '../brands/brandRules';
 import {
   batchChip,

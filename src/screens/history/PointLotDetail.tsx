@@ -5,8 +5,8 @@ import React from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '../../services/environment';
-import { isPlainRecord } from '../../utils/records';
+import { environment } from '../../services/api/environment';
+import { isPlainRecord } from '../../lib/readers';
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
 
 const ORANGE = environment.Orange_color;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/backendApi';
+import { getRedeemPointsTransaction } from '../../services/api/backendApi';
 import { FullHistoryList } from './FullHistoryList';
 import {
   pickFromDateCheckingTo,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { getRedeemPointsTransaction } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import {
   ISO_DAY,
   redeemTabRequest,

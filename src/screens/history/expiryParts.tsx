@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '../../services/environment';
+import { environment } from '../../services/api/environment';
 import { pointsText } from './expiryRules';
 
 export const ORANGE = environment.Orange_color;

@@ -1,5 +1,5 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
-import { recordIds } from '../../utils/pointExpiryRow';
+import { recordIds } from './pointExpiryRow';
 
 /** One batch of earned points. */
 export interface PointLot {

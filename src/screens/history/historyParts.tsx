@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { OnePicker } from '../../components/OnePicker';
 import { DatePickerButton, type PickedDate } from '../../platform/datePicker';
-import type { BrandRecord } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
 import type { CardRow } from './historyRules';
 
 const orange = environment.Orange_color;

@@ -5,8 +5,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { ApiResponse, BrandRecord } from '../../services/apiTypes';
-import { isPlainRecord } from '../../utils/records';
+import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
+import { isPlainRecord } from '../../lib/readers';
 
 /** One points transaction as the server sends it; any field may be absent. */
 export interface PointTransaction {

@@ -1,5 +1,5 @@
 /** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
-import { isPlainRecord } from '../../utils/records';
+import { isPlainRecord } from '../../lib/readers';
 
 /** One entry of the notification history; any field may be absent. */
 export interface NotificationRecord {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../../utils/pointExpiryRow';
+import { recordId } from './pointExpiryRow';
 import type { HistoryIds } from './historyRules';
 
 /** The member, brand and outlet ids of the state store that the histories send. */

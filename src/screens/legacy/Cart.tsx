@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
+import { imgSrc } from '../../lib/imgSrc';
 import { FramePlayer } from './FramePlayer';
 import { ProductEachComponent } from './ProductEachComponent';
 

@@ -13,11 +13,11 @@ import {
 
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import { collectReward } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { showAlert } from '../../services/alerts/alert';
+import { collectReward } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../../utils/pointExpiryRow';
+import { recordId } from '../history/pointExpiryRow';
 import { CheckoutProductEachComponent } from './CheckoutProductEachComponent';
 import {
   buildRewardOrder,

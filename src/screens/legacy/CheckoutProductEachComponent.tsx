@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RewardRecord } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
-import { textFormatter } from '../../utils/textFormatter';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { textFormatter } from '../../lib/textFormatter';
 import { productImageUri, productName, productOf } from './checkoutRules';
 
 const SECONDARY = '#4f4c77';

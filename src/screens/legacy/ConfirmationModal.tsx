@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { dynamicSize } from '../../utils/dynamicSize';
+import { dynamicSize } from '../../lib/dynamicSize';
 
 const SECONDARY = '#4f4c77';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { FrameAnimation } from '../../utils/imgSrc';
+import type { FrameAnimation } from '../../lib/imgSrc';
 
 /** Plays a picture animation from its first frame, in a loop. */
 export function FramePlayer({

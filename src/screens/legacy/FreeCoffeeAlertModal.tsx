@@ -4,8 +4,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../services/alert';
-import { setItemToLocal } from '../../services/localStorage';
+import { showAlert } from '../../services/alerts/alert';
+import { setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
 const SECONDARY = '#4f4c77';

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../../utils/pointExpiryRow';
+import { recordId } from '../history/pointExpiryRow';
 import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
 

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/environment';
-import { openWebLink } from '../../services/openLink';
+import { environment } from '../../services/api/environment';
+import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../utils/imgSrc';
+import { imgSrc } from '../../lib/imgSrc';
 import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
 
 const SECONDARY = '#4f4c77';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { showAlert } from '../../services/alert';
-import { httpSettings } from '../../services/httpClient';
+import { showAlert } from '../../services/alerts/alert';
+import { httpSettings } from '../../services/api/httpClient';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
@@ -20,7 +20,7 @@ jest.mock('../../platform/camera', () => ({
   getCameraPermission: jest.fn(async () => 'granted'),
   requestCameraPermission: jest.fn(async () => 'granted'),
 }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const realFetch = global.fetch;

@@ -6,11 +6,11 @@ import { ScannerLayout } from '../../components/ScannerLayout';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
-import { showAlert } from '../../services/alert';
-import { addRewardToUser, updateUserProfile } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { showAlert } from '../../services/alerts/alert';
+import { addRewardToUser, updateUserProfile } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../../utils/pointExpiryRow';
+import { recordId } from '../history/pointExpiryRow';
 import { keepReturnedRecord, recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import {
   classifyCode,

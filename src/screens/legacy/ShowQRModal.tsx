@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { imgSrc } from '../../utils/imgSrc';
+import { imgSrc } from '../../lib/imgSrc';
 import { redeemedOnText } from './stampCardRules';
 
 const SECONDARY = '#4f4c77';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { showAlert } from '../../services/alert';
-import type { RewardRecord } from '../../services/apiTypes';
-import { httpSettings } from '../../services/httpClient';
-import { openWebLink } from '../../services/openLink';
+import { showAlert } from '../../services/alerts/alert';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { httpSettings } from '../../services/api/httpClient';
+import { openWebLink } from '../../services/links/openLink';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -13,8 +13,8 @@ import Checkout from './Checkout';
 import { ALREADY_CLAIMED_TEXT, CONFIRM_TEXT, DEFAULT_BUY_LINK, NOT_ENOUGH_TEXT } from './checkoutRules';
 import RedeemConfirmModal from './RedeemConfirmModal';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/openLink', () => ({ openWebLink: jest.fn(async () => true) }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/links/openLink', () => ({ openWebLink: jest.fn(async () => true) }));
 
 const alertMock = showAlert as jest.Mock;
 const openLinkMock = openWebLink as jest.Mock;

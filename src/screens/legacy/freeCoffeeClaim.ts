@@ -1,7 +1,7 @@
-import { isRecord, storeAccountRecord } from '../../services/account';
-import type { UserRecord } from '../../services/apiTypes';
-import { updateUserProfile } from '../../services/backendApi';
-import { CURRENT_USER_KEY, setItemToLocal } from '../../services/localStorage';
+import { isRecord, storeAccountRecord } from '../../services/session/account';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { updateUserProfile } from '../../services/api/backendApi';
+import { CURRENT_USER_KEY, setItemToLocal } from '../../services/session/localStorage';
 import type { AppDispatch } from '../../store/store';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { alertFlagFor, claimBody, returnedRecord, type FreeCoffeeKey } from './stampCardRules';

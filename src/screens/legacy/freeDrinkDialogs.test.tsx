@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../services/alert';
-import { httpSettings } from '../../services/httpClient';
+import { showAlert } from '../../services/alerts/alert';
+import { httpSettings } from '../../services/api/httpClient';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -13,7 +13,7 @@ import FreeDrinkClaimConfirmModal from './FreeDrinkClaimConfirmModal';
 import ShowQRModal from './ShowQRModal';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const askCamera = requestCameraPermission as jest.Mock;

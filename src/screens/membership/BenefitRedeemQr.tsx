@@ -8,9 +8,9 @@ import { SafeStackHeader } from '../../components/SafeStackHeader';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { benefitDisplayName, buildBenefitQrPayload } from '../../utils/qrPayloads';
-import { startCountdown } from '../../utils/qrValidity';
-import { recordOf } from '../../utils/membershipRules';
+import { benefitDisplayName, buildBenefitQrPayload } from '../../lib/qrPayloads';
+import { startCountdown } from '../../lib/qrValidity';
+import { recordOf } from '../../lib/membershipRules';
 import { useQrCountdown } from '../qr/countdownQr';
 
 const CODE_SIZE = 230;

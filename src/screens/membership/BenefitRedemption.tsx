@@ -9,7 +9,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../utils/membershipRules';
+import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
 import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
 
 const { colors, radius } = loyaltyTheme;

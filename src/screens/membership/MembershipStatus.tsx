@@ -17,8 +17,8 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { BrandRecord } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import {
   DISPLAY_STATUS_LOOKS,
@@ -32,7 +32,7 @@ import {
   toTitleCase,
   type Banner,
   type BannerKind,
-} from '../../utils/membershipRules';
+} from '../../lib/membershipRules';
 import {
   loadMembershipDetail,
   loadMembershipOverview,

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/environment';
-import { membershipSuccessView } from '../../utils/membershipRules';
+import { environment } from '../../services/api/environment';
+import { membershipSuccessView } from '../../lib/membershipRules';
 
 const ORANGE = environment.Orange_color;
 

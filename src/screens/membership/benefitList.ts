@@ -2,11 +2,11 @@
  * The member's benefits across brands: every brand of the brand list is asked, each benefit is
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
-import { getMemberId } from '../../services/account';
-import type { UserRecord } from '../../services/apiTypes';
-import { getAllBrand, getMembershipBenefits } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
-import { recordOf, recordsOf, remainingOf } from '../../utils/membershipRules';
+import { getMemberId } from '../../services/session/account';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getAllBrand, getMembershipBenefits } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { recordOf, recordsOf, remainingOf } from '../../lib/membershipRules';
 
 type Loose = Record<string, unknown>;
 

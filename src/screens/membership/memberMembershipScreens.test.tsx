@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserRecord } from '../../services/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import {
   getAllBrand,
   getMembershipBenefits,
@@ -8,7 +8,7 @@ import {
   getMembershipStatus,
   getPreferredBrands,
   getSettings,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
@@ -17,7 +17,7 @@ import BenefitRedemption from './BenefitRedemption';
 import MembershipStatus from './MembershipStatus';
 import MembershipSuccess from './MembershipSuccess';
 
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/api/backendApi', () => ({
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getMembershipBenefits: jest.fn(),

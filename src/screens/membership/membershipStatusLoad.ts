@@ -2,7 +2,7 @@
  * The loads of the member's membership screen: one brand's membership with its benefits and
  * activity, or the overview of every joined brand that offers a paid membership.
  */
-import type { BrandRecord } from '../../services/apiTypes';
+import type { BrandRecord } from '../../services/api/apiTypes';
 import {
   getAllBrand,
   getMembershipBenefits,
@@ -10,15 +10,15 @@ import {
   getMembershipStatus,
   getPreferredBrands,
   getSettings,
-} from '../../services/backendApi';
-import { resolveJoinedBrands } from '../../utils/joinedBrands';
+} from '../../services/api/backendApi';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   displayStatusOf,
   listOfReply,
   membershipOfReply,
   membershipOffered,
   type DisplayStatus,
-} from '../../utils/membershipRules';
+} from '../../lib/membershipRules';
 
 type Loose = Record<string, unknown>;
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '../../platform/imagePicker';
-import { showAlert } from '../../services/alert';
-import { printerService } from '../../services/printer/printerService';
-import { PRINTER_SETTINGS_KEY, type PrinterStatusInfo } from '../../services/printer/types';
+import { showAlert } from '../../services/alerts/alert';
+import { printerService } from '../../services/printing/printerService';
+import { PRINTER_SETTINGS_KEY, type PrinterStatusInfo } from '../../services/printing/types';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import PrinterSettings from './PrinterSettings';
@@ -16,10 +16,10 @@ jest.mock('../../platform/printingSupport', () => ({
     return mockWeb;
   },
 }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 // A recording stand-in for the printer service.
-jest.mock('../../services/printer/printerService', () => ({
+jest.mock('../../services/printing/printerService', () => ({
   printerService: {
     isConnectedToPrinter: jest.fn(),
     getConnectedPrinter: jest.fn(),

@@ -19,10 +19,10 @@ import { useStore } from 'react-redux';
 import { loyaltyTheme } from '../../components/theme';
 import { imagePicker } from '../../platform/imagePicker';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
-import { showAlert } from '../../services/alert';
-import { environment } from '../../services/environment';
-import { printerService } from '../../services/printer/printerService';
-import type { PrinterConfig, PrinterStatusInfo, SavedPrinter } from '../../services/printer/types';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { printerService } from '../../services/printing/printerService';
+import type { PrinterConfig, PrinterStatusInfo, SavedPrinter } from '../../services/printing/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   clearError,

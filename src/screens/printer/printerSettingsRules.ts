@@ -2,8 +2,8 @@
  * Rules of the printer settings screen: the limits of the receipt fields, the logo's data URI,
  * the alerts of the built-in printer's status and the fixed sample of the preview sheet.
  */
-import { readCount } from '../../services/printer/receiptText';
-import type { PrinterConfig, PrinterStatusInfo } from '../../services/printer/types';
+import { readCount } from '../../services/printing/receiptText';
+import type { PrinterConfig, PrinterStatusInfo } from '../../services/printing/types';
 
 export const FOOTER_MAX = 32;
 export const CURRENCY_MAX = 4;

@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import type { UserRecord } from '../../services/apiTypes';
-import { getSettings } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getSettings } from '../../services/api/backendApi';
 import { useAppSelector } from '../../store/hooks';
-import { blocksScreenCapture, readCurrPoints } from '../../utils/memberQrRules';
-import { buildStoreQrPayload } from '../../utils/qrPayloads';
+import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
+import { buildStoreQrPayload } from '../../lib/qrPayloads';
 import {
   CountdownQrLayout,
   showCodeFromFix,

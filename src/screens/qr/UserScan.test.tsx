@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../../services/alerts/alert';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import UserScan from './UserScan';
@@ -14,7 +14,7 @@ jest.mock('../../platform/camera', () => ({
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 let emitAppState: (state: string) => void = () => {};
 jest.mock('../../platform/appSettings', () => ({
   appSettings: {

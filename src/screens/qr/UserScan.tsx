@@ -7,9 +7,9 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { getCameraPermission, requestCameraPermission, type CameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
-import { showAlert } from '../../services/alert';
-import { environment } from '../../services/environment';
-import { readJoinCode } from '../../utils/scanChain';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { readJoinCode } from '../../lib/scanChain';
 
 const JOIN_CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** A granted permission lets the camera start this much later. */

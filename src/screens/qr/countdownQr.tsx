@@ -4,15 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
-import { showAlert } from '../../services/alert';
-import { environment } from '../../services/environment';
-import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../../utils/positionFix';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../../lib/positionFix';
 import {
   formatMinutesSeconds,
   startCountdown,
   tickCountdown,
   type CountdownState,
-} from '../../utils/qrValidity';
+} from '../../lib/qrValidity';
 
 const CODE_SIZE = 350;
 

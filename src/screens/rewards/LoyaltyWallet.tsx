@@ -26,7 +26,7 @@ import {
   getCurrentUserFromLocal,
   getPreferredBrands,
   getUserPoint,
-} from '../../services/backendApi';
+} from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -40,8 +40,8 @@ import {
   type OutletPass,
   type SharedPass,
   type WalletSummary,
-} from '../../utils/memberPassWallet';
-import { formatPoints } from '../../utils/pointReaders';
+} from './memberPassWallet';
+import { formatPoints } from '../../lib/pointReaders';
 import { displayText } from '../brands/brandRules';
 
 const { colors } = loyaltyTheme;

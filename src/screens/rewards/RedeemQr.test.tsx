@@ -2,21 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
-import { showAlert } from '../../services/alert';
-import { getSettings } from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import { getSettings } from '../../services/api/backendApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import { claimActions } from '../../utils/rewardClaim';
+import { claimActions } from './rewardClaim';
 import RedeemQr from './RedeemQr';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({ getSettings: jest.fn() }));
-jest.mock('../../services/environment', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/api/environment', () => ({
   environment: { url: 'https://kovrin.test/', Orange_color: '#f37022' },
 }));
 

@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import type { RewardRecord } from '../../services/apiTypes';
-import { getSettings } from '../../services/backendApi';
-import { environment } from '../../services/environment';
+import { showAlert } from '../../services/alerts/alert';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { getSettings } from '../../services/api/backendApi';
+import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { blocksScreenCapture } from '../../utils/memberQrRules';
-import { buildRedeemQrPayload } from '../../utils/qrPayloads';
+import { blocksScreenCapture } from '../../lib/memberQrRules';
+import { buildRedeemQrPayload } from '../../lib/qrPayloads';
 import {
   CountdownQrLayout,
   showCodeFromFix,

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
-import { showAlert } from '../../services/alert';
-import type { ApiResponse, RequestBody } from '../../services/apiTypes';
-import * as api from '../../services/backendApi';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import * as api from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -24,8 +24,8 @@ jest.mock(
   '../../platform/appSettings',
   () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
 );
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/backendApi', () => ({
+jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
   getUserById: jest.fn(),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),

@@ -8,10 +8,10 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackParamList } from '../../navigation/types';
-import type { RewardRecord } from '../../services/apiTypes';
-import { environment } from '../../services/environment';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { benefitDisplayName, readBenefitRemaining } from '../../utils/qrPayloads';
+import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import {
   accountIdOf,
   NO_COUNTS,
@@ -21,7 +21,7 @@ import {
   walletModeOf,
   type WalletBenefit,
   type WalletCounts,
-} from '../../utils/rewardWallet';
+} from './rewardWallet';
 import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
 import { RewardPointsComponent } from './RewardPointsComponent';
 

@@ -20,12 +20,12 @@ import { useStore } from 'react-redux';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../services/alert';
-import type { RewardRecord } from '../../services/apiTypes';
+import { showAlert } from '../../services/alerts/alert';
+import type { RewardRecord } from '../../services/api/apiTypes';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { imgSrc } from '../../utils/imgSrc';
-import { rewardCost } from '../../utils/rewardWallet';
+import { imgSrc } from '../../lib/imgSrc';
+import { rewardCost } from './rewardWallet';
 import {
   INSUFFICIENT_ALERT,
   TICKER_PASS_MS,
@@ -43,7 +43,7 @@ import {
   shortText,
   tickerRuns,
   usedPointsLine,
-} from '../../utils/rewardClaim';
+} from './rewardClaim';
 
 const { colors, radius } = loyaltyTheme;
 

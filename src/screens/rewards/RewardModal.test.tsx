@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getRewardDetails } from '../../services/backendApi';
+import { getRewardDetails } from '../../services/api/backendApi';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import RewardModal from './RewardModal';
 
-jest.mock('../../services/backendApi', () => ({ getRewardDetails: jest.fn() }));
-jest.mock('../../services/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));
+jest.mock('../../services/api/backendApi', () => ({ getRewardDetails: jest.fn() }));
+jest.mock('../../services/api/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));
 
 const details = getRewardDetails as jest.Mock;
 

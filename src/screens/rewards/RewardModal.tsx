@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { RewardRecord } from '../../services/apiTypes';
-import { getRewardDetails } from '../../services/backendApi';
-import { isPlainRecord } from '../../utils/records';
-import { resolveRewardImageUri, rewardDetailRows } from '../../utils/rewardDetails';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { getRewardDetails } from '../../services/api/backendApi';
+import { isPlainRecord } from '../../lib/readers';
+import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 
 const { colors, radius } = loyaltyTheme;
 

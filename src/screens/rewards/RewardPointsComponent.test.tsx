@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
+import { getNextExpiringPoints, getUserPoint } from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -15,7 +15,7 @@ jest.mock(
   '../../platform/appSettings',
   () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
 );
-jest.mock('../../services/backendApi', () => ({ getUserPoint: jest.fn(), getNextExpiringPoints: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({ getUserPoint: jest.fn(), getNextExpiringPoints: jest.fn() }));
 
 const balance = getUserPoint as jest.Mock;
 const expiry = getNextExpiringPoints as jest.Mock;

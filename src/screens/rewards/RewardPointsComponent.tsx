@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { appSettings } from '../../platform/appSettings';
-import type { ApiResponse, RewardRecord } from '../../services/apiTypes';
-import { getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
-import { readStoredUser } from '../../services/localStorage';
+import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
+import { getNextExpiringPoints, getUserPoint } from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
 import {
@@ -17,8 +17,8 @@ import {
   pointsCardBalanceRequest,
   pointsCardExpiryRequest,
   pointsCardView,
-} from '../../utils/rewardPointsCard';
-import { accountIdOf } from '../../utils/rewardWallet';
+} from './rewardPointsCard';
+import { accountIdOf } from './rewardWallet';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -1,0 +1,73 @@
+/**
+ * Readers behind the member's QR screens: the brand's capture switch, the dynamic
+ * code's reply, the member shown on the code card and the outlet code's balance
+ * parameter. Pure; nothing here throws.
+ */
+
+import { isPlainRecord as isRecord } from './readers';
+
+/**
+ * The brand settings reply asks to block screen captures: `screenshots` of its
+ * `data` (a record, or a list whose first element is one) is "0" or the number 0.
+ */
+export function blocksScreenCapture(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const data = Array.isArray(reply.data) ? (reply.data as unknown[])[0] : reply.data;
+  if (!isRecord(data)) return false;
+  return data.screenshots === '0' || data.screenshots === 0;
+}
+
+export const DYNAMIC_QR_UNAVAILABLE = 'Dynamic QR is not available for this membership.';
+
+export type DynamicQrReading =
+  { kind: 'token'; token: string; expiresAt: unknown } | { kind: 'refused'; message: string };
+
+/**
+ * The "/member/dynamic-qr" reply: a token when `success` is true and `data` holds a
+ * non-empty `member_token`; otherwise the reply's `message`, or the fixed text.
+ */
+export function readDynamicQrReply(reply: unknown): DynamicQrReading {
+  const record = isRecord(reply) ? reply : {};
+  const data = isRecord(record.data) ? record.data : {};
+  const token = data.member_token;
+  if (record.success === true && typeof token === 'string' && token !== '') {
+    return { kind: 'token', token, expiresAt: data.expires_at };
+  }
+  const message = record.message;
+  return {
+    kind: 'refused',
+    message: typeof message === 'string' && message !== '' ? message : DYNAMIC_QR_UNAVAILABLE,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function idOf(record: unknown): string | undefined {
+  if (!isRecord(record)) return undefined;
+  const id = record._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+export interface MemberQrIdentity {
+  /** `_id` of the stored account, else of the signed-in `user`. */
+  memberId: string | undefined;
+  /** First and last name joined and trimmed, each from the stored account, else the `user`; "Member" when both are empty. */
+  name: string;
+}
+
+export function memberQrIdentity(stored: unknown, user: unknown): MemberQrIdentity {
+  const primary = isRecord(stored) ? stored : {};
+  const fallback = isRecord(user) ? user : {};
+  const field = (key: string) => text(primary[key]) || text(fallback[key]);
+  const name = `${field('firstName')} ${field('lastName')}`.trim();
+  return { memberId: idOf(stored) ?? idOf(user), name: name || 'Member' };
+}
+
+/** The outlet code's `currPoints` route parameter: a finite number, else none (the code then has no `point`). */
+export function readCurrPoints(params: unknown): number | undefined {
+  if (!isRecord(params)) return undefined;
+  const value = params.currPoints;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

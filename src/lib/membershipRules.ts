@@ -1,0 +1,289 @@
+/**
+ * Rules of paid memberships and their benefits as the member screens show them: lenient
+ * quantity readers, title case, the overview's status, the status card, the banners and the
+ * detail rows. Plain functions; none of them throws.
+ */
+import dayjs from 'dayjs';
+
+import { isPlainRecord } from './readers';
+import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
+
+type Loose = Record<string, unknown>;
+
+export function recordOf(value: unknown): Loose {
+  return isPlainRecord(value) ? value : {};
+}
+
+/** A list of records (anything that is not a record is dropped); a non-list gives an empty list. */
+export function recordsOf(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.filter(isPlainRecord) : [];
+}
+
+export { benefitDisplayName };
+
+/** A benefit's remaining quantity: whole-number parse, absent or unreadable 0, below 0 taken as 0. */
+export function remainingOf(benefit: unknown): number {
+  return readBenefitRemaining(recordOf(benefit).quantity_remaining);
+}
+
+/** A benefit's total quantity: whole-number parse, absent or unreadable 0; a negative total stays negative. */
+export function totalOf(benefit: unknown): number {
+  const value = recordOf(benefit).quantity_total;
+  if (value === undefined || value === null) return 0;
+  const whole = parseInt(String(value), 10);
+  return Number.isNaN(whole) ? 0 : whole;
+}
+
+/**
+ * "grace_period" → "Grace Period", "MEMBERSHIP-ACTIVE" → "Membership Active": runs of "_" and "-"
+ * become one space, white space is collapsed, and each word gets a capital initial. An absent
+ * value stays absent.
+ */
+export function toTitleCase(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).replace(/[_-]+/g, ' ').trim().replace(/\s+/g, ' ');
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * A fee or paid amount sent as a number or a numeric text; thousands commas are dropped
+ * ("1,250.50" is 1250.5). Absent or unreadable counts as 0.
+ */
+export function readAmount(value: unknown): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value.replace(/,/g, '')) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** An amount with exactly two decimals; absent or unreadable counts as 0. */
+export function twoDecimals(value: unknown): string {
+  return readAmount(value).toFixed(2);
+}
+
+/** A server date-time in the phone's locale date format; empty when unreadable. */
+export function localeDate(value: unknown): string {
+  if (!isSet(value)) return '';
+  const parsed = dayjs(shownText(value));
+  return parsed.isValid() ? parsed.toDate().toLocaleDateString() : '';
+}
+
+// ---------------------------------------------------------------------------
+// The overview
+
+export type DisplayStatus = 'Active' | 'Expired' | 'Not Active';
+
+export function displayStatusOf(membership: unknown): DisplayStatus {
+  if (!isPlainRecord(membership)) return 'Not Active';
+  const status = membership.status;
+  if (status === 'active' || status === 'expiring_soon' || status === 'grace_period') return 'Active';
+  if (status === 'expired') return 'Expired';
+  return 'Not Active';
+}
+
+export interface StatusLook {
+  background: string;
+  color: string;
+  /** Ionicons glyph. */
+  icon:
+    'checkmark-circle' | 'alert-circle' | 'time' | 'close-circle' | 'pause-circle' | 'ban' | 'help-circle';
+}
+
+export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook> = {
+  Active: { background: '#E8F7EE', color: '#139447', icon: 'checkmark-circle' },
+  Expired: { background: '#F0F1F4', color: '#c62828', icon: 'close-circle' },
+  'Not Active': { background: '#FFF3E8', color: '#E76518', icon: 'time' },
+};
+
+/** Does a brand's `membership_fee_enabled` (missing counts as "0") switch paid memberships on? */
+export function membershipOffered(settingsReply: unknown): boolean {
+  const value = recordOf(recordOf(settingsReply).data).membership_fee_enabled;
+  return String(value ?? '0') === '1';
+}
+
+/** The membership of a status reply: its `data` when `success` is true, else none. */
+export function membershipOfReply(reply: unknown): Loose | null {
+  const record = recordOf(reply);
+  return record.success === true && isPlainRecord(record.data) ? record.data : null;
+}
+
+/** The list of a list reply: its `data` when `success` is true (empty when absent), else empty. */
+export function listOfReply(reply: unknown): Loose[] {
+  const record = recordOf(reply);
+  return record.success === true ? recordsOf(record.data) : [];
+}
+
+// ---------------------------------------------------------------------------
+// The detail
+
+const STATUS_LOOKS: Record<string, StatusLook> = {
+  active: { background: '#e8f5e9', color: '#2e7d32', icon: 'checkmark-circle' },
+  expiring_soon: { background: '#fff3e0', color: '#e65100', icon: 'alert-circle' },
+  grace_period: { background: '#f3e5f5', color: '#6a1b9a', icon: 'time' },
+  expired: { background: '#fce4ec', color: '#c62828', icon: 'close-circle' },
+  suspended: { background: '#f5f5f5', color: '#616161', icon: 'pause-circle' },
+  cancelled: { background: '#f5f5f5', color: '#616161', icon: 'ban' },
+};
+const OTHER_STATUS_LOOK: StatusLook = { background: '#f5f5f5', color: '#616161', icon: 'help-circle' };
+
+export function statusLookOf(status: unknown): StatusLook {
+  return typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status)
+    ? STATUS_LOOKS[status]
+    : OTHER_STATUS_LOOK;
+}
+
+export type BannerKind = 'expiring' | 'renewal' | 'grace' | 'expired';
+
+export interface Banner {
+  kind: BannerKind;
+  text: string;
+}
+
+/** The banners of the detail view, in their order; several can stand together. */
+export function membershipBanners(membership: Loose): Banner[] {
+  const banners: Banner[] = [];
+  const status = membership.status;
+  if (status === 'expiring_soon' && isSet(membership.days_until_expiry)) {
+    banners.push({
+      kind: 'expiring',
+      text: `Your membership expires in ${shownText(membership.days_until_expiry)} days (${shownText(membership.expires_at_formatted)})`,
+    });
+  }
+  if (membership.membership_type === 'yearly' && membership.is_renewable === true) {
+    banners.push({
+      kind: 'renewal',
+      text: 'Please show your member QR to store staff if you want to renew this membership.',
+    });
+  }
+  if (status === 'grace_period') {
+    banners.push({
+      kind: 'grace',
+      text: `Grace period ends in ${shownText(membership.days_until_grace_end)} days. Renew now to keep your benefits!`,
+    });
+  }
+  if (status === 'expired') {
+    banners.push({ kind: 'expired', text: 'Your membership has expired. Renew to restore your benefits.' });
+  }
+  return banners;
+}
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+/** The rows of "Membership Details". */
+export function membershipDetailRows(membership: Loose): DetailRow[] {
+  const currency = shownText(membership.currency);
+  const rows: DetailRow[] = [
+    { label: 'Type', value: toTitleCase(membership.membership_type) || 'N/A' },
+    { label: 'Amount Paid', value: `${currency} ${twoDecimals(membership.amount_paid)}` },
+    { label: 'Expires', value: shownText(membership.expires_at_formatted) || 'No Expiry' },
+    { label: 'Renewals', value: shownText(membership.renewal_count) },
+  ];
+  if (isSet(membership.grace_period_ends_at)) {
+    rows.push({ label: 'Grace Ends', value: localeDate(membership.grace_period_ends_at) });
+  }
+  return rows;
+}
+
+/** "Remaining: " line of the detail view: the quantities as sent, 0 when absent. */
+export function detailRemainingLine(benefit: Loose): string {
+  const remaining = isSet(benefit.quantity_remaining) ? shownText(benefit.quantity_remaining) : '0';
+  const total = isSet(benefit.quantity_total) ? shownText(benefit.quantity_total) : '0';
+  return `Remaining: ${remaining} / ${total}`;
+}
+
+export interface MembershipActivityView {
+  key: string;
+  title: string;
+  remarks: string;
+  when: string;
+}
+
+export function activityView(entry: Loose, index: number): MembershipActivityView {
+  return {
+    key: `${shownText(entry._id) || shownText(entry.created_at)}:${index}`,
+    title: toTitleCase(entry.action) || 'Activity',
+    remarks: shownText(entry.remarks) || 'Membership activity recorded.',
+    when: shownText(entry.created_at_formatted),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The activation summary
+
+export interface SuccessBenefitRow {
+  key: string;
+  quantity: string;
+  name: string;
+  caption: string;
+}
+
+export interface SuccessRuleRow {
+  key: string;
+  points: string;
+  label: string;
+  caption: string;
+}
+
+export interface MembershipSuccessView {
+  brandName: string;
+  message: string;
+  typeText: string;
+  amountText: string;
+  validUntil: string | null;
+  benefits: SuccessBenefitRow[];
+  /** null: no "Reward Points" heading at all. */
+  rules: SuccessRuleRow[] | null;
+}
+
+/** What the activation summary shows, from its route parameters alone. */
+export function membershipSuccessView(params: unknown): MembershipSuccessView {
+  const p = recordOf(params);
+  const membership = recordOf(p.membership);
+  const currency = shownText(membership.currency) || 'RM';
+  const amount = isSet(membership.amount_paid) ? shownText(membership.amount_paid) || '0' : '0';
+  const rulesIn = Array.isArray(p.rewardPointRules) ? recordsOf(p.rewardPointRules) : [];
+  return {
+    brandName: shownText(p.brandName) || 'Membership',
+    message: shownText(p.message) || 'Your membership has been activated successfully.',
+    typeText: membership.membership_type === 'yearly' ? 'Yearly' : 'One-Time',
+    amountText: `${currency} ${amount}`,
+    validUntil: isSet(membership.expires_at) ? localeDate(membership.expires_at) : null,
+    benefits: recordsOf(p.benefits).map((b, index) => ({
+      key: `${shownText(b.code)}:${index}`,
+      quantity: shownText(b.quantity),
+      name: shownText(b.name),
+      caption: b.type === 'product' ? 'Ready to redeem in store' : 'Benefit available',
+    })),
+    rules:
+      rulesIn.length === 0
+        ? null
+        : rulesIn
+            .filter((rule) => {
+              const points = isSet(rule.points) ? Number(rule.points) : 0;
+              return rule.enabled === true && Number.isFinite(points) && points > 0;
+            })
+            .map((rule, index) => ({
+              key: `${shownText(rule.type)}:${index}`,
+              points: `+${shownText(rule.points)}`,
+              label: shownText(rule.label),
+              caption: isSet(rule.trigger_date)
+                ? `Trigger date: ${shownText(rule.trigger_date)}`
+                : 'Credits automatically when eligible',
+            })),
+  };
+}

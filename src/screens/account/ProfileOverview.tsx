@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
+import { OrangeHero } from '../../components/OrangeHero';
+import { Pill } from '../../components/Pill';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppSelector } from '../../store/hooks';
+import { profileIdentity } from './profileIdentity';
+import { navigateByName } from '../../navigation/navigateByName';
+
+const { colors } = loyaltyTheme;
+
+/** The member's profile menu: the first screen of the "Profile" tab. */
+export function ProfileOverview() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const identity = profileIdentity(user);
+  const open = (route: string) => () => navigateByName(navigation, route);
+
+  const rows: HubMenuRow[] = [
+    {
+      label: 'Personal information',
+      caption: 'Name, contact and address',
+      icon: 'person-outline',
+      onPress: open('PersonalInformation'),
+    },
+    {
+      label: 'Membership status',
+      caption: 'Benefits, expiry and activity',
+      icon: 'card-outline',
+      onPress: open('MembershipStatus'),
+    },
+    {
+      label: 'Transaction history',
+      caption: 'Points earned and redeemed',
+      icon: 'swap-horizontal-outline',
+      onPress: open('TransactionActivity'),
+    },
+    {
+      label: 'Notifications',
+      caption: 'Offers and membership updates',
+      icon: 'notifications-outline',
+      onPress: open('NotificationHistory'),
+    },
+    {
+      label: 'Favourite stores',
+      caption: 'Your saved outlets',
+      icon: 'heart-outline',
+      onPress: open('FavouriteStoresmore'),
+    },
+  ];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+    >
+      <OrangeHero
+        eyebrow="Your profile"
+        title={`Hello, ${identity.greetingName}`}
+        subtitle="Manage your loyalty identity, preferences and memberships."
+        rightIcon="account-circle-outline"
+      />
+      <PremiumCard style={styles.identity}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{identity.initials}</Text>
+        </View>
+        <View style={styles.identityTexts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {identity.fullName}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {identity.email}
+          </Text>
+          <Pill label="Verified member" tone="green" icon="checkmark-circle" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit personal information"
+          onPress={open('PersonalInformation')}
+          hitSlop={8}
+          style={styles.edit}
+        >
+          <Ionicons name="pencil" size={16} color={colors.orange} />
+        </Pressable>
+      </PremiumCard>
+      <HubMenuGroup title="Account" rows={rows} maxLines={2} />
+    </ScrollView>
+  );
+}
+
+export default ProfileOverview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, paddingBottom: 120 },
+  identity: { flexDirection: 'row', alignItems: 'center', padding: 16, marginTop: 16 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: loyaltyTheme.radius.medium,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  initials: { color: colors.orange, fontSize: 20, fontFamily: 'CircularStd-Bold' },
+  identityTexts: { flex: 1, gap: 4 },
+  name: { color: colors.ink, fontSize: 17, fontFamily: 'CircularStd-Bold' },
+  email: { color: colors.slate, fontFamily: 'CircularStd-Book', fontSize: 13 },
+  edit: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: colors.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+});

@@ -1,0 +1,152 @@
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { isEmail } from '../../lib/formRules';
+import { isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
+
+/** Validation messages of the sign-in form. */
+export const LOGIN_MESSAGES = {
+  emailRequired: 'Email is required',
+  emailInvalid: 'Must be a valid email',
+  passwordRequired: 'Password is required',
+} as const;
+
+/** The e-mail field's rules: not empty, then an e-mail address. Gives the message of the first failing rule. */
+export function validateLoginEmail(value: string | undefined): true | string {
+  const text = value ?? '';
+  if (text === '') return LOGIN_MESSAGES.emailRequired;
+  if (!isEmail(text.trim())) return LOGIN_MESSAGES.emailInvalid;
+  return true;
+}
+
+export function validateLoginPassword(value: string | undefined): true | string {
+  return (value ?? '') === '' ? LOGIN_MESSAGES.passwordRequired : true;
+}
+
+/** What the e-mail field shows: its value in lower case. */
+export function displayEmail(value: string | undefined): string {
+  return (value ?? '').toLowerCase();
+}
+
+/**
+ * The field shows its value in lower case but keeps it as typed. Given the kept value and the
+ * text the field reports after an edit (the lower-case display with the user's change), this
+ * gives the new kept value: the characters before and after the edited stretch keep the case
+ * they were typed in, and only the stretch the user changed is taken from the report. So typing,
+ * deleting or pasting anywhere in the field never lower-cases the rest of the address.
+ */
+export function mergeTypedEmail(kept: string, reported: string): string {
+  const shown = kept.toLowerCase();
+  // A letter whose lower case has another length leaves no position-by-position match.
+  if (shown.length !== kept.length) return reported;
+  const room = Math.min(shown.length, reported.length);
+  let head = 0;
+  while (head < room && shown[head] === reported[head]) head += 1;
+  let tail = 0;
+  while (tail < room - head && shown[shown.length - 1 - tail] === reported[reported.length - 1 - tail])
+    tail += 1;
+  return kept.slice(0, head) + reported.slice(head, reported.length - tail) + kept.slice(kept.length - tail);
+}
+
+/** The body of POST "/userlogin", keys in the order the server expects. */
+export interface LoginBody {
+  email: string;
+  password: string;
+  token: string | null;
+  deviceId: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function buildLoginBody(input: LoginBody): LoginBody {
+  return {
+    email: input.email,
+    password: input.password,
+    token: input.token,
+    deviceId: input.deviceId,
+    latitude: input.latitude,
+    longitude: input.longitude,
+  };
+}
+
+/** The sign-in body as it may be logged: everything but the password. */
+export function loginBodyForLog(body: LoginBody): Omit<LoginBody, 'password'> {
+  const { password: _password, ...rest } = body;
+  return rest;
+}
+
+export type MemberNext =
+  | { action: 'navigate'; route: 'VerifyCode' }
+  | { action: 'reset'; route: 'Verification' | 'MemberBottomTabNavigation' };
+
+/** What a sign-in reply leads to. */
+export type LoginOutcome =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'member'; record: UserRecord; next: MemberNext }
+  | { kind: 'store'; record: UserRecord }
+  | { kind: 'none' };
+
+export const LOGIN_ERROR_ALERT = {
+  title: 'Login Error',
+  message: 'The app hit an error while signing in. Please try again.',
+} as const;
+
+/** A staff sign-in whose employee part names no employee: nothing is stored. */
+export const LOGIN_EMPLOYEE_ALERT = {
+  title: 'Login Error',
+  message:
+    'The server did not say which employee is signing in, so you were not signed in. Please try again.',
+} as const;
+
+function failure(reply: ApiResponse | null | undefined): LoginOutcome {
+  const message = reply?.message;
+  if (typeof message === 'string' && message !== '') return { kind: 'alert', title: 'Failed', message };
+  return { kind: 'alert', title: 'Invalid credentials.', message: 'Please try again.' };
+}
+
+/**
+ * A member with a login code ("mfa" "1") goes to the code step on top of the form, before the
+ * e-mail test; an unverified e-mail ("verification_status" "0") goes to the verification gate;
+ * anyone else to the member tab bar.
+ */
+export function memberNext(record: UserRecord): MemberNext {
+  if (record.mfa === '1') return { action: 'navigate', route: 'VerifyCode' };
+  if (record.verification_status === '0') return { action: 'reset', route: 'Verification' };
+  return { action: 'reset', route: 'MemberBottomTabNavigation' };
+}
+
+/**
+ * Reads the sign-in reply. No reply or `success` not true: an alert ("Failed" with the server's
+ * message, else "Invalid credentials."). A successful reply without a usable sign-in record (no
+ * `data`, `data` without a text `_id`, or an `emp` that is no employee record with a text id)
+ * cannot sign anyone in and shows "Login Error". An unknown `type` leads nowhere.
+ */
+export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
+  if (!reply || reply.success !== true) return failure(reply);
+  if (!isAccountRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  if (!isSignInRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_EMPLOYEE_ALERT };
+  const record = reply.data;
+  if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
+  if (reply.type === 'store') return { kind: 'store', record };
+  return { kind: 'none' };
+}
+
+function idOf(record: UserRecord | null | undefined): string | undefined {
+  const id = record?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The e-mail verification gate lets the member on once the refreshed record's `verification_status` is "1". */
+export function isEmailVerified(reply: ApiResponse | null | undefined): boolean {
+  const data = reply?.data;
+  return isPlainRecord<UserRecord>(data) && data.verification_status === '1';
+}
+
+/**
+ * The account of the login-code step: `storelogin.store` when it holds a record, else
+ * `currentUser.user` (after a member sign-in `storelogin` is empty, so this is the member).
+ */
+export function codeStepAccountId(
+  storelogin: UserRecord | null | undefined,
+  currentUser: UserRecord | null | undefined,
+): string | undefined {
+  return idOf(storelogin) ?? idOf(currentUser);
+}

@@ -1,0 +1,218 @@
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { CountryEntry } from './countryData';
+import { DOB_MESSAGES, dayRules, isCalendarDate, isFutureDate, monthRules, yearRules } from './dobRules';
+import {
+  check,
+  isEmail,
+  PHONE_NUMBER_MAX_DIGITS,
+  required,
+  validateFields,
+  type FieldRules,
+  type FormErrors,
+} from '../../lib/formRules';
+import { registerPasswordRules } from './passwordRules';
+import { isAccountRecord } from '../../lib/readers';
+
+/** The registration form's values, in the order the registration body follows. */
+export interface RegisterFormValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  cnfPassword: string;
+  phoneCode: string;
+  phoneNumber: string;
+  day: string;
+  month: string;
+  year: string;
+  country: string;
+  token: string;
+  device: 'android' | 'ios';
+  latitude: number | '';
+  longitude: number | '';
+}
+
+/** What travels to the second step in route parameters: everything but the two passwords. */
+export type PublicRegisterForm = Omit<RegisterFormValues, 'password' | 'cnfPassword'>;
+
+export interface RegisterSecrets {
+  password: string;
+  cnfPassword: string;
+}
+
+export const REGISTER_MESSAGES = {
+  firstNameRequired: 'First Name is required',
+  lastNameRequired: 'Last Name is required',
+  emailInvalid: 'Must be a valid email',
+  emailRequired: 'Email is required',
+  phoneCodeRequired: 'Phone code is required',
+} as const;
+
+export const REGISTER_LIMITS = { phoneNumber: PHONE_NUMBER_MAX_DIGITS, day: 2, month: 2, year: 4 } as const;
+
+/** "android" on Android phones, "ios" on every other platform. */
+export function registerDevice(platformName: string): 'android' | 'ios' {
+  return platformName === 'android' ? 'android' : 'ios';
+}
+
+export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormValues {
+  return {
+    firstName: '',
+    lastName: '',
+    email: '',
+    password: '',
+    cnfPassword: '',
+    phoneCode: '+60',
+    phoneNumber: '',
+    day: '',
+    month: '',
+    year: '',
+    country: 'Malaysia',
+    token: '',
+    device,
+    latitude: '',
+    longitude: '',
+  };
+}
+
+export function registerRules(now: () => Date): FieldRules<RegisterFormValues> {
+  return {
+    firstName: [required(REGISTER_MESSAGES.firstNameRequired)],
+    lastName: [required(REGISTER_MESSAGES.lastNameRequired)],
+    email: [check(REGISTER_MESSAGES.emailInvalid, isEmail), required(REGISTER_MESSAGES.emailRequired)],
+    ...registerPasswordRules<RegisterFormValues>(),
+    phoneCode: [required(REGISTER_MESSAGES.phoneCodeRequired)],
+    day: dayRules(true),
+    month: monthRules(true),
+    year: yearRules(true, now),
+  };
+}
+
+/**
+ * Every field's first failing message, then the whole-date rules, whose message goes to the day
+ * unless the day has a message of its own. A complete date whose day is past the length of its
+ * month (31 February, 29 February outside a leap year) is refused as "Invalid date": the date of
+ * birth is locked once the account exists. Then a complete date whose midnight is still ahead is
+ * a future date; the month's and year's own messages do not hide it (a year still to come is a
+ * future date too).
+ */
+export function validateRegister(
+  values: RegisterFormValues,
+  now: () => Date = () => new Date(),
+): FormErrors<RegisterFormValues> {
+  const errors = validateFields(registerRules(now), values);
+  const complete = Boolean(values.day && values.month && values.year);
+  if (errors.day || !complete) return errors;
+  if (!errors.month && !errors.year && !isCalendarDate(values)) {
+    errors.day = DOB_MESSAGES.invalid;
+  } else if (isFutureDate(values, now())) {
+    errors.day = DOB_MESSAGES.future;
+  }
+  return errors;
+}
+
+/** One row of the phone-code picker. */
+export interface PhoneCodeRow {
+  /** "Malaysia (+60)" */
+  label: string;
+  /** The code alone, "+60". */
+  value: string;
+  name: string;
+  /** The country code, unique per row: the picker keeps the very row that was chosen. */
+  key: string;
+}
+
+export function phoneCodeRows(countries: readonly CountryEntry[]): PhoneCodeRow[] {
+  return countries
+    .filter((c) => Boolean(c.phoneCode))
+    .map((c) => ({
+      label: `${c.name} (${c.phoneCode})`,
+      value: c.phoneCode,
+      name: c.name,
+      key: c.countryCode,
+    }));
+}
+
+/** Keeps the passwords out of what travels in route parameters. */
+export function splitSecrets(values: RegisterFormValues): {
+  form: PublicRegisterForm;
+  secrets: RegisterSecrets;
+} {
+  const { password, cnfPassword, ...form } = values;
+  return { form, secrets: { password, cnfPassword } };
+}
+
+/** The switches of the contact-preferences step. */
+export interface ContactPrefs {
+  allowEmailNotification: boolean;
+  allowPushNotifications: boolean;
+  allowMarketingUpdates: boolean;
+  allowTermandCondition: boolean;
+  allowPrivacyPolice: boolean;
+}
+
+export type RegistrationBody = RegisterFormValues & ContactPrefs & { deviceId: string | null };
+
+/** The body of POST "/userregistration", keys in the order the server expects. */
+export function registrationBody(
+  form: PublicRegisterForm,
+  secrets: RegisterSecrets,
+  prefs: ContactPrefs,
+  deviceId: string | null,
+): RegistrationBody {
+  return {
+    firstName: form.firstName,
+    lastName: form.lastName,
+    email: form.email,
+    password: secrets.password,
+    cnfPassword: secrets.cnfPassword,
+    phoneCode: form.phoneCode,
+    phoneNumber: form.phoneNumber,
+    day: form.day,
+    month: form.month,
+    year: form.year,
+    country: form.country,
+    token: form.token,
+    device: form.device,
+    latitude: form.latitude,
+    longitude: form.longitude,
+    allowEmailNotification: prefs.allowEmailNotification,
+    allowPushNotifications: prefs.allowPushNotifications,
+    allowMarketingUpdates: prefs.allowMarketingUpdates,
+    allowTermandCondition: prefs.allowTermandCondition,
+    allowPrivacyPolice: prefs.allowPrivacyPolice,
+    deviceId,
+  };
+}
+
+export type RegistrationOutcome =
+  | { kind: 'created'; record: UserRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
+  | { kind: 'refused'; title: 'Error'; message: string };
+
+/**
+ * What a registration reply leads to. A reply that says success but carries no account record
+ * (no `data`, or `data` without a text `_id`) cannot sign the member in, so it counts as a
+ * refusal with the fixed text (its own message would announce a success).
+ */
+export function registrationOutcome(reply: ApiResponse | null | undefined): RegistrationOutcome {
+  const data = reply?.data;
+  if (reply?.success === true && !isAccountRecord<UserRecord>(data)) {
+    return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
+  }
+  if (reply?.success === true && isAccountRecord<UserRecord>(data)) {
+    const record = data;
+    return {
+      kind: 'created',
+      record,
+      next: record.verification_status === '0' ? 'Verification' : 'MemberBottomTabNavigation',
+    };
+  }
+  const message =
+    typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Something went wrong';
+  return { kind: 'refused', title: 'Error', message };
+}
+
+/** The line under the e-mail field: the check's `message`, whatever `success` says; empty without a reply. */
+export function emailCheckMessage(reply: ApiResponse | null | undefined): string {
+  return typeof reply?.message === 'string' ? reply.message : '';
+}

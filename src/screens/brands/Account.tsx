@@ -1,0 +1,233 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { environment } from '../../services/api/environment';
+import { useAppSelector } from '../../store/hooks';
+import { recordIds } from '../history/pointExpiryRow';
+import { navigateByName } from '../../navigation/navigateByName';
+import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+interface MenuItem {
+  title: string;
+  subtitle: string;
+  route: string;
+  icon: Glyph;
+  color: string;
+  tile: string;
+}
+
+const activityRows: readonly MenuItem[] = [
+  {
+    title: 'Transactions',
+    subtitle: 'Review your points activity',
+    route: 'TransactionActivity',
+    icon: 'swap-horizontal',
+    color: '#F97316',
+    tile: '#FFF1E8',
+  },
+  {
+    title: 'Redeem History',
+    subtitle: 'See rewards you have redeemed',
+    route: 'UserRedeemHistory',
+    icon: 'gift-outline',
+    color: '#E94B65',
+    tile: '#FFF0F3',
+  },
+  {
+    title: 'Membership Status',
+    subtitle: 'View your membership details',
+    route: 'MembershipStatus',
+    icon: 'card-outline',
+    color: '#4F7DE8',
+    tile: '#EEF4FF',
+  },
+  {
+    title: 'Notifications',
+    subtitle: 'Updates and messages from this brand',
+    route: 'NotificationHistory',
+    icon: 'notifications-outline',
+    color: '#9A62D6',
+    tile: '#F6F0FF',
+  },
+];
+
+const expiryRow: MenuItem = {
+  title: 'Point Expiry History',
+  subtitle: 'Track expired and expiring points',
+  route: 'PointExpiryHistory',
+  icon: 'time-outline',
+  color: '#16A36A',
+  tile: '#EAF9F2',
+};
+
+const supportRows: readonly MenuItem[] = [
+  {
+    title: 'Contact Brand',
+    subtitle: 'Get help from the brand team',
+    route: 'ContactBrand',
+    icon: 'call-outline',
+    color: '#F97316',
+    tile: '#FFF1E8',
+  },
+  {
+    title: 'Terms & Conditions',
+    subtitle: 'Read the membership terms',
+    route: 'TermsConditions',
+    icon: 'document-text-outline',
+    color: '#52627A',
+    tile: '#F0F3F7',
+  },
+  {
+    title: 'Privacy Policy',
+    subtitle: 'Learn how your data is protected',
+    route: 'PrivacyPolicy',
+    icon: 'shield-checkmark-outline',
+    color: '#52627A',
+    tile: '#F0F3F7',
+  },
+];
+
+function MenuRow({ item, last, onPress }: { item: MenuItem; last: boolean; onPress: () => void }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={[styles.tile, { backgroundColor: item.tile }]}>
+          <Ionicons name={item.icon} size={20} color={item.color} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {item.subtitle}
+          </Text>
+        </View>
+        <View style={styles.badge}>
+          <Ionicons name="chevron-forward" size={16} color="#F97316" />
+        </View>
+      </Pressable>
+      {last ? null : <View style={styles.divider} testID="menu-divider" />}
+    </>
+  );
+}
+
+function MenuSection({
+  title,
+  items,
+  onOpen,
+}: {
+  title: string;
+  items: readonly MenuItem[];
+  onOpen: (item: MenuItem) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.card}>
+        {items.map((item, index) => (
+          <MenuRow
+            key={item.route}
+            item={item}
+            last={index === items.length - 1}
+            onPress={() => onOpen(item)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The outlet tab bar's "More" menu: the member's activity, membership and support pages for this brand. */
+export function Account() {
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => state.currentUser.user);
+  const showExpiry = useExpiryRowVisible(recordIds(user), user);
+  // Each target is a root route; `comingFrom` names the row that opened it.
+  const onOpen = (item: MenuItem) => navigateByName(navigation, item.route, { comingFrom: item.route });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.intro}>
+        <View style={styles.introTile}>
+          <Ionicons name="grid-outline" size={22} color="white" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.introTitle}>Store services</Text>
+          <Text style={styles.introSubtitle}>Manage your activity, membership and support.</Text>
+        </View>
+      </View>
+      <MenuSection
+        title="ACTIVITY & MEMBERSHIP"
+        items={showExpiry ? [...activityRows, expiryRow] : activityRows}
+        onOpen={onOpen}
+      />
+      <MenuSection title="SUPPORT & LEGAL" items={supportRows} onOpen={onOpen} />
+    </ScrollView>
+  );
+}
+
+export default Account;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F6F7FA' },
+  content: { padding: 16, paddingBottom: 120 },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: environment.Orange_color,
+    borderRadius: 20,
+    padding: 18,
+  },
+  introTile: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.22)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  introTitle: { color: 'white', fontSize: 18, fontWeight: '700' },
+  introSubtitle: { color: 'white', fontSize: 13, marginTop: 4 },
+  section: { marginTop: 22 },
+  sectionTitle: {
+    color: '#8A8F99',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
+  card: { backgroundColor: 'white', borderRadius: 18, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13 },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  title: { color: '#17181C', fontSize: 15, fontWeight: '700' },
+  subtitle: { color: '#7A7F89', fontSize: 12, marginTop: 2 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFF1E8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECEEF2', marginLeft: 66 },
+});

@@ -1,0 +1,56 @@
+import type { ApiResponse } from '../../services/api/apiTypes';
+
+/** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
+export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {
+  if (!reply || typeof reply !== 'object' || reply.success !== true) return false;
+  const total = reply.total;
+  let value: number;
+  if (typeof total === 'number') value = total;
+  else if (typeof total === 'string' && total.trim() !== '') value = Number(total);
+  else return false;
+  return Number.isFinite(value) && value > 0;
+}
+
+/** The account id of a record: its `_id`, else `data._id` (some replies keep the record one level down). */
+export function recordIds(record: unknown): (string | undefined)[] {
+  if (!record || typeof record !== 'object') return [undefined, undefined];
+  const rec = record as { _id?: unknown; data?: { _id?: unknown } | null };
+  const data = rec.data && typeof rec.data === 'object' ? rec.data : undefined;
+  return [idText(rec._id), idText(data?._id)];
+}
+
+export function recordId(record: unknown): string | undefined {
+  return recordIds(record).find((id) => id !== undefined);
+}
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export interface ExpiryCheckDeps {
+  /** The stored account record; may reject when the stored text is unreadable. */
+  readStoredUser: () => Promise<unknown>;
+  /** POST "/get-point-expiry-overview"; resolves undefined after a transport failure. */
+  getPointExpiryOverview: (body: { user_id: string }) => Promise<ApiResponse | null | undefined>;
+}
+
+/**
+ * Whether the point-expiry row shows. The member is the first of `preferredIds` that is set, else
+ * the stored record's id; without any id no request is made. Any failure hides the row.
+ */
+export async function checkExpiry(
+  preferredIds: readonly (string | undefined)[],
+  deps: ExpiryCheckDeps,
+): Promise<boolean> {
+  try {
+    const stored = await deps.readStoredUser();
+    const userId = [...preferredIds, ...recordIds(stored)].find((id) => id !== undefined && id !== '');
+    if (!userId) return false;
+    return expiryRowVisible(await deps.getPointExpiryOverview({ user_id: userId }));
+  } catch (error) {
+    console.warn('Point expiry check failed:', error instanceof Error ? error.message : error);
+    return false;
+  }
+}

@@ -1,0 +1,191 @@
+import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import {
+  EMPTY_SUMMARY,
+  loadWallet,
+  passCountLine,
+  passHours,
+  sharedAcrossLine,
+  walletRuleLine,
+  walletTitle,
+  type WalletDeps,
+} from './memberPassWallet';
+import { readPoints } from '../../lib/pointReaders';
+
+/** A fake server: brands, preferred ids, outlets per brand and balances per request. */
+function fakeServer(options: {
+  brands?: object[];
+  preferred?: unknown[];
+  stores: Record<string, StoreRecord[] | undefined>;
+  balances?: Record<string, unknown>;
+  failingOutlet?: string;
+}) {
+  const sent: { path: string; body: unknown }[] = [];
+  const deps: WalletDeps = {
+    getAllBrand: async (id) => {
+      sent.push({ path: '/brands/', body: id });
+      return { success: true, brands: options.brands ?? [] };
+    },
+    getPreferredBrands: async (body) => {
+      sent.push({ path: '/get-preferred-brands', body });
+      return { success: true, data: options.preferred ?? [] };
+    },
+    getAllStores: async (body) => {
+      sent.push({ path: '/allstore', body });
+      const stores = options.stores[String(body.selected_brand_id)];
+      return stores ? { success: true, data: stores } : undefined;
+    },
+    getUserPoint: async (body): Promise<ApiResponse | undefined> => {
+      sent.push({ path: '/get-user-points-in-current-brand', body });
+      if (body.brand_id === options.failingOutlet) throw new Error('offline');
+      return {
+        success: true,
+        user_point: options.balances?.[`${body.brand_id}:${body.universal_points}`] ?? 0,
+      };
+    },
+  };
+  return { deps, sent };
+}
+
+const kopi = { _id: 'b-1', name: 'Kopi Lane', image: 'kopi.svg' };
+const teh = { _id: 'b-2', name: 'Teh Garden' };
+
+describe('readPoints, the wallet reader', () => {
+  it.each([
+    ['1,250', 1250],
+    [[10, '5'], 15],
+    [{ data: { user_point: 7 } }, 7],
+    [{ user_point: 0, points: 9 }, 0],
+    ['abc', 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [true, 0],
+  ])('%j reads %p', (value, points) => {
+    expect(readPoints(value)).toBe(points);
+  });
+});
+
+describe('loadWallet', () => {
+  it('a mixed brand gives one shared pass and one pass per own-balance outlet ("hybrid")', async () => {
+    const { deps, sent } = fakeServer({
+      brands: [kopi],
+      preferred: [['b-1']],
+      stores: {
+        'b-1': [
+          { _id: 's-1', store_name: 'Bukit Bintang', universal_points: '1' },
+          { _id: 's-2', store_name: 'Bangsar', universal_points: '0' },
+          { _id: 's-5', store_name: 'Cheras', universal_points: 1 },
+        ],
+      },
+      balances: { 'b-1:1': '1,250', 's-2:0': 15 },
+    });
+    const summary = await loadWallet('m-1', [], null, deps);
+    expect(summary.mode).toBe('hybrid');
+    expect(summary.shared).toHaveLength(1);
+    expect(summary.shared[0].points).toBe(1250);
+    expect(summary.shared[0].stores.map((s) => s._id)).toEqual(['s-1', 's-5']);
+    expect(summary.individual.map((p) => [p._id, p.wallet_points, p.wallet_brand.name])).toEqual([
+      ['s-2', 15, 'Kopi Lane'],
+    ]);
+    expect(passCountLine(summary)).toBe('1 brand · 3 outlets');
+    expect(sent.filter((r) => r.path === '/get-user-points-in-current-brand').map((r) => r.body)).toEqual([
+      { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
+      { brand_id: 's-2', user_id: 'm-1', type: 'user', universal_points: '0' },
+    ]);
+  });
+
+  it('falls back to the joined brands, then to the brand chosen last', async () => {
+    const stores = {
+      'b-1': [{ _id: 's-1', universal_points: '1' }],
+      'b-2': [{ _id: 's-3', universal_points: '0' }],
+    };
+    const fromFav = await loadWallet('m-1', [teh], 'b-1', fakeServer({ brands: [kopi, teh], stores }).deps);
+    expect(fromFav.individual.map((p) => p._id)).toEqual(['s-3']);
+    expect(fromFav.mode).toBe('individual');
+    const fromChoice = await loadWallet('m-1', [], 'b-1', fakeServer({ brands: [kopi, teh], stores }).deps);
+    expect(fromChoice.shared.map((p) => p.brand._id)).toEqual(['b-1']);
+    expect(fromChoice.mode).toBe('shared');
+  });
+
+  it('leaves out brands without outlets and reads a failed outlet balance as 0', async () => {
+    const { deps } = fakeServer({
+      brands: [kopi, teh],
+      preferred: [1, 'b-2', 'b-1'],
+      stores: { 'b-1': [{ _id: 's-2', universal_points: '0' }], 'b-2': undefined },
+      failingOutlet: 's-2',
+    });
+    const summary = await loadWallet('m-1', [], null, deps);
+    expect([summary.brandCount, summary.outletCount]).toEqual([1, 1]);
+    expect(summary.individual[0].wallet_points).toBe(0);
+  });
+
+  it('without a member sends nothing and gives the empty wallet', async () => {
+    const { deps, sent } = fakeServer({ stores: {} });
+    expect(await loadWallet(undefined, [kopi], 'b-1', deps)).toEqual(EMPTY_SUMMARY);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('texts of the wallet', () => {
+  it.each([
+    [{ brandCount: 0, outletCount: 0 }, '0 brands · 0 outlets'],
+    [{ brandCount: 1, outletCount: 1 }, '1 brand · 1 outlet'],
+    [{ brandCount: 2, outletCount: 5 }, '2 brands · 5 outlets'],
+  ])('count line of %j', (counts, line) => {
+    expect(passCountLine(counts)).toBe(line);
+  });
+
+  it('banner and rule line by brand count and mode', () => {
+    expect(walletTitle({ ...EMPTY_SUMMARY, brandCount: 2 })).toBe('All your member passes, in one place.');
+    expect(walletTitle({ ...EMPTY_SUMMARY, brandCount: 1, mode: 'individual' })).toBe(
+      'One member pass, with flexible point rules.',
+    );
+    expect(walletTitle(EMPTY_SUMMARY)).toBe('Your points are shared across all branches.');
+    expect(walletRuleLine('hybrid')).toBe('Different brands and outlets may have different point rules.');
+    expect(walletRuleLine('individual')).toBe('Points can only be redeemed at the respective outlet.');
+    expect(walletRuleLine('shared')).toBe('Points are shared only within each participating brand.');
+    expect([sharedAcrossLine(1), sharedAcrossLine(3)]).toEqual([
+      'Shared across 1 outlet',
+      'Shared across 3 outlets',
+    ]);
+  });
+});
+
+describe('outlet pass hours', () => {
+  const WEDNESDAY = new Date(2027, 0, 6, 23, 30);
+  const week = [
+    { day: 'Monday', off_day: '0', opening_hours: '08:00', closing_hours: '18:00' },
+    { day: 'Wednesday', off_day: '0', opening_hours: '10:00', closing_hours: '22:00' },
+    { day: 'Thursday', off_day: '1' },
+  ];
+
+  it.each<[string, StoreRecord, Date, { hours: string; openToday: boolean }]>([
+    [
+      "today's entry, not the week's first",
+      { store_hours: week },
+      WEDNESDAY,
+      { hours: '10:00 - 22:00', openToday: true },
+    ],
+    [
+      'an off day today',
+      { store_hours: week },
+      new Date(2027, 0, 7, 12),
+      { hours: 'Closed today', openToday: false },
+    ],
+    ['no hours at all', {}, WEDNESDAY, { hours: 'Hours not set', openToday: true }],
+    ['an empty week', { store_hours: [] }, WEDNESDAY, { hours: 'Hours not set', openToday: true }],
+    [
+      'an entry without times',
+      { store_hours: [{ day: 'Wednesday' }] },
+      WEDNESDAY,
+      { hours: 'Hours not set', openToday: true },
+    ],
+    [
+      'the older time fields',
+      { store_hours: [{ day: 'Wednesday', open_time: '07:30 AM', close_time: '09:00 PM' }] },
+      WEDNESDAY,
+      { hours: '07:30 AM - 09:00 PM', openToday: true },
+    ],
+  ])('%s', (_case, store, now, expected) => {
+    expect(passHours(store, now)).toEqual(expected);
+  });
+});

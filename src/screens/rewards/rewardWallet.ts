@@ -1,0 +1,346 @@
+/**
+ * The reward wallet: for the signed-in member, the catalogue rewards of the chosen brands, the
+ * outlets where each applies and the balance that pays for it, as one list for the `rewards`
+ * state, plus the three groups the wallet screen shows. Server calls go through the API module;
+ * a failed call reads as "nothing" and the build goes on.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { writeSignedInRecord } from '../../services/session/account';
+import type { ApiResponse, BrandRecord, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import * as backendApi from '../../services/api/backendApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { allRewards } from '../../store/rewardsSlice';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { isSharedOutlet, outletBalanceRequest, readPoints, sharedBalanceRequest } from '../../lib/pointReaders';
+import { isPlainRecord } from '../../lib/readers';
+import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
+
+/** A catalogue reward with the fields the wallet adds. */
+export interface WalletReward extends RewardRecord {
+  wallet_key: string;
+  wallet_brand_id: unknown;
+  wallet_brand_name: string;
+  wallet_brand_image: unknown;
+  wallet_store_id: string;
+  wallet_store_name: unknown;
+  wallet_store_names: string[];
+  wallet_universal_points: unknown;
+  wallet_points: number;
+}
+
+export interface BrandRewards {
+  brand: BrandRecord;
+  /** Outlets in the brand's list, whether or not a reward applies there. */
+  outletCount: number;
+  rewards: WalletReward[];
+}
+
+export interface WalletCounts {
+  brands: number;
+  outlets: number;
+}
+
+export const NO_COUNTS: WalletCounts = { brands: 0, outlets: 0 };
+
+type Reply = Promise<ApiResponse | undefined | null>;
+
+/** The server calls the wallet makes. */
+export interface WalletApi {
+  getUserById(body: RequestBody): Reply;
+  getAllBrand(id: string): Reply;
+  getPreferredBrands(body: RequestBody): Reply;
+  getAllStores(body: RequestBody): Reply;
+  getAllRewards(body: RequestBody): Reply;
+  getUserPoint(body: RequestBody): Reply;
+  getMembershipBenefits(body: RequestBody): Reply;
+}
+
+const defaultApi: WalletApi = backendApi;
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function dataList<T>(reply: unknown): T[] {
+  return isPlainRecord(reply) ? listOf<T>(reply.data) : [];
+}
+
+const asText = (value: unknown): string => String(value);
+
+function nameOrBrand(name: unknown): string {
+  return typeof name === 'string' && name !== '' ? name : 'Brand';
+}
+
+function productOf(reward: unknown): Record<string, unknown> {
+  const product = isPlainRecord(reward) ? reward.product : undefined;
+  return isPlainRecord(product) ? product : {};
+}
+
+/**
+ * What a reward costs: `reward_points` when it reads as a number other than 0, else
+ * `product_point` of its product, else 0. The cards show this value and the claim compares it,
+ * so a reward is never shown at one price and claimed at another.
+ */
+export function rewardCost(reward: unknown): number {
+  const own = readPoints(isPlainRecord(reward) ? reward.reward_points : undefined);
+  if (own !== 0) return own;
+  return readPoints(productOf(reward).product_point);
+}
+
+/**
+ * The balance that pays for a reward: the first applied outlet decides. A sharing outlet
+ * first means the brand-wide balance; otherwise the largest own balance among the applied
+ * outlets (a sharing outlet counts 0 there, the brand-wide balance never enters).
+ */
+export function walletPointsFor(
+  applied: readonly StoreRecord[],
+  brandBalance: number,
+  ownBalances: ReadonlyMap<string, number>,
+): number {
+  const first = applied[0];
+  if (!first) return 0;
+  if (isSharedOutlet(first.universal_points)) return brandBalance;
+  return applied.reduce((best, outlet) => {
+    const own = isSharedOutlet(outlet.universal_points) ? 0 : (ownBalances.get(asText(outlet._id)) ?? 0);
+    return Math.max(best, own);
+  }, 0);
+}
+
+/** The outlets a reward covers once the selected outlet narrows them ("all" keeps every-outlet rewards). */
+function narrowToSelection(
+  reward: RewardRecord,
+  applied: StoreRecord[],
+  selectedStoreId: string | null | undefined,
+): StoreRecord[] {
+  if (selectedStoreId === null || selectedStoreId === undefined) return applied;
+  if (selectedStoreId === ALL_OUTLETS) return appliesToAllStores(reward) ? applied : [];
+  return applied.filter((outlet) => asText(outlet._id) === selectedStoreId);
+}
+
+/** One brand's wallet rewards, in catalogue order. */
+export async function loadBrandRewards(
+  brand: BrandRecord,
+  userId: string,
+  selectedStoreId: string | null | undefined,
+  api: WalletApi = defaultApi,
+): Promise<BrandRewards> {
+  if (!isPlainRecord(brand) || brand._id === undefined || brand._id === null || brand._id === '') {
+    throw new TypeError('not a brand record');
+  }
+  const brandId = asText(brand._id);
+  const [storesReply, rewardsReply] = await Promise.all([
+    api.getAllStores({ selected_brand_id: brand._id }),
+    api.getAllRewards({ user_id: userId, brand_id: brand._id }),
+  ]);
+  const outlets = dataList<StoreRecord>(storesReply).filter((outlet) => isPlainRecord(outlet));
+  const catalogue = dataList<RewardRecord>(rewardsReply).filter((reward) => isPlainRecord(reward));
+
+  const sharing = outlets.filter((outlet) => isSharedOutlet(outlet.universal_points));
+  const keeping = outlets.filter((outlet) => !isSharedOutlet(outlet.universal_points));
+  const [brandBalance, ownList] = await Promise.all([
+    sharing.length > 0
+      ? api.getUserPoint({ ...sharedBalanceRequest(brandId, userId) }).then(readPoints)
+      : Promise.resolve(0),
+    Promise.all(
+      keeping.map(async (outlet) => {
+        try {
+          return readPoints(await api.getUserPoint({ ...outletBalanceRequest(asText(outlet._id), userId) }));
+        } catch (error) {
+          console.error('Error loading reward outlet points:', error);
+          return 0;
+        }
+      }),
+    ),
+  ]);
+  const ownBalances = new Map<string, number>();
+  keeping.forEach((outlet, index) => ownBalances.set(asText(outlet._id), ownList[index] ?? 0));
+
+  const rewards: WalletReward[] = [];
+  for (const reward of catalogue) {
+    const applied = narrowToSelection(reward, getAppliedStores(reward, outlets), selectedStoreId);
+    const first = applied[0];
+    if (!first) continue;
+    const everyOutlet =
+      appliesToAllStores(reward) &&
+      (selectedStoreId === undefined || selectedStoreId === null || selectedStoreId === ALL_OUTLETS);
+    rewards.push({
+      ...reward,
+      wallet_key: `${brandId}:${asText(reward._id)}`,
+      wallet_brand_id: brand._id,
+      wallet_brand_name: nameOrBrand(brand.name),
+      wallet_brand_image: brand.image,
+      wallet_store_id: everyOutlet ? ALL_OUTLETS : asText(first._id),
+      wallet_store_name: everyOutlet ? 'All outlets' : first.store_name,
+      wallet_store_names: applied
+        .map((outlet) => outlet.store_name)
+        .filter((name): name is string => typeof name === 'string' && name !== ''),
+      wallet_universal_points: everyOutlet ? '1' : first.universal_points,
+      wallet_points: walletPointsFor(applied, brandBalance, ownBalances),
+    });
+  }
+  return { brand, outletCount: outlets.length, rewards };
+}
+
+/** A membership benefit with the brand it belongs to. */
+export type WalletBenefit = Record<string, unknown> & { _brandName: string; _brandId: unknown };
+
+/** The member's benefits of the given brands, in brand order; a failed brand adds nothing. */
+export async function loadWalletBenefits(
+  brands: readonly BrandRecord[],
+  userId: string,
+  api: WalletApi = defaultApi,
+): Promise<WalletBenefit[]> {
+  const perBrand = await Promise.all(
+    brands.map(async (brand) => {
+      if (!isPlainRecord(brand)) return [];
+      try {
+        const reply = await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id });
+        if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return [];
+        return (reply.data as unknown[]).filter(isPlainRecord).map((benefit): WalletBenefit => ({
+          ...benefit,
+          _brandName: nameOrBrand(brand.name),
+          _brandId: brand._id,
+        }));
+      } catch {
+        return [];
+      }
+    }),
+  );
+  return perBrand.flat();
+}
+
+/** "all": every joined brand; anything else: the selected brand narrowed to the selected outlet. */
+export type WalletMode = 'all' | 'outlet';
+
+export function walletModeOf(scope: unknown): WalletMode {
+  return scope === 'all' ? 'all' : 'outlet';
+}
+
+export interface WalletInputs {
+  mode: WalletMode;
+  /** `user` of the `currentUser` slice. */
+  sliceUser: unknown;
+  /** `brandId` of the `brand` slice. */
+  brandId: string | null | undefined;
+  /** `storeId` of the `storeId` slice. */
+  storeId: string | null | undefined;
+  /** `brands` of the `favBrand` slice. */
+  favBrands: readonly BrandRecord[] | null | undefined;
+}
+
+export interface WalletEffects {
+  dispatch: (action: UnknownAction) => unknown;
+  setCounts: (counts: WalletCounts) => void;
+  setBenefits: (benefits: WalletBenefit[]) => void;
+  api?: WalletApi;
+  readStored?: () => Promise<unknown>;
+}
+
+/** The `_id` of an account record when it is a non-empty text. */
+export function accountIdOf(record: unknown): string | undefined {
+  if (!isPlainRecord(record)) return undefined;
+  const id = record._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The brands a build covers. */
+export function chooseWalletBrands(
+  inputs: Pick<WalletInputs, 'mode' | 'brandId' | 'favBrands'>,
+  brandsReply: unknown,
+  preferredReply: unknown,
+): BrandRecord[] {
+  if (inputs.mode === 'all') {
+    return resolveJoinedBrands(brandsReply, preferredReply, 'fallback', {
+      favBrands: inputs.favBrands ?? [],
+      brandId: inputs.brandId,
+    });
+  }
+  const brandId = inputs.brandId;
+  if (brandId === null || brandId === undefined || brandId === '') return [];
+  const brands = isPlainRecord(brandsReply) ? listOf<BrandRecord>(brandsReply.brands) : [];
+  return brands.filter((brand) => isPlainRecord(brand) && asText(brand._id) === asText(brandId));
+}
+
+/**
+ * The whole build: refreshes the account, builds every chosen brand, stores the wallet list
+ * and the counts, then fetches the benefits of the chosen brands. Never throws: a failure
+ * stores an empty wallet.
+ */
+export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<void> {
+  const api = effects.api ?? defaultApi;
+  const readStored = effects.readStored ?? readStoredUser;
+  try {
+    const stored = await readStored();
+    const memberId = accountIdOf(inputs.sliceUser) ?? accountIdOf(stored);
+    if (!memberId) {
+      effects.dispatch(allRewards([]));
+      effects.setCounts(NO_COUNTS);
+      return;
+    }
+    const account = await api.getUserById({ user_id: memberId });
+    if (isPlainRecord(account) && account.data) await writeSignedInRecord(account.data, effects.dispatch);
+
+    const [brandsReply, preferredReply] = await Promise.all([
+      api.getAllBrand(memberId),
+      api.getPreferredBrands({ user_id: memberId }),
+    ]);
+    const chosen = chooseWalletBrands(inputs, brandsReply, preferredReply);
+    const selected = inputs.mode === 'outlet' ? inputs.storeId : undefined;
+    const built = await Promise.all(
+      chosen.map(async (brand) => {
+        try {
+          return await loadBrandRewards(brand, memberId, selected ?? undefined, api);
+        } catch (error) {
+          const name = isPlainRecord(brand) ? brand.name : undefined;
+          console.error(
+            `Error loading rewards for ${typeof name === 'string' && name ? name : 'brand'}:`,
+            error,
+          );
+          return null;
+        }
+      }),
+    );
+    const ok = built.filter((entry): entry is BrandRewards => entry !== null);
+    effects.dispatch(allRewards(ok.flatMap((entry) => entry.rewards)));
+    effects.setCounts({
+      brands: ok.filter((entry) => entry.rewards.length > 0).length,
+      outlets: ok.reduce((sum, entry) => sum + entry.outletCount, 0),
+    });
+    effects.setBenefits(await loadWalletBenefits(chosen, memberId, api));
+  } catch (error) {
+    console.error('Error fetching all applicable rewards:', error);
+    effects.dispatch(allRewards([]));
+    effects.setCounts(NO_COUNTS);
+  }
+}
+
+export interface WalletGroups {
+  /** Copies whose `reward_points` is the reward's cost, cheapest first (stable). */
+  available: RewardRecord[];
+  fullyRedeemed: RewardRecord[];
+  claimed: RewardRecord[];
+}
+
+/** The three groups of the wallet list; anything that is not a list holds no rewards. */
+export function walletGroups(list: unknown): WalletGroups {
+  const rewards = listOf<RewardRecord>(list).filter((reward) => isPlainRecord(reward));
+  const claimed = rewards.filter((reward) => reward.claimed === true);
+  const fullyRedeemed = rewards.filter(
+    (reward) => reward.claimed !== true && reward.reward_claimed === false,
+  );
+  const available = rewards
+    .filter((reward) => reward.claimed !== true && reward.reward_claimed !== false)
+    .map((reward, index) => ({ reward: { ...reward, reward_points: rewardCost(reward) }, index }))
+    .sort(
+      (a, b) => (a.reward.reward_points as number) - (b.reward.reward_points as number) || a.index - b.index,
+    )
+    .map((entry) => entry.reward);
+  return { available, fullyRedeemed, claimed };
+}
+
+/** The key of a reward card: `wallet_key`, else `_id`. */
+export function rewardKey(reward: RewardRecord, index: number): string {
+  const key = reward.wallet_key ?? reward._id;
+  return key === undefined || key === null || key === '' ? `reward-${index}` : String(key);
+}

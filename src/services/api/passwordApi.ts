@@ -1,0 +1,216 @@
+/**
+ * The three password calls. They post straight to the server's base address (not through the
+ * shared client), read `success` and `msg`, and show their own alerts; the shared client's
+ * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
+ * button stays busy for ever. Password values are never logged.
+ */
+import { showAlert } from '../alerts/alert';
+import { environment } from './environment';
+import { MAX_REPLY_BYTES, readCapped, UnusableReplyError, wasRedirected } from './replyReading';
+
+/** Call settings; tests shorten the time-out and point the base address at a local server. */
+export const passwordApiSettings = {
+  baseURL: environment.baseURL,
+  timeoutMs: 20000,
+};
+
+export const PASSWORD_TEXTS = {
+  codeSentTitle: 'Code Sent',
+  codeSent: 'A 6-digit reset code has been sent. Please check your inbox and spam folder.',
+  sendFailedTitle: 'Unable to Send Code',
+  sendRefused: 'Please check the email address and try again.',
+  resetTitle: 'Password Reset',
+  reset: 'Your password has been reset successfully.',
+  resetButton: 'LOGIN NOW',
+  resetFailedTitle: 'Unable to Reset Password',
+  resetRefused: 'Please check the verification code and try again.',
+  unreachable: 'We could not contact the server. Check your internet connection and try again.',
+  changeErrorTitle: 'Error',
+  changeUnexpected: 'Unexpected error occurred',
+  timedOut: 'The server did not answer in time. Please try again.',
+  replyTooLarge: 'The server sent a reply that could not be read. Please try again later.',
+} as const;
+
+interface PasswordReplyBody {
+  success?: unknown;
+  msg?: unknown;
+  message?: unknown;
+}
+
+/** A call's outcome: a 2xx reply's body, or a failure with what an error reply said. */
+export type PasswordCallOutcome =
+  | { kind: 'reply'; body: PasswordReplyBody }
+  | { kind: 'failed'; body: PasswordReplyBody | null; description: string };
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function parse(text: string): PasswordReplyBody | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PasswordReplyBody) : null;
+  } catch {
+    return null;
+  }
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/**
+ * The request and the reading of its body, as one step the time-out can cut short. A redirect
+ * is refused (it would re-send the password elsewhere) and a body over the size limit is not read.
+ */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const response = await fetch(url, { ...init, redirect: 'error' });
+  if (wasRedirected(response, url)) throw new Error('the reply was redirected');
+  return { status: response.status, text: await readCapped(response, MAX_REPLY_BYTES) };
+}
+
+/**
+ * POSTs the body as JSON to base address + path; never rejects. The time-out settles the call
+ * itself, so it ends on time even where the network layer does not honour the abort.
+ */
+export async function postPasswordCall(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<PasswordCallOutcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, passwordApiSettings.timeoutMs);
+  });
+  try {
+    const result = await Promise.race([
+      exchange(`${passwordApiSettings.baseURL}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      }),
+      timeout,
+    ]);
+    if (result === TIMED_OUT) {
+      console.log('Password call error:', path, 'timed out');
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.timedOut };
+    }
+    const parsed = parse(result.text);
+    if (result.status < 200 || result.status > 299) {
+      console.log('Password call failed:', path, result.status);
+      return {
+        kind: 'failed',
+        body: parsed,
+        description: `The server answered with status ${result.status}.`,
+      };
+    }
+    return { kind: 'reply', body: parsed ?? {} };
+  } catch (error) {
+    console.log('Password call error:', path, error instanceof Error ? error.message : 'no reply');
+    if (error instanceof UnusableReplyError) {
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.replyTooLarge };
+    }
+    return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The alert of a forgotten-password step that did not succeed: a refusal shows the server's
+ * `msg`, else `refused`; a failed request shows what an error reply said (`msg`, then
+ * `message`), else that the server could not be reached.
+ */
+function alertNotDone(outcome: PasswordCallOutcome, title: string, refused: string): void {
+  const text =
+    outcome.kind === 'reply'
+      ? (nonEmpty(outcome.body.msg) ?? refused)
+      : (nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable);
+  showAlert(title, text, [{ text: 'OK' }]);
+}
+
+/** Step 1 of a forgotten password: the address, trimmed and in lower case, as it is sent. */
+export function normaliseResetEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * Has the server e-mail a reset code. On success `onSent` gets the address that was sent (the
+ * screen switches to step 2) before the "Code Sent" alert shows. Gives true on success.
+ */
+export async function sendCodeRequest(email: string, onSent: (email: string) => void): Promise<boolean> {
+  const address = normaliseResetEmail(email);
+  const outcome = await postPasswordCall('/send-code-for-pwd-reset', { email: address });
+  if (outcome.kind === 'reply' && outcome.body.success === true) {
+    onSent(address);
+    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
+      { text: 'OK' },
+    ]);
+    return true;
+  }
+  alertNotDone(outcome, PASSWORD_TEXTS.sendFailedTitle, PASSWORD_TEXTS.sendRefused);
+  return false;
+}
+
+export interface ResetPasswordInput {
+  code: string;
+  password: string;
+  cnfPassword: string;
+  /** The address that step 1 sent. */
+  email: string;
+}
+
+/** Step 2: sets the new password with the e-mailed code; "LOGIN NOW" calls `onLogin`. */
+export async function resetPassword(input: ResetPasswordInput, onLogin: () => void): Promise<boolean> {
+  const outcome = await postPasswordCall('/reset-user-password', {
+    code: input.code,
+    password: input.password,
+    cnfPassword: input.cnfPassword,
+    email: input.email,
+  });
+  if (outcome.kind === 'reply' && outcome.body.success === true) {
+    showAlert(PASSWORD_TEXTS.resetTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
+      { text: PASSWORD_TEXTS.resetButton, onPress: onLogin },
+    ]);
+    return true;
+  }
+  alertNotDone(outcome, PASSWORD_TEXTS.resetFailedTitle, PASSWORD_TEXTS.resetRefused);
+  return false;
+}
+
+export interface ChangePasswordInput {
+  currentPassword: string;
+  newPassword: string;
+  cnfPassword: string;
+  user_id: string | undefined;
+  type: string | null;
+}
+
+/**
+ * Changes a known password. Success: an alert titled with the server's `msg` whose "OK" calls
+ * `onDone`. A refusal with `msg` shows "Error"; one without `msg` shows nothing. A failed
+ * request shows "Error" with what went wrong (an error reply's body is not read).
+ */
+export async function changeUserPassword(input: ChangePasswordInput, onDone: () => void): Promise<boolean> {
+  const outcome = await postPasswordCall('/change-user-pwd', {
+    currentPassword: input.currentPassword,
+    newPassword: input.newPassword,
+    cnfPassword: input.cnfPassword,
+    user_id: input.user_id,
+    type: input.type,
+  });
+  if (outcome.kind === 'failed') {
+    showAlert(PASSWORD_TEXTS.changeErrorTitle, outcome.description || PASSWORD_TEXTS.changeUnexpected, [
+      { text: 'OK' },
+    ]);
+    return false;
+  }
+  const msg = nonEmpty(outcome.body.msg);
+  if (outcome.body.success === true) {
+    showAlert(msg ?? '', '', [{ text: 'OK', onPress: onDone }]);
+    return true;
+  }
+  if (msg) showAlert(PASSWORD_TEXTS.changeErrorTitle, msg, [{ text: 'OK' }]);
+  return false;
+}

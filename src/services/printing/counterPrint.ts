@@ -1,0 +1,127 @@
+/**
+ * The print routine of the counter screens: reconnect to the remembered printer when needed (a
+ * terminal with a built-in printer needs no Bluetooth), tell the printer state about a
+ * successful reconnect, build the receipt and print it. Every outcome ends in one alert;
+ * nothing throws. The award and the redemption receipts and the histories' reprints print through here.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setConnectionStatus, setSelectedPrinter } from '../../store/printerSlice';
+import { showAlert } from '../alerts/alert';
+import type { ShowAlert } from '../alerts/alert.types';
+import { printerService } from './printerService';
+import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
+
+/** What the routine needs of the printer service. */
+export interface CounterPrinter {
+  autoReconnect(): Promise<SavedPrinter | null>;
+  canPrint(): boolean;
+  hasBuiltinPrinter(): boolean;
+  printRedemptionReceipt(data: ReceiptData, config?: Partial<PrinterConfig>): Promise<true>;
+}
+
+/** The parts of the printer state the routine reads. */
+export interface CounterPrinterState {
+  isConnected: boolean;
+  printerSettings?: Partial<PrinterConfig> | null;
+}
+
+export interface CounterPrintDeps {
+  dispatch: (action: UnknownAction) => unknown;
+  /** The printer state as it is now. */
+  getPrinterState: () => CounterPrinterState;
+  /** The busy mark of the print button (covers the reconnect and the print). */
+  setBusy: (busy: boolean) => void;
+  openPrinterSettings: () => void;
+  printer?: CounterPrinter;
+  alert?: ShowAlert;
+}
+
+/** The texts and log lines of one screen's print. */
+export interface CounterPrintTexts {
+  /** The message of "Printer Not Connected". */
+  notConnected: string;
+  /** The message of "Print Failed". */
+  failed: string;
+  /** The message of "Success"; "Receipt printed successfully!" unless given. */
+  printed?: string;
+  /** What "OK" of the "Success" alert does, if anything. */
+  onPrintedOk?: () => void;
+  /** The "Success" and "Print Failed" alerts with the alert's own "OK" instead of a listed one. */
+  plainResultAlerts?: boolean;
+  /** The start of the log lines of a failed reconnect and a failed print. */
+  reconnectLog: string;
+  printLog: string;
+}
+
+export type CounterPrintOutcome = 'printed' | 'notConnected' | 'failed';
+
+export const COUNTER_PRINT_TITLES = {
+  notConnected: 'Printer Not Connected',
+  printed: { title: 'Success', message: 'Receipt printed successfully!' },
+  failed: 'Print Failed',
+} as const;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Whether a print needs a reconnect first. */
+function needsReconnect(printer: CounterPrinter, state: CounterPrinterState): boolean {
+  if (printer.hasBuiltinPrinter()) return false;
+  return !(state.isConnected && printer.canPrint());
+}
+
+async function reconnect(printer: CounterPrinter, log: string): Promise<SavedPrinter | null> {
+  try {
+    return await printer.autoReconnect();
+  } catch (error) {
+    console.warn(log, messageOf(error));
+    return null;
+  }
+}
+
+/** Reconnects when needed, prints the receipt `buildReceipt` gives and shows how it went. */
+export async function printAtCounter(
+  buildReceipt: () => ReceiptData,
+  texts: CounterPrintTexts,
+  deps: CounterPrintDeps,
+): Promise<CounterPrintOutcome> {
+  const printer = deps.printer ?? printerService;
+  const alert = deps.alert ?? showAlert;
+
+  if (needsReconnect(printer, deps.getPrinterState())) {
+    deps.setBusy(true);
+    const found = await reconnect(printer, texts.reconnectLog);
+    if (!found) {
+      deps.setBusy(false);
+      alert(COUNTER_PRINT_TITLES.notConnected, texts.notConnected, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Go to Settings', onPress: deps.openPrinterSettings },
+      ]);
+      return 'notConnected';
+    }
+    deps.dispatch(setSelectedPrinter(found));
+    deps.dispatch(setConnectionStatus('connected'));
+  }
+
+  deps.setBusy(true);
+  try {
+    const receipt = buildReceipt();
+    await printer.printRedemptionReceipt(receipt, deps.getPrinterState().printerSettings ?? {});
+    deps.setBusy(false);
+    const printed = texts.printed ?? COUNTER_PRINT_TITLES.printed.message;
+    if (texts.plainResultAlerts) alert(COUNTER_PRINT_TITLES.printed.title, printed);
+    else
+      alert(COUNTER_PRINT_TITLES.printed.title, printed, [
+        texts.onPrintedOk ? { text: 'OK', onPress: texts.onPrintedOk } : { text: 'OK' },
+      ]);
+    return 'printed';
+  } catch (error) {
+    console.warn(texts.printLog, messageOf(error));
+    deps.setBusy(false);
+    if (texts.plainResultAlerts) alert(COUNTER_PRINT_TITLES.failed, texts.failed);
+    else alert(COUNTER_PRINT_TITLES.failed, texts.failed, [{ text: 'OK' }]);
+    return 'failed';
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * Rules for finding the signed-in account and the person acting for it, and for writing a
+ * freshly received account record. The record lives as JSON under "currentUser" and in the
+ * `currentUser` / `storelogin` slices.
+ */
+import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
+import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { isAccountRecord, isSignInRecord } from '../../lib/readers';
+
+/** An account record that can be used: a plain object with a non-empty text `_id`. */
+export type IdentifiedRecord = UserRecord & { _id: string };
+
+export function isRecord(value: unknown): value is IdentifiedRecord {
+  return isAccountRecord<UserRecord>(value);
+}
+
+/**
+ * Writes an account record under "currentUser" when it is a usable sign-in (`isSignInRecord`:
+ * a text `_id`, and an `emp`, when there is one, with its own text `_id`); anything else writes
+ * nothing and gives false, so the stored sign-in is never replaced by a record without an id
+ * or by a staff record that would act as the store's owner. Every writer of "currentUser" goes
+ * through here.
+ */
+export async function storeAccountRecord(record: unknown): Promise<boolean> {
+  if (!isSignInRecord<UserRecord>(record)) return false;
+  await setItemToLocal(CURRENT_USER_KEY, record);
+  return true;
+}
+
+/**
+ * The member id: `_id` of `currentUser.user`, else of the stored record, else (brand screens
+ * right after registration) of `storelogin.store`. Undefined when none has one.
+ */
+export function getMemberId(
+  currentUser: UserRecord | null | undefined,
+  storedRecord: UserRecord | null | undefined,
+  storelogin?: UserRecord | null,
+): string | undefined {
+  for (const candidate of [currentUser, storedRecord, storelogin]) {
+    if (isRecord(candidate)) return candidate._id;
+  }
+  return undefined;
+}
+
+/** The staff record: `storelogin.store` when it has an `_id`, else `currentUser.user` when it has one; else null. */
+export function getStaffRecord(
+  storelogin: UserRecord | null | undefined,
+  currentUser: UserRecord | null | undefined,
+): IdentifiedRecord | null {
+  if (isRecord(storelogin)) return storelogin;
+  if (isRecord(currentUser)) return currentUser;
+  return null;
+}
+
+export type ActorType = 'store_staff' | 'store_owner';
+
+export interface ActingPerson {
+  /** `emp._id` for an employee; the store's `_id` for the owner (a counter request may name another store id). */
+  id: string | undefined;
+  type: ActorType;
+  employee: boolean;
+}
+
+function employeeOf(record: UserRecord | null | undefined): EmployeeRecord | null {
+  const emp = record?.emp;
+  return typeof emp === 'object' && emp !== null && !Array.isArray(emp) ? emp : null;
+}
+
+/** Who makes a counter action: the employee when the staff record has `emp`, else the store itself. */
+export function getActingPerson(staffRecord: UserRecord | null | undefined): ActingPerson {
+  const emp = employeeOf(staffRecord);
+  if (emp)
+    return { id: typeof emp._id === 'string' ? emp._id : undefined, type: 'store_staff', employee: true };
+  return {
+    id: typeof staffRecord?._id === 'string' ? staffRecord._id : undefined,
+    type: 'store_owner',
+    employee: false,
+  };
+}
+
+/** The person behind a sign-in (refresh and notification reports): `emp._id`, else `_id`, else the empty text. */
+export function getSignInPersonId(record: UserRecord | null | undefined): string {
+  const empId = employeeOf(record)?._id;
+  if (typeof empId === 'string' && empId !== '') return empId;
+  return typeof record?._id === 'string' ? record._id : '';
+}
+
+type DispatchUser = (action: ReturnType<typeof updateCurrUser>) => unknown;
+
+/**
+ * Writes a freshly received account record under "currentUser", then puts it into
+ * `currentUser.user`. Anything that is not a record with an `_id` (a failed reply, a reply
+ * without `data`) writes nothing and gives false, so the stored sign-in is never overwritten with
+ * junk. A storage failure is logged, dispatches nothing and gives false.
+ */
+export async function writeSignedInRecord(record: unknown, dispatch: DispatchUser): Promise<boolean> {
+  try {
+    if (!(await storeAccountRecord(record))) return false;
+  } catch (error) {
+    console.warn('Sign-in write failed:', error instanceof Error ? error.message : error);
+    return false;
+  }
+  dispatch(updateCurrUser(record as IdentifiedRecord));
+  return true;
+}
