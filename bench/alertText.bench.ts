@@ -1,6 +1,6 @@
 // Time to turn a huge failed reply into an alert's text: a 50 MB page of markup and 50 MB of
 // plain text, each through the alert helper's text rule.
-import { alertText } from '../src/services/alertText';
+import { alertText } from '../src/services/alerts/alertText';
 
 function timed(label: string, text: string): string {
   const start = performance.now();

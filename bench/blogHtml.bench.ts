@@ -1,7 +1,7 @@
 // Time to clean hostile or huge blog bodies before the HTML renderer sees them: the allow-list
 // and the card preview's tag stripping, each on bodies built to be slow for a naive cleaner.
 import { stripHtml } from '../src/screens/content/blogRules';
-import { sanitizeHtml } from '../src/utils/htmlAllowlist';
+import { sanitizeHtml } from '../src/screens/content/htmlAllowlist';
 
 function timed(label: string, text: string, clean: (text: string) => string): string {
   const start = performance.now();

@@ -1,6 +1,6 @@
 // Time to give 5,000 outlets their distances, sort them nearest first and filter them by name,
 // with the functions the outlet list and the outlet search use.
-import type { StoreRecord } from '../src/services/apiTypes';
+import type { StoreRecord } from '../src/services/api/apiTypes';
 import { searchListing, sortByDistance, withDistances } from '../src/screens/brands/outletRules';
 
 const OUTLETS = 5000;

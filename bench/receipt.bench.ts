@@ -2,8 +2,8 @@
 // @point-of-sale/receipt-printer-encoder building the same receipt in the same run.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
-import { convertToESCPOS, encodeEscPos } from '../src/services/printer/escpos';
-import type { PrinterConfig } from '../src/services/printer/types';
+import { convertToESCPOS, encodeEscPos } from '../src/services/printing/escpos';
+import type { PrinterConfig } from '../src/services/printing/types';
 import { COLLECTION_RECEIPT as receipt, RECEIPT_TIME as AT } from '../src/testUtils/receiptFixtures';
 
 const config: Partial<PrinterConfig> = {

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import dayjs from 'dayjs';
 
-import { buildStoreQrPayload } from '../src/utils/qrPayloads';
+import { buildStoreQrPayload } from '../src/lib/qrPayloads';
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
 import { callApi, kopiLaneStaffSignIn, openApp, startServer, type AppSession } from './harness';
 

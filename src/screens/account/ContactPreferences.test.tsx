@@ -6,7 +6,10 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
 import { httpSettings } from '../../services/api/httpClient';
-import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/session/pendingRegistration';
+import {
+  clearRegistrationSecrets,
+  holdRegistrationSecrets,
+} from '../../services/session/pendingRegistration';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';

@@ -10,7 +10,10 @@ import { register } from '../../services/api/backendApi';
 import { environment } from '../../services/api/environment';
 import { storeAccountRecord } from '../../services/session/account';
 import { getText, setItemToLocal } from '../../services/session/localStorage';
-import { clearRegistrationSecrets, peekRegistrationSecrets } from '../../services/session/pendingRegistration';
+import {
+  clearRegistrationSecrets,
+  peekRegistrationSecrets,
+} from '../../services/session/pendingRegistration';
 import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';

@@ -26,7 +26,10 @@ import { locationPermission } from '../../platform/locationPermission';
 import { push } from '../../platform/push';
 import { isUserExist } from '../../services/api/backendApi';
 import { environment } from '../../services/api/environment';
-import { clearRegistrationSecrets, holdRegistrationSecrets } from '../../services/session/pendingRegistration';
+import {
+  clearRegistrationSecrets,
+  holdRegistrationSecrets,
+} from '../../services/session/pendingRegistration';
 import { countryData } from './countryData';
 import { dateMessageLine } from './dobRules';
 import { digitsOnly, phoneNumberInput, rulesResolver, shownMessage } from '../../lib/formRules';

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getAllFavStoresByUser, getAllRewards, getAllStores, getUserPoint } from '../../services/api/backendApi';
+import {
+  getAllFavStoresByUser,
+  getAllRewards,
+  getAllStores,
+  getUserPoint,
+} from '../../services/api/backendApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';

@@ -15,7 +15,10 @@ jest.mock(
   '../../platform/appSettings',
   () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
 );
-jest.mock('../../services/api/backendApi', () => ({ getUserPoint: jest.fn(), getNextExpiringPoints: jest.fn() }));
+jest.mock('../../services/api/backendApi', () => ({
+  getUserPoint: jest.fn(),
+  getNextExpiringPoints: jest.fn(),
+}));
 
 const balance = getUserPoint as jest.Mock;
 const expiry = getNextExpiringPoints as jest.Mock;

@@ -7,12 +7,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { writeSignedInRecord } from '../../services/session/account';
-import type { ApiResponse, BrandRecord, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import type {
+  ApiResponse,
+  BrandRecord,
+  RequestBody,
+  RewardRecord,
+  StoreRecord,
+} from '../../services/api/apiTypes';
 import * as backendApi from '../../services/api/backendApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { allRewards } from '../../store/rewardsSlice';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { isSharedOutlet, outletBalanceRequest, readPoints, sharedBalanceRequest } from '../../lib/pointReaders';
+import {
+  isSharedOutlet,
+  outletBalanceRequest,
+  readPoints,
+  sharedBalanceRequest,
+} from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 
