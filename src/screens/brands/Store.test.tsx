@@ -57,6 +57,8 @@ async function openStore(outlets: unknown, options: { position?: boolean; member
   store.dispatch(setBrandId({ id: 'b-1', totalPoints: 77, brandName: 'Kopi Lane' }));
   if (options.position) store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
   const view = renderInStack({ screens: { Store }, targets: ['BottomTabNavigation', 'Search'], store });
+  // As in a browser: the list draws and its cards ask for their balances before the next frame.
+  await act(async () => {});
   await nextFrames();
   return view;
 }
@@ -245,7 +247,10 @@ describe('Store balances at scale', () => {
       outlet('shared', '1', ['3.1478', '101.7068']),
     ];
     await openStore(outlets, { position: true });
-    expect(held.map((h) => h.body.brand_id)).toEqual(['b-1', 'near', 'mid', 'far']);
+    const asked = held.map((h) => h.body.brand_id);
+    expect(asked.filter((id) => id !== 'b-1')).toEqual(['near', 'mid', 'far']);
+    // The shared outlet's card waits for the one brand-wide balance.
+    expect(asked.filter((id) => id === 'b-1')).toHaveLength(1);
     expect(pointsCall).toHaveBeenCalledTimes(4);
   });
 

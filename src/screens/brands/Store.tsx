@@ -139,6 +139,19 @@ export default function Store() {
       });
       previous?.loader.replace();
       lastLoader.current = { loader, brandId, memberId };
+      // The list's own requests are queued before the first cards ask, so a card never sends a
+      // request of its own for an outlet the list asks for: shared outlets wait for the one
+      // brand-wide balance, every other outlet for its own balance, nearest first.
+      let answerShared: (answer: Promise<number>) => void = () => {};
+      const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
+      const sharedAnswer =
+        memberId && sharedIds.length > 0
+          ? new Promise<number>((resolve) => (answerShared = resolve))
+          : undefined;
+      if (memberId) {
+        if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
+        loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
+      }
       setOutlets(list);
       setBalances(loader);
       dispatch(allStores(list));
@@ -156,18 +169,15 @@ export default function Store() {
       loader.send();
       if (!memberId) return;
       void dispatch(fetchFavStore(memberId));
-
-      const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
-      let sharedAnswer: Promise<number> | undefined;
-      if (sharedIds.length > 0) {
-        sharedAnswer = getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-          answer?.success === true ? readOutletCardPointValue(answer) : readOutletCardPointValue(totalPoints),
+      if (sharedAnswer) {
+        answerShared(
+          getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
+            answer?.success === true
+              ? readOutletCardPointValue(answer)
+              : readOutletCardPointValue(totalPoints),
+          ),
         );
-        loader.attach(sharedIds, sharedAnswer);
       }
-      // Every other outlet asks for its own balance, nearest first, a few at a time, once the
-      // list is on screen (the cards shown ask for theirs first).
-      loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
 
       const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
       if (sharedAnswer) {
