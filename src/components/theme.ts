@@ -26,3 +26,14 @@ export const loyaltyTheme = {
 } as const;
 
 export type LoyaltyTheme = typeof loyaltyTheme;
+
+/** The app's two typefaces, under the names the font loader registers them with. */
+export const fonts = {
+  bold: 'CircularStd-Bold',
+  book: 'CircularStd-Book',
+} as const;
+
+/** The brand colours: the deep violet of headings, links and the navigator's primary colour. */
+export const brandColors = {
+  primary: '#4f4c77',
+} as const;
