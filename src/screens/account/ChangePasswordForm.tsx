@@ -15,7 +15,8 @@ import {
   type ChangePasswordForm as FormValues,
   type PasswordRole,
 } from './passwordRules';
-import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
+import { ButtonPair, pairTextStyle } from './ButtonPair';
+import { FieldMessage } from './FieldMessage';
 
 const ORANGE = environment.Orange_color;
 

@@ -18,7 +18,7 @@ import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
-import { switchColors } from './authParts';
+import { switchColors } from './SettingSwitch';
 
 const ORANGE = environment.Orange_color;
 

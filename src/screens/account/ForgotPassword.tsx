@@ -28,7 +28,8 @@ import {
   type ForgotEmailForm,
   type ForgotResetForm,
 } from './passwordRules';
-import { BrandLogoTile, FieldMessage } from './authParts';
+import { BrandLogoTile } from './BrandLogoTile';
+import { FieldMessage } from './FieldMessage';
 
 const ORANGE = environment.Orange_color;
 const MESSAGE = '#d84022';

@@ -10,15 +10,14 @@ import { getUserById } from '../../services/api/backendApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { SettingRow, SettingSwitch } from './authParts';
-import {
-  LocationRow,
-  PushNotificationsRow,
-  ResetPasswordRow,
-  SettingsGroup,
-  settingsStyles,
-  useLocationSetting,
-} from './settingsParts';
+import { LocationRow } from './LocationRow';
+import { PushNotificationsRow } from './PushNotificationsRow';
+import { ResetPasswordRow } from './ResetPasswordRow';
+import { SettingRow } from './SettingRow';
+import { SettingsGroup } from './SettingsGroup';
+import { settingsStyles } from './settingsStyles';
+import { SettingSwitch } from './SettingSwitch';
+import { useLocationSetting } from './useLocationSetting';
 
 /** The member's settings: promotional e-mails, push notifications, location, change of password. */
 export default function Help() {

@@ -35,7 +35,8 @@ import {
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
-import { ButtonPair, FieldMessage, pairTextStyle } from './authParts';
+import { ButtonPair, pairTextStyle } from './ButtonPair';
+import { FieldMessage } from './FieldMessage';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;

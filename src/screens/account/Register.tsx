@@ -44,7 +44,8 @@ import {
   type PhoneCodeRow,
   type RegisterFormValues,
 } from './registrationRules';
-import { BrandLogoTile, FieldMessage } from './authParts';
+import { BrandLogoTile } from './BrandLogoTile';
+import { FieldMessage } from './FieldMessage';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
 
 const ORANGE = environment.Orange_color;

@@ -13,17 +13,16 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
-import { SettingRow, SettingSwitch } from './authParts';
-import {
-  LocationRow,
-  PhoneOnlyNote,
-  PushNotificationsRow,
-  ResetPasswordRow,
-  SETTINGS_TEXTS,
-  SettingsGroup,
-  settingsStyles,
-  useLocationSetting,
-} from './settingsParts';
+import { LocationRow } from './LocationRow';
+import { PhoneOnlyNote } from './PhoneOnlyNote';
+import { PushNotificationsRow } from './PushNotificationsRow';
+import { ResetPasswordRow } from './ResetPasswordRow';
+import { SettingRow } from './SettingRow';
+import { SettingsGroup } from './SettingsGroup';
+import { settingsStyles } from './settingsStyles';
+import { SETTINGS_TEXTS } from './settingsTexts';
+import { SettingSwitch } from './SettingSwitch';
+import { useLocationSetting } from './useLocationSetting';
 
 const IOS_HEADING = Platform.OS === 'ios' ? { color: '#4f4c77' } : undefined;
 

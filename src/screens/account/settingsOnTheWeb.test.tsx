@@ -12,7 +12,7 @@ import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchState } from '../../testUtils/switchState';
 import Help from './Help';
-import { SETTINGS_TEXTS } from './settingsParts';
+import { SETTINGS_TEXTS } from './settingsTexts';
 import StoreHelp from './StoreHelp';
 
 // The settings screens as the web build has them: no push, no biometric unlock, no settings page.

@@ -1,7 +1,8 @@
 import type { ApiResponse } from './apiTypes';
 import { environment } from './environment';
 import { showAlert } from '../alerts/alert';
-import { MAX_REPLY_BYTES, readCapped, UnusableReplyError, wasRedirected } from './replyReading';
+import { MAX_REPLY_BYTES, UnusableReplyError } from './replyReading';
+import { transport } from './transport';
 
 const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 
@@ -66,15 +67,6 @@ function handleError(error: unknown): undefined {
   return undefined;
 }
 
-function parseBody(text: string): unknown {
-  if (text === '') return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 async function send<T>(
   method: 'GET' | 'POST',
   path: string,
@@ -92,42 +84,28 @@ async function send<T>(
     return handleError(error);
   }
 
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), httpSettings.timeoutMs);
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(url, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: payload,
-      signal: controller.signal,
-      // A redirect would re-send the body (a password too) elsewhere, or turn a POST into a
-      // GET whose reply is not the answer: any 3xx fails the call.
-      // On phones React Native's fetch ignores this setting: the system's HTTP stack (OkHttp on
-      // Android, NSURLSession on iOS) has already followed the redirect, re-sending the body for
-      // a 307/308, before the reply arrives. There the reply's final address is the only sign of
-      // it, so `wasRedirected` fails a call that ended on another origin; a redirect within the
-      // same origin goes unnoticed on phones.
-      redirect: 'error',
-    });
-    if (wasRedirected(response, url)) {
+  const outcome = await transport({
+    url,
+    method,
+    payload,
+    timeoutMs: httpSettings.timeoutMs,
+    maxReplyBytes: httpSettings.maxReplyBytes,
+  });
+  switch (outcome.kind) {
+    case 'unusable':
+      return handleError(outcome.error);
+    case 'redirected':
       return handleError(new RequestError({ method, path }, new Error('the reply was redirected')));
-    }
-    // Phones have no reply stream: the whole body has arrived before the text is handed over, so
-    // there the limit stops an oversized reply from being used, not from being received.
-    text = await readCapped(response, httpSettings.maxReplyBytes);
-  } catch (cause) {
-    if (cause instanceof UnusableReplyError) return handleError(cause);
-    return handleError(new RequestError({ method, path }, cause));
-  } finally {
-    clearTimeout(timer);
+    case 'timedOut':
+      return handleError(new RequestError({ method, path }, new Error('no reply within the time-out')));
+    case 'unreachable':
+      return handleError(new RequestError({ method, path }, outcome.error));
   }
 
-  if (response.status < 200 || response.status > 299) {
-    return handleError(new ResponseError(response.status, parseBody(text)));
+  if (outcome.status < 200 || outcome.status > 299) {
+    return handleError(new ResponseError(outcome.status, outcome.body));
   }
-  const parsed = parseBody(text);
+  const parsed = outcome.body;
   if (typeof parsed !== 'object' || parsed === null) {
     // A 2xx reply that is not a JSON record or list (no body, plain text, a bare null, number or
     // boolean) carries no envelope; callers take their failure path.

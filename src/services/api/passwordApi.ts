@@ -1,12 +1,14 @@
 /**
- * The three password calls. They post straight to the server's base address (not through the
- * shared client), read `success` and `msg`, and show their own alerts; the shared client's
+ * The three password calls. They post to the server's base address through the shared transport
+ * (not the alerting client), read `success` and `msg`, and show their own alerts; the shared client's
  * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
  * button stays busy for ever. Password values are never logged.
  */
 import { showAlert } from '../alerts/alert';
 import { environment } from './environment';
-import { MAX_REPLY_BYTES, readCapped, UnusableReplyError, wasRedirected } from './replyReading';
+import { isPlainRecord } from '../../lib/readers';
+import { MAX_REPLY_BYTES } from './replyReading';
+import { transport } from './transport';
 
 /** Call settings; tests shorten the time-out and point the base address at a local server. */
 export const passwordApiSettings = {
@@ -45,76 +47,51 @@ export type PasswordCallOutcome =
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-function parse(text: string): PasswordReplyBody | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PasswordReplyBody) : null;
-  } catch {
-    return null;
-  }
-}
-
-const TIMED_OUT = Symbol('timed out');
-
 /**
- * The request and the reading of its body, as one step the time-out can cut short. A redirect
- * is refused (it would re-send the password elsewhere) and a body over the size limit is not read.
- */
-async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
-  const response = await fetch(url, { ...init, redirect: 'error' });
-  if (wasRedirected(response, url)) throw new Error('the reply was redirected');
-  return { status: response.status, text: await readCapped(response, MAX_REPLY_BYTES) };
-}
-
-/**
- * POSTs the body as JSON to base address + path; never rejects. The time-out settles the call
- * itself, so it ends on time even where the network layer does not honour the abort.
+ * POSTs the body as JSON to base address + path; never rejects. A redirect is refused (it would
+ * re-send the password elsewhere), a body over the size limit is not read, and the time-out
+ * settles the call itself, so it ends on time even where the network layer does not honour the
+ * abort.
  */
 export async function postPasswordCall(
   path: string,
   body: Record<string, unknown>,
 ): Promise<PasswordCallOutcome> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve(TIMED_OUT);
-    }, passwordApiSettings.timeoutMs);
+  const outcome = await transport({
+    url: `${passwordApiSettings.baseURL}${path}`,
+    method: 'POST',
+    payload: JSON.stringify(body),
+    timeoutMs: passwordApiSettings.timeoutMs,
+    maxReplyBytes: MAX_REPLY_BYTES,
   });
-  try {
-    const result = await Promise.race([
-      exchange(`${passwordApiSettings.baseURL}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      }),
-      timeout,
-    ]);
-    if (result === TIMED_OUT) {
+  switch (outcome.kind) {
+    case 'timedOut':
       console.log('Password call error:', path, 'timed out');
       return { kind: 'failed', body: null, description: PASSWORD_TEXTS.timedOut };
-    }
-    const parsed = parse(result.text);
-    if (result.status < 200 || result.status > 299) {
-      console.log('Password call failed:', path, result.status);
-      return {
-        kind: 'failed',
-        body: parsed,
-        description: `The server answered with status ${result.status}.`,
-      };
-    }
-    return { kind: 'reply', body: parsed ?? {} };
-  } catch (error) {
-    console.log('Password call error:', path, error instanceof Error ? error.message : 'no reply');
-    if (error instanceof UnusableReplyError) {
+    case 'unusable':
+      console.log('Password call error:', path, outcome.error.message);
       return { kind: 'failed', body: null, description: PASSWORD_TEXTS.replyTooLarge };
-    }
-    return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
-  } finally {
-    clearTimeout(timer);
+    case 'redirected':
+      console.log('Password call error:', path, 'the reply was redirected');
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
+    case 'unreachable':
+      console.log(
+        'Password call error:',
+        path,
+        outcome.error instanceof Error ? outcome.error.message : 'no reply',
+      );
+      return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
   }
+  const parsed = isPlainRecord<PasswordReplyBody>(outcome.body) ? outcome.body : null;
+  if (outcome.status < 200 || outcome.status > 299) {
+    console.log('Password call failed:', path, outcome.status);
+    return {
+      kind: 'failed',
+      body: parsed,
+      description: `The server answered with status ${outcome.status}.`,
+    };
+  }
+  return { kind: 'reply', body: parsed ?? {} };
 }
 
 /**
