@@ -8,7 +8,7 @@ import {
   type PointTransaction,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './historyParts';
+import { HistoryCard } from './HistoryCard';
 
 const brandNameOf = (row: Stamped<PointTransaction>) => row.brand?.name;
 const renderCard = (row: Stamped<PointTransaction>) => (

@@ -15,7 +15,9 @@ import {
   type RangeState,
   type Stamped,
 } from './historyRules';
-import { BusySpinner, DataNotFound, HistoryFilters } from './historyParts';
+import { BusySpinner } from './BusySpinner';
+import { DataNotFound } from './DataNotFound';
+import { HistoryFilters } from './HistoryFilters';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 
 export interface FullHistoryListProps<T> {

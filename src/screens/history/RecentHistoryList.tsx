@@ -3,7 +3,10 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '../../navigation/navigateByName';
-import { BusySpinner, DataNotFound, HistoryTabs, MoreLink } from './historyParts';
+import { BusySpinner } from './BusySpinner';
+import { DataNotFound } from './DataNotFound';
+import { HistoryTabs } from './HistoryTabs';
+import { MoreLink } from './MoreLink';
 
 const MAX_CARDS = 10;
 

@@ -8,7 +8,7 @@ import {
   type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './historyParts';
+import { HistoryCard } from './HistoryCard';
 
 const brandNameOf = (row: Stamped<RedemptionTransaction>) => row.brands?.name;
 const renderCard = (row: Stamped<RedemptionTransaction>) => (

@@ -12,7 +12,7 @@ import {
   type PointsTab,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './historyParts';
+import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 

@@ -1,0 +1,180 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+
+import { useFocusLoad, type FocusLoadOptions, type LoadTurn, type ScreenLoad } from './useFocusLoad';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** A screen's navigation object whose focus the test moves by hand. */
+function fakeScreen(focused = true) {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  const screen = {
+    focused,
+    isFocused: () => screen.focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event]?.add(listener);
+      return () => listeners[event]?.delete(listener);
+    },
+    emit(event: 'focus' | 'blur') {
+      screen.focused = event === 'focus';
+      for (const listener of [...(listeners[event] ?? [])]) listener();
+    },
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={screen as unknown as Navigation}>
+      {children}
+    </NavigationContext.Provider>
+  );
+  return { screen, wrapper };
+}
+
+/** A load whose every run waits for the test to answer it, and records what it was told. */
+function controlledLoad() {
+  const runs: { turn: LoadTurn; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    (turn: LoadTurn) =>
+      new Promise<void>((resolve, reject) => {
+        runs.push({ turn, resolve, reject });
+      }),
+  );
+  return { load, runs };
+}
+
+function renderLoad(focused = true, options?: FocusLoadOptions) {
+  const { screen, wrapper } = fakeScreen(focused);
+  const { load, runs } = controlledLoad();
+  const hook = renderHook(() => useFocusLoad(load, options), { wrapper });
+  return { screen, load, runs, hook };
+}
+
+const settle = () => act(async () => {});
+
+describe('useFocusLoad', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  describe('when it loads', () => {
+    it('loads when the screen is in view and again at each return, not while out of view', () => {
+      const { screen, load } = renderLoad(false);
+      expect(load).not.toHaveBeenCalled();
+      act(() => screen.emit('focus'));
+      expect(load).toHaveBeenCalledTimes(1);
+      act(() => screen.emit('blur'));
+      act(() => screen.emit('focus'));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(load.mock.calls.every(([turn]) => !turn.pulled)).toBe(true);
+    });
+
+    it('does not load twice when the navigator reports focus for a screen already loading', () => {
+      const { screen, load } = renderLoad(true);
+      act(() => screen.emit('focus'));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('with `mount`, loads once and not again when the member comes back to the screen', () => {
+      const { screen, load } = renderLoad(true, { when: 'mount' });
+      act(() => screen.emit('blur'));
+      act(() => screen.emit('focus'));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads once on mount outside a navigator', () => {
+      const { load } = controlledLoad();
+      renderHook(() => useFocusLoad(load));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it.each([
+      ['the load resolves', (run: ReturnType<typeof controlledLoad>['runs'][number]) => run.resolve()],
+      [
+        'the load rejects',
+        (run: ReturnType<typeof controlledLoad>['runs'][number]) => run.reject(new Error('offline')),
+      ],
+    ])('sets refreshing while the pulled load runs and clears it when %s', async (_label, end) => {
+      const { runs, hook } = renderLoad(true);
+      runs[0].resolve();
+      await settle();
+      let pull: Promise<void> = Promise.resolve();
+      act(() => {
+        pull = hook.result.current.onRefresh();
+      });
+      expect(hook.result.current.refreshing).toBe(true);
+      expect(runs[1].turn.pulled).toBe(true);
+      await act(async () => {
+        end(runs[1]);
+        await pull;
+      });
+      expect(hook.result.current.refreshing).toBe(false);
+    });
+
+    it('keeps the spinner of a newer pull when an older pull ends first', async () => {
+      const { runs, hook } = renderLoad(true);
+      act(() => {
+        void hook.result.current.onRefresh();
+        void hook.result.current.onRefresh();
+      });
+      await act(async () => runs[1].resolve());
+      expect(hook.result.current.refreshing).toBe(true);
+      await act(async () => runs[2].resolve());
+      expect(hook.result.current.refreshing).toBe(false);
+    });
+
+    it('logs a focus load that rejects instead of leaving it unhandled', async () => {
+      const { runs } = renderLoad(true);
+      await act(async () => runs[0].reject(new Error('offline')));
+      expect(console.log).toHaveBeenCalledWith('Screen load failed:', 'offline');
+    });
+  });
+
+  describe('stale replies', () => {
+    it('tells a run it is current while the screen is in view and no newer run began', () => {
+      const { runs } = renderLoad(true);
+      expect(runs[0].turn.isCurrent()).toBe(true);
+    });
+
+    it.each([
+      ['the screen lost focus', ({ screen }: ReturnType<typeof renderLoad>) => screen.emit('blur')],
+      ['a pull began', ({ hook }: ReturnType<typeof renderLoad>) => void hook.result.current.onRefresh()],
+      ['a reload began', ({ hook }: ReturnType<typeof renderLoad>) => void hook.result.current.reload()],
+      ['the screen closed', ({ hook }: ReturnType<typeof renderLoad>) => hook.unmount()],
+    ])('drops the first reply once %s', (_label, happen) => {
+      const rendered = renderLoad(true);
+      act(() => happen(rendered));
+      expect(rendered.runs[0].turn.isCurrent()).toBe(false);
+    });
+
+    it('keeps the newer run current and drops the older one after a return into view', () => {
+      const { screen, runs } = renderLoad(true);
+      act(() => screen.emit('blur'));
+      act(() => screen.emit('focus'));
+      expect(runs.map((run) => run.turn.isCurrent())).toEqual([false, true]);
+    });
+
+    it('with `mount`, keeps a run current while a screen above covers this one', () => {
+      const { screen, runs } = renderLoad(true, { when: 'mount' });
+      act(() => screen.emit('blur'));
+      expect(runs[0].turn.isCurrent()).toBe(true);
+    });
+  });
+
+  it('loads afresh when the load itself changes, dropping the run for the old one', () => {
+    const { wrapper } = fakeScreen(true);
+    const first = controlledLoad();
+    const second = controlledLoad();
+    const hook = renderHook(({ load }: { load: ScreenLoad }) => useFocusLoad(load), {
+      wrapper,
+      initialProps: { load: first.load },
+    });
+    hook.rerender({ load: second.load });
+    expect(second.load).toHaveBeenCalledTimes(1);
+    expect(first.runs[0].turn.isCurrent()).toBe(false);
+    expect(second.runs[0].turn.isCurrent()).toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+/** What one run of a screen's load is told. */
+export interface LoadTurn {
+  /**
+   * True while this run's replies may still be shown: the screen is in view (or, for a `mount`
+   * load, still open) and no newer run has begun. Check it after each await, before setting state.
+   */
+  isCurrent: () => boolean;
+  /** True when the member pulled the list down (the spinner shows while this run lasts). */
+  pulled: boolean;
+}
+
+export type ScreenLoad = (turn: LoadTurn) => Promise<void>;
+
+export interface FocusLoadOptions {
+  /**
+   * `focus` (the default): the load runs each time the screen comes into view, and a reply that
+   * comes after the screen went out of view is dropped. `mount`: it runs once when the component
+   * opens (and again when `load` changes), so coming back from a screen above does not ask again;
+   * a reply is dropped once the component is gone. Outside a navigator `focus` behaves as `mount`.
+   */
+  when?: 'focus' | 'mount';
+}
+
+export interface FocusLoad {
+  /** The pull-to-refresh spinner: set while a pulled run lasts, cleared however it ends. */
+  refreshing: boolean;
+  /** The pull-to-refresh handler: runs the load with the spinner. */
+  onRefresh: () => Promise<void>;
+  /** Runs the load again without the spinner (after an action changed what the screen shows). */
+  reload: () => Promise<void>;
+}
+
+/**
+ * The one way a screen loads its server data: on focus (or once, on mount), on pull and on
+ * demand. Each run is told whether it is still current, so a reply that arrives after the screen
+ * lost focus, after it closed or after a newer run began is dropped, and a failed run never leaves
+ * the spinner turning. A run that rejects is logged; handling the failure (an error line, an
+ * alert) stays with the screen's load.
+ */
+export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): FocusLoad {
+  const when = options.when ?? 'focus';
+  const navigation = useContext(NavigationContext);
+  const [refreshing, setRefreshing] = useState(false);
+  // The number of the latest run; a run is current while it holds that number and the screen is
+  // in view. Bumped on blur and on unmount so that every run out by then reads as stale.
+  const latest = useRef(0);
+  const inView = useRef(false);
+  const latestPull = useRef(0);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  const start = useCallback(async (pulled: boolean) => {
+    latest.current += 1;
+    const turnId = latest.current;
+    const turn: LoadTurn = {
+      isCurrent: () => inView.current && latest.current === turnId,
+      pulled,
+    };
+    try {
+      await loadRef.current(turn);
+    } catch (error) {
+      console.log('Screen load failed:', error instanceof Error ? error.message : error);
+    }
+  }, []);
+
+  const leave = useCallback(() => {
+    inView.current = false;
+    latest.current += 1;
+  }, []);
+
+  useEffect(() => {
+    const enter = () => {
+      inView.current = true;
+      void start(false);
+    };
+    if (!navigation || when === 'mount') {
+      enter();
+      return leave;
+    }
+    // As the navigator's focus effect: run when in view, again at each return into view.
+    if (navigation.isFocused()) enter();
+    const offFocus = navigation.addListener('focus', () => {
+      if (!inView.current) enter();
+    });
+    const offBlur = navigation.addListener('blur', leave);
+    return () => {
+      offFocus();
+      offBlur();
+      leave();
+    };
+  }, [load, navigation, when, start, leave]);
+
+  const onRefresh = useCallback(async () => {
+    latestPull.current += 1;
+    const pullId = latestPull.current;
+    setRefreshing(true);
+    try {
+      await start(true);
+    } finally {
+      if (latestPull.current === pullId) setRefreshing(false);
+    }
+  }, [start]);
+
+  const reload = useCallback(() => start(false), [start]);
+
+  return { refreshing, onRefresh, reload };
+}
