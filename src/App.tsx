@@ -13,16 +13,17 @@ import { environment } from './services/api/environment';
 import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/session/startup';
 import { setUserCurrLocation } from './store/currLocationSlice';
 import { store } from './store/store';
+import { brandColors, fonts } from './components/theme';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#4f4c77' },
+  colors: { ...DefaultTheme.colors, primary: brandColors.primary },
   fonts: {
     ...DefaultTheme.fonts,
-    regular: { fontFamily: 'CircularStd-Book', fontWeight: '400' },
-    medium: { fontFamily: 'CircularStd-Book', fontWeight: '500' },
-    bold: { fontFamily: 'CircularStd-Bold', fontWeight: '700' },
-    heavy: { fontFamily: 'CircularStd-Bold', fontWeight: '800' },
+    regular: { fontFamily: fonts.book, fontWeight: '400' },
+    medium: { fontFamily: fonts.book, fontWeight: '500' },
+    bold: { fontFamily: fonts.bold, fontWeight: '700' },
+    heavy: { fontFamily: fonts.bold, fontWeight: '800' },
   },
 };
 

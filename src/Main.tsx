@@ -3,6 +3,7 @@ import React from 'react';
 
 import { App } from './App';
 import { keepSplashVisible } from './platform/splash';
+import { fonts } from './components/theme';
 
 keepSplashVisible();
 
@@ -13,8 +14,8 @@ keepSplashVisible();
  */
 export default function Main() {
   const [fontsLoaded, fontError] = useFonts({
-    'CircularStd-Book': require('./assets/fonts/DMSans_400Regular.ttf'),
-    'CircularStd-Bold': require('./assets/fonts/DMSans_700Bold.ttf'),
+    [fonts.book]: require('./assets/fonts/DMSans_400Regular.ttf'),
+    [fonts.bold]: require('./assets/fonts/DMSans_700Bold.ttf'),
   });
   return <App screensReady={fontsLoaded || fontError !== null} />;
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type QueuedAlert } from '../services/alerts/alertQueue';
+import { brandColors, fonts } from './theme';
 
 /**
  * Draws the app's alerts on the web, one at a time, oldest first. The box never grows past the
@@ -86,11 +87,11 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
-  message: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333' },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
+  message: { fontFamily: fonts.book, fontSize: 15, color: '#333' },
   buttons: { flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#4f4c77' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: brandColors.primary },
   destructive: { color: '#d92d20' },
   cancel: { color: '#666' },
 });

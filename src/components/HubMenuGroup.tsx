@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from './PremiumCard';
-import { loyaltyTheme } from './theme';
+import { loyaltyTheme, fonts } from './theme';
 
 const { colors } = loyaltyTheme;
 const DANGER = '#D4382C';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   groupTitle: {
     color: colors.muted,
     fontSize: 12,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     letterSpacing: 1,
     marginBottom: 8,
     marginLeft: 4,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   dangerTile: { backgroundColor: DANGER_SOFT },
   texts: { flex: 1, marginRight: 8 },
-  label: { color: colors.ink, fontFamily: 'CircularStd-Bold', fontSize: 15 },
+  label: { color: colors.ink, fontFamily: fonts.bold, fontSize: 15 },
   dangerLabel: { color: DANGER },
-  caption: { color: colors.muted, fontFamily: 'CircularStd-Book', fontSize: 12, marginTop: 2 },
+  caption: { color: colors.muted, fontFamily: fonts.book, fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import { brandColors } from './theme';
 
 /** One choice of a `OnePicker`. */
 export interface PickerChoice {
@@ -57,7 +58,7 @@ export function OnePicker({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#4f4c77', borderRadius: 8, overflow: 'hidden' },
-  picker: { color: '#4f4c77' },
+  box: { borderWidth: 1, borderColor: brandColors.primary, borderRadius: 8, overflow: 'hidden' },
+  picker: { color: brandColors.primary },
   darkItem: { backgroundColor: '#000000' },
 });

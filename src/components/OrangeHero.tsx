@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from './theme';
+import { loyaltyTheme, fonts } from './theme';
 
 export interface OrangeHeroProps {
   eyebrow?: string;
@@ -45,14 +45,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 12 },
   eyebrow: {
     color: 'white',
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 12,
     letterSpacing: 1,
     marginBottom: 6,
     opacity: 0.9,
   },
-  title: { color: 'white', fontSize: 24, fontFamily: 'CircularStd-Bold' },
-  subtitle: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 14, marginTop: 6, opacity: 0.92 },
+  title: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
+  subtitle: { color: 'white', fontFamily: fonts.book, fontSize: 14, marginTop: 6, opacity: 0.92 },
   tile: {
     width: 58,
     height: 58,

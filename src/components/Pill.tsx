@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from './theme';
+import { loyaltyTheme, fonts } from './theme';
 
 export type PillTone = 'orange' | 'green' | 'blue' | 'neutral';
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   icon: { marginRight: 4 },
-  text: { fontSize: 12, fontFamily: 'CircularStd-Bold' },
+  text: { fontSize: 12, fontFamily: fonts.bold },
 });

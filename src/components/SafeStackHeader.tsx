@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 import { BackChevron } from './BackButton';
+import { fonts } from './theme';
 
 export interface HeaderBarProps {
   title: string;
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The right button's glyph sits as far from the window's edge as in every other header.
   right: { alignItems: 'flex-end', paddingRight: HEADER_BUTTON_INSET - ROW_PADDING },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  title: { flex: 1, textAlign: 'center', color: 'white', fontFamily: fonts.bold, fontSize: 20 },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { environment } from '../services/api/environment';
 import { imgSrc } from '../lib/imgSrc';
 import { HeaderBar } from './SafeStackHeader';
+import { fonts } from './theme';
 
 const FRAME_TINT = '#FF7A21';
 
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   introTexts: { marginLeft: 10, flex: 1 },
-  introTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#17181C' },
-  introText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#626671', marginTop: 2 },
+  introTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#17181C' },
+  introText: { fontFamily: fonts.book, fontSize: 13, color: '#626671', marginTop: 2 },
   frame: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   frameImage: { ...StyleSheet.absoluteFill, width: 240, height: 240 },
   frameLine: { width: '86%', height: 2, backgroundColor: FRAME_TINT },
@@ -192,9 +193,9 @@ const styles = StyleSheet.create({
     padding: 20,
     alignSelf: 'stretch',
   },
-  offTitle: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: '#17181C', marginTop: 10 },
+  offTitle: { fontFamily: fonts.bold, fontSize: 18, color: '#17181C', marginTop: 10 },
   offText: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 14,
     color: '#626671',
     marginTop: 6,
@@ -210,12 +211,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
-  badgeText: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 13 },
+  badgeText: { color: 'white', fontFamily: fonts.book, fontSize: 13 },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16 },
   panelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   panelTexts: { marginLeft: 12, flex: 1 },
-  panelTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#17181C' },
-  panelText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#626671', marginTop: 2 },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#17181C' },
+  panelText: { fontFamily: fonts.book, fontSize: 13, color: '#626671', marginTop: 2 },
   cancel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 14,
   },
-  cancelText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, marginLeft: 6 },
+  cancelText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, marginLeft: 6 },
 });

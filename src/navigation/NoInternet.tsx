@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfflineIcon } from './OfflineIcon';
+import { brandColors, fonts } from '../components/theme';
 
 /** Shown in place of the whole navigator while the device is offline. */
 export function NoInternet() {
   return (
     <View style={styles.wrap}>
-      <OfflineIcon size={40} color="#4f4c77" />
+      <OfflineIcon size={40} color={brandColors.primary} />
       <Text style={styles.text}>No Internet Connections</Text>
     </View>
   );
@@ -15,5 +16,5 @@ export function NoInternet() {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', gap: 10 },
-  text: { fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  text: { fontFamily: fonts.bold, fontSize: 20 },
 });

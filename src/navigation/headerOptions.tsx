@@ -10,14 +10,15 @@ import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { stackHeaderInset } from './stackHeaderInset';
 import type { RootRouteName } from './types';
+import { fonts } from '../components/theme';
 
 /** Title styles of the root stack's headers. */
 export const titleStyles = {
-  shared: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30 },
-  T25: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 25 },
-  T20: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
-  W20: { color: '#FFF', fontFamily: 'CircularStd-Bold', fontSize: 20 },
-  L20: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 20, letterSpacing: 1 },
+  shared: { color: 'white', fontFamily: fonts.bold, fontSize: 30 },
+  T25: { color: 'white', fontFamily: fonts.bold, fontSize: 25 },
+  T20: { color: 'white', fontFamily: fonts.bold, fontSize: 20 },
+  W20: { color: '#FFF', fontFamily: fonts.bold, fontSize: 20 },
+  L20: { color: 'white', fontFamily: fonts.book, fontSize: 20, letterSpacing: 1 },
 } satisfies Record<string, TextStyle>;
 
 export type TitleStyleName = keyof typeof titleStyles;

@@ -7,10 +7,11 @@ import { makeStore } from '../store/store';
 import { renderInRootStack } from '../testUtils/renderWithProviders';
 import { FirstAccount } from '../screens/account/FirstAccount';
 import { ProfileOverview } from '../screens/account/ProfileOverview';
+import { fonts } from '../components/theme';
 
-jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn(async () => undefined) }));
+jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn(async () => undefined) }));
 
-const BRAND_FONTS = ['CircularStd-Book', 'CircularStd-Bold'];
+const BRAND_FONTS: string[] = [fonts.book, fonts.bold];
 
 describe('the member hubs use the brand fonts', () => {
   it.each<[string, React.ComponentType<object>]>([

@@ -1,7 +1,7 @@
 import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../components/theme';
+import { loyaltyTheme, brandColors, fonts } from '../components/theme';
 
 /** What a screen shows while its code is still arriving. */
 export function ScreenLoading() {
@@ -100,16 +100,16 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
   title: {
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 18,
-    color: '#4f4c77',
+    color: brandColors.primary,
     textAlign: 'center',
     marginBottom: 8,
   },
   text: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 15,
-    color: '#4f4c77',
+    color: brandColors.primary,
     textAlign: 'center',
     marginBottom: 20,
   },
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: 'white' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: 'white' },
 });

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerComponent, PickedDate } from './datePicker.types';
+import { fonts } from '../components/theme';
 
 export type { PickedDate } from './datePicker.types';
 
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
   action: { paddingVertical: 10, paddingHorizontal: 8 },
-  cancel: { fontFamily: 'CircularStd-Book', fontSize: 16, color: '#666' },
-  done: { fontFamily: 'CircularStd-Bold', fontSize: 16 },
+  cancel: { fontFamily: fonts.book, fontSize: 16, color: '#666' },
+  done: { fontFamily: fonts.bold, fontSize: 16 },
 });

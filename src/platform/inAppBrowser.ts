@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { InAppBrowserApi } from './inAppBrowser.types';
+import { brandColors } from '../components/theme';
 
 /** The in-app browser with the app's bar colours. */
 export const inAppBrowser = {
@@ -8,7 +9,7 @@ export const inAppBrowser = {
     try {
       await WebBrowser.openBrowserAsync(url, {
         dismissButtonStyle: 'close',
-        toolbarColor: '#4f4c77',
+        toolbarColor: brandColors.primary,
         controlsColor: 'white',
         enableBarCollapsing: true,
         showTitle: true,

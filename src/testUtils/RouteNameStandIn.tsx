@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { brandColors, fonts } from '../components/theme';
 
 /** Stands in for a tab screen in navigator tests: it shows its route's name and nothing else. */
 export function RouteNameStandIn() {
@@ -14,5 +15,5 @@ export function RouteNameStandIn() {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 20, color: '#4f4c77', marginBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: brandColors.primary, marginBottom: 8 },
 });

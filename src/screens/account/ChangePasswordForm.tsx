@@ -17,6 +17,7 @@ import {
 } from './passwordRules';
 import { ButtonPair, pairTextStyle } from './ButtonPair';
 import { FieldMessage } from './FieldMessage';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -186,10 +187,10 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 24, color: ORANGE, marginBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: ORANGE, marginBottom: 8 },
   field: { marginTop: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  label: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: ORANGE },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: ORANGE },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, height: '100%', fontFamily: 'CircularStd-Book', fontSize: 15, color: '#333' },
+  input: { flex: 1, height: '100%', fontFamily: fonts.book, fontSize: 15, color: '#333' },
 });

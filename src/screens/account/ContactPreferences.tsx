@@ -6,7 +6,7 @@ import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
-import { register } from '../../services/api/backendApi';
+import { register } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { storeAccountRecord } from '../../services/session/account';
 import { getText, setItemToLocal } from '../../services/session/localStorage';
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -260,12 +261,12 @@ export default function ContactPreferences({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 26, color: ORANGE, marginBottom: 8 },
-  text: { fontFamily: 'CircularStd-Book', fontSize: 15, color: ORANGE },
+  title: { fontFamily: fonts.bold, fontSize: 26, color: ORANGE, marginBottom: 8 },
+  text: { fontFamily: fonts.book, fontSize: 15, color: ORANGE },
   gap: { marginTop: 20 },
-  heading: { fontFamily: 'CircularStd-Bold', fontSize: 17, color: ORANGE, marginBottom: 2 },
+  heading: { fontFamily: fonts.bold, fontSize: 17, color: ORANGE, marginBottom: 2 },
   small: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 12,
     color: ORANGE,
     marginTop: 2,
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 12,
   },
-  rowText: { flex: 1, fontFamily: 'CircularStd-Book', fontSize: 15, color: ORANGE },
+  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: ORANGE },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -297,5 +298,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonPale: { backgroundColor: '#f8ac7f', opacity: 0.6 },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
 });

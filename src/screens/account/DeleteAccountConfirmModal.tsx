@@ -11,9 +11,10 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { deleteAccount } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { brandColors, fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** Deletes the member's account once the password is entered. */
 export default function DeleteAccountConfirmModal({ navigation }: RootStackScreenProps<'DeleteAccount'>) {
@@ -108,18 +109,18 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', maxHeight: '90%' },
   header: { backgroundColor: ORANGE, paddingVertical: 16, alignItems: 'center' },
-  headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
+  headerText: { color: 'white', fontFamily: fonts.bold, fontSize: 18, letterSpacing: 1 },
   close: { top: 14, right: 12 },
   body: { padding: 20 },
-  ask: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 17, textAlign: 'center' },
+  ask: { color: ORANGE, fontFamily: fonts.bold, fontSize: 17, textAlign: 'center' },
   paragraph: {
     color: SECONDARY,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 14,
     textAlign: 'center',
     marginVertical: 14,
   },
-  label: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 14, marginBottom: 6 },
+  label: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 16,
   },
-  input: { flex: 1, paddingVertical: 10, fontFamily: 'CircularStd-Book', fontSize: 16, color: SECONDARY },
+  input: { flex: 1, paddingVertical: 10, fontFamily: fonts.book, fontSize: 16, color: SECONDARY },
   button: {
     backgroundColor: ORANGE,
     height: 46,
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
 });

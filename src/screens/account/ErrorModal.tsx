@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { resendVerificationEmail } from '../../services/api/backendApi';
+import { resendVerificationEmail } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
 import { isAccountRecord } from '../../lib/readers';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 const textStore = { getText, setText };
 
 export const EMAIL_LOCK_TEXT = 'You can only resend an email once every 3 hours. ';
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'CircularStd-Bold', color: SECONDARY, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center' },
   extra: { alignItems: 'center', alignSelf: 'stretch' },
   extraTitle: { color: SECONDARY, textAlign: 'center', lineHeight: 25 },
-  subTitle: { fontFamily: 'CircularStd-Book', color: SECONDARY, textAlign: 'center' },
+  subTitle: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center' },
   link: { textAlign: 'center', lineHeight: 16 },
-  outcome: { fontFamily: 'CircularStd-Book', color: SECONDARY, textAlign: 'center', marginTop: 6 },
+  outcome: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center', marginTop: 6 },
 });

@@ -30,6 +30,7 @@ import {
 } from './passwordRules';
 import { BrandLogoTile } from './BrandLogoTile';
 import { FieldMessage } from './FieldMessage';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const MESSAGE = '#d84022';
@@ -144,7 +145,7 @@ function StrengthMeter({ password }: { password: string }) {
     <View style={styles.meter} testID="forgot-strength">
       <Text style={styles.meterText}>
         Password strength:{' '}
-        <Text style={{ color: strength.color, fontFamily: 'CircularStd-Bold' }}>{strength.label}</Text>
+        <Text style={{ color: strength.color, fontFamily: fonts.bold }}>{strength.label}</Text>
       </Text>
       <View style={styles.bars}>
         {[0, 1, 2].map((i) => (
@@ -384,7 +385,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: ORANGE, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20 },
+  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontFamily: fonts.bold, fontSize: 20 },
   scroll: { padding: 20, paddingBottom: 60 },
   hero: { alignItems: 'center', paddingVertical: 16 },
   heroCircle: {
@@ -419,9 +420,9 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   logo: { width: 60, height: 60 },
-  heroTitle: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#3b2a22' },
+  heroTitle: { fontFamily: fonts.bold, fontSize: 22, color: '#3b2a22' },
   heroText: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 14,
     color: '#7a6558',
     textAlign: 'center',
@@ -431,8 +432,8 @@ const styles = StyleSheet.create({
   form: { marginTop: 8 },
   card: { backgroundColor: 'white', borderRadius: 18, padding: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  sectionTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#3b2a22' },
-  sectionText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#7a6558' },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3b2a22' },
+  sectionText: { fontFamily: fonts.book, fontSize: 13, color: '#7a6558' },
   badge: {
     width: 34,
     height: 34,
@@ -453,12 +454,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginTop: 6,
   },
-  inputText: { flex: 1, fontFamily: 'CircularStd-Book', fontSize: 15, color: '#3b2a22', height: '100%' },
+  inputText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: '#3b2a22', height: '100%' },
   pwField: { marginTop: 16 },
   pwHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pwLabel: { fontFamily: 'CircularStd-Bold', fontSize: 15, color: '#3b2a22' },
+  pwLabel: { fontFamily: fonts.bold, fontSize: 15, color: '#3b2a22' },
   meter: { marginTop: 10 },
-  meterText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#555' },
+  meterText: { fontFamily: fonts.book, fontSize: 13, color: '#555' },
   bars: { flexDirection: 'row', gap: 6, marginTop: 6 },
   bar: { flex: 1, height: 5, borderRadius: 3 },
   button: {
@@ -472,7 +473,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   dimmed: { opacity: 0.65 },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
   decoration: { height: 80, marginTop: 20 },
   circle: { position: 'absolute', borderRadius: 100, backgroundColor: '#ffe6d4' },
   circleLeft: { width: 90, height: 90, left: -30, top: 0 },

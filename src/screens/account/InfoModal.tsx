@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { PASSWORD_INFO_TEXT } from './passwordRules';
+import { brandColors, fonts } from '../../components/theme';
 
 /** The password rules, over the current screen. */
 export default function InfoModal() {
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
   card: { height: 250, justifyContent: 'center', paddingHorizontal: 22 },
   close: { top: 16, right: 18 },
   text: {
-    fontFamily: 'CircularStd-Bold',
-    color: '#4f4c77',
+    fontFamily: fonts.bold,
+    color: brandColors.primary,
     fontSize: 25,
     lineHeight: 30,
     textAlign: 'center',

@@ -18,7 +18,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
 import { storeAccountRecord } from '../../services/session/account';
-import { login } from '../../services/api/backendApi';
+import { login } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { getText, setText, USER_TYPE_KEY } from '../../services/session/localStorage';
 import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
@@ -35,6 +35,7 @@ import {
   validateLoginEmail,
   validateLoginPassword,
 } from './loginRules';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const HERO = '#ff7a1a';
@@ -316,8 +317,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroTitle: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30, marginTop: 16 },
-  heroSubtitle: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 16, marginTop: 4, opacity: 0.9 },
+  heroTitle: { color: 'white', fontFamily: fonts.bold, fontSize: 30, marginTop: 16 },
+  heroSubtitle: { color: 'white', fontFamily: fonts.book, fontSize: 16, marginTop: 4, opacity: 0.9 },
   card: {
     backgroundColor: 'white',
     marginHorizontal: 20,
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 4,
   },
-  label: { color: INK, fontFamily: 'CircularStd-Bold', fontSize: 14, marginBottom: 6 },
+  label: { color: INK, fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
   labelGap: { marginTop: 16 },
   inputRow: {
     flexDirection: 'row',
@@ -343,10 +344,10 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   inputRowError: { borderColor: '#D4382C' },
-  input: { flex: 1, color: INK, fontFamily: 'CircularStd-Book', fontSize: 16, paddingVertical: 12 },
-  error: { color: '#D4382C', fontFamily: 'CircularStd-Book', fontSize: 13, marginTop: 4 },
+  input: { flex: 1, color: INK, fontFamily: fonts.book, fontSize: 16, paddingVertical: 12 },
+  error: { color: '#D4382C', fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
-  forgotText: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 14 },
+  forgotText: { color: ORANGE, fontFamily: fonts.bold, fontSize: 14 },
   submit: {
     backgroundColor: ORANGE,
     borderRadius: 999,
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  submitText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 17 },
+  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 17 },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -363,6 +364,6 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 24,
   },
-  registerText: { color: INK, fontFamily: 'CircularStd-Book', fontSize: 15 },
-  registerLink: { color: ORANGE, fontFamily: 'CircularStd-Bold', fontSize: 15 },
+  registerText: { color: INK, fontFamily: fonts.book, fontSize: 15 },
+  registerLink: { color: ORANGE, fontFamily: fonts.bold, fontSize: 15 },
 });

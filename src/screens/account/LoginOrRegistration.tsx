@@ -9,6 +9,7 @@ import { appEvents, recordError } from '../../services/analytics/analytics';
 import { environment } from '../../services/api/environment';
 import { imgSrc } from '../../lib/imgSrc';
 import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const INK = '#3b2a22';
@@ -180,9 +181,9 @@ const styles = StyleSheet.create({
   bagHeart: { position: 'absolute', top: '45%' },
   faint: { opacity: 0.35 },
   logoPanel: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', marginBottom: 18 },
-  welcome: { color: INK, fontFamily: 'CircularStd-Book' },
-  appName: { color: ORANGE, fontFamily: 'CircularStd-Bold', textAlign: 'center', marginBottom: 8 },
-  tagline: { color: '#6b5d55', fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  welcome: { color: INK, fontFamily: fonts.book },
+  appName: { color: ORANGE, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 8 },
+  tagline: { color: '#6b5d55', fontFamily: fonts.book, textAlign: 'center' },
   iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 22, marginVertical: 18 },
   button: {
     alignSelf: 'stretch',
@@ -204,9 +205,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { color: 'white', fontFamily: 'CircularStd-Bold', letterSpacing: 1 },
-  outlineText: { color: ORANGE, fontFamily: 'CircularStd-Bold', letterSpacing: 1 },
+  filledText: { color: 'white', fontFamily: fonts.bold, letterSpacing: 1 },
+  outlineText: { color: ORANGE, fontFamily: fonts.bold, letterSpacing: 1 },
   userIcon: { marginRight: 8 },
   secureRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  secureText: { color: '#6b5d55', fontFamily: 'CircularStd-Book', fontSize: 13 },
+  secureText: { color: '#6b5d55', fontFamily: fonts.book, fontSize: 13 },
 });

@@ -7,7 +7,7 @@ import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../store/hooks';
 import { profileIdentity } from './profileIdentity';
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  initials: { color: colors.orange, fontSize: 20, fontFamily: 'CircularStd-Bold' },
+  initials: { color: colors.orange, fontSize: 20, fontFamily: fonts.bold },
   identityTexts: { flex: 1, gap: 4 },
-  name: { color: colors.ink, fontSize: 17, fontFamily: 'CircularStd-Bold' },
-  email: { color: colors.slate, fontFamily: 'CircularStd-Book', fontSize: 13 },
+  name: { color: colors.ink, fontSize: 17, fontFamily: fonts.bold },
+  email: { color: colors.slate, fontFamily: fonts.book, fontSize: 13 },
   edit: {
     width: 34,
     height: 34,

@@ -5,6 +5,7 @@ import { routeForRole } from '../../navigation/firstRoute';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { loginWithBiometric } from '../../services/session/biometricsService';
 import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
+import { brandColors, fonts } from '../../components/theme';
 
 /** Asks again for the biometric check that failed at start-up. */
 export default function ShowBiometric({ navigation }: RootStackScreenProps<'ShowBiometric'>) {
@@ -49,16 +50,16 @@ export default function ShowBiometric({ navigation }: RootStackScreenProps<'Show
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 24, backgroundColor: 'white' },
   headline: {
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 22,
-    color: '#4f4c77',
+    color: brandColors.primary,
     marginBottom: 8,
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 16,
-    color: '#4f4c77',
+    color: brandColors.primary,
     marginBottom: 24,
     textAlign: 'center',
   },
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     minWidth: 160,
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
 });

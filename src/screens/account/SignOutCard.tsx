@@ -7,8 +7,9 @@ import { signOut, type SignOutRole } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { lightenHexColor } from './color';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 const CANCEL_COLOR = lightenHexColor(SECONDARY, 0.8);
 
 /** The sign-out confirmation shared by the member and staff modals. */
@@ -101,19 +102,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 18, letterSpacing: 1 },
+  headerText: { color: 'white', fontFamily: fonts.bold, fontSize: 18, letterSpacing: 1 },
   close: { right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   body: { padding: 20, alignItems: 'stretch' },
   question: {
     color: SECONDARY,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 18,
   },
   button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   confirm: { backgroundColor: environment.Orange_color },
-  confirmText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },
+  confirmText: { color: 'white', fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
   cancel: { backgroundColor: CANCEL_COLOR },
-  cancelText: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 15, letterSpacing: 1 },
+  cancelText: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
 });

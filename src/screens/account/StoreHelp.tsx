@@ -23,8 +23,9 @@ import { settingsStyles } from './settingsStyles';
 import { SETTINGS_TEXTS } from './settingsTexts';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
+import { brandColors } from '../../components/theme';
 
-const IOS_HEADING = Platform.OS === 'ios' ? { color: '#4f4c77' } : undefined;
+const IOS_HEADING = Platform.OS === 'ios' ? { color: brandColors.primary } : undefined;
 
 function showPushAlert() {
   showAlert(SETTINGS_TEXTS.pushOffTitle, SETTINGS_TEXTS.pushOffMessage, [

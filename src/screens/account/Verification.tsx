@@ -6,11 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById, resendVerificationEmail } from '../../services/api/backendApi';
+import { getUserById, resendVerificationEmail } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { isAccountRecord } from '../../lib/readers';
 import { isEmailVerified } from './loginRules';
+import { brandColors, fonts } from '../../components/theme';
 
 export const NOT_VERIFIED_MESSAGE =
   'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';
@@ -106,7 +107,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
           onPress={onLogout}
           style={styles.logout}
         >
-          <Feather name="log-out" size={18} color="#4f4c77" />
+          <Feather name="log-out" size={18} color={brandColors.primary} />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
         <View style={styles.center}>
@@ -152,19 +153,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     margin: 16,
   },
-  logoutText: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 15 },
+  logoutText: { color: brandColors.primary, fontFamily: fonts.bold, fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: 'white', borderRadius: 16, padding: 22, alignItems: 'center' },
   title: {
-    color: '#4f4c77',
-    fontFamily: 'CircularStd-Bold',
+    color: brandColors.primary,
+    fontFamily: fonts.bold,
     fontSize: 20,
     textAlign: 'center',
     marginBottom: 10,
   },
   message: {
-    color: '#4f4c77',
-    fontFamily: 'CircularStd-Book',
+    color: brandColors.primary,
+    fontFamily: fonts.book,
     fontSize: 15,
     textAlign: 'center',
     marginBottom: 20,
@@ -178,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  nextText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16 },
+  nextText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
-import { sendVerificationCode, verifyAccount } from '../../services/api/backendApi';
+import { sendVerificationCode, verifyAccount } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { getText, setText } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
@@ -26,8 +26,9 @@ import {
   parseStoredTime,
   startCodeLock,
 } from './resendLock';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 const LOCKED_GREY = '#d3d3d3';
 const textStore = { getText, setText };
 
@@ -160,14 +161,14 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 200, marginBottom: 16 },
   title: {
     color: SECONDARY,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 24,
     marginBottom: 8,
     textAlign: 'center',
   },
   subtitle: {
     color: SECONDARY,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 15,
     marginBottom: 20,
     textAlign: 'center',
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 16,
     color: SECONDARY,
     marginBottom: 16,
@@ -193,8 +194,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
   resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  resendLabel: { color: SECONDARY, fontFamily: 'CircularStd-Book', fontSize: 14 },
-  resendLink: { fontFamily: 'CircularStd-Bold', fontSize: 14 },
+  resendLabel: { color: SECONDARY, fontFamily: fonts.book, fontSize: 14 },
+  resendLink: { fontFamily: fonts.bold, fontSize: 14 },
 });

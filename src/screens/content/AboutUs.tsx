@@ -9,6 +9,7 @@ import { escapeKey } from '../../platform/escapeKey';
 import { BUILD_DATE_TIME } from '../../services/api/buildTime';
 import { environment } from '../../services/api/environment';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
+import { brandColors, fonts } from '../../components/theme';
 
 /** The about box over the current screen: app name, version and build, build time. */
 export default function AboutUs() {
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  heading: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 20, textAlign: 'center' },
+  heading: { color: 'white', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
-  name: { color: '#4f4c77', fontFamily: 'CircularStd-Bold', fontSize: 20, textAlign: 'center' },
+  name: { color: brandColors.primary, fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   version: { color: '#34323F', fontSize: 17, textAlign: 'center' },
   built: { color: '#777381', fontSize: 13, textAlign: 'center' },
   close: { position: 'absolute', top: 20, right: 16 },

@@ -17,8 +17,9 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme } from '../../components/theme';
-import { getAllBlogs, getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/backendApi';
+import { loyaltyTheme, fonts } from '../../components/theme';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getAllBlogs } from '../../services/api/contentApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import type { BrandRecord } from '../../services/api/apiTypes';
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: 128, minHeight: 156, backgroundColor: '#e6e6e6' },
   picture: { width: '100%', height: '100%' },
   cardTexts: { flex: 1, padding: 12, gap: 6 },
-  cardTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: colors.ink },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
   cardPreview: { fontSize: 13, color: colors.slate },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 'auto' },
   footerText: { flex: 1, fontSize: 12, color: colors.slate },
@@ -280,6 +281,6 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 8,
   },
-  emptyTitle: { fontFamily: 'CircularStd-Bold', fontSize: 17, color: colors.ink },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.ink },
   emptyText: { fontSize: 14, color: colors.slate, textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { dynamicSizeFor } from '../../lib/dynamicSize';
 import { uploadUrl } from '../../services/api/publicFile';
 import { shownText, type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   card: { backgroundColor: 'white', marginHorizontal: 20, marginTop: 20, borderRadius: 16, padding: 16 },
   title: { color: ORANGE, ...(Platform.OS === 'ios' ? { fontSize: 50, lineHeight: 50 } : { fontSize: 40 }) },
-  titleBrand: { fontFamily: 'CircularStd-Bold' },
+  titleBrand: { fontFamily: fonts.bold },
   titleSystem: {},
   linkButton: {
     flexDirection: 'row',
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   brand: { fontSize: 20, color: ORANGE, fontWeight: '600', marginTop: 14 },
   more: { marginHorizontal: 20, marginTop: 20 },
   moreHeading: { color: 'white', fontSize: 25, marginBottom: 6 },
-  moreBrand: { fontFamily: 'CircularStd-Bold' },
+  moreBrand: { fontFamily: fonts.bold },
   moreSystem: { fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { textFormatter } from '../../lib/textFormatter';
 import { shownText, type BlogRecord } from './blogRules';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -56,14 +57,14 @@ const styles = StyleSheet.create({
   pictureBox: { width: '40%', backgroundColor: '#e6e6e6' },
   picture: { width: '100%', height: '100%' },
   texts: { width: '60%', padding: 10 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: ORANGE },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: ORANGE },
   preview: { color: 'black', marginTop: 4, flexShrink: 1 },
-  brand: { fontFamily: 'CircularStd-Bold', fontSize: 12, color: ORANGE, marginTop: 4 },
+  brand: { fontFamily: fonts.bold, fontSize: 12, color: ORANGE, marginTop: 4 },
   more: {
     position: 'absolute',
     right: 10,
     bottom: 8,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 10,
     color: ORANGE,
   },

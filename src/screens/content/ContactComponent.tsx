@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
+import { brandColors } from '../../components/theme';
 
 const LINKS = [
   { key: 'instagram_link', icon: 'logo-instagram', label: 'Instagram' },
@@ -18,7 +19,7 @@ const LINKS = [
  */
 export default function ContactComponent({ withBackground = false }: { withBackground?: boolean }) {
   const setting = useAppSelector((s) => s.settings.setting);
-  const colour = withBackground ? '#4f4c77' : 'white';
+  const colour = withBackground ? brandColors.primary : 'white';
   return (
     <View style={[styles.block, withBackground && styles.card]}>
       <Text style={[styles.heading, { color: colour }]}>Keep up with us on</Text>

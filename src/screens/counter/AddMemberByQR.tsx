@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { useAppSelector } from '../../store/hooks';
 import { buildAddStoreQrPayload } from '../../lib/qrPayloads';
+import { brandColors, fonts } from '../../components/theme';
 
 const CODE_SIZE = 350;
 
@@ -33,6 +34,6 @@ export default function AddMemberByQR() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: '#4f4c77', marginBottom: 20 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, color: brandColors.primary, marginBottom: 20 },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

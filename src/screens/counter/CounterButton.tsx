@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   buttonDisabled: { backgroundColor: '#B8B8B8' },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: 'CircularStd-Bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   spinner: { marginRight: 8 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import {
   benefitCardView,
   boxValue,
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     letterSpacing: 1.2,
     color: colors.slate,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     marginBottom: 6,
   },
   headerRow: {
@@ -237,9 +237,9 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 10,
   },
-  title: { flexShrink: 1, fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  note: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 6 },
-  fee: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginTop: 12 },
+  title: { flexShrink: 1, fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
+  note: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 6 },
+  fee: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginTop: 12 },
   pill: {
     borderRadius: radius.pill,
     paddingHorizontal: 10,
@@ -250,16 +250,16 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: '700', color: colors.slate },
   activeText: { color: colors.green },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  rowLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  rowLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
   rowValue: {
     flexShrink: 1,
     textAlign: 'right',
     fontSize: 14,
     color: colors.ink,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
   },
   benefits: { marginTop: 14 },
-  sectionTitle: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 8 },
+  sectionTitle: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold, marginBottom: 8 },
   benefit: {
     borderWidth: 1,
     borderColor: colors.line,
@@ -267,9 +267,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  benefitName: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 4 },
-  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
-  warning: { fontSize: 13, color: '#B45309', fontFamily: 'CircularStd-Book', marginTop: 4 },
+  benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold, marginBottom: 4 },
+  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  warning: { fontSize: 13, color: '#B45309', fontFamily: fonts.book, marginTop: 4 },
   redeemRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   qty: {
     width: 64,
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   buttonDisabled: { backgroundColor: '#B8B8B8' },
-  buttonText: { color: colors.white, fontSize: 15, fontFamily: 'CircularStd-Bold' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
   actionButton: { marginTop: 14 },
   actionText: { fontSize: 15 },
 });

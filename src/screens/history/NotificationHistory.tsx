@@ -14,11 +14,8 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '../../navigation/navigateByName';
-import {
-  getCurrentUserFromLocal,
-  getNotificationHistory,
-  notificationUpdate,
-} from '../../services/api/backendApi';
+import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { environment } from '../../services/api/environment';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,6 +38,7 @@ import {
 } from './notificationRules';
 import { replyRecords } from './historyRules';
 import { afterEffect, nowMs, useMounted } from './useHistoryIds';
+import { brandColors } from '../../components/theme';
 
 const orange = environment.Orange_color;
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
@@ -403,11 +401,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tabOn: { backgroundColor: '#fff1e7' },
-  tabLabel: { color: '#4f4c77', fontSize: 14 },
+  tabLabel: { color: brandColors.primary, fontSize: 14 },
   tabLabelOn: { color: orange, fontWeight: 'bold' },
   badge: { minWidth: 20, borderRadius: 10, backgroundColor: '#e6e7ec', paddingHorizontal: 6 },
   badgeOn: { backgroundColor: orange },
-  badgeText: { fontSize: 12, textAlign: 'center', color: '#4f4c77' },
+  badgeText: { fontSize: 12, textAlign: 'center', color: brandColors.primary },
   badgeTextOn: { color: '#ffffff' },
   readAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   readAllText: { color: orange, fontSize: 14, fontWeight: '600' },

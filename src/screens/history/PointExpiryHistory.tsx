@@ -24,24 +24,16 @@ import {
   type PointHistoryEntry,
   type PointLot,
 } from './expiryRules';
-import {
-  Badge,
-  BalanceCard,
-  ExpiryExplanation,
-  expiryStyles,
-  GREEN,
-  Header,
-  INK,
-  Metric,
-  MUTED,
-  ORANGE,
-  PrimaryButton,
-  RED,
-  RED_SOFT,
-  State,
-  Status,
-  WARN_SOFT,
-} from './expiryParts';
+import { Badge } from './Badge';
+import { BalanceCard } from './BalanceCard';
+import { ExpiryExplanation } from './ExpiryExplanation';
+import { GREEN, INK, MUTED, ORANGE, RED, RED_SOFT, WARN_SOFT } from './expiryPalette';
+import { expiryStyles } from './expiryStyles';
+import { Header } from './Header';
+import { Metric } from './Metric';
+import { PrimaryButton } from './PrimaryButton';
+import { State } from './State';
+import { Status } from './Status';
 import { afterEffect, useMounted } from './useHistoryIds';
 
 const LOAD_FAILED = 'Unable to load point expiry information. Please try again.';

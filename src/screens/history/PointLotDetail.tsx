@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { environment } from '../../services/api/environment';
 import { isPlainRecord } from '../../lib/readers';
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
+import { brandColors } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const WARN_RED = '#d9534f';
@@ -46,7 +47,7 @@ function DetailRow({
 }) {
   return (
     <View style={styles.detailRow}>
-      <Ionicons name={icon} size={18} color="#4f4c77" />
+      <Ionicons name={icon} size={18} color={brandColors.primary} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text style={[styles.detailValue, small && styles.smallValue, valueStyle]} testID={`lot-${label}`}>
         {value}
@@ -101,7 +102,9 @@ export default function PointLotDetail() {
           </View>
           <View style={styles.figures}>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: '#4f4c77' }]}>{`+${shown(lot.earned_points)}`}</Text>
+              <Text
+                style={[styles.figureValue, { color: brandColors.primary }]}
+              >{`+${shown(lot.earned_points)}`}</Text>
               <Text style={styles.caption}>Earned</Text>
             </View>
             <View style={styles.figure}>

@@ -6,8 +6,9 @@ import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { FramePlayer } from './FramePlayer';
 import { ProductEachComponent } from './ProductEachComponent';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** The product cart; empty, it offers the way to the products. */
 export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16, flexGrow: 1 },
   empty: { alignItems: 'center', paddingHorizontal: 20 },
   animation: { width: '100%', height: 500 },
-  emptyText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 30, textAlign: 'center' },
+  emptyText: { color: 'white', fontFamily: fonts.bold, fontSize: 30, textAlign: 'center' },
   button: {
     backgroundColor: 'white',
     borderRadius: 10,
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 20,
   },
-  buttonText: { color: SECONDARY, fontFamily: 'CircularStd-Bold', fontSize: 16 },
+  buttonText: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -14,7 +14,7 @@ import {
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import { collectReward } from '../../services/api/backendApi';
+import { collectReward } from '../../services/api/legacyApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { recordId } from '../history/pointExpiryRow';
@@ -31,8 +31,9 @@ import {
   rewardParam,
   type CheckoutForm,
 } from './checkoutRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 interface FieldLayout {
   name: keyof CheckoutForm;
@@ -188,18 +189,18 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECONDARY },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  heading: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 25, marginTop: 16 },
-  label: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 15, marginTop: 10, marginBottom: 4 },
+  heading: { color: 'white', fontFamily: fonts.bold, fontSize: 25, marginTop: 16 },
+  label: { color: 'white', fontFamily: fonts.book, fontSize: 15, marginTop: 10, marginBottom: 4 },
   input: {
     backgroundColor: 'white',
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 15,
     color: '#17181C',
   },
-  error: { color: environment.Orange_color, fontFamily: 'CircularStd-Book', fontSize: 13, marginTop: 4 },
+  error: { color: environment.Orange_color, fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '49%' },
   confirm: {
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 24,
   },
-  confirmText: { color: 'white', fontFamily: 'CircularStd-Book', fontSize: 20 },
+  confirmText: { color: 'white', fontFamily: fonts.book, fontSize: 20 },
 });

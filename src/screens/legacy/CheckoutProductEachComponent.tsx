@@ -5,8 +5,9 @@ import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { textFormatter } from '../../lib/textFormatter';
 import { productImageUri, productName, productOf } from './checkoutRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** The reward line at the top of the checkout: picture, name, description and points. */
 export function CheckoutProductEachComponent({ data }: { data: RewardRecord | null }) {
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 10 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: 'CircularStd-Bold', fontSize: 23, color: SECONDARY },
-  description: { fontFamily: 'CircularStd-Book', fontSize: 13, color: SECONDARY, marginTop: 4 },
+  name: { fontFamily: fonts.bold, fontSize: 23, color: SECONDARY },
+  description: { fontFamily: fonts.book, fontSize: 13, color: SECONDARY, marginTop: 4 },
   points: { alignItems: 'center' },
-  pointsValue: { fontFamily: 'CircularStd-Bold', fontSize: 28, color: SECONDARY },
-  pointsUnit: { fontFamily: 'CircularStd-Book', fontSize: 14, color: SECONDARY },
+  pointsValue: { fontFamily: fonts.bold, fontSize: 28, color: SECONDARY },
+  pointsUnit: { fontFamily: fonts.book, fontSize: 14, color: SECONDARY },
 });

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { dynamicSize } from '../../lib/dynamicSize';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'CircularStd-Bold', color: SECONDARY, textAlign: 'center' },
-  extraTitle: { fontFamily: 'CircularStd-Bold', color: SECONDARY, textAlign: 'center', lineHeight: 23 },
-  subTitle: { fontFamily: 'CircularStd-Book', color: SECONDARY, textAlign: 'center', fontSize: 12 },
+  title: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center' },
+  extraTitle: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center', lineHeight: 23 },
+  subTitle: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center', fontSize: 12 },
 });

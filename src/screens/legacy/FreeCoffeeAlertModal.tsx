@@ -7,8 +7,9 @@ import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
 import { setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** Tells the member about a free coffee and opens the stamp card's scanner to claim it. */
 export default function FreeCoffeeAlertModal({
@@ -65,7 +66,7 @@ export default function FreeCoffeeAlertModal({
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 20 },
   title: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontWeight: '500',
     fontSize: 35,
     lineHeight: 35,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100, marginVertical: 10 },
   subTitle: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontWeight: '500',
     fontSize: 28,
     lineHeight: 28,
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: Platform.OS === 'ios' ? 13 : 14 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: Platform.OS === 'ios' ? 13 : 14 },
 });

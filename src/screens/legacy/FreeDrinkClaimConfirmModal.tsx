@@ -8,8 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { recordId } from '../history/pointExpiryRow';
 import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /**
  * Warns that the free-drink QR code shows once, then records the claim and shows the code.
@@ -85,8 +86,8 @@ export default function FreeDrinkClaimConfirmModal({
 
 const styles = StyleSheet.create({
   card: { maxHeight: 300, padding: 20, paddingTop: 40 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 22, color: SECONDARY, marginBottom: 10 },
-  text: { fontFamily: 'CircularStd-Book', fontWeight: '500', fontSize: 20, color: SECONDARY },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: SECONDARY, marginBottom: 10 },
+  text: { fontFamily: fonts.book, fontWeight: '500', fontSize: 20, color: SECONDARY },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 10 },
   button: {
     flex: 1,
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  buttonText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: 'CircularStd-Book' },
+  buttonText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: fonts.book },
 });

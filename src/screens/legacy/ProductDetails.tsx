@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** A fixed sample product page; every product row opens the same one. */
 export default function ProductDetails() {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   band: { height: 300, backgroundColor: 'white' },
   body: { margin: 20 },
   title: {
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 22,
     color: SECONDARY,
     backgroundColor: 'white',
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 8,
   },
-  price: { fontFamily: 'CircularStd-Bold', fontSize: 34, color: 'white', marginVertical: 10 },
-  description: { fontFamily: 'CircularStd-Book', fontSize: 16, color: 'white', textAlign: 'justify' },
+  price: { fontFamily: fonts.bold, fontSize: 34, color: 'white', marginVertical: 10 },
+  description: { fontFamily: fonts.book, fontSize: 16, color: 'white', textAlign: 'justify' },
 });

@@ -5,8 +5,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { priceLine, rowText } from './cartRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** One product row; in the cart it offers "Remove from Cart", elsewhere "Add to Cart". */
 export function ProductEachComponent({ data, from }: { data: CartItem; from?: string }) {
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   pictureBox: { width: '30%', backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
   texts: { width: '70%', padding: 12 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 20, color: SECONDARY },
-  price: { fontFamily: 'CircularStd-Bold', fontSize: 25, color: 'black', marginVertical: 4 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: SECONDARY },
+  price: { fontFamily: fonts.bold, fontSize: 25, color: 'black', marginVertical: 4 },
   button: {
     backgroundColor: SECONDARY,
     borderRadius: 10,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 14 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 14 },
 });

@@ -8,8 +8,9 @@ import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** One reward's product and cost, with "BUY" (outside link) and "REDEEM" (the checkout). */
 export default function RedeemConfirmModal({
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 20, paddingTop: 40 },
   pictureBox: { width: '40%', backgroundColor: '#e6e6e6', borderRadius: 20, marginBottom: 12 },
   picture: { width: '100%', height: 135, borderRadius: 20 },
-  name: { fontFamily: 'CircularStd-Bold', fontSize: 23, color: SECONDARY, textAlign: 'center' },
-  cost: { fontFamily: 'CircularStd-Bold', fontSize: 18, color: SECONDARY, marginVertical: 6 },
+  name: { fontFamily: fonts.bold, fontSize: 23, color: SECONDARY, textAlign: 'center' },
+  cost: { fontFamily: fonts.bold, fontSize: 18, color: SECONDARY, marginVertical: 6 },
   message: {
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 15,
     lineHeight: 20,
     color: SECONDARY,
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonOff: { backgroundColor: '#A9A9A9' },
-  buttonText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 15 },
+  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 15 },
   buttonTextOff: { color: '#D3D3D3' },
 });

@@ -5,8 +5,9 @@ import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { imgSrc } from '../../lib/imgSrc';
 import { redeemedOnText } from './stampCardRules';
+import { brandColors, fonts } from '../../components/theme';
 
-const SECONDARY = '#4f4c77';
+const SECONDARY = brandColors.primary;
 
 /** The free-drink QR code for the staff, with the date of the claim; only the close icon leaves. */
 export default function ShowQRModal({ navigation }: RootStackScreenProps<'ShowQRModal'>) {
@@ -24,11 +25,11 @@ const styles = StyleSheet.create({
   card: { maxHeight: 350, alignItems: 'center', padding: 20, paddingTop: 40 },
   qr: { width: 150, height: 150, marginBottom: 12 },
   text: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontWeight: '500',
     fontSize: 20,
     color: SECONDARY,
     textAlign: 'center',
   },
-  date: { fontFamily: 'CircularStd-Book', fontSize: 16, color: SECONDARY, textAlign: 'center', marginTop: 8 },
+  date: { fontFamily: fonts.book, fontSize: 16, color: SECONDARY, textAlign: 'center', marginTop: 8 },
 });

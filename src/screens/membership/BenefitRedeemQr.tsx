@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { SafeStackHeader } from '../../components/SafeStackHeader';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, buildBenefitQrPayload } from '../../lib/qrPayloads';
@@ -97,11 +97,11 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 20, alignItems: 'center' },
-  name: { fontSize: 22, color: colors.ink, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
+  name: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold, textAlign: 'center' },
   hint: {
     fontSize: 14,
     color: colors.slate,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 18,
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     ...loyaltyTheme.shadow,
   },
   expired: { alignItems: 'center', gap: 8 },
-  expiredText: { fontSize: 16, color: colors.slate, fontFamily: 'CircularStd-Bold' },
-  countdown: { marginTop: 16, fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  expiredText: { fontSize: 16, color: colors.slate, fontFamily: fonts.bold },
+  countdown: { marginTop: 16, fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
   button: {
     marginTop: 18,
     backgroundColor: colors.orange,
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 28,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: 'CircularStd-Bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
 });

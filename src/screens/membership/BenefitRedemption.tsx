@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
   },
   tabSelected: { backgroundColor: colors.orange },
-  tabText: { fontSize: 15, color: colors.slate, fontFamily: 'CircularStd-Bold' },
+  tabText: { fontSize: 15, color: colors.slate, fontFamily: fonts.bold },
   tabTextSelected: { color: colors.white },
   badge: {
     minWidth: 20,
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
   badgeTextSelected: { color: colors.orange },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 60, gap: 8 },
-  emptyTitle: { fontSize: 17, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  emptyTitle: { fontSize: 17, color: colors.ink, fontFamily: fonts.bold },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
   card: { padding: 16 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cardTexts: { flex: 1 },
-  name: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  line: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 3 },
+  name: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  line: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 3 },
   claim: {
     marginTop: 14,
     flexDirection: 'row',
@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
     paddingVertical: 12,
   },
-  claimText: { color: colors.white, fontSize: 15, fontFamily: 'CircularStd-Bold' },
+  claimText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
 });

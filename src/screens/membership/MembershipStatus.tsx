@@ -15,7 +15,7 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
@@ -354,11 +354,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   overviewHead: { marginBottom: 4 },
-  heading: { fontSize: 20, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  subheading: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 4 },
+  heading: { fontSize: 20, color: colors.ink, fontFamily: fonts.bold },
+  subheading: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
   emptyState: { alignItems: 'center', paddingTop: 48, gap: 8 },
-  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
   overviewCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   brandTile: {
     width: 42,
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  brandName: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
   statusPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -379,8 +379,8 @@ const styles = StyleSheet.create({
   },
   statusPillText: { fontSize: 12, fontWeight: '700' },
   statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: 20, gap: 6 },
-  statusLabel: { fontSize: 20, fontFamily: 'CircularStd-Bold', textAlign: 'center' },
-  statusName: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  statusLabel: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  statusName: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -389,20 +389,20 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
     padding: 12,
   },
-  bannerText: { flex: 1, fontSize: 14, fontFamily: 'CircularStd-Book' },
+  bannerText: { flex: 1, fontSize: 14, fontFamily: fonts.book },
   card: { padding: 16 },
-  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 8 },
+  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginBottom: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
   detailValue: {
     flexShrink: 1,
     textAlign: 'right',
     fontSize: 14,
     color: colors.ink,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
   },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
   itemTexts: { flex: 1 },
-  itemTitle: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  itemLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  itemTitle: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
+  itemLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
 });

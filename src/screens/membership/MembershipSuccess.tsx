@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 import { membershipSuccessView } from '../../lib/membershipRules';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -81,8 +82,8 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const BOLD = 'CircularStd-Bold';
-const BOOK = 'CircularStd-Book';
+const BOLD = fonts.bold;
+const BOOK = fonts.book;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

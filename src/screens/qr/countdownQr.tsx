@@ -13,6 +13,7 @@ import {
   tickCountdown,
   type CountdownState,
 } from '../../lib/qrValidity';
+import { brandColors, fonts } from '../../components/theme';
 
 const CODE_SIZE = 350;
 
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
   heading: {
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     fontSize: 20,
-    color: '#4f4c77',
+    color: brandColors.primary,
     textAlign: 'center',
     marginBottom: 20,
   },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  validity: { fontFamily: 'CircularStd-Book', fontSize: 18, color: '#4f4c77', marginTop: 20 },
+  validity: { fontFamily: fonts.book, fontSize: 18, color: brandColors.primary, marginTop: 20 },
 });
 
 /** Runs `onExpire` once, the first time the code has run out while the screen has focus. */

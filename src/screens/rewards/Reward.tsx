@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackParamList } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -258,24 +258,24 @@ const styles = StyleSheet.create({
   gap: { height: 14 },
   summary: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureValue: { fontSize: 24, color: colors.orange, fontFamily: 'CircularStd-Bold' },
-  figureLabel: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book', textAlign: 'center' },
+  figureValue: { fontSize: 24, color: colors.orange, fontFamily: fonts.bold },
+  figureLabel: { fontSize: 12, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
   section: {
     fontSize: 12,
     letterSpacing: 1.2,
     color: colors.slate,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     marginTop: 18,
     marginBottom: 10,
   },
   empty: { padding: 18, marginBottom: 12 },
-  emptyTitle: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 4 },
+  emptyTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
   benefit: { padding: 14, marginBottom: 12 },
   benefitRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   benefitBody: { flex: 1 },
-  benefitName: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
+  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
   benefitButton: {
     flexDirection: 'row',
     gap: 6,
@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   benefitButtonOff: { backgroundColor: '#B8B8B8' },
-  benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: 'CircularStd-Bold' },
+  benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
 });

@@ -18,7 +18,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -321,19 +321,19 @@ const styles = StyleSheet.create({
   picture: { width: 84, height: 84, borderRadius: radius.small, backgroundColor: colors.canvas },
   body: { flex: 1, minWidth: 0 },
   scope: { marginBottom: 4 },
-  scopeBrand: { fontSize: 11, letterSpacing: 1, color: colors.orange, fontFamily: 'CircularStd-Bold' },
-  scopeOutlets: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  scopeBrand: { fontSize: 11, letterSpacing: 1, color: colors.orange, fontFamily: fonts.bold },
+  scopeOutlets: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
   tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
   // Wide enough for any name, so the title is measured at its full width: a one-line text may
   // not grow past its parent (in a browser it is held to the parent's width and cut), and a
   // ticker that only ever measured the space it was given would never start.
   tickerRow: { flexDirection: 'row', width: 4000 },
-  title: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold' },
-  points: { fontSize: 14, color: colors.orange, fontFamily: 'CircularStd-Bold', marginTop: 2 },
-  product: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book', marginTop: 2 },
-  expiry: { fontSize: 12, color: colors.muted, fontFamily: 'CircularStd-Book', marginTop: 2 },
+  title: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  points: { fontSize: 14, color: colors.orange, fontFamily: fonts.bold, marginTop: 2 },
+  product: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  expiry: { fontSize: 12, color: colors.muted, fontFamily: fonts.book, marginTop: 2 },
   policy: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  policyText: { fontSize: 12, fontFamily: 'CircularStd-Bold' },
+  policyText: { fontSize: 12, fontFamily: fonts.bold },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: {
     flex: 1,
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   secondary: { backgroundColor: colors.orangeSoft },
-  buttonText: { color: colors.white, fontSize: 14, fontFamily: 'CircularStd-Bold' },
+  buttonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
   secondaryText: { color: colors.orangeDark },
   tag: {
     position: 'absolute',
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tagText: { color: colors.white, fontSize: 11, fontFamily: 'CircularStd-Bold' },
+  tagText: { color: colors.white, fontSize: 11, fontFamily: fonts.bold },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '90%',
@@ -367,12 +367,12 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   dialogContent: { padding: 18 },
-  dialogTitle: { fontSize: 18, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 12 },
+  dialogTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold, marginBottom: 12 },
   dialogPicture: { width: '70%', height: 140, alignSelf: 'center', marginBottom: 12 },
-  dialogName: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginBottom: 10 },
+  dialogName: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginBottom: 10 },
   detailRow: { flexDirection: 'row', gap: 6, paddingVertical: 3, flexWrap: 'wrap' },
-  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Bold' },
-  detailValue: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book', flexShrink: 1 },
+  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
+  detailValue: { fontSize: 14, color: colors.ink, fontFamily: fonts.book, flexShrink: 1 },
   // Its own full-size style: the card buttons' `flex: 1` has no row to grow in here, and inside the
   // scrolling content it squeezed the button to its padding, cutting its label off.
   dialogClaim: {

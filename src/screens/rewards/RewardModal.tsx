@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
-import { getRewardDetails } from '../../services/api/backendApi';
+import { getRewardDetails } from '../../services/api/rewardsApi';
 import { isPlainRecord } from '../../lib/readers';
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     color: colors.ink,
-    fontFamily: 'CircularStd-Bold',
+    fontFamily: fonts.bold,
     paddingHorizontal: 18,
     paddingRight: 44,
   },
   content: { padding: 18 },
-  name: { fontSize: 16, color: colors.ink, fontFamily: 'CircularStd-Bold', marginVertical: 10 },
+  name: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginVertical: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 3 },
-  label: { fontSize: 14, color: colors.slate, fontFamily: 'CircularStd-Bold' },
-  value: { fontSize: 14, color: colors.ink, fontFamily: 'CircularStd-Book', flexShrink: 1 },
+  label: { fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
+  value: { fontSize: 14, color: colors.ink, fontFamily: fonts.book, flexShrink: 1 },
 });

@@ -4,10 +4,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, fonts } from '../../components/theme';
 import { appSettings } from '../../platform/appSettings';
 import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
-import { getNextExpiringPoints, getUserPoint } from '../../services/api/backendApi';
+import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
@@ -141,7 +141,7 @@ export default RewardPointsComponent;
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   left: { flex: 1 },
-  title: { fontSize: 15, color: colors.ink, fontFamily: 'CircularStd-Bold' },
+  title: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
   track: {
     height: 8,
     borderRadius: radius.pill,
@@ -150,18 +150,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.orange },
-  line: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  line: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
   right: { alignItems: 'center', minWidth: 72 },
-  balance: { fontSize: 30, color: colors.orange, fontFamily: 'CircularStd-Bold' },
-  unit: { fontSize: 12, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  balance: { fontSize: 30, color: colors.orange, fontFamily: fonts.bold },
+  unit: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
   expiry: { marginTop: 8, paddingHorizontal: 4, gap: 4 },
   expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  expiryText: { fontSize: 13, color: colors.slate, fontFamily: 'CircularStd-Book' },
+  expiryText: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
   soon: {
     backgroundColor: colors.orangeSoft,
     borderRadius: radius.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  soonText: { fontSize: 11, color: colors.orangeDark, fontFamily: 'CircularStd-Bold' },
+  soonText: { fontSize: 11, color: colors.orangeDark, fontFamily: fonts.bold },
 });

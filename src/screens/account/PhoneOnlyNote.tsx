@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { SETTINGS_TEXTS } from './settingsTexts';
+import { fonts } from '../../components/theme';
+
+/** A row's switch that only a phone can honour: off and locked on the web, saying why. */
+export function PhoneOnlyNote({ testID }: { testID?: string }) {
+  return (
+    <Text style={styles.phoneOnly} testID={testID}>
+      {SETTINGS_TEXTS.phoneOnly}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneOnly: { fontFamily: fonts.book, fontSize: 13, color: '#777', marginTop: -4, marginBottom: 8 },
+});

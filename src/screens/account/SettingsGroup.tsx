@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { groupTitleStyle } from './settingsStyles';
+
+/** A bordered group with its heading. */
+export function SettingsGroup({
+  title,
+  children,
+  titleStyle,
+}: {
+  title: string;
+  children: React.ReactNode;
+  titleStyle?: TextStyle;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text style={[groupTitleStyle, titleStyle]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 18,
+  },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandColors } from '../../components/theme';
+import { environment } from '../../services/api/environment';
+import type { CardRow } from './historyRules';
+
+const orange = environment.Orange_color;
+
+/** A rounded grey box of label : value rows. */
+export function HistoryCard({ rows, boldFirst = 0 }: { rows: readonly CardRow[]; boldFirst?: number }) {
+  return (
+    <View style={styles.card} testID="history-card">
+      {rows.map(([label, value], index) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={[styles.value, index < boldFirst && styles.semiBold]}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', paddingVertical: 2 },
+  label: { width: '33%', fontWeight: 'bold', color: orange, fontSize: 14 },
+  colon: { width: 12, color: orange, fontWeight: 'bold' },
+  value: { flex: 1, color: brandColors.primary, fontSize: 14, flexWrap: 'wrap' },
+  semiBold: { fontWeight: '600' },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { environment } from '../../services/api/environment';
+
+/** The right-aligned link above a tab's cards. */
+export function MoreLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={styles.linkBox}
+      hitSlop={6}
+      testID="history-more-link"
+    >
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkBox: { alignSelf: 'flex-end', paddingVertical: 8 },
+  link: { color: environment.Orange_color, fontWeight: 'bold', fontSize: 15 },
+});
