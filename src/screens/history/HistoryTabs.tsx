@@ -32,7 +32,10 @@ export function HistoryTabs({
             }}
             style={[styles.tab, { backgroundColor: on ? selectedColor : idleFill }]}
           >
-            <Text style={[styles.tabLabel, { color: on ? '#ffffff' : brandColors.primary }]} numberOfLines={1}>
+            <Text
+              style={[styles.tabLabel, { color: on ? '#ffffff' : brandColors.primary }]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           </Pressable>
