@@ -28,7 +28,7 @@ import { uploadUrl } from '../../services/api/publicFile';
 import { isPlainRecord } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { dayGreeting, idText } from './brandRules';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { openDaysRange, weeklySchedule } from './outletRules';
 
 const { colors } = loyaltyTheme;
@@ -63,39 +63,39 @@ export default function Home() {
   const ownBalance = keepsOwnBalance(outlet.storeUniversalPoints);
   const sliceUserId = idText(user?._id);
 
-  const load = useCallback(async () => {
-    try {
-      const stored = await readStoredUser();
-      const memberId = idText(stored?._id) ?? sliceUserId;
-      if (memberId) {
-        const fresh = (await getUserById({ user_id: memberId }))?.data;
-        if (await writeSignedInRecord(fresh, dispatch)) {
-          setGreetingRecord(fresh as UserRecord);
-        } else {
-          setGreetingRecord(stored);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const stored = await readStoredUser();
+        const memberId = idText(stored?._id) ?? sliceUserId;
+        if (memberId) {
+          const fresh = (await getUserById({ user_id: memberId }))?.data;
+          const written = await writeSignedInRecord(fresh, dispatch);
+          if (turn.isCurrent()) setGreetingRecord(written ? (fresh as UserRecord) : stored);
         }
+        if (brandId) {
+          const reply = await getSettings(brandId);
+          const data = reply?.data;
+          const record = Array.isArray(data) ? data[0] : data;
+          if (turn.isCurrent()) dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+        }
+        if (memberId && (brandId || storeId)) {
+          const reply = await getUserPoint({
+            brand_id: ownBalance ? storeId : brandId,
+            user_id: memberId,
+            type: 'user',
+            universal_points: ownBalance ? '0' : '1',
+          });
+          if (turn.isCurrent()) setBalance(readPointValue(reply));
+        }
+      } catch (error) {
+        console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
+      } finally {
+        if (turn.isCurrent()) setFirstLoad(false);
       }
-      if (brandId) {
-        const reply = await getSettings(brandId);
-        const data = reply?.data;
-        const record = Array.isArray(data) ? data[0] : data;
-        dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
-      }
-      if (memberId && (brandId || storeId)) {
-        const reply = await getUserPoint({
-          brand_id: ownBalance ? storeId : brandId,
-          user_id: memberId,
-          type: 'user',
-          universal_points: ownBalance ? '0' : '1',
-        });
-        setBalance(readPointValue(reply));
-      }
-    } catch (error) {
-      console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
-    } finally {
-      setFirstLoad(false);
-    }
-  }, [brandId, storeId, ownBalance, sliceUserId, dispatch]);
+    },
+    [brandId, storeId, ownBalance, sliceUserId, dispatch],
+  );
 
   const { refreshing, onRefresh } = useFocusLoad(load);
 

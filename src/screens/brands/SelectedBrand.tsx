@@ -30,7 +30,7 @@ import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { uploadUrl } from '../../services/api/publicFile';
 import { isPlainRecord } from '../../lib/readers';
 import { badgeText, displayText, getOutletLabel, idText, unreadCount } from './brandRules';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 
 const { colors } = loyaltyTheme;
 
@@ -78,29 +78,37 @@ export function SelectedBrand() {
   const memberId = idText(user?._id) ?? idText(storeLogin?._id);
   const firstName = firstNameOf(user, storeLogin);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const stored = await readStoredUser();
-      const id = memberId ?? idText(stored?._id);
-      if (!id) return;
-      const preferred = await getPreferredBrands({ user_id: id });
-      const brandReply = await getAllBrand(id);
-      if (!brandReply || !Array.isArray(brandReply.brands)) {
-        setBrands([]);
-        dispatch(setFavBrands([]));
-      } else {
-        const joined = await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'));
-        setBrands(joined);
-        dispatch(setFavBrands(joined));
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      setLoading(true);
+      try {
+        const stored = await readStoredUser();
+        const id = memberId ?? idText(stored?._id);
+        if (!id) return;
+        const preferred = await getPreferredBrands({ user_id: id });
+        const brandReply = await getAllBrand(id);
+        if (!brandReply || !Array.isArray(brandReply.brands)) {
+          if (turn.isCurrent()) {
+            setBrands([]);
+            dispatch(setFavBrands([]));
+          }
+        } else {
+          const joined = await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'));
+          if (turn.isCurrent()) {
+            setBrands(joined);
+            dispatch(setFavBrands(joined));
+          }
+        }
+        const notifications = await getNotificationHistory({ user_id: id });
+        if (turn.isCurrent()) setUnread(unreadCount(notifications));
+      } catch (error) {
+        console.log('Brand list load failed:', error instanceof Error ? error.message : error);
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
       }
-      setUnread(unreadCount(await getNotificationHistory({ user_id: id })));
-    } catch (error) {
-      console.log('Brand list load failed:', error instanceof Error ? error.message : error);
-    } finally {
-      setLoading(false);
-    }
-  }, [memberId, dispatch]);
+    },
+    [memberId, dispatch],
+  );
 
   const { refreshing, onRefresh } = useFocusLoad(load);
 
