@@ -9,3 +9,6 @@ export function orderedClock(read: () => number = Date.now): () => number {
     return last;
   };
 }
+
+/** One day in milliseconds. */
+export const DAY_MS = 24 * 60 * 60 * 1000;

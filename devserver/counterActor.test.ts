@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createDemoData, type DemoData } from './data';
+import { createDemoData } from './data';
+import type { DemoData } from './types';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
 

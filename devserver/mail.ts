@@ -5,7 +5,7 @@
  */
 import { randomInt, randomUUID } from 'node:crypto';
 
-import type { CodeState, DemoData, MailMessage } from './data';
+import type { CodeState, DemoData, MailMessage } from './types';
 
 /** How many messages the mail page keeps. */
 export const MAIL_KEPT = 20;

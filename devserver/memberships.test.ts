@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { createDemoData, DAY_MS, type DemoData } from './data';
+import { DAY_MS } from './clock';
+import { createDemoData } from './data';
+import type { DemoData } from './types';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
 import { startDevServer, type RunningDevServer } from './server';

@@ -1,17 +1,17 @@
 /** Look-ups, balances and the reply views shared by the demo back-end's routes. */
-import {
-  DAY_MS,
-  type Brand,
-  type DemoData,
-  type EmployeeRecord,
-  type Membership,
-  type MemberAccount,
-  type PointRule,
-  type PointTransaction,
-  type Store,
-  type StoreLogin,
-  type TransactionType,
-} from './data';
+import { DAY_MS } from './clock';
+import type {
+  Brand,
+  DemoData,
+  EmployeeRecord,
+  Membership,
+  MemberAccount,
+  PointRule,
+  PointTransaction,
+  Store,
+  StoreLogin,
+  TransactionType,
+} from './types';
 
 export function nextId(data: DemoData, prefix: string): string {
   data.sequence += 1;

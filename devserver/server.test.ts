@@ -4,7 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createDemoData, type DemoData } from './data';
+import { createDemoData } from './data';
+import type { DemoData } from './types';
 import { pointsForBill, toCents } from './model';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';

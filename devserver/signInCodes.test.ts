@@ -2,7 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createDemoData, type DemoData } from './data';
+import { createDemoData } from './data';
+import type { DemoData } from './types';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
 import { CODE_LIFE_MS, escapeControls, mailForConsole, mailPage, takeEmailToken } from './mail';

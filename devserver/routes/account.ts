@@ -1,5 +1,6 @@
 /** Sign-in, registration, verification, profile and password calls. */
-import { member, type DemoData, type MemberAccount, type StoreLogin } from '../data';
+import { member } from '../seed/accounts';
+import type { DemoData, MemberAccount, StoreLogin } from '../types';
 import {
   brandRef,
   findBrand,

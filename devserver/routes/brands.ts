@@ -1,5 +1,5 @@
 /** Brands, outlets, favourite outlets and brand settings. */
-import type { Brand, DemoData } from '../data';
+import type { Brand, DemoData } from '../types';
 import {
   brandBalanceKey,
   findBrand,

@@ -1,5 +1,5 @@
 /** Route types, reply helpers and request-body readers of the demo back-end. */
-import type { DemoData } from '../data';
+import type { DemoData } from '../types';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 /** Blogs, terms and privacy pages and contact forms. */
-import type { Blog, DemoData } from '../data';
+import type { Blog, DemoData } from '../types';
 import { brandRef, findBrand, iso, newestFirst, nextId } from '../model';
 import {
   badRequest,

@@ -1,12 +1,6 @@
 /** Points and redemption histories, point expiry and the notification inbox. */
-import {
-  DAY_MS,
-  type DemoData,
-  type ExpiryRule,
-  type PointLot,
-  type PointTransaction,
-  type Redemption,
-} from '../data';
+import { DAY_MS } from '../clock';
+import type { DemoData, ExpiryRule, PointLot, PointTransaction, Redemption } from '../types';
 import {
   balanceKeyFor,
   brandBalanceKey,

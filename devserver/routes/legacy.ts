@@ -1,5 +1,5 @@
 /** The stamp card's sale codes and the reward shop's orders. */
-import type { MemberRecord } from '../data';
+import type { MemberRecord } from '../types';
 import { findMember, iso } from '../model';
 import {
   badRequest,

@@ -1,12 +1,6 @@
 /** Paid memberships: offers, status, benefits, activation, renewal and benefit redemption. */
-import {
-  DAY_MS,
-  type DemoData,
-  type Entitlement,
-  type Membership,
-  type MembershipOffer,
-  type Store,
-} from '../data';
+import { DAY_MS } from '../clock';
+import type { DemoData, Entitlement, Membership, MembershipOffer, Store } from '../types';
 import {
   brandRef,
   currentMembership,

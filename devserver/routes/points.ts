@@ -1,5 +1,5 @@
 /** Balances, rewards, the dynamic member QR and the counter's award and redemption calls. */
-import type { DemoData, Redemption, Reward, Store } from '../data';
+import type { DemoData, Redemption, Reward, Store } from '../types';
 import {
   balanceKeyFor,
   brandBalanceKey,

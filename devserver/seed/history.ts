@@ -14,11 +14,10 @@ import type {
   Redemption,
   Reward,
   TransactionType,
-} from './data';
-
-const DAY = 24 * 60 * 60 * 1000;
-/** Kuala Lumpur is UTC+8 all year. */
-const KL_OFFSET = 8 * 60 * 60 * 1000;
+} from '../types';
+import { DAY_MS } from '../clock';
+import { KL_OFFSET_MS } from '../model';
+import { seedTime } from './time';
 
 export interface DemoHistory {
   pointTransactions: PointTransaction[];
@@ -49,13 +48,12 @@ const STAFF: Record<string, { by: string; employee: boolean }> = {
 };
 
 export function demoHistory(now: number): DemoHistory {
-  const ago = (days: number) => now - days * DAY;
-  const iso = (ms: number) => new Date(ms).toISOString();
-  const year = new Date(now + KL_OFFSET).getUTCFullYear();
-  const cycleStart = Date.UTC(year, 0, 1) - KL_OFFSET;
+  const { ago, iso } = seedTime(now);
+  const year = new Date(now + KL_OFFSET_MS).getUTCFullYear();
+  const cycleStart = Date.UTC(year, 0, 1) - KL_OFFSET_MS;
   const sinceStart = now - cycleStart;
   // Late morning in Kuala Lumpur, `days` before the reset.
-  const beforeReset = (days: number) => cycleStart - days * DAY + 11.5 * 60 * 60 * 1000;
+  const beforeReset = (days: number) => cycleStart - days * DAY_MS + 11.5 * 60 * 60 * 1000;
   const thisCycle = (share: number) => cycleStart + Math.round(sinceStart * share);
 
   // Ids count from 101, clear of the rows seeded elsewhere.
@@ -234,7 +232,7 @@ export function demoHistory(now: number): DemoHistory {
         earned_points: t.points,
         used_points: used,
         earned_at: Date.parse(t.created_at),
-        expires_at: Date.parse(t.created_at) + 180 * DAY,
+        expires_at: Date.parse(t.created_at) + 180 * DAY_MS,
       }));
 
   const note = (
