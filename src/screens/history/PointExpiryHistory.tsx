@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,8 @@ import { Metric } from './Metric';
 import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
-import { afterEffect, useMounted } from './useHistoryIds';
+import { afterEffect } from './useHistoryIds';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 
 const LOAD_FAILED = 'Unable to load point expiry information. Please try again.';
 type BatchTab = 'upcoming' | 'expired';
@@ -52,60 +53,49 @@ export default function PointExpiryHistory() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as Params;
-  const mounted = useMounted();
   const signedIn = useAppSelector((state) => state.currentUser.user);
   const [brands, setBrands] = useState<PointExpiryOverview[]>([]);
   const [open, setOpen] = useState<PointExpiryOverview | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
   const [showHistory, setShowHistory] = useState(false);
   const [batchTab, setBatchTab] = useState<BatchTab>('upcoming');
   const [explaining, setExplaining] = useState(false);
 
-  const load = useCallback(async () => {
-    try {
-      await afterEffect();
-      if (mounted()) setError('');
-      const stored = await getCurrentUserFromLocal();
-      const userId = expiryMemberId(signedIn, stored);
-      if (!userId) {
-        if (mounted()) setBrands([]);
-        return;
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        await afterEffect();
+        if (turn.isCurrent()) setError('');
+        const stored = await getCurrentUserFromLocal();
+        const userId = expiryMemberId(signedIn, stored);
+        if (!userId) {
+          if (turn.isCurrent()) setBrands([]);
+          return;
+        }
+        const reply = await getPointExpiryOverview({ user_id: userId });
+        if (!turn.isCurrent()) return;
+        if (!reply || reply.success !== true) {
+          setError(LOAD_FAILED);
+          return;
+        }
+        const records = (
+          Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : []
+        ) as PointExpiryOverview[];
+        setBrands(listedBrands(records));
+        const brandId = routeBrandId(params);
+        if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
+      } catch (cause) {
+        console.log('Error loading point expiry overview:', cause);
+        if (turn.isCurrent()) setError(LOAD_FAILED);
+      } finally {
+        if (turn.isCurrent()) setFirstLoad(false);
       }
-      const reply = await getPointExpiryOverview({ user_id: userId });
-      if (!mounted()) return;
-      if (!reply || reply.success !== true) {
-        setError(LOAD_FAILED);
-        return;
-      }
-      const records = (
-        Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : []
-      ) as PointExpiryOverview[];
-      setBrands(listedBrands(records));
-      const brandId = routeBrandId(params);
-      if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
-    } catch (cause) {
-      console.log('Error loading point expiry overview:', cause);
-      if (mounted()) setError(LOAD_FAILED);
-    } finally {
-      if (mounted()) {
-        setFirstLoad(false);
-        setRefreshing(false);
-      }
-    }
-  }, [signedIn, params, mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+    },
+    [signedIn, params],
   );
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  const { refreshing, onRefresh: refresh, reload } = useFocusLoad(load);
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
   );
@@ -136,7 +126,7 @@ export default function PointExpiryHistory() {
           label: 'Retry',
           onPress: () => {
             setError('');
-            void load();
+            void reload();
           },
         }}
       />
