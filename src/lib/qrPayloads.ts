@@ -7,8 +7,8 @@
 import dayjs from 'dayjs';
 
 import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
-import { uploadUrl } from '../services/api/publicFile';
 import { isPlainRecord as isRecord } from './readers';
+import { uploadAddress } from './uploadAddress';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -201,7 +201,7 @@ export function buildRedeemQrPayload(input: RedeemQrInput): string {
     user_point: recordOrEmpty(input.pointsData).user_point,
     product_point: pick('reward_points'),
     product_price: pickProduct('product_price'),
-    product_image: uploadUrl('mproduct', imageName, input.fileRoot) ?? null,
+    product_image: uploadAddress('mproduct', imageName, input.fileRoot) ?? null,
     currency: pick('currency'),
     latitude: input.position.latitude,
     longitude: input.position.longitude,
