@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -37,7 +37,8 @@ import {
   type NotificationRow,
 } from './notificationRules';
 import { replyRecords } from './historyRules';
-import { afterEffect, nowMs, useMounted } from './useHistoryIds';
+import { afterEffect, nowMs } from './useHistoryIds';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { brandColors } from '../../components/theme';
 
 const orange = environment.Orange_color;
@@ -109,11 +110,9 @@ const FILTERS: readonly { filter: NotificationFilter; label: string }[] = [
 export default function NotificationHistory() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const user = useAppSelector((state) => state.currentUser.user);
   const [list, setList] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [readingAll, setReadingAll] = useState(false);
@@ -125,35 +124,32 @@ export default function NotificationHistory() {
     return recordId(stored ? { _id: stored._id } : null) ?? recordId(user ? { _id: user._id } : null);
   }, [user]);
 
-  const load = useCallback(async () => {
-    try {
-      await afterEffect();
-      if (mounted()) setError('');
-      const userId = await memberId();
-      if (!userId) {
-        if (mounted()) setList([]);
-        return;
+  const loadList = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        await afterEffect();
+        if (turn.isCurrent()) setError('');
+        const userId = await memberId();
+        if (!userId) {
+          if (turn.isCurrent()) setList([]);
+          return;
+        }
+        const reply = await getNotificationHistory({ user_id: userId });
+        if (turn.isCurrent()) setList(replyRecords<NotificationRecord>(reply));
+      } catch (cause) {
+        console.log('Error loading notifications:', cause);
+        if (turn.isCurrent()) {
+          setError(LOAD_FAILED);
+          setList([]);
+        }
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
       }
-      const reply = await getNotificationHistory({ user_id: userId });
-      if (mounted()) setList(replyRecords<NotificationRecord>(reply));
-    } catch (cause) {
-      console.log('Error loading notifications:', cause);
-      if (mounted()) {
-        setError(LOAD_FAILED);
-        setList([]);
-      }
-    } finally {
-      if (mounted()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [memberId, mounted]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its first await
-    void load();
-  }, [load]);
+    },
+    [memberId],
+  );
+  // Loads when the inbox opens (not again when the member comes back from a notification's screen).
+  const { refreshing, onRefresh, reload: load } = useFocusLoad(loadList, { when: 'mount' });
 
   // Each entry's card texts, kind, day and time label are worked out once: a read mark replaces
   // only its own entry, so the other rows (and their drawn cards) are kept.
@@ -173,7 +169,7 @@ export default function NotificationHistory() {
         const id = entry.notification_id;
         if (id && isUnread(entry)) {
           await notificationUpdate({ user_id: userId ?? '', notification_id: id });
-          if (mounted()) setList((current) => markEntryRead(current, id));
+          setList((current) => markEntryRead(current, id));
         }
         const target = notificationTarget(entry, recordId(user), nowMs());
         if (!target) return;
@@ -183,7 +179,7 @@ export default function NotificationHistory() {
         console.log('Error opening notification:', cause);
       }
     },
-    [dispatch, memberId, mounted, navigation, user],
+    [dispatch, memberId, navigation, user],
   );
   const onOpen = useCallback((entry: NotificationRecord) => void openNotification(entry), [openNotification]);
   const renderLine = useCallback<ListRenderItem<InboxLine>>(
@@ -208,13 +204,13 @@ export default function NotificationHistory() {
           notificationUpdate({ user_id: userId, notification_id: entry.notification_id }),
         ),
       );
-      if (mounted()) setList((current) => markEveryEntryRead(current));
+      setList((current) => markEveryEntryRead(current));
     } catch (cause) {
       console.log('Error marking notifications read:', cause);
       await load();
     } finally {
       readingAllNow.current = false;
-      if (mounted()) setReadingAll(false);
+      setReadingAll(false);
     }
   };
 
@@ -310,10 +306,7 @@ export default function NotificationHistory() {
             refreshing={refreshing}
             tintColor={orange}
             colors={[orange]}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
+            onRefresh={onRefresh}
           />
         }
         ListEmptyComponent={
