@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
   activityView,
@@ -87,36 +88,25 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
 
   const [state, setState] = useState<ViewState>(EMPTY);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(() => {
-    void fetchView(userId, brandId, favBrands).then((result) => {
-      if (!mounted.current) return;
-      if (result.kind === 'missingMember') setState(EMPTY);
-      if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
-      if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
-      setError(
-        result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
-      );
-      setLoading(false);
-      setRefreshing(false);
-    });
-  }, [userId, brandId, favBrands]);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      await fetchView(userId, brandId, favBrands).then((result) => {
+        if (!turn.isCurrent()) return;
+        if (result.kind === 'missingMember') setState(EMPTY);
+        if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
+        if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
+        setError(
+          result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
+        );
+        setLoading(false);
+      });
+    },
+    [userId, brandId, favBrands],
+  );
 
-  useEffect(load, [load]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    load();
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load, { when: 'mount' });
   const goBack = () => navigation.goBack();
   const refresh = (
     <RefreshControl
