@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '../../components/Pill';
@@ -9,6 +9,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
 import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
 
@@ -23,33 +24,20 @@ export default function BenefitRedemption() {
   const [benefits, setBenefits] = useState<Loose[]>([]);
   const [tab, setTab] = useState<BenefitTab>('available');
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
 
-  const load = useCallback(async () => {
-    const list = await loadAllBenefits(user);
-    if (!mounted.current) return;
-    setBenefits(list);
-    setLoading(false);
-    setRefreshing(false);
-  }, [user]);
-
-  // Each focus (and a new signed-in record while focused) loads again behind the spinner.
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      setLoading(true);
-      void load();
-      return () => {
-        mounted.current = false;
-      };
-    }, [load]),
+  // Each focus (and a new signed-in record while focused) loads again behind the spinner; a pull
+  // keeps the list in view under the pull spinner.
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      if (!turn.pulled) setLoading(true);
+      const list = await loadAllBenefits(user);
+      if (!turn.isCurrent()) return;
+      setBenefits(list);
+      setLoading(false);
+    },
+    [user],
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   if (loading && !refreshing) {
     return (
