@@ -11,7 +11,7 @@ import { isVisible } from '../testUtils/visibility';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
+jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;

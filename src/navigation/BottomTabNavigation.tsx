@@ -12,9 +12,12 @@ import { BackHomeButton } from '../components/BackHomeButton';
 import { HeaderQrButton } from '../components/HeaderQrButton';
 import { loyaltyTheme } from '../components/theme';
 import { Account } from './hubMenus';
+import { lazyScreen } from './lazyScreen';
+import { memberWalletRoutes } from './memberRoutes';
+import type { NavigationByName } from './navigateByName';
 import { openMainHome } from './openMainHome';
+import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
 import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
-import { tabScreen } from './tabScreens';
 import type { OutletTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
@@ -68,54 +71,66 @@ const screenOptions: BottomTabNavigationOptions = {
 /** Header titles are shown in capitals. */
 const title = (text: string) => text.toUpperCase();
 
-/** The member's view of one outlet: Home, Rewards, the Brand button, Blogs and More. */
+/** The outlet tab bar's tabs: Home, Rewards, the Brand button, Blogs and More. */
+export const outletTabRoutes: RouteTable<
+  OutletTabParamList,
+  TabRoute<BottomTabNavigationOptions, ReturnType<typeof actionTabListeners<NavigationByName>>>
+> = {
+  Home: {
+    screen: lazyScreen(() => import('../screens/brands/Home')),
+    path: '',
+    options: {
+      title: title('Member'),
+      tabBarLabel: 'Home',
+      headerLeft: () => <BackHomeButton />,
+      tabBarIcon: icon('home-outline', 'home'),
+    },
+  },
+  Reward: {
+    screen: memberWalletRoutes.Reward.screen,
+    options: {
+      title: title('Rewards'),
+      tabBarLabel: 'Rewards',
+      headerLeft: () => <BackButton />,
+      tabBarIcon: icon('gift-outline', 'gift'),
+    },
+  },
+  Brand: {
+    screen: ActionTabPlaceholder,
+    options: { headerShown: false, tabBarLabel: () => null, tabBarButton: CenterBrandButton },
+    listeners: actionTabListeners(openMainHome),
+  },
+  Blogs: {
+    screen: lazyScreen(() => import('../screens/content/News')),
+    options: {
+      title: title('Blogs'),
+      tabBarLabel: 'Blogs',
+      tabBarIcon: icon('megaphone-outline', 'megaphone'),
+    },
+  },
+  More: {
+    screen: Account,
+    options: {
+      title: title('More'),
+      tabBarLabel: 'More',
+      tabBarIcon: icon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
+    },
+  },
+};
+
+/** The member's view of one outlet, made from its route table. */
 export function BottomTabNavigation() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="Home"
-        component={tabScreen('Home')}
-        options={{
-          title: title('Member'),
-          tabBarLabel: 'Home',
-          headerLeft: () => <BackHomeButton />,
-          tabBarIcon: icon('home-outline', 'home'),
-        }}
-      />
-      <Tab.Screen
-        name="Reward"
-        component={tabScreen('Reward')}
-        options={{
-          title: title('Rewards'),
-          tabBarLabel: 'Rewards',
-          headerLeft: () => <BackButton />,
-          tabBarIcon: icon('gift-outline', 'gift'),
-        }}
-      />
-      <Tab.Screen
-        name="Brand"
-        component={ActionTabPlaceholder}
-        options={{ headerShown: false, tabBarLabel: () => null, tabBarButton: CenterBrandButton }}
-        listeners={actionTabListeners(openMainHome)}
-      />
-      <Tab.Screen
-        name="Blogs"
-        component={tabScreen('News')}
-        options={{
-          title: title('Blogs'),
-          tabBarLabel: 'Blogs',
-          tabBarIcon: icon('megaphone-outline', 'megaphone'),
-        }}
-      />
-      <Tab.Screen
-        name="More"
-        component={Account}
-        options={{
-          title: title('More'),
-          tabBarLabel: 'More',
-          tabBarIcon: icon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
-        }}
-      />
+      {tableRoutes(outletTabRoutes).map((r) => (
+        <Tab.Screen
+          key={r.name}
+          name={r.name}
+          component={screenSlot(r.screen)}
+          options={r.options}
+          listeners={r.listeners}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { isVisible } from '../testUtils/visibility';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
+jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;

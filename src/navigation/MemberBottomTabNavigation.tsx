@@ -1,5 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,8 +15,10 @@ import {
   ProfileStackNavigation,
   WalletStackNavigation,
 } from './MemberStacks';
+import { lazyScreen } from './lazyScreen';
+import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
+import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
 import { tabBarShadow } from './tabBarParts';
-import { tabScreen } from './tabScreens';
 import type { MemberTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MemberTabParamList>();
@@ -31,7 +37,40 @@ function MyQrButton({ onPress }: BottomTabBarButtonProps) {
   return <RaisedTabButton onPress={onPress} glyph="qr-code" label="My QR" />;
 }
 
-/** The signed-in member's tab bar: Home, Profile, My QR, Member Pass and More. */
+/** The member tab bar's tabs: Home, Profile, My QR, Member Pass and More. */
+export const memberTabRoutes: RouteTable<MemberTabParamList, TabRoute<BottomTabNavigationOptions>> = {
+  Home: {
+    screen: HomeStackNavigation,
+    stack: memberHomeRoutes,
+    options: { tabBarLabel: 'Home', tabBarIcon: tabIcon('home-outline', 'home') },
+  },
+  Profile: {
+    screen: ProfileStackNavigation,
+    stack: memberProfileRoutes,
+    options: { tabBarLabel: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') },
+  },
+  Scan: {
+    screen: lazyScreen(() => import('../screens/qr/MyQR')),
+    path: 'my-qr',
+    options: { tabBarLabel: 'My QR', tabBarButton: MyQrButton },
+  },
+  MemberPass: {
+    screen: WalletStackNavigation,
+    stack: memberWalletRoutes,
+    path: 'pass',
+    options: { tabBarLabel: 'Member Pass', tabBarIcon: tabIcon('card-outline', 'card') },
+  },
+  More: {
+    screen: MoreStackNavigation,
+    stack: memberMoreRoutes,
+    options: {
+      tabBarLabel: 'More',
+      tabBarIcon: tabIcon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
+    },
+  },
+};
+
+/** The signed-in member's tab bar, made from its route table. */
 export function MemberBottomTabNavigation() {
   return (
     <Tab.Navigator
@@ -44,34 +83,9 @@ export function MemberBottomTabNavigation() {
         tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeStackNavigation}
-        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home-outline', 'home') }}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={ProfileStackNavigation}
-        options={{ tabBarLabel: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') }}
-      />
-      <Tab.Screen
-        name="Scan"
-        component={tabScreen('MyQR')}
-        options={{ tabBarLabel: 'My QR', tabBarButton: MyQrButton }}
-      />
-      <Tab.Screen
-        name="MemberPass"
-        component={WalletStackNavigation}
-        options={{ tabBarLabel: 'Member Pass', tabBarIcon: tabIcon('card-outline', 'card') }}
-      />
-      <Tab.Screen
-        name="More"
-        component={MoreStackNavigation}
-        options={{
-          tabBarLabel: 'More',
-          tabBarIcon: tabIcon('ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'),
-        }}
-      />
+      {tableRoutes(memberTabRoutes).map((r) => (
+        <Tab.Screen key={r.name} name={r.name} component={screenSlot(r.screen)} options={r.options} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -19,17 +19,17 @@ jest.mock('../platform/network', () => ({
 }));
 jest.mock('../services/api/backendApi', () => ({ getUserById: jest.fn(), notificationUpdate: jest.fn() }));
 jest.mock('./initNotification', () => ({ initNotification: jest.fn() }));
-jest.mock('./screens', () => {
+jest.mock('./routeTable', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const Named = () => <Text>{`screen:${useRoute().name}`}</Text>;
+  const actual = jest.requireActual('./routeTable');
+  const shown = ['LoginOrRegistration', 'Login', 'MemberBottomTabNavigation', 'Verification'];
   return {
-    rootScreens: {
-      LoginOrRegistration: Named,
-      Login: Named,
-      MemberBottomTabNavigation: Named,
-      Verification: Named,
-    },
+    ...actual,
+    routeTable: actual.routeTable
+      .filter((r: { name: string }) => shown.includes(r.name))
+      .map((r: object) => ({ ...r, screen: Named })),
   };
 });
 

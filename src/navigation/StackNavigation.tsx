@@ -19,15 +19,13 @@ import { NoInternet } from './NoInternet';
 import { useNetInfo } from './NetInfoProvider';
 import { reloadState, type StateLike } from './reloadRoute';
 import { routeTable } from './routeTable';
-import { rootScreens } from './screens';
+import { screenSlot } from './stackTable';
 import type { RootRouteName, RootStackParamList } from './types';
 import { takePageAddressState } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const START_RESET_DELAY_MS = 50;
-
-const registeredRoutes = routeTable.filter((r) => rootScreens[r.name] !== undefined);
 
 /** The root stack and the first-screen decision that picks its first route. */
 export function StackNavigation() {
@@ -100,13 +98,8 @@ export function StackNavigation() {
   }
   return (
     <Stack.Navigator initialRouteName={name} screenOptions={sharedScreenOptions}>
-      {registeredRoutes.map((r) => (
-        <Stack.Screen
-          key={r.name}
-          name={r.name}
-          component={rootScreens[r.name] as React.ComponentType<object>}
-          options={r.options}
-        />
+      {routeTable.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={screenSlot(r.screen)} options={r.options} />
       ))}
     </Stack.Navigator>
   );

@@ -14,7 +14,7 @@ import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 
-jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
+jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({

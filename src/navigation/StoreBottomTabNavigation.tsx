@@ -13,9 +13,10 @@ import { loyaltyTheme } from '../components/theme';
 import { HEADER_BUTTON_INSET, HeaderIconButton } from './HeaderIconButton';
 import type { NavigationByName } from './navigateByName';
 import { openStoreScanner } from './openStoreScanner';
-import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
+import { lazyScreen } from './lazyScreen';
+import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
+import { StoreMoreStackNavigation, storeMoreRoutes } from './StoreMoreStackNavigation';
 import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
-import { tabScreen } from './tabScreens';
 import type { StaffTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<StaffTabParamList>();
@@ -87,28 +88,49 @@ export function createScreenOptions({ route }: { route: { name: string } }): Bot
   };
 }
 
-/** The signed-in store's tab bar: Home, Profile, the Scan button, History and More. */
+/** The staff tab bar's tabs: Home, Profile, the Scan button, History and More. */
+export const staffTabRoutes: RouteTable<
+  StaffTabParamList,
+  TabRoute<BottomTabNavigationOptions, ReturnType<typeof actionTabListeners<NavigationByName>>>
+> = {
+  Home: {
+    screen: lazyScreen(() => import('../screens/counter/StoreHomePage')),
+    path: '',
+    options: { tabBarLabel: 'Home' },
+  },
+  Profile: {
+    screen: lazyScreen(() => import('../screens/counter/StoreProfile')),
+    options: { tabBarLabel: 'Profile' },
+  },
+  Scan: {
+    screen: ActionTabPlaceholder,
+    options: { headerShown: false, tabBarLabel: 'Scan', tabBarButton: ScanButton },
+    listeners: actionTabListeners((navigation: NavigationByName) => void openStoreScanner(navigation)),
+  },
+  History: {
+    screen: storeMoreRoutes.StoreHistory.screen,
+    options: { title: 'HISTORY', tabBarLabel: 'History', tabBarLabelStyle: { color: BLACK } },
+  },
+  More: {
+    screen: StoreMoreStackNavigation,
+    stack: storeMoreRoutes,
+    options: { headerShown: false, tabBarLabel: 'More' },
+  },
+};
+
+/** The signed-in store's tab bar, made from its route table. */
 export function StoreBottomTabNavigation() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={createScreenOptions}>
-      <Tab.Screen name="Home" component={tabScreen('StoreHomePage')} options={{ tabBarLabel: 'Home' }} />
-      <Tab.Screen name="Profile" component={tabScreen('StoreProfile')} options={{ tabBarLabel: 'Profile' }} />
-      <Tab.Screen
-        name="Scan"
-        component={ActionTabPlaceholder}
-        options={{ headerShown: false, tabBarLabel: 'Scan', tabBarButton: ScanButton }}
-        listeners={actionTabListeners((navigation: NavigationByName) => void openStoreScanner(navigation))}
-      />
-      <Tab.Screen
-        name="History"
-        component={tabScreen('StoreHistory')}
-        options={{ title: 'HISTORY', tabBarLabel: 'History', tabBarLabelStyle: { color: BLACK } }}
-      />
-      <Tab.Screen
-        name="More"
-        component={StoreMoreStackNavigation}
-        options={{ headerShown: false, tabBarLabel: 'More' }}
-      />
+      {tableRoutes(staffTabRoutes).map((r) => (
+        <Tab.Screen
+          key={r.name}
+          name={r.name}
+          component={screenSlot(r.screen)}
+          options={r.options}
+          listeners={r.listeners}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

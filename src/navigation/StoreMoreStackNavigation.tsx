@@ -6,7 +6,8 @@ import React from 'react';
 
 import { StoreMoreHeader } from '../components/StoreMoreHeader';
 import { StoreAccount } from './hubMenus';
-import { tabScreen } from './tabScreens';
+import { lazyScreen } from './lazyScreen';
+import { screenSlot, tableRoutes, type RouteTable, type TableRoute } from './stackTable';
 import type { StaffMoreStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<StaffMoreStackParamList>();
@@ -16,42 +17,56 @@ const screenOptions: NativeStackNavigationOptions = {
   header: (props) => <StoreMoreHeader {...props} />,
 };
 
-/** The stack of the staff "More" tab: the menu and the pages it opens with the tab bar still shown. */
+/** The staff "More" tab: the menu and the pages it opens with the tab bar still shown. */
+export const storeMoreRoutes: RouteTable<
+  StaffMoreStackParamList,
+  TableRoute<NativeStackNavigationOptions>
+> = {
+  StoreMoreHome: { screen: StoreAccount, options: { headerShown: false } },
+  StoreTransactionActivity: {
+    screen: lazyScreen(() => import('../screens/counter/StoreTransactionActivity')),
+    options: { title: 'TRANSACTIONS' },
+    reopens: true,
+  },
+  StoreRedeemHistory: {
+    screen: lazyScreen(() => import('../screens/counter/StoreRedeemHistory')),
+    options: { title: 'REDEEM HISTORY' },
+    reopens: true,
+  },
+  StoreHistory: {
+    screen: lazyScreen(() => import('../screens/counter/StoreHistory')),
+    options: { title: 'HISTORY' },
+    reopens: true,
+  },
+  PrinterSettings: {
+    screen: lazyScreen(() => import('../screens/printer/PrinterSettings')),
+    options: { title: 'PRINTER SETTINGS' },
+    reopens: true,
+  },
+  StoreHelp: {
+    screen: lazyScreen(() => import('../screens/account/StoreHelp')),
+    options: { title: 'SETTINGS' },
+    reopens: true,
+  },
+  StoreTermsConditions: {
+    screen: lazyScreen(() => import('../screens/content/StoreTermsConditions')),
+    options: { title: 'TERMS CONDITIONS' },
+    reopens: true,
+  },
+  StorePrivacyPolicy: {
+    screen: lazyScreen(() => import('../screens/content/StorePrivacyPolicy')),
+    options: { title: 'PRIVACY POLICY' },
+    reopens: true,
+  },
+};
+
+/** The stack of the staff "More" tab, made from its route table. */
 export function StoreMoreStackNavigation() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="StoreMoreHome" component={StoreAccount} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="StoreTransactionActivity"
-        component={tabScreen('StoreTransactionActivity')}
-        options={{ title: 'TRANSACTIONS' }}
-      />
-      <Stack.Screen
-        name="StoreRedeemHistory"
-        component={tabScreen('StoreRedeemHistory')}
-        options={{ title: 'REDEEM HISTORY' }}
-      />
-      <Stack.Screen
-        name="StoreHistory"
-        component={tabScreen('StoreHistory')}
-        options={{ title: 'HISTORY' }}
-      />
-      <Stack.Screen
-        name="PrinterSettings"
-        component={tabScreen('PrinterSettings')}
-        options={{ title: 'PRINTER SETTINGS' }}
-      />
-      <Stack.Screen name="StoreHelp" component={tabScreen('StoreHelp')} options={{ title: 'SETTINGS' }} />
-      <Stack.Screen
-        name="StoreTermsConditions"
-        component={tabScreen('StoreTermsConditions')}
-        options={{ title: 'TERMS CONDITIONS' }}
-      />
-      <Stack.Screen
-        name="StorePrivacyPolicy"
-        component={tabScreen('StorePrivacyPolicy')}
-        options={{ title: 'PRIVACY POLICY' }}
-      />
+      {tableRoutes(storeMoreRoutes).map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={screenSlot(r.screen)} options={r.options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -6,8 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { routeTable } from './routeTable';
-import type { RootRouteName, RootStackParamList } from './types';
+import { routeTable, type RootRoute } from './routeTable';
+import { pathOfRoute, type InnerStack } from './stackTable';
+import type { RootStackParamList } from './types';
+
+export { pathOfRoute };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ScreenPaths = Record<
@@ -15,83 +18,35 @@ type ScreenPaths = Record<
   string | { path: string; initialRouteName?: string; screens?: ScreenPaths }
 >;
 
-/** "StoreTransactionActivity" → "store-transaction-activity". */
-export function pathOfRoute(name: string): string {
-  return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase();
+/** A tab's stack: its first screen at the tab's own path, every other screen below it. */
+function stackPaths(path: string, stack: InnerStack) {
+  const [first, ...others] = Object.keys(stack);
+  return {
+    path,
+    initialRouteName: first,
+    screens: {
+      [first]: '',
+      ...Object.fromEntries(others.map((name) => [name, stack[name].path ?? pathOfRoute(name)])),
+    } as ScreenPaths,
+  };
 }
 
-/** A tab's stack: its first screen at the tab's own path, every other screen below it. */
-const stack = (path: string, first: string, others: readonly string[]) => ({
-  path,
-  initialRouteName: first,
-  screens: {
-    [first]: '',
-    ...Object.fromEntries(others.map((name) => [name, pathOfRoute(name)])),
-  } as ScreenPaths,
-});
+/** The tabs of a tab bar, each at its own path, the stacks inside them below it. */
+function tabPaths(tabs: NonNullable<RootRoute['tabs']>): ScreenPaths {
+  const screens: ScreenPaths = {};
+  for (const [name, tab] of Object.entries(tabs)) {
+    const path = tab.path ?? pathOfRoute(name);
+    screens[name] = tab.stack ? stackPaths(path, tab.stack) : path;
+  }
+  return screens;
+}
 
-/** The tab bars and the stacks inside their tabs, each under a path of its own. */
-const tabBarPaths: Partial<Record<RootRouteName, { path: string; screens: ScreenPaths }>> = {
-  MemberBottomTabNavigation: {
-    path: 'member',
-    screens: {
-      Home: stack('home', 'BrandList', ['Store']),
-      Profile: stack('profile', 'ProfileOverview', [
-        'PersonalInformation',
-        'TransactionActivity',
-        'NotificationHistory',
-        'FavouriteStoresmore',
-      ]),
-      Scan: 'my-qr',
-      MemberPass: stack('pass', 'WalletHome', [
-        'AllBlogs',
-        'Reward',
-        'TransactionActivity',
-        'BrandHistory',
-        'BenefitRedemption',
-      ]),
-      More: stack('more', 'MoreHome', [
-        'FavouriteStoresmore',
-        'KovrinContact',
-        'GlobalTermsConditions',
-        'GlobalPrivacyPolicy',
-        'PointExpiryHistory',
-        'PointLotDetail',
-        'Help',
-      ]),
-    },
-  },
-  BottomTabNavigation: {
-    path: 'outlet',
-    screens: { Home: '', Reward: 'reward', Brand: 'brand', Blogs: 'blogs', More: 'more' },
-  },
-  StoreBottomTabNavigation: {
-    path: 'staff',
-    screens: {
-      Home: '',
-      Profile: 'profile',
-      Scan: 'scan',
-      History: 'history',
-      More: stack('more', 'StoreMoreHome', [
-        'StoreTransactionActivity',
-        'StoreRedeemHistory',
-        'StoreHistory',
-        'PrinterSettings',
-        'StoreHelp',
-        'StoreTermsConditions',
-        'StorePrivacyPolicy',
-      ]),
-    },
-  },
-};
-
+/** Every root route at its path (the route name in kebab case unless its entry says otherwise). */
 function screenPaths(): ScreenPaths {
   const screens: ScreenPaths = {};
-  for (const { name } of routeTable) {
-    screens[name] = tabBarPaths[name] ?? (name === 'LoginOrRegistration' ? '' : pathOfRoute(name));
+  for (const route of routeTable) {
+    const path = route.path ?? pathOfRoute(route.name);
+    screens[route.name] = route.tabs ? { path, screens: tabPaths(route.tabs) } : path;
   }
   return screens;
 }

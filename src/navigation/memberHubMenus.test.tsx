@@ -11,7 +11,7 @@ import { focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
-jest.mock('./tabScreens', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
+jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
 jest.mock('../platform/share', () => ({
   share: { share: jest.fn(async () => true), openLink: jest.fn(async () => true) },

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linkingConfig, pathOfRoute, withoutParams } from './linkingConfig';
 import { reloadState, reopenable, type StateLike } from './reloadRoute';
-import { rootScreens } from './screens';
+import { rootRoutes } from './routeTable';
 
 const config = linkingConfig.config as Parameters<typeof getStateFromPath>[1];
 const stateOf = (path: string) => getStateFromPath(path, config) as unknown as StateLike | undefined;
@@ -103,7 +103,7 @@ describe('reloadState', () => {
 
   it('reopens only routes the root stack registers', () => {
     const reopened = Object.entries(reopenable).flatMap(([first, names]) => [first, ...(names ?? [])]);
-    expect(reopened.filter((name) => !(name in rootScreens))).toEqual([]);
+    expect(reopened.filter((name) => !(name in rootRoutes))).toEqual([]);
   });
 
   it('reopens only the tab when its stack screen needs records from memory', () => {

@@ -1,3 +1,4 @@
+import { routeTable } from './routeTable';
 import type { RootRouteName } from './types';
 
 /** The parts of a navigation state this rule reads and writes. */
@@ -12,66 +13,20 @@ interface RouteLike {
 type AnyState = StateLike;
 type AnyRoute = RouteLike;
 
-/**
- * Root screens that a reload may reopen above the first screen the start-up chose, for each
- * such first screen. Screens that live on records handed over in memory (a scanned code, a
- * claimed reward, a form in progress) or on a brand or outlet chosen earlier in the run are not
- * here: a reload on them opens the chosen first screen instead.
- */
-export const reopenable: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {
-  LoginOrRegistration: ['Login', 'Register', 'ForgotPassword'],
-  MemberBottomTabNavigation: [
-    'Main',
-    'AllBrand',
-    'PersonalInformation',
-    'TransactionActivity',
-    'UserRedeemHistory',
-    'NotificationHistory',
-    'FavouriteStoresmore',
-    'MyQR',
-    'UserScan',
-    'PointExpiryHistory',
-    'BrandHistory',
-    'KovrinContact',
-    'GlobalTermsConditions',
-    'GlobalPrivacyPolicy',
-    'ResetPassword',
-  ],
-  StoreBottomTabNavigation: [
-    'StoreTransactionActivity',
-    'StoreRedeemHistory',
-    'PrinterSettings',
-    'StoreHelp',
-    'StoreTermsConditions',
-    'StorePrivacyPolicy',
-    'StoreResetPassword',
-    'StoreScan',
-    'AddMemberByQR',
-  ],
-};
+/** Root screens that a reload may reopen above the first screen the start-up chose, for each such first screen. */
+export const reopenable: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {};
+for (const { name, reopensAbove } of routeTable) {
+  if (reopensAbove) reopenable[reopensAbove] = [...(reopenable[reopensAbove] ?? []), name];
+}
 
 /** Screens inside a tab's stack that stand on their own (everything else reopens the tab). */
-const reopenableInTabs = new Set([
-  'PersonalInformation',
-  'TransactionActivity',
-  'NotificationHistory',
-  'FavouriteStoresmore',
-  'AllBlogs',
-  'BrandHistory',
-  'BenefitRedemption',
-  'KovrinContact',
-  'GlobalTermsConditions',
-  'GlobalPrivacyPolicy',
-  'PointExpiryHistory',
-  'Help',
-  'StoreTransactionActivity',
-  'StoreRedeemHistory',
-  'StoreHistory',
-  'PrinterSettings',
-  'StoreHelp',
-  'StoreTermsConditions',
-  'StorePrivacyPolicy',
-]);
+const reopenableInTabs = new Set(
+  routeTable.flatMap(({ tabs }) =>
+    Object.values(tabs ?? {}).flatMap(({ stack }) =>
+      Object.entries(stack ?? {}).flatMap(([name, route]) => (route.reopens ? [name] : [])),
+    ),
+  ),
+);
 
 const focused = (state: AnyState): AnyRoute => state.routes[state.index ?? state.routes.length - 1];
 

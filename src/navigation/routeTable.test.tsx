@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInRootStack, RouteNameScreen } from '../testUtils/renderWithProviders';
 import { sharedScreenOptions } from './headerOptions';
-import { routeTable } from './routeTable';
-import { rootScreens } from './screens';
+import { rootRoutes, routeTable } from './routeTable';
 import type { RootRouteName } from './types';
 
 // The screens' modules load with the registration; the store update client has no native side here.
@@ -80,7 +79,7 @@ describe('route table', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(focused(view)).toEqual({ name: target, params: tab ? { screen: tab } : undefined });
     // A registered screen's control never leads to a route that is not registered.
-    if (rootScreens[source]) expect(rootScreens[target]).toBeDefined();
+    expect(rootRoutes[target].screen).toBeDefined();
   });
 
   it.each<RootRouteName>(['Main', 'MembershipSuccess'])(
