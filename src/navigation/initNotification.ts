@@ -1,5 +1,5 @@
 import { push } from '../platform/push';
-import { notificationUpdate } from '../services/api/backendApi';
+import { notificationUpdate } from '../services/api/historyApi';
 import { environment } from '../services/api/environment';
 import { readStoredUser } from '../services/session/localStorage';
 import { store } from '../store/store';

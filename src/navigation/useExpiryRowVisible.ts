@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getPointExpiryOverview } from '../services/api/backendApi';
+import { getPointExpiryOverview } from '../services/api/historyApi';
 import { getCurrentUserFromLocal } from '../services/session/localStorage';
 import { checkExpiry } from '../screens/history/pointExpiryRow';
 

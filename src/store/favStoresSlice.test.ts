@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { getAllFavStoresByUser } from '../services/api/backendApi';
+import { getAllFavStoresByUser } from '../services/api/brandsApi';
 import { addToFav, fetchFavStore, removeFromFav } from './favStoresSlice';
 import { makeStore } from './store';
 
-jest.mock('../services/api/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
 const request = getAllFavStoresByUser as jest.MockedFunction<typeof getAllFavStoresByUser>;
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
 import type { ApiResponse, StoreRecord } from '../services/api/apiTypes';
-import { getAllFavStoresByUser } from '../services/api/backendApi';
+import { getAllFavStoresByUser } from '../services/api/brandsApi';
 import { isPlainRecord } from '../lib/readers';
 
 export interface FavStoresState {

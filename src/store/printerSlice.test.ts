@@ -15,7 +15,7 @@ import {
 } from './printerSlice';
 import { makeStore } from './store';
 
-jest.mock('../services/api/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
 const printer = { name: 'PT-210', address: '00:11:22:33:44:55', type: '58mm Thermal Printer', bonded: true };
 

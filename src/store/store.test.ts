@@ -23,7 +23,7 @@ import storesSlice, { allStores } from './storesSlice';
 import { makeStore } from './store';
 
 // The favourites thunk's request module pulls in the push client, which needs a native binary.
-jest.mock('../services/api/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
 const emptyEnvelope = { data: [], success: false, message: '' };
 

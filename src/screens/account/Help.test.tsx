@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { push } from '../../platform/push';
-import { getUserById, updateUserProfile } from '../../services/api/backendApi';
+import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { emitAppState } from '../../testUtils/appSettingsMock';
@@ -12,7 +12,7 @@ import { switchValue } from '../../testUtils/switchState';
 import Help from './Help';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
 jest.mock('../../platform/push', () => ({
   push: { hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));

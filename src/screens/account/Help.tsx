@@ -6,7 +6,7 @@ import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { push } from '../../platform/push';
 import { getMemberId } from '../../services/session/account';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,16 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '../../services/alerts/alert';
-import { getCurrentUserFromLocal, updateUserProfile } from '../../services/api/backendApi';
+import { updateUserProfile } from '../../services/api/accountApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import PersonalInformation from './PersonalInformation';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
-  getCurrentUserFromLocal: jest.fn(),
+jest.mock('../../services/api/accountApi', () => ({
   updateUserProfile: jest.fn(),
+}));
+jest.mock('../../services/session/localStorage', () => ({
+  ...jest.requireActual('../../services/session/localStorage'),
+  getCurrentUserFromLocal: jest.fn(),
 }));
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(() => new Promise(() => {})) }));
 

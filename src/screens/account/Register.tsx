@@ -24,7 +24,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { push } from '../../platform/push';
-import { isUserExist } from '../../services/api/backendApi';
+import { isUserExist } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import {
   clearRegistrationSecrets,

@@ -5,7 +5,7 @@ import React from 'react';
 import { push } from '../../platform/push';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/backendApi';
+import { updateUserProfile } from '../../services/api/accountApi';
 import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -15,7 +15,7 @@ import { switchValue } from '../../testUtils/switchState';
 import StoreHelp from './StoreHelp';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn() }));
 jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(),
   loginWithBiometric: jest.fn(),

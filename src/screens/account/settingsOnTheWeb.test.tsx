@@ -5,7 +5,7 @@ import React from 'react';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById, updateUserProfile } from '../../services/api/backendApi';
+import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -20,7 +20,7 @@ jest.mock('../../platform/phoneFeatures', () => ({
   phoneFeatures: { pushNotifications: false, biometricUnlock: false, appSettingsPage: false },
 }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
 jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(async () => null),
   loginWithBiometric: jest.fn(),

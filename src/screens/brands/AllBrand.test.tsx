@@ -2,16 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alerts/alert';
-import { getAllBrand, getPreferredBrands, updateUserProfile } from '../../services/api/backendApi';
+import { updateUserProfile } from '../../services/api/accountApi';
+import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import AllBrand from './AllBrand';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/accountApi', () => ({
+  updateUserProfile: jest.fn(),
+}));
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
-  updateUserProfile: jest.fn(),
 }));
 
 const alertMock = showAlert as jest.Mock;

@@ -7,12 +7,9 @@ import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
-import {
-  getAllBrand,
-  getPreferredBrands,
-  setItemToLocal,
-  updateUserProfile,
-} from '../../services/api/backendApi';
+import { updateUserProfile } from '../../services/api/accountApi';
+import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { setItemToLocal } from '../../services/session/localStorage';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';

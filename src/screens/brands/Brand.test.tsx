@@ -2,23 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../services/api/apiTypes';
-import {
-  getAllBrand,
-  getAllStores,
-  getNotificationHistory,
-  getPreferredBrands,
-} from '../../services/api/backendApi';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getNotificationHistory } from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import Brand from './Brand';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
-  getNotificationHistory: jest.fn(),
   getPreferredBrands: jest.fn(),
+}));
+jest.mock('../../services/api/historyApi', () => ({
+  getNotificationHistory: jest.fn(),
 }));
 
 const brandsCall = getAllBrand as jest.Mock;

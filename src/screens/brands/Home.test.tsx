@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreHoursEntry } from '../../services/api/apiTypes';
-import { getSettings, getUserById, getUserPoint } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { getSettings } from '../../services/api/brandsApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -11,10 +13,13 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import Home from './Home';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
-  getSettings: jest.fn(),
+jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/brandsApi', () => ({
+  getSettings: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
 

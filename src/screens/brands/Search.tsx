@@ -5,7 +5,8 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 
 import { loyaltyTheme } from '../../components/theme';
 import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllRewards, getAllStores } from '../../services/api/backendApi';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';

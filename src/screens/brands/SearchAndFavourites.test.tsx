@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  getAllFavStoresByUser,
-  getAllRewards,
-  getAllStores,
-  getUserPoint,
-} from '../../services/api/backendApi';
+import { getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -15,11 +11,12 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import FavouriteStoresmore from './FavouriteStoresmore';
 import Search from './Search';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/brandsApi', () => ({
   getAllFavStoresByUser: jest.fn(),
-  getAllRewards: jest.fn(),
   getAllStores: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
 }));
 

@@ -15,12 +15,8 @@ import {
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
-import {
-  getAllBrand,
-  getAllStores,
-  getNotificationHistory,
-  getPreferredBrands,
-} from '../../services/api/backendApi';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getNotificationHistory } from '../../services/api/historyApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';

@@ -2,22 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alerts/alert';
-import {
-  getAllStores,
-  getMembershipStoreOffer,
-  getUserById,
-  updateUserProfile,
-} from '../../services/api/backendApi';
+import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
-  getAllStores: jest.fn(),
-  getMembershipStoreOffer: jest.fn(),
+jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
   updateUserProfile: jest.fn(),
+}));
+jest.mock('../../services/api/brandsApi', () => ({
+  getAllStores: jest.fn(),
+}));
+jest.mock('../../services/api/membershipApi', () => ({
+  getMembershipStoreOffer: jest.fn(),
 }));
 
 const alertMock = showAlert as jest.Mock;

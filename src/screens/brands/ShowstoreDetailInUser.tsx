@@ -9,12 +9,9 @@ import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { writeSignedInRecord } from '../../services/session/account';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
-import {
-  getAllStores,
-  getMembershipStoreOffer,
-  getUserById,
-  updateUserProfile,
-} from '../../services/api/backendApi';
+import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';

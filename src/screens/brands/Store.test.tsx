@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StoreRecord } from '../../services/api/apiTypes';
-import {
-  addToFavStore,
-  getAllFavStoresByUser,
-  getAllRewards,
-  getAllStores,
-  getNextExpiringPoints,
-  getUserPoint,
-} from '../../services/api/backendApi';
+import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -16,12 +10,13 @@ import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import Store from './Store';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
-  getAllRewards: jest.fn(),
   getAllStores: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getAllRewards: jest.fn(),
   getNextExpiringPoints: jest.fn(),
   getUserPoint: jest.fn(),
 }));

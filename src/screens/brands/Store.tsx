@@ -10,12 +10,8 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
-import {
-  getAllRewards,
-  getAllStores,
-  getNextExpiringPoints,
-  getUserPoint,
-} from '../../services/api/backendApi';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';

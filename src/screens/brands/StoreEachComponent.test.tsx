@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore, getAllFavStoresByUser, getUserPoint } from '../../services/api/backendApi';
+import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -11,10 +12,11 @@ import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
 

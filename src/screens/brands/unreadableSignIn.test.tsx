@@ -16,34 +16,41 @@ import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import Store from './Store';
 
 // Every call answers from a small fixed server: one brand with one own-balance outlet.
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/accountApi', () => ({
+  getUserById: jest.fn(async () => undefined),
+  updateUserProfile: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/api/brandsApi', () => ({
   getPreferredBrands: jest.fn(async () => ({ success: true, data: ['b-1'] })),
   getAllBrand: jest.fn(async () => ({
     success: true,
     brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }],
   })),
-  getNotificationHistory: jest.fn(async () => ({ success: true, data: [] })),
   getAllStores: jest.fn(async () => ({
     success: true,
     data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
   })),
-  getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
-  getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
-  getNextExpiringPoints: jest.fn(async () => ({ success: false })),
   getAllFavStoresByUser: jest.fn(async () => ({
     success: true,
     data: [{ store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } }],
   })),
   addToFavStore: jest.fn(async () => ({ success: true })),
-  getUserById: jest.fn(async () => undefined),
   getSettings: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
+  getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
+  getNextExpiringPoints: jest.fn(async () => ({ success: false })),
+}));
+jest.mock('../../services/api/membershipApi', () => ({
   getMembershipStoreOffer: jest.fn(async () => ({
     success: true,
     offer_available: true,
     data: { membership_fee_amount: 50 },
   })),
-  updateUserProfile: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/api/historyApi', () => ({
+  getNotificationHistory: jest.fn(async () => ({ success: true, data: [] })),
 }));
 
 const withMember = (store: AppStore) => store.dispatch(updateCurrUser({ _id: 'm-1' }));

@@ -17,7 +17,8 @@ import {
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
-import { contactFormSubmit, getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { contactFormSubmit } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { rulesResolver, shownMessage } from '../../lib/formRules';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { getBrandPageData } from '../../services/api/backendApi';
+import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';

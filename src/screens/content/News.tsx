@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getAllBlogs } from '../../services/api/backendApi';
+import { getAllBlogs } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { outletBlogs, shownText, type BlogRecord } from './blogRules';

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import React, { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { getindividualblog } from '../../services/api/backendApi';
+import { getindividualblog } from '../../services/api/contentApi';
 import { isPlainRecord } from '../../lib/readers';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import { cleanBlogHtml, type BlogRecord } from './blogRules';

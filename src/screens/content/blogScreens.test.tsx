@@ -2,13 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { share } from '../../platform/share';
-import {
-  getAllBlogs,
-  getAllBrand,
-  getAllStores,
-  getindividualblog,
-  getPreferredBrands,
-} from '../../services/api/backendApi';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getAllBlogs, getindividualblog } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -19,12 +14,14 @@ import News from './News';
 import NewsDetailsScreen from './NewsDetailsScreen';
 import PromosDetailsScreen from './PromosDetailsScreen';
 
-jest.mock('../../services/api/backendApi', () => ({
-  getAllBlogs: jest.fn(),
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
-  getindividualblog: jest.fn(),
   getPreferredBrands: jest.fn(),
+}));
+jest.mock('../../services/api/contentApi', () => ({
+  getAllBlogs: jest.fn(),
+  getindividualblog: jest.fn(),
 }));
 jest.mock('../../platform/share', () => ({
   share: { share: jest.fn(), openLink: jest.fn(async () => true) },

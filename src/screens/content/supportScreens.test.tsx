@@ -4,7 +4,8 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../services/alerts/alert';
-import { contactFormSubmit, getBrandPageData, getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { contactFormSubmit, getBrandPageData } from '../../services/api/contentApi';
 import { share } from '../../platform/share';
 import { setBrandId } from '../../store/brandSlice';
 import { setSettings } from '../../store/settingsSlice';
@@ -25,10 +26,12 @@ jest.mock('../../services/api/buildTime', () => ({
   BUILD_DATE_TIME: '05 Mar 2027, 02:07 PM',
   BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
 }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/accountApi', () => ({
+  getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/contentApi', () => ({
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
-  getUserById: jest.fn(),
 }));
 jest.mock('../../platform/share', () => ({
   share: { share: jest.fn(), openLink: jest.fn(async () => true) },

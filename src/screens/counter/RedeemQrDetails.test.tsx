@@ -3,17 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import { getRewardDetails, getUserById, getUserPoint, redeemRewards } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { redeemRewards } from '../../services/api/counterApi';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import RedeemQrDetails from './RedeemQrDetails';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
-  getRewardDetails: jest.fn(),
+jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getRewardDetails: jest.fn(),
   getUserPoint: jest.fn(),
+}));
+jest.mock('../../services/api/counterApi', () => ({
   redeemRewards: jest.fn(),
 }));
 jest.mock('../../services/api/environment', () => ({

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import { getBenefitRedemptions } from '../../services/api/backendApi';
+import { getBenefitRedemptions } from '../../services/api/membershipApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { isAccountRecord } from '../../lib/readers';

@@ -10,7 +10,7 @@ import {
   purchaseMembership,
   redeemMembershipBenefit,
   renewMembership,
-} from '../../services/api/backendApi';
+} from '../../services/api/membershipApi';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
@@ -18,11 +18,17 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/accountApi', () => ({
+  getUserById: jest.fn(async () => ({ success: true, data: null })),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
+}));
+jest.mock('../../services/api/counterApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(async () => ({ success: true, data: { price: '1', points: '1' } })),
-  getUserById: jest.fn(async () => ({ success: true, data: null })),
-  getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
+}));
+jest.mock('../../services/api/membershipApi', () => ({
   getMembershipStatus: jest.fn(),
   getMembershipBenefits: jest.fn(),
   getMembershipStoreOffer: jest.fn(),

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import {
-  addPointsTransaction,
-  getMembershipStoreOffer,
-  getStorePointRule,
-  getUserById,
-  getUserPoint,
-} from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
+import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { printerService } from '../../services/printing/printerService';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
@@ -18,11 +15,17 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreDetails from './StoreDetails';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/accountApi', () => ({
+  getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  getUserPoint: jest.fn(),
+}));
+jest.mock('../../services/api/counterApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
-  getUserById: jest.fn(),
-  getUserPoint: jest.fn(),
+}));
+jest.mock('../../services/api/membershipApi', () => ({
   getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
   getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
   getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),

@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import {
-  getBenefitRedemptions,
-  getPointsTransaction,
-  getRedeemPointsTransaction,
-} from '../../services/api/backendApi';
+import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { getPointsTransaction, getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { printerService } from '../../services/printing/printerService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
@@ -19,10 +16,12 @@ import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/membershipApi', () => ({
+  getBenefitRedemptions: jest.fn(),
+}));
+jest.mock('../../services/api/historyApi', () => ({
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
-  getBenefitRedemptions: jest.fn(),
 }));
 // A recording stand-in for the printer service.
 jest.mock('../../services/printing/printerService', () => ({

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
@@ -16,7 +16,7 @@ import UserDetails from './UserDetails';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
 jest.mock('../../services/api/environment', () => ({
   environment: {
     ...jest.requireActual('../../services/api/environment').environment,

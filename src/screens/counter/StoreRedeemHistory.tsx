@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/backendApi';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { buildRedemptionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { redemptionLines } from './storeHistoryRules';

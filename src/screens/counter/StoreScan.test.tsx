@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert, type AlertButton } from '../../services/alerts/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/backendApi';
+import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
@@ -17,7 +17,7 @@ jest.mock(
 );
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/counterApi', () => ({
   validateMemberDynamicQr: jest.fn(),
   validateMemberStoreAccess: jest.fn(),
 }));

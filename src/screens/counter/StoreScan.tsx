@@ -8,7 +8,7 @@ import { hasCamera } from '../../platform/camera';
 import { counterPosition } from '../../platform/counterPosition';
 import { QrCamera } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alerts/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/backendApi';
+import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import {

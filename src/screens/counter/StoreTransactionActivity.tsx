@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/api/backendApi';
+import { getPointsTransaction } from '../../services/api/historyApi';
 import { buildCollectionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { transactionLines } from './storeHistoryRules';

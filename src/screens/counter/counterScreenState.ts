@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { isRecord } from '../../services/session/account';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch } from '../../store/hooks';

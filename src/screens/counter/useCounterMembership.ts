@@ -8,7 +8,7 @@ import {
   purchaseMembership,
   redeemMembershipBenefit,
   renewMembership,
-} from '../../services/api/backendApi';
+} from '../../services/api/membershipApi';
 import type { AwardParties } from './awardPoints';
 import { isPlainRecord } from '../../lib/readers';
 import { listOfReply, membershipOfReply, recordOf } from '../../lib/membershipRules';

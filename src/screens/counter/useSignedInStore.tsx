@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { signedInStoreId } from './storeHomeRules';

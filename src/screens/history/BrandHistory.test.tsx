@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DatePickerProps } from '../../platform/datePicker.types';
-import * as api from '../../services/api/backendApi';
+import * as brandsApi from '../../services/api/brandsApi';
+import * as historyApi from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -17,14 +18,15 @@ jest.mock('../../platform/datePicker', () => ({
     return null;
   },
 }));
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
-  getPointsTransaction: jest.fn(),
-  getRedeemPointsTransaction: jest.fn(),
+jest.mock('../../services/api/brandsApi', () => ({
   getPreferredBrands: jest.fn(),
   getAllBrand: jest.fn(),
 }));
-const mocked = api as jest.Mocked<typeof api>;
+jest.mock('../../services/api/historyApi', () => ({
+  getPointsTransaction: jest.fn(),
+  getRedeemPointsTransaction: jest.fn(),
+}));
+const mocked = { ...brandsApi, ...historyApi } as jest.Mocked<typeof brandsApi & typeof historyApi>;
 
 const day = (text: string) => {
   const [year, month, dayOfMonth] = text.split('-').map(Number);

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/api/backendApi';
+import { getPointsTransaction } from '../../services/api/historyApi';
 import { FullHistoryList } from './FullHistoryList';
 import {
   pickFromDateKeepingTo,

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/api/backendApi';
+import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import {
   filterHistory,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '../../services/api/backendApi';
+import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -9,8 +9,7 @@ import { focusedRoutes } from '../../testUtils/navigationState';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import NotificationHistory from './NotificationHistory';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/historyApi', () => ({
   getNotificationHistory: jest.fn(),
   notificationUpdate: jest.fn(),
 }));

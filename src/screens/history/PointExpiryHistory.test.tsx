@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { UserRecord } from '../../services/api/apiTypes';
-import * as api from '../../services/api/backendApi';
+import * as api from '../../services/api/historyApi';
 import { environment } from '../../services/api/environment';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -11,8 +11,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import PointExpiryHistory from './PointExpiryHistory';
 import PointLotDetail from './PointLotDetail';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/historyApi', () => ({
   getPointExpiryOverview: jest.fn(),
 }));
 const overview = (api as jest.Mocked<typeof api>).getPointExpiryOverview;

@@ -4,7 +4,8 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '../../navigation/navigateByName';
-import { getCurrentUserFromLocal, getPointExpiryOverview } from '../../services/api/backendApi';
+import { getPointExpiryOverview } from '../../services/api/historyApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';

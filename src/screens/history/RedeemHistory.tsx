@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/backendApi';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { FullHistoryList } from './FullHistoryList';
 import {
   pickFromDateCheckingTo,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '../../services/api/backendApi';
+import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId } from '../../store/storeIdSlice';
@@ -8,7 +8,7 @@ import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import TransactionActivity from './TransactionActivity';
 
-jest.mock('../../services/api/backendApi', () => ({ getPointsTransaction: jest.fn() }));
+jest.mock('../../services/api/historyApi', () => ({ getPointsTransaction: jest.fn() }));
 const points = (api as jest.Mocked<typeof api>).getPointsTransaction;
 
 const row = (n: number) => ({

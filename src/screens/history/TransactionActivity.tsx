@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { loyaltyTheme } from '../../components/theme';
-import { getPointsTransaction } from '../../services/api/backendApi';
+import { getPointsTransaction } from '../../services/api/historyApi';
 import {
   pointsTabRequest,
   replyRecords,

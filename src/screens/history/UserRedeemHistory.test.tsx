@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '../../services/api/backendApi';
+import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId } from '../../store/storeIdSlice';
@@ -8,7 +8,7 @@ import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import UserRedeemHistory from './UserRedeemHistory';
 
-jest.mock('../../services/api/backendApi', () => ({ getRedeemPointsTransaction: jest.fn() }));
+jest.mock('../../services/api/historyApi', () => ({ getRedeemPointsTransaction: jest.fn() }));
 const redemptions = (api as jest.Mocked<typeof api>).getRedeemPointsTransaction;
 
 const record = (n: number) => ({

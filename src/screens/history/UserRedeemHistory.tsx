@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/backendApi';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { environment } from '../../services/api/environment';
 import {
   ISO_DAY,

@@ -1,6 +1,6 @@
 import { isRecord, storeAccountRecord } from '../../services/session/account';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { updateUserProfile } from '../../services/api/backendApi';
+import { updateUserProfile } from '../../services/api/accountApi';
 import { CURRENT_USER_KEY, setItemToLocal } from '../../services/session/localStorage';
 import type { AppDispatch } from '../../store/store';
 import { updateCurrUser } from '../../store/currentUserSlice';

@@ -4,7 +4,8 @@
  */
 import { getMemberId } from '../../services/session/account';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getMembershipBenefits } from '../../services/api/backendApi';
+import { getAllBrand } from '../../services/api/brandsApi';
+import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { recordOf, recordsOf, remainingOf } from '../../lib/membershipRules';
 

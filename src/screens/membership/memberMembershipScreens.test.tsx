@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
 import {
-  getAllBrand,
   getMembershipBenefits,
   getMembershipHistory,
   getMembershipStatus,
-  getPreferredBrands,
-  getSettings,
-} from '../../services/api/backendApi';
+} from '../../services/api/membershipApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
@@ -17,13 +15,15 @@ import BenefitRedemption from './BenefitRedemption';
 import MembershipStatus from './MembershipStatus';
 import MembershipSuccess from './MembershipSuccess';
 
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
+  getSettings: jest.fn(),
+}));
+jest.mock('../../services/api/membershipApi', () => ({
   getMembershipBenefits: jest.fn(),
   getMembershipHistory: jest.fn(),
   getMembershipStatus: jest.fn(),
-  getSettings: jest.fn(),
 }));
 
 const allBrands = getAllBrand as jest.Mock;

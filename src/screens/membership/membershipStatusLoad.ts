@@ -3,14 +3,12 @@
  * activity, or the overview of every joined brand that offers a paid membership.
  */
 import type { BrandRecord } from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
 import {
-  getAllBrand,
   getMembershipBenefits,
   getMembershipHistory,
   getMembershipStatus,
-  getPreferredBrands,
-  getSettings,
-} from '../../services/api/backendApi';
+} from '../../services/api/membershipApi';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   displayStatusOf,

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getMemberDynamicQr } from '../../services/api/backendApi';
+import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import MyQR from './MyQR';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
-jest.mock('../../services/api/backendApi', () => ({ getMemberDynamicQr: jest.fn() }));
+jest.mock('../../services/api/rewardsApi', () => ({ getMemberDynamicQr: jest.fn() }));
 
 const dynamicQr = getMemberDynamicQr as jest.Mock;
 const T0 = Date.UTC(2026, 2, 7, 4, 0, 0);

@@ -18,7 +18,7 @@ import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme } from '../../components/theme';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getMemberDynamicQr } from '../../services/api/backendApi';
+import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';

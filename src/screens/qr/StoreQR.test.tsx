@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
-import { getSettings } from '../../services/api/backendApi';
+import { getSettings } from '../../services/api/brandsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -16,7 +16,7 @@ jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/q
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/api/brandsApi', () => ({ getSettings: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const takeFix = counterPosition.takeFix as jest.Mock;

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/backendApi';
+import { getSettings } from '../../services/api/brandsApi';
 import { useAppSelector } from '../../store/hooks';
 import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
 import { buildStoreQrPayload } from '../../lib/qrPayloads';

@@ -1,20 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '../../services/api/backendApi';
+import * as brandsApi from '../../services/api/brandsApi';
+import * as rewardsApi from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import LoyaltyWallet from './LoyaltyWallet';
 
-jest.mock('../../services/api/backendApi', () => ({
-  ...jest.requireActual('../../services/session/localStorage'),
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = { ...brandsApi, ...rewardsApi } as jest.Mocked<typeof brandsApi & typeof rewardsApi>;
 
 const OUTLETS = [
   { _id: 's-1', store_name: 'Bangsar', universal_points: 1 },

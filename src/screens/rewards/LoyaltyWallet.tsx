@@ -20,13 +20,9 @@ import { QuickActions } from '../../components/QuickActions';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import {
-  getAllBrand,
-  getAllStores,
-  getCurrentUserFromLocal,
-  getPreferredBrands,
-  getUserPoint,
-} from '../../services/api/backendApi';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/backendApi';
+import { getSettings } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { blocksScreenCapture } from '../../lib/memberQrRules';

@@ -5,7 +5,10 @@ import React from 'react';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
-import * as api from '../../services/api/backendApi';
+import * as accountApi from '../../services/api/accountApi';
+import * as brandsApi from '../../services/api/brandsApi';
+import * as rewardsApi from '../../services/api/rewardsApi';
+import * as membershipApi from '../../services/api/membershipApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -25,18 +28,26 @@ jest.mock(
   () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
 );
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
   getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
-  getMembershipBenefits: jest.fn(),
   getNextExpiringPoints: jest.fn(),
 }));
+jest.mock('../../services/api/membershipApi', () => ({
+  getMembershipBenefits: jest.fn(),
+}));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = { ...accountApi, ...brandsApi, ...rewardsApi, ...membershipApi } as jest.Mocked<
+  typeof accountApi & typeof brandsApi & typeof rewardsApi & typeof membershipApi
+>;
 const alertMock = showAlert as jest.Mock;
 
 // Demo-like server: Kopi Lane (b-1) with a sharing outlet s-1 and an own-balance outlet s-2.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getRewardDetails } from '../../services/api/backendApi';
+import { getRewardDetails } from '../../services/api/rewardsApi';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 import RewardModal from './RewardModal';
 
-jest.mock('../../services/api/backendApi', () => ({ getRewardDetails: jest.fn() }));
+jest.mock('../../services/api/rewardsApi', () => ({ getRewardDetails: jest.fn() }));
 jest.mock('../../services/api/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));
 
 const details = getRewardDetails as jest.Mock;

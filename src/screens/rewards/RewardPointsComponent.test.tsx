@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { getNextExpiringPoints, getUserPoint } from '../../services/api/backendApi';
+import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
@@ -15,7 +15,7 @@ jest.mock(
   '../../platform/appSettings',
   () => jest.requireActual('../../testUtils/appSettingsMock').appSettingsMock,
 );
-jest.mock('../../services/api/backendApi', () => ({
+jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
   getNextExpiringPoints: jest.fn(),
 }));

@@ -14,7 +14,10 @@ import type {
   RewardRecord,
   StoreRecord,
 } from '../../services/api/apiTypes';
-import * as backendApi from '../../services/api/backendApi';
+import { getUserById } from '../../services/api/accountApi';
+import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
+import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { allRewards } from '../../store/rewardsSlice';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
@@ -67,7 +70,15 @@ export interface WalletApi {
   getMembershipBenefits(body: RequestBody): Reply;
 }
 
-const defaultApi: WalletApi = backendApi;
+const defaultApi: WalletApi = {
+  getUserById,
+  getAllBrand,
+  getPreferredBrands,
+  getAllStores,
+  getAllRewards,
+  getUserPoint,
+  getMembershipBenefits,
+};
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -14,7 +14,7 @@ import { readStoredUser } from './localStorage';
 import { makeStore } from '../../store/store';
 import { updateCurrUser } from '../../store/currentUserSlice';
 
-jest.mock('../api/backendApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
 const placeholder = { data: {}, success: false, message: '' };
 const member = { _id: 'm1', firstName: 'Ada' };

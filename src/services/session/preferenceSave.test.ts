@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { updateUserProfile } from '../api/backendApi';
+import { updateUserProfile } from '../api/accountApi';
 import { createSwitchSaver, savePreference } from './preferenceSave';
 
-jest.mock('../api/backendApi', () => ({ updateUserProfile: jest.fn() }));
+jest.mock('../api/accountApi', () => ({ updateUserProfile: jest.fn() }));
 const update = updateUserProfile as jest.MockedFunction<typeof updateUserProfile>;
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { isRecord, writeSignedInRecord } from './account';
 import type { UserRecord } from '../api/apiTypes';
-import { updateUserProfile } from '../api/backendApi';
+import { updateUserProfile } from '../api/accountApi';
 import type { updateCurrUser } from '../../store/currentUserSlice';
 
 /** The account flags the settings screens switch. */

@@ -3,7 +3,7 @@
  * deletion, each with the stored keys it removes.
  */
 import type { ApiResponse, UserRecord } from '../api/apiTypes';
-import { deleteUser, userLogout } from '../api/backendApi';
+import { deleteUser, userLogout } from '../api/accountApi';
 import { CURRENT_USER_KEY, getCurrentUserFromLocal, removeKeys, USER_TYPE_KEY } from './localStorage';
 
 export const REGISTER_FREE_COFFEE_KEY = 'registerFreeCoffeeAlert';

@@ -1,0 +1,13 @@
+import { itPostsUnchanged } from '../../testUtils/sentRequests';
+import * as api from './contentApi';
+
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
+
+describe('contentApi', () => {
+  itPostsUnchanged(api, [
+    ['getAllBlogs', '/get-all-blogs'],
+    ['getindividualblog', '/get-individual-blog'],
+    ['getBrandPageData', '/get-brand-page-data'],
+    ['contactFormSubmit', '/contact-form-submit'],
+  ]);
+});

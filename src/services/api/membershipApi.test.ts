@@ -1,0 +1,17 @@
+import { itPostsUnchanged } from '../../testUtils/sentRequests';
+import * as api from './membershipApi';
+
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
+
+describe('membershipApi', () => {
+  itPostsUnchanged(api, [
+    ['getMembershipStoreOffer', '/membership/store-offer'],
+    ['getMembershipStatus', '/membership/status'],
+    ['getMembershipBenefits', '/membership/benefits'],
+    ['getMembershipHistory', '/membership/history'],
+    ['purchaseMembership', '/membership/purchase'],
+    ['renewMembership', '/membership/renew'],
+    ['redeemMembershipBenefit', '/membership/redeem-benefit'],
+    ['getBenefitRedemptions', '/membership/benefit-redemptions'],
+  ]);
+});
