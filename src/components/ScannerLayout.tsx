@@ -114,6 +114,7 @@ export function ScannerLayout(props: ScannerLayoutProps) {
             </View>
             <View style={styles.frame} pointerEvents="none">
               <Image
+                accessibilityIgnoresInvertColors
                 source={imgSrc.scanBoxBY}
                 style={styles.frameImage}
                 tintColor={FRAME_TINT}

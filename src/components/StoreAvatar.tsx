@@ -30,7 +30,13 @@ export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
   return (
     <View style={[styles.tile, tile]}>
       {address ? (
-        <Image source={{ uri: address }} style={tile} resizeMode="cover" accessibilityLabel="Store logo" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: address }}
+          style={tile}
+          resizeMode="cover"
+          accessibilityLabel="Store logo"
+        />
       ) : (
         <MaterialCommunityIcons
           name="storefront-outline"

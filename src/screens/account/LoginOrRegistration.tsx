@@ -97,6 +97,7 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
             accessibilityLabel={`${environment.appName} logo`}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={imgSrc.loginlogo2}
               style={{ width: layout.logoSize * 0.72, height: layout.logoSize * 0.72 }}
               resizeMode="contain"

@@ -163,7 +163,11 @@ export default function AllBrand() {
               onPress={() => toggleBrand(item._id)}
               style={styles.row}
             >
-              <Image source={logo ? { uri: logo } : imgSrc.no_image} style={styles.logo} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={logo ? { uri: logo } : imgSrc.no_image}
+                style={styles.logo}
+              />
               <Text style={styles.name} numberOfLines={2}>
                 {name}
               </Text>

@@ -163,7 +163,11 @@ export default function Home() {
         }
       >
         <PremiumCard style={styles.storeCard}>
-          <Image source={picture ? { uri: picture } : imgSrc.no_image} style={styles.storeImage} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={picture ? { uri: picture } : imgSrc.no_image}
+            style={styles.storeImage}
+          />
           <View style={styles.storeText}>
             <Text style={styles.storeName} numberOfLines={2}>
               {outlet.storeName || 'Store'}

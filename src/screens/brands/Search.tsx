@@ -115,6 +115,7 @@ export default function Search() {
       <View style={styles.searchBar}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput
+          accessibilityLabel="Search stores"
           value={query}
           onChangeText={setQuery}
           placeholder="Search store..."

@@ -169,6 +169,7 @@ export function SelectedBrand() {
     return (
       <View style={styles.row}>
         <Image
+          accessibilityIgnoresInvertColors
           source={logo ? { uri: logo } : imgSrc.no_image}
           style={styles.logo}
           accessibilityLabel={`${name || 'Brand'} logo`}

@@ -239,7 +239,11 @@ export default function ShowstoreDetailInUser() {
       <ScrollView contentContainerStyle={styles.content}>
         <PremiumCard style={styles.card}>
           <Text style={styles.title}>{fromMemberHome ? 'Store Details' : 'Add Brand'}</Text>
-          <Image source={picture ? { uri: picture } : imgSrc.no_image} style={styles.picture} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={picture ? { uri: picture } : imgSrc.no_image}
+            style={styles.picture}
+          />
           {storeKnown ? (
             rows.map(([label, value]) => (
               <View key={label} style={styles.row}>

@@ -94,7 +94,12 @@ const BlogCard = memo(function BlogCard({
     >
       <View style={styles.pictureBox}>
         {card.picture ? (
-          <Image source={{ uri: card.picture }} style={styles.picture} resizeMode="cover" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: card.picture }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         ) : null}
       </View>
       <View style={styles.cardTexts}>

@@ -58,7 +58,14 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={[styles.pictureBox, { height: dynamicSizeFor(280, width) }]}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+        {picture ? (
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        ) : null}
       </View>
       <View style={styles.card} testID="blog-detail-card">
         {title ? (

@@ -23,7 +23,14 @@ export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.pictureBox}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+        {picture ? (
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

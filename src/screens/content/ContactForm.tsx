@@ -200,7 +200,12 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       keyboardShouldPersistTaps="handled"
     >
       {picture ? (
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={picture}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       ) : (
         <View style={styles.picture} />
       )}

@@ -201,6 +201,7 @@ export function StoreHistoryList({
       <View style={styles.searchBox}>
         <Ionicons name="search" size={18} color={colors.muted} />
         <TextInput
+          accessibilityLabel="Search by name or phone"
           style={styles.searchInput}
           placeholder="Search by name or phone"
           placeholderTextColor={colors.muted}

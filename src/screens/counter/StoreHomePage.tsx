@@ -94,6 +94,7 @@ export default function StoreHomePage() {
     >
       <PremiumCard style={[styles.storeCard, { minHeight: sizes.storeCardMinHeight }]}>
         <Image
+          accessibilityIgnoresInvertColors
           source={face.picture}
           style={[styles.picture, { height: sizes.pictureHeight }]}
           resizeMode="contain"

@@ -87,6 +87,7 @@ export default function StoreProfile() {
         />
         <View style={styles.ribbon}>
           <Image
+            accessibilityIgnoresInvertColors
             source={face.picture}
             style={styles.picture}
             resizeMode="contain"

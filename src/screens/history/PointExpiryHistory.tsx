@@ -200,7 +200,12 @@ function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: ()
       style={[expiryStyles.card, styles.brandCard]}
     >
       <View style={styles.logo}>
-        <Image source={picture} style={styles.logoImage} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={picture}
+          style={styles.logoImage}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.brandTexts}>
         <View style={styles.nameRow}>

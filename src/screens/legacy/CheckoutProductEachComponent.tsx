@@ -17,7 +17,14 @@ export function CheckoutProductEachComponent({ data }: { data: RewardRecord | nu
   return (
     <View style={styles.card} testID="checkout-product">
       <View style={styles.picture}>
-        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
+        {image ? (
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: image }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{productName(data)}</Text>

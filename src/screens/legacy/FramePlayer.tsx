@@ -22,6 +22,12 @@ export function FramePlayer({
   }, [animation.frameMs, count]);
   if (count === 0) return null;
   return (
-    <Image source={animation.frames[frame % count]} style={style} resizeMode="contain" testID={testID} />
+    <Image
+      accessibilityIgnoresInvertColors
+      source={animation.frames[frame % count]}
+      style={style}
+      resizeMode="contain"
+      testID={testID}
+    />
   );
 }

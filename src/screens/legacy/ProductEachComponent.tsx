@@ -23,7 +23,12 @@ export function ProductEachComponent({ data, from }: { data: CartItem; from?: st
       testID={`product-${data.id}`}
     >
       <View style={styles.pictureBox}>
-        <Image source={data.img as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={data.img as ImageSourcePropType}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

@@ -34,6 +34,7 @@ export default function RedeemConfirmModal({
       <ModalCloseButton testID="redeem-confirm-close" onPress={close} />
       <View style={styles.pictureBox}>
         <Image
+          accessibilityIgnoresInvertColors
           source={image ? { uri: image } : imgSrc.no_image}
           style={styles.picture}
           resizeMode="cover"

@@ -14,7 +14,12 @@ export default function ShowQRModal({ navigation }: RootStackScreenProps<'ShowQR
   return (
     <ModalCard testID="show-qr-modal" widthRatio={0.8} style={styles.card}>
       <ModalCloseButton testID="show-qr-close" onPress={() => navigation.navigate('Main')} />
-      <Image source={imgSrc.qrCode} style={styles.qr} accessibilityLabel="Free drink QR code" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={imgSrc.qrCode}
+        style={styles.qr}
+        accessibilityLabel="Free drink QR code"
+      />
       <Text style={styles.text}>Please show this QR Code to our staff for your Free Drink.</Text>
       <Text style={styles.date}>{redeemedOnText(new Date())}</Text>
     </ModalCard>
