@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import {
   accountIdOf,
@@ -66,51 +67,38 @@ export default function Reward({ route }: RewardProps) {
   const walletList = useAppSelector((state) => state.rewards.rewards);
 
   const [busy, setBusy] = useState(true);
-  const [pulling, setPulling] = useState(false);
   const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
   const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const latest = useRef({ mode, sliceUser, brandId, storeId, favBrands });
   useEffect(() => {
     latest.current = { mode, sliceUser, brandId, storeId, favBrands };
   });
 
-  const build = useCallback(async () => {
-    if (mounted.current) setBusy(true);
-    try {
-      await loadRewardWallet(latest.current, {
-        dispatch,
-        setCounts: (next) => {
-          if (mounted.current) setCounts(next);
-        },
-        setBenefits: (next) => {
-          if (mounted.current) setBenefits(next);
-        },
-      });
-    } finally {
-      if (mounted.current) {
-        setBusy(false);
-        setPulling(false);
+  // On focus while connected, and again when the member, brand, outlet, joined brands or mode change;
+  // a pull loads whatever the connection.
+  const build = useCallback(
+    async (turn: LoadTurn) => {
+      if (!turn.pulled && !(focused && isConnected === true)) return;
+      setBusy(true);
+      try {
+        await loadRewardWallet(latest.current, {
+          dispatch,
+          setCounts: (next) => {
+            if (turn.isCurrent()) setCounts(next);
+          },
+          setBenefits: (next) => {
+            if (turn.isCurrent()) setBenefits(next);
+          },
+        });
+      } finally {
+        if (turn.isCurrent()) setBusy(false);
       }
-    }
-  }, [dispatch]);
-
-  // On focus while connected, and again when the member, brand, outlet, joined brands or mode change.
-  useEffect(() => {
-    if (focused && isConnected === true) void build();
-  }, [build, focused, isConnected, memberId, brandId, storeId, favBrands, mode]);
-
-  const onRefresh = () => {
-    setPulling(true);
-    void build();
-  };
+    },
+    // The ids and the mode are read from `latest`; they are listed so that a change loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, focused, isConnected, memberId, brandId, storeId, favBrands, mode],
+  );
+  const { refreshing: pulling, onRefresh } = useFocusLoad(build, { when: 'mount' });
 
   const groups = useMemo(() => walletGroups(walletList), [walletList]);
   const rows = useMemo<Row[]>(() => {
