@@ -10,6 +10,7 @@ import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
 import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { setUserPoints } from '../../store/pointsSlice';
 import {
   expiryRecordOf,
@@ -40,57 +41,51 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
 
   const [balanceRecord, setBalanceRecord] = useState<ApiResponse | Record<string, unknown>>({});
   const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
-  const mounted = useRef(true);
   const changeHandler = useRef(onPointsChange);
   const focusedRef = useRef(focused);
   useEffect(() => {
     changeHandler.current = onPointsChange;
     focusedRef.current = focused;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    if (!focusedRef.current) return;
-    // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
-    const stored = await readStoredUser();
-    const memberId = userId ?? loginId ?? accountIdOf(stored);
-    const inputs = { memberId, brandId, storeId, storeUniversalPoints };
-    const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
-    if (!reply) {
-      console.error('Error fetching points transaction:', 'no reply');
-      dispatch(setUserPoints(null));
-      if (mounted.current) setBalanceRecord({});
-      return;
-    }
-    dispatch(setUserPoints(reply));
-    if (mounted.current) setBalanceRecord(reply);
-    changeHandler.current?.(reply.user_point);
-    let next: Record<string, unknown> | null = null;
-    try {
-      next = expiryRecordOf(await getNextExpiringPoints(pointsCardExpiryRequest(inputs)));
-    } catch {
-      next = null;
-    }
-    if (mounted.current) setExpiry(next);
-  }, [dispatch, brandId, userId, loginId, storeId, storeUniversalPoints]);
 
   // On creation, on focus and whenever the brand, member or outlet changes (only while focused).
-  useEffect(() => {
-    if (focused) void load();
-  }, [focused, load]);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
+      const stored = await readStoredUser();
+      const memberId = userId ?? loginId ?? accountIdOf(stored);
+      const inputs = { memberId, brandId, storeId, storeUniversalPoints };
+      const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
+      if (!reply) {
+        console.error('Error fetching points transaction:', 'no reply');
+        if (!turn.isCurrent()) return;
+        dispatch(setUserPoints(null));
+        setBalanceRecord({});
+        return;
+      }
+      if (!turn.isCurrent()) return;
+      dispatch(setUserPoints(reply));
+      setBalanceRecord(reply);
+      changeHandler.current?.(reply.user_point);
+      let next: Record<string, unknown> | null = null;
+      try {
+        next = expiryRecordOf(await getNextExpiringPoints(pointsCardExpiryRequest(inputs)));
+      } catch {
+        next = null;
+      }
+      if (turn.isCurrent()) setExpiry(next);
+    },
+    [dispatch, brandId, userId, loginId, storeId, storeUniversalPoints],
+  );
+  const { reload } = useFocusLoad(load);
 
-  // Each return of the app to the foreground.
+  // Each return of the app to the foreground (while the screen is in view).
   useEffect(
     () =>
       appSettings.onAppStateChange((state) => {
-        if (state === 'active') void load();
+        if (state === 'active' && focusedRef.current) void reload();
       }),
-    [load],
+    [reload],
   );
 
   const view = pointsCardView(balanceRecord, rewards);
