@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +13,7 @@ import {
 import { getAllBlogs } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { outletBlogs, shownText, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
@@ -37,41 +37,34 @@ export default function News() {
   const storeId = useAppSelector((s) => s.storeId.storeId);
   const [list, setList] = useState<BlogRecord[]>([]);
   const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
 
-  const getData = useCallback(async (brand: string | null, outlet: string | null) => {
-    setBusy(true);
-    try {
-      const reply = await getAllBlogs({ selected_brand_id: brand });
-      if (!reply || reply.success !== true) {
-        console.error('Error loading blogs:', reply?.message ?? 'no reply');
+  // Each focus loads again; without a selected brand there is nothing to load (the empty text
+  // shows), while a pull asks whatever the brand.
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      if (!brandId && !turn.pulled) {
+        setBusy(false);
         return;
       }
-      const blogs = outletBlogs(reply.allBlogs, outlet);
-      if (alive.current) setList(blogs);
-      await saveNewsList(blogs);
-    } catch (error) {
-      console.error('Error loading blogs:', error instanceof Error ? error.message : error);
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      alive.current = true;
-      // Without a selected brand there is nothing to load: the empty text shows.
-      if (brandId) void getData(brandId, storeId);
-      else setBusy(false);
-    }, [brandId, storeId, getData]),
+      setBusy(true);
+      try {
+        const reply = await getAllBlogs({ selected_brand_id: brandId });
+        if (!reply || reply.success !== true) {
+          console.error('Error loading blogs:', reply?.message ?? 'no reply');
+          return;
+        }
+        const blogs = outletBlogs(reply.allBlogs, storeId);
+        if (turn.isCurrent()) setList(blogs);
+        await saveNewsList(blogs);
+      } catch (error) {
+        console.error('Error loading blogs:', error instanceof Error ? error.message : error);
+      } finally {
+        if (turn.isCurrent()) setBusy(false);
+      }
+    },
+    [brandId, storeId],
   );
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await getData(brandId, storeId);
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
