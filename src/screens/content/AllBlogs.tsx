@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,7 @@ import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/ap
 import { getAllBlogs } from '../../services/api/contentApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -133,55 +134,46 @@ export default function AllBlogs() {
   const [list, setList] = useState<WalletBlog[]>([]);
   const [brandCount, setBrandCount] = useState(0);
   const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');
-  const alive = useRef(true);
 
-  const load = useCallback(async () => {
-    let shown: WalletBlog[] = [];
-    let count = 0;
-    let text = '';
-    try {
-      const id = memberId || (await readStoredUser())?._id;
-      if (!id) {
-        text = 'Please sign in again to load your blogs.';
-      } else {
-        const [brandsReply, preferredReply] = await Promise.all([
-          getAllBrand(id),
-          getPreferredBrands({ user_id: id }),
-        ]);
-        const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
-          favBrands: favBrands ?? [],
-          brandId,
-        });
-        const perBrand = await Promise.all(joined.map(brandBlogs));
-        shown = mergeWalletBlogs(perBrand);
-        count = joined.length;
-        await saveNewsList(shown);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      let shown: WalletBlog[] = [];
+      let count = 0;
+      let text = '';
+      try {
+        const id = memberId || (await readStoredUser())?._id;
+        if (!id) {
+          text = 'Please sign in again to load your blogs.';
+        } else {
+          const [brandsReply, preferredReply] = await Promise.all([
+            getAllBrand(id),
+            getPreferredBrands({ user_id: id }),
+          ]);
+          const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
+            favBrands: favBrands ?? [],
+            brandId,
+          });
+          const perBrand = await Promise.all(joined.map(brandBlogs));
+          shown = mergeWalletBlogs(perBrand);
+          count = joined.length;
+          await saveNewsList(shown);
+        }
+      } catch (error) {
+        console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
+        shown = [];
+        count = 0;
+        text = 'We could not load your blogs. Pull down to try again.';
       }
-    } catch (error) {
-      console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
-      shown = [];
-      count = 0;
-      text = 'We could not load your blogs. Pull down to try again.';
-    }
-    if (!alive.current) return;
-    setList(shown);
-    setBrandCount(count);
-    setMessage(text);
-    setBusy(false);
-    setRefreshing(false);
-  }, [memberId, favBrands, brandId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      alive.current = true;
-      void load();
-      return () => {
-        alive.current = false;
-      };
-    }, [load]),
+      if (!turn.isCurrent()) return;
+      setList(shown);
+      setBrandCount(count);
+      setMessage(text);
+      setBusy(false);
+    },
+    [memberId, favBrands, brandId],
   );
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
@@ -192,11 +184,6 @@ export default function AllBlogs() {
     ({ item }) => <BlogCard card={item} onOpen={onOpen} />,
     [onOpen],
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
 
   const header = (
     <View style={styles.heroWrap}>
