@@ -17,7 +17,7 @@ import {
 } from './passwordRules';
 import { ButtonPair, pairTextStyle } from './ButtonPair';
 import { FieldMessage } from './FieldMessage';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -132,7 +132,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
                   placeholder={f.placeholder}
-                  placeholderTextColor="#aaa"
+                  placeholderTextColor={palette.grey67}
                   secureTextEntry={!shown[f.name]}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -195,10 +195,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.grey87,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, height: '100%', fontFamily: fonts.book, fontSize: 15, color: '#333' },
+  input: { flex: 1, height: '100%', fontFamily: fonts.book, fontSize: 15, color: palette.grey20 },
 });

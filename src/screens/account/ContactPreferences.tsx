@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -160,7 +160,7 @@ export default function ContactPreferences({
     }
   };
 
-  const switchProps = (value: boolean) => switchColors(value, ORANGE, '#f4f3f4');
+  const switchProps = (value: boolean) => switchColors(value, ORANGE, palette.grey95);
 
   return (
     <ScrollView
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#f3e3d7',
+    borderBottomColor: palette.orange90,
   },
   blockText: { flex: 1 },
   button: {
@@ -297,6 +297,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPale: { backgroundColor: '#f8ac7f', opacity: 0.6 },
+  buttonPale: { backgroundColor: palette.orange74, opacity: 0.6 },
   buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
 });

@@ -11,7 +11,7 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { deleteAccount } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const SECONDARY = brandColors.primary;
@@ -69,7 +69,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
             accessibilityLabel="Enter Password"
             style={styles.input}
             placeholder="•••••"
-            placeholderTextColor="#a39a94"
+            placeholderTextColor={palette.grey61}
             secureTextEntry={hidden}
             autoCapitalize="none"
             autoCorrect={false}
@@ -99,7 +99,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
         testID="delete-account-close"
         onPress={close}
         size={24}
-        color="#d3d3d3"
+        color={palette.grey83}
         style={styles.close}
       />
     </ModalCard>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d3d3d3',
+    borderColor: palette.grey83,
     borderRadius: 8,
     paddingHorizontal: 12,
     marginBottom: 16,

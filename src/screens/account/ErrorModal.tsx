@@ -10,7 +10,7 @@ import { getCurrentUserFromLocal, getText, setText } from '../../services/sessio
 import { isAccountRecord } from '../../lib/readers';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 const textStore = { getText, setText };
@@ -158,7 +158,7 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
         testID="error-modal-close"
         onPress={close}
         size={dynamicSize(35)}
-        color="rgba(211, 211, 211, 0.9)"
+        color={palette.grey83Alpha90}
       />
     </ModalCard>
   );

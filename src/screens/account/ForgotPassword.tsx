@@ -30,11 +30,11 @@ import {
 } from './passwordRules';
 import { BrandLogoTile } from './BrandLogoTile';
 import { FieldMessage } from './FieldMessage';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const MESSAGE = '#d84022';
-const BACKGROUND = '#fff8f2';
+const MESSAGE = palette.red49;
+const BACKGROUND = palette.orange97_3;
 
 function Header({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
@@ -115,7 +115,7 @@ function PasswordField({
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor="#a9978b"
+          placeholderTextColor={palette.orange60}
           secureTextEntry={secure && !shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -151,7 +151,7 @@ function StrengthMeter({ password }: { password: string }) {
         {[0, 1, 2].map((i) => (
           <View
             key={i}
-            style={[styles.bar, { backgroundColor: i < strength.bars ? strength.color : '#e6e6e6' }]}
+            style={[styles.bar, { backgroundColor: i < strength.bars ? strength.color : palette.grey90 }]}
           />
         ))}
       </View>
@@ -247,7 +247,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
                       placeholder="Enter your email address"
-                      placeholderTextColor="#a9978b"
+                      placeholderTextColor={palette.orange60}
                       keyboardType="email-address"
                       autoCapitalize="none"
                       autoCorrect={false}
@@ -294,7 +294,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                       onChangeText={(text) => field.onChange(resetCodeInput(text))}
                       onBlur={field.onBlur}
                       placeholder="Enter 6-digit code"
-                      placeholderTextColor="#a9978b"
+                      placeholderTextColor={palette.orange60}
                       keyboardType="number-pad"
                       maxLength={6}
                       accessibilityLabel="Verification code"
@@ -395,10 +395,10 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: '#ffe6d4',
+    backgroundColor: palette.orange92,
   },
   dots: { position: 'absolute', top: 10, left: 0, width: 60, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#f7c4a2' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.orange80 },
   lockBadge: {
     position: 'absolute',
     top: 20,
@@ -420,11 +420,11 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   logo: { width: 60, height: 60 },
-  heroTitle: { fontFamily: fonts.bold, fontSize: 22, color: '#3b2a22' },
+  heroTitle: { fontFamily: fonts.bold, fontSize: 22, color: palette.brown18 },
   heroText: {
     fontFamily: fonts.book,
     fontSize: 14,
-    color: '#7a6558',
+    color: palette.orange41,
     textAlign: 'center',
     marginTop: 8,
     paddingHorizontal: 12,
@@ -432,13 +432,13 @@ const styles = StyleSheet.create({
   form: { marginTop: 8 },
   card: { backgroundColor: 'white', borderRadius: 18, padding: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3b2a22' },
-  sectionText: { fontFamily: fonts.book, fontSize: 13, color: '#7a6558' },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.brown18 },
+  sectionText: { fontFamily: fonts.book, fontSize: 13, color: palette.orange41 },
   badge: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#ffeadb',
+    backgroundColor: palette.orange93,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -447,19 +447,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#f0dccb',
+    borderColor: palette.orange87,
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 50,
     backgroundColor: 'white',
     marginTop: 6,
   },
-  inputText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: '#3b2a22', height: '100%' },
+  inputText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: palette.brown18, height: '100%' },
   pwField: { marginTop: 16 },
   pwHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pwLabel: { fontFamily: fonts.bold, fontSize: 15, color: '#3b2a22' },
+  pwLabel: { fontFamily: fonts.bold, fontSize: 15, color: palette.brown18 },
   meter: { marginTop: 10 },
-  meterText: { fontFamily: fonts.book, fontSize: 13, color: '#555' },
+  meterText: { fontFamily: fonts.book, fontSize: 13, color: palette.grey33 },
   bars: { flexDirection: 'row', gap: 6, marginTop: 6 },
   bar: { flex: 1, height: 5, borderRadius: 3 },
   button: {
@@ -475,7 +475,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.65 },
   buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
   decoration: { height: 80, marginTop: 20 },
-  circle: { position: 'absolute', borderRadius: 100, backgroundColor: '#ffe6d4' },
+  circle: { position: 'absolute', borderRadius: 100, backgroundColor: palette.orange92 },
   circleLeft: { width: 90, height: 90, left: -30, top: 0 },
   circleRight: { width: 60, height: 60, right: -10, top: 20 },
 });

@@ -35,11 +35,11 @@ import {
   validateLoginEmail,
   validateLoginPassword,
 } from './loginRules';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const HERO = '#ff7a1a';
-const INK = '#3b2a22';
+const HERO = palette.orange55;
+const INK = palette.brown18;
 
 /** The spinner ends at the latest after this long, even when the position service never answers. */
 const POSITION_STEP_CAP_MS = 30000;
@@ -205,7 +205,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   accessibilityLabel="Email"
                   style={styles.input}
                   placeholder="Email"
-                  placeholderTextColor="#a39a94"
+                  placeholderTextColor={palette.grey61}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -234,7 +234,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   accessibilityLabel="Password"
                   style={styles.input}
                   placeholder="Password"
-                  placeholderTextColor="#a39a94"
+                  placeholderTextColor={palette.grey61}
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -250,7 +250,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   onPress={() => setPasswordShown((shown) => !shown)}
                   hitSlop={8}
                 >
-                  <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color="#8a7f78" />
+                  <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={palette.grey51_2} />
                 </Pressable>
               </View>
             )}
@@ -295,7 +295,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  screen: { flex: 1, backgroundColor: '#FFF7F1' },
+  screen: { flex: 1, backgroundColor: palette.orange97_2 },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   hero: {
     backgroundColor: HERO,
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: palette.whiteAlpha25,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     marginTop: -44,
     borderRadius: 24,
     padding: 22,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -337,15 +337,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#eadfd8',
+    borderColor: palette.orange88,
     borderRadius: 14,
     paddingHorizontal: 12,
     gap: 8,
     minHeight: 50,
   },
-  inputRowError: { borderColor: '#D4382C' },
+  inputRowError: { borderColor: palette.red50 },
   input: { flex: 1, color: INK, fontFamily: fonts.book, fontSize: 16, paddingVertical: 12 },
-  error: { color: '#D4382C', fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
+  error: { color: palette.red50, fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
   forgotText: { color: ORANGE, fontFamily: fonts.bold, fontSize: 14 },
   submit: {

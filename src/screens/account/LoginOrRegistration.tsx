@@ -9,10 +9,10 @@ import { appEvents, recordError } from '../../services/analytics/analytics';
 import { environment } from '../../services/api/environment';
 import { imgSrc } from '../../lib/imgSrc';
 import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const INK = '#3b2a22';
+const INK = palette.brown18;
 
 /** Fixed sample texts of the "sign_up" event: nobody is signed in on this screen. */
 export const SIGN_UP_EVENT_SAMPLE = { email: 'guest@example.com', user_name: 'Guest' } as const;
@@ -155,26 +155,26 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF1E6', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.orange95, overflow: 'hidden' },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   card: {
     backgroundColor: 'white',
     borderRadius: 28,
     alignItems: 'center',
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 4,
   },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(243, 112, 34, 0.08)' },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: palette.orange54Alpha8 },
   circleTop: { width: 180, height: 180, top: -70, right: -60 },
   circleBottom: { width: 140, height: 140, bottom: -50, left: -50 },
   dotGrid: { position: 'absolute', width: 40, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   dotsTop: { top: 14, left: 14 },
   dotsBottom: { bottom: 14, right: 14 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'rgba(243, 112, 34, 0.25)' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.orange54Alpha25 },
   decorRow: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', gap: 6 },
   floating: { position: 'absolute', top: '30%', alignItems: 'center', justifyContent: 'center' },
   floatingLeft: { left: 10, transform: [{ rotate: '-12deg' }] },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   logoPanel: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', marginBottom: 18 },
   welcome: { color: INK, fontFamily: fonts.book },
   appName: { color: ORANGE, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 8 },
-  tagline: { color: '#6b5d55', fontFamily: fonts.book, textAlign: 'center' },
+  tagline: { color: palette.grey38, fontFamily: fonts.book, textAlign: 'center' },
   iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 22, marginVertical: 18 },
   button: {
     alignSelf: 'stretch',
@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   outlineText: { color: ORANGE, fontFamily: fonts.bold, letterSpacing: 1 },
   userIcon: { marginRight: 8 },
   secureRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  secureText: { color: '#6b5d55', fontFamily: fonts.book, fontSize: 13 },
+  secureText: { color: palette.grey38, fontFamily: fonts.book, fontSize: 13 },
 });

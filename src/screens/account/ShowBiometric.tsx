@@ -5,7 +5,7 @@ import { routeForRole } from '../../navigation/firstRoute';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { loginWithBiometric } from '../../services/session/biometricsService';
 import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 /** Asks again for the biometric check that failed at start-up. */
 export default function ShowBiometric({ navigation }: RootStackScreenProps<'ShowBiometric'>) {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    backgroundColor: '#f37022',
+    backgroundColor: palette.orange54,
     borderRadius: 8,
     paddingVertical: 14,
     paddingHorizontal: 48,

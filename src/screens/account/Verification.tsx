@@ -11,7 +11,7 @@ import { environment } from '../../services/api/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { isAccountRecord } from '../../lib/readers';
 import { isEmailVerified } from './loginRules';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 export const NOT_VERIFIED_MESSAGE =
   'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';
@@ -140,7 +140,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, backgroundColor: palette.blackAlpha50 },
   safe: { flex: 1 },
   logout: {
     alignSelf: 'flex-end',

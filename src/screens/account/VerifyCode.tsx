@@ -26,10 +26,10 @@ import {
   parseStoredTime,
   startCodeLock,
 } from './resendLock';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
-const LOCKED_GREY = '#d3d3d3';
+const LOCKED_GREY = palette.grey83;
 const textStore = { getText, setText };
 
 /** The login-code step of a member with a second factor. */
@@ -122,7 +122,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
           accessibilityLabel="Enter your code"
           style={styles.input}
           placeholder="Enter your code"
-          placeholderTextColor="#a39a94"
+          placeholderTextColor={palette.grey61}
           autoCapitalize="none"
           autoCorrect={false}
           value={code}

@@ -1,4 +1,5 @@
 import { check, isEmail, required, type FieldRule, type FieldRules } from '../../lib/formRules';
+import { palette } from '../../components/theme';
 
 /** The ten special characters a member password must hold one of. */
 export const PASSWORD_SPECIALS = '#?!@$%^&*_';
@@ -173,14 +174,14 @@ export interface PasswordStrength {
 
 /** The meter under a new password: it only informs and blocks nothing. */
 export function passwordStrength(text: string): PasswordStrength {
-  if (text === '') return { label: 'Weak', bars: 0, color: '#ff2e2e' };
+  if (text === '') return { label: 'Weak', bars: 0, color: palette.red59 };
   const score = [
     text.length >= 6,
     /[0-9]/.test(text),
     /[A-Za-z]/.test(text),
     /[^A-Za-z0-9]/.test(text),
   ].filter(Boolean).length;
-  if (score === 4) return { label: 'Strong', bars: 3, color: '#20a84a' };
-  if (score >= 2) return { label: 'Good', bars: 2, color: '#ff9d1b' };
-  return { label: 'Weak', bars: 1, color: '#ff2e2e' };
+  if (score === 4) return { label: 'Strong', bars: 3, color: palette.green39 };
+  if (score >= 2) return { label: 'Good', bars: 2, color: palette.orange55_2 };
+  return { label: 'Weak', bars: 1, color: palette.red59 };
 }

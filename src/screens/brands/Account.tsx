@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { recordIds } from '../history/pointExpiryRow';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
+import { loyaltyTheme, palette } from '../../components/theme';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -26,32 +27,32 @@ const activityRows: readonly MenuItem[] = [
     subtitle: 'Review your points activity',
     route: 'TransactionActivity',
     icon: 'swap-horizontal',
-    color: '#F97316',
-    tile: '#FFF1E8',
+    color: palette.orange53,
+    tile: palette.orange95_3,
   },
   {
     title: 'Redeem History',
     subtitle: 'See rewards you have redeemed',
     route: 'UserRedeemHistory',
     icon: 'gift-outline',
-    color: '#E94B65',
-    tile: '#FFF0F3',
+    color: palette.red60,
+    tile: palette.red97,
   },
   {
     title: 'Membership Status',
     subtitle: 'View your membership details',
     route: 'MembershipStatus',
     icon: 'card-outline',
-    color: '#4F7DE8',
-    tile: '#EEF4FF',
+    color: palette.blue61,
+    tile: palette.blue97,
   },
   {
     title: 'Notifications',
     subtitle: 'Updates and messages from this brand',
     route: 'NotificationHistory',
     icon: 'notifications-outline',
-    color: '#9A62D6',
-    tile: '#F6F0FF',
+    color: palette.violet61,
+    tile: palette.indigo97_2,
   },
 ];
 
@@ -60,8 +61,8 @@ const expiryRow: MenuItem = {
   subtitle: 'Track expired and expiring points',
   route: 'PointExpiryHistory',
   icon: 'time-outline',
-  color: '#16A36A',
-  tile: '#EAF9F2',
+  color: palette.green36,
+  tile: palette.green95,
 };
 
 const supportRows: readonly MenuItem[] = [
@@ -70,24 +71,24 @@ const supportRows: readonly MenuItem[] = [
     subtitle: 'Get help from the brand team',
     route: 'ContactBrand',
     icon: 'call-outline',
-    color: '#F97316',
-    tile: '#FFF1E8',
+    color: palette.orange53,
+    tile: palette.orange95_3,
   },
   {
     title: 'Terms & Conditions',
     subtitle: 'Read the membership terms',
     route: 'TermsConditions',
     icon: 'document-text-outline',
-    color: '#52627A',
-    tile: '#F0F3F7',
+    color: palette.blue40,
+    tile: palette.blue95,
   },
   {
     title: 'Privacy Policy',
     subtitle: 'Learn how your data is protected',
     route: 'PrivacyPolicy',
     icon: 'shield-checkmark-outline',
-    color: '#52627A',
-    tile: '#F0F3F7',
+    color: palette.blue40,
+    tile: palette.blue95,
   },
 ];
 
@@ -112,7 +113,7 @@ function MenuRow({ item, last, onPress }: { item: MenuItem; last: boolean; onPre
           </Text>
         </View>
         <View style={styles.badge}>
-          <Ionicons name="chevron-forward" size={16} color="#F97316" />
+          <Ionicons name="chevron-forward" size={16} color={palette.orange53} />
         </View>
       </Pressable>
       {last ? null : <View style={styles.divider} testID="menu-divider" />}
@@ -178,7 +179,7 @@ export function Account() {
 export default Account;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F7FA' },
+  screen: { flex: 1, backgroundColor: palette.blue97_3 },
   content: { padding: 16, paddingBottom: 120 },
   intro: {
     flexDirection: 'row',
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: palette.whiteAlpha22,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   introSubtitle: { color: 'white', fontSize: 13, marginTop: 4 },
   section: { marginTop: 22 },
   sectionTitle: {
-    color: '#8A8F99',
+    color: palette.grey57,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -219,15 +220,15 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   texts: { flex: 1, marginRight: 8 },
-  title: { color: '#17181C', fontSize: 15, fontWeight: '700' },
-  subtitle: { color: '#7A7F89', fontSize: 12, marginTop: 2 },
+  title: { color: loyaltyTheme.colors.ink, fontSize: 15, fontWeight: '700' },
+  subtitle: { color: palette.grey51, fontSize: 12, marginTop: 2 },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFF1E8',
+    backgroundColor: palette.orange95_3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECEEF2', marginLeft: 66 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: loyaltyTheme.colors.line, marginLeft: 66 },
 });

@@ -9,7 +9,7 @@ import { escapeKey } from '../../platform/escapeKey';
 import { BUILD_DATE_TIME } from '../../services/api/buildTime';
 import { environment } from '../../services/api/environment';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 /** The about box over the current screen: app name, version and build, build time. */
 export default function AboutUs() {
@@ -59,7 +59,7 @@ export default function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.blackAlpha50 },
   box: { height: 235, backgroundColor: 'white', borderRadius: 30, overflow: 'hidden' },
   band: {
     height: 70,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   heading: { color: 'white', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   name: { color: brandColors.primary, fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
-  version: { color: '#34323F', fontSize: 17, textAlign: 'center' },
-  built: { color: '#777381', fontSize: 13, textAlign: 'center' },
+  version: { color: palette.grey22_2, fontSize: 17, textAlign: 'center' },
+  built: { color: palette.grey48, fontSize: 13, textAlign: 'center' },
   close: { position: 'absolute', top: 20, right: 16 },
 });

@@ -17,7 +17,7 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...loyaltyTheme.shadow,
   },
-  pictureBox: { width: 128, minHeight: 156, backgroundColor: '#e6e6e6' },
+  pictureBox: { width: 128, minHeight: 156, backgroundColor: palette.grey90 },
   picture: { width: '100%', height: '100%' },
   cardTexts: { flex: 1, padding: 12, gap: 6 },
   cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },

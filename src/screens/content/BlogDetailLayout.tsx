@@ -18,7 +18,7 @@ import { dynamicSizeFor } from '../../lib/dynamicSize';
 import { uploadUrl } from '../../services/api/publicFile';
 import { shownText, type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   pictureBox: {
     width: '100%',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: palette.grey90,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     overflow: 'hidden',

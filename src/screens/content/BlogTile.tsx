@@ -5,7 +5,7 @@ import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { textFormatter } from '../../lib/textFormatter';
 import { shownText, type BlogRecord } from './blogRules';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginVertical: 8,
   },
-  pictureBox: { width: '40%', backgroundColor: '#e6e6e6' },
+  pictureBox: { width: '40%', backgroundColor: palette.grey90 },
   picture: { width: '100%', height: '100%' },
   texts: { width: '60%', padding: 10 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: ORANGE },

@@ -12,6 +12,7 @@ import { openWebLink } from '../../services/links/openLink';
 import { sanitizeHtml } from './htmlAllowlist';
 import { capHtml } from './htmlCap';
 import { spanFontFamily } from './blogRules';
+import { palette } from '../../components/theme';
 
 export interface HtmlBodyProps {
   /** The server's HTML after the page's own text clean-up; only kept tags reach the renderer. */
@@ -99,5 +100,5 @@ export function HtmlBody({ html, tagsStyles, fontColor, spanFonts, systemFonts, 
 }
 
 const styles = StyleSheet.create({
-  cutNote: { marginTop: 12, color: '#6b6f7b', fontSize: 13, fontStyle: 'italic' },
+  cutNote: { marginTop: 12, color: palette.grey45, fontSize: 13, fontStyle: 'italic' },
 });

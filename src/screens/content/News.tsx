@@ -17,6 +17,7 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { outletBlogs, shownText, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
+import { palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 /** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */
@@ -95,7 +96,7 @@ export default function News() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.grey96 },
   content: { flexGrow: 1, padding: 12 },
   spinner: { marginTop: 60 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },

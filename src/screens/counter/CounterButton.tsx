@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
     paddingVertical: 14,
   },
-  buttonDisabled: { backgroundColor: '#B8B8B8' },
+  buttonDisabled: { backgroundColor: palette.grey72 },
   buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   spinner: { marginRight: 8 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import {
   benefitCardView,
   boxValue,
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#F1F2F5',
+    backgroundColor: palette.blue95_2,
   },
   pillActive: { backgroundColor: colors.greenSoft },
   pillText: { fontSize: 12, fontWeight: '700', color: colors.slate },
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   },
   benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold, marginBottom: 4 },
   benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
-  warning: { fontSize: 13, color: '#B45309', fontFamily: fonts.book, marginTop: 4 },
+  warning: { fontSize: 13, color: palette.brown37, fontFamily: fonts.book, marginTop: 4 },
   redeemRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   qty: {
     width: 64,
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: colors.white,
   },
-  qtyLocked: { backgroundColor: '#EEEEEE', color: '#8A8A8A' },
+  qtyLocked: { backgroundColor: palette.grey93, color: palette.grey54 },
   redeemButton: {
     flex: 1,
     alignItems: 'center',
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.small,
     paddingVertical: 11,
   },
-  buttonDisabled: { backgroundColor: '#B8B8B8' },
+  buttonDisabled: { backgroundColor: palette.grey72 },
   buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
   actionButton: { marginTop: 14 },
   actionText: { fontSize: 15 },

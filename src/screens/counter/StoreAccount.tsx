@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
@@ -12,7 +12,7 @@ import { openLinkInApp } from '../../services/links/openLink';
 import { storeLinkFor } from '../../lib/storeLink';
 import { navigateByName } from '../../navigation/navigateByName';
 
-const DANGER = '#F01F2F';
+const DANGER = palette.red53;
 
 type StoreMenuAction =
   { kind: 'route'; route: string; params?: object } | { kind: 'share' } | { kind: 'openUrl' };
@@ -96,7 +96,7 @@ export function StoreAccount() {
                 <View
                   style={[
                     styles.circle,
-                    { backgroundColor: row.danger ? '#FFE8EA' : loyaltyTheme.colors.orangeSoft },
+                    { backgroundColor: row.danger ? palette.red95 : loyaltyTheme.colors.orangeSoft },
                   ]}
                 >
                   <Ionicons name={row.icon} size={20} color={color} />

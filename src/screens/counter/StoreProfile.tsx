@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { buildHours, hoursBadge } from './storeProfileHours';
@@ -13,8 +13,8 @@ import { StoreLoading, useSignedInStore } from './useSignedInStore';
 
 const { colors, radius } = loyaltyTheme;
 
-const OPEN_GREEN = '#169B55';
-const CLOSED_RED = '#D32F2F';
+const OPEN_GREEN = loyaltyTheme.colors.green;
+const CLOSED_RED = palette.red51;
 
 interface DetailRowProps {
   label: string;
@@ -36,7 +36,10 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
           <Text style={styles.label}>{label}</Text>
           {badge ? (
             <View
-              style={[styles.badge, { backgroundColor: openNow ? '#EAF8EF' : '#FFEBEE' }]}
+              style={[
+                styles.badge,
+                { backgroundColor: openNow ? loyaltyTheme.colors.greenSoft : palette.red96 },
+              ]}
               testID="hours-badge"
             >
               <Text style={[styles.badgeText, { color: openNow ? OPEN_GREEN : CLOSED_RED }]}>{badge}</Text>
@@ -76,13 +79,13 @@ export default function StoreProfile() {
         <MaterialCommunityIcons
           name="coffee-outline"
           size={80}
-          color="rgba(255,255,255,0.12)"
+          color={palette.whiteAlpha12}
           style={styles.decorLeft}
         />
         <MaterialCommunityIcons
           name="food-croissant"
           size={72}
-          color="rgba(255,255,255,0.12)"
+          color={palette.whiteAlpha12}
           style={styles.decorRight}
         />
         <View style={styles.ribbon}>
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: palette.whiteAlpha60,
     backgroundColor: 'white',
     overflow: 'hidden',
     alignItems: 'center',
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 112, height: 112 },
   heroName: { marginTop: 14, fontSize: 20, fontWeight: '700', color: 'white', textAlign: 'center' },
-  heroAddress: { marginTop: 4, fontSize: 12, color: 'rgba(255,255,255,0.9)', textAlign: 'center' },
+  heroAddress: { marginTop: 4, fontSize: 12, color: palette.whiteAlpha90, textAlign: 'center' },
   details: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 14 },
   row: { flexDirection: 'row', paddingVertical: 12 },
   rowIcon: {

@@ -19,6 +19,7 @@ import { BusySpinner } from './BusySpinner';
 import { DataNotFound } from './DataNotFound';
 import { HistoryFilters } from './HistoryFilters';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { loyaltyTheme } from '../../components/theme';
 
 export interface FullHistoryListProps<T> {
   /** The server call of the list; it is sent every record of the member. */
@@ -137,6 +138,6 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 12 },
+  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.white, padding: 12 },
   list: { paddingBottom: 24 },
 });

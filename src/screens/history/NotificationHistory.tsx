@@ -39,7 +39,7 @@ import {
 import { replyRecords } from './historyRules';
 import { afterEffect, nowMs } from './useHistoryIds';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { brandColors } from '../../components/theme';
+import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 
 const orange = environment.Orange_color;
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
@@ -49,37 +49,37 @@ const kindLook = (kind: NotificationKind): KindLook => {
   switch (kind) {
     case 'rewards':
       return {
-        tint: '#fff4ec',
+        tint: palette.orange96,
         color: orange,
         icon: <Ionicons name="gift-outline" size={22} color={orange} />,
       };
     case 'points':
       return {
-        tint: '#fff7e6',
-        color: '#f2a900',
-        icon: <Ionicons name="star-outline" size={22} color="#f2a900" />,
+        tint: palette.amber95,
+        color: palette.amber47,
+        icon: <Ionicons name="star-outline" size={22} color={palette.amber47} />,
       };
     case 'membership':
       return {
-        tint: '#eef5ff',
-        color: '#2f6df6',
-        icon: <MaterialCommunityIcons name="card-account-details-outline" size={22} color="#2f6df6" />,
+        tint: palette.blue97_2,
+        color: palette.blue57,
+        icon: <MaterialCommunityIcons name="card-account-details-outline" size={22} color={palette.blue57} />,
       };
     case 'campaign':
       return {
-        tint: '#f0f0ff',
-        color: '#6c5ce7',
-        icon: <MaterialCommunityIcons name="bullhorn-outline" size={22} color="#6c5ce7" />,
+        tint: palette.indigo97,
+        color: palette.indigo63,
+        icon: <MaterialCommunityIcons name="bullhorn-outline" size={22} color={palette.indigo63} />,
       };
     case 'promotion':
       return {
-        tint: '#fff4ec',
+        tint: palette.orange96,
         color: orange,
         icon: <Ionicons name="pricetag-outline" size={22} color={orange} />,
       };
     default:
       return {
-        tint: '#fff4ec',
+        tint: palette.orange96,
         color: orange,
         icon: <Ionicons name="notifications-outline" size={22} color={orange} />,
       };
@@ -226,7 +226,7 @@ export default function NotificationHistory() {
   if (error) {
     return (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={48} color="#d9534f" />
+        <Ionicons name="alert-circle-outline" size={48} color={palette.red58} />
         <Text style={styles.errorText}>{error}</Text>
         <Pressable
           accessibilityRole="button"
@@ -378,12 +378,12 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  muted: { color: '#6b6f7b', fontSize: 14, textAlign: 'center' },
-  errorText: { color: '#33363f', fontSize: 15, textAlign: 'center' },
+  muted: { color: palette.grey45, fontSize: 14, textAlign: 'center' },
+  errorText: { color: palette.grey22, fontSize: 15, textAlign: 'center' },
   retry: { backgroundColor: orange, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  retryText: { color: loyaltyTheme.colors.white, fontWeight: 'bold' },
   tabRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
   tab: {
     flexDirection: 'row',
@@ -393,19 +393,19 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     gap: 4,
   },
-  tabOn: { backgroundColor: '#fff1e7' },
+  tabOn: { backgroundColor: palette.orange95_2 },
   tabLabel: { color: brandColors.primary, fontSize: 14 },
   tabLabelOn: { color: orange, fontWeight: 'bold' },
-  badge: { minWidth: 20, borderRadius: 10, backgroundColor: '#e6e7ec', paddingHorizontal: 6 },
+  badge: { minWidth: 20, borderRadius: 10, backgroundColor: palette.blue91, paddingHorizontal: 6 },
   badgeOn: { backgroundColor: orange },
   badgeText: { fontSize: 12, textAlign: 'center', color: brandColors.primary },
-  badgeTextOn: { color: '#ffffff' },
+  badgeTextOn: { color: loyaltyTheme.colors.white },
   readAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   readAllText: { color: orange, fontSize: 14, fontWeight: '600' },
   disabled: { opacity: 0.4 },
   list: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
   section: {
-    color: '#6b6f7b',
+    color: palette.grey45,
     fontSize: 12,
     lineHeight: 16,
     height: 16,
@@ -415,17 +415,17 @@ const styles = StyleSheet.create({
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: loyaltyTheme.colors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#ecEEf2',
+    borderColor: loyaltyTheme.colors.line,
     padding: 12,
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     gap: 12,
     overflow: 'hidden',
   },
-  cardUnread: { backgroundColor: '#fff7f1', borderColor: orange },
+  cardUnread: { backgroundColor: palette.orange97_2, borderColor: orange },
   dot: {
     position: 'absolute',
     top: 8,
@@ -438,21 +438,21 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12, height: 20 },
-  title: { flexShrink: 1, color: '#17181c', fontSize: 15, lineHeight: 20 },
+  title: { flexShrink: 1, color: loyaltyTheme.colors.ink, fontSize: 15, lineHeight: 20 },
   titleUnread: { fontWeight: 'bold' },
   newBadge: { backgroundColor: orange, borderRadius: 6, paddingHorizontal: 5 },
-  newText: { color: '#ffffff', fontSize: 10, fontWeight: 'bold' },
-  message: { color: '#626671', fontSize: 13, lineHeight: 18, height: 36 },
+  newText: { color: loyaltyTheme.colors.white, fontSize: 10, fontWeight: 'bold' },
+  message: { color: loyaltyTheme.colors.slate, fontSize: 13, lineHeight: 18, height: 36 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
   chip: {
-    backgroundColor: '#f1f2f5',
+    backgroundColor: palette.blue95_2,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     maxWidth: '40%',
   },
-  chipText: { fontSize: 11, color: '#626671' },
-  store: { flexShrink: 1, fontSize: 11, color: '#9498a3' },
-  time: { marginLeft: 'auto', fontSize: 11, color: '#9498a3' },
-  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: '#17181c' },
+  chipText: { fontSize: 11, color: loyaltyTheme.colors.slate },
+  store: { flexShrink: 1, fontSize: 11, color: loyaltyTheme.colors.muted },
+  time: { marginLeft: 'auto', fontSize: 11, color: loyaltyTheme.colors.muted },
+  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: loyaltyTheme.colors.ink },
 });

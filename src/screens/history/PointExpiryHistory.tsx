@@ -37,6 +37,7 @@ import { State } from './State';
 import { Status } from './Status';
 import { afterEffect } from './useHistoryIds';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { loyaltyTheme, palette } from '../../components/theme';
 
 const LOAD_FAILED = 'Unable to load point expiry information. Please try again.';
 type BatchTab = 'upcoming' | 'expired';
@@ -306,7 +307,7 @@ function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
       style={[expiryStyles.card, styles.historyRow, expiry && styles.expiryRow]}
       testID="expiry-history-row"
     >
-      <View style={[styles.iconCircle, { backgroundColor: expiry ? RED_SOFT : '#E9F7EC' }]}>
+      <View style={[styles.iconCircle, { backgroundColor: expiry ? RED_SOFT : palette.green94 }]}>
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
@@ -411,7 +412,7 @@ function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
   content: { padding: 14, paddingBottom: 32, flexGrow: 1 },
   listTitle: { fontSize: 18, fontWeight: 'bold', color: INK },
   listLine: { fontSize: 13, color: MUTED, marginBottom: 12 },
@@ -421,7 +422,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     overflow: 'hidden',
-    backgroundColor: '#f1f2f5',
+    backgroundColor: palette.blue95_2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -441,7 +442,7 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   expiryRow: { backgroundColor: RED_SOFT, borderColor: RED },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#e2e4ea' },
+  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: palette.blue90 },
   batchTab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   batchTabOn: { borderBottomWidth: 2, borderColor: ORANGE },
   batchTabText: { color: MUTED, fontSize: 14, fontWeight: '600' },

@@ -8,10 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { environment } from '../../services/api/environment';
 import { isPlainRecord } from '../../lib/readers';
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
-import { brandColors } from '../../components/theme';
+import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const WARN_RED = '#d9534f';
+const WARN_RED = palette.red58;
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -22,7 +22,7 @@ function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) 
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <StatusBar barStyle="light-content" backgroundColor={ORANGE} />
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
-        <Ionicons name="arrow-back" size={22} color="#ffffff" />
+        <Ionicons name="arrow-back" size={22} color={loyaltyTheme.colors.white} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -108,11 +108,13 @@ export default function PointLotDetail() {
               <Text style={styles.caption}>Earned</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: '#1976d2' }]}>{shown(lot.used_points)}</Text>
+              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{shown(lot.used_points)}</Text>
               <Text style={styles.caption}>Used</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: '#2e7d32' }]}>{shown(lot.remaining_points)}</Text>
+              <Text style={[styles.figureValue, { color: palette.green34 }]}>
+                {shown(lot.remaining_points)}
+              </Text>
               <Text style={styles.caption}>Left</Text>
             </View>
           </View>
@@ -139,7 +141,7 @@ export default function PointLotDetail() {
         </View>
         {near ? (
           <View style={styles.warning} testID="lot-warning">
-            <Ionicons name="warning-outline" size={20} color="#f57c00" />
+            <Ionicons name="warning-outline" size={20} color={palette.orange48} />
             <Text style={styles.warningText}>
               {`These points will expire in ${shown(lot.days_until_expiry)} days. Use them before ${shown(
                 lot.expires_at_formatted,
@@ -153,7 +155,7 @@ export default function PointLotDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
   header: {
     backgroundColor: ORANGE,
     flexDirection: 'row',
@@ -162,24 +164,36 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: loyaltyTheme.colors.white, fontSize: 17, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noLot: { color: WARN_RED, fontSize: 15 },
   content: { padding: 14, gap: 12, paddingBottom: 32 },
-  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#eceef2' },
+  card: {
+    backgroundColor: loyaltyTheme.colors.white,
+    borderRadius: 14,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: loyaltyTheme.colors.line,
+  },
   centerCard: { alignItems: 'center', gap: 6 },
   status: { fontSize: 16, fontWeight: 'bold' },
   remaining: { fontSize: 34, fontWeight: 'bold', color: ORANGE },
-  caption: { fontSize: 12, color: '#6b6f7b' },
-  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: '#e0e0e0', overflow: 'hidden' },
+  caption: { fontSize: 12, color: palette.grey45 },
+  bar: {
+    alignSelf: 'stretch',
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: palette.grey88,
+    overflow: 'hidden',
+  },
   fill: { height: 10, backgroundColor: ORANGE },
   figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 6 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 18, fontWeight: 'bold' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#1d1f26', marginBottom: 8 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: palette.blue13, marginBottom: 8 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  detailLabel: { width: 110, color: '#6b6f7b', fontSize: 14 },
-  detailValue: { flex: 1, color: '#1d1f26', fontSize: 14, textAlign: 'right' },
+  detailLabel: { width: 110, color: palette.grey45, fontSize: 14 },
+  detailValue: { flex: 1, color: palette.blue13, fontSize: 14, textAlign: 'right' },
   smallValue: { fontSize: 12 },
   warnText: { color: WARN_RED },
   shortText: { color: WARN_RED, fontWeight: 'bold' },
@@ -187,11 +201,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
-    backgroundColor: '#fff8e1',
-    borderColor: '#ffe082',
+    backgroundColor: palette.amber94,
+    borderColor: palette.amber75,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
   },
-  warningText: { flex: 1, color: '#f57c00', fontSize: 14 },
+  warningText: { flex: 1, color: palette.orange48, fontSize: 14 },
 });

@@ -15,6 +15,7 @@ import {
 import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { loyaltyTheme, palette } from '../../components/theme';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
   { tab: 'store', dateFormat: 'DD-MM-YYYY' },
@@ -64,8 +65,8 @@ export default function UserRedeemHistory() {
       selected={selected}
       onSelect={setSelected}
       selectedColor={environment.Orange_color}
-      idleFill="#e6e6e6"
-      background="#ffffff"
+      idleFill={palette.grey90}
+      background={loyaltyTheme.colors.white}
     >
       <RedeemTabList key={selected} tab={tab} dateFormat={dateFormat} />
     </TabbedHistory>

@@ -1,5 +1,6 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
 import { recordIds } from './pointExpiryRow';
+import { palette } from '../../components/theme';
 
 /** One batch of earned points. */
 export interface PointLot {
@@ -147,7 +148,7 @@ export function showsDaysLeft(lot: PointLot): boolean {
 }
 
 export function statusColor(status: unknown): string {
-  if (status === 'active') return '#4caf50';
-  if (status === 'expired') return '#d9534f';
-  return '#9e9e9e';
+  if (status === 'active') return palette.green49;
+  if (status === 'expired') return palette.red58;
+  return palette.grey62;
 }

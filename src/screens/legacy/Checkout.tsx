@@ -31,7 +31,7 @@ import {
   rewardParam,
   type CheckoutForm,
 } from './checkoutRules';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, loyaltyTheme, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 
@@ -134,7 +134,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
               style={styles.input}
               value={value}
               placeholder={layout.placeholder}
-              placeholderTextColor="#9a98b3"
+              placeholderTextColor={palette.indigo65}
               keyboardType={layout.keyboardType}
               maxLength={layout.name === 'phoneNumber' ? PHONE_MAX_LENGTH : undefined}
               underlineColorAndroid="transparent"
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontFamily: fonts.book,
     fontSize: 15,
-    color: '#17181C',
+    color: loyaltyTheme.colors.ink,
   },
   error: { color: environment.Orange_color, fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },

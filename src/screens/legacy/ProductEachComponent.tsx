@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { priceLine, rowText } from './cartRules';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 
@@ -58,7 +58,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  pictureBox: { width: '30%', backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: {
+    width: '30%',
+    backgroundColor: palette.grey90,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 100, height: 100 },
   texts: { width: '70%', padding: 12 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: SECONDARY },

@@ -8,7 +8,7 @@ import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
-import { brandColors, fonts } from '../../components/theme';
+import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 
@@ -69,7 +69,7 @@ export default function RedeemConfirmModal({
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 20, paddingTop: 40 },
-  pictureBox: { width: '40%', backgroundColor: '#e6e6e6', borderRadius: 20, marginBottom: 12 },
+  pictureBox: { width: '40%', backgroundColor: palette.grey90, borderRadius: 20, marginBottom: 12 },
   picture: { width: '100%', height: 135, borderRadius: 20 },
   name: { fontFamily: fonts.bold, fontSize: 23, color: SECONDARY, textAlign: 'center' },
   cost: { fontFamily: fonts.bold, fontSize: 18, color: SECONDARY, marginVertical: 6 },
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: '#A9A9A9' },
+  buttonOff: { backgroundColor: palette.grey66 },
   buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 15 },
-  buttonTextOff: { color: '#D3D3D3' },
+  buttonTextOff: { color: palette.grey83 },
 });

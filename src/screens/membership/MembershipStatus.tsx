@@ -15,7 +15,7 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
@@ -182,7 +182,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
       <View style={styles.screen}>
         <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="card-account-details-outline" size={64} color="#C9CCD3" />
+          <MaterialCommunityIcons name="card-account-details-outline" size={64} color={palette.grey81} />
           <Text style={styles.emptyTitle}>{title}</Text>
           <Text style={styles.emptyText}>{text}</Text>
         </View>
@@ -303,25 +303,31 @@ const BANNER_LOOKS: Record<
   }
 > = {
   expiring: {
-    background: '#fff3e0',
-    border: '#ffe082',
-    text: '#e65100',
-    icon: '#e65100',
+    background: palette.orange94,
+    border: palette.amber75,
+    text: palette.orange45,
+    icon: palette.orange45,
     glyph: 'alert-circle',
   },
   renewal: {
-    background: '#fff7ed',
-    border: '#fdba74',
-    text: '#9a3412',
+    background: palette.orange96_2,
+    border: palette.orange72,
+    text: palette.brown34,
     icon: environment.Orange_color,
     glyph: 'information-circle',
   },
-  grace: { background: '#f3e5f5', border: '#ce93d8', text: '#6a1b9a', icon: '#6a1b9a', glyph: 'time' },
+  grace: {
+    background: palette.violet93,
+    border: palette.violet71,
+    text: palette.violet35,
+    icon: palette.violet35,
+    glyph: 'time',
+  },
   expired: {
-    background: '#fce4ec',
-    border: '#ef9a9a',
-    text: '#c62828',
-    icon: '#c62828',
+    background: palette.pink94,
+    border: palette.red77,
+    text: palette.red47,
+    icon: palette.red47,
     glyph: 'close-circle',
   },
 };

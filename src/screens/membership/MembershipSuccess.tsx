@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 import { membershipSuccessView } from '../../lib/membershipRules';
-import { fonts } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -86,12 +86,12 @@ const BOLD = fonts.bold;
 const BOOK = fonts.book;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
-    backgroundColor: '#FFF6F0',
+    backgroundColor: palette.orange97,
     borderWidth: 1,
-    borderColor: '#FAD3BC',
+    borderColor: palette.orange86,
     borderRadius: 20,
     padding: 20,
   },
@@ -104,15 +104,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 32, fontFamily: BOLD },
-  title: { marginTop: 14, textAlign: 'center', fontSize: 22, color: '#17181C', fontFamily: BOLD },
+  badgeText: { color: loyaltyTheme.colors.white, fontSize: 32, fontFamily: BOLD },
+  title: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontSize: 22,
+    color: loyaltyTheme.colors.ink,
+    fontFamily: BOLD,
+  },
   brand: { marginTop: 4, textAlign: 'center', fontSize: 16, color: ORANGE, fontFamily: BOLD },
-  message: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#626671', fontFamily: BOOK },
-  summary: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
+  message: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 14,
+    color: loyaltyTheme.colors.slate,
+    fontFamily: BOOK,
+  },
+  summary: {
+    marginTop: 16,
+    backgroundColor: loyaltyTheme.colors.white,
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+  },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: '#626671', fontFamily: BOOK },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: 14, color: '#17181C', fontFamily: BOLD },
-  heading: { marginTop: 18, marginBottom: 8, fontSize: 16, color: '#17181C', fontFamily: BOLD },
+  label: { fontSize: 14, color: loyaltyTheme.colors.slate, fontFamily: BOOK },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: loyaltyTheme.colors.ink,
+    fontFamily: BOLD,
+  },
+  heading: { marginTop: 18, marginBottom: 8, fontSize: 16, color: loyaltyTheme.colors.ink, fontFamily: BOLD },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   quantity: {
     width: 32,
@@ -122,11 +146,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityText: { color: '#FFFFFF', fontSize: 14, fontFamily: BOLD },
+  quantityText: { color: loyaltyTheme.colors.white, fontSize: 14, fontFamily: BOLD },
   points: { minWidth: 32, color: ORANGE, fontSize: 16, fontFamily: BOLD },
   itemTexts: { flex: 1 },
-  itemName: { fontSize: 15, color: '#17181C', fontFamily: BOLD },
-  secondary: { fontSize: 13, color: '#626671', fontFamily: BOOK },
+  itemName: { fontSize: 15, color: loyaltyTheme.colors.ink, fontFamily: BOLD },
+  secondary: { fontSize: 13, color: loyaltyTheme.colors.slate, fontFamily: BOOK },
   button: {
     marginTop: 20,
     backgroundColor: ORANGE,
@@ -134,5 +158,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: BOLD },
+  buttonText: { color: loyaltyTheme.colors.white, fontSize: 16, fontFamily: BOLD },
 });

@@ -16,7 +16,7 @@ import {
 import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
@@ -158,7 +158,7 @@ export default function MyQR() {
               <QrCodeImage
                 value={buildMemberTokenQr(token)}
                 size={CODE_SIZE}
-                color="#111827"
+                color={palette.blue11}
                 testID="member-qr-code"
                 accessibilityLabel="Member QR code"
               />

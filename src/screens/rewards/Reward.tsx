@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import type { RootStackParamList } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -274,6 +274,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 12,
   },
-  benefitButtonOff: { backgroundColor: '#B8B8B8' },
+  benefitButtonOff: { backgroundColor: palette.grey72 },
   benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
 });

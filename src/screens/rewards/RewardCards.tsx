@@ -18,7 +18,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -121,9 +121,9 @@ function PolicyBadge({ reward }: { reward: RewardRecord }) {
       <MaterialCommunityIcons
         name={unlimited ? 'repeat' : 'account-check-outline'}
         size={14}
-        color={unlimited ? colors.green : '#8D6E63'}
+        color={unlimited ? colors.green : palette.orange47}
       />
-      <Text style={[styles.policyText, { color: unlimited ? colors.green : '#8D6E63' }]}>
+      <Text style={[styles.policyText, { color: unlimited ? colors.green : palette.orange47 }]}>
         {claimPolicyText(reward)}
       </Text>
     </View>
@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   tagText: { color: colors.white, fontSize: 11, fontFamily: fonts.bold },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.blackAlpha40, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '90%',
     maxWidth: 420,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { getRewardDetails } from '../../services/api/rewardsApi';
@@ -78,7 +78,7 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: 'transparent' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.blackAlpha40, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: radius.medium, paddingTop: 18, overflow: 'hidden' },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: {
