@@ -21,6 +21,7 @@ import { getUserById } from '../../services/api/accountApi';
 import { contactFormSubmit } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   contactAccountId,
@@ -30,7 +31,6 @@ import {
   type ContactKind,
   type ContactValues,
 } from './contactRules';
-import { palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -71,23 +71,22 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
   const [busy, setBusy] = useState(false);
   // Set at the first press, before the checks: a quick second press sends nothing.
   const sending = useRef(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const id = contactAccountId(await readStoredUser());
-      if (!id) return;
-      const reply = await getUserById({ user_id: id });
-      if (!reply) throw new Error('no reply');
-      if (alive.current) setPrefill(contactPrefill(reply, kind));
-    })().catch((error: unknown) =>
-      console.log('Error fetching user data:', error instanceof Error ? error.message : error),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [kind]);
+  const loadPrefill = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const id = contactAccountId(await readStoredUser());
+        if (!id) return;
+        const reply = await getUserById({ user_id: id });
+        if (!reply) throw new Error('no reply');
+        if (turn.isCurrent()) setPrefill(contactPrefill(reply, kind));
+      } catch (error) {
+        console.log('Error fetching user data:', error instanceof Error ? error.message : error);
+      }
+    },
+    [kind],
+  );
+  useFocusLoad(loadPrefill, { when: 'mount' });
 
   const values = useMemo<ContactValues>(() => ({ ...prefill, subject: '', message: '' }), [prefill]);
   const { control, handleSubmit, reset, formState } = useForm<ContactValues>({
@@ -130,7 +129,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       console.log('Error submitting contact form:', error instanceof Error ? error.message : error);
       showAlert('Error', texts.failure);
     } finally {
-      if (alive.current) setBusy(false);
+      setBusy(false);
     }
   }, onInvalid);
 
@@ -157,9 +156,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
     return (
       <View style={styles.field}>
         <View style={[styles.inputRow, options.multiline && styles.inputRowTall]}>
-          {options.icon ? (
-            <Ionicons name={options.icon} size={18} color={palette.grey47} style={styles.icon} />
-          ) : null}
+          {options.icon ? <Ionicons name={options.icon} size={18} color="#777" style={styles.icon} /> : null}
           <Controller
             control={control}
             name={name}
@@ -173,7 +170,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
                 onBlur={f.onBlur}
                 editable={!options.readOnly}
                 placeholder={placeholder}
-                placeholderTextColor={options.readOnly ? palette.grey60 : palette.grey83}
+                placeholderTextColor={options.readOnly ? '#999' : '#d3d3d3'}
                 accessibilityLabel={placeholder}
                 testID={`contact-${name}`}
                 keyboardType={name === 'email' ? 'email-address' : 'default'}
@@ -214,7 +211,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       )}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.emailLine}>
-        <Ionicons name="mail-outline" size={16} color={palette.grey33} />
+        <Ionicons name="mail-outline" size={16} color="#555" />
         <Text style={styles.emailText}>{email}</Text>
       </View>
       <Text style={styles.lead}>For any feedback please fill the form below</Text>
@@ -245,20 +242,20 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, alignSelf: 'center' },
   title: { color: ORANGE, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 10 },
   emailLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 },
-  emailText: { color: palette.grey33, fontSize: 14 },
-  lead: { color: palette.grey20, fontSize: 14, textAlign: 'center', marginVertical: 16 },
+  emailText: { color: '#555', fontSize: 14 },
+  lead: { color: '#333', fontSize: 14, textAlign: 'center', marginVertical: 16 },
   field: { marginBottom: 12 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey88,
+    borderColor: '#e0e0e0',
     borderRadius: 10,
     paddingHorizontal: 10,
   },
   inputRowTall: { alignItems: 'flex-start' },
   icon: { marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.grey13 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
   inputTall: { height: 120 },
   error: { color: 'red', fontSize: 12, marginTop: 4 },
   button: {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -6,6 +6,7 @@ import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { HtmlBody } from './HtmlBody';
 import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
 
@@ -46,21 +47,21 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
   const opened = useRef({ brandId, currentUser, storeLogin });
   const [desc, setDesc] = useState<string | undefined>();
 
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
-      const body = pageRequest(page, { ...opened.current, storedUser });
-      const reply = await getBrandPageData(body);
-      const text = pageText(reply);
-      if (alive && text !== undefined) setDesc(text);
-    })().catch((error: unknown) =>
-      console.error('Error fetching settings:', error instanceof Error ? error.message : error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [page]);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
+        const body = pageRequest(page, { ...opened.current, storedUser });
+        const reply = await getBrandPageData(body);
+        const text = pageText(reply);
+        if (turn.isCurrent() && text !== undefined) setDesc(text);
+      } catch (error) {
+        console.error('Error fetching settings:', error instanceof Error ? error.message : error);
+      }
+    },
+    [page],
+  );
+  useFocusLoad(load, { when: 'mount' });
 
   const html = useMemo(() => cleanPageHtml(desc), [desc]);
   if (!desc) {

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { getText } from '../../services/session/localStorage';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import type { RootStackParamList } from '../../navigation/types';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import {
@@ -23,19 +24,20 @@ export default function NewsDetailsScreen() {
   const [position, setPosition] = useState(startIndex);
   const [list, setList] = useState<BlogRecord[]>([]);
 
-  useEffect(() => {
-    let alive = true;
-    getText(NEWS_KEY)
-      .then((text) => {
-        if (alive && text) setList(readNewsCache(text));
-      })
-      .catch((error: unknown) =>
-        console.warn('Stored blog list unreadable:', error instanceof Error ? error.message : error),
-      );
-    return () => {
-      alive = false;
-    };
-  }, [position]);
+  // The stored blog list, read again at each move.
+  const readList = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const text = await getText(NEWS_KEY);
+        if (turn.isCurrent() && text) setList(readNewsCache(text));
+      } catch (error) {
+        console.warn('Stored blog list unreadable:', error instanceof Error ? error.message : error);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each move reads the list again
+    [position],
+  );
+  useFocusLoad(readList, { when: 'mount' });
 
   const { blog, position: current } = useMemo(
     () => detailBlog(list, position, tapped),
