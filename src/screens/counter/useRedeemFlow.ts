@@ -1,0 +1,225 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { redeemRewards } from '../../services/api/counterApi';
+import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { printRedeemReceipt } from '../../services/printing/redeemPrint';
+import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { isPrintingOn } from './awardPoints';
+import { memberLines, redemptionReceiptPayload } from './counterMember';
+import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
+import {
+  NO_ANSWER_CHECK,
+  REDEEM_TEXTS,
+  buildRedeemBody,
+  checkRedemption,
+  confirmRedeemMessage,
+  counterBalanceRequest,
+  counterRewardPicture,
+  counterStoreOf,
+  readRedeemCode,
+  receiptPayload,
+  replyMessage,
+  type RedemptionCheck,
+} from './redeemReward';
+
+/** checking: the reward and balance are being loaded; then ready or refused; sending; done. */
+export type RedeemPhase = 'checking' | 'ready' | 'refused' | 'sending' | 'done';
+
+function idOf(record: unknown): string | undefined {
+  return isRecord(record) ? record._id : undefined;
+}
+
+/**
+ * A reward redemption scanned from a member's code: the reward and the member's balance checked
+ * with the server before anything can be sent, the remark, one redemption per confirmation, and
+ * its receipt.
+ */
+export function useRedeemFlow({
+  data,
+  leave,
+  openPrinterSettings,
+}: {
+  /** The scanned code's record, as the scanner hands it over. */
+  data: unknown;
+  /** Back to the staff tabs. */
+  leave: () => void;
+  openPrinterSettings: () => void;
+}) {
+  const storeApi = useStore<RootState>();
+  const sliceUser = useAppSelector((state) => state.currentUser.user);
+  const sliceStore = useAppSelector((state) => state.storelogin.store);
+  const printer = useAppSelector((state) => state.printer);
+
+  const code = useMemo(() => readRedeemCode(data), [data]);
+  // The member as the server knows them: the code's own names can be written by hand.
+  const memberView = useCounterMember(code.userId);
+  const shownMember = memberLines(memberView, 'N/A');
+
+  const [check, setCheck] = useState<RedemptionCheck | null>(null);
+  /** Raised to check again after the server gave no answer. */
+  const [attempt, setAttempt] = useState(0);
+  const [remark, setRemark] = useState('');
+  const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<RedeemPhase>('checking');
+  const [reply, setReply] = useState<ApiResponse | null>(null);
+
+  // The stored sign-in (unreadable counts as none) and the refreshed account.
+  const sliceUserId = idOf(sliceUser);
+  const { storedUser, storedRead, serverAccount } = useCounterAccounts(
+    () => sliceUserId,
+    sliceUserId,
+    'Error fetching user:',
+  );
+
+  const staff = getStaffRecord(sliceStore, sliceUser) ?? (isRecord(storedUser) ? storedUser : null);
+  const actor = getActingPerson(staff);
+  const store = counterStoreOf(sliceStore, sliceUser, storedUser);
+  const verified = check?.ok ? check.verified : null;
+
+  const latest = useRef({ remark, reply, storedUser, serverAccount, sliceUser, verified, memberView });
+  useEffect(() => {
+    latest.current = { remark, reply, storedUser, serverAccount, sliceUser, verified, memberView };
+  });
+
+  // Printer settings once.
+  const { printing, runPrint } = useCounterPrint(mounted);
+
+  // The reward and the member's balance as the server knows them, before anything can be sent.
+  const storeId = store._id;
+  const storeBrandId = store.brand_id;
+  const storeMode = String(store.universal_points);
+  const handledBy = actor.id;
+  useEffect(() => {
+    if (!storedRead) return undefined;
+    let live = true;
+    const storeNow = { _id: storeId, brand_id: storeBrandId, universal_points: storeMode };
+    (async () => {
+      const balanceBody = code.userId ? counterBalanceRequest(storeNow, code.userId) : null;
+      const [rewardReply, balanceReply] = await Promise.all([
+        code.rewardId ? getRewardDetails({ reward_id: code.rewardId }) : Promise.resolve(undefined),
+        balanceBody ? getUserPoint({ ...balanceBody }) : Promise.resolve(undefined),
+      ]);
+      if (!live) return;
+      const result = checkRedemption({ code, store: storeNow, handledBy, rewardReply, balanceReply });
+      setCheck(result);
+      if (phaseRef.current === 'checking' || phaseRef.current === 'ready' || phaseRef.current === 'refused') {
+        setPhaseBoth(result.ok ? 'ready' : 'refused');
+      }
+    })().catch((error: unknown) => {
+      console.warn('RedeemQrDetails: reward check failed:', error instanceof Error ? error.message : error);
+      if (!live) return;
+      setCheck(NO_ANSWER_CHECK);
+      setPhaseBoth('refused');
+    });
+    return () => {
+      live = false;
+    };
+  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy, attempt, phaseRef, setPhaseBoth]);
+
+  const print = () =>
+    runPrint((hooks) => {
+      const now = latest.current;
+      return printRedeemReceipt(
+        {
+          payload: redemptionReceiptPayload(receiptPayload(data, now.verified), now.memberView),
+          reply: now.reply,
+          remark: now.remark,
+          storedUser: now.storedUser,
+          serverAccount: now.serverAccount,
+          sliceUser: now.sliceUser,
+        },
+        { ...hooks, openPrinterSettings },
+      );
+    });
+
+  const send = async () => {
+    const ready = latest.current.verified;
+    if (phaseRef.current !== 'ready' || !ready) return;
+    setPhaseBoth('sending');
+    const body = buildRedeemBody(
+      data,
+      { brandId: storeBrandId, storeId, handledBy, employee: actor.employee },
+      ready,
+      latest.current.remark,
+    );
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await redeemRewards(body);
+    } catch (error) {
+      console.warn('Transaction error:', error instanceof Error ? error.message : error);
+      setPhaseBoth('ready');
+      showAlert(REDEEM_TEXTS.errorTitle, REDEEM_TEXTS.errorMessage, [{ text: 'OK' }]);
+      return;
+    }
+    if (!answer) {
+      setPhaseBoth('ready');
+      showAlert(REDEEM_TEXTS.failedTitle, REDEEM_TEXTS.noReplyMessage, [{ text: 'OK' }]);
+      return;
+    }
+    if (answer.success !== true) {
+      setPhaseBoth('ready');
+      showAlert(REDEEM_TEXTS.failedTitle, replyMessage(answer, REDEEM_TEXTS.failedMessage), [{ text: 'OK' }]);
+      return;
+    }
+    latest.current.reply = answer;
+    if (mounted.current) setReply(answer);
+    setPhaseBoth('done');
+    const message = replyMessage(answer, REDEEM_TEXTS.successMessage);
+    if (isPrintingOn(storeApi.getState().printer)) {
+      showAlert(
+        REDEEM_TEXTS.successTitle,
+        `${message}\n\n${REDEEM_TEXTS.printQuestion}`,
+        [
+          { text: 'No, Go Back', onPress: leave },
+          { text: 'Print Receipt', onPress: () => void print() },
+        ],
+        { cancelable: false },
+      );
+    } else {
+      showAlert(REDEEM_TEXTS.successTitle, message, [{ text: 'OK', onPress: leave }], { cancelable: false });
+    }
+  };
+
+  const confirm = () => {
+    if (phaseRef.current === 'refused' && check && !check.ok) {
+      if (check.retry) {
+        setPhaseBoth('checking');
+        setAttempt((n) => n + 1);
+        return;
+      }
+      showAlert(check.title, check.message, [{ text: 'OK' }]);
+      return;
+    }
+    if (phaseRef.current !== 'ready' || !verified) return;
+    showAlert(
+      REDEEM_TEXTS.confirmTitle,
+      confirmRedeemMessage(verified.productName || code.productName, verified.cost),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Redeem', onPress: () => void send() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return {
+    code,
+    shownMember,
+    check,
+    verified,
+    phase,
+    remark,
+    setRemark,
+    confirm,
+    printing,
+    printReceipt: () => void print(),
+    picture: counterRewardPicture(verified?.imageName, (data as { product_image?: unknown })?.product_image),
+    /** The balance once the reward is taken; unknown until the reward is checked. */
+    after: verified ? Math.max(0, verified.balance - verified.cost) : undefined,
+    showPrint: phase === 'done' && isPrintingOn(printer) && printer.isConnected,
+  };
+}
