@@ -13,6 +13,8 @@ function babelFor(platform) {
 }
 
 const common = {
+  // Each test starts with mocks that have recorded no calls (their implementations stay).
+  clearMocks: true,
   setupFiles: ['./jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk)',
