@@ -10,6 +10,7 @@ import { getUserById } from '../../services/api/accountApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { LocationRow } from './LocationRow';
 import { PushNotificationsRow } from './PushNotificationsRow';
 import { ResetPasswordRow } from './ResetPasswordRow';
@@ -37,7 +38,6 @@ export default function Help() {
   const location = useLocationSetting();
   const [promoSaver] = useState(() => createSwitchSaver(setPromo));
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
-  const alive = useRef(true);
   // Set when the member turned push on without permission: a later return with the permission
   // granted then completes that request. Nothing else switches push on by itself.
   const pushRequested = useRef(false);
@@ -54,14 +54,14 @@ export default function Help() {
     [dispatch],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
+  // The switches' state when the page opens.
+  const load = useCallback(async (turn: LoadTurn) => {
+    try {
       const stored = await readStoredUser();
       const id = getMemberId(sliceRef.current, stored);
       try {
         const granted = await push.hasPermission();
-        if (alive.current) setPushOn(granted && stored?.allowPushNotifications === true);
+        if (turn.isCurrent()) setPushOn(granted && stored?.allowPushNotifications === true);
       } catch (error) {
         console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
       }
@@ -69,14 +69,19 @@ export default function Help() {
       const reply = await getUserById({ user_id: id });
       const data = reply?.data;
       if (data && typeof data === 'object' && !Array.isArray(data)) {
-        if (alive.current) setFetched(data as UserRecord);
+        if (turn.isCurrent()) setFetched(data as UserRecord);
       } else {
         console.error('Error fetching user:', 'no record in the reply');
       }
-    })().catch((error: unknown) =>
-      console.error('Error fetching user:', error instanceof Error ? error.message : error),
-    );
+    } catch (error) {
+      console.error('Error fetching user:', error instanceof Error ? error.message : error);
+    }
+  }, []);
+  useFocusLoad(load, { when: 'mount' });
 
+  useEffect(() => {
+    // Not a load: once the page is gone, a permission answer still on its way saves nothing.
+    let subscribed = true;
     let lastAppState: AppStateName = appSettings.currentAppState();
     const unsubscribe = appSettings.onAppStateChange((next) => {
       const previous = lastAppState;
@@ -90,14 +95,14 @@ export default function Help() {
       void push
         .hasPermission()
         .then((granted) => {
-          if (!granted || !pushRequested.current || !alive.current) return;
+          if (!granted || !pushRequested.current || !subscribed) return;
           pushRequested.current = false;
           return pushSaver(false, true, (v) => save('allowPushNotifications', v));
         })
         .catch(() => {});
     });
     return () => {
-      alive.current = false;
+      subscribed = false;
       unsubscribe();
     };
   }, [pushSaver, save]);
@@ -120,7 +125,7 @@ export default function Help() {
     if (!granted) {
       // The system may have sent the member to its settings; the return completes the request.
       pushRequested.current = true;
-      if (alive.current) setPushOn(false);
+      setPushOn(false);
       return;
     }
     pushRequested.current = false;
