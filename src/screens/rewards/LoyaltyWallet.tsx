@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +25,7 @@ import { getUserPoint } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   EMPTY_SUMMARY,
   loadWallet,
@@ -62,28 +63,25 @@ export default function LoyaltyWallet() {
   const favBrands = useAppSelector((state) => state.favBrand.brands);
   const [summary, setSummary] = useState<WalletSummary>(EMPTY_SUMMARY);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const sliceId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
 
-  const load = useCallback(async () => {
-    try {
-      const stored = await getCurrentUserFromLocal();
-      const storedId = typeof stored?._id === 'string' && stored._id !== '' ? stored._id : undefined;
-      setSummary(await loadWallet(sliceId ?? storedId, favBrands ?? [], brandId, deps));
-    } catch (error) {
-      console.log('Error loading all membership wallets:', error);
-      setSummary(EMPTY_SUMMARY);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [sliceId, favBrands, brandId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const stored = await getCurrentUserFromLocal();
+        const storedId = typeof stored?._id === 'string' && stored._id !== '' ? stored._id : undefined;
+        const next = await loadWallet(sliceId ?? storedId, favBrands ?? [], brandId, deps);
+        if (turn.isCurrent()) setSummary(next);
+      } catch (error) {
+        console.log('Error loading all membership wallets:', error);
+        if (turn.isCurrent()) setSummary(EMPTY_SUMMARY);
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
+      }
+    },
+    [sliceId, favBrands, brandId],
   );
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const openShared = (pass: SharedPass) => {
     dispatch(
@@ -120,10 +118,7 @@ export default function LoyaltyWallet() {
           refreshing={refreshing}
           tintColor={colors.orange}
           colors={[colors.orange]}
-          onRefresh={() => {
-            setRefreshing(true);
-            void load();
-          }}
+          onRefresh={onRefresh}
         />
       }
     >
