@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteName, RouteParams } from '../navigation/navigateByName';
 import { loyaltyTheme } from './theme';
 
 /** One quick-action tile. */
@@ -11,12 +12,12 @@ export interface QuickActionTile {
   caption: string;
   /** Glyph of the outline icon set. */
   icon: React.ComponentProps<typeof Ionicons>['name'];
-  route: string;
+  route: RouteName;
 }
 
 /** What the tiles need of the caller's navigation: a navigation by route name. */
 export interface QuickActionsNavigation {
-  navigate(route: string, params?: object): void;
+  navigate(route: RouteName, params?: RouteParams[RouteName]): void;
 }
 
 export const defaultQuickActions: readonly QuickActionTile[] = [
@@ -29,7 +30,7 @@ export const defaultQuickActions: readonly QuickActionTile[] = [
 export interface QuickActionsProps {
   navigation: QuickActionsNavigation;
   /** Passed only to the tile whose route is "Reward". */
-  rewardParams?: object;
+  rewardParams?: RouteParams['Reward'];
   /** Replaces the first tile as a whole. */
   firstAction?: QuickActionTile;
 }

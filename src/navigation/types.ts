@@ -3,7 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PublicRegisterForm } from '../screens/account/registrationRules';
 
-type Loose = Record<string, unknown> | undefined;
+/**
+ * A whole server record handed over to the next screen (a scanned code's reply, a reward, a
+ * membership activation), read there with the lenient readers.
+ */
+type HandedOverRecord = Record<string, unknown> | undefined;
+
+/** A page a hub menu opens: `comingFrom` names the menu row (the page itself does not read it). */
+type FromMenu = { comingFrom?: string } | undefined;
 
 /** The stacks inside the member tab bar's tabs. */
 export type MemberHomeStackParamList = {
@@ -13,31 +20,31 @@ export type MemberHomeStackParamList = {
 
 export type MemberProfileStackParamList = {
   ProfileOverview: undefined;
-  PersonalInformation: Loose;
-  TransactionActivity: Loose;
-  NotificationHistory: Loose;
-  FavouriteStoresmore: Loose;
+  PersonalInformation: undefined;
+  TransactionActivity: FromMenu;
+  NotificationHistory: FromMenu;
+  FavouriteStoresmore: undefined;
 };
 
 export type MemberWalletStackParamList = {
   WalletHome: undefined;
-  AllBlogs: Loose;
-  Reward: Loose;
-  TransactionActivity: Loose;
-  BrandHistory: Loose;
-  BenefitRedemption: Loose;
+  AllBlogs: undefined;
+  Reward: { scope?: string } | undefined;
+  TransactionActivity: FromMenu;
+  BrandHistory: undefined;
+  BenefitRedemption: undefined;
 };
 
 export type MemberMoreStackParamList = {
   MoreHome: undefined;
-  FavouriteStoresmore: Loose;
-  KovrinContact: Loose;
-  GlobalTermsConditions: Loose;
-  GlobalPrivacyPolicy: Loose;
+  FavouriteStoresmore: undefined;
+  KovrinContact: undefined;
+  GlobalTermsConditions: undefined;
+  GlobalPrivacyPolicy: undefined;
   PointExpiryHistory:
     { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
   PointLotDetail: { lot?: unknown } | undefined;
-  Help: Loose;
+  Help: undefined;
 };
 
 /** Parameters of the member tab bar's tabs. */
@@ -52,7 +59,7 @@ export type MemberTabParamList = {
 /** Parameters of the outlet tab bar's tabs. */
 export type OutletTabParamList = {
   Home: { storeId?: string; brandId?: string } | undefined;
-  Reward: Loose;
+  Reward: { scope?: string } | undefined;
   Brand: undefined;
   Blogs: undefined;
   More: undefined;
@@ -61,13 +68,13 @@ export type OutletTabParamList = {
 /** The stack inside the staff tab bar's "More" tab. */
 export type StaffMoreStackParamList = {
   StoreMoreHome: undefined;
-  StoreTransactionActivity: Loose;
-  StoreRedeemHistory: Loose;
+  StoreTransactionActivity: undefined;
+  StoreRedeemHistory: undefined;
   StoreHistory: { initialTab?: string; comingFrom?: string } | undefined;
-  PrinterSettings: Loose;
-  StoreHelp: Loose;
-  StoreTermsConditions: Loose;
-  StorePrivacyPolicy: Loose;
+  PrinterSettings: FromMenu;
+  StoreHelp: FromMenu;
+  StoreTermsConditions: FromMenu;
+  StorePrivacyPolicy: FromMenu;
 };
 
 /** Parameters of the staff tab bar's tabs. */
@@ -89,28 +96,28 @@ export type RootStackParamList = {
   StoreBottomTabNavigation: NavigatorScreenParams<StaffTabParamList> | undefined;
   RewardModal: { rewardId?: string } | undefined;
   Login: undefined;
-  Reward: Loose;
+  Reward: { scope?: string } | undefined;
   StoreDetails: { data?: unknown } | undefined;
   Register: undefined;
   ContactPreferences: { comingFrom: 'Register'; registerFormData: PublicRegisterForm } | undefined;
-  PersonalInformation: Loose;
-  TransactionActivity: Loose;
-  UserRedeemHistory: Loose;
-  StoreTransactionActivity: Loose;
-  StoreRedeemHistory: Loose;
-  PrinterSettings: Loose;
-  FavouriteStoresmore: Loose;
-  StoreHelp: Loose;
-  TermsConditions: Loose;
-  StoreTermsConditions: Loose;
-  KovrinContact: Loose;
-  ContactBrand: Loose;
-  GlobalTermsConditions: Loose;
-  GlobalPrivacyPolicy: Loose;
-  AboutUs: { heading?: string } | undefined;
-  StorePrivacyPolicy: Loose;
-  VerifyCode: Loose;
-  PrivacyPolicy: Loose;
+  PersonalInformation: undefined;
+  TransactionActivity: FromMenu;
+  UserRedeemHistory: FromMenu;
+  StoreTransactionActivity: undefined;
+  StoreRedeemHistory: undefined;
+  PrinterSettings: FromMenu;
+  FavouriteStoresmore: undefined;
+  StoreHelp: FromMenu;
+  TermsConditions: FromMenu;
+  StoreTermsConditions: FromMenu;
+  KovrinContact: undefined;
+  ContactBrand: FromMenu;
+  GlobalTermsConditions: undefined;
+  GlobalPrivacyPolicy: undefined;
+  AboutUs: { heading?: string; comingFrom?: string } | undefined;
+  StorePrivacyPolicy: FromMenu;
+  VerifyCode: undefined;
+  PrivacyPolicy: FromMenu;
   /** `index`: position in the cached list; `data`: the blog whose card was pressed. */
   NewsDetailsScreen: { index?: number; data?: unknown } | undefined;
   PromosDetailsScreen: { newsId?: string } | undefined;
@@ -118,45 +125,45 @@ export type RootStackParamList = {
   ShowBiometric: undefined;
   /** The stamp card's scanner; `keyName` names the free coffee that "FREEDRINK" claims. */
   Scan: { keyName?: string } | undefined;
-  Verification: Loose;
+  Verification: undefined;
   StoreScan: undefined;
   UserScan: undefined;
-  MembershipSuccess: Loose;
+  MembershipSuccess: HandedOverRecord;
   PointExpiryHistory:
     { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
   PointLotDetail: { lot?: unknown } | undefined;
-  MembershipStatus: { brandId?: string; storeName?: string } | undefined;
-  NotificationHistory: Loose;
+  MembershipStatus: { brandId?: string; storeName?: string; comingFrom?: string } | undefined;
+  NotificationHistory: FromMenu;
   ProductDetails: undefined;
   Cart: undefined;
-  Checkout: Loose;
-  ResetPassword: Loose;
-  StoreResetPassword: Loose;
-  ForgotPassword: Loose;
-  Search: Loose;
+  Checkout: HandedOverRecord;
+  ResetPassword: undefined;
+  StoreResetPassword: undefined;
+  ForgotPassword: undefined;
+  Search: undefined;
   ConfirmationModal: { title?: string; extra?: { title?: string; subTitle?: string } } | undefined;
-  InfoModal: Loose;
+  InfoModal: undefined;
   ErrorModal:
     { title?: string; extra?: { title?: string; subTitle?: string; resendButtonText?: string } } | undefined;
-  RedeemConfirmModal: Loose;
-  SignOut: Loose;
-  StoreSignOut: Loose;
-  DeleteAccount: Loose;
+  RedeemConfirmModal: HandedOverRecord;
+  SignOut: undefined;
+  StoreSignOut: FromMenu;
+  DeleteAccount: undefined;
   FreeDrinkClaimConfirmModal: { keyName?: string } | undefined;
   FreeCoffeeAlertModal: { data?: { keyName?: string; title?: string; subTitle?: string } } | undefined;
   ShowQRModal: undefined;
-  StoreQR: Loose;
-  MyQR: Loose;
-  AllBlogs: Loose;
+  StoreQR: { storeId?: string; brandId?: string; currPoints?: number } | undefined;
+  MyQR: { brandId?: string } | undefined;
+  AllBlogs: undefined;
   AddMemberByQR: undefined;
-  RedeemQr: Loose;
-  BenefitRedeemQr: Loose;
+  RedeemQr: HandedOverRecord;
+  BenefitRedeemQr: { benefit?: unknown } | undefined;
   RedeemQrDetails: { data?: unknown } | undefined;
   ShowstoreDetailInUser: { data?: unknown; fromMemberHome?: boolean } | undefined;
   EditStore: undefined;
   UserDetails: undefined;
-  BrandHistory: Loose;
-  RedeemHistory: Loose;
+  BrandHistory: undefined;
+  RedeemHistory: undefined;
   Store: { userId?: string } | undefined;
 };
 

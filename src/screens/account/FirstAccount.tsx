@@ -12,7 +12,7 @@ import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { recordId } from '../history/pointExpiryRow';
 import { storeLinkFor } from '../../lib/storeLink';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type NavigateArgs, type RouteName } from '../../navigation/navigateByName';
 import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 
 /** The member's "More" menu: loyalty, support and app entries. */
@@ -21,7 +21,10 @@ export function FirstAccount() {
   const insets = useSafeAreaInsets();
   const userId = useAppSelector((state) => recordId(state.currentUser.user));
   const showExpiry = useExpiryRowVisible([userId], userId);
-  const open = (route: string, params?: object) => () => navigateByName(navigation, route, params);
+  const open =
+    <R extends RouteName>(route: R, ...args: NavigateArgs<R>) =>
+    () =>
+      navigateByName(navigation, route, ...args);
   const storeLink = storeLinkFor(deviceInfo.platformName(), environment);
 
   const loyalty: HubMenuRow[] = [

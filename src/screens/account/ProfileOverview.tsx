@@ -11,7 +11,7 @@ import { loyaltyTheme, fonts } from '../../components/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../store/hooks';
 import { profileIdentity } from './profileIdentity';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const { colors } = loyaltyTheme;
 
@@ -21,7 +21,7 @@ export function ProfileOverview() {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.currentUser.user);
   const identity = profileIdentity(user);
-  const open = (route: string) => () => navigateByName(navigation, route);
+  const open = (route: RouteName) => () => navigateByName(navigation, route);
 
   const rows: HubMenuRow[] = [
     {

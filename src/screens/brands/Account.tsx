@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { recordIds } from '../history/pointExpiryRow';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { loyaltyTheme, palette } from '../../components/theme';
 
@@ -15,7 +15,7 @@ type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 interface MenuItem {
   title: string;
   subtitle: string;
-  route: string;
+  route: RouteName;
   icon: Glyph;
   color: string;
   tile: string;

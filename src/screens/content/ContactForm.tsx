@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type RouteParams } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
 import { contactFormSubmit } from '../../services/api/contentApi';
@@ -46,7 +46,8 @@ export interface ContactFormProps {
 // "OK" after a success leads to the More tab the form belongs to, at its menu: a tab bar lower
 // in the root stack is gone back to (what lies above it closes) and the member's More tab shows
 // its menu rather than the form still open inside it.
-const TEXTS: Record<ContactKind, { failure: string; back: string; backParams: object }> = {
+type BackTab = 'MemberBottomTabNavigation' | 'BottomTabNavigation';
+const TEXTS: Record<ContactKind, { failure: string; back: BackTab; backParams: RouteParams[BackTab] }> = {
   admin: {
     failure: 'Failed to submit. Try again later.',
     back: 'MemberBottomTabNavigation',

@@ -10,12 +10,14 @@ import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { openLinkInApp } from '../../services/links/openLink';
 import { storeLinkFor } from '../../lib/storeLink';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const DANGER = palette.red53;
 
 type StoreMenuAction =
-  { kind: 'route'; route: string; params?: object } | { kind: 'share' } | { kind: 'openUrl' };
+  | { kind: 'route'; route: RouteName; params?: { initialTab?: string } }
+  | { kind: 'share' }
+  | { kind: 'openUrl' };
 
 interface StoreMenuRow {
   title: string;

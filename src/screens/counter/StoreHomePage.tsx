@@ -129,7 +129,7 @@ export default function StoreHomePage() {
         marginTop={sizes.actionGap}
         iconBox={sizes.iconBox}
         iconSize={sizes.icon}
-        onPress={() => navigateByName(navigation, 'AddMemberByQR', {})}
+        onPress={() => navigateByName(navigation, 'AddMemberByQR')}
       />
     </ScrollView>
   );

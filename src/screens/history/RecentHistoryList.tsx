@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { BusySpinner } from './BusySpinner';
 import { DataNotFound } from './DataNotFound';
 import { HistoryTabs } from './HistoryTabs';
@@ -15,7 +15,7 @@ export interface RecentHistoryListProps<T> {
   records: readonly T[] | undefined;
   /** The link above the cards and the full list it opens. */
   moreLabel: string;
-  moreRoute: string;
+  moreRoute: RouteName;
   renderCard: (row: T) => React.ReactElement;
 }
 

@@ -47,7 +47,7 @@ const BLOGS_ACTION = {
   label: 'Blogs',
   caption: 'Read updates',
   icon: 'megaphone-outline' as const,
-  route: 'AllBlogs',
+  route: 'AllBlogs' as const,
 };
 const REWARD_PARAMS = { scope: 'all' };
 /** A pass's brand title in capitals; a name that is not text shows "BRAND". */
