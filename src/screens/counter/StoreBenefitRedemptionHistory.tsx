@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -8,6 +7,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { getBenefitRedemptions } from '../../services/api/membershipApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 
@@ -54,37 +54,30 @@ export default function StoreBenefitRedemptionHistory() {
       : sliceStore;
   const [entries, setEntries] = useState<unknown[]>([]);
   const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const loadEntries = useCallback(async () => {
-    const body = benefitRequestBody(store);
-    try {
-      if (!body) {
-        setEntries([]);
-        return;
+  // Each focus loads behind the spinner; a pull keeps the list under the pull spinner.
+  const loadEntries = useCallback(
+    async (turn: LoadTurn) => {
+      if (!turn.pulled) setBusy(true);
+      const body = benefitRequestBody(store);
+      try {
+        if (!body) {
+          setEntries([]);
+          return;
+        }
+        const reply = await getBenefitRedemptions(body);
+        if (turn.isCurrent())
+          setEntries(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
+      } catch (error) {
+        console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
+        if (turn.isCurrent()) setEntries([]);
+      } finally {
+        if (turn.isCurrent()) setBusy(false);
       }
-      const reply = await getBenefitRedemptions(body);
-      setEntries(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
-    } catch (error) {
-      console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
-      setEntries([]);
-    } finally {
-      setBusy(false);
-      setRefreshing(false);
-    }
-  }, [store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(true);
-      void loadEntries();
-    }, [loadEntries]),
+    },
+    [store],
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void loadEntries();
-  };
+  const { refreshing, onRefresh } = useFocusLoad(loadEntries);
 
   if (busy && !refreshing) {
     return (
