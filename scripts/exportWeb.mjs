@@ -32,6 +32,8 @@ export function exportWeb({ quiet = false, outDir = 'dist' } = {}) {
   }
   copyDecoderWasm(outDir);
   copyWebFonts(outDir);
+  // The first load holds only the first screens: no chunk of code shared by later screens.
+  require('./webChunks.js').assertNoCommonChunk(outDir);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
