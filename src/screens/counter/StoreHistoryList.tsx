@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,7 @@ import { readStoredUser } from '../../services/session/localStorage';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 import { reprintReceipt } from './historyReprint';
@@ -114,41 +115,40 @@ export function StoreHistoryList({
   const storeId = signedInStoreId(sliceStore, sliceUser);
   const brandWide = isBrandWide(sliceStore, sliceUser);
 
-  useEffect(() => {
-    let live = true;
-    void readStoredUser().then((user) => {
-      if (live) setStoredUser(user);
-    });
-    return () => {
-      live = false;
-    };
+  const readSignIn = useCallback(async (turn: LoadTurn) => {
+    const user = await readStoredUser();
+    if (turn.isCurrent()) setStoredUser(user);
   }, []);
+  useFocusLoad(readSignIn, { when: 'mount' });
 
-  useFocusEffect(
-    useCallback(() => {
+  const loadRows = useCallback(
+    async (turn: LoadTurn) => {
       if (!storeId) return;
       setLoading(true);
-      load({ store_id: storeId, user_type: 'store' })
-        .then((reply) => {
-          if (!reply) {
-            console.warn(`Error fetching ${logName}:`, 'no reply');
-            if (onNoReply === 'empty') setRows([]);
-            return;
-          }
-          if (reply.success === true) {
-            setRows(Array.isArray(reply.data) ? reply.data : []);
-            setError('');
-          } else {
-            setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
-          }
-        })
-        .catch((failure: unknown) => {
-          console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
+      try {
+        const reply = await load({ store_id: storeId, user_type: 'store' });
+        if (!turn.isCurrent()) return;
+        if (!reply) {
+          console.warn(`Error fetching ${logName}:`, 'no reply');
           if (onNoReply === 'empty') setRows([]);
-        })
-        .finally(() => setLoading(false));
-    }, [storeId, load, logName, onNoReply, refusedText]),
+          return;
+        }
+        if (reply.success === true) {
+          setRows(Array.isArray(reply.data) ? reply.data : []);
+          setError('');
+        } else {
+          setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
+        }
+      } catch (failure) {
+        console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
+        if (turn.isCurrent() && onNoReply === 'empty') setRows([]);
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
+      }
+    },
+    [storeId, load, logName, onNoReply, refusedText],
   );
+  useFocusLoad(loadRows);
 
   // The lines of every row are worked out once per load (and change of point mode); a search
   // only picks among them.
