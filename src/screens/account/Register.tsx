@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import React, { useState } from 'react';
+import { Controller } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,75 +17,27 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from '../../components/BackButton';
-import { useFirstErrorInView } from '../../components/useFirstErrorInView';
-import { useNetInfo } from '../../navigation/NetInfoProvider';
+import { fonts } from '../../components/theme';
+import { digitsOnly } from '../../lib/formRules';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { getCurrentPosition } from '../../platform/location';
-import { locationPermission } from '../../platform/locationPermission';
-import { push } from '../../platform/push';
-import { isUserExist } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
-import {
-  clearRegistrationSecrets,
-  holdRegistrationSecrets,
-} from '../../services/session/pendingRegistration';
+import { BirthDateRow } from './BirthDateRow';
+import { BrandLogoTile } from './BrandLogoTile';
 import { countryData } from './countryData';
-import { dateMessageLine } from './dobRules';
-import { digitsOnly, phoneNumberInput, rulesResolver, shownMessage } from '../../lib/formRules';
+import { FieldMessage } from './FieldMessage';
+import { PhoneNumberField } from './PhoneNumberField';
 import {
-  emailCheckMessage,
-  initialRegisterValues,
   phoneCodeRows,
   REGISTER_LIMITS,
-  registerDevice,
-  splitSecrets,
-  validateRegister,
   type PhoneCodeRow,
   type RegisterFormValues,
 } from './registrationRules';
-import { BrandLogoTile } from './BrandLogoTile';
-import { FieldMessage } from './FieldMessage';
-import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
+import { useRegisterForm, type RegisterTextField } from './useRegisterForm';
 
 const ORANGE = environment.Orange_color;
 const CREAM = '#fff7ef';
 const MESSAGE = '#d9501a';
 const NOTE = '#c76a2a';
-const FOCUS_DELAY_MS = 100;
-
-const LOCATION_RATIONALE = {
-  title: 'Location Permission',
-  message: 'Location helps us show nearby participating stores.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-type FieldName = keyof RegisterFormValues;
-type TextFieldName =
-  'firstName' | 'lastName' | 'email' | 'password' | 'cnfPassword' | 'phoneNumber' | 'day' | 'month' | 'year';
-
-/** The fields in the order the form shows them: a failed submit brings the first message into view. */
-const FIELD_ORDER: readonly FieldName[] = [
-  'firstName',
-  'lastName',
-  'email',
-  'password',
-  'cnfPassword',
-  'phoneCode',
-  'phoneNumber',
-  'day',
-  'month',
-  'year',
-];
-
-/** Date fields validate together: the future-date rule on the day depends on all three. */
-const DATE_DEPS: Record<'day' | 'month' | 'year', FieldName[]> = {
-  day: ['month', 'year'],
-  month: ['day', 'year'],
-  year: ['day', 'month'],
-};
 
 const phoneRows = phoneCodeRows(countryData);
 /** Every row of the phone-code list has this height, so the list opens at the chosen one at once. */
@@ -102,129 +54,39 @@ const renderPhoneRow = (row: PhoneCodeRow) => (
     </Text>
   </View>
 );
-const DEFAULT_ROW_KEY = 'MY';
 
 /** Step 1 of member sign-up: names, e-mail, password, phone and date of birth. */
 export default function Register({ navigation }: RootStackScreenProps<'Register'>) {
   const insets = useSafeAreaInsets();
-  const { isConnected } = useNetInfo();
-  const device = useMemo(() => registerDevice(deviceInfo.platformName()), []);
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const [emailCheck, setEmailCheck] = useState('');
-  const [phoneRowKey, setPhoneRowKey] = useState(DEFAULT_ROW_KEY);
-  const checkSeq = useRef(0);
-  const alive = useRef(true);
-  const refs = {
-    firstName: useRef<TextInput>(null),
-    lastName: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    cnfPassword: useRef<TextInput>(null),
-    phoneNumber: useRef<TextInput>(null),
-    day: useRef<TextInput>(null),
-    month: useRef<TextInput>(null),
-    year: useRef<TextInput>(null),
-  };
-  // The phone code's section heading stands for the drop-down, which cannot be measured.
-  const contactHeading = useRef<View>(null);
-  const targetOf = useCallback(
-    (name: FieldName) =>
-      name === 'phoneCode' ? contactHeading.current : (refs[name as TextFieldName]?.current ?? null),
-    // The refs are the same objects on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  const {
+    form,
+    refs,
+    contactHeading,
+    scrollRef,
+    shown,
+    emailCheck,
+    checkEmail,
+    phoneRowKey,
+    pickRow,
+    focusLater,
+    submit,
+  } = useRegisterForm((record) =>
+    navigation.navigate('ContactPreferences', { comingFrom: 'Register', registerFormData: record }),
   );
-  const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
-
-  const { control, handleSubmit, setValue, trigger, formState } = useForm<RegisterFormValues>({
-    mode: 'all',
-    defaultValues: initialRegisterValues(device),
-    resolver: rulesResolver<RegisterFormValues>((values) => validateRegister(values)),
-  });
-  const { errors, touchedFields, isSubmitted } = formState;
-  const [day, month, year] = useWatch({ control, name: ['day', 'month', 'year'] });
-  const shown = (name: FieldName) =>
-    shownMessage(errors[name]?.message, Boolean(touchedFields[name]), isSubmitted);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      // Leaving the form for good drops the passwords held for the second step.
-      clearRegistrationSecrets();
-    };
-  }, []);
-
-  // The push subscription id, read once.
-  useEffect(() => {
-    push
-      .getSubscriptionId()
-      .then((id) => {
-        if (id && alive.current) setValue('token', id);
-      })
-      .catch((error: unknown) =>
-        console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error),
-      );
-  }, [setValue]);
-
-  // One optional position fix; a late fix after the screen closed is dropped.
-  useEffect(() => {
-    (async () => {
-      try {
-        const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
-        if (!permitted || !alive.current) return;
-        const fix = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-        if (!alive.current) return;
-        setValue('latitude', fix.latitude);
-        setValue('longitude', fix.longitude);
-      } catch (error) {
-        console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
-      }
-    })();
-  }, [setValue]);
-
-  const focusLater = (name: TextFieldName) => setTimeout(() => refs[name].current?.focus(), FOCUS_DELAY_MS);
-
-  /** Each change of the address asks the server about it; only the reply to the latest text is shown. */
-  const checkEmail = async (email: string) => {
-    const seq = ++checkSeq.current;
-    if (email === '' || isConnected === false) {
-      setEmailCheck('');
-      return;
-    }
-    const reply = await isUserExist({ email });
-    if (alive.current && seq === checkSeq.current) setEmailCheck(emailCheckMessage(reply));
-  };
-
-  const submit = handleSubmit((values) => {
-    const { form, secrets } = splitSecrets(values);
-    holdRegistrationSecrets(secrets);
-    navigation.navigate('ContactPreferences', { comingFrom: 'Register', registerFormData: form });
-  }, onInvalid);
-
-  const pickRow = (row: PhoneCodeRow) => {
-    setPhoneRowKey(row.key);
-    setValue('phoneCode', row.value, { shouldValidate: true });
-    setValue('country', row.name);
-  };
-
-  const dateLine = dateMessageLine(
-    { day: errors.day?.message, month: errors.month?.message, year: errors.year?.message },
-    { day: touchedFields.day, month: touchedFields.month, year: touchedFields.year },
-    isSubmitted,
-  );
+  const { control, setValue, trigger, formState } = form;
 
   const input = (
     field: { value: unknown; onChange: (text: string) => void; onBlur: () => void },
-    name: TextFieldName,
+    name: RegisterTextField,
     options: {
       placeholder: string;
       testID: string;
       keyboardType?: KeyboardTypeOptions;
       secure?: boolean;
       maxLength?: number;
-      next?: TextFieldName;
+      next?: RegisterTextField;
       onText?: (text: string) => void;
       style?: object;
     },
@@ -245,7 +107,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
       maxLength={options.maxLength}
       returnKeyType={options.next ? 'next' : 'done'}
       blurOnSubmit={!options.next}
-      onSubmitEditing={options.next ? () => focusLater(options.next as TextFieldName) : undefined}
+      onSubmitEditing={options.next ? () => focusLater(options.next as RegisterTextField) : undefined}
       style={[styles.input, options.style]}
     />
   );
@@ -422,55 +284,52 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
             />
             <FieldMessage message={shown('phoneCode')} color={MESSAGE} testID="register-phone-code-error" />
 
-            <Controller
+            <PhoneNumberField
               control={control}
-              name="phoneNumber"
-              render={({ field }) =>
-                input(field, 'phoneNumber', {
-                  placeholder: 'Enter Phone Number',
-                  testID: 'register-phone-number',
-                  keyboardType: 'numeric',
-                  maxLength: REGISTER_LIMITS.phoneNumber,
-                  next: 'day',
-                  onText: (text) => field.onChange(phoneNumberInput(text)),
-                })
+              maxLength={REGISTER_LIMITS.phoneNumber}
+              renderInput={(props) =>
+                input(
+                  { value: props.value, onChange: props.onChangeText, onBlur: props.onBlur },
+                  'phoneNumber',
+                  {
+                    placeholder: 'Enter Phone Number',
+                    testID: 'register-phone-number',
+                    keyboardType: props.keyboardType,
+                    maxLength: props.maxLength,
+                    next: 'day',
+                  },
+                )
               }
             />
 
             <Text style={styles.label}>Date of Birth</Text>
-            <View style={styles.dateRow}>
-              {(['day', 'month', 'year'] as const).map((name) => (
-                <Controller
-                  key={name}
-                  control={control}
-                  name={name}
-                  rules={{ deps: DATE_DEPS[name] }}
-                  render={({ field }) =>
-                    input(field, name, {
-                      placeholder: name === 'day' ? 'DD' : name === 'month' ? 'MM' : 'YYYY',
-                      testID: `register-dob-${name}`,
-                      keyboardType: 'numeric',
-                      maxLength: REGISTER_LIMITS[name],
-                      next: name === 'year' ? undefined : name === 'day' ? 'month' : 'year',
-                      style: styles.dateInput,
-                      onText: (text) => {
-                        const digits = digitsOnly(text, REGISTER_LIMITS[name]);
-                        field.onChange(digits);
-                        if (digits.length === 2 && name === 'day') refs.month.current?.focus();
-                        if (digits.length === 2 && name === 'month') refs.year.current?.focus();
-                      },
-                    })
-                  }
-                />
-              ))}
-              <BirthDatePicker
-                parts={{ day, month, year }}
-                onPick={(parts) => fillBirthDate({ setValue, trigger }, parts)}
-                testID="register-dob-picker"
-                color={ORANGE}
-              />
-            </View>
-            <FieldMessage message={dateLine} color={MESSAGE} testID="register-date-message" />
+            <BirthDateRow<RegisterFormValues>
+              control={control}
+              formState={formState}
+              setValue={setValue}
+              trigger={trigger}
+              rowStyle={styles.dateRow}
+              pickerTestID="register-dob-picker"
+              color={ORANGE}
+              messageColor={MESSAGE}
+              messageTestID="register-date-message"
+              renderInput={(name, field) =>
+                input(field, name, {
+                  placeholder: name === 'day' ? 'DD' : name === 'month' ? 'MM' : 'YYYY',
+                  testID: `register-dob-${name}`,
+                  keyboardType: 'numeric',
+                  maxLength: REGISTER_LIMITS[name],
+                  next: name === 'year' ? undefined : name === 'day' ? 'month' : 'year',
+                  style: styles.dateInput,
+                  onText: (text) => {
+                    const digits = digitsOnly(text, REGISTER_LIMITS[name]);
+                    field.onChange(digits);
+                    if (digits.length === 2 && name === 'day') refs.month.current?.focus();
+                    if (digits.length === 2 && name === 'month') refs.year.current?.focus();
+                  },
+                })
+              }
+            />
             <Text style={styles.note}>
               Please ensure you enter the correct DOB as this is not changeable.
             </Text>
@@ -515,9 +374,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   logo: { width: 56, height: 56 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 24, color: '#3b2a22', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: '#3b2a22', textAlign: 'center' },
   subtitle: {
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 14,
     color: '#7a6558',
     textAlign: 'center',
@@ -534,7 +393,7 @@ const styles = StyleSheet.create({
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   sectionGap: { marginTop: 18 },
-  sectionTitle: { fontFamily: 'CircularStd-Bold', fontSize: 16, color: '#3b2a22' },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3b2a22' },
   input: {
     borderWidth: 1,
     borderColor: '#f0dccb',
@@ -542,12 +401,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
     marginTop: 10,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 15,
     color: '#3b2a22',
     backgroundColor: '#fffdfb',
   },
-  dropdownText: { fontFamily: 'CircularStd-Book', fontSize: 15, color: '#3b2a22' },
+  dropdownText: { fontFamily: fonts.book, fontSize: 15, color: '#3b2a22' },
   phoneRow: { height: PHONE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
   secureInput: { flex: 1, paddingRight: 44 },
@@ -560,10 +419,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'CircularStd-Bold', fontSize: 14, color: '#3b2a22', marginTop: 16 },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: '#3b2a22', marginTop: 16 },
   dateRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
-  note: { fontFamily: 'CircularStd-Book', fontSize: 12, color: NOTE, marginTop: 6 },
+  note: { fontFamily: fonts.book, fontSize: 12, color: NOTE, marginTop: 6 },
   submit: {
     marginTop: 20,
     backgroundColor: ORANGE,
@@ -574,8 +433,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  submitText: { color: 'white', fontFamily: 'CircularStd-Bold', fontSize: 16, letterSpacing: 1 },
+  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
   footer: { alignItems: 'center', marginTop: 20, gap: 4 },
-  footerTitle: { fontFamily: 'CircularStd-Bold', fontSize: 14, color: '#3b2a22' },
-  footerText: { fontFamily: 'CircularStd-Book', fontSize: 13, color: '#7a6558' },
+  footerTitle: { fontFamily: fonts.bold, fontSize: 14, color: '#3b2a22' },
+  footerText: { fontFamily: fonts.book, fontSize: 13, color: '#7a6558' },
 });
