@@ -12,7 +12,7 @@ import { chromium, type Browser, type CDPSession, type Locator, type Page } from
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { signIn } from '../e2e/harness';
+import { signIn } from '../e2e/fixtures';
 import { SCALE_BRANDS, SCALE_COUNT, SCALE_MEMBER, seedScaleData } from './scaleData';
 import { exportBareApp } from './startup.bench';
 

@@ -1,35 +1,30 @@
-import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-
 import dayjs from 'dayjs';
 
 import { buildStoreQrPayload } from '../src/lib/qrPayloads';
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { callApi, kopiLaneStaffSignIn, openApp, startServer, type AppSession } from './harness';
-
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
+import {
+  atTheCounter,
+  callApi,
+  expect,
+  kopiLaneStaffSignIn,
+  openStaffScanner,
+  tapUntilShown,
+  test,
+  type AppOptions,
+  type AppSession,
+} from './fixtures';
 
 const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 const staffSignIn = kopiLaneStaffSignIn();
-const atTheCounter = { latitude: 3.1478, longitude: 101.7068 };
 
 /** Opens the staff scanner with the camera showing `code`. */
-async function scanAtCounter(code: (server: { url: string }) => Promise<string> | string) {
-  const server = await startServer();
-  const video = writeQrVideo(await code(server));
+async function scanAtCounter(openApp: (options?: AppOptions) => Promise<AppSession>, code: string) {
   const s = await openApp({
-    server,
     storage: staffSignIn,
-    extraArgs: fakeCameraArgs(video),
+    extraArgs: fakeCameraArgs(writeQrVideo(code)),
     geolocation: atTheCounter,
   });
-  sessions.push(s);
-  await s.page.getByText('History', { exact: true }).first().waitFor();
-  await s.page.waitForTimeout(300);
-  await s.page.getByText('Scan', { exact: true }).last().click();
+  await openStaffScanner(s.page);
   return s;
 }
 
@@ -41,42 +36,44 @@ const issueMemberToken = async (server: { url: string }) => {
   return JSON.stringify({ member_token: reply.data.member_token });
 };
 
-describe('counter codes in the browser', () => {
-  it('the member sees the dynamic code from the server with its countdown', async () => {
+test.describe('counter codes in the browser', () => {
+  test('the member sees the dynamic code from the server with its countdown', async ({ openApp }) => {
     const s = await openApp({ storage: { currentUser: JSON.stringify(member), user_type: 'user' } });
-    sessions.push(s);
-    await s.page.getByText('Member Pass').first().waitFor();
-    await s.page.waitForTimeout(300);
-    await s.page.getByLabel('My QR').first().click();
+    await expect(s.page.getByText('Member Pass').first()).toBeVisible();
     const code = s.page.getByTestId('member-qr-code');
-    await code.waitFor();
+    await tapUntilShown(s.page.getByLabel('My QR').first(), code);
     const value = JSON.parse((await code.getAttribute('data-qr-value')) ?? '{}');
-    assert.match(value.member_token, /^[a-z0-9_]{81,}$/);
-    assert.match(await s.page.getByTestId('member-qr-countdown').innerText(), /\b\d:\d\d left$/);
-    assert.deepEqual(s.pageErrors, []);
+    expect(value.member_token).toMatch(/^[a-z0-9_]{81,}$/);
+    await expect(s.page.getByTestId('member-qr-countdown')).toHaveText(/\b\d:\d\d left$/);
+    expect(s.pageErrors).toEqual([]);
   });
 
-  it('a scanned member code opens the counter screen, where the staff award points and see the new balance', async () => {
-    const s = await scanAtCounter(issueMemberToken);
-    await s.page.getByText('USER POINT DETAILS').waitFor({ timeout: 20000 });
-    assert.equal((await s.page.getByTestId('current-balance').innerText()).trim(), '120');
-    assert.ok(s.apiRequests.some((r) => r.path === '/member/validate-qr' && r.body?.store_id === 's-1'));
+  test('a scanned member code opens the counter screen, where the staff award points and see the new balance', async ({
+    openApp,
+    server,
+  }) => {
+    const s = await scanAtCounter(openApp, await issueMemberToken(server));
+    await expect(s.page.getByText('USER POINT DETAILS')).toBeVisible({ timeout: 20000 });
+    await expect(s.page.getByTestId('current-balance')).toHaveText('120');
+    expect(s.apiRequests.some((r) => r.path === '/member/validate-qr' && r.body?.store_id === 's-1')).toBe(
+      true,
+    );
     // The member as the server holds them, asked by id without this device's push id.
-    await s.page.getByText('member@kovrin.test').waitFor();
-    assert.equal((await s.page.getByTestId('member-name').innerText()).trim(), 'Aina Rahman');
-    assert.ok(
+    await expect(s.page.getByText('member@kovrin.test')).toBeVisible();
+    await expect(s.page.getByTestId('member-name')).toHaveText('Aina Rahman');
+    expect(
       s.apiRequests.some(
         (r) => r.path === '/getuserbyid' && r.body?.user_id === 'm-1001' && !('token' in (r.body ?? {})),
       ),
-    );
+    ).toBe(true);
 
     await s.page.getByTestId('bill-amount-input').fill('25.50');
     await s.page.getByTestId('confirm-transaction').click();
-    await s.page.getByLabel('Confirm Amount').waitFor();
+    await expect(s.page.getByLabel('Confirm Amount')).toBeVisible();
     await s.page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await s.page.getByLabel('Points Added Successfully!').waitFor();
+    await expect(s.page.getByLabel('Points Added Successfully!')).toBeVisible();
     const award = s.apiRequests.find((r) => r.path === '/add-points-transaction');
-    assert.deepEqual(award?.body, {
+    expect(award?.body).toEqual({
       user_id: 'm-1001',
       brand_id: 'b-1',
       store_id: 's-1',
@@ -90,24 +87,23 @@ describe('counter codes in the browser', () => {
       .getByRole('button', { name: 'No, Go Back' })
       .click()
       .catch(() => {});
-    assert.equal((await s.page.getByTestId('award-new-balance').innerText()).trim(), '122 Points');
-    assert.deepEqual(s.pageErrors, []);
+    await expect(s.page.getByTestId('award-new-balance')).toHaveText('122 Points');
+    expect(s.pageErrors).toEqual([]);
   });
 
-  it('an outlet code stamped two minutes ago is refused as expired', async () => {
-    const s = await scanAtCounter(() =>
-      buildStoreQrPayload({
-        member,
-        storeId: 's-1',
-        brandId: 'b-1',
-        currPoints: 120,
-        position: atTheCounter,
-        universalPoints: '1',
-        now: dayjs().subtract(2, 'minute').toDate(),
-      }),
-    );
-    await s.page.getByLabel('Barcode Expired').waitFor({ timeout: 20000 });
-    assert.ok(!(await s.page.getByText('USER POINT DETAILS').isVisible()));
-    assert.deepEqual(s.pageErrors, []);
+  test('an outlet code stamped two minutes ago is refused as expired', async ({ openApp }) => {
+    const code = buildStoreQrPayload({
+      member,
+      storeId: 's-1',
+      brandId: 'b-1',
+      currPoints: 120,
+      position: atTheCounter,
+      universalPoints: '1',
+      now: dayjs().subtract(2, 'minute').toDate(),
+    });
+    const s = await scanAtCounter(openApp, code);
+    await expect(s.page.getByLabel('Barcode Expired')).toBeVisible({ timeout: 20000 });
+    await expect(s.page.getByText('USER POINT DETAILS')).toBeHidden();
+    expect(s.pageErrors).toEqual([]);
   });
 });

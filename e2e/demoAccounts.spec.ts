@@ -1,14 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import type { Locator, Page, Request } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, signIn, type AppSession } from './harness';
-
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
+import { expect, signIn, test } from './fixtures';
 
 /** Every console error and uncaught page error of a session, as text. */
 function watchErrors(page: Page): string[] {
@@ -20,19 +12,41 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function visitTabs(page: Page, tabs: string[]) {
-  for (const tab of tabs) {
+/** How many of the page's requests have not finished yet. */
+function watchRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+/** Each tab's label and what its screen shows. */
+type Tabs = [label: string, shows: (page: Page) => Locator][];
+
+async function visitTabs(page: Page, openRequests: () => number, tabs: Tabs) {
+  for (const [tab, shows] of tabs) {
     await page.getByText(tab, { exact: true }).last().click();
-    // Let the tab's screen load its chunk and its data.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    // The tab's screen has loaded its chunk and its data.
+    await expect(shows(page).filter({ visible: true }).first()).toBeVisible();
+    await expect.poll(openRequests).toBe(0);
   }
 }
 
-const MEMBER_TABS = ['Profile', 'Member Pass', 'More', 'Home'];
-const STAFF_TABS = ['Profile', 'History', 'More', 'Home'];
+const MEMBER_TABS: Tabs = [
+  ['Profile', (page) => page.getByText('Personal information')],
+  ['Member Pass', (page) => page.getByText('YOUR MEMBER PASSES')],
+  ['More', (page) => page.getByText('Sign out', { exact: true })],
+  ['Home', (page) => page.getByText('My Brands')],
+];
+const STAFF_TABS: Tabs = [
+  ['Profile', (page) => page.getByText('Operating Hours')],
+  ['History', (page) => page.getByRole('tab', { name: 'Redeem History' })],
+  ['More', (page) => page.getByText('Sign Out', { exact: true })],
+  ['Home', (page) => page.getByLabel('SCAN QR CODE')],
+];
 
-describe('every demo account in the browser', () => {
+test.describe('every demo account in the browser', () => {
   const members = [
     'member@kovrin.test',
     'expiring@kovrin.test',
@@ -41,55 +55,49 @@ describe('every demo account in the browser', () => {
     'join@kovrin.test',
   ];
   for (const email of members) {
-    it(`${email} signs in and opens every tab without a console or page error`, async () => {
-      const s = await openApp();
-      sessions.push(s);
+    test(`${email} signs in and opens every tab without a console or page error`, async ({ app: s }) => {
       const errors = watchErrors(s.page);
+      const openRequests = watchRequests(s.page);
       await signIn(s.page, email, 'Member#2027');
-      await s.page.getByText('Member Pass').first().waitFor();
-      await visitTabs(s.page, MEMBER_TABS);
-      assert.deepEqual(errors, []);
+      await expect(s.page.getByText('Member Pass').first()).toBeVisible();
+      await visitTabs(s.page, openRequests, MEMBER_TABS);
+      expect(errors).toEqual([]);
     });
   }
 
-  it('the member with a login code passes the code step', async () => {
-    const s = await openApp();
-    sessions.push(s);
+  test('the member with a login code passes the code step', async ({ app: s }) => {
     const errors = watchErrors(s.page);
     await signIn(s.page, 'mfa@kovrin.test', 'Member#2027');
     await s.page.getByTestId('verify-code-input').fill('123456');
     await s.page.getByTestId('verify-code-submit').click();
     // A verified code opens the member tab bar at Home, and a reload keeps it.
-    await s.page.getByText('Member Pass').first().waitFor();
-    assert.match(new URL(s.page.url()).pathname, /^\/member\/home/);
+    await expect(s.page.getByText('Member Pass').first()).toBeVisible();
+    await expect(s.page).toHaveURL((url) => /^\/member\/home/.test(url.pathname));
     await s.page.waitForLoadState('networkidle');
     await s.page.reload();
-    await s.page.getByText('Member Pass').first().waitFor();
-    assert.ok(await s.page.getByText('More', { exact: true }).last().isVisible());
-    assert.deepEqual(errors, []);
+    await expect(s.page.getByText('Member Pass').first()).toBeVisible();
+    await expect(s.page.getByText('More', { exact: true }).last()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
-  it('the unverified member reaches the verification screen', async () => {
-    const s = await openApp();
-    sessions.push(s);
+  test('the unverified member reaches the verification screen', async ({ app: s }) => {
     const errors = watchErrors(s.page);
     await signIn(s.page, 'unverified@kovrin.test', 'Member#2027');
-    await s.page.getByTestId('verification-next').waitFor();
-    assert.deepEqual(errors, []);
+    await expect(s.page.getByTestId('verification-next')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   for (const [email, password] of [
     ['staff@kovrin.test', 'Staff#2027'],
     ['owner@kovrin.test', 'Owner#2027'],
   ]) {
-    it(`${email} signs in and opens every tab without a console or page error`, async () => {
-      const s = await openApp();
-      sessions.push(s);
+    test(`${email} signs in and opens every tab without a console or page error`, async ({ app: s }) => {
       const errors = watchErrors(s.page);
+      const openRequests = watchRequests(s.page);
       await signIn(s.page, email, password);
-      await s.page.getByText('History', { exact: true }).last().waitFor();
-      await visitTabs(s.page, STAFF_TABS);
-      assert.deepEqual(errors, []);
+      await expect(s.page.getByText('History', { exact: true }).last()).toBeVisible();
+      await visitTabs(s.page, openRequests, STAFF_TABS);
+      expect(errors).toEqual([]);
     });
   }
 });

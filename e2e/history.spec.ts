@@ -1,14 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { callApi, openApp, signIn, type AppSession } from './harness';
-
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
+import { callApi, expect, signIn, test, type AppSession } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -22,13 +14,10 @@ const cards = (page: Page) => page.getByTestId('history-card').filter({ visible:
 
 /** Waits until a tab list has settled: its cards, or "Data Not Found". */
 async function settledCards(page: Page): Promise<number> {
-  await page
-    .getByTestId('history-card')
-    .or(page.getByText('Data Not Found'))
-    .filter({ visible: true })
-    .first()
-    .waitFor();
-  await page.getByTestId('history-busy').filter({ visible: true }).waitFor({ state: 'detached' });
+  await expect(
+    page.getByTestId('history-card').or(page.getByText('Data Not Found')).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('history-busy').filter({ visible: true })).toHaveCount(0);
   return cards(page).count();
 }
 
@@ -46,10 +35,10 @@ async function countBetween(s: AppSession, path: string, from: string, to: strin
   }).length;
 }
 
-describe("the member's histories, Member Pass, point expiry and inbox in the browser", () => {
-  it('reads every history tab and a filtered full list, the passes, a batch of expiring points, and the inbox', async () => {
-    const s = await openApp();
-    sessions.push(s);
+test.describe("the member's histories, Member Pass, point expiry and inbox in the browser", () => {
+  test('reads every history tab and a filtered full list, the passes, a batch of expiring points, and the inbox', async ({
+    app: s,
+  }) => {
     const { page } = s;
     await signIn(page, 'member@kovrin.test', 'Member#2027');
 
@@ -58,16 +47,16 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
     await page.getByTestId('outlet-card-s-1').click();
     await page.getByText('More', { exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Redeem History', { exact: true }).filter({ visible: true }).click();
-    assert.ok((await settledCards(page)) >= 1, 'This Store shows the outlet’s redemptions');
-    await page.getByText('Mooncake Festival Kopi').filter({ visible: true }).first().waitFor();
+    expect(await settledCards(page), 'This Store shows the outlet’s redemptions').toBeGreaterThanOrEqual(1);
+    await expect(page.getByText('Mooncake Festival Kopi').filter({ visible: true }).first()).toBeVisible();
     for (const tab of ['This Brand', 'All Data']) {
       await page.getByTestId(`history-tab-${tab}`).click();
-      assert.ok((await settledCards(page)) >= 1, `${tab} shows redemptions`);
+      expect(await settledCards(page), `${tab} shows redemptions`).toBeGreaterThanOrEqual(1);
     }
     const redemptionBodies = s.apiRequests
       .filter((r) => r.path === '/get-redeem-rewards-transaction')
       .map((r) => [r.body?.brand_id, r.body?.store_id]);
-    assert.deepEqual(redemptionBodies, [
+    expect(redemptionBodies).toEqual([
       ['b-1', 's-1'],
       ['b-1', null],
       [null, null],
@@ -79,46 +68,44 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
       .filter({ hasText: 'View More', visible: true })
       .last()
       .click();
-    await page.getByTestId('history-from').filter({ visible: true }).waitFor();
+    await expect(page.getByTestId('history-from').filter({ visible: true })).toBeVisible();
     const festivalFrom = localDay(Date.now() - 100 * DAY);
     const festivalTo = localDay(Date.now() - 80 * DAY);
     await page.getByTestId('history-from').filter({ visible: true }).fill(festivalFrom);
     await page.getByTestId('history-to').filter({ visible: true }).fill(festivalTo);
-    await page.getByTestId('history-to-text').filter({ hasText: festivalTo }).waitFor();
-    assert.equal(
-      await settledCards(page),
+    await expect(page.getByTestId('history-to-text').filter({ hasText: festivalTo })).toBeVisible();
+    expect(await settledCards(page)).toBe(
       await countBetween(s, '/get-redeem-rewards-transaction', festivalFrom, festivalTo),
     );
-    await page.getByText('Mooncake Festival Kopi').filter({ visible: true }).first().waitFor();
+    await expect(page.getByText('Mooncake Festival Kopi').filter({ visible: true }).first()).toBeVisible();
     // A To before From is refused.
     await page
       .getByTestId('history-to')
       .filter({ visible: true })
       .fill(localDay(Date.now() - 120 * DAY));
-    await page.getByText('To Date cannot be earlier than From Date').filter({ visible: true }).waitFor();
+    await expect(
+      page.getByText('To Date cannot be earlier than From Date').filter({ visible: true }),
+    ).toBeVisible();
 
     // The Member Pass: the brand-wide pass of Kopi Lane and Bangsar's own pass.
     const memberPassTab = page.getByText('Member Pass', { exact: true }).filter({ visible: true }).last();
-    for (let step = 0; step < 6 && !(await memberPassTab.isVisible()); step += 1) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
+    await expect(async () => {
+      if (!(await memberPassTab.isVisible())) await page.goBack();
+      await expect(memberPassTab).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await memberPassTab.click();
-    await page.getByTestId('wallet-shared-b-1').filter({ hasText: '120' }).waitFor();
-    await page.getByTestId('wallet-outlet-s-2').filter({ hasText: '15' }).waitFor();
-    assert.match(
-      await page.getByTestId('wallet-count').filter({ visible: true }).innerText(),
-      /brand.*·.*outlet/,
-    );
+    await expect(page.getByTestId('wallet-shared-b-1').filter({ hasText: '120' })).toBeVisible();
+    await expect(page.getByTestId('wallet-outlet-s-2').filter({ hasText: '15' })).toBeVisible();
+    await expect(page.getByTestId('wallet-count').filter({ visible: true })).toHaveText(/brand.*·.*outlet/);
 
     // The points history from the pass's quick action: "All" first, then each tab.
     await page.getByLabel('Transactions').filter({ visible: true }).click();
-    assert.equal(await settledCards(page), 10);
+    expect(await settledCards(page)).toBe(10);
     for (const tab of ['Store', 'Brand', 'Adjusted']) {
       await page.getByTestId(`history-tab-${tab}`).filter({ visible: true }).click();
-      assert.ok((await settledCards(page)) >= 1, `${tab} shows transactions`);
+      expect(await settledCards(page), `${tab} shows transactions`).toBeGreaterThanOrEqual(1);
     }
-    await page.getByText('Point Added').filter({ visible: true }).first().waitFor();
+    await expect(page.getByText('Point Added').filter({ visible: true }).first()).toBeVisible();
     await page.getByTestId('history-tab-All').filter({ visible: true }).click();
     await settledCards(page);
 
@@ -127,59 +114,58 @@ describe("the member's histories, Member Pass, point expiry and inbox in the bro
     // An empty date field can take today too.
     const today = localDay(Date.now());
     await page.getByTestId('history-to').filter({ visible: true }).fill(today);
-    await page.getByTestId('history-to-text').filter({ hasText: today }).waitFor();
+    await expect(page.getByTestId('history-to-text').filter({ hasText: today })).toBeVisible();
     const from = localDay(Date.now() - 14 * DAY);
     const to = localDay(Date.now() - DAY);
     await page.getByTestId('history-from').filter({ visible: true }).fill(from);
     await page.getByTestId('history-to').filter({ visible: true }).fill(to);
-    await page.getByTestId('history-to-text').filter({ hasText: to }).waitFor();
+    await expect(page.getByTestId('history-to-text').filter({ hasText: to })).toBeVisible();
     const expected = await countBetween(s, '/get-points-transaction', from, to);
-    assert.ok(expected > 0);
-    assert.equal(await settledCards(page), Math.min(expected, 10));
+    expect(expected).toBeGreaterThan(0);
+    expect(await settledCards(page)).toBe(Math.min(expected, 10));
     await page.getByTestId('history-brand').filter({ visible: true }).selectOption({ label: 'Kopi Lane' });
     await settledCards(page);
     const brands = await cards(page).allInnerTexts();
-    assert.ok(brands.every((text) => text.includes('Kopi Lane')));
+    expect(brands.every((text) => text.includes('Kopi Lane'))).toBe(true);
 
     // The inbox: opening the expiry notice marks it read and shows the brand's batches.
     await page.getByText('Profile', { exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Notifications', { exact: true }).filter({ visible: true }).click();
     const expiryNotice = page.getByTestId('notification-n-3').filter({ visible: true });
-    await expiryNotice.waitFor();
-    assert.match(await expiryNotice.innerText(), /NEW/);
+    await expect(expiryNotice).toHaveText(/NEW/);
     await expiryNotice.click();
-    await page.getByText('Upcoming Expiry').filter({ visible: true }).waitFor();
+    await expect(page.getByText('Upcoming Expiry').filter({ visible: true })).toBeVisible();
     const batch = page.locator('[data-testid^="expiry-batch-"]').filter({ visible: true }).first();
     await batch.click();
-    await page.getByText('Earned Points Lot').filter({ visible: true }).waitFor();
-    await page.getByText('Remaining Points').filter({ visible: true }).waitFor();
+    await expect(page.getByText('Earned Points Lot').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Remaining Points').filter({ visible: true })).toBeVisible();
     await page.getByLabel('Go back').filter({ visible: true }).click();
     await page.getByLabel('Go back').filter({ visible: true }).click();
-    await page.getByText('Your Brands').filter({ visible: true }).waitFor();
+    await expect(page.getByText('Your Brands').filter({ visible: true })).toBeVisible();
     await page.getByLabel('Go back').filter({ visible: true }).click();
 
-    await expiryNotice.waitFor();
-    assert.doesNotMatch(await expiryNotice.innerText(), /NEW/);
+    await expect(expiryNotice).toBeVisible();
+    await expect(expiryNotice).not.toHaveText(/NEW/);
     const report = s.apiRequests.find((r) => r.path === '/update-notification');
-    assert.deepEqual(report?.body, { user_id: 'm-1001', notification_id: 'n-3' });
+    expect(report?.body).toEqual({ user_id: 'm-1001', notification_id: 'n-3' });
 
     await page.getByTestId('notification-read-all').filter({ visible: true }).click();
-    await page.getByTestId('notification-badge-unread').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('notification-badge-unread')).toHaveCount(0);
     const inbox = await callApi<{ data: { clicked_count: number }[] }>(s, '/get-notification-history', {
       user_id: 'm-1001',
     });
-    assert.ok(
+    expect(
       inbox.data.every((n) => n.clicked_count > 0),
       'every notification is read on the server',
-    );
+    ).toBe(true);
 
     // The More menu's expiry row lands on the same screen; Teh Garden's points go by the year.
     await page.getByText('More', { exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Point expiry history', { exact: true }).filter({ visible: true }).click();
     await page.getByLabel('View Teh Garden point expiry').filter({ visible: true }).click();
-    await page.getByText('Current Cycle Summary').filter({ visible: true }).waitFor();
+    await expect(page.getByText('Current Cycle Summary').filter({ visible: true })).toBeVisible();
     await page.getByText('View Point History').filter({ visible: true }).click();
-    await page.getByText('Points Expired').filter({ visible: true }).first().waitFor();
-    assert.deepEqual(s.pageErrors, []);
+    await expect(page.getByText('Points Expired').filter({ visible: true }).first()).toBeVisible();
+    expect(s.pageErrors).toEqual([]);
   });
 });

@@ -1,21 +1,13 @@
-import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { expect, signIn, tapUntilShown, test } from './fixtures';
 
-import { openApp, signIn, type AppSession } from './harness';
-
-const sessions: AppSession[] = [];
-after(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-});
-
-describe('signing in and out in the browser', () => {
-  it('a member signs in through the form, lands on the member tab bar and signs out', async () => {
-    const s = await openApp();
-    sessions.push(s);
+test.describe('signing in and out in the browser', () => {
+  test('a member signs in through the form, lands on the member tab bar and signs out', async ({
+    app: s,
+  }) => {
     await signIn(s.page, 'Member@Kovrin.test', 'Member#2027');
-    await s.page.getByText('Member Pass').first().waitFor();
+    await expect(s.page.getByText('Member Pass').first()).toBeVisible();
     const login = s.apiRequests.find((r) => r.path === '/userlogin');
-    assert.deepEqual(Object.keys(login?.body ?? {}), [
+    expect(Object.keys(login?.body ?? {})).toEqual([
       'email',
       'password',
       'token',
@@ -23,39 +15,41 @@ describe('signing in and out in the browser', () => {
       'latitude',
       'longitude',
     ]);
-    assert.equal(login?.body?.email, 'Member@Kovrin.test');
-    assert.equal(await s.page.evaluate(() => localStorage.getItem('user_type')), 'user');
-    assert.ok(!s.page.url().includes('Member%232027') && !s.page.url().includes('Member#2027'));
+    expect(login?.body?.email).toBe('Member@Kovrin.test');
+    expect(await s.page.evaluate(() => localStorage.getItem('user_type'))).toBe('user');
+    expect(!s.page.url().includes('Member%232027') && !s.page.url().includes('Member#2027')).toBe(true);
 
-    await s.page.getByText('More', { exact: true }).last().click();
+    await tapUntilShown(
+      s.page.getByText('More', { exact: true }).last(),
+      s.page.getByText('Sign out', { exact: true }).first(),
+    );
     await s.page.getByText('Sign out', { exact: true }).first().click();
     await s.page.getByTestId('signout-confirm').click();
-    await s.page.getByTestId('welcome-sign-in').waitFor();
-    assert.equal(await s.page.evaluate(() => localStorage.getItem('currentUser')), null);
-    assert.deepEqual(s.pageErrors, []);
+    await expect(s.page.getByTestId('welcome-sign-in')).toBeVisible();
+    expect(await s.page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+    expect(s.pageErrors).toEqual([]);
   });
 
-  it('staff sign in through the same form, land on the staff tab bar and sign out', async () => {
-    const s = await openApp();
-    sessions.push(s);
+  test('staff sign in through the same form, land on the staff tab bar and sign out', async ({ app: s }) => {
     await signIn(s.page, 'staff@kovrin.test', 'Staff#2027');
-    await s.page.getByText('History', { exact: true }).first().waitFor();
-    assert.equal(await s.page.evaluate(() => localStorage.getItem('user_type')), 'store');
+    await expect(s.page.getByText('History', { exact: true }).first()).toBeVisible();
+    expect(await s.page.evaluate(() => localStorage.getItem('user_type'))).toBe('store');
 
-    await s.page.getByText('More', { exact: true }).last().click();
+    await tapUntilShown(
+      s.page.getByText('More', { exact: true }).last(),
+      s.page.getByText('Sign Out', { exact: true }).first(),
+    );
     await s.page.getByText('Sign Out', { exact: true }).first().click();
     await s.page.getByTestId('store-signout-confirm').click();
-    await s.page.getByTestId('welcome-sign-in').waitFor();
-    assert.equal(await s.page.evaluate(() => localStorage.getItem('user_type')), null);
-    assert.deepEqual(s.pageErrors, []);
+    await expect(s.page.getByTestId('welcome-sign-in')).toBeVisible();
+    expect(await s.page.evaluate(() => localStorage.getItem('user_type'))).toBeNull();
+    expect(s.pageErrors).toEqual([]);
   });
 
-  it('a wrong password shows the server’s refusal and stays on the form', async () => {
-    const s = await openApp();
-    sessions.push(s);
+  test('a wrong password shows the server’s refusal and stays on the form', async ({ app: s }) => {
     await signIn(s.page, 'member@kovrin.test', 'Wrong#2027');
-    await s.page.getByTestId('app-alert').waitFor();
-    assert.ok(await s.page.getByTestId('login-submit').isVisible());
-    assert.deepEqual(s.pageErrors, []);
+    await expect(s.page.getByTestId('app-alert')).toBeVisible();
+    await expect(s.page.getByTestId('login-submit')).toBeVisible();
+    expect(s.pageErrors).toEqual([]);
   });
 });

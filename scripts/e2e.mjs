@@ -1,9 +1,11 @@
-// `npm run e2e`: the browser tests in headless chromium against the exported web build.
+// `npm run e2e`: the browser tests (Playwright's test runner, playwright.config.ts) in headless
+// chromium against the exported web build. Arguments go to `playwright test`, so
+// `npm run e2e -- e2e/brands.spec.ts` runs one file and `npm run e2e -- -g "Share App"` some tests.
+// E2E_DIST names the export's folder (dist by default); E2E_SKIP_EXPORT=1 reuses an existing one.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { findChromium } from './chromium.mjs';
-import { exportWeb } from './exportWeb.mjs';
 
 let chromium;
 try {
@@ -13,23 +15,9 @@ try {
   process.exit(1);
 }
 
-// E2E_DIST lets several work trees or runs keep their own export; E2E_SKIP_EXPORT=1 reuses one.
-const outDir = process.env.E2E_DIST ?? 'dist';
-if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(`${outDir}/index.html`)) {
-  exportWeb({ quiet: true, outDir });
-}
-
-// `npm run e2e -- e2e/brands.spec.ts` runs only the named files.
-const named = process.argv.slice(2);
-const specs = named.length
-  ? named
-  : fs
-      .readdirSync('e2e')
-      .filter((f) => f.endsWith('.spec.ts'))
-      .sort()
-      .map((f) => `e2e/${f}`);
-const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+const result = spawnSync(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: outDir },
+  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(result.status ?? 1);
