@@ -117,3 +117,24 @@ describe('standard header titles', () => {
     expect(titleOf(name)).toBe(title);
   });
 });
+
+describe('screen code', () => {
+  // Two lazy declarations of one module would be two components: a screen shown in two stacks
+  // would mount anew and fetch its code twice. Each table reuses the first declaration instead.
+  it('declares each screen loaded on demand once across the route tables', () => {
+    const fs: typeof import('fs') = jest.requireActual('fs');
+    const path: typeof import('path') = jest.requireActual('path');
+    const modules = fs
+      .readdirSync(__dirname)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
+      .flatMap((file) =>
+        [
+          ...fs
+            .readFileSync(path.join(__dirname, file), 'utf8')
+            .matchAll(/import\('(\.\.\/screens\/[^']+)'\)/g),
+        ].map((m) => m[1]),
+      );
+    expect(modules.length).toBeGreaterThan(60);
+    expect(modules.filter((m, i) => modules.indexOf(m) !== i)).toEqual([]);
+  });
+});
