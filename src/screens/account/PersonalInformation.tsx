@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -23,8 +23,7 @@ import { updateUserProfile } from '../../services/api/accountApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { dateMessageLine } from './dobRules';
-import { phoneNumberInput, rulesResolver, shownMessage } from '../../lib/formRules';
+import { rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   isDobLocked,
   PROFILE_FIELDS,
@@ -38,7 +37,9 @@ import {
 } from './profileForm';
 import { ButtonPair, pairTextStyle } from './ButtonPair';
 import { FieldMessage } from './FieldMessage';
-import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
+import { BirthDateRow } from './BirthDateRow';
+import { PhoneNumberField } from './PhoneNumberField';
+import { fonts } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const LOCKED_BG = '#f1e8f7';
@@ -47,12 +48,6 @@ type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
 
 /** The fields in the order the form shows them: a failed update brings the first message into view. */
 const FIELD_ORDER = PROFILE_FIELDS.filter((name): name is TextField => name !== 'mfa');
-
-const DATE_DEPS: Record<'day' | 'month' | 'year', TextField[]> = {
-  day: ['month', 'year'],
-  month: ['day', 'year'],
-  year: ['day', 'month'],
-};
 
 /** The member's personal details: names, phone, date of birth (until set), address. */
 export default function PersonalInformation() {
@@ -121,7 +116,6 @@ export default function PersonalInformation() {
     reset(startValues);
   }, [startValues, reset]);
 
-  const [day, month, year] = useWatch({ control, name: ['day', 'month', 'year'] });
   const shown = (name: TextField) =>
     shownMessage(errors[name]?.message, Boolean(touchedFields[name]), isSubmitted);
 
@@ -134,50 +128,42 @@ export default function PersonalInformation() {
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, onInvalid);
 
-  const input = (
+  type InputOptions = {
+    placeholder: string;
+    testID: string;
+    readOnly?: boolean;
+    keyboardType?: KeyboardTypeOptions;
+    maxLength?: number;
+    style?: object;
+    /** What the field keeps of a typed text. */
+    keep?: (text: string) => string;
+  };
+  const textInput = (
     name: TextField,
-    options: {
-      placeholder: string;
-      testID: string;
-      readOnly?: boolean;
-      keyboardType?: KeyboardTypeOptions;
-      maxLength?: number;
-      style?: object;
-      /** What the field keeps of a typed text. */
-      keep?: (text: string) => string;
-    },
+    field: { value: unknown; onChange: (text: string) => void; onBlur: () => void },
+    options: InputOptions,
   ) => (
-    <Controller
-      control={control}
-      name={name}
-      rules={name === 'day' || name === 'month' || name === 'year' ? { deps: DATE_DEPS[name] } : undefined}
-      render={({ field }) => (
-        <TextInput
-          ref={(node) => {
-            fieldNodes.current[name] = node;
-          }}
-          value={field.value ?? ''}
-          onChangeText={options.keep ? (text) => field.onChange(options.keep?.(text)) : field.onChange}
-          onBlur={field.onBlur}
-          editable={!options.readOnly}
-          placeholder={options.placeholder}
-          placeholderTextColor="#aaa"
-          accessibilityLabel={options.placeholder}
-          testID={options.testID}
-          keyboardType={options.keyboardType}
-          maxLength={options.maxLength}
-          autoCorrect={false}
-          autoCapitalize={name === 'email' ? 'none' : 'words'}
-          style={[styles.input, options.readOnly && styles.locked, options.style]}
-        />
-      )}
+    <TextInput
+      ref={(node) => {
+        fieldNodes.current[name] = node;
+      }}
+      value={typeof field.value === 'string' ? field.value : ''}
+      onChangeText={options.keep ? (text) => field.onChange(options.keep?.(text) ?? '') : field.onChange}
+      onBlur={field.onBlur}
+      editable={!options.readOnly}
+      placeholder={options.placeholder}
+      placeholderTextColor="#aaa"
+      accessibilityLabel={options.placeholder}
+      testID={options.testID}
+      keyboardType={options.keyboardType}
+      maxLength={options.maxLength}
+      autoCorrect={false}
+      autoCapitalize={name === 'email' ? 'none' : 'words'}
+      style={[styles.input, options.readOnly && styles.locked, options.style]}
     />
   );
-
-  const dateLine = dateMessageLine(
-    { day: errors.day?.message, month: errors.month?.message, year: errors.year?.message },
-    { day: touchedFields.day, month: touchedFields.month, year: touchedFields.year },
-    isSubmitted,
+  const input = (name: TextField, options: InputOptions) => (
+    <Controller control={control} name={name} render={({ field }) => textInput(name, field, options)} />
   );
 
   const labelled = (label: string, child: React.ReactNode, name?: TextField) => (
@@ -228,53 +214,49 @@ export default function PersonalInformation() {
         )}
         {labelled(
           'Phone Number',
-          input('phoneNumber', {
-            placeholder: 'Phone Number',
-            testID: 'profile-phone-number',
-            keyboardType: 'numeric',
-            maxLength: PROFILE_LIMITS.phoneNumber,
-            keep: phoneNumberInput,
-          }),
+          <PhoneNumberField
+            control={control}
+            maxLength={PROFILE_LIMITS.phoneNumber}
+            renderInput={(props) =>
+              textInput(
+                'phoneNumber',
+                { value: props.value, onChange: props.onChangeText, onBlur: props.onBlur },
+                {
+                  placeholder: 'Phone Number',
+                  testID: 'profile-phone-number',
+                  keyboardType: props.keyboardType,
+                  maxLength: props.maxLength,
+                },
+              )
+            }
+          />,
           'phoneNumber',
         )}
 
         <View style={styles.field}>
           <Text style={styles.label}>Date of Birth</Text>
-          <View style={styles.dateRow}>
-            {input('day', {
-              placeholder: 'dd',
-              testID: 'profile-dob-day',
-              readOnly: locked,
-              keyboardType: 'numeric',
-              maxLength: PROFILE_LIMITS.day,
-              style: styles.dateInput,
-            })}
-            {input('month', {
-              placeholder: 'mm',
-              testID: 'profile-dob-month',
-              readOnly: locked,
-              keyboardType: 'numeric',
-              maxLength: PROFILE_LIMITS.month,
-              style: styles.dateInput,
-            })}
-            {input('year', {
-              placeholder: 'yyyy',
-              testID: 'profile-dob-year',
-              readOnly: locked,
-              keyboardType: 'numeric',
-              maxLength: PROFILE_LIMITS.year,
-              style: styles.dateInput,
-            })}
-            {locked ? null : (
-              <BirthDatePicker
-                parts={{ day, month, year }}
-                onPick={(parts) => fillBirthDate({ setValue, trigger }, parts)}
-                testID="profile-dob-picker"
-                color={ORANGE}
-              />
-            )}
-          </View>
-          <FieldMessage message={dateLine} color={ORANGE} testID="profile-date-message" />
+          <BirthDateRow<ProfileFormValues>
+            control={control}
+            formState={formState}
+            setValue={setValue}
+            trigger={trigger}
+            locked={locked}
+            rowStyle={styles.dateRow}
+            pickerTestID="profile-dob-picker"
+            color={ORANGE}
+            messageColor={ORANGE}
+            messageTestID="profile-date-message"
+            renderInput={(name, field) =>
+              textInput(name, field, {
+                placeholder: name === 'day' ? 'dd' : name === 'month' ? 'mm' : 'yyyy',
+                testID: `profile-dob-${name}`,
+                readOnly: locked,
+                keyboardType: 'numeric',
+                maxLength: PROFILE_LIMITS[name],
+                style: styles.dateInput,
+              })
+            }
+          />
           <Text style={styles.note} testID="profile-dob-note">
             {locked
               ? 'Date of Birth cannot be changed after registration.'
@@ -335,16 +317,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: 'CircularStd-Bold', fontSize: 24, color: ORANGE, marginBottom: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: ORANGE, marginBottom: 12 },
   field: { marginTop: 12 },
-  label: { fontFamily: 'CircularStd-Bold', fontSize: 14, color: ORANGE, marginBottom: 6 },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: ORANGE, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: '#e5d8ef',
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 46,
-    fontFamily: 'CircularStd-Book',
+    fontFamily: fonts.book,
     fontSize: 15,
     color: '#333',
   },
@@ -353,5 +335,5 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', right: 10 },
   dateRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
-  note: { fontFamily: 'CircularStd-Book', fontSize: 12, color: ORANGE, marginTop: 6 },
+  note: { fontFamily: fonts.book, fontSize: 12, color: ORANGE, marginTop: 6 },
 });
