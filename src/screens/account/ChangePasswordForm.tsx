@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,6 +9,7 @@ import { environment } from '../../services/api/environment';
 import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
 import { changeUserPassword } from '../../services/api/passwordApi';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import {
   changePasswordRules,
@@ -56,15 +57,11 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
   const busyRef = useRef(false);
   const rules = useMemo(() => changePasswordRules(role), [role]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void readStoredUser().then((record) => active && setStored(record));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  const readSignIn = useCallback(async (turn: LoadTurn) => {
+    const record = await readStoredUser();
+    if (turn.isCurrent()) setStored(record);
+  }, []);
+  useFocusLoad(readSignIn);
 
   const { control, handleSubmit, formState } = useForm<FormValues>({
     mode: 'all',

@@ -1,9 +1,10 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getindividualblog } from '../../services/api/contentApi';
 import { isPlainRecord } from '../../lib/readers';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import { cleanBlogHtml, type BlogRecord } from './blogRules';
 import PromosEachComponent from './PromosEachComponent';
@@ -16,23 +17,20 @@ export default function PromosDetailsScreen() {
   const newsId = route.params?.newsId;
   const [reply, setReply] = useState<Record<string, unknown> | undefined>();
 
-  useFocusEffect(
-    useCallback(() => {
-      // An answer counts only while the page still shows the blog it was asked for: a late answer
-      // for the previous id never replaces the blog opened since.
-      let current = true;
-      getindividualblog({ blog_id: newsId || null })
-        .then((answer) => {
-          if (current) setReply(isPlainRecord(answer) ? answer : undefined);
-        })
-        .catch((error: unknown) =>
-          console.error('Error loading blog:', error instanceof Error ? error.message : error),
-        );
-      return () => {
-        current = false;
-      };
-    }, [newsId]),
+  // An answer counts only while the page still shows the blog it was asked for: a late answer
+  // for the previous id never replaces the blog opened since.
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const answer = await getindividualblog({ blog_id: newsId || null });
+        if (turn.isCurrent()) setReply(isPlainRecord(answer) ? answer : undefined);
+      } catch (error) {
+        console.error('Error loading blog:', error instanceof Error ? error.message : error);
+      }
+    },
+    [newsId],
   );
+  useFocusLoad(load);
 
   const blog = isPlainRecord(reply?.blog) ? (reply.blog as BlogRecord) : undefined;
   const next = isPlainRecord(reply?.next_blog) ? (reply.next_blog as BlogRecord) : undefined;

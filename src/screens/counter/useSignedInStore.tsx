@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { getUserById } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { signedInStoreId } from './storeHomeRules';
 
 export interface SignedInStore {
@@ -31,26 +31,28 @@ export function useSignedInStore(screenName: string, keep: (reply: ApiResponse) 
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
 
-  useFocusEffect(
-    useCallback(() => {
+  const load = useCallback(
+    async (turn: LoadTurn) => {
       if (!storeId) {
         setBusy(false);
         return;
       }
       setBusy(true);
-      getUserById({ user_id: storeId })
-        .then((next) => {
-          if (next && keep(next)) setReply(next);
-        })
-        .catch((error: unknown) => {
-          console.warn(`${screenName}: load failed:`, error instanceof Error ? error.message : error);
-          setReply(null);
-        })
-        .finally(() => setBusy(false));
-      // The records are dependencies so that a new sign-in record loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [storeId, sliceStore, sliceUser]),
+      try {
+        const next = await getUserById({ user_id: storeId });
+        if (turn.isCurrent() && next && keep(next)) setReply(next);
+      } catch (error) {
+        console.warn(`${screenName}: load failed:`, error instanceof Error ? error.message : error);
+        if (turn.isCurrent()) setReply(null);
+      } finally {
+        if (turn.isCurrent()) setBusy(false);
+      }
+    },
+    // The records are dependencies so that a new sign-in record loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [storeId, sliceStore, sliceUser],
   );
+  useFocusLoad(load);
 
   return { reply, busy, sliceStore, sliceUser };
 }
