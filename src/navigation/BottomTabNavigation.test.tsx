@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPointExpiryOverview } from '../services/api/backendApi';
+import { getPointExpiryOverview } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
@@ -12,7 +12,7 @@ import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPointExpiryOverview } from '../services/api/backendApi';
+import { getPointExpiryOverview } from '../services/api/historyApi';
 import { focusedNames } from '../testUtils/navigationState';
 import { isVisible } from '../testUtils/visibility';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;
 

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getUserById } from '../services/api/backendApi';
+import { getUserById } from '../services/api/accountApi';
 import { makeStore } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { NetInfoProvider } from './NetInfoProvider';
@@ -17,7 +17,8 @@ jest.mock('../platform/network', () => ({
     return () => {};
   },
 }));
-jest.mock('../services/api/backendApi', () => ({ getUserById: jest.fn(), notificationUpdate: jest.fn() }));
+jest.mock('../services/api/accountApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({ notificationUpdate: jest.fn() }));
 jest.mock('./initNotification', () => ({ initNotification: jest.fn() }));
 jest.mock('./routeTable', () => {
   const { Text } = jest.requireActual('react-native');

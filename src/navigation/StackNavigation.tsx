@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
 import { hasBiometricSensor, loginWithBiometric } from '../services/session/biometricsService';
-import { getUserById } from '../services/api/backendApi';
+import { getUserById } from '../services/api/accountApi';
 import { environment } from '../services/api/environment';
 import { storeAccountRecord } from '../services/session/account';
 import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/session/localStorage';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { share } from '../platform/share';
-import { getPointExpiryOverview } from '../services/api/backendApi';
+import { getPointExpiryOverview } from '../services/api/historyApi';
 import { environment } from '../services/api/environment';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
@@ -12,7 +12,7 @@ import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/backendApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
 jest.mock('../platform/share', () => ({
   share: { share: jest.fn(async () => true), openLink: jest.fn(async () => true) },
 }));
