@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme } from '../../components/theme';
-import { isAccountRecord } from '../../lib/readers';
+import { recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { useAppSelector } from '../../store/hooks';
@@ -31,10 +31,6 @@ const { colors } = loyaltyTheme;
 
 type Choice = 'points' | 'membership';
 
-function idOf(record: unknown): string | undefined {
-  return isAccountRecord(record) ? record._id : undefined;
-}
-
 /**
  * The store's view of one scanned member at the counter: the balance as the server knows it, the
  * member's identity, "Add Points" and "Membership Status".
@@ -54,7 +50,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 
   // The stored sign-in and then the refreshed account, once.
   const { storedUser, serverAccount } = useCounterAccounts(
-    () => idOf(storeApi.getState().currentUser.user),
+    () => recordIdOf(storeApi.getState().currentUser.user),
     undefined,
     'StoreDetails: account refresh failed:',
   );

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { recordIdOf } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { redeemRewards } from '../../services/api/counterApi';
@@ -29,10 +30,6 @@ import {
 
 /** checking: the reward and balance are being loaded; then ready or refused; sending; done. */
 export type RedeemPhase = 'checking' | 'ready' | 'refused' | 'sending' | 'done';
-
-function idOf(record: unknown): string | undefined {
-  return isRecord(record) ? record._id : undefined;
-}
 
 /**
  * A reward redemption scanned from a member's code: the reward and the member's balance checked
@@ -68,7 +65,7 @@ export function useRedeemFlow({
   const [reply, setReply] = useState<ApiResponse | null>(null);
 
   // The stored sign-in (unreadable counts as none) and the refreshed account.
-  const sliceUserId = idOf(sliceUser);
+  const sliceUserId = recordIdOf(sliceUser);
   const { storedUser, storedRead, serverAccount } = useCounterAccounts(
     () => sliceUserId,
     sliceUserId,
