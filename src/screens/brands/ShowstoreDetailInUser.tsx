@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
@@ -14,6 +14,7 @@ import { getAllStores } from '../../services/api/brandsApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';
 import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
@@ -56,12 +57,11 @@ export default function ShowstoreDetailInUser() {
     else navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (fromMemberHome) return;
-    let live = true;
-    void (async () => {
+  const loadScannedStore = useCallback(
+    async (turn: LoadTurn) => {
+      if (fromMemberHome) return;
       const reply = storeId && brandId ? await getAllStores({ selected_brand_id: brandId }) : undefined;
-      if (!live) return;
+      if (!turn.isCurrent()) return;
       const known = storeFromOutlets(reply?.data, given);
       if (known) {
         setStore(known);
@@ -69,40 +69,38 @@ export default function ShowstoreDetailInUser() {
       }
       const { title, message } = JOIN_SCAN_ALERTS.unknownQr;
       showAlert(title, message, [{ text: 'OK', onPress: goHome }], { cancelable: false });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fromMemberHome, storeId, brandId, given, goHome]);
+    },
+    [fromMemberHome, storeId, brandId, given, goHome],
+  );
+  useFocusLoad(loadScannedStore, { when: 'mount' });
 
   const sliceUserId = idText(sliceUser?._id);
 
-  const fetchUserAndOffer = useCallback(async () => {
-    setLoading(true);
-    try {
-      const stored = await readStoredUser();
-      const record = stored ?? sliceUser ?? null;
-      const memberId = idText(record?._id) ?? sliceUserId;
-      setMember(record);
-      if (!memberId || !storeId) {
-        setOffer(undefined);
-      } else {
-        setOffer((await getMembershipStoreOffer({ user_id: memberId, store_id: storeId })) ?? undefined);
+  const fetchUserAndOffer = useCallback(
+    async (turn: LoadTurn) => {
+      setLoading(true);
+      try {
+        const stored = await readStoredUser();
+        const record = stored ?? sliceUser ?? null;
+        const memberId = idText(record?._id) ?? sliceUserId;
+        if (turn.isCurrent()) setMember(record);
+        if (!memberId || !storeId) {
+          if (turn.isCurrent()) setOffer(undefined);
+        } else {
+          const offer = await getMembershipStoreOffer({ user_id: memberId, store_id: storeId });
+          if (turn.isCurrent()) setOffer(offer ?? undefined);
+        }
+      } catch (error) {
+        console.log('Store offer load failed:', error instanceof Error ? error.message : error);
+        if (turn.isCurrent()) setOffer(undefined);
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
       }
-    } catch (error) {
-      console.log('Store offer load failed:', error instanceof Error ? error.message : error);
-      setOffer(undefined);
-    } finally {
-      setLoading(false);
-    }
-    // A new signed-in record (as after a join) loads the offer again.
-  }, [storeId, sliceUser, sliceUserId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUserAndOffer();
-    }, [fetchUserAndOffer]),
+      // A new signed-in record (as after a join) loads the offer again.
+    },
+    [storeId, sliceUser, sliceUserId],
   );
+  useFocusLoad(fetchUserAndOffer);
 
   const memberId = () => idText(member?._id) ?? sliceUserId;
 
