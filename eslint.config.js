@@ -67,7 +67,14 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
+              importNames: [
+                'NativeModules',
+                'NativeEventEmitter',
+                'TurboModuleRegistry',
+                'Linking',
+                'Share',
+                'PermissionsAndroid',
+              ],
               message: deviceLibraryMessage,
             },
           ],
