@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getDistanceText } from './contactText';
 import {
   formatPoints,
@@ -109,20 +110,23 @@ function StoreEachComponent({
   );
   const ownRequest = listed === null;
 
-  useFocusEffect(
-    useCallback(() => {
+  const loadOwnBalance = useCallback(
+    async (turn: LoadTurn) => {
       if (!ownRequest) return;
-      void (async () => {
-        try {
-          setReply(
-            await askCardBalance({ _id: storeId, universal_points: universalPoints }, brandId, memberId),
-          );
-        } catch (error) {
-          logBalanceError(error);
-        }
-      })();
-    }, [ownRequest, brandId, memberId, storeId, universalPoints]),
+      try {
+        const answer = await askCardBalance(
+          { _id: storeId, universal_points: universalPoints },
+          brandId,
+          memberId,
+        );
+        if (turn.isCurrent()) setReply(answer);
+      } catch (error) {
+        logBalanceError(error);
+      }
+    },
+    [ownRequest, brandId, memberId, storeId, universalPoints],
   );
+  useFocusLoad(loadOwnBalance);
 
   const { shared, name, distance, open, hours } = facts;
   const sharedReading = readOutletCardPointValue(sharedPoints);
