@@ -109,9 +109,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Password rules"
-              onPress={() =>
-                (navigation as unknown as { navigate: (name: string) => void }).navigate('InfoModal')
-              }
+              onPress={() => navigation.navigate('InfoModal')}
               hitSlop={8}
               testID={`${f.testID}-info`}
             >
