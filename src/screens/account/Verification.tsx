@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { environment } from '../../services/api/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { isAccountRecord } from '../../lib/readers';
 import { isEmailVerified } from './loginRules';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { brandColors, fonts, palette } from '../../components/theme';
 
 export const NOT_VERIFIED_MESSAGE =
@@ -41,19 +41,18 @@ async function resendEmail(): Promise<void> {
 export default function Verification({ navigation }: RootStackScreenProps<'Verification'>) {
   const [busy, setBusy] = useState(false);
 
-  const verificationfuntion = useCallback(async () => {
-    try {
-      if (await isVerified()) navigation.navigate('MemberBottomTabNavigation');
-    } catch (error) {
-      console.log('err', error instanceof Error ? error.message : error);
-    }
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void verificationfuntion();
-    }, [verificationfuntion]),
+  // Each return to the page checks again; an answer after the member left the page moves nothing.
+  const verificationfuntion = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        if ((await isVerified()) && turn.isCurrent()) navigation.navigate('MemberBottomTabNavigation');
+      } catch (error) {
+        console.log('err', error instanceof Error ? error.message : error);
+      }
+    },
+    [navigation],
   );
+  useFocusLoad(verificationfuntion);
 
   const onNext = async () => {
     setBusy(true);
