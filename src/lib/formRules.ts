@@ -1,4 +1,5 @@
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
+import { stringOf } from './readers';
 
 /**
  * One validation rule of a form field. The not-empty rule (`required`) is the only one tried on
@@ -27,11 +28,6 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const isEmail = (value: string) => EMAIL_PATTERN.test(value);
 
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The message of the first rule the value fails, in the order given; undefined when it passes. */
 export function firstFailure<V>(
   rules: readonly FieldRule<V>[] | undefined,
@@ -39,7 +35,7 @@ export function firstFailure<V>(
   values: V,
 ): string | undefined {
   if (!rules) return undefined;
-  const text = asText(value);
+  const text = stringOf(value);
   for (const rule of rules) {
     if (text === '') {
       if (rule.required) return rule.message;

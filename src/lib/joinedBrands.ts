@@ -54,8 +54,6 @@ function brandsOf(reply: unknown): BrandRecord[] {
   return reply.brands.filter((brand: unknown): brand is BrandRecord => isPlainRecord(brand));
 }
 
-const asText = (value: unknown): string => String(value);
-
 /** The joined brands, in the brand list's order, each listed once. */
 export function resolveJoinedBrands(
   brandReply: unknown,
@@ -68,7 +66,7 @@ export function resolveJoinedBrands(
   const joined =
     variant === 'plain'
       ? brands.filter((brand) => ids.some((id) => id === brand._id))
-      : brands.filter((brand) => ids.some((id) => asText(id) === asText(brand._id)));
+      : brands.filter((brand) => ids.some((id) => String(id) === String(brand._id)));
   if (variant === 'plain' || joined.length > 0) return joined;
   if (Array.isArray(fallback.favBrands) && fallback.favBrands.length > 0) {
     return fallback.favBrands as BrandRecord[];
@@ -76,5 +74,5 @@ export function resolveJoinedBrands(
   if (variant === 'membership') return joined;
   const brandId = fallback.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return joined;
-  return brands.filter((brand) => asText(brand._id) === asText(brandId));
+  return brands.filter((brand) => String(brand._id) === String(brandId));
 }

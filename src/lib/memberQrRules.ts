@@ -4,7 +4,7 @@
  * parameter. Pure; nothing here throws.
  */
 
-import { isPlainRecord as isRecord } from './readers';
+import { isPlainRecord as isRecord, asString, recordIdOf } from './readers';
 
 /**
  * The brand settings reply asks to block screen captures: `screenshots` of its
@@ -40,16 +40,6 @@ export function readDynamicQrReply(reply: unknown): DynamicQrReading {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function idOf(record: unknown): string | undefined {
-  if (!isRecord(record)) return undefined;
-  const id = record._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 export interface MemberQrIdentity {
   /** `_id` of the stored account, else of the signed-in `user`. */
   memberId: string | undefined;
@@ -60,9 +50,9 @@ export interface MemberQrIdentity {
 export function memberQrIdentity(stored: unknown, user: unknown): MemberQrIdentity {
   const primary = isRecord(stored) ? stored : {};
   const fallback = isRecord(user) ? user : {};
-  const field = (key: string) => text(primary[key]) || text(fallback[key]);
+  const field = (key: string) => asString(primary[key]) || asString(fallback[key]);
   const name = `${field('firstName')} ${field('lastName')}`.trim();
-  return { memberId: idOf(stored) ?? idOf(user), name: name || 'Member' };
+  return { memberId: recordIdOf(stored) ?? recordIdOf(user), name: name || 'Member' };
 }
 
 /** The outlet code's `currPoints` route parameter: a finite number, else none (the code then has no `point`). */

@@ -5,30 +5,21 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord } from './readers';
+import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
 import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
 
 type Loose = Record<string, unknown>;
-
-export function recordOf(value: unknown): Loose {
-  return isPlainRecord(value) ? value : {};
-}
-
-/** A list of records (anything that is not a record is dropped); a non-list gives an empty list. */
-export function recordsOf(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter(isPlainRecord) : [];
-}
 
 export { benefitDisplayName };
 
 /** A benefit's remaining quantity: whole-number parse, absent or unreadable 0, below 0 taken as 0. */
 export function remainingOf(benefit: unknown): number {
-  return readBenefitRemaining(recordOf(benefit).quantity_remaining);
+  return readBenefitRemaining(recordOrEmpty(benefit).quantity_remaining);
 }
 
 /** A benefit's total quantity: whole-number parse, absent or unreadable 0; a negative total stays negative. */
 export function totalOf(benefit: unknown): number {
-  const value = recordOf(benefit).quantity_total;
+  const value = recordOrEmpty(benefit).quantity_total;
   if (value === undefined || value === null) return 0;
   const whole = parseInt(String(value), 10);
   return Number.isNaN(whole) ? 0 : whole;
@@ -48,16 +39,6 @@ export function toTitleCase(value: unknown): string | undefined {
     .join(' ');
 }
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * A fee or paid amount sent as a number or a numeric text; thousands commas are dropped
  * ("1,250.50" is 1250.5). Absent or unreadable counts as 0.
@@ -75,8 +56,8 @@ export function twoDecimals(value: unknown): string {
 
 /** A server date-time in the phone's locale date format; empty when unreadable. */
 export function localeDate(value: unknown): string {
-  if (!isSet(value)) return '';
-  const parsed = dayjs(shownText(value));
+  if (!isFilled(value)) return '';
+  const parsed = dayjs(asText(value));
   return parsed.isValid() ? parsed.toDate().toLocaleDateString() : '';
 }
 
@@ -109,19 +90,19 @@ export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook> = {
 
 /** Does a brand's `membership_fee_enabled` (missing counts as "0") switch paid memberships on? */
 export function membershipOffered(settingsReply: unknown): boolean {
-  const value = recordOf(recordOf(settingsReply).data).membership_fee_enabled;
+  const value = recordOrEmpty(recordOrEmpty(settingsReply).data).membership_fee_enabled;
   return String(value ?? '0') === '1';
 }
 
 /** The membership of a status reply: its `data` when `success` is true, else none. */
 export function membershipOfReply(reply: unknown): Loose | null {
-  const record = recordOf(reply);
+  const record = recordOrEmpty(reply);
   return record.success === true && isPlainRecord(record.data) ? record.data : null;
 }
 
 /** The list of a list reply: its `data` when `success` is true (empty when absent), else empty. */
 export function listOfReply(reply: unknown): Loose[] {
-  const record = recordOf(reply);
+  const record = recordOrEmpty(reply);
   return record.success === true ? recordsOf(record.data) : [];
 }
 
@@ -155,10 +136,10 @@ export interface Banner {
 export function membershipBanners(membership: Loose): Banner[] {
   const banners: Banner[] = [];
   const status = membership.status;
-  if (status === 'expiring_soon' && isSet(membership.days_until_expiry)) {
+  if (status === 'expiring_soon' && isFilled(membership.days_until_expiry)) {
     banners.push({
       kind: 'expiring',
-      text: `Your membership expires in ${shownText(membership.days_until_expiry)} days (${shownText(membership.expires_at_formatted)})`,
+      text: `Your membership expires in ${asText(membership.days_until_expiry)} days (${asText(membership.expires_at_formatted)})`,
     });
   }
   if (membership.membership_type === 'yearly' && membership.is_renewable === true) {
@@ -170,7 +151,7 @@ export function membershipBanners(membership: Loose): Banner[] {
   if (status === 'grace_period') {
     banners.push({
       kind: 'grace',
-      text: `Grace period ends in ${shownText(membership.days_until_grace_end)} days. Renew now to keep your benefits!`,
+      text: `Grace period ends in ${asText(membership.days_until_grace_end)} days. Renew now to keep your benefits!`,
     });
   }
   if (status === 'expired') {
@@ -186,14 +167,14 @@ export interface DetailRow {
 
 /** The rows of "Membership Details". */
 export function membershipDetailRows(membership: Loose): DetailRow[] {
-  const currency = shownText(membership.currency);
+  const currency = asText(membership.currency);
   const rows: DetailRow[] = [
     { label: 'Type', value: toTitleCase(membership.membership_type) || 'N/A' },
     { label: 'Amount Paid', value: `${currency} ${twoDecimals(membership.amount_paid)}` },
-    { label: 'Expires', value: shownText(membership.expires_at_formatted) || 'No Expiry' },
-    { label: 'Renewals', value: shownText(membership.renewal_count) },
+    { label: 'Expires', value: asText(membership.expires_at_formatted) || 'No Expiry' },
+    { label: 'Renewals', value: asText(membership.renewal_count) },
   ];
-  if (isSet(membership.grace_period_ends_at)) {
+  if (isFilled(membership.grace_period_ends_at)) {
     rows.push({ label: 'Grace Ends', value: localeDate(membership.grace_period_ends_at) });
   }
   return rows;
@@ -201,8 +182,8 @@ export function membershipDetailRows(membership: Loose): DetailRow[] {
 
 /** "Remaining: " line of the detail view: the quantities as sent, 0 when absent. */
 export function detailRemainingLine(benefit: Loose): string {
-  const remaining = isSet(benefit.quantity_remaining) ? shownText(benefit.quantity_remaining) : '0';
-  const total = isSet(benefit.quantity_total) ? shownText(benefit.quantity_total) : '0';
+  const remaining = isFilled(benefit.quantity_remaining) ? asText(benefit.quantity_remaining) : '0';
+  const total = isFilled(benefit.quantity_total) ? asText(benefit.quantity_total) : '0';
   return `Remaining: ${remaining} / ${total}`;
 }
 
@@ -215,10 +196,10 @@ export interface MembershipActivityView {
 
 export function activityView(entry: Loose, index: number): MembershipActivityView {
   return {
-    key: `${shownText(entry._id) || shownText(entry.created_at)}:${index}`,
+    key: `${asText(entry._id) || asText(entry.created_at)}:${index}`,
     title: toTitleCase(entry.action) || 'Activity',
-    remarks: shownText(entry.remarks) || 'Membership activity recorded.',
-    when: shownText(entry.created_at_formatted),
+    remarks: asText(entry.remarks) || 'Membership activity recorded.',
+    when: asText(entry.created_at_formatted),
   };
 }
 
@@ -252,21 +233,21 @@ export interface MembershipSuccessView {
 
 /** What the activation summary shows, from its route parameters alone. */
 export function membershipSuccessView(params: unknown): MembershipSuccessView {
-  const p = recordOf(params);
-  const membership = recordOf(p.membership);
-  const currency = shownText(membership.currency) || 'RM';
-  const amount = isSet(membership.amount_paid) ? shownText(membership.amount_paid) || '0' : '0';
+  const p = recordOrEmpty(params);
+  const membership = recordOrEmpty(p.membership);
+  const currency = asText(membership.currency) || 'RM';
+  const amount = isFilled(membership.amount_paid) ? asText(membership.amount_paid) || '0' : '0';
   const rulesIn = Array.isArray(p.rewardPointRules) ? recordsOf(p.rewardPointRules) : [];
   return {
-    brandName: shownText(p.brandName) || 'Membership',
-    message: shownText(p.message) || 'Your membership has been activated successfully.',
+    brandName: asText(p.brandName) || 'Membership',
+    message: asText(p.message) || 'Your membership has been activated successfully.',
     typeText: membership.membership_type === 'yearly' ? 'Yearly' : 'One-Time',
     amountText: `${currency} ${amount}`,
-    validUntil: isSet(membership.expires_at) ? localeDate(membership.expires_at) : null,
+    validUntil: isFilled(membership.expires_at) ? localeDate(membership.expires_at) : null,
     benefits: recordsOf(p.benefits).map((b, index) => ({
-      key: `${shownText(b.code)}:${index}`,
-      quantity: shownText(b.quantity),
-      name: shownText(b.name),
+      key: `${asText(b.code)}:${index}`,
+      quantity: asText(b.quantity),
+      name: asText(b.name),
       caption: b.type === 'product' ? 'Ready to redeem in store' : 'Benefit available',
     })),
     rules:
@@ -274,15 +255,15 @@ export function membershipSuccessView(params: unknown): MembershipSuccessView {
         ? null
         : rulesIn
             .filter((rule) => {
-              const points = isSet(rule.points) ? Number(rule.points) : 0;
+              const points = isFilled(rule.points) ? Number(rule.points) : 0;
               return rule.enabled === true && Number.isFinite(points) && points > 0;
             })
             .map((rule, index) => ({
-              key: `${shownText(rule.type)}:${index}`,
-              points: `+${shownText(rule.points)}`,
-              label: shownText(rule.label),
-              caption: isSet(rule.trigger_date)
-                ? `Trigger date: ${shownText(rule.trigger_date)}`
+              key: `${asText(rule.type)}:${index}`,
+              points: `+${asText(rule.points)}`,
+              label: asText(rule.label),
+              caption: isFilled(rule.trigger_date)
+                ? `Trigger date: ${asText(rule.trigger_date)}`
                 : 'Credits automatically when eligible',
             })),
   };

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 
 import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
-import { isPlainRecord as isRecord } from './readers';
+import { isPlainRecord as isRecord, nonEmptyString, recordOrEmpty } from './readers';
 import { uploadAddress } from './uploadAddress';
 
 type LooseRecord = Record<string, unknown>;
@@ -31,10 +31,6 @@ export interface QrStamp {
 export function qrStamp(now: Date = new Date()): QrStamp {
   const instant = dayjs(now);
   return { date: instant.format(QR_DATE_FORMAT), time: instant.format(QR_TIME_FORMAT) };
-}
-
-function recordOrEmpty(value: unknown): LooseRecord {
-  return isRecord(value) ? value : {};
 }
 
 /** Member fields of the account record (the `user` of the signed-in state). */
@@ -278,10 +274,6 @@ function firstHeld(first: unknown, second: unknown): unknown {
   return first === null || second === null ? null : undefined;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * A join-code value as the text the code carries: a number (a phone sent as digits) becomes its
  * text, null stays null, and anything else that is not a text is left out, so that the member's
@@ -299,9 +291,9 @@ export function buildAddStoreQrPayload(input: AddStoreQrInput): string {
   const store = recordOrEmpty(input.store);
   const held = (field: string): unknown => firstHeld(asCodeText(user[field]), asCodeText(store[field]));
   const brandNames =
-    nonEmptyText(user.brand_name) ??
-    nonEmptyText(recordOrEmpty(store.brand).name) ??
-    nonEmptyText(recordOrEmpty(recordOrEmpty(store.emp).brand).name);
+    nonEmptyString(user.brand_name) ??
+    nonEmptyString(recordOrEmpty(store.brand).name) ??
+    nonEmptyString(recordOrEmpty(recordOrEmpty(store.emp).brand).name);
   return JSON.stringify({
     type: 'addstoreQR',
     user_id: held('_id'),

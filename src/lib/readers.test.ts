@@ -1,4 +1,22 @@
-import { isSignInRecord } from './readers';
+import {
+  asString,
+  asText,
+  idText,
+  isFilled,
+  isGiven,
+  isNonEmptyString,
+  isSignInRecord,
+  listOrEmpty,
+  nonEmptyString,
+  presentText,
+  recordIdOf,
+  recordOrEmpty,
+  recordOrNull,
+  recordsOf,
+  stringOf,
+  stringOrNull,
+  textOrNumber,
+} from './readers';
 
 describe('isSignInRecord', () => {
   it.each<[string, unknown, boolean]>([
@@ -21,5 +39,108 @@ describe('isSignInRecord', () => {
     ['nothing', null, false],
   ])('%s: %s', (_case, value, usable) => {
     expect(isSignInRecord(value)).toBe(usable);
+  });
+});
+
+describe('text readers', () => {
+  const inputs: [string, unknown][] = [
+    ['a text', 'Kopi'],
+    ['the empty text', ''],
+    ['a number', 12.5],
+    ['zero', 0],
+    ['NaN', Number.NaN],
+    ['Infinity', Infinity],
+    ['true', true],
+    ['null', null],
+    ['undefined', undefined],
+    ['a record', { a: 1 }],
+  ];
+  // One column per reader, in the order of `inputs`.
+  const expected: Record<string, unknown[]> = {
+    asString: ['Kopi', '', '', '', '', '', '', '', '', ''],
+    asText: ['Kopi', '', '12.5', '0', '', '', '', '', '', ''],
+    textOrNumber: ['Kopi', '', '12.5', '0', undefined, undefined, undefined, undefined, undefined, undefined],
+    nonEmptyString: [
+      'Kopi',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ],
+    isNonEmptyString: [true, false, false, false, false, false, false, false, false, false],
+    idText: [
+      'Kopi',
+      undefined,
+      '12.5',
+      '0',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ],
+    presentText: [
+      'Kopi',
+      undefined,
+      '12.5',
+      '0',
+      'NaN',
+      'Infinity',
+      'true',
+      undefined,
+      undefined,
+      '[object Object]',
+    ],
+    stringOf: ['Kopi', '', '12.5', '0', 'NaN', 'Infinity', 'true', '', '', '[object Object]'],
+    stringOrNull: ['Kopi', '', '12.5', '0', 'NaN', 'Infinity', 'true', null, null, '[object Object]'],
+    isGiven: [true, true, true, true, true, true, true, false, false, true],
+    isFilled: [true, false, true, true, true, true, true, false, false, true],
+  };
+  const readers: Record<string, (value: unknown) => unknown> = {
+    asString,
+    asText,
+    textOrNumber,
+    nonEmptyString,
+    isNonEmptyString,
+    idText,
+    presentText,
+    stringOf,
+    stringOrNull,
+    isGiven,
+    isFilled,
+  };
+  it.each(Object.keys(expected))('%s reads each kind of value as its contract says', (name) => {
+    expect(inputs.map(([, value]) => readers[name](value))).toEqual(expected[name]);
+  });
+});
+
+describe('record and list readers', () => {
+  it.each<[string, unknown, Record<string, unknown> | null, unknown[], unknown[]]>([
+    ['a record', { _id: 'm-1' }, { _id: 'm-1' }, [], []],
+    ['a list', [{ _id: 'a' }, 'b', null, [1]], null, [{ _id: 'a' }, 'b', null, [1]], [{ _id: 'a' }]],
+    ['null', null, null, [], []],
+    ['a text', 'm-1', null, [], []],
+  ])('%s', (_case, value, record, list, records) => {
+    expect(recordOrNull(value)).toEqual(record);
+    expect(recordOrEmpty(value)).toEqual(record ?? {});
+    expect(listOrEmpty(value)).toEqual(list);
+    expect(recordsOf(value)).toEqual(records);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a text id', { _id: 'm-1' }, 'm-1'],
+    ['an empty id', { _id: '' }, undefined],
+    ['a number id', { _id: 7 }, undefined],
+    ['no id', { id: 'm-1' }, undefined],
+    ['a list', [{ _id: 'm-1' }], undefined],
+    ['nothing', null, undefined],
+  ])('recordIdOf: %s', (_case, value, id) => {
+    expect(recordIdOf(value)).toBe(id);
   });
 });

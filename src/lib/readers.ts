@@ -29,3 +29,92 @@ export function isSignInRecord<T extends object = Record<string, unknown>>(
   const emp = (value as Record<string, unknown>).emp;
   return emp === undefined || emp === null || isAccountRecord(emp);
 }
+
+// Lenient readers of loose server values. Each names one reading; a value that does not fit
+// reads as the stated fallback, never as an error.
+
+/** A plain record, else null. */
+export function recordOrNull<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return isPlainRecord<T>(value) ? value : null;
+}
+
+/** A plain record, else an empty record. */
+export function recordOrEmpty(value: unknown): Record<string, unknown> {
+  return isPlainRecord(value) ? value : {};
+}
+
+/** A list as it is, else an empty list. */
+export function listOrEmpty<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The plain records of a list (anything else in it is dropped); a non-list gives an empty list. */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => isPlainRecord(item)) as T[]) : [];
+}
+
+/** A text as it is; anything else (a number too) reads as ''. */
+export function asString(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text, or a finite number as its text; anything else reads as ''. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text (the empty text too), or a finite number as its text; anything else is missing. */
+export function textOrNumber(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A non-empty text; anything else (a number too) is missing. */
+export function nonEmptyString(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Whether the value is a non-empty text. */
+export function isNonEmptyString(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** An id: a non-empty text, or a finite number as its text; anything else is missing. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A record's `_id` when it is a non-empty text; a number id or a non-record is missing. */
+export function recordIdOf(record: unknown): string | undefined {
+  return isPlainRecord(record) ? nonEmptyString(record._id) : undefined;
+}
+
+/** Any value as `String` writes it, but undefined, null and '' are missing. */
+export function presentText(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+/** Any value as `String` writes it; undefined and null read as ''. */
+export function stringOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Any value as `String` writes it; undefined and null read as null. */
+export function stringOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** Whether a value is given at all (neither undefined nor null), whatever it holds. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Whether a value is given and is not the empty text. */
+export function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}

@@ -14,7 +14,7 @@ import {
   type StoreQrPayload,
 } from './qrPayloads';
 import { VALIDITY_RULES, checkQrAge, passesDistanceRule } from './qrValidity';
-import { isPlainRecord as isRecord } from './readers';
+import { isPlainRecord as isRecord, textOrNumber } from './readers';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -102,12 +102,6 @@ const STORE_FIELDS = [
   'store_longitude',
 ] as const;
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * The scanning store, each field from the first source that holds it: the
  * staff sign-in's `store`, then the signed-in `user`, then any further record
@@ -119,7 +113,9 @@ export function resolveScanningStore(...sources: readonly unknown[]): ScanningSt
   const store: ScanningStore = {};
   for (const field of STORE_FIELDS) {
     if (field === '_id' || field === 'brand_id') {
-      const text = records.map((record) => idText(record[field])).find((id) => id !== undefined && id !== '');
+      const text = records
+        .map((record) => textOrNumber(record[field]))
+        .find((id) => id !== undefined && id !== '');
       if (text !== undefined) store[field] = text;
       continue;
     }
@@ -179,7 +175,7 @@ export function passesOutletRule(
 ): boolean {
   const storeId = store._id ?? '';
   const storeBrand = store.brand_id ?? '';
-  const codeBrand = idText(code.brand_id) ?? '';
+  const codeBrand = textOrNumber(code.brand_id) ?? '';
   if (storeId !== '' && code.store_id === storeId) return true;
   return code.store_id === 'all' && codeBrand !== '' && codeBrand === storeBrand;
 }

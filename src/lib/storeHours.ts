@@ -3,6 +3,7 @@
  * summary shares. Pure functions of their input and the phone's local date; they never throw.
  */
 import type { StoreHoursEntry } from '../services/api/apiTypes';
+import { asText } from './readers';
 
 export const WEEKDAY_NAMES = [
   'Sunday',
@@ -22,13 +23,6 @@ export const CLOSED = 'Closed';
 /** An entry of `store_hours`: a record, not a list. */
 export function isEntry(value: unknown): value is StoreHoursEntry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value as display text: texts unchanged, finite numbers as their digits, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Closed when `off_day` reads "1" as text, so the number 1 counts too. */

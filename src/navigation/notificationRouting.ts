@@ -1,5 +1,6 @@
 import type { UserRecord } from '../services/api/apiTypes';
 import type { PushClickEvent, PushData } from '../platform/push.types';
+import { presentText } from '../lib/readers';
 
 /** The key under which the push service's own notification id may travel in the extra data. */
 export const PUSH_SERVICE_ID_KEY = 'os_notification_id';
@@ -19,9 +20,6 @@ export interface NotificationDeps {
   now(): number;
 }
 
-const text = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
-
 /** The first of the eight places a notification id may sit in. */
 export function pickNotificationId(event: PushClickEvent): string | undefined {
   const n = event.notification ?? {};
@@ -37,7 +35,7 @@ export function pickNotificationId(event: PushClickEvent): string | undefined {
     event.id,
   ];
   for (const c of candidates) {
-    const t = text(c);
+    const t = presentText(c);
     if (t !== undefined) return t;
   }
   return undefined;
@@ -46,8 +44,8 @@ export function pickNotificationId(event: PushClickEvent): string | undefined {
 /** Who the report names: the employee for a staff sign-in, else the account; empty without one. */
 export function reporterId(user: UserRecord | null): string {
   if (!user) return '';
-  if (user.emp) return text(user.emp._id) ?? '';
-  return text(user._id) ?? '';
+  if (user.emp) return presentText(user.emp._id) ?? '';
+  return presentText(user._id) ?? '';
 }
 
 /** Where a tap leads, by `module_type`; undefined for unlisted types. */
@@ -56,7 +54,7 @@ export function routeForNotification(
   signedInId: string | undefined,
   now: number,
 ): PushNavigation | undefined {
-  const moduleId = text(data.module_id);
+  const moduleId = presentText(data.module_id);
   switch (data.module_type) {
     case 'blogs':
       return { route: 'PromosDetailsScreen', params: { newsId: moduleId } };
@@ -64,7 +62,10 @@ export function routeForNotification(
       return { route: 'RewardModal', params: { rewardId: moduleId } };
     case 'MembershipStatus':
     case 'MembershipReward':
-      return { route: 'MembershipStatus', params: { brandId: moduleId, storeName: text(data.store_name) } };
+      return {
+        route: 'MembershipStatus',
+        params: { brandId: moduleId, storeName: presentText(data.store_name) },
+      };
     case 'PointExpiry':
       // The expiry screen always loads the signed-in member's own points, whoever the payload names.
       return { route: 'PointExpiryHistory', params: { brandId: moduleId, userId: signedInId, refresh: now } };
@@ -87,12 +88,12 @@ export async function handleNotificationClick(event: PushClickEvent, deps: Notif
       return;
     }
     const moduleType = data.module_type;
-    const moduleId = text(data.module_id);
+    const moduleId = presentText(data.module_id);
     console.log('Module Type:', moduleType);
     console.log('Module ID:', moduleId);
 
     const user = await deps.readStoredUser();
-    const target = routeForNotification(data, text(user?._id), deps.now());
+    const target = routeForNotification(data, presentText(user?._id), deps.now());
     if (target) {
       if (typeof moduleType === 'string' && BRAND_SCOPED.has(moduleType) && moduleId) deps.setBrand(moduleId);
       deps.navigate(target);

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { resendVerificationEmail } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
-import { isAccountRecord } from '../../lib/readers';
+import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 import { brandColors, fonts, palette } from '../../components/theme';
@@ -19,10 +19,6 @@ export const EMAIL_LOCK_TEXT = 'You can only resend an email once every 3 hours.
 
 function errorText(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
-}
-
-function nonEmpty(text: string | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 /** An error message with a cross badge and, when asked to, a verification e-mail resend locked for 3 hours per account. */
@@ -90,7 +86,7 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
   };
 
   const close = () => navigation.goBack();
-  const hasHeading = nonEmpty(extra?.title) || nonEmpty(extra?.subTitle);
+  const hasHeading = isNonEmptyString(extra?.title) || isNonEmptyString(extra?.subTitle);
 
   return (
     <ModalCard
@@ -118,18 +114,21 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
       </Text>
       {extra ? (
         <View style={styles.extra}>
-          {nonEmpty(extra.title) ? (
+          {isNonEmptyString(extra.title) ? (
             <Text
               style={[
                 styles.extraTitle,
-                { fontSize: dynamicSize(20), marginBottom: nonEmpty(extra.subTitle) ? dynamicSize(20) : 0 },
+                {
+                  fontSize: dynamicSize(20),
+                  marginBottom: isNonEmptyString(extra.subTitle) ? dynamicSize(20) : 0,
+                },
               ]}
             >
               {extra.title}
             </Text>
           ) : null}
           <Text style={[styles.subTitle, { fontSize: dynamicSize(12) }]}>{extra.subTitle ?? ''}</Text>
-          {nonEmpty(extra.resendButtonText) ? (
+          {isNonEmptyString(extra.resendButtonText) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: locked }}

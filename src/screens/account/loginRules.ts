@@ -1,6 +1,6 @@
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { isEmail } from '../../lib/formRules';
-import { isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
+import { isAccountRecord, isPlainRecord, isSignInRecord, recordIdOf } from '../../lib/readers';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -129,11 +129,6 @@ export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcom
   return { kind: 'none' };
 }
 
-function idOf(record: UserRecord | null | undefined): string | undefined {
-  const id = record?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** The e-mail verification gate lets the member on once the refreshed record's `verification_status` is "1". */
 export function isEmailVerified(reply: ApiResponse | null | undefined): boolean {
   const data = reply?.data;
@@ -148,5 +143,5 @@ export function codeStepAccountId(
   storelogin: UserRecord | null | undefined,
   currentUser: UserRecord | null | undefined,
 ): string | undefined {
-  return idOf(storelogin) ?? idOf(currentUser);
+  return recordIdOf(storelogin) ?? recordIdOf(currentUser);
 }

@@ -9,6 +9,7 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
+import { nonEmptyString } from '../../lib/readers';
 
 /** The profile form's values in the order of the update body; a field neither record holds stays undefined. */
 export interface ProfileFormValues {
@@ -62,16 +63,13 @@ export const PROFILE_LIMITS = {
   year: 4,
 } as const;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The slice record's value when not empty, else the stored record's. */
 function pick(
   slice: UserRecord | null | undefined,
   stored: UserRecord | null | undefined,
   key: keyof UserRecord,
 ): string | undefined {
-  return text(slice?.[key]) ?? text(stored?.[key]);
+  return nonEmptyString(slice?.[key]) ?? nonEmptyString(stored?.[key]);
 }
 
 /**
@@ -106,7 +104,7 @@ export function isDobLocked(
   slice: UserRecord | null | undefined,
   stored: UserRecord | null | undefined,
 ): boolean {
-  return Boolean(text(slice?.dob) ?? text(stored?.dob));
+  return Boolean(nonEmptyString(slice?.dob) ?? nonEmptyString(stored?.dob));
 }
 
 /** The field rules; a locked date of birth has none, since the member cannot change it. */

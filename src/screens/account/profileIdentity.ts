@@ -1,3 +1,4 @@
+import { asString } from '../../lib/readers';
 /** What the profile menu shows of the signed-in member, with its fall-backs. */
 export interface ProfileIdentity {
   /** The hero's greeting name: the first name, or "Member". */
@@ -10,16 +11,12 @@ export interface ProfileIdentity {
   email: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function profileIdentity(
   record: { firstName?: unknown; lastName?: unknown; email?: unknown } | null | undefined,
 ): ProfileIdentity {
-  const firstName = text(record?.firstName);
-  const lastName = text(record?.lastName);
-  const email = text(record?.email);
+  const firstName = asString(record?.firstName);
+  const lastName = asString(record?.lastName);
+  const email = asString(record?.email);
   const initials = `${firstName.charAt(0) || 'M'}${lastName.charAt(0)}`.toUpperCase();
   return {
     greetingName: firstName || 'Member',

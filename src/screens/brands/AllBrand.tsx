@@ -9,13 +9,12 @@ import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
 import { updateUserProfile } from '../../services/api/accountApi';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
-import { setItemToLocal } from '../../services/session/localStorage';
-import { readStoredUser } from '../../services/session/localStorage';
+import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
-import { displayText, idText, preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
+import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 
 const { colors } = loyaltyTheme;
 
@@ -41,14 +40,14 @@ export default function AllBrand() {
   const [saving, setSaving] = useState(false);
   const account = useRef<UserRecord | null>(null);
   const savingRef = useRef(false);
-  const initialIds = useRef({ user: idText(user?._id), store: idText(storeLogin?._id) });
+  const initialIds = useRef({ user: nonEmptyString(user?._id), store: nonEmptyString(storeLogin?._id) });
 
   useEffect(() => {
     void (async () => {
       try {
         const stored = await readStoredUser();
         account.current = stored;
-        const memberId = initialIds.current.user ?? initialIds.current.store ?? idText(stored?._id);
+        const memberId = initialIds.current.user ?? initialIds.current.store ?? nonEmptyString(stored?._id);
         let listed = 0;
         if (memberId) {
           const brands = await getAllBrand(memberId);
@@ -57,7 +56,7 @@ export default function AllBrand() {
           else console.log('No brands found in the response.');
           listed = Array.isArray(brands?.brands) ? brands.brands.length : 0;
         }
-        const storedId = idText(stored?._id);
+        const storedId = nonEmptyString(stored?._id);
         if (storedId) {
           const chosen = preferredSelection(await getPreferredBrands({ user_id: storedId }));
           if (chosen) {
@@ -101,10 +100,7 @@ export default function AllBrand() {
       // No answer: the client has shown its alert; the member stays to try again.
       if (!answer) return;
       if (answer.success !== true) {
-        showAlert(
-          'Error',
-          displayText(answer.message) || 'Your brands could not be saved. Please try again.',
-        );
+        showAlert('Error', asText(answer.message) || 'Your brands could not be saved. Please try again.');
         return;
       }
       const saved = isPlainRecord(answer.data) ? answer.data.preferred_brands : undefined;
@@ -153,7 +149,7 @@ export default function AllBrand() {
         renderItem={({ item }) => {
           const checked = selection.includes(item._id);
           const logo = uploadUrl('brand', item.image);
-          const name = displayText(item.name);
+          const name = asText(item.name);
           return (
             <Pressable
               accessibilityRole="checkbox"

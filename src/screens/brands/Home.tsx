@@ -27,17 +27,13 @@ import { setSettings, type BrandSettings } from '../../store/settingsSlice';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
-import { dayGreeting, idText } from './brandRules';
+import { dayGreeting } from './brandRules';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { openDaysRange, weeklySchedule } from './outletRules';
 
 const { colors } = loyaltyTheme;
-
-function nameText(value: unknown): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value);
-}
 
 const QUICK_ACTIONS = [
   { label: 'Claim Reward', caption: 'Use your points', icon: 'gift-outline', route: 'Reward' },
@@ -63,13 +59,13 @@ export default function Home() {
   const storeId = route.params?.storeId ?? outlet.storeId ?? undefined;
   const brandId = route.params?.brandId ?? brand.brandId ?? undefined;
   const ownBalance = keepsOwnBalance(outlet.storeUniversalPoints);
-  const sliceUserId = idText(user?._id);
+  const sliceUserId = nonEmptyString(user?._id);
 
   const load = useCallback(
     async (turn: LoadTurn) => {
       try {
         const stored = await readStoredUser();
-        const memberId = idText(stored?._id) ?? sliceUserId;
+        const memberId = nonEmptyString(stored?._id) ?? sliceUserId;
         if (memberId) {
           const fresh = (await getUserById({ user_id: memberId }))?.data;
           const written = await writeSignedInRecord(fresh, dispatch);
@@ -112,8 +108,8 @@ export default function Home() {
     );
   }
 
-  const firstName = nameText(greetingRecord?.firstName) ?? nameText(user?.firstName) ?? 'Member';
-  const lastName = nameText(greetingRecord?.lastName) ?? nameText(user?.lastName) ?? '';
+  const firstName = presentText(greetingRecord?.firstName) ?? presentText(user?.firstName) ?? 'Member';
+  const lastName = presentText(greetingRecord?.lastName) ?? presentText(user?.lastName) ?? '';
   const today = getTodayStoreHours(storeHours);
   const hoursText = getStoreTimeRange(today);
   const open = isStoreOpenToday(today);

@@ -24,8 +24,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
-import { badgeText, displayText, getOutletLabel, idText, unreadCount } from './brandRules';
+import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
+import { badgeText, getOutletLabel, unreadCount } from './brandRules';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 
 const { colors } = loyaltyTheme;
@@ -71,7 +71,7 @@ export function SelectedBrand() {
   const [loading, setLoading] = useState(true);
   const [unread, setUnread] = useState(0);
 
-  const memberId = idText(user?._id) ?? idText(storeLogin?._id);
+  const memberId = nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const firstName = firstNameOf(user, storeLogin);
 
   const load = useCallback(
@@ -79,7 +79,7 @@ export function SelectedBrand() {
       setLoading(true);
       try {
         const stored = await readStoredUser();
-        const id = memberId ?? idText(stored?._id);
+        const id = memberId ?? nonEmptyString(stored?._id);
         if (!id) return;
         const preferred = await getPreferredBrands({ user_id: id });
         const brandReply = await getAllBrand(id);
@@ -165,7 +165,7 @@ export function SelectedBrand() {
 
   const renderBrand = ({ item }: { item: BrandRecord }) => {
     const logo = uploadUrl('brand', item.image);
-    const name = displayText(item.name);
+    const name = asText(item.name);
     return (
       <View style={styles.row}>
         <Image

@@ -18,7 +18,6 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';
 import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
-import { displayText, idText } from './brandRules';
 import {
   joinRequestBody,
   offerFee,
@@ -29,6 +28,7 @@ import {
   storePageFields,
   storePageIds,
 } from './storePageRules';
+import { asText, nonEmptyString } from '../../lib/readers';
 
 const { colors } = loyaltyTheme;
 
@@ -74,7 +74,7 @@ export default function ShowstoreDetailInUser() {
   );
   useFocusLoad(loadScannedStore, { when: 'mount' });
 
-  const sliceUserId = idText(sliceUser?._id);
+  const sliceUserId = nonEmptyString(sliceUser?._id);
 
   const fetchUserAndOffer = useCallback(
     async (turn: LoadTurn) => {
@@ -82,7 +82,7 @@ export default function ShowstoreDetailInUser() {
       try {
         const stored = await readStoredUser();
         const record = stored ?? sliceUser ?? null;
-        const memberId = idText(record?._id) ?? sliceUserId;
+        const memberId = nonEmptyString(record?._id) ?? sliceUserId;
         if (turn.isCurrent()) setMember(record);
         if (!memberId || !storeId) {
           if (turn.isCurrent()) setOffer(undefined);
@@ -102,7 +102,7 @@ export default function ShowstoreDetailInUser() {
   );
   useFocusLoad(fetchUserAndOffer);
 
-  const memberId = () => idText(member?._id) ?? sliceUserId;
+  const memberId = () => nonEmptyString(member?._id) ?? sliceUserId;
 
   const refreshCurrentUser = async (id: string | undefined) => {
     if (!id) return;
@@ -123,9 +123,9 @@ export default function ShowstoreDetailInUser() {
         showAlert('Error', 'Please try again.');
       } else if (answer.success === true) {
         await refreshCurrentUser(id);
-        showAlert('Success', displayText(answer.message), [{ text: 'OK', onPress: openHomeTab }]);
+        showAlert('Success', asText(answer.message), [{ text: 'OK', onPress: openHomeTab }]);
       } else {
-        showAlert('Brand Adding Failed', displayText(answer.message) || 'Please try again.', [
+        showAlert('Brand Adding Failed', asText(answer.message) || 'Please try again.', [
           { text: 'OK', onPress: openHomeTab },
         ]);
       }
@@ -173,7 +173,7 @@ export default function ShowstoreDetailInUser() {
     try {
       const answer = await updateUserProfile(joinRequestBody(id, given));
       if (answer?.success !== true) {
-        showAlert('Join Failed', displayText(answer?.message) || 'Unable to join this brand right now.');
+        showAlert('Join Failed', asText(answer?.message) || 'Unable to join this brand right now.');
         return;
       }
       await refreshCurrentUser(id);

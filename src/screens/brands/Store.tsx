@@ -36,9 +36,9 @@ import {
   sortByDistance,
   withDistances,
 } from './outletRules';
-import { displayText, idText } from './brandRules';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import StoreEachComponent from './StoreEachComponent';
+import { asText, nonEmptyString } from '../../lib/readers';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
@@ -55,7 +55,7 @@ async function askOutletBalance(outletId: string, memberId: string): Promise<num
 
 /** The non-empty ids of outlets, in their order. */
 function outletIds(stores: readonly StoreRecord[]): string[] {
-  return stores.map((store) => idText(store._id) ?? '').filter((id) => id !== '');
+  return stores.map((store) => nonEmptyString(store._id) ?? '').filter((id) => id !== '');
 }
 
 type Tab = 'nearby' | 'saved';
@@ -63,7 +63,7 @@ type Tab = 'nearby' | 'saved';
 const { colors } = loyaltyTheme;
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
-  return stores.slice(0, 3).map((store) => displayText(store.store_name) || 'Store');
+  return stores.slice(0, 3).map((store) => asText(store.store_name) || 'Store');
 }
 
 /** The first outlet names of a wallet, one line each. */
@@ -104,7 +104,7 @@ export default function Store() {
     null,
   );
 
-  const screenMemberId = route.params?.userId ?? idText(user?._id) ?? idText(storeLogin?._id);
+  const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const position = positionOf(currLocation);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -115,7 +115,7 @@ export default function Store() {
     const current = () => load === loads.current;
     try {
       const stored = screenMemberId ? null : await readStoredUser();
-      const memberId = screenMemberId ?? idText(stored?._id);
+      const memberId = screenMemberId ?? nonEmptyString(stored?._id);
       const reply = await getAllStores({ selected_brand_id: brandId });
       if (!current()) return;
       const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;

@@ -22,9 +22,9 @@ import {
   readOutletCardPointValue,
 } from '../../lib/pointReaders';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
-import { displayText, idText } from './brandRules';
 import { outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { useListBalance } from './outletBalances';
+import { asText, nonEmptyString } from '../../lib/readers';
 
 export interface StoreEachComponentProps {
   store: StoreRecord;
@@ -66,7 +66,7 @@ function logBalanceError(error: unknown) {
 function outletFacts(store: StoreRecord) {
   const today = getTodayStoreHours(store.store_hours);
   return {
-    name: displayText(store.store_name) || 'Store',
+    name: asText(store.store_name) || 'Store',
     distance: getDistanceText(store),
     open: isStoreOpenToday(today),
     hours: getStoreTimeRange(today),
@@ -94,7 +94,7 @@ function StoreEachComponent({
   const [reply, setReply] = useState<unknown>({});
   const toggling = useRef(false);
 
-  const memberId = idText(user?._id) ?? userId;
+  const memberId = nonEmptyString(user?._id) ?? userId;
   const universalPoints = store.universal_points;
   const facts = useMemo(() => outletFacts(store), [store]);
 

@@ -2,12 +2,12 @@ import {
   badgeText,
   dayGreeting,
   getOutletLabel,
-  idText,
   preferredSelection,
   toggleBrandSelection,
   toggleSelectAll,
   unreadCount,
 } from './brandRules';
+import { nonEmptyString } from '../../lib/readers';
 
 describe('getOutletLabel', () => {
   it.each([
@@ -95,6 +95,6 @@ describe('idText', () => {
     ['a record', { _id: 'b-1' }, undefined],
     ['nothing', null, undefined],
   ])('%s', (_name, value, expected) => {
-    expect(idText(value)).toBe(expected);
+    expect(nonEmptyString(value)).toBe(expected);
   });
 });

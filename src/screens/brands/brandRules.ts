@@ -1,33 +1,14 @@
 /** Rules of the member home and the brand checklist. */
 import type { BrandRecord } from '../../services/api/apiTypes';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, isGiven } from '../../lib/readers';
 import { isUnread } from '../history/notificationRules';
-
-/**
- * A server value shown as text (a brand or outlet name): texts unchanged, finite numbers as
- * their digits, anything else (a record, a list) the empty text, so it can never break the row.
- */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A server id: a non-empty text, else none (a number, a record or "" names nothing). */
-export function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 /** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
 export function outletCount(brand: BrandRecord | null | undefined): number {
   if (!isPlainRecord(brand)) return 0;
   let raw: unknown;
-  if (isPresent(brand.store_count)) raw = brand.store_count;
-  else if (isPresent(brand.outlet_count)) raw = brand.outlet_count;
+  if (isGiven(brand.store_count)) raw = brand.store_count;
+  else if (isGiven(brand.outlet_count)) raw = brand.outlet_count;
   else if (Array.isArray(brand.stores)) raw = brand.stores.length;
   else if (Array.isArray(brand.outlets)) raw = brand.outlets.length;
   else raw = 0;

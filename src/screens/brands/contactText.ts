@@ -3,7 +3,7 @@
  */
 
 import { calculateDistance, parseCoordinate } from '../../lib/distance';
-import { isPlainRecord as isRecord } from '../../lib/readers';
+import { isPlainRecord as isRecord, asText } from '../../lib/readers';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -12,12 +12,6 @@ const PHONE_CODE_FIELDS = ['phoneCode', 'phone_code'] as const;
 
 /** Miles to kilometres as the outlet card converts them. */
 export const KM_PER_MILE = 1.60934;
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function firstNonEmpty(record: LooseRecord, fields: readonly string[]): string {
   for (const field of fields) {

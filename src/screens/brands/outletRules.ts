@@ -16,7 +16,7 @@ import {
 } from '../../store/storeIdSlice';
 import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
 import type { PointMode } from '../../lib/pointMode';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
 import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 
@@ -177,44 +177,33 @@ export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): R
   return flags;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The brand name the card writes for the selected outlet. */
 export function outletBrandName(store: StoreRecord, selectedBrandName: unknown): string {
   const brand = isPlainRecord(store.brand) ? store.brand : {};
   const brands = isPlainRecord(store.brands) ? store.brands : {};
   return (
-    nonEmptyText(selectedBrandName) ??
-    nonEmptyText(brand.name) ??
-    nonEmptyText(brands.name) ??
-    nonEmptyText(store.brand_names) ??
-    nonEmptyText(store.brand_name) ??
+    nonEmptyString(selectedBrandName) ??
+    nonEmptyString(brand.name) ??
+    nonEmptyString(brands.name) ??
+    nonEmptyString(store.brand_names) ??
+    nonEmptyString(store.brand_name) ??
     ''
   );
-}
-
-/** A text or number as text; anything else (missing, a record, a list) as null. */
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /** The nine slice writes that select an outlet, in the order the outlet tab bar relies on. */
 export function outletSelectionActions(store: StoreRecord, selectedBrandName: unknown) {
   const hours = Array.isArray(store.store_hours) && store.store_hours.length > 0 ? store.store_hours : [];
   return [
-    setStoreId(textOrNull(store._id)),
-    setStoreName(textOrNull(store.store_name)),
+    setStoreId(textOrNumber(store._id) ?? null),
+    setStoreName(textOrNumber(store.store_name) ?? null),
     setStoreHours(hours as StoreHoursEntry[]),
-    setStoreImage(nonEmptyText(store.store_image) ?? ''),
-    setStoreAddress(nonEmptyText(store.store_address) ?? ''),
+    setStoreImage(nonEmptyString(store.store_image) ?? ''),
+    setStoreAddress(nonEmptyString(store.store_address) ?? ''),
     setStoreBrandName(outletBrandName(store, selectedBrandName)),
-    setStoreEmail(nonEmptyText(store.store_email) ?? nonEmptyText(store.email) ?? ''),
+    setStoreEmail(nonEmptyString(store.store_email) ?? nonEmptyString(store.email) ?? ''),
     setStorePhone(getStorePhone(store)),
-    setStoreUniversalPoints(textOrNull(store.universal_points)),
+    setStoreUniversalPoints(textOrNumber(store.universal_points) ?? null),
   ];
 }
 
@@ -235,7 +224,7 @@ export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
     const { _id: id, store_name: name } = entry.store;
     if (!id || !name) continue;
     const brand = isPlainRecord(entry.brand) ? entry.brand : {};
-    const brandName = nonEmptyText(brand.name) ?? 'Unknown Brand';
+    const brandName = nonEmptyString(brand.name) ?? 'Unknown Brand';
     const group = groups.get(brandName) ?? { brandName, stores: [] };
     group.stores.push({ id: String(id), name: String(name) });
     groups.set(brandName, group);

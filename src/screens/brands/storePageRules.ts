@@ -1,18 +1,11 @@
 /** Rules of the member's store page: the shown fields, the membership offer and the join body. */
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asText } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 
-/** A field as text: texts unchanged, finite numbers as their digits, anything else empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function firstText(record: Loose, fields: readonly string[]): string {
   for (const field of fields) {
-    const value = text(record[field]);
+    const value = asText(record[field]);
     if (value !== '') return value;
   }
   return '';
@@ -31,8 +24,8 @@ export interface StorePageFields {
 export function storePageFields(data: unknown): StorePageFields {
   const record: Loose = isPlainRecord(data) ? data : {};
   const joinedPhone =
-    text(record.phoneCode) !== '' && text(record.phoneNumber) !== ''
-      ? `${text(record.phoneCode)}-${text(record.phoneNumber)}`
+    asText(record.phoneCode) !== '' && asText(record.phoneNumber) !== ''
+      ? `${asText(record.phoneCode)}-${asText(record.phoneNumber)}`
       : '';
   return {
     brandName: firstText(record, ['brand_names', 'brand_name', 'brand']) || 'Not available',
@@ -44,21 +37,21 @@ export function storePageFields(data: unknown): StorePageFields {
       firstText(record, ['phoneNumber', 'mobile']) ||
       'Not available',
     address: firstText(record, ['store_address', 'address', 'storeAddress']) || '-',
-    image: text(record.store_image),
+    image: asText(record.store_image),
   };
 }
 
 /** The ids a store page works with: the store's own id travels in `user_id`. */
 export function storePageIds(data: unknown): { storeId: string; brandId: string } {
   const record: Loose = isPlainRecord(data) ? data : {};
-  return { storeId: text(record.user_id), brandId: text(record.brand_id) };
+  return { storeId: asText(record.user_id), brandId: asText(record.brand_id) };
 }
 
 /** The join request: member, scanned brand and store; a field without a value is left out. */
 export function joinRequestBody(memberId: unknown, data: unknown): Record<string, string> {
   const { storeId, brandId } = storePageIds(data);
   const body: Record<string, string> = {};
-  const id = text(memberId);
+  const id = asText(memberId);
   if (id !== '') body._id = id;
   if (brandId !== '') body.scanned_for_preferred_brand = brandId;
   if (storeId !== '') body.store_id = storeId;
@@ -80,7 +73,7 @@ export function storeFromOutlets(outlets: unknown, data: unknown): Loose | undef
     ...outlet,
     user_id: storeId,
     brand_id: brandId,
-    brand_names: firstText(outlet, ['brand_names', 'brand_name']) || text(brand.name),
+    brand_names: firstText(outlet, ['brand_names', 'brand_name']) || asText(brand.name),
   };
 }
 
@@ -118,8 +111,8 @@ export function alreadyActive(answer: unknown): boolean {
 /** Currency and amount of the fee, as the server gives them ("RM" and 0 when missing). */
 export function offerFee(answer: unknown): { currency: string; amount: string } {
   const data = isPlainRecord(answer) && isPlainRecord(answer.data) ? answer.data : {};
-  const currency = text(data.membership_fee_currency) || 'RM';
-  const amount = text(data.membership_fee_amount) || '0';
+  const currency = asText(data.membership_fee_currency) || 'RM';
+  const amount = asText(data.membership_fee_amount) || '0';
   return { currency, amount };
 }
 
@@ -130,16 +123,20 @@ export function offerView(answer: unknown): OfferView {
   const benefits = Array.isArray(data.welcome_benefits) ? data.welcome_benefits : [];
   const rules = Array.isArray(data.reward_point_rules) ? data.reward_point_rules : [];
   return {
-    message: text(reply.message) || 'This store has a membership offer available.',
+    message: asText(reply.message) || 'This store has a membership offer available.',
     ...offerFee(answer),
     yearly: data.membership_type === 'yearly',
     validityDays: numberOf(data.membership_validity_days),
     benefits: benefits
       .filter((b: unknown) => isPlainRecord(b))
-      .map((b: Loose) => `${text(b.quantity)} x ${text(b.name)}`),
+      .map((b: Loose) => `${asText(b.quantity)} x ${asText(b.name)}`),
     rules: rules
       .filter((r: unknown): r is Loose => isPlainRecord(r) && Boolean(r.enabled) && numberOf(r.points) > 0)
-      .map((r) => ({ points: numberOf(r.points), label: text(r.label), triggerDate: text(r.trigger_date) })),
+      .map((r) => ({
+        points: numberOf(r.points),
+        label: asText(r.label),
+        triggerDate: asText(r.trigger_date),
+      })),
   };
 }
 

@@ -32,11 +32,11 @@ import {
   mergeWalletBlogs,
   outletLine,
   previewText,
-  shownText,
   walletBlogsForBrand,
   type WalletBlog,
 } from './blogRules';
 import { saveNewsList } from './newsCache';
+import { asText } from '../../lib/readers';
 
 const { colors } = loyaltyTheme;
 
@@ -73,7 +73,7 @@ function blogCardTexts(blog: WalletBlog, index: number): BlogCardTexts {
     index,
     picture: uploadUrl('blog', blog.blog_image),
     label: brandLabel(blog).toUpperCase(),
-    title: shownText(blog.blog_name) || 'Brand update',
+    title: asText(blog.blog_name) || 'Brand update',
     preview: previewText(blog),
     outlets: outletLine(blog),
   };
@@ -123,7 +123,7 @@ const BlogCard = memo(function BlogCard({
   );
 });
 
-const cardKey = (card: BlogCardTexts) => shownText(card.blog._id) || String(card.index);
+const cardKey = (card: BlogCardTexts) => asText(card.blog._id) || String(card.index);
 
 /** "All Blogs": the newest blogs of every brand the member has joined. */
 export default function AllBlogs() {

@@ -16,9 +16,10 @@ import { environment } from '../../services/api/environment';
 import { openWebLink } from '../../services/links/openLink';
 import { dynamicSizeFor } from '../../lib/dynamicSize';
 import { uploadUrl } from '../../services/api/publicFile';
-import { shownText, type BlogRecord } from './blogRules';
+import { type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 import { fonts, palette } from '../../components/theme';
+import { asText } from '../../lib/readers';
 
 const ORANGE = environment.Orange_color;
 
@@ -51,9 +52,9 @@ export interface BlogDetailLayoutProps {
 export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogDetailLayoutProps) {
   const { width } = useWindowDimensions();
   const picture = uploadUrl('blog', blog?.blog_image);
-  const title = shownText(blog?.blog_name);
-  const link = shownText(blog?.blog_link);
-  const brandName = shownText(blog?.brand?.name);
+  const title = asText(blog?.blog_name);
+  const link = asText(blog?.blog_link);
+  const brandName = asText(blog?.brand?.name);
   const titleFont = promo ? styles.titleSystem : styles.titleBrand;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

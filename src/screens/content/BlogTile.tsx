@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { textFormatter } from '../../lib/textFormatter';
-import { shownText, type BlogRecord } from './blogRules';
+import { type BlogRecord } from './blogRules';
 import { fonts, palette } from '../../components/theme';
+import { asText } from '../../lib/readers';
 
 const ORANGE = environment.Orange_color;
 
@@ -36,9 +37,9 @@ export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
         <Text style={styles.title} numberOfLines={2}>
           {textFormatter(data.blog_name ?? '', 30).toUpperCase()}
         </Text>
-        {shownText(data.preview_text) ? (
+        {asText(data.preview_text) ? (
           <Text style={styles.preview} numberOfLines={3}>
-            {shownText(data.preview_text)}
+            {asText(data.preview_text)}
           </Text>
         ) : null}
         {brandName !== undefined ? (

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { uploadUrl } from '../../services/api/publicFile';
-import { shownText } from './blogRules';
 import { ContactForm } from './ContactForm';
+import { asText } from '../../lib/readers';
 
 /** The feedback form to the brand selected in the app. */
 export default function ContactBrand() {
@@ -13,8 +13,8 @@ export default function ContactBrand() {
     <ContactForm
       kind="brand"
       picture={logo ? { uri: logo } : undefined}
-      title={shownText(brand.brandName)}
-      email={shownText(brand.brandEmail)}
+      title={asText(brand.brandName)}
+      email={asText(brand.brandEmail)}
       brandId={brand.brandId}
     />
   );

@@ -14,10 +14,11 @@ import { getAllBlogs } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { outletBlogs, shownText, type BlogRecord } from './blogRules';
+import { outletBlogs, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { palette } from '../../components/theme';
+import { asText } from '../../lib/readers';
 
 const ORANGE = environment.Orange_color;
 /** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */
@@ -27,7 +28,7 @@ const cardLayout = (_data: unknown, index: number) => ({
   offset: CARD_LENGTH * index,
   index,
 });
-const blogKey = (blog: BlogRecord, index: number) => shownText(blog._id) || String(index);
+const blogKey = (blog: BlogRecord, index: number) => asText(blog._id) || String(index);
 const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
   <NewsEachComponent data={item} index={index} />
 );

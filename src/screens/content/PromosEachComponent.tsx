@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { shownText, type BlogRecord } from './blogRules';
+import { type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
+import { asText } from '../../lib/readers';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
 export default function PromosEachComponent({ data }: { data: BlogRecord }) {
@@ -10,7 +11,7 @@ export default function PromosEachComponent({ data }: { data: BlogRecord }) {
   return (
     <BlogTile
       data={data}
-      brandName={shownText(data.brand?.name)}
+      brandName={asText(data.brand?.name)}
       onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
       testID="promo-card"
     />

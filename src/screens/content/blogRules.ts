@@ -4,7 +4,7 @@
  * before they are rendered.
  */
 import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asText } from '../../lib/readers';
 
 /** A news, blog or promotion item as the server sends it. */
 export interface BlogRecord {
@@ -65,12 +65,6 @@ export function stripHtml(text: unknown): string {
     i = close + 1;
   }
   return out.replace(/\s+/g, ' ').trim();
-}
-
-/** A server field shown as text: a text as it is, a number as its digits, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /**
@@ -147,19 +141,19 @@ export function counterLine(blogCount: number, brandCount: number): string {
 
 /** The pill label of an all-brands card. */
 export function brandLabel(blog: WalletBlog): string {
-  return shownText(blog.wallet_brand?.name) || shownText(blog.brand?.name) || 'Joined brand';
+  return asText(blog.wallet_brand?.name) || asText(blog.brand?.name) || 'Joined brand';
 }
 
 /** The preview of an all-brands card. */
 export function previewText(blog: BlogRecord): string {
-  return shownText(blog.preview_text) || stripHtml(blog.blog_description) || 'Tap to read this update.';
+  return asText(blog.preview_text) || stripHtml(blog.blog_description) || 'Tap to read this update.';
 }
 
 /** The outlet line of an all-brands card. */
 export function outletLine(blog: WalletBlog): string {
   if (blog.applies_to_all_outlets) return 'All outlets';
   const stores = Array.isArray(blog.wallet_stores) ? blog.wallet_stores : [];
-  const names = stores.map((s) => shownText(s?.store_name)).filter((name) => name !== '');
+  const names = stores.map((s) => asText(s?.store_name)).filter((name) => name !== '');
   return names.join(', ') || 'Participating outlets';
 }
 

@@ -8,19 +8,9 @@ import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../..
 import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
 import { firstSetText, readAwardBalances, readNumber } from '../../services/printing/receiptRecords';
 import { resolveScanningStore } from '../../lib/scanChain';
+import { idText, recordOrNull } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
-
-function asRecord(value: unknown): Loose | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : null;
-}
-
-/** A non-empty text, or a finite number as text; anything else counts as missing. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 // ---------------------------------------------------------------------------
 // Exact decimals: value = units / 10^scale
@@ -129,7 +119,7 @@ export interface CounterMember {
  * can be written by hand into a code, so the screen shows the server's record of `user_id`.
  */
 export function readCounterMember(data: unknown): CounterMember {
-  const record = asRecord(data) ?? {};
+  const record = recordOrNull(data) ?? {};
   return {
     userId: idText(record.user_id),
     codeBrandId: idText(record.brand_id),
@@ -230,7 +220,7 @@ export const DEFAULT_POINT_RULE: PointRule = { price: ONE, points: ONE, symbol: 
 
 /** The effective rule of a point-rule reply's `data`: zero, negative or unreadable parts count as 1, no symbol as "RM". */
 export function effectivePointRule(data: unknown): PointRule {
-  const record = asRecord(data) ?? {};
+  const record = recordOrNull(data) ?? {};
   const price = readDecimal(record.price);
   const points = readDecimal(record.points);
   const symbol = record.currency_symbol;
@@ -244,7 +234,7 @@ export function effectivePointRule(data: unknown): PointRule {
 /** The rule's point-rule `data` when the reply is usable; null leaves the held rule as it is. */
 export function pointRuleData(reply: ApiResponse | null | undefined): Loose | null {
   if (!reply || reply.success !== true) return null;
-  return asRecord(reply.data);
+  return recordOrNull(reply.data);
 }
 
 /** "RM1 spent = 1 Point", "RM10 spent = 2 Points". */
@@ -364,7 +354,7 @@ export interface AwardInput {
  * server's, else their sum.
  */
 export function readAwardRecord(reply: ApiResponse, input: AwardInput): AwardRecord {
-  const balances = readAwardBalances(asRecord(reply.data) ?? {}, input.point, input.preview);
+  const balances = readAwardBalances(recordOrNull(reply.data) ?? {}, input.point, input.preview);
   return {
     amount: input.billText,
     remark: input.remark,
@@ -434,7 +424,7 @@ export function printControlsView(
   hasBuiltinPrinter: boolean,
 ): PrintControlsView {
   if (sliceConnected) {
-    const name = firstSetText(asRecord(selectedPrinter)?.name) ?? 'Connected';
+    const name = firstSetText(recordOrNull(selectedPrinter)?.name) ?? 'Connected';
     return { buttonLabel: 'Print Receipt', statusText: `Printer: ${name}`, showSetupLink: false };
   }
   if (hasBuiltinPrinter) {

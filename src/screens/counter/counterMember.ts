@@ -3,7 +3,7 @@
  * names or e-mail in it can be written by hand: the counter shows, and prints on receipts, the
  * record the server holds for that id, or says that it could not be loaded. Plain functions.
  */
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asString } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 
@@ -14,10 +14,6 @@ export type CounterMemberView =
 
 export const MEMBER_LOADING = "Loading the member's details…";
 export const MEMBER_NOT_LOADED = "The member's details could not be loaded.";
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The body of the look-up: the member id of the code. */
 export function memberLookUpBody(userId: string): { user_id: string } {
@@ -31,18 +27,18 @@ export function memberLookUpBody(userId: string): { user_id: string } {
 export function readMemberReply(reply: unknown, userId: string): CounterMemberView {
   if (!isPlainRecord(reply) || reply.success === false) return { kind: 'failed' };
   const record = reply.data;
-  if (!isPlainRecord(record) || text(record._id) === '' || text(record._id) !== userId) {
+  if (!isPlainRecord(record) || asString(record._id) === '' || asString(record._id) !== userId) {
     return { kind: 'failed' };
   }
   if (record.emp !== undefined || record.store_name !== undefined) return { kind: 'failed' };
-  const firstName = text(record.firstName);
-  const lastName = text(record.lastName);
+  const firstName = asString(record.firstName);
+  const lastName = asString(record.lastName);
   return {
     kind: 'known',
     firstName,
     lastName,
     name: `${firstName.trim()} ${lastName.trim()}`.trim() || 'Member',
-    email: text(record.email).trim(),
+    email: asString(record.email).trim(),
   };
 }
 

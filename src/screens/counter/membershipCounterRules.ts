@@ -6,15 +6,10 @@
  */
 import type { RequestBody } from '../../services/api/apiTypes';
 import type { AwardParties } from './awardPoints';
-import { benefitDisplayName, readAmount, recordOf, twoDecimals } from '../../lib/membershipRules';
+import { benefitDisplayName, readAmount, twoDecimals } from '../../lib/membershipRules';
+import { asText, recordOrEmpty } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A count field: leading digits (after an optional sign) in base 10; missing, unreadable or negative gives 0. */
 export function readCount(value: unknown): number {
@@ -25,7 +20,7 @@ export function readCount(value: unknown): number {
 
 /** The membership's status text: `status_message`, else `status`, else "N/A". */
 export function statusTextOf(membership: Loose): string {
-  return text(membership.status_message) || text(membership.status) || 'N/A';
+  return asText(membership.status_message) || asText(membership.status) || 'N/A';
 }
 
 /**
@@ -36,7 +31,7 @@ export function statusTextOf(membership: Loose): string {
  */
 export function isMembershipActive(membership: Loose | null): boolean {
   if (!membership) return false;
-  if (text(membership.status).toLowerCase() === 'active') return true;
+  if (asText(membership.status).toLowerCase() === 'active') return true;
   const lower = statusTextOf(membership).toLowerCase();
   if (/\bin[_-]+active\b/.test(lower)) return false;
   const words = lower.replace(/[_-]+/g, ' ');
@@ -58,7 +53,7 @@ export function canRenewMembership(membership: Loose | null): boolean {
 
 /** The offer's `data` (`MembershipOffer`), an empty record when it has none. */
 function offerData(offer: Loose | null): Loose {
-  return recordOf(offer?.data);
+  return recordOrEmpty(offer?.data);
 }
 
 export function canApproveMembership(membership: Loose | null, offer: Loose | null): boolean {
@@ -92,7 +87,7 @@ export interface MembershipHeaderView {
 export function membershipHeaderView(membership: Loose): MembershipHeaderView {
   const active = isMembershipActive(membership);
   const status = statusTextOf(membership);
-  const type = text(membership.membership_type).replace('_', ' ');
+  const type = asText(membership.membership_type).replace('_', ' ');
   return {
     title: active ? 'Active Member' : status,
     pill: active ? 'ACTIVE' : status,
@@ -102,12 +97,12 @@ export function membershipHeaderView(membership: Loose): MembershipHeaderView {
       { label: 'Status', value: capitaliseWords(status), testID: 'membership-status' },
       {
         label: 'Expires On',
-        value: text(membership.expires_at_formatted) || 'No Expiry',
+        value: asText(membership.expires_at_formatted) || 'No Expiry',
         testID: 'membership-expires',
       },
       {
         label: 'Membership Fee',
-        value: `${text(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}`,
+        value: `${asText(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}`,
         testID: 'membership-fee',
       },
     ],
@@ -120,7 +115,7 @@ export function membershipHeaderView(membership: Loose): MembershipHeaderView {
 /** The key of one membership state: id, status, expiry and grace end joined by ":". */
 export function expiryAlertKey(membership: Loose): string {
   return [membership.membership_id, membership.status, membership.expires_at, membership.grace_period_ends_at]
-    .map(text)
+    .map(asText)
     .join(':');
 }
 
@@ -133,15 +128,15 @@ export interface ExpiryAlert {
 /** The alert for a membership about to expire, in grace or expired; null for any other state. */
 export function expiryAlertFor(membership: Loose | null): ExpiryAlert | null {
   if (!membership) return null;
-  const expires = text(membership.expires_at_formatted);
-  const graceEnds = text(membership.grace_period_ends_at_formatted);
+  const expires = asText(membership.expires_at_formatted);
+  const graceEnds = asText(membership.grace_period_ends_at_formatted);
   const key = expiryAlertKey(membership);
   switch (membership.status) {
     case 'expiring_soon':
       return {
         key,
         title: 'Membership Expiring Soon',
-        message: `This membership will expire in ${text(membership.days_until_expiry) || '0'} days${expires ? ` (${expires})` : ''}.`,
+        message: `This membership will expire in ${asText(membership.days_until_expiry) || '0'} days${expires ? ` (${expires})` : ''}.`,
       };
     case 'grace_period':
       return {
@@ -184,7 +179,7 @@ export function createExpiryAlertGate() {
 // Benefit cards
 
 export function entitlementId(benefit: Loose): string | undefined {
-  const id = text(benefit._id);
+  const id = asText(benefit._id);
   return id === '' ? undefined : id;
 }
 
@@ -210,8 +205,8 @@ export interface BenefitCardView {
 }
 
 function periodLine(benefit: Loose): string | null {
-  const start = text(benefit.redeem_start_at_formatted);
-  const end = text(benefit.redeem_end_at_formatted);
+  const start = asText(benefit.redeem_start_at_formatted);
+  const end = asText(benefit.redeem_end_at_formatted);
   if (start && end) return `Redeem period: ${start} - ${end}`;
   if (start) return `Redeem from: ${start}`;
   if (end) return `Redeem until: ${end}`;
@@ -221,12 +216,12 @@ function periodLine(benefit: Loose): string | null {
 function windowWarningOf(benefit: Loose): string | null {
   if (!windowClosed(benefit)) return null;
   if (benefit.is_redemption_window_started === false) {
-    const start = text(benefit.redeem_start_at_formatted) || 'the configured start date';
+    const start = asText(benefit.redeem_start_at_formatted) || 'the configured start date';
     return `Benefit can be redeemed from ${start}.`;
   }
   if (benefit.is_redemption_window_ended !== true)
     return 'Benefit is outside the configured redemption period.';
-  const end = text(benefit.redeem_end_at_formatted) || 'the configured end date';
+  const end = asText(benefit.redeem_end_at_formatted) || 'the configured end date';
   return `Benefit redemption period ended on ${end}.`;
 }
 
@@ -246,7 +241,7 @@ export function benefitCardView(benefit: Loose): BenefitCardView {
     id: entitlementId(benefit),
     name: benefitDisplayName(benefit),
     remaining,
-    remainingLine: `Remaining: ${remaining} / ${text(benefit.quantity_total) || '0'}`,
+    remainingLine: `Remaining: ${remaining} / ${asText(benefit.quantity_total) || '0'}`,
     period: periodLine(benefit),
     quotaLines,
     quotaBlockedLine: blocked ? 'Quota fully used. No new member can redeem this benefit.' : null,
@@ -317,7 +312,8 @@ export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuan
 }
 
 export function redeemQuestion(benefit: Loose, quantity: number): string {
-  const name = text(benefit.benefit_name) || text(recordOf(benefit.product).product_name) || 'this benefit';
+  const name =
+    asText(benefit.benefit_name) || asText(recordOrEmpty(benefit.product).product_name) || 'this benefit';
   return `Redeem ${quantity} item(s) for ${name}?`;
 }
 
@@ -384,14 +380,14 @@ export function renewBody(parties: AwardParties, membership: Loose): RequestBody
 }
 
 export function renewQuestion(membership: Loose): string {
-  return `Renew this membership for ${text(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}?`;
+  return `Renew this membership for ${asText(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}?`;
 }
 
 /** The membership after a renewal: the old record, the reply's `data`, then the active fields. */
 export function renewedMembership(old: Loose, replyData: unknown): Loose {
   return {
     ...old,
-    ...recordOf(replyData),
+    ...recordOrEmpty(replyData),
     status: 'active',
     status_message: 'Membership Active',
     is_renewable: true,
@@ -408,7 +404,7 @@ export function offerFee(offer: Loose | null): OfferFee {
   const data = offerData(offer);
   return {
     fee: readAmount(data.membership_fee_amount),
-    currency: text(data.membership_fee_currency) || 'RM',
+    currency: asText(data.membership_fee_currency) || 'RM',
   };
 }
 
@@ -454,7 +450,7 @@ export function redeemBody(parties: AwardParties, id: string, quantity: number):
 
 /** The message of a reply when it has one, else the fallback. */
 export function replyMessage(reply: unknown, fallback: string): string {
-  const message = recordOf(reply).message;
+  const message = recordOrEmpty(reply).message;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 

@@ -15,22 +15,11 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { plainFileName, uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asText, idText } from '../../lib/readers';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
 import { rewardCost } from '../rewards/rewardWallet';
 
 type Loose = Record<string, unknown>;
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function idText(value: unknown): string | undefined {
-  const t = text(value);
-  return t === '' ? undefined : t;
-}
 
 /**
  * What the counter reads of the scanned code: the ids it claims and the reward's name until the
@@ -47,7 +36,7 @@ export function readRedeemCode(payload: unknown): RedeemCodeView {
   return {
     userId: idText(code.user_id),
     rewardId: idText(code.product_id),
-    productName: text(code.product_name),
+    productName: asText(code.product_name),
   };
 }
 
@@ -186,7 +175,7 @@ export function checkRedemption(input: RedemptionCheckInput): RedemptionCheck {
       reward,
       cost,
       balance,
-      productName: text(product.product_name) || text(reward.reward_name),
+      productName: asText(product.product_name) || asText(reward.reward_name),
       imageName: plainFileName(product.product_image),
     },
   };

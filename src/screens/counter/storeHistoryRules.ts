@@ -4,41 +4,28 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asText, nonEmptyString, recordOrEmpty } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 
-function asRecord(value: unknown): Loose {
-  return isPlainRecord(value) ? (value as Loose) : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function idText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** True when the store keeps brand-wide points: `universal_points` 1 as a number or the text "1". */
 export function isBrandWide(sliceStore: unknown, sliceUser: unknown): boolean {
-  const store = isPlainRecord(sliceStore) && idText(asRecord(sliceStore)._id) ? sliceStore : sliceUser;
-  const value = asRecord(store).universal_points;
+  const store =
+    isPlainRecord(sliceStore) && nonEmptyString(recordOrEmpty(sliceStore)._id) ? sliceStore : sliceUser;
+  const value = recordOrEmpty(store).universal_points;
   return value === 1 || value === '1';
 }
 
 // --- search ---------------------------------------------------------------------------------
 
 function usersOf(row: unknown): Loose {
-  return asRecord(asRecord(row).users);
+  return recordOrEmpty(recordOrEmpty(row).users);
 }
 
 /** `mobile` of the row's member, else `phoneNumber`, else empty text. */
 function phoneOf(row: unknown): string {
   const users = usersOf(row);
-  return text(users.mobile) || text(users.phoneNumber);
+  return asText(users.mobile) || asText(users.phoneNumber);
 }
 
 /**
@@ -50,7 +37,7 @@ export function searchRows<T>(rows: readonly T[], search: string): T[] {
   if (wanted === '') return [...rows];
   return rows.filter((row) => {
     const users = usersOf(row);
-    const name = `${text(users.firstName)} ${text(users.lastName)}`.toLowerCase();
+    const name = `${asText(users.firstName)} ${asText(users.lastName)}`.toLowerCase();
     return name.includes(wanted) || phoneOf(row).toLowerCase().includes(wanted);
   });
 }
@@ -69,13 +56,13 @@ function localDateTime(value: unknown): { date: string; time: string } {
 }
 
 function numberOr0(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  const number = typeof value === 'number' ? value : Number.parseFloat(asText(value));
   return Number.isFinite(number) ? number : 0;
 }
 
 function memberName(row: unknown): string {
   const users = usersOf(row);
-  return `${text(users.firstName)} ${text(users.lastName)}`;
+  return `${asText(users.firstName)} ${asText(users.lastName)}`;
 }
 
 /** The points figure of a points row: `brand_redeemed_points` at a brand-wide store, else `store_redeemed_points`. */
@@ -85,16 +72,16 @@ export function rowPointsField(brandWide: boolean): 'brand_redeemed_points' | 's
 
 /** The label and value lines of one points-transaction row. */
 export function transactionLines(row: unknown, brandWide: boolean): RowLine[] {
-  const record = asRecord(row);
+  const record = recordOrEmpty(row);
   const { date, time } = localDateTime(record.created_at);
-  const sign = text(record.point_added_or_removed);
-  const points = text(record[rowPointsField(brandWide)]);
+  const sign = asText(record.point_added_or_removed);
+  const points = asText(record[rowPointsField(brandWide)]);
   return [
     { label: 'Date', value: date },
     { label: 'Time', value: time },
-    { label: 'Transaction ID', value: text(record.transaction_id) },
-    { label: 'Brand', value: text(asRecord(record.brand).name) || 'Unknown Brand' },
-    { label: 'Amount', value: `${text(record.currency_symbol)}${text(record.price)}` },
+    { label: 'Transaction ID', value: asText(record.transaction_id) },
+    { label: 'Brand', value: asText(recordOrEmpty(record.brand).name) || 'Unknown Brand' },
+    { label: 'Amount', value: `${asText(record.currency_symbol)}${asText(record.price)}` },
     { label: 'Points', value: `${sign} ${points}${sign === '+' ? '  (Earned)' : '  (Redeemed)'}` },
     { label: 'Previous Balance', value: `${numberOr0(record.previous_balance)} pts` },
     { label: 'New Balance', value: `${numberOr0(record.new_balance)} pts` },
@@ -105,24 +92,24 @@ export function transactionLines(row: unknown, brandWide: boolean): RowLine[] {
 
 /** The label and value lines of one reward-redemption row. */
 export function redemptionLines(row: unknown): RowLine[] {
-  const record = asRecord(row);
+  const record = recordOrEmpty(row);
   const { date, time } = localDateTime(record.created_at);
   return [
     { label: 'Date', value: date },
     { label: 'Time', value: time },
-    { label: 'Redeem ID', value: text(record.order_id) },
-    { label: 'Reward Name', value: text(asRecord(record.rewards).reward_name) },
-    { label: 'Brand', value: text(asRecord(record.brands).name) || 'Unknown Brand' },
-    { label: 'Points', value: `- ${text(record.reward_points)}  (Redeemed)` },
+    { label: 'Redeem ID', value: asText(record.order_id) },
+    { label: 'Reward Name', value: asText(recordOrEmpty(record.rewards).reward_name) },
+    { label: 'Brand', value: asText(recordOrEmpty(record.brands).name) || 'Unknown Brand' },
+    { label: 'Points', value: `- ${asText(record.reward_points)}  (Redeemed)` },
     { label: 'User Name', value: memberName(row) },
-    { label: 'User Email', value: text(usersOf(row).email) },
+    { label: 'User Email', value: asText(usersOf(row).email) },
     { label: 'User Phone', value: phoneOf(row) || 'N/A' },
   ];
 }
 
 /** A row's key: its `_id`, else its position. */
 export function rowKey(row: unknown, index: number): string {
-  return idText(asRecord(row)._id) ?? `row-${index}`;
+  return nonEmptyString(recordOrEmpty(row)._id) ?? `row-${index}`;
 }
 
 // --- the history screen ---------------------------------------------------------------------
@@ -147,9 +134,12 @@ export function initialHistoryTab(param: unknown): HistoryTab {
  * `_id` of `brand`, else `brand` as a bare id); a missing id is left out. None without either.
  */
 export function benefitRequestBody(store: unknown): { brand_id?: string; store_id?: string } | null {
-  const record = asRecord(store);
-  const storeId = idText(record._id);
-  const brandId = idText(record.brand_id) ?? idText(asRecord(record.brand)._id) ?? idText(record.brand);
+  const record = recordOrEmpty(store);
+  const storeId = nonEmptyString(record._id);
+  const brandId =
+    nonEmptyString(record.brand_id) ??
+    nonEmptyString(recordOrEmpty(record.brand)._id) ??
+    nonEmptyString(record.brand);
   if (!storeId && !brandId) return null;
   return { ...(brandId ? { brand_id: brandId } : {}), ...(storeId ? { store_id: storeId } : {}) };
 }
@@ -163,13 +153,13 @@ export interface BenefitEntryView {
 
 /** The three lines of a benefit-redemption card. */
 export function benefitEntryView(entry: unknown): BenefitEntryView {
-  const record = asRecord(entry);
-  const email = text(record.customer_email);
-  const member = text(record.customer_name) || 'Member';
+  const record = recordOrEmpty(entry);
+  const email = asText(record.customer_email);
+  const member = asText(record.customer_name) || 'Member';
   return {
-    name: text(record.benefit_name) || 'Benefit',
+    name: asText(record.benefit_name) || 'Benefit',
     member: email ? `${member} · ${email}` : member,
-    quantity: `Qty: ${text(record.quantity) || '0'}`,
-    when: text(record.redeemed_at_formatted),
+    quantity: `Qty: ${asText(record.quantity) || '0'}`,
+    when: asText(record.redeemed_at_formatted),
   };
 }

@@ -7,34 +7,19 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
+import { asText, recordIdOf, recordOrNull } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 
-function asRecord(value: unknown): Loose | null {
-  return isPlainRecord(value) ? (value as Loose) : null;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function idOf(record: unknown): string | undefined {
-  const id = asRecord(record)?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** The signed-in store's id: `_id` of the staff sign-in's store, else of the slice user. */
 export function signedInStoreId(sliceStore: unknown, sliceUser: unknown): string | undefined {
-  return idOf(sliceStore) ?? idOf(sliceUser);
+  return recordIdOf(sliceStore) ?? recordIdOf(sliceUser);
 }
 
 /** The first record present (a plain record), else an empty one. */
 export function firstRecord(...candidates: unknown[]): Loose {
   for (const candidate of candidates) {
-    const record = asRecord(candidate);
+    const record = recordOrNull(candidate);
     if (record) return record;
   }
   return {};
@@ -60,21 +45,21 @@ export function storePicture(record: Loose): ImageSourcePropType {
 /** Name, address and picture of a store record, with their fallbacks. */
 export function storeFace(record: Loose): StoreFace {
   return {
-    name: text(record.store_name) || text(record.name) || 'Store Name',
-    address: text(record.store_address) || text(record.address) || '-',
+    name: asText(record.store_name) || asText(record.name) || 'Store Name',
+    address: asText(record.store_address) || asText(record.address) || '-',
     picture: storePicture(record),
   };
 }
 
 /** "+60 123456", the empty parts dropped; "N/A" when neither is set. */
 export function contactNumber(record: Loose): string {
-  const parts = [text(record.phoneCode), text(record.phoneNumber)].filter((part) => part !== '');
+  const parts = [asText(record.phoneCode), asText(record.phoneNumber)].filter((part) => part !== '');
   return parts.length > 0 ? parts.join(' ') : 'N/A';
 }
 
 /** The fetched brand's name; the stored record's brand is never used. */
 export function brandName(fetchedBrand: unknown): string {
-  return text(asRecord(fetchedBrand)?.name) || 'N/A';
+  return asText(recordOrNull(fetchedBrand)?.name) || 'N/A';
 }
 
 /** The home's size factor from the window height: 1 from 842 up, 0.7 at 644 and below. */

@@ -4,7 +4,8 @@
  * they never throw.
  */
 import type { StoreHoursEntry } from '../../services/api/apiTypes';
-import { asText, closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from '../../lib/storeHours';
+import { closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from '../../lib/storeHours';
+import { asText } from '../../lib/readers';
 
 export interface HoursSummary {
   /** The day range shown above the hours. */

@@ -10,8 +10,8 @@ import {
   renewMembership,
 } from '../../services/api/membershipApi';
 import type { AwardParties } from './awardPoints';
-import { isPlainRecord } from '../../lib/readers';
-import { listOfReply, membershipOfReply, recordOf } from '../../lib/membershipRules';
+import { recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
 import { createActionGate } from './counterScreenState';
 import {
   INVALID_QUANTITY,
@@ -48,10 +48,6 @@ const BENEFIT = 'benefit:';
 const benefitKey = (id: string) => `${BENEFIT}${id}`;
 const redeemingOf = (keys: readonly string[]) =>
   keys.filter((key) => key.startsWith(BENEFIT)).map((key) => key.slice(BENEFIT.length));
-
-function membershipRecordOf(value: unknown): Loose | null {
-  return isPlainRecord(value) ? value : null;
-}
 
 /**
  * The counter's membership view of one scanned member: the three reads (status, benefits,
@@ -110,7 +106,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       }
       const offered = await getMembershipStoreOffer(memberStoreBody(now));
       if (!live) return;
-      setOffer(offered?.success === true ? recordOf(offered) : null);
+      setOffer(offered?.success === true ? recordOrEmpty(offered) : null);
     })()
       .catch((error: unknown) => {
         console.warn(
@@ -187,7 +183,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
         return;
       }
       const status = await getMembershipStatus(memberBrandBody(now.parties));
-      const fresh = membershipRecordOf(recordOf(status).data);
+      const fresh = recordOrNull(recordOrEmpty(status).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
       const rows = listOfReply(list);
       if (mounted.current) {
@@ -248,7 +244,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
         showAlert('Redeem Failed', replyMessage(reply, 'Unable to redeem this benefit.'), [{ text: 'OK' }]);
         return;
       }
-      const result = recordOf(reply.data);
+      const result = recordOrEmpty(reply.data);
       const list = await getMembershipBenefits(memberBrandBody(parties));
       if (mounted.current) {
         if (list?.success === true) {

@@ -9,8 +9,7 @@ import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 import { imgSrc } from '../../lib/imgSrc';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
-import { displayText } from '../brands/brandRules';
+import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
 import {
   batchChip,
   brandToOpen,
@@ -44,9 +43,6 @@ type BatchTab = 'upcoming' | 'expired';
 type Params = { brandId?: unknown; brand_id?: unknown; userId?: unknown; user_id?: unknown } | undefined;
 
 const dash = (text: unknown) => (typeof text === 'string' && text !== '' ? text : '-');
-/** The entries of a list that are records; anything else (a list missing, a null entry) is left out. */
-const recordsOf = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter(isPlainRecord) as T[]) : [];
 const cycleLine = (brand: PointExpiryOverview) =>
   `${dash(brand.current_cycle_start_formatted)} – ${dash(brand.current_cycle_end_formatted)}`;
 
@@ -108,9 +104,7 @@ export default function PointExpiryHistory() {
     else navigation.goBack();
   };
 
-  const title = showHistory
-    ? 'Point History'
-    : (open && displayText(open.brand_name)) || 'Point Expiry History';
+  const title = showHistory ? 'Point History' : (open && asText(open.brand_name)) || 'Point Expiry History';
 
   const openLot = (lot: PointLot, status: 'active' | 'expired') =>
     navigateByName(navigation, 'PointLotDetail', { lot: { ...lot, status } });
@@ -189,7 +183,7 @@ function BrandList({
 }
 
 function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
-  const name = displayText(brand.brand_name);
+  const name = asText(brand.brand_name);
   const address = uploadUrl('brand', brand.brand_image);
   const picture = address ? { uri: address } : imgSrc.no_image;
   const nextExpiry = brand.next_expiry?.expires_at_formatted;
@@ -311,7 +305,7 @@ function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
-        <Text style={[styles.bold, expiry && { color: RED }]}>{displayText(entry.label)}</Text>
+        <Text style={[styles.bold, expiry && { color: RED }]}>{asText(entry.label)}</Text>
         <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
       </View>
       <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>

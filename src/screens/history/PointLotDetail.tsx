@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { environment } from '../../services/api/environment';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, stringOf } from '../../lib/readers';
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const WARN_RED = palette.red58;
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -91,11 +90,11 @@ export default function PointLotDetail() {
         <View style={[styles.card, styles.centerCard]}>
           <MaterialCommunityIcons name={statusIcon} size={56} color={color} />
           <Text style={[styles.status, { color }]} testID="lot-status">
-            {shown(lot.status).toUpperCase()}
+            {stringOf(lot.status).toUpperCase()}
           </Text>
         </View>
         <View style={[styles.card, styles.centerCard]}>
-          <Text style={styles.remaining}>{shown(lot.remaining_points)}</Text>
+          <Text style={styles.remaining}>{stringOf(lot.remaining_points)}</Text>
           <Text style={styles.caption}>Remaining Points</Text>
           <View style={styles.bar}>
             <View style={[styles.fill, { width: `${usedShare(lot)}%` }]} testID="lot-used-bar" />
@@ -104,16 +103,16 @@ export default function PointLotDetail() {
             <View style={styles.figure}>
               <Text
                 style={[styles.figureValue, { color: brandColors.primary }]}
-              >{`+${shown(lot.earned_points)}`}</Text>
+              >{`+${stringOf(lot.earned_points)}`}</Text>
               <Text style={styles.caption}>Earned</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{shown(lot.used_points)}</Text>
+              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{stringOf(lot.used_points)}</Text>
               <Text style={styles.caption}>Used</Text>
             </View>
             <View style={styles.figure}>
               <Text style={[styles.figureValue, { color: palette.green34 }]}>
-                {shown(lot.remaining_points)}
+                {stringOf(lot.remaining_points)}
               </Text>
               <Text style={styles.caption}>Left</Text>
             </View>
@@ -121,29 +120,34 @@ export default function PointLotDetail() {
         </View>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Details</Text>
-          <DetailRow icon="storefront-outline" label="Store" value={shown(lot.store_name)} />
-          <DetailRow icon="calendar-outline" label="Earned On" value={shown(lot.earned_at_formatted)} />
+          <DetailRow icon="storefront-outline" label="Store" value={stringOf(lot.store_name)} />
+          <DetailRow icon="calendar-outline" label="Earned On" value={stringOf(lot.earned_at_formatted)} />
           <DetailRow
             icon="time-outline"
             label="Expires On"
-            value={shown(lot.expires_at_formatted)}
+            value={stringOf(lot.expires_at_formatted)}
             valueStyle={near ? styles.warnText : undefined}
           />
           {showsDaysLeft(lot) ? (
             <DetailRow
               icon="hourglass-outline"
               label="Days Left"
-              value={`${shown(lot.days_until_expiry)} days`}
+              value={`${stringOf(lot.days_until_expiry)} days`}
               valueStyle={short ? styles.shortText : undefined}
             />
           ) : null}
-          <DetailRow icon="receipt-outline" label="Transaction ID" value={shown(lot.transaction_id)} small />
+          <DetailRow
+            icon="receipt-outline"
+            label="Transaction ID"
+            value={stringOf(lot.transaction_id)}
+            small
+          />
         </View>
         {near ? (
           <View style={styles.warning} testID="lot-warning">
             <Ionicons name="warning-outline" size={20} color={palette.orange48} />
             <Text style={styles.warningText}>
-              {`These points will expire in ${shown(lot.days_until_expiry)} days. Use them before ${shown(
+              {`These points will expire in ${stringOf(lot.days_until_expiry)} days. Use them before ${stringOf(
                 lot.expires_at_formatted,
               )}!`}
             </Text>

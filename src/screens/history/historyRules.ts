@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 
 import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, stringOf } from '../../lib/readers';
 
 /** One points transaction as the server sends it; any field may be absent. */
 export interface PointTransaction {
@@ -161,8 +161,6 @@ export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): Record<string
 
 // ---- card texts ----------------------------------------------------------------------------
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The points a row moved: the brand-wide figure when the outlet shares the brand balance. */
 export function rowPoints(row: PointTransaction): unknown {
   const shared = row.store_universal_points === 1 || row.store_universal_points === '1';
@@ -191,7 +189,7 @@ export function transactionTypeText(row: PointTransaction, namesExpiry: boolean)
 
 /** "RM 250.00": the symbol, one blank and the price as received (the blank stays without a symbol). */
 export function amountText(row: PointTransaction): string {
-  return `${shown(row.currency_symbol)} ${shown(row.price)}`;
+  return `${stringOf(row.currency_symbol)} ${stringOf(row.price)}`;
 }
 
 /** The amount of "Brand" and the full list: "0" for a zero or empty price, else symbol and price. */
@@ -211,29 +209,29 @@ export function expiredPointText(row: PointTransaction): string | undefined {
 
 /** The "Point" value of each points list ("full" is the full list). */
 export function pointText(row: PointTransaction, list: PointsTab | 'full'): string {
-  const sign = shown(row.point_added_or_removed);
+  const sign = stringOf(row.point_added_or_removed);
   const earned = row.point_added_or_removed === '+';
   const points = rowPoints(row);
   const expired = list === 'adjusted' ? undefined : expiredPointText(row);
   if (expired !== undefined) return expired;
   switch (list) {
     case 'store':
-      return `${sign} ${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+      return `${sign} ${stringOf(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'brand':
-      return `${sign}${shown(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+      return `${sign}${stringOf(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'all':
       return `${sign}${absText(points)} ${earned ? '(Earned)' : '(Redeemed)'}`;
     case 'adjusted':
-      return shown(points);
+      return stringOf(points);
     case 'full':
-      return `${sign}${shown(points)} ${earned ? '(Earned)' : 'Redeemed'}`;
+      return `${sign}${stringOf(points)} ${earned ? '(Earned)' : 'Redeemed'}`;
   }
 }
 
 export type CardRow = readonly [label: string, value: string];
 
-const storeNameOf = (row: PointTransaction) => shown(row.store?.store_name);
-const brandNameOf = (row: PointTransaction) => shown(row.brand?.name);
+const storeNameOf = (row: PointTransaction) => stringOf(row.store?.store_name);
+const brandNameOf = (row: PointTransaction) => stringOf(row.brand?.name);
 const remarkOf = (row: PointTransaction) => (row.remark ? row.remark : '-');
 
 /** The rows of a points card, label and value, in their order. */
@@ -267,7 +265,7 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
         point,
         ...(row.new_balance === undefined || row.new_balance === null
           ? []
-          : [['Balance', shown(row.new_balance)] as CardRow]),
+          : [['Balance', stringOf(row.new_balance)] as CardRow]),
         ['Brand Name', brandNameOf(row)],
         ['Remark', remarkOf(row)],
       ];
@@ -287,14 +285,14 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
 export function redemptionCardRows(row: Stamped<RedemptionTransaction>): CardRow[] {
   const earned = row.point_added_or_removed === '+';
   return [
-    ['Order Id', shown(row.order_id)],
-    ['Reward Name', shown(row.rewards?.reward_name)],
+    ['Order Id', stringOf(row.order_id)],
+    ['Reward Name', stringOf(row.rewards?.reward_name)],
     ['Date', row.formattedDate],
     ['Time', row.formattedTime],
-    ['Store Name', shown(row.stores?.store_name)],
-    ['Before Points', shown(row.user_points_before_redeem)],
-    ['Point', `- ${shown(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
-    ['Brand', shown(row.brands?.name)],
+    ['Store Name', stringOf(row.stores?.store_name)],
+    ['Before Points', stringOf(row.user_points_before_redeem)],
+    ['Point', `- ${stringOf(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
+    ['Brand', stringOf(row.brands?.name)],
   ];
 }
 
@@ -319,7 +317,7 @@ export function filterHistory<T extends { formattedDate: string }>(
   return records.filter((record) => {
     if (filter.from && record.formattedDate < filter.from) return false;
     if (filter.to && record.formattedDate > filter.to) return false;
-    if (filter.brand && filter.brand !== 'all') return shown(brandNameOf(record)) === filter.brand;
+    if (filter.brand && filter.brand !== 'all') return stringOf(brandNameOf(record)) === filter.brand;
     return true;
   });
 }

@@ -1,5 +1,5 @@
 /** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asText, isNonEmptyString } from '../../lib/readers';
 
 /** One entry of the notification history; any field may be absent. */
 export interface NotificationRecord {
@@ -57,12 +57,10 @@ export function readDate(text: unknown): Date | undefined {
   return Number.isNaN(value.getTime()) ? undefined : value;
 }
 
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The entry's date: `created_at`, else `created_at_formatted`; an unreadable `created_at` is final. */
 function entryDate(entry: NotificationRecord): { source: boolean; date?: Date } {
-  if (present(entry.created_at)) return { source: true, date: readDate(entry.created_at) };
-  if (present(entry.created_at_formatted))
+  if (isNonEmptyString(entry.created_at)) return { source: true, date: readDate(entry.created_at) };
+  if (isNonEmptyString(entry.created_at_formatted))
     return { source: true, date: readDate(entry.created_at_formatted) };
   return { source: false };
 }
@@ -126,7 +124,7 @@ function formatsFor(locale: string | undefined): LabelFormats {
 export function timeLabel(entry: NotificationRecord, now: Date, locale?: string): string {
   const { source, date } = entryDate(entry);
   if (!source) return '';
-  if (!date) return present(entry.created_at_formatted) ? entry.created_at_formatted : '';
+  if (!date) return isNonEmptyString(entry.created_at_formatted) ? entry.created_at_formatted : '';
   const sameDay =
     date.getFullYear() === now.getFullYear() &&
     date.getMonth() === now.getMonth() &&
@@ -148,22 +146,15 @@ export interface NotificationRow {
   day: DaySection;
 }
 
-const cardText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 export function notificationRow(entry: NotificationRecord, now: Date, locale?: string): NotificationRow {
   return {
     entry,
     unread: isUnread(entry),
     kind: classifyType(entry),
-    title: cardText(entry.title) || 'Notification',
-    message: cardText(entry.message) || '-',
-    brandName: cardText(entry.brand_name),
-    storeName: cardText(entry.store_name),
+    title: asText(entry.title) || 'Notification',
+    message: asText(entry.message) || '-',
+    brandName: asText(entry.brand_name),
+    storeName: asText(entry.store_name),
     time: timeLabel(entry, now, locale),
     day: formatDateKey(entry, now),
   };
@@ -247,7 +238,7 @@ export function markEveryEntryRead<T extends NotificationRecord>(entries: readon
 
 /** The unread entries that can be reported ("Read all" sends one request each). */
 export function readAllTargets<T extends NotificationRecord>(entries: readonly T[]): T[] {
-  return entries.filter((entry) => present(entry.notification_id) && isUnread(entry));
+  return entries.filter((entry) => isNonEmptyString(entry.notification_id) && isUnread(entry));
 }
 
 export type NotificationTarget =
@@ -269,7 +260,7 @@ export function notificationTarget(
   signedInId: string | undefined,
   now: number,
 ): NotificationTarget | undefined {
-  const id = present(entry.deeplink_id) ? entry.deeplink_id : undefined;
+  const id = isNonEmptyString(entry.deeplink_id) ? entry.deeplink_id : undefined;
   switch (entry.deeplink_module) {
     case 'MembershipStatus':
     case 'MembershipReward':

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../services/api/apiTypes';
+import { idText } from '../../lib/readers';
 
 /** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
 export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {
@@ -21,12 +22,6 @@ export function recordIds(record: unknown): (string | undefined)[] {
 
 export function recordId(record: unknown): string | undefined {
   return recordIds(record).find((id) => id !== undefined);
-}
-
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 export interface ExpiryCheckDeps {

@@ -6,19 +6,16 @@ import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { brandColors, fonts } from '../../components/theme';
+import { nonEmptyString } from '../../lib/readers';
 
 const SECONDARY = brandColors.primary;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** A success message with a check badge; the backdrop and the close icon go back. */
 export default function ConfirmationModal({ navigation, route }: RootStackScreenProps<'ConfirmationModal'>) {
-  const title = text(route.params?.title) ?? '';
+  const title = nonEmptyString(route.params?.title) ?? '';
   const extra = route.params?.extra as { title?: unknown; subTitle?: unknown } | undefined;
-  const extraTitle = text(extra?.title);
-  const subTitle = text(extra?.subTitle);
+  const extraTitle = nonEmptyString(extra?.title);
+  const subTitle = nonEmptyString(extra?.subTitle);
   const close = () => navigation.goBack();
 
   return (

@@ -1,7 +1,7 @@
 /** Rules of the reward shop's order: the cost, the redeem check, the delivery form and the order body. */
 import type { RewardRecord, UserRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, asString } from '../../lib/readers';
 
 export interface LegacyProduct {
   product_name?: string;
@@ -95,22 +95,18 @@ export interface CheckoutForm {
   country: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The form's starting values from the member record; an absent value leaves the field empty. */
 export function checkoutDefaults(user: UserRecord | null | undefined): CheckoutForm {
-  const first = text(user?.firstName);
-  const last = text(user?.lastName);
+  const first = asString(user?.firstName);
+  const last = asString(user?.lastName);
   return {
     fullName: `${first} ${last}`.trim(),
-    phoneNumber: text(user?.phoneNumber),
-    address1: text(user?.address1),
-    address2: text(user?.address2),
-    postcode: text(user?.postcode),
-    town: text(user?.town),
-    country: text(user?.country),
+    phoneNumber: asString(user?.phoneNumber),
+    address1: asString(user?.address1),
+    address2: asString(user?.address2),
+    postcode: asString(user?.postcode),
+    town: asString(user?.town),
+    country: asString(user?.country),
   };
 }
 

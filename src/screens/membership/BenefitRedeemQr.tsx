@@ -10,8 +10,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, buildBenefitQrPayload } from '../../lib/qrPayloads';
 import { startCountdown } from '../../lib/qrValidity';
-import { recordOf } from '../../lib/membershipRules';
 import { useQrCountdown } from '../qr/countdownQr';
+import { recordOrEmpty } from '../../lib/readers';
 
 const CODE_SIZE = 230;
 const { colors, radius } = loyaltyTheme;
@@ -23,15 +23,15 @@ function showBuiltCode(
   setCodeText: (text: string) => void,
   setBuilt: (built: boolean) => void,
 ): void {
-  setCodeText(buildBenefitQrPayload({ member: recordOf(user), benefit }));
+  setCodeText(buildBenefitQrPayload({ member: recordOrEmpty(user), benefit }));
   setBuilt(true);
 }
 
 /** The member's benefit code for the counter, shown for 60 s; a new one is made with a button. */
 export default function BenefitRedeemQr({ navigation, route }: RootStackScreenProps<'BenefitRedeemQr'>) {
   const user = useAppSelector((state) => state.currentUser.user);
-  const rawBenefit = recordOf(route.params).benefit;
-  const benefit = useMemo(() => recordOf(rawBenefit), [rawBenefit]);
+  const rawBenefit = recordOrEmpty(route.params).benefit;
+  const benefit = useMemo(() => recordOrEmpty(rawBenefit), [rawBenefit]);
   const focused = useIsFocused();
 
   const [codeText, setCodeText] = useState<string | null>(null);

@@ -7,7 +7,8 @@ import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand } from '../../services/api/brandsApi';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { readStoredUser } from '../../services/session/localStorage';
-import { recordOf, recordsOf, remainingOf } from '../../lib/membershipRules';
+import { remainingOf } from '../../lib/membershipRules';
+import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 
@@ -40,12 +41,6 @@ export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Lo
   };
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** One brand's benefits with `_brandName` and `_brandId`; nothing when its request fails. */
 async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
   try {
@@ -53,7 +48,7 @@ async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
     if (reply?.success !== true || !Array.isArray(reply.data)) return [];
     return recordsOf(reply.data).map((benefit) => ({
       ...benefit,
-      _brandName: idText(brand.name) || 'Brand',
+      _brandName: asText(brand.name) || 'Brand',
       _brandId: brand._id,
     }));
   } catch {
@@ -68,7 +63,7 @@ export async function loadAllBenefits(sliceUser: UserRecord | null | undefined):
     const userId = getMemberId(sliceUser, stored);
     if (!userId) return [];
     const brandsReply = await getAllBrand(userId);
-    const brands = recordsOf(recordOf(brandsReply).brands);
+    const brands = recordsOf(recordOrEmpty(brandsReply).brands);
     const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
     return perBrand.flat();
   } catch (error) {

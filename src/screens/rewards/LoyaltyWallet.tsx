@@ -39,7 +39,7 @@ import {
   type WalletSummary,
 } from './memberPassWallet';
 import { formatPoints } from '../../lib/pointReaders';
-import { displayText } from '../brands/brandRules';
+import { asText } from '../../lib/readers';
 
 const { colors } = loyaltyTheme;
 const deps = { getAllBrand, getPreferredBrands, getAllStores, getUserPoint };
@@ -51,7 +51,7 @@ const BLOGS_ACTION = {
 };
 const REWARD_PARAMS = { scope: 'all' };
 /** A pass's brand title in capitals; a name that is not text shows "BRAND". */
-const brandTitle = (name: unknown) => (displayText(name) || 'BRAND').toUpperCase();
+const brandTitle = (name: unknown) => (asText(name) || 'BRAND').toUpperCase();
 
 /** The Member Pass tab: every brand's shared pass and every outlet's own pass, with quick actions. */
 export default function LoyaltyWallet() {
@@ -198,7 +198,7 @@ function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => vo
             <View key={String(store._id ?? index)} style={styles.stripItem}>
               <StoreAvatar store={store} size={42} />
               <Text style={styles.stripName} numberOfLines={1}>
-                {displayText(store.store_name)}
+                {asText(store.store_name)}
               </Text>
             </View>
           ))}
@@ -220,7 +220,7 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
         <View style={styles.outletMain}>
           <View style={styles.outletTexts}>
             <Text style={styles.brand}>{brandTitle(pass.wallet_brand.name)}</Text>
-            <Text style={styles.kind}>{displayText(pass.store_name)}</Text>
+            <Text style={styles.kind}>{asText(pass.store_name)}</Text>
             <Text style={styles.muted}>Individual points for this outlet only</Text>
             <View style={styles.pointsRow}>
               <Text style={[styles.points, { color: colors.blue }]}>
@@ -235,7 +235,7 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
         <View style={styles.footer}>
           <View style={styles.outletTexts}>
             <Text style={styles.footerName} numberOfLines={1}>
-              {displayText(pass.store_name)}
+              {asText(pass.store_name)}
             </Text>
             <Text style={styles.muted}>{footer.hours}</Text>
           </View>

@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import {
-  accountIdOf,
   NO_COUNTS,
   loadRewardWallet,
   rewardKey,
@@ -25,6 +24,7 @@ import {
 } from './rewardWallet';
 import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
 import { RewardPointsComponent } from './RewardPointsComponent';
+import { recordIdOf } from '../../lib/readers';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -60,7 +60,7 @@ export default function Reward({ route }: RewardProps) {
   const mode = walletModeOf(scope);
 
   const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const memberId = accountIdOf(sliceUser);
+  const memberId = recordIdOf(sliceUser);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);

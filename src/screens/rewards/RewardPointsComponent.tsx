@@ -19,7 +19,7 @@ import {
   pointsCardExpiryRequest,
   pointsCardView,
 } from './rewardPointsCard';
-import { accountIdOf } from './rewardWallet';
+import { recordIdOf } from '../../lib/readers';
 
 const { colors, radius } = loyaltyTheme;
 
@@ -34,8 +34,8 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const brandId = useAppSelector((state) => state.brand.brandId);
-  const userId = useAppSelector((state) => accountIdOf(state.currentUser.user));
-  const loginId = useAppSelector((state) => accountIdOf(state.storelogin.store));
+  const userId = useAppSelector((state) => recordIdOf(state.currentUser.user));
+  const loginId = useAppSelector((state) => recordIdOf(state.storelogin.store));
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
 
@@ -53,7 +53,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
     async (turn: LoadTurn) => {
       // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
       const stored = await readStoredUser();
-      const memberId = userId ?? loginId ?? accountIdOf(stored);
+      const memberId = userId ?? loginId ?? recordIdOf(stored);
       const inputs = { memberId, brandId, storeId, storeUniversalPoints };
       const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
       if (!reply) {

@@ -12,7 +12,7 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { isPlainRecord } from '../../lib/readers';
+import { recordsOf } from '../../lib/readers';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 
@@ -54,8 +54,6 @@ export interface WalletDeps {
   getUserPoint: (body: UserPointRequest) => Promise<ApiResponse | undefined>;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : []);
-
 /**
  * The brands the wallet covers: the preferred brands (ids compared as text), else the joined
  * brands of the state store, else the brand chosen last; none ends in the empty wallet.
@@ -76,7 +74,7 @@ export async function loadBrandWallet(
   deps: WalletDeps,
 ): Promise<BrandWallet> {
   const reply = await deps.getAllStores({ selected_brand_id: brand._id });
-  const stores = listOf<StoreRecord>(reply?.data);
+  const stores = recordsOf<StoreRecord>(reply?.data);
   const sharing = stores.filter((store) => isSharedOutlet(store.universal_points));
   const own = stores.filter((store) => !isSharedOutlet(store.universal_points));
   const sharedBalance =

@@ -12,7 +12,7 @@ import { setRewardData } from '../../store/selectRewardSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { readPlainNumber } from '../../lib/pointReaders';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
 import { rewardCost } from './rewardWallet';
 import { textFormatter } from '../../lib/textFormatter';
 
@@ -34,10 +34,6 @@ function productOf(reward: unknown): Record<string, unknown> {
   return isPlainRecord(product) ? product : {};
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /**
  * The balance that pays: `wallet_points` of the reward, else `user_point` of the points state,
  * else the brand's `totalPoints`, else 0.
@@ -48,7 +44,7 @@ export function claimBalance(reward: unknown, pointsData: unknown, totalPoints: 
     isPlainRecord(pointsData) ? pointsData.user_point : undefined,
     totalPoints,
   ];
-  const found = candidates.find(present);
+  const found = candidates.find(isGiven);
   return found === undefined ? 0 : readPlainNumber(found);
 }
 
@@ -73,16 +69,11 @@ export function decideClaim(inputs: ClaimInputs): { decision: ClaimDecision; bal
   return { decision: balance >= cost ? 'claim' : 'insufficient', balance };
 }
 
-function textOrNull(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return String(value);
-}
-
 /** The state writes of a claim, in the order they are dispatched. */
 export function claimActions(reward: RewardRecord, balance: number): UnknownAction[] {
   const actions: UnknownAction[] = [];
   const brandId = reward.wallet_brand_id;
-  if (present(brandId) && brandId !== '') {
+  if (isGiven(brandId) && brandId !== '') {
     actions.push(
       setBrandId({
         id: String(brandId),
@@ -93,11 +84,11 @@ export function claimActions(reward: RewardRecord, balance: number): UnknownActi
     );
   }
   const storeId = reward.wallet_store_id;
-  if (present(storeId) && storeId !== '') {
+  if (isGiven(storeId) && storeId !== '') {
     actions.push(setStoreId(String(storeId)));
-    actions.push(setStoreName(textOrNull(reward.wallet_store_name)));
+    actions.push(setStoreName(stringOrNull(reward.wallet_store_name)));
     const universal = reward.wallet_universal_points;
-    actions.push(setStoreUniversalPoints(present(universal) ? String(universal) : '1'));
+    actions.push(setStoreUniversalPoints(isGiven(universal) ? String(universal) : '1'));
   }
   actions.push(setUserPoints({ user_point: balance }));
   actions.push(setRewardData(reward));
@@ -112,7 +103,7 @@ export function pointsLine(reward: unknown): string {
 
 /** A server value that counts as a cost: present, not empty and not zero. */
 function isCostSet(value: unknown): boolean {
-  if (!present(value) || value === '') return false;
+  if (!isGiven(value) || value === '') return false;
   return !((typeof value === 'number' || typeof value === 'string') && Number(value) === 0);
 }
 

@@ -2,11 +2,7 @@
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { serverPictureUrl } from '../../services/api/publicFile';
-import { isPlainRecord } from '../../lib/readers';
-
-function missing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+import { isPlainRecord, asText, isFilled } from '../../lib/readers';
 
 /**
  * The picture's address: the product's picture, else the reward's `product_image`, else its
@@ -21,8 +17,8 @@ export function resolveRewardImageUri(
   if (!isPlainRecord(reward)) return undefined;
   const product = isPlainRecord(reward.product) ? reward.product : {};
   let candidate: unknown = product.product_image;
-  if (missing(candidate)) candidate = reward.product_image;
-  if (missing(candidate)) candidate = reward.reward_image;
+  if (!isFilled(candidate)) candidate = reward.product_image;
+  if (!isFilled(candidate)) candidate = reward.reward_image;
   if (typeof candidate !== 'string' || candidate === '') return undefined;
   const fileRoot = `${(root ?? '').replace(/\/+$/, '')}/`;
   return serverPictureUrl('mproduct', candidate.replace(/^\/+/, ''), fileRoot);
@@ -33,22 +29,16 @@ export interface DetailRow {
   value: string;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The four label rows of the dialog. */
 export function rewardDetailRows(reward: RewardRecord): DetailRow[] {
   const product = isPlainRecord(reward.product) ? reward.product : {};
   const brand = isPlainRecord(reward.brand) ? reward.brand : {};
   const stores = Array.isArray(reward.stores) ? reward.stores : [];
-  const names = stores.map((store: unknown) => (isPlainRecord(store) ? text(store.store_name) : ''));
+  const names = stores.map((store: unknown) => (isPlainRecord(store) ? asText(store.store_name) : ''));
   return [
-    { label: 'Product', value: text(product.product_name) || 'N/A' },
-    { label: 'Brand Name', value: text(brand.name) },
+    { label: 'Product', value: asText(product.product_name) || 'N/A' },
+    { label: 'Brand Name', value: asText(brand.name) },
     { label: 'Available Stores', value: stores.length > 0 ? names.join(', ') : 'All Store' },
-    { label: 'Expire on', value: text(reward.reward_expire_date) },
+    { label: 'Expire on', value: asText(reward.reward_expire_date) },
   ];
 }

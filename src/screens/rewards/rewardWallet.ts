@@ -27,7 +27,7 @@ import {
   readPoints,
   sharedBalanceRequest,
 } from '../../lib/pointReaders';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 
 /** A catalogue reward with the fields the wallet adds. */
@@ -80,15 +80,9 @@ const defaultApi: WalletApi = {
   getMembershipBenefits,
 };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function dataList<T>(reply: unknown): T[] {
-  return isPlainRecord(reply) ? listOf<T>(reply.data) : [];
+  return isPlainRecord(reply) ? listOrEmpty<T>(reply.data) : [];
 }
-
-const asText = (value: unknown): string => String(value);
 
 function nameOrBrand(name: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'Brand';
@@ -124,7 +118,7 @@ export function walletPointsFor(
   if (!first) return 0;
   if (isSharedOutlet(first.universal_points)) return brandBalance;
   return applied.reduce((best, outlet) => {
-    const own = isSharedOutlet(outlet.universal_points) ? 0 : (ownBalances.get(asText(outlet._id)) ?? 0);
+    const own = isSharedOutlet(outlet.universal_points) ? 0 : (ownBalances.get(String(outlet._id)) ?? 0);
     return Math.max(best, own);
   }, 0);
 }
@@ -137,7 +131,7 @@ function narrowToSelection(
 ): StoreRecord[] {
   if (selectedStoreId === null || selectedStoreId === undefined) return applied;
   if (selectedStoreId === ALL_OUTLETS) return appliesToAllStores(reward) ? applied : [];
-  return applied.filter((outlet) => asText(outlet._id) === selectedStoreId);
+  return applied.filter((outlet) => String(outlet._id) === selectedStoreId);
 }
 
 /** One brand's wallet rewards, in catalogue order. */
@@ -150,7 +144,7 @@ export async function loadBrandRewards(
   if (!isPlainRecord(brand) || brand._id === undefined || brand._id === null || brand._id === '') {
     throw new TypeError('not a brand record');
   }
-  const brandId = asText(brand._id);
+  const brandId = String(brand._id);
   const [storesReply, rewardsReply] = await Promise.all([
     api.getAllStores({ selected_brand_id: brand._id }),
     api.getAllRewards({ user_id: userId, brand_id: brand._id }),
@@ -167,7 +161,7 @@ export async function loadBrandRewards(
     Promise.all(
       keeping.map(async (outlet) => {
         try {
-          return readPoints(await api.getUserPoint({ ...outletBalanceRequest(asText(outlet._id), userId) }));
+          return readPoints(await api.getUserPoint({ ...outletBalanceRequest(String(outlet._id), userId) }));
         } catch (error) {
           console.error('Error loading reward outlet points:', error);
           return 0;
@@ -176,7 +170,7 @@ export async function loadBrandRewards(
     ),
   ]);
   const ownBalances = new Map<string, number>();
-  keeping.forEach((outlet, index) => ownBalances.set(asText(outlet._id), ownList[index] ?? 0));
+  keeping.forEach((outlet, index) => ownBalances.set(String(outlet._id), ownList[index] ?? 0));
 
   const rewards: WalletReward[] = [];
   for (const reward of catalogue) {
@@ -188,11 +182,11 @@ export async function loadBrandRewards(
       (selectedStoreId === undefined || selectedStoreId === null || selectedStoreId === ALL_OUTLETS);
     rewards.push({
       ...reward,
-      wallet_key: `${brandId}:${asText(reward._id)}`,
+      wallet_key: `${brandId}:${String(reward._id)}`,
       wallet_brand_id: brand._id,
       wallet_brand_name: nameOrBrand(brand.name),
       wallet_brand_image: brand.image,
-      wallet_store_id: everyOutlet ? ALL_OUTLETS : asText(first._id),
+      wallet_store_id: everyOutlet ? ALL_OUTLETS : String(first._id),
       wallet_store_name: everyOutlet ? 'All outlets' : first.store_name,
       wallet_store_names: applied
         .map((outlet) => outlet.store_name)
@@ -259,13 +253,6 @@ export interface WalletEffects {
   readStored?: () => Promise<unknown>;
 }
 
-/** The `_id` of an account record when it is a non-empty text. */
-export function accountIdOf(record: unknown): string | undefined {
-  if (!isPlainRecord(record)) return undefined;
-  const id = record._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** The brands a build covers. */
 export function chooseWalletBrands(
   inputs: Pick<WalletInputs, 'mode' | 'brandId' | 'favBrands'>,
@@ -280,8 +267,8 @@ export function chooseWalletBrands(
   }
   const brandId = inputs.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return [];
-  const brands = isPlainRecord(brandsReply) ? listOf<BrandRecord>(brandsReply.brands) : [];
-  return brands.filter((brand) => isPlainRecord(brand) && asText(brand._id) === asText(brandId));
+  const brands = isPlainRecord(brandsReply) ? listOrEmpty<BrandRecord>(brandsReply.brands) : [];
+  return brands.filter((brand) => isPlainRecord(brand) && String(brand._id) === String(brandId));
 }
 
 /**
@@ -294,7 +281,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
   const readStored = effects.readStored ?? readStoredUser;
   try {
     const stored = await readStored();
-    const memberId = accountIdOf(inputs.sliceUser) ?? accountIdOf(stored);
+    const memberId = recordIdOf(inputs.sliceUser) ?? recordIdOf(stored);
     if (!memberId) {
       effects.dispatch(allRewards([]));
       effects.setCounts(NO_COUNTS);
@@ -346,7 +333,7 @@ export interface WalletGroups {
 
 /** The three groups of the wallet list; anything that is not a list holds no rewards. */
 export function walletGroups(list: unknown): WalletGroups {
-  const rewards = listOf<RewardRecord>(list).filter((reward) => isPlainRecord(reward));
+  const rewards = listOrEmpty<RewardRecord>(list).filter((reward) => isPlainRecord(reward));
   const claimed = rewards.filter((reward) => reward.claimed === true);
   const fullyRedeemed = rewards.filter(
     (reward) => reward.claimed !== true && reward.reward_claimed === false,

@@ -6,7 +6,7 @@
  */
 import { showAlert } from '../alerts/alert';
 import { environment } from './environment';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { MAX_REPLY_BYTES } from './replyReading';
 import { transport } from './transport';
 
@@ -43,9 +43,6 @@ interface PasswordReplyBody {
 export type PasswordCallOutcome =
   | { kind: 'reply'; body: PasswordReplyBody }
   | { kind: 'failed'; body: PasswordReplyBody | null; description: string };
-
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * POSTs the body as JSON to base address + path; never rejects. A redirect is refused (it would
@@ -102,8 +99,10 @@ export async function postPasswordCall(
 function alertNotDone(outcome: PasswordCallOutcome, title: string, refused: string): void {
   const text =
     outcome.kind === 'reply'
-      ? (nonEmpty(outcome.body.msg) ?? refused)
-      : (nonEmpty(outcome.body?.msg) ?? nonEmpty(outcome.body?.message) ?? PASSWORD_TEXTS.unreachable);
+      ? (nonEmptyString(outcome.body.msg) ?? refused)
+      : (nonEmptyString(outcome.body?.msg) ??
+        nonEmptyString(outcome.body?.message) ??
+        PASSWORD_TEXTS.unreachable);
   showAlert(title, text, [{ text: 'OK' }]);
 }
 
@@ -121,7 +120,7 @@ export async function sendCodeRequest(email: string, onSent: (email: string) => 
   const outcome = await postPasswordCall('/send-code-for-pwd-reset', { email: address });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
     onSent(address);
-    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
+    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
       { text: 'OK' },
     ]);
     return true;
@@ -147,7 +146,7 @@ export async function resetPassword(input: ResetPasswordInput, onLogin: () => vo
     email: input.email,
   });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
-    showAlert(PASSWORD_TEXTS.resetTitle, nonEmpty(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
+    showAlert(PASSWORD_TEXTS.resetTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
       { text: PASSWORD_TEXTS.resetButton, onPress: onLogin },
     ]);
     return true;
@@ -183,7 +182,7 @@ export async function changeUserPassword(input: ChangePasswordInput, onDone: () 
     ]);
     return false;
   }
-  const msg = nonEmpty(outcome.body.msg);
+  const msg = nonEmptyString(outcome.body.msg);
   if (outcome.body.success === true) {
     showAlert(msg ?? '', '', [{ text: 'OK', onPress: onDone }]);
     return true;

@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { RECEIPT_DATE_FORMAT, RECEIPT_TIME_FORMAT } from './escpos';
 import { cleanMultilineText, cleanText, isSet } from './receiptText';
 import type { ReceiptData } from './types';
+import { recordOrNull, textOrNumber } from '../../lib/readers';
 
-type Loose = Record<string, unknown>;
 export type DateInput = Date | number | string | null | undefined;
 
 /** The signed-in store's records that name the store and the employee. */
@@ -23,25 +23,14 @@ export interface AccountSources {
 
 // --- reading rules --------------------------------------------------------------------
 
-function asRecord(value: unknown): Loose | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null;
-}
-
 function field(record: unknown, key: string): unknown {
-  return asRecord(record)?.[key];
-}
-
-/** A text or a finite number as text; anything else counts as missing. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return recordOrNull(record)?.[key];
 }
 
 /** The first value that is set (not empty text, false or 0) and is a text or a number, as text. */
 export function firstSetText(...values: unknown[]): string | undefined {
   for (const value of values) {
-    const text = textOf(value);
+    const text = textOrNumber(value);
     if (text !== undefined && isSet(value)) return text;
   }
   return undefined;
@@ -76,7 +65,7 @@ export function firstNumber(...values: unknown[]): number | undefined {
 }
 
 function joinName(first: unknown, last: unknown): string {
-  return `${textOf(first) ?? ''} ${textOf(last) ?? ''}`.trim();
+  return `${textOrNumber(first) ?? ''} ${textOrNumber(last) ?? ''}`.trim();
 }
 
 /** The two parts joined when both are set; undefined otherwise. */
@@ -238,7 +227,7 @@ export function buildCollectionReceiptData(input: CollectionReceiptInput): Recei
       firstSetText(...counterAccounts(input).map((account) => field(field(account, 'emp'), 'emp_name'))) ??
       'Store Employee',
     remark: firstSetText(input.remark) ?? 'Point collection transaction',
-    billAmount: textOf(input.billAmount) ?? '',
+    billAmount: textOrNumber(input.billAmount) ?? '',
   });
 }
 
@@ -262,11 +251,11 @@ export function buildReceiptData(input: RedemptionReceiptInput): ReceiptData {
   const pointsRedeemed = readNumber(field(payload, 'product_point')) ?? 0;
   const remainingPoints = Math.max(0, (readNumber(field(payload, 'user_point')) ?? 0) - pointsRedeemed);
   const accounts = counterAccounts(input);
-  const withEmp = accounts.map((account) => asRecord(field(account, 'emp'))).find((emp) => emp !== null);
+  const withEmp = accounts.map((account) => recordOrNull(field(account, 'emp'))).find((emp) => emp !== null);
   const employeeName = withEmp
     ? joinName(withEmp.firstName, withEmp.lastName)
     : (firstSetText(...accounts.map((account) => field(account, 'email'))) ?? '');
-  const generatedId = `RID-${now.format('YYMMDDHHmmss')}-${(textOf(field(payload, 'user_id')) ?? '').slice(-4)}`;
+  const generatedId = `RID-${now.format('YYMMDDHHmmss')}-${(textOrNumber(field(payload, 'user_id')) ?? '').slice(-4)}`;
   return cleanReceiptData({
     storeName: counterStoreField(input, 'store_name') ?? 'Store Name',
     storeAddress: counterStoreField(input, 'store_address') ?? '',
@@ -321,7 +310,7 @@ export function buildCollectionReprintData(
     remainingPoints: newBalance,
     ...dateAndTime(toDate(field(row, 'created_at'))),
     remark: firstSetText(field(row, 'remark')) ?? 'Point collection transaction',
-    billAmount: isSet(price) && textOf(price) !== undefined ? (price as string | number) : 0,
+    billAmount: isSet(price) && textOrNumber(price) !== undefined ? (price as string | number) : 0,
     isReprint: true,
   });
 }

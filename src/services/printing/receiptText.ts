@@ -8,10 +8,7 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
-/** A value is given when it is present at all, whatever it holds. */
-export function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
+export { isGiven } from '../../lib/readers';
 
 // C0 controls, DEL and C1 controls.
 const CONTROL_CHARS = /[\u0000-\u001F\u007F-\u009F]/g;

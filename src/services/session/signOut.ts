@@ -5,6 +5,7 @@
 import type { ApiResponse, UserRecord } from '../api/apiTypes';
 import { deleteUser, userLogout } from '../api/accountApi';
 import { CURRENT_USER_KEY, getCurrentUserFromLocal, removeKeys, USER_TYPE_KEY } from './localStorage';
+import { idText } from '../../lib/readers';
 
 export const REGISTER_FREE_COFFEE_KEY = 'registerFreeCoffeeAlert';
 export const BIRTHDAY_FREE_COFFEE_KEY = 'birthDayFreeCoffeeAlert';
@@ -17,12 +18,6 @@ export const SIGN_OUT_KEYS = {
 } as const satisfies Record<string, readonly string[]>;
 
 export type SignOutRole = 'member' | 'staff';
-
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** The id a sign-out sends: the stored record's `_id`, else its `id`. */
 export function logoutId(record: UserRecord | null | undefined): string | undefined {
