@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
@@ -19,6 +18,7 @@ import { BusySpinner } from './BusySpinner';
 import { DataNotFound } from './DataNotFound';
 import { HistoryFilters } from './HistoryFilters';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loyaltyTheme } from '../../components/theme';
 
 export interface FullHistoryListProps<T> {
@@ -63,38 +63,41 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
   renderCard,
 }: FullHistoryListProps<T>) {
   const { userId } = useHistoryIds();
-  const { busy, mounted, run } = useBusyTask();
+  const { busy, run } = useBusyTask();
   const [brands, setBrands] = useState<BrandRecord[]>([]);
   const [brand, setBrand] = useState('');
   const [range, setRange] = useState<RangeState>({ from: '', to: '', message: '' });
   const [records, setRecords] = useState<Stamped<T>[] | undefined>(undefined);
 
-  useFocusEffect(
-    useCallback(() => {
-      void run('Error fetching brands:', async () => {
+  const loadBrands = useCallback(
+    (turn: LoadTurn) =>
+      run('Error fetching brands:', async () => {
         // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
         const storedId = (await readStoredUser())?._id;
         if (!storedId) return;
         const preferred = await getPreferredBrands({ user_id: storedId });
         if (!preferred) return;
         const joined = strictJoinedBrands(preferred, await getAllBrand(storedId));
-        if (mounted() && joined) setBrands(joined);
-      });
-    }, [mounted, run]),
+        if (turn.isCurrent() && joined) setBrands(joined);
+      }),
+    [run],
   );
+  useFocusLoad(loadBrands);
 
-  const loadRecords = useCallback(async () => {
-    const body = fullHistoryRequest({ userId });
-    if (!body) return;
-    await run(errorLabel, async () => {
-      const reply = await fetchHistory(body);
-      if (mounted() && reply) setRecords(stampRecords(replyRecords<T>(reply)));
-    });
-  }, [userId, mounted, run, fetchHistory, errorLabel]);
-
-  useEffect(() => {
-    void loadRecords();
-  }, [brand, loadRecords]);
+  // Loads again when the brand filter changes (the same request; the filter is local).
+  const loadRecords = useCallback(
+    async (turn: LoadTurn) => {
+      const body = fullHistoryRequest({ userId });
+      if (!body) return;
+      await run(errorLabel, async () => {
+        const reply = await fetchHistory(body);
+        if (turn.isCurrent() && reply) setRecords(stampRecords(replyRecords<T>(reply)));
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [brand, userId, run, fetchHistory, errorLabel],
+  );
+  useFocusLoad(loadRecords, { when: 'mount' });
 
   const renderItem = useCallback<ListRenderItem<Stamped<T>>>(
     ({ item }) => <HistoryRow row={item} renderCard={renderCard} />,

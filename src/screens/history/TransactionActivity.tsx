@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { loyaltyTheme } from '../../components/theme';
 import { getPointsTransaction } from '../../services/api/historyApi';
@@ -15,6 +14,7 @@ import {
 import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 
 /** Tab indexes: 0 "Store", 1 "Brand", 2 "All", 3 "Adjusted"; the buttons show 0, 1, 3, 2. */
 const TABS: readonly PointsTab[] = ['store', 'brand', 'all', 'adjusted'];
@@ -29,37 +29,30 @@ type Row = Stamped<PointTransaction>;
 
 function PointsTabList({ tab }: { tab: PointsTab }) {
   const ids = useHistoryIds();
-  const { busy, mounted, run } = useBusyTask();
+  const { busy, run } = useBusyTask();
   const [records, setRecords] = useState<Row[] | undefined>(undefined);
   const { userId, brandId, storeId } = ids;
 
-  const load = useCallback(async () => {
-    const body = pointsTabRequest(tab, { userId, brandId, storeId });
-    if (!body) return;
-    await run('Error fetching points transaction:', async () => {
-      const reply = await getPointsTransaction(body);
-      if (!mounted()) return;
-      if (reply) setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
-    });
-  }, [tab, userId, brandId, storeId, mounted, run]);
-
-  // "Store" follows the member, brand and outlet; "Brand" the member and brand; "Adjusted" loads once.
+  // "Store" follows the member, brand and outlet; "Brand" the member and brand; "Adjusted" loads
+  // once; "All" loads on every focus and whenever the member changes.
   const storeKey = tab === 'store' ? `${userId}|${brandId}|${storeId}` : '';
   const brandKey = tab === 'brand' ? `${userId}|${brandId}` : '';
-  useEffect(() => {
-    if (tab === 'all') return;
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tab, storeKey, brandKey]);
-
-  // "All" loads on every focus and whenever the member changes.
   const allKey = tab === 'all' ? userId : undefined;
-  useFocusEffect(
-    useCallback(() => {
-      if (tab === 'all') void load();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [tab, allKey]),
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      const body = pointsTabRequest(tab, { userId, brandId, storeId });
+      if (!body) return;
+      await run('Error fetching points transaction:', async () => {
+        const reply = await getPointsTransaction(body);
+        if (!turn.isCurrent()) return;
+        if (reply) setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
+      });
+    },
+    // The keys above say which id changes load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab, storeKey, brandKey, allKey, run],
   );
+  useFocusLoad(load, { when: tab === 'all' ? 'focus' : 'mount' });
 
   return (
     <RecentHistoryList

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { environment } from '../../services/api/environment';
@@ -15,6 +15,7 @@ import {
 import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loyaltyTheme, palette } from '../../components/theme';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
@@ -30,19 +31,20 @@ const BUTTONS = [
 
 function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string }) {
   const ids = useHistoryIds();
-  const { busy, mounted, run } = useBusyTask();
+  const { busy, run } = useBusyTask();
   const [records, setRecords] = useState<Stamped<RedemptionTransaction>[]>([]);
 
   // Loads once, when the tab is created.
-  useEffect(() => {
+  const load = useCallback(async (turn: LoadTurn) => {
     const body = redeemTabRequest(tab, ids);
     if (!body) return;
-    void run('Error fetching redemption history:', async () => {
+    await run('Error fetching redemption history:', async () => {
       const reply = await getRedeemPointsTransaction(body);
-      if (mounted()) setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply), dateFormat));
+      if (turn.isCurrent()) setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply), dateFormat));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFocusLoad(load, { when: 'mount' });
 
   return (
     <RecentHistoryList

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { recordId } from './pointExpiryRow';
@@ -12,18 +12,6 @@ export function useHistoryIds(): HistoryIds {
   return { userId, brandId, storeId };
 }
 
-/** A stable test that turns false once the component is gone, so that late replies are dropped. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /**
  * Lets a load that an effect starts set its busy flag after the effect has run, not during it.
  */
@@ -34,32 +22,26 @@ export const nowMs = (): number => Date.now();
 
 export interface BusyTask {
   busy: boolean;
-  mounted: () => boolean;
   /**
    * Runs `task` once the starting effect is over, busy while it runs; an error is logged after
-   * `errorLabel`, and a screen that has gone is left alone.
+   * `errorLabel`. Whether a reply is still wanted is the loading hook's turn to say.
    */
   run: (errorLabel: string, task: () => Promise<void>) => Promise<void>;
 }
 
 /** One busy flag shared by the loads of a history screen. */
 export function useBusyTask(): BusyTask {
-  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const run = useCallback(
-    async (errorLabel: string, task: () => Promise<void>) => {
-      await afterEffect();
-      if (!mounted()) return;
-      setBusy(true);
-      try {
-        await task();
-      } catch (error) {
-        console.log(errorLabel, error);
-      } finally {
-        if (mounted()) setBusy(false);
-      }
-    },
-    [mounted],
-  );
-  return { busy, mounted, run };
+  const run = useCallback(async (errorLabel: string, task: () => Promise<void>) => {
+    await afterEffect();
+    setBusy(true);
+    try {
+      await task();
+    } catch (error) {
+      console.log(errorLabel, error);
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+  return { busy, run };
 }
