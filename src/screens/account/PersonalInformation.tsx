@@ -39,10 +39,10 @@ import { ButtonPair, pairTextStyle } from './ButtonPair';
 import { FieldMessage } from './FieldMessage';
 import { BirthDateRow } from './BirthDateRow';
 import { PhoneNumberField } from './PhoneNumberField';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
-const LOCKED_BG = '#f1e8f7';
+const LOCKED_BG = palette.violet94;
 
 type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
 
@@ -152,7 +152,7 @@ export default function PersonalInformation() {
       onBlur={field.onBlur}
       editable={!options.readOnly}
       placeholder={options.placeholder}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={palette.grey67}
       accessibilityLabel={options.placeholder}
       testID={options.testID}
       keyboardType={options.keyboardType}
@@ -322,13 +322,13 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 14, color: ORANGE, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#e5d8ef',
+    borderColor: palette.violet89,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 46,
     fontFamily: fonts.book,
     fontSize: 15,
-    color: '#333',
+    color: palette.grey20,
   },
   locked: { backgroundColor: LOCKED_BG },
   emailRow: { flexDirection: 'row', alignItems: 'center' },

@@ -17,7 +17,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from '../../components/BackButton';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { digitsOnly } from '../../lib/formRules';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
@@ -35,9 +35,9 @@ import {
 import { useRegisterForm, type RegisterTextField } from './useRegisterForm';
 
 const ORANGE = environment.Orange_color;
-const CREAM = '#fff7ef';
-const MESSAGE = '#d9501a';
-const NOTE = '#c76a2a';
+const CREAM = palette.orange97_4;
+const MESSAGE = palette.orange48_2;
+const NOTE = palette.orange47_2;
 
 const phoneRows = phoneCodeRows(countryData);
 /** Every row of the phone-code list has this height, so the list opens at the chosen one at once. */
@@ -97,7 +97,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
       onChangeText={options.onText ?? field.onChange}
       onBlur={field.onBlur}
       placeholder={options.placeholder}
-      placeholderTextColor="#9b8b80"
+      placeholderTextColor={palette.grey56}
       accessibilityLabel={options.placeholder}
       testID={options.testID}
       keyboardType={options.keyboardType}
@@ -374,11 +374,11 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   logo: { width: 56, height: 56 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: '#3b2a22', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: palette.brown18, textAlign: 'center' },
   subtitle: {
     fontFamily: fonts.book,
     fontSize: 14,
-    color: '#7a6558',
+    color: palette.orange41,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -386,27 +386,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 18,
     padding: 18,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     elevation: 2,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   sectionGap: { marginTop: 18 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3b2a22' },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.brown18 },
   input: {
     borderWidth: 1,
-    borderColor: '#f0dccb',
+    borderColor: palette.orange87,
     borderRadius: 10,
     paddingHorizontal: 12,
     height: 46,
     marginTop: 10,
     fontFamily: fonts.book,
     fontSize: 15,
-    color: '#3b2a22',
-    backgroundColor: '#fffdfb',
+    color: palette.brown18,
+    backgroundColor: palette.orange99,
   },
-  dropdownText: { fontFamily: fonts.book, fontSize: 15, color: '#3b2a22' },
+  dropdownText: { fontFamily: fonts.book, fontSize: 15, color: palette.brown18 },
   phoneRow: { height: PHONE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
   secureInput: { flex: 1, paddingRight: 44 },
@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: '#3b2a22', marginTop: 16 },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: palette.brown18, marginTop: 16 },
   dateRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
   note: { fontFamily: fonts.book, fontSize: 12, color: NOTE, marginTop: 6 },
@@ -435,6 +435,6 @@ const styles = StyleSheet.create({
   },
   submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
   footer: { alignItems: 'center', marginTop: 20, gap: 4 },
-  footerTitle: { fontFamily: fonts.bold, fontSize: 14, color: '#3b2a22' },
-  footerText: { fontFamily: fonts.book, fontSize: 13, color: '#7a6558' },
+  footerTitle: { fontFamily: fonts.bold, fontSize: 14, color: palette.brown18 },
+  footerText: { fontFamily: fonts.book, fontSize: 13, color: palette.orange41 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { environment } from '../../services/api/environment';
 import { groupTitleStyle } from './settingsStyles';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { fontFamily: fonts.book, fontSize: 16, color: '#333' },
+  resetText: { fontFamily: fonts.book, fontSize: 16, color: palette.grey20 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 /** One row of a settings group: a text and a switch. */
 export function SettingRow({ text, children }: { text: string; children: React.ReactNode }) {
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
-  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 16, color: '#333' },
+  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 16, color: palette.grey20 },
 });

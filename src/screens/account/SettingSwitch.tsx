@@ -2,6 +2,7 @@ import React from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
 import { environment } from '../../services/api/environment';
+import { palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -11,7 +12,7 @@ const ORANGE = environment.Orange_color;
  */
 export function switchColors(value: boolean, knobOn: string, knobOff: string): SwitchProps {
   return {
-    trackColor: { false: '#ccc', true: ORANGE },
+    trackColor: { false: palette.grey80, true: ORANGE },
     thumbColor: value ? knobOn : knobOff,
     ...({ activeThumbColor: knobOn } as SwitchProps),
   };
@@ -23,8 +24,8 @@ export function SettingSwitch({
   onValueChange,
   label,
   testID,
-  knobOn = '#f4f3f4',
-  knobOff = '#ccc',
+  knobOn = palette.grey95,
+  knobOff = palette.grey80,
   disabled = false,
 }: {
   value: boolean;

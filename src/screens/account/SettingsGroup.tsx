@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { groupTitleStyle } from './settingsStyles';
+import { palette } from '../../components/theme';
 
 /** A bordered group with its heading. */
 export function SettingsGroup({
@@ -24,7 +25,7 @@ export function SettingsGroup({
 const styles = StyleSheet.create({
   group: {
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: palette.grey90,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,

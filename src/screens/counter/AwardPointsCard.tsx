@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { CounterButton } from './CounterButton';
 import type { AwardFlow } from './useAwardFlow';
 
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.book,
     marginBottom: 10,
   },
-  inputLocked: { backgroundColor: '#EEEEEE', color: '#8A8A8A' },
+  inputLocked: { backgroundColor: palette.grey93, color: palette.grey54 },
   remark: { minHeight: 96 },
   calcCard: {
     backgroundColor: colors.orangeSoft,

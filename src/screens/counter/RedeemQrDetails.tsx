@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { CounterButton } from './CounterButton';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   afterValue: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   checkingText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
-  problem: { fontSize: 14, color: '#C62828', fontFamily: fonts.bold, marginBottom: 10 },
+  problem: { fontSize: 14, color: palette.red47, fontFamily: fonts.bold, marginBottom: 10 },
   remarkHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold, marginBottom: 6 },
   counter: { fontSize: 12, color: colors.muted, fontFamily: fonts.book },
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.book,
     marginBottom: 12,
   },
-  buttonDisabled: { backgroundColor: '#B8B8B8' },
+  buttonDisabled: { backgroundColor: palette.grey72 },
   buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   printButton: {
     alignItems: 'center',

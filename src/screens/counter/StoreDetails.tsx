@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getUserPoint } from '../../services/api/rewardsApi';
@@ -168,7 +168,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 const styles = StyleSheet.create({
   card: { padding: 18, marginBottom: 14 },
   memberName: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
-  memberProblem: { fontSize: 15, color: '#C62828' },
+  memberProblem: { fontSize: 15, color: palette.red47 },
   memberEmail: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
   sectionTitle: {
     fontSize: 12,

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { BLUE, GREEN, INK, ORANGE } from './expiryPalette';
 import { PrimaryButton, type IconName } from './PrimaryButton';
+import { palette } from '../../components/theme';
 
 function ExplanationSection({
   color,
@@ -83,8 +84,8 @@ export function ExpiryExplanation({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  modalCard: { backgroundColor: '#ffffff', borderRadius: 18, padding: 16, maxHeight: '85%', gap: 12 },
+  backdrop: { flex: 1, backgroundColor: palette.blackAlpha50, justifyContent: 'center', padding: 20 },
+  modalCard: { backgroundColor: 'white', borderRadius: 18, padding: 16, maxHeight: '85%', gap: 12 },
   modalHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modalTitle: { fontSize: 17, fontWeight: 'bold', color: INK, flexShrink: 1 },
   modalBody: { gap: 12 },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: INK },
-  sectionLine: { fontSize: 13, color: '#3c3f48' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9dbe1' },
-  important: { backgroundColor: '#fff8f2', borderRadius: 12, padding: 12, gap: 6 },
+  sectionLine: { fontSize: 13, color: palette.grey26 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey87_2 },
+  important: { backgroundColor: palette.orange97_3, borderRadius: 12, padding: 12, gap: 6 },
 });

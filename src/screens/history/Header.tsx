@@ -16,7 +16,7 @@ export function Header({ title, onBack, onInfo }: { title: string; onBack: () =>
         onPress={onBack}
         style={styles.headerButton}
       >
-        <Ionicons name="arrow-back" size={22} color="#ffffff" />
+        <Ionicons name="arrow-back" size={22} color="white" />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1}>
         {title}
@@ -27,7 +27,7 @@ export function Header({ title, onBack, onInfo }: { title: string; onBack: () =>
         onPress={onInfo}
         style={[styles.headerButton, styles.infoButton]}
       >
-        <Ionicons name="information" size={18} color="#ffffff" />
+        <Ionicons name="information" size={18} color="white" />
       </Pressable>
     </View>
   );
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
   infoButton: {
     borderRadius: 18,
     borderWidth: 1.5,
-    borderColor: '#ffffff',
+    borderColor: 'white',
     width: 28,
     height: 28,
     marginRight: 4,
   },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

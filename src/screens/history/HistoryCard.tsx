@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandColors } from '../../components/theme';
+import { brandColors, palette } from '../../components/theme';
 import { environment } from '../../services/api/environment';
 import type { CardRow } from './historyRules';
 
@@ -23,7 +23,7 @@ export function HistoryCard({ rows, boldFirst = 0 }: { rows: readonly CardRow[];
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: palette.grey95_2, borderRadius: 10, padding: 12, marginBottom: 12 },
   row: { flexDirection: 'row', paddingVertical: 2 },
   label: { width: '33%', fontWeight: 'bold', color: orange, fontSize: 14 },
   colon: { width: 12, color: orange, fontWeight: 'bold' },

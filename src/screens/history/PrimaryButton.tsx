@@ -18,7 +18,7 @@ export function PrimaryButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.primary}>
-      <Ionicons name={icon} size={18} color="#ffffff" />
+      <Ionicons name={icon} size={18} color="white" />
       <Text style={styles.primaryText}>{label}</Text>
     </Pressable>
   );
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  primaryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,13 +1,14 @@
 import { environment } from '../../services/api/environment';
+import { palette } from '../../components/theme';
 
 /** The colours of the point expiry screens. */
 export const ORANGE = environment.Orange_color;
-export const GREEN = '#23863A';
-export const GREEN_SOFT = '#E9F7EC';
-export const BLUE = '#176BCB';
-export const BLUE_SOFT = '#EAF3FF';
-export const RED = '#D92D3A';
-export const RED_SOFT = '#FFF0F1';
-export const WARN_SOFT = '#FFF1E7';
-export const INK = '#1d1f26';
-export const MUTED = '#6b6f7b';
+export const GREEN = palette.green33;
+export const GREEN_SOFT = palette.green94;
+export const BLUE = palette.blue44;
+export const BLUE_SOFT = palette.blue96;
+export const RED = palette.red51_2;
+export const RED_SOFT = palette.red97_2;
+export const WARN_SOFT = palette.orange95_2;
+export const INK = palette.blue13;
+export const MUTED = palette.grey45;

@@ -3,14 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import type { PrinterDevice, SavedPrinter } from '../../services/printing/types';
 import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
 
 const { colors, radius } = loyaltyTheme;
-const GREEN = '#4caf50';
-const BADGE_RED = '#d32f2f';
-const BADGE_RED_SOFT = '#ffebee';
+const GREEN = palette.green49;
+const BADGE_RED = palette.red51;
+const BADGE_RED_SOFT = palette.red96;
 
 /** The "Connected Printer" card: reconnecting, the connected printer with its status, or none. */
 export function ConnectedPrinterCard({

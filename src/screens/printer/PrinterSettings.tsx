@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import type { PrinterConfig } from '../../services/printing/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   greyed: { backgroundColor: colors.muted },
   buttonRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  errorBox: { marginTop: 14, padding: 12, borderRadius: radius.small, backgroundColor: '#fff0f0' },
+  errorBox: { marginTop: 14, padding: 12, borderRadius: radius.small, backgroundColor: palette.red97_3 },
   errorText: { color: RED, fontSize: 14 },
 });

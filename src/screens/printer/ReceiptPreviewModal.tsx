@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import type { PreviewLine } from './printerSettingsRules';
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
 
@@ -59,7 +59,7 @@ export function ReceiptPreviewModal({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: palette.blackAlpha45, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '88%',
     backgroundColor: 'white',

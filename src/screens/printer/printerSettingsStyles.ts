@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { loyaltyTheme, palette } from '../../components/theme';
 import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
 
 /** The printer screen's accent (the brand orange) and its red for disconnect and remove. */
 export const ACCENT = environment.Orange_color;
-export const RED = '#ff4444';
+export const RED = palette.red63;
 
 /** The styles the printer screen's sections share: cards, texts and the orange button. */
 export const printerSettingsStyles = StyleSheet.create({
