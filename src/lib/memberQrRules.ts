@@ -4,16 +4,16 @@
  * parameter. Pure; nothing here throws.
  */
 
-import { isPlainRecord as isRecord, asString, recordIdOf } from './readers';
+import { isPlainRecord, asString, recordIdOf } from './readers';
 
 /**
  * The brand settings reply asks to block screen captures: `screenshots` of its
  * `data` (a record, or a list whose first element is one) is "0" or the number 0.
  */
 export function blocksScreenCapture(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
+  if (!isPlainRecord(reply)) return false;
   const data = Array.isArray(reply.data) ? (reply.data as unknown[])[0] : reply.data;
-  if (!isRecord(data)) return false;
+  if (!isPlainRecord(data)) return false;
   return data.screenshots === '0' || data.screenshots === 0;
 }
 
@@ -27,8 +27,8 @@ export type DynamicQrReading =
  * non-empty `member_token`; otherwise the reply's `message`, or the fixed text.
  */
 export function readDynamicQrReply(reply: unknown): DynamicQrReading {
-  const record = isRecord(reply) ? reply : {};
-  const data = isRecord(record.data) ? record.data : {};
+  const record = isPlainRecord(reply) ? reply : {};
+  const data = isPlainRecord(record.data) ? record.data : {};
   const token = data.member_token;
   if (record.success === true && typeof token === 'string' && token !== '') {
     return { kind: 'token', token, expiresAt: data.expires_at };
@@ -48,8 +48,8 @@ export interface MemberQrIdentity {
 }
 
 export function memberQrIdentity(stored: unknown, user: unknown): MemberQrIdentity {
-  const primary = isRecord(stored) ? stored : {};
-  const fallback = isRecord(user) ? user : {};
+  const primary = isPlainRecord(stored) ? stored : {};
+  const fallback = isPlainRecord(user) ? user : {};
   const field = (key: string) => asString(primary[key]) || asString(fallback[key]);
   const name = `${field('firstName')} ${field('lastName')}`.trim();
   return { memberId: recordIdOf(stored) ?? recordIdOf(user), name: name || 'Member' };
@@ -57,7 +57,7 @@ export function memberQrIdentity(stored: unknown, user: unknown): MemberQrIdenti
 
 /** The outlet code's `currPoints` route parameter: a finite number, else none (the code then has no `point`). */
 export function readCurrPoints(params: unknown): number | undefined {
-  if (!isRecord(params)) return undefined;
+  if (!isPlainRecord(params)) return undefined;
   const value = params.currPoints;
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }

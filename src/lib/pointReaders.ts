@@ -4,7 +4,7 @@
  * a list. These readers turn any of them into a finite number and never throw.
  */
 
-import { isPlainRecord as isRecord } from './readers';
+import { isPlainRecord } from './readers';
 
 /** The candidate fields of a record, tried in order; the first present one wins. */
 const BALANCE_FIELDS = ['user_point', 'points', 'current_point', 'total_points', 'data'] as const;
@@ -53,7 +53,7 @@ function readWith(value: unknown, rule: ReaderRule, depth: number): number {
     // 15 significant digits drop the binary noise of adding decimals (0.1 + 0.2 gives 0.3, not 0.30000000000000004).
     return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : 0;
   }
-  if (isRecord(value)) {
+  if (isPlainRecord(value)) {
     for (const field of rule.fields) {
       const candidate = value[field];
       if (candidate !== null && candidate !== undefined) return readWith(candidate, rule, depth + 1);

@@ -3,7 +3,7 @@
  * why a fix failed, and the alert each failure gives. Pure; nothing here throws.
  */
 
-import { isPlainRecord as isRecord } from './readers';
+import { isPlainRecord } from './readers';
 
 export interface FixPosition {
   latitude: number;
@@ -14,8 +14,8 @@ export type PositionFailure = 'denied' | 'unavailable' | 'other';
 
 /** The coordinates of a fix (or of a record with `coords`); null unless both are finite numbers. */
 export function readFixPosition(value: unknown): FixPosition | null {
-  if (!isRecord(value)) return null;
-  const source = isRecord(value.coords) ? value.coords : value;
+  if (!isPlainRecord(value)) return null;
+  const source = isPlainRecord(value.coords) ? value.coords : value;
   const { latitude, longitude } = source;
   if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
   if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
@@ -31,7 +31,8 @@ const UNAVAILABLE_CODE = /UNAVAILABLE|SERVICES_DISABLED|SETTINGS_UNSATISFIED/;
  * a time-out included, is "other".
  */
 export function classifyPositionError(error: unknown): PositionFailure {
-  const code = isRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  const code =
+    isPlainRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
   if (code === 1 || code === '1') return 'denied';
   if (code === 2 || code === '2') return 'unavailable';
   if (typeof code !== 'string') return 'other';

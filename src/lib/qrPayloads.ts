@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 
 import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
-import { isPlainRecord as isRecord, nonEmptyString, recordOrEmpty } from './readers';
+import { isPlainRecord, nonEmptyString, recordOrEmpty } from './readers';
 import { uploadAddress } from './uploadAddress';
 
 type LooseRecord = Record<string, unknown>;
@@ -408,7 +408,7 @@ function firstWrongField(record: LooseRecord, rules: Record<string, FieldRule>):
  * are texts, null or absent; otherwise undefined. The record is kept whole.
  */
 export function asAddStoreQrPayload(value: unknown): AddStoreQrPayload | undefined {
-  if (!isRecord(value) || value.type !== 'addstoreQR') return undefined;
+  if (!isPlainRecord(value) || value.type !== 'addstoreQR') return undefined;
   return firstWrongField(value, FIELD_RULES.addstoreQR) === undefined
     ? (value as AddStoreQrPayload)
     : undefined;
@@ -440,7 +440,7 @@ export function parseCounterCode(text: unknown): ParsedCounterCode {
       ? { kind: 'memberToken', token: trimmed, bare: true }
       : { kind: 'error', error: 'notJson' };
   }
-  if (!isRecord(parsed)) {
+  if (!isPlainRecord(parsed)) {
     // A long all-digit token is valid JSON (a number) but is still a token written alone.
     const jsonKind = jsonKindOf(parsed);
     if (isBareMemberToken(trimmed)) return { kind: 'memberToken', token: trimmed, bare: true, jsonKind };

@@ -14,7 +14,7 @@ import {
   type StoreQrPayload,
 } from './qrPayloads';
 import { VALIDITY_RULES, checkQrAge, passesDistanceRule } from './qrValidity';
-import { isPlainRecord as isRecord, textOrNumber } from './readers';
+import { isPlainRecord, textOrNumber } from './readers';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -109,7 +109,7 @@ const STORE_FIELDS = [
  * id or brand id counts as held only when it is a non-empty text (or a number).
  */
 export function resolveScanningStore(...sources: readonly unknown[]): ScanningStore {
-  const records = sources.filter(isRecord);
+  const records = sources.filter(isPlainRecord);
   const store: ScanningStore = {};
   for (const field of STORE_FIELDS) {
     if (field === '_id' || field === 'brand_id') {
@@ -191,7 +191,7 @@ async function checkMemberToken(
     store_id: store._id ?? '',
   });
   const data = reply?.data;
-  if (reply?.success !== true || !isRecord(data)) {
+  if (reply?.success !== true || !isPlainRecord(data)) {
     return {
       kind: 'alert',
       id: 'invalidQr',
@@ -416,7 +416,7 @@ export function readJoinCode(text: unknown): JoinScanOutcome {
     return alert('scanError');
   }
   if (value === null) return alert('scanError');
-  if (!isRecord(value) || value.type !== 'addstoreQR') return alert('unknownQr');
+  if (!isPlainRecord(value) || value.type !== 'addstoreQR') return alert('unknownQr');
   // Nothing but the kind of a join code is checked: a text field that holds a number is read as
   // its text; every other field is handed on as scanned.
   const fields: LooseRecord = { ...value };

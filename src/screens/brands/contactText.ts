@@ -3,7 +3,7 @@
  */
 
 import { calculateDistance, parseCoordinate } from '../../lib/distance';
-import { isPlainRecord as isRecord, asText } from '../../lib/readers';
+import { isPlainRecord, asText } from '../../lib/readers';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -27,7 +27,7 @@ function firstNonEmpty(record: LooseRecord, fields: readonly string[]): string {
  * the number already starts with "+". No phone: the empty text.
  */
 export function getStorePhone(store: unknown): string {
-  if (!isRecord(store)) return '';
+  if (!isPlainRecord(store)) return '';
   const number = firstNonEmpty(store, PHONE_FIELDS);
   if (number === '') return '';
   const code = firstNonEmpty(store, PHONE_CODE_FIELDS);
@@ -54,7 +54,7 @@ function isCoordinateSet(value: unknown): boolean {
  * (no position fix), so an unknown distance never reads as "0.00 km away".
  */
 export function getDistanceText(store: unknown): string | undefined {
-  if (!isRecord(store)) return undefined;
+  if (!isPlainRecord(store)) return undefined;
   if (!isCoordinateSet(store.store_latitude) || !isCoordinateSet(store.store_longitude)) return undefined;
   const miles = store.distance;
   if (typeof miles !== 'number' || !Number.isFinite(miles)) return undefined;
@@ -77,7 +77,7 @@ export function outletDistanceMiles(
 ): number | undefined {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
-  if (!latitude || !longitude || !isRecord(store)) return undefined;
+  if (!latitude || !longitude || !isPlainRecord(store)) return undefined;
   const storeLatitude = parseCoordinate(store.store_latitude);
   const storeLongitude = parseCoordinate(store.store_longitude);
   if (storeLatitude === null || storeLongitude === null) return undefined;
