@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
@@ -9,6 +9,7 @@ import { environment } from '../../services/api/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
 import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
 import { dynamicSize } from '../../lib/dynamicSize';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 import { brandColors, fonts, palette } from '../../components/theme';
 
@@ -33,22 +34,18 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
 
   const startLock = (ms: number) => setLock((l) => ({ locked: true, timeLeft: ms, run: l.run + 1 }));
 
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const stored = await getCurrentUserFromLocal();
-        if (!isAccountRecord(stored)) return;
-        const left = await readEmailLock(textStore, stored._id, Date.now());
-        if (alive && left > 0) startLock(left);
-      } catch (error) {
-        console.log('Error loading last click time:', errorText(error));
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+  // A lock started earlier still applies when the page opens.
+  const readLock = useCallback(async (turn: LoadTurn) => {
+    try {
+      const stored = await getCurrentUserFromLocal();
+      if (!isAccountRecord(stored)) return;
+      const left = await readEmailLock(textStore, stored._id, Date.now());
+      if (turn.isCurrent() && left > 0) setLock((l) => ({ locked: true, timeLeft: left, run: l.run + 1 }));
+    } catch (error) {
+      console.log('Error loading last click time:', errorText(error));
+    }
   }, []);
+  useFocusLoad(readLock, { when: 'mount' });
 
   useEffect(() => {
     if (!locked) return;

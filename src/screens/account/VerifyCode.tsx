@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { sendVerificationCode, verifyAccount } from '../../services/api/accountA
 import { environment } from '../../services/api/environment';
 import { getText, setText } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { codeStepAccountId } from './loginRules';
 import {
@@ -47,23 +48,19 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   }, [accountId]);
 
   // A lock started earlier (on this screen, another visit or before a restart) still applies.
-  useEffect(() => {
-    let alive = true;
-    getText(CODE_LOCK_KEY)
-      .then((stored) => {
-        if (!alive) return;
-        expiry.current = parseStoredTime(stored);
-        const left = codeLockSecondsLeft(stored, Date.now());
-        setSecondsLeft(left);
-        setLocked(left > 0);
-      })
-      .catch((error: unknown) =>
-        console.log('Resend lock read error:', error instanceof Error ? error.message : error),
-      );
-    return () => {
-      alive = false;
-    };
+  const readLock = useCallback(async (turn: LoadTurn) => {
+    try {
+      const stored = await getText(CODE_LOCK_KEY);
+      if (!turn.isCurrent()) return;
+      expiry.current = parseStoredTime(stored);
+      const left = codeLockSecondsLeft(stored, Date.now());
+      setSecondsLeft(left);
+      setLocked(left > 0);
+    } catch (error) {
+      console.log('Resend lock read error:', error instanceof Error ? error.message : error);
+    }
   }, []);
+  useFocusLoad(readLock, { when: 'mount' });
 
   useEffect(() => {
     if (!locked) return;
