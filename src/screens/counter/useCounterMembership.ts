@@ -13,6 +13,7 @@ import type { AwardParties } from './awardPoints';
 import { recordOrEmpty, recordOrNull } from '../../lib/readers';
 import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
 import { createActionGate } from './counterScreenState';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   INVALID_QUANTITY,
   NO_REPLY,
@@ -68,7 +69,6 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   const [redeemingIds, setRedeemingIds] = useState<readonly string[]>([]);
   // Renew, approve and each benefit: one confirmation per press, one request per confirmation.
   const gate = useRef(createActionGate());
-  const mounted = useRef(true);
   const expiryGate = useRef(createExpiryAlertGate());
 
   const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName });
@@ -76,56 +76,48 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
     latest.current = { parties, membership, offer, boxes, benefits, membershipName };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const { userId, brandId } = parties;
   const haveIds = Boolean(userId && brandId);
   const wantedKey = haveIds ? `${userId ?? ''}|${brandId ?? ''}` : '';
-  useEffect(() => {
-    if (!wantedKey) return undefined;
-    let live = true;
-    (async () => {
-      const now = latest.current.parties;
-      const status = await getMembershipStatus(memberBrandBody(now));
-      if (!live) return;
-      setMembership(membershipOfReply(status));
-      const list = await getMembershipBenefits(memberBrandBody(now));
-      if (!live) return;
-      if (list?.success === true) {
-        const rows = listOfReply(list);
-        setBenefits(rows);
-        setBoxes(initialBoxes(rows));
-      } else {
-        setBenefits([]);
-        setBoxes({});
-      }
-      const offered = await getMembershipStoreOffer(memberStoreBody(now));
-      if (!live) return;
-      setOffer(offered?.success === true ? recordOrEmpty(offered) : null);
-    })()
-      .catch((error: unknown) => {
+  // Once per member and brand while the screen is open (a screen above it does not end them).
+  const readMembership = useCallback(
+    async (turn: LoadTurn) => {
+      if (!wantedKey) return;
+      try {
+        const now = latest.current.parties;
+        const status = await getMembershipStatus(memberBrandBody(now));
+        if (!turn.isCurrent()) return;
+        setMembership(membershipOfReply(status));
+        const list = await getMembershipBenefits(memberBrandBody(now));
+        if (!turn.isCurrent()) return;
+        if (list?.success === true) {
+          const rows = listOfReply(list);
+          setBenefits(rows);
+          setBoxes(initialBoxes(rows));
+        } else {
+          setBenefits([]);
+          setBoxes({});
+        }
+        const offered = await getMembershipStoreOffer(memberStoreBody(now));
+        if (!turn.isCurrent()) return;
+        setOffer(offered?.success === true ? recordOrEmpty(offered) : null);
+      } catch (error) {
         console.warn(
           'StoreDetails: membership reads failed:',
           error instanceof Error ? error.message : error,
         );
-        if (!live) return;
+        if (!turn.isCurrent()) return;
         setMembership(null);
         setBenefits([]);
         setBoxes({});
         setOffer(null);
-      })
-      .finally(() => {
-        if (live) setReadKey(wantedKey);
-      });
-    return () => {
-      live = false;
-    };
-  }, [wantedKey]);
+      } finally {
+        if (turn.isCurrent()) setReadKey(wantedKey);
+      }
+    },
+    [wantedKey],
+  );
+  useFocusLoad(readMembership, { when: 'mount' });
 
   const runRenew = useCallback(async () => {
     const now = latest.current;
@@ -138,7 +130,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       } else if (reply.success !== true) {
         showAlert('Renewal Failed', replyMessage(reply, 'Unable to renew membership.'), [{ text: 'OK' }]);
       } else {
-        if (mounted.current) setMembership((old) => renewedMembership(old ?? {}, reply.data));
+        setMembership((old) => renewedMembership(old ?? {}, reply.data));
         showAlert('Renewal Successful', replyMessage(reply, 'Membership renewed successfully.'), [
           { text: 'OK' },
         ]);
@@ -148,7 +140,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       showAlert('Renewal Failed', 'Unable to renew membership right now.', [{ text: 'OK' }]);
     } finally {
       gate.current.release(RENEW);
-      if (mounted.current) setRenewing(false);
+      setRenewing(false);
     }
   }, []);
 
@@ -186,12 +178,10 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       const fresh = recordOrNull(recordOrEmpty(status).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
       const rows = listOfReply(list);
-      if (mounted.current) {
-        setMembership(fresh);
-        setBenefits(rows);
-        setBoxes(initialBoxes(rows));
-        setOffer((old) => (old ? { ...old, offer_available: false } : old));
-      }
+      setMembership(fresh);
+      setBenefits(rows);
+      setBoxes(initialBoxes(rows));
+      setOffer((old) => (old ? { ...old, offer_available: false } : old));
       showAlert('Membership Activated', replyMessage(reply, 'Membership activated successfully.'), [
         { text: 'OK' },
       ]);
@@ -200,7 +190,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       showAlert('Approval Failed', 'Unable to activate membership right now.', [{ text: 'OK' }]);
     } finally {
       gate.current.release(APPROVE);
-      if (mounted.current) setApproving(false);
+      setApproving(false);
     }
   }, []);
 
@@ -246,15 +236,13 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       }
       const result = recordOrEmpty(reply.data);
       const list = await getMembershipBenefits(memberBrandBody(parties));
-      if (mounted.current) {
-        if (list?.success === true) {
-          const rows = listOfReply(list);
-          setBenefits(rows);
-          setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
-        } else {
-          setBenefits((old) => mergeRedeemed(old, id, result));
-          setBoxes((old) => ({ ...old, [id]: boxAfterRedeem(result) }));
-        }
+      if (list?.success === true) {
+        const rows = listOfReply(list);
+        setBenefits(rows);
+        setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
+      } else {
+        setBenefits((old) => mergeRedeemed(old, id, result));
+        setBoxes((old) => ({ ...old, [id]: boxAfterRedeem(result) }));
       }
       showAlert('Benefit Redeemed', replyMessage(reply, 'Benefit redeemed successfully.'), [{ text: 'OK' }]);
     } catch (error) {
@@ -265,7 +253,7 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
       showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
     } finally {
       gate.current.release(key);
-      if (mounted.current) setRedeemingIds(redeemingOf(gate.current.sending()));
+      setRedeemingIds(redeemingOf(gate.current.sending()));
     }
   }, []);
 
