@@ -157,6 +157,24 @@ describe('useFocusLoad', () => {
       expect(runs.map((run) => run.turn.isCurrent())).toEqual([false, true]);
     });
 
+    it.each([
+      ['the screen lost focus', ({ screen }: ReturnType<typeof renderLoad>) => screen.emit('blur')],
+      ['a pull began', ({ hook }: ReturnType<typeof renderLoad>) => void hook.result.current.onRefresh()],
+      ['the screen closed', ({ hook }: ReturnType<typeof renderLoad>) => hook.unmount()],
+    ])('ends the work a run left going once %s, not when its load finishes', async (_label, happen) => {
+      const rendered = renderLoad(true);
+      const end = jest.fn();
+      rendered.runs[0].turn.whenStale(end);
+      await act(async () => rendered.runs[0].resolve());
+      expect(end).not.toHaveBeenCalled();
+      act(() => happen(rendered));
+      expect(end).toHaveBeenCalledTimes(1);
+      // A run asking once it is already stale has its work ended at once.
+      const late = jest.fn();
+      rendered.runs[0].turn.whenStale(late);
+      expect(late).toHaveBeenCalledTimes(1);
+    });
+
     it('with `mount`, keeps a run current while a screen above covers this one', () => {
       const { screen, runs } = renderLoad(true, { when: 'mount' });
       act(() => screen.emit('blur'));

@@ -10,6 +10,12 @@ export interface LoadTurn {
   isCurrent: () => boolean;
   /** True when the member pulled the list down (the spinner shows while this run lasts). */
   pulled: boolean;
+  /**
+   * Runs `end` once this run stops being current (the screen lost focus or closed, or a newer run
+   * began), not when the load merely finishes: for work the run leaves going, such as a queue of
+   * requests still to send. Called at once when the run is already stale.
+   */
+  whenStale: (end: () => void) => void;
 }
 
 export type ScreenLoad = (turn: LoadTurn) => Promise<void>;
@@ -49,29 +55,46 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
   const latest = useRef(0);
   const inView = useRef(false);
   const latestPull = useRef(0);
+  // What the current run asked to have done when it goes stale.
+  const endings = useRef<(() => void)[]>([]);
+  const endTurn = useCallback(() => {
+    const ends = endings.current;
+    endings.current = [];
+    for (const end of ends) end();
+  }, []);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   }, [load]);
 
-  const start = useCallback(async (pulled: boolean) => {
-    latest.current += 1;
-    const turnId = latest.current;
-    const turn: LoadTurn = {
-      isCurrent: () => inView.current && latest.current === turnId,
-      pulled,
-    };
-    try {
-      await loadRef.current(turn);
-    } catch (error) {
-      console.log('Screen load failed:', error instanceof Error ? error.message : error);
-    }
-  }, []);
+  const start = useCallback(
+    async (pulled: boolean) => {
+      latest.current += 1;
+      endTurn();
+      const turnId = latest.current;
+      const isCurrent = () => inView.current && latest.current === turnId;
+      const turn: LoadTurn = {
+        isCurrent,
+        pulled,
+        whenStale: (end) => {
+          if (isCurrent()) endings.current.push(end);
+          else end();
+        },
+      };
+      try {
+        await loadRef.current(turn);
+      } catch (error) {
+        console.log('Screen load failed:', error instanceof Error ? error.message : error);
+      }
+    },
+    [endTurn],
+  );
 
   const leave = useCallback(() => {
     inView.current = false;
     latest.current += 1;
-  }, []);
+    endTurn();
+  }, [endTurn]);
 
   useEffect(() => {
     const enter = () => {
