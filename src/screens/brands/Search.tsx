@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { getAllStores } from '../../services/api/brandsApi';
 import { getAllRewards } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { allStores } from '../../store/storesSlice';
 import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
@@ -32,7 +32,6 @@ export default function Search() {
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const loads = useRef(0);
   const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
     null,
   );
@@ -42,10 +41,9 @@ export default function Search() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  useFocusEffect(
-    useCallback(() => {
-      const load = ++loads.current;
-      const current = () => load === loads.current;
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      const current = turn.isCurrent;
       // Each focus is a new load: every card asks for its balance once in it, nearest shown first.
       const previous = lastLoader.current;
       const loader = createBalanceLoader<number>({
@@ -58,35 +56,32 @@ export default function Search() {
       previous?.loader.replace();
       lastLoader.current = { loader, brandId, memberId };
       setBalances(loader);
-      void (async () => {
-        try {
-          const reply = await getAllStores({ selected_brand_id: brandId });
-          if (!current()) return;
-          const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-          // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-          const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
-          dispatch(allStores(list));
-          setFirstLoad(false);
-          if (!memberId) return;
-          // The hearts and reward lines follow once the first cards are on screen.
-          await afterNextFrame();
-          if (!current()) return;
-          void dispatch(fetchFavStore(memberId));
-          const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-          if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
-        } catch (error) {
-          console.log('Store search load failed:', error instanceof Error ? error.message : error);
-        } finally {
-          if (current()) setFirstLoad(false);
-        }
-      })();
       // Leaving the screen ends this load: the cards' balances still queued are not sent.
-      return () => {
-        loads.current += 1;
-        loader.replace();
-      };
-    }, [brandId, latitude, longitude, memberId, dispatch]),
+      turn.whenStale(() => loader.replace());
+      try {
+        const reply = await getAllStores({ selected_brand_id: brandId });
+        if (!current()) return;
+        const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+        // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+        const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
+        dispatch(allStores(list));
+        setFirstLoad(false);
+        if (!memberId) return;
+        // The hearts and reward lines follow once the first cards are on screen.
+        await afterNextFrame();
+        if (!current()) return;
+        void dispatch(fetchFavStore(memberId));
+        const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
+        if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
+      } catch (error) {
+        console.log('Store search load failed:', error instanceof Error ? error.message : error);
+      } finally {
+        if (current()) setFirstLoad(false);
+      }
+    },
+    [brandId, latitude, longitude, memberId, dispatch],
   );
+  useFocusLoad(load);
 
   // Sorted and lower-cased once per load; a keystroke only filters, and the list may lag a
   // keystroke behind while the member types fast.
