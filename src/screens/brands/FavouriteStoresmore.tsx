@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from '../../components/theme';
@@ -7,6 +7,7 @@ import { getAllFavStoresByUser } from '../../services/api/brandsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
 
 const { colors } = loyaltyTheme;
@@ -24,22 +25,22 @@ export default function FavouriteStoresmore() {
   const sliceUserId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
   const initialUserId = useRef(sliceUserId);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const stored = await readStoredUser();
-        const id = initialUserId.current ?? (typeof stored?._id === 'string' ? stored._id : undefined);
-        memberId.current = id;
-        const reply = await getAllFavStoresByUser({ user_id: id });
-        if (Array.isArray(reply?.data)) setGroups(groupFavourites(reply.data));
-        else console.log('Favourite stores reply is not a list:', reply?.data);
-      } catch (error) {
-        console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
-      } finally {
-        setLoading(false);
-      }
-    })();
+  const load = useCallback(async (turn: LoadTurn) => {
+    try {
+      const stored = await readStoredUser();
+      const id = initialUserId.current ?? (typeof stored?._id === 'string' ? stored._id : undefined);
+      memberId.current = id;
+      const reply = await getAllFavStoresByUser({ user_id: id });
+      if (!turn.isCurrent()) return;
+      if (Array.isArray(reply?.data)) setGroups(groupFavourites(reply.data));
+      else console.log('Favourite stores reply is not a list:', reply?.data);
+    } catch (error) {
+      console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
+    } finally {
+      if (turn.isCurrent()) setLoading(false);
+    }
   }, []);
+  useFocusLoad(load, { when: 'mount' });
 
   useFocusEffect(
     useCallback(() => {
