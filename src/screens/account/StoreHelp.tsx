@@ -12,6 +12,7 @@ import { checkBiometrics, loginWithBiometric } from '../../services/session/biom
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { setStoreData } from '../../store/storeloginSlice';
 import { LocationRow } from './LocationRow';
 import { PhoneOnlyNote } from './PhoneOnlyNote';
@@ -54,7 +55,6 @@ export default function StoreHelp() {
   const [pushOn, setPushOn] = useState(false);
   const [biometricOn, setBiometricOn] = useState(() => staffBiometricFlag(storelogin, sliceUser, null));
   const [sensor, setSensor] = useState<string | null>(null);
-  const alive = useRef(true);
   const records = useRef({ storelogin, sliceUser });
   useEffect(() => {
     records.current = { storelogin, sliceUser };
@@ -69,29 +69,28 @@ export default function StoreHelp() {
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
   const [biometricSaver] = useState(() => createSwitchSaver(setBiometricOn));
 
-  useEffect(() => {
-    alive.current = true;
-    const readPush = () =>
-      push
-        .hasPermission()
-        .then((granted) => alive.current && setPushOn(granted))
-        .catch(() => {});
-    void checkBiometrics().then((type) => alive.current && setSensor(type || null));
-    void readPush();
+  // The starting values are read once, when the screen opens; the push permission again at each
+  // change of the app's state.
+  const readStart = useCallback(async (turn: LoadTurn) => {
+    void checkBiometrics().then((type) => turn.isCurrent() && setSensor(type || null));
     // Without a staff record in the state store, the stored record gives the starting flag.
     if (!hasSliceRecord) {
-      void readStoredUser().then((stored) => {
-        if (alive.current && stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
-      });
+      const stored = await readStoredUser();
+      if (turn.isCurrent() && stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
     }
-    const unsubscribe = appSettings.onAppStateChange(() => void readPush());
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
-    // The starting values are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFocusLoad(readStart, { when: 'mount' });
+  const readPush = useCallback(async (turn: LoadTurn) => {
+    try {
+      const granted = await push.hasPermission();
+      if (turn.isCurrent()) setPushOn(granted);
+    } catch {
+      // An unreadable permission leaves the switch as it is.
+    }
+  }, []);
+  const { reload: readPushAgain } = useFocusLoad(readPush, { when: 'mount' });
+  useEffect(() => appSettings.onAppStateChange(() => void readPushAgain()), [readPushAgain]);
 
   const save = async (key: PreferenceKey, value: boolean) => {
     const { storelogin: login, sliceUser: user } = records.current;
