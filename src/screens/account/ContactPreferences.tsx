@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -16,6 +16,7 @@ import {
 } from '../../services/session/pendingRegistration';
 import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { setStoreData } from '../../store/storeloginSlice';
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
@@ -67,34 +68,30 @@ export default function ContactPreferences({
   const busyRef = useRef(false);
   const lastReading = useRef<boolean | null>(null);
   const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
-  const alive = useRef(true);
   const set = (key: keyof ContactPrefs, value: boolean) => setPrefs((p) => ({ ...p, [key]: value }));
 
   // The permission reading: once on opening, again on each return to the foreground; only a
   // changed reading moves the push switch.
-  useEffect(() => {
-    alive.current = true;
-    const read = async () => {
-      try {
-        const granted = await push.hasPermission();
-        if (!alive.current || granted === lastReading.current) return;
-        lastReading.current = granted;
-        set('allowPushNotifications', granted);
-      } catch (error) {
-        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
-      }
-    };
-    void read();
-    const unsubscribe = appSettings.onAppStateChange((next) => {
-      const previous = lastAppState.current;
-      lastAppState.current = next;
-      if (next === 'active' && (previous === 'inactive' || previous === 'background')) void read();
-    });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
+  const read = useCallback(async (turn: LoadTurn) => {
+    try {
+      const granted = await push.hasPermission();
+      if (!turn.isCurrent() || granted === lastReading.current) return;
+      lastReading.current = granted;
+      setPrefs((p) => ({ ...p, allowPushNotifications: granted }));
+    } catch (error) {
+      console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+    }
   }, []);
+  const { reload: readAgain } = useFocusLoad(read, { when: 'mount' });
+  useEffect(
+    () =>
+      appSettings.onAppStateChange((next) => {
+        const previous = lastAppState.current;
+        lastAppState.current = next;
+        if (next === 'active' && (previous === 'inactive' || previous === 'background')) void readAgain();
+      }),
+    [readAgain],
+  );
 
   const togglePush = async (next: boolean) => {
     if (!next) {
@@ -107,7 +104,8 @@ export default function ContactPreferences({
         return;
       }
       const granted = await push.requestPermission(true);
-      if (!alive.current) return;
+      // The member may have left the page while the system asked.
+      if (!navigation.isFocused()) return;
       set('allowPushNotifications', granted);
       if (!granted) showPermissionAlert();
     } catch (error) {
@@ -136,7 +134,7 @@ export default function ContactPreferences({
     setBusy(true);
     const idle = () => {
       busyRef.current = false;
-      if (alive.current) setBusy(false);
+      setBusy(false);
     };
     try {
       const deviceId = await getText(DEVICE_ID_KEY);
