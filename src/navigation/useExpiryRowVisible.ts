@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { getCurrentUserFromLocal } from '../services/session/localStorage';
+import { useFocusLoad, type LoadTurn } from '../components/useFocusLoad';
 import { checkExpiry } from '../screens/history/pointExpiryRow';
 
 /**
@@ -20,22 +20,20 @@ export function useExpiryRowVisible(
   // The ids as one value, so that a new list holding the same ids does not restart the check.
   const idsKey = JSON.stringify(preferredIds.map((id) => id ?? null));
 
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
+  const check = useCallback(
+    async (turn: LoadTurn) => {
       const ids = (JSON.parse(idsKey) as (string | null)[]).map((id) => id ?? undefined);
-      void checkExpiry(ids, { readStoredUser: getCurrentUserFromLocal, getPointExpiryOverview }).then(
-        (shown) => {
-          if (current) setVisible(shown);
-        },
-      );
-      return () => {
-        current = false;
-      };
-      // `trigger` is not read: a new value restarts the check on purpose.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [idsKey, trigger]),
+      const shown = await checkExpiry(ids, {
+        readStoredUser: getCurrentUserFromLocal,
+        getPointExpiryOverview,
+      });
+      if (turn.isCurrent()) setVisible(shown);
+    },
+    // `trigger` is not read: a new value restarts the check on purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [idsKey, trigger],
   );
+  useFocusLoad(check);
 
   return visible;
 }
