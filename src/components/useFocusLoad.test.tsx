@@ -114,6 +114,17 @@ describe('useFocusLoad', () => {
       expect(hook.result.current.refreshing).toBe(false);
     });
 
+    it('stops the spinner when the pulled run says its list is drawn, before the run ends', () => {
+      const { runs, hook } = renderLoad(true);
+      act(() => runs[0].turn.shown());
+      act(() => {
+        void hook.result.current.onRefresh();
+      });
+      act(() => runs[1].turn.shown());
+      expect(hook.result.current.refreshing).toBe(false);
+      expect(runs[1].turn.isCurrent()).toBe(true);
+    });
+
     it('keeps the spinner of a newer pull when an older pull ends first', async () => {
       const { runs, hook } = renderLoad(true);
       act(() => {

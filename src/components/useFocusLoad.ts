@@ -16,6 +16,11 @@ export interface LoadTurn {
    * requests still to send. Called at once when the run is already stale.
    */
   whenStale: (end: () => void) => void;
+  /**
+   * Stops the pull spinner before the run ends, once what the member pulled for is drawn (the
+   * rest of the run fills in behind). Does nothing for a run that was not pulled.
+   */
+  shown: () => void;
 }
 
 export type ScreenLoad = (turn: LoadTurn) => Promise<void>;
@@ -68,7 +73,7 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
   }, [load]);
 
   const start = useCallback(
-    async (pulled: boolean) => {
+    async (pulled: boolean, shown: () => void = () => {}) => {
       latest.current += 1;
       endTurn();
       const turnId = latest.current;
@@ -76,6 +81,7 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
       const turn: LoadTurn = {
         isCurrent,
         pulled,
+        shown,
         whenStale: (end) => {
           if (isCurrent()) endings.current.push(end);
           else end();
@@ -121,11 +127,14 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
   const onRefresh = useCallback(async () => {
     latestPull.current += 1;
     const pullId = latestPull.current;
+    const stop = () => {
+      if (latestPull.current === pullId) setRefreshing(false);
+    };
     setRefreshing(true);
     try {
-      await start(true);
+      await start(true, stop);
     } finally {
-      if (latestPull.current === pullId) setRefreshing(false);
+      stop();
     }
   }, [start]);
 
