@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { allStores } from '../../store/storesSlice';
 import {
   formatPoints,
@@ -92,14 +93,12 @@ export default function Store() {
 
   const [tab, setTab] = useState<Tab>('nearby');
   const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [outlets, setOutlets] = useState<StoreRecord[]>([]);
   const [sharedBalance, setSharedBalance] = useState(0);
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag; null until the rewards of this load are known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
-  const loads = useRef(0);
   const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
     null,
   );
@@ -109,116 +108,102 @@ export default function Store() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  const load = useCallback(async () => {
-    const load = ++loads.current;
-    // A newer load replaces this one: nothing of this one is written after that.
-    const current = () => load === loads.current;
-    try {
-      const stored = screenMemberId ? null : await readStoredUser();
-      const memberId = screenMemberId ?? nonEmptyString(stored?._id);
-      const reply = await getAllStores({ selected_brand_id: brandId });
-      if (!current()) return;
-      const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-      // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-      const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      // A newer load (or leaving the screen) replaces this one: nothing of this one is written after that.
+      const current = turn.isCurrent;
+      try {
+        const stored = screenMemberId ? null : await readStoredUser();
+        const memberId = screenMemberId ?? nonEmptyString(stored?._id);
+        const reply = await getAllStores({ selected_brand_id: brandId });
+        if (!current()) return;
+        const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+        // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+        const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
 
-      // The list shows now; balances fill in card by card as their replies arrive.
-      const previous = lastLoader.current;
-      const loader = createBalanceLoader<number>({
-        limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
-        held: true,
-        ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
-        carried:
-          previous && previous.brandId === brandId && previous.memberId === memberId
-            ? previous.loader.known()
-            : undefined,
-      });
-      previous?.loader.replace();
-      lastLoader.current = { loader, brandId, memberId };
-      // The list's own requests are queued before the first cards ask, so a card never sends a
-      // request of its own for an outlet the list asks for: shared outlets wait for the one
-      // brand-wide balance, every other outlet for its own balance, nearest first.
-      let answerShared: (answer: Promise<number>) => void = () => {};
-      const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
-      const sharedAnswer =
-        memberId && sharedIds.length > 0
-          ? new Promise<number>((resolve) => (answerShared = resolve))
-          : undefined;
-      if (memberId) {
-        if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
-        loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
-      }
-      setOutlets(list);
-      setBalances(loader);
-      dispatch(allStores(list));
-      setFirstLoad(false);
-      setRefreshing(false);
-      if (!memberId) {
-        setSharedBalance(0);
-        setExpiry(undefined);
-        setFlags({});
-      }
-      // Everything else goes out once the list is on screen: the cards shown ask first (without
-      // a member id the list asks nothing and each card asks its own).
-      await afterNextFrame();
-      if (!current()) return;
-      loader.send();
-      if (!memberId) return;
-      void dispatch(fetchFavStore(memberId));
-      if (sharedAnswer) {
-        answerShared(
-          getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-            answer?.success === true
-              ? readOutletCardPointValue(answer)
-              : readOutletCardPointValue(totalPoints),
-          ),
-        );
-      }
-
-      const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
-      if (sharedAnswer) {
-        const shared = await sharedAnswer;
-        if (current()) setSharedBalance(shared);
-        const nextExpiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
-          (expiring) =>
-            expiring?.success === true && expiring.expiry_method === 'membership_based'
-              ? expiring
+        // The list shows now; balances fill in card by card as their replies arrive.
+        const previous = lastLoader.current;
+        const loader = createBalanceLoader<number>({
+          limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
+          held: true,
+          ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
+          carried:
+            previous && previous.brandId === brandId && previous.memberId === memberId
+              ? previous.loader.known()
               : undefined,
-          () => undefined,
-        );
-        if (current()) setExpiry(nextExpiry);
-      } else {
-        setSharedBalance(0);
-        setExpiry(undefined);
-      }
-      const rewards = await rewardsAnswer;
-      if (current()) setFlags(rewardFlags(Array.isArray(rewards?.data) ? rewards.data : undefined, list));
-    } catch (error) {
-      console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
-    } finally {
-      if (current()) {
+        });
+        previous?.loader.replace();
+        lastLoader.current = { loader, brandId, memberId };
+        // Leaving the screen (or loading again) ends this load: the balances still queued are not
+        // sent; the next focus loads afresh.
+        turn.whenStale(() => loader.replace());
+        // The list's own requests are queued before the first cards ask, so a card never sends a
+        // request of its own for an outlet the list asks for: shared outlets wait for the one
+        // brand-wide balance, every other outlet for its own balance, nearest first.
+        let answerShared: (answer: Promise<number>) => void = () => {};
+        const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
+        const sharedAnswer =
+          memberId && sharedIds.length > 0
+            ? new Promise<number>((resolve) => (answerShared = resolve))
+            : undefined;
+        if (memberId) {
+          if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
+          loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
+        }
+        setOutlets(list);
+        setBalances(loader);
+        dispatch(allStores(list));
         setFirstLoad(false);
-        setRefreshing(false);
+        turn.shown();
+        if (!memberId) {
+          setSharedBalance(0);
+          setExpiry(undefined);
+          setFlags({});
+        }
+        // Everything else goes out once the list is on screen: the cards shown ask first (without
+        // a member id the list asks nothing and each card asks its own).
+        await afterNextFrame();
+        if (!current()) return;
+        loader.send();
+        if (!memberId) return;
+        void dispatch(fetchFavStore(memberId));
+        if (sharedAnswer) {
+          answerShared(
+            getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
+              answer?.success === true
+                ? readOutletCardPointValue(answer)
+                : readOutletCardPointValue(totalPoints),
+            ),
+          );
+        }
+
+        const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
+        if (sharedAnswer) {
+          const shared = await sharedAnswer;
+          if (current()) setSharedBalance(shared);
+          const nextExpiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
+            (expiring) =>
+              expiring?.success === true && expiring.expiry_method === 'membership_based'
+                ? expiring
+                : undefined,
+            () => undefined,
+          );
+          if (current()) setExpiry(nextExpiry);
+        } else {
+          setSharedBalance(0);
+          setExpiry(undefined);
+        }
+        const rewards = await rewardsAnswer;
+        if (current()) setFlags(rewardFlags(Array.isArray(rewards?.data) ? rewards.data : undefined, list));
+      } catch (error) {
+        console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
+      } finally {
+        if (current()) setFirstLoad(false);
       }
-    }
-  }, [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      // Leaving the screen (or loading again) ends this load: the balances still queued are not
-      // sent and its replies are dropped; the next focus loads afresh.
-      return () => {
-        loads.current += 1;
-        lastLoader.current?.loader.replace();
-      };
-    }, [load]),
+    },
+    [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch],
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const mode = useMemo(() => getStorePointMode(outlets), [outlets]);
   const hero = HERO_TEXTS[mode];
