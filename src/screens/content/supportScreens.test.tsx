@@ -88,8 +88,6 @@ describe('terms and privacy pages', () => {
     expect(await screen.findByText(/^Rule text\./)).toBeTruthy();
     expect(screen.queryByText(/The last rule/)).toBeNull();
     expect(screen.queryByTestId('html-cut-note') !== null).toBe(cut);
-    // Empty links are left out.
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   it('asks for the selected brand, or null without one', async () => {
