@@ -11,7 +11,7 @@ import { loyaltyTheme } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/apiTypes';
 import { getAllRewards, getAllStores, getNextExpiringPoints, getUserPoint } from '../../services/backendApi';
-import { createBalanceLoader, type BalanceLoader } from '../../utils/balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../utils/balanceLoader';
 import { readStoredUser } from '../../services/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -99,9 +99,7 @@ export default function Store() {
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
   const loads = useRef(0);
-  const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
-    null,
-  );
+  const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const screenMemberId = route.params?.userId ?? idText(user?._id) ?? idText(storeLogin?._id);
   const position = positionOf(currLocation);
@@ -122,18 +120,12 @@ export default function Store() {
       const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
 
       // The list shows now; balances fill in card by card as their replies arrive.
-      const previous = lastLoader.current;
-      const loader = createBalanceLoader<number>({
+      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
         limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
         held: true,
         ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
-        carried:
-          previous && previous.brandId === brandId && previous.memberId === memberId
-            ? previous.loader.known()
-            : undefined,
       });
-      previous?.loader.replace();
-      lastLoader.current = { loader, brandId, memberId };
+      const { loader } = lastLoader.current;
       // The list's own requests are queued before the first cards ask, so a card never sends a
       // request of its own for an outlet the list asks for: shared outlets wait for the one
       // brand-wide balance, every other outlet for its own balance, nearest first.
