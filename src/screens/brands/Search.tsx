@@ -10,7 +10,7 @@ import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { allStores } from '../../store/storesSlice';
-import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
@@ -32,9 +32,7 @@ export default function Search() {
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
-    null,
-  );
+  const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const memberId = typeof user?._id === 'string' ? user._id : undefined;
   const position = positionOf(currLocation);
@@ -45,16 +43,10 @@ export default function Search() {
     async (turn: LoadTurn) => {
       const current = turn.isCurrent;
       // Each focus is a new load: every card asks for its balance once in it, nearest shown first.
-      const previous = lastLoader.current;
-      const loader = createBalanceLoader<number>({
+      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
         limit: CARD_BALANCE_REQUESTS_AT_ONCE,
-        carried:
-          previous && previous.brandId === brandId && previous.memberId === memberId
-            ? previous.loader.known()
-            : undefined,
       });
-      previous?.loader.replace();
-      lastLoader.current = { loader, brandId, memberId };
+      const { loader } = lastLoader.current;
       setBalances(loader);
       // Leaving the screen ends this load: the cards' balances still queued are not sent.
       turn.whenStale(() => loader.replace());

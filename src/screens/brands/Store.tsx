@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
-import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from './balanceLoader';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -99,9 +99,7 @@ export default function Store() {
   /** Outlet id to a reward flag; null until the rewards of this load are known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
-  const lastLoader = useRef<{ loader: BalanceLoader<number>; brandId: unknown; memberId?: string } | null>(
-    null,
-  );
+  const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const position = positionOf(currLocation);
@@ -122,18 +120,12 @@ export default function Store() {
         const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
 
         // The list shows now; balances fill in card by card as their replies arrive.
-        const previous = lastLoader.current;
-        const loader = createBalanceLoader<number>({
+        lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
           limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
           held: true,
           ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
-          carried:
-            previous && previous.brandId === brandId && previous.memberId === memberId
-              ? previous.loader.known()
-              : undefined,
         });
-        previous?.loader.replace();
-        lastLoader.current = { loader, brandId, memberId };
+        const { loader } = lastLoader.current;
         // Leaving the screen (or loading again) ends this load: the balances still queued are not
         // sent; the next focus loads afresh.
         turn.whenStale(() => loader.replace());

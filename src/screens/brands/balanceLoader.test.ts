@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createBalanceLoader } from './balanceLoader';
+import { createBalanceLoader, nextBalanceLoad } from './balanceLoader';
 
 /** An `ask` whose replies the test hands out one by one. */
 function fakeServer() {
@@ -143,4 +143,25 @@ describe('the balance loader of an outlet list', () => {
     await flush();
     expect([loader.status('bad'), loader.value('good')]).toEqual(['failed', 1]);
   });
+});
+
+describe("a list's next balance load", () => {
+  it.each([
+    ['the same brand and member', 'b-1', 'm-1', 10],
+    ['another brand', 'b-2', 'm-1', undefined],
+    ['another member', 'b-1', 'm-2', undefined],
+    ['no member where there was one', 'b-1', undefined, undefined],
+  ])(
+    'for %s carries the known values over only when both match, and replaces the last load',
+    async (_, brandId, memberId, carried) => {
+      const server = fakeServer();
+      const first = nextBalanceLoad<number>(null, 'b-1', 'm-1', { ask: server.ask, limit: 4 });
+      first.loader.requestAll(['s-0']);
+      await server.answer('s-0', 10);
+      const next = nextBalanceLoad<number>(first, brandId, memberId, { ask: server.ask, limit: 4 });
+      expect(first.loader.replaced).toBe(true);
+      expect(next).toMatchObject({ brandId, memberId });
+      expect(next.loader.value('s-0')).toBe(carried);
+    },
+  );
 });

@@ -26,6 +26,34 @@ export interface BalanceLoaderOptions<T> {
   held?: boolean;
 }
 
+/** A list's last balance load: its loader and whose balances it asked for. */
+export interface BalanceLoad<T> {
+  loader: BalanceLoader<T>;
+  brandId: unknown;
+  memberId?: string;
+}
+
+/**
+ * Starts a list's next balance load and replaces the previous one: the values the previous load
+ * already knows are carried over when it was for the same brand and member.
+ */
+export function nextBalanceLoad<T>(
+  previous: BalanceLoad<T> | null,
+  brandId: unknown,
+  memberId: string | undefined,
+  options: Omit<BalanceLoaderOptions<T>, 'carried'>,
+): BalanceLoad<T> {
+  const loader = createBalanceLoader<T>({
+    ...options,
+    carried:
+      previous && previous.brandId === brandId && previous.memberId === memberId
+        ? previous.loader.known()
+        : undefined,
+  });
+  previous?.loader.replace();
+  return { loader, brandId, memberId };
+}
+
 export interface BalanceLoader<T> {
   /** Queues a key unless this load has already queued or asked it; `first` moves it to the head. */
   request(key: string, options?: { first?: boolean; ask?: (key: string) => Promise<T> }): void;

@@ -78,6 +78,21 @@ describe('terms and privacy pages', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
+  it.each([
+    ['a body too long to show', `<div>${'Rule text. '.repeat(20_000)}</div><div>The last rule</div>`, true],
+    [
+      'thousands of empty links around a rule',
+      `${'<a href="https://x.test/"></a>'.repeat(5_000)}<div>Rule text.</div>`,
+      false,
+    ],
+  ])('shows %s at once, cut with a note only when text is left out', async (_case, desc, cut) => {
+    pageCall.mockResolvedValue({ success: true, data: { desc } });
+    renderInStack({ screens: { GlobalTermsConditions } });
+    expect(await screen.findByText(/^Rule text\./)).toBeTruthy();
+    expect(screen.queryByText(/The last rule/)).toBeNull();
+    expect(screen.queryByTestId('html-cut-note') !== null).toBe(cut);
+  });
+
   it('asks for the selected brand, or null without one', async () => {
     pageCall.mockResolvedValue(undefined);
     const store = makeStore();

@@ -299,8 +299,8 @@ export default function NotificationHistory() {
         getItemLayout={getItemLayout}
         renderItem={renderLine}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
