@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { phoneFeatures } from '../../platform/phoneFeatures';
@@ -16,43 +16,37 @@ import { showLocationAlert, showWebLocationAlert, type LocationStatus } from './
 export function useLocationSetting(afterOpenSettings?: () => void): { enabled: boolean; press: () => void } {
   const [status, setStatus] = useState<LocationStatus>('off');
   const enabled = status === 'on';
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      (async () => {
-        let granted: boolean | null;
-        try {
-          granted = await locationPermission.requestForSettings();
-        } catch (error) {
-          console.warn(
-            'Error requesting location permission:',
-            error instanceof Error ? error.message : error,
-          );
-          granted = false;
-        }
-        if (!active || granted === null) return;
-        if (!granted) {
-          setStatus('refused');
-          return;
-        }
-        try {
-          await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-          if (active) setStatus('on');
-        } catch (error) {
-          const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-          console.log('Error getting current position:', code, message);
-          if (!active) return;
-          const found: LocationStatus = classifyPositionError(error) === 'denied' ? 'refused' : 'noFix';
-          setStatus(found);
-          if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
-          else showWebLocationAlert(found);
-        }
-      })();
-      return () => {
-        active = false;
-      };
-    }, [afterOpenSettings]),
+  const check = useCallback(
+    async (turn: LoadTurn) => {
+      const active = turn.isCurrent;
+      let granted: boolean | null;
+      try {
+        granted = await locationPermission.requestForSettings();
+      } catch (error) {
+        console.warn('Error requesting location permission:', error instanceof Error ? error.message : error);
+        granted = false;
+      }
+      if (!active() || granted === null) return;
+      if (!granted) {
+        setStatus('refused');
+        return;
+      }
+      try {
+        await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
+        if (active()) setStatus('on');
+      } catch (error) {
+        const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+        console.log('Error getting current position:', code, message);
+        if (!active()) return;
+        const found: LocationStatus = classifyPositionError(error) === 'denied' ? 'refused' : 'noFix';
+        setStatus(found);
+        if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
+        else showWebLocationAlert(found);
+      }
+    },
+    [afterOpenSettings],
   );
+  useFocusLoad(check);
   const press = () => {
     if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
     else showWebLocationAlert(status);

@@ -7,6 +7,7 @@ import type { RewardRecord } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { blocksScreenCapture } from '../../lib/memberQrRules';
 import { buildRedeemQrPayload } from '../../lib/qrPayloads';
 import {
@@ -69,16 +70,15 @@ export default function RedeemQr({ navigation, route }: RootStackScreenProps<'Re
   }, [context]);
 
   // The brand may block screen captures while its codes are on screen.
-  useEffect(() => {
-    if (!brandId) return undefined;
-    let live = true;
-    void getSettings(brandId).then((reply) => {
-      if (live && blocksScreenCapture(reply)) setGuardWanted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [brandId]);
+  const readCaptureSetting = useCallback(
+    async (turn: LoadTurn) => {
+      if (!brandId) return;
+      const reply = await getSettings(brandId);
+      if (turn.isCurrent() && blocksScreenCapture(reply)) setGuardWanted(true);
+    },
+    [brandId],
+  );
+  useFocusLoad(readCaptureSetting, { when: 'mount' });
 
   useCaptureBlock(GUARD_KEY, guardWanted && focused);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { getRewardDetails } from '../../services/api/rewardsApi';
 import { isPlainRecord } from '../../lib/readers';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 
 const { colors, radius } = loyaltyTheme;
@@ -17,23 +18,20 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
   const [reward, setReward] = useState<RewardRecord | null>(null);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    if (!rewardId) return undefined;
-    let live = true;
-    const fetchRewardDetails = async () => {
+  const fetchRewardDetails = useCallback(
+    async (turn: LoadTurn) => {
+      if (!rewardId) return;
       try {
         const reply = await getRewardDetails({ reward_id: rewardId });
         const next = isPlainRecord(reply) ? reply.reward : undefined;
-        if (live && isPlainRecord(next)) setReward(next as RewardRecord);
+        if (turn.isCurrent() && isPlainRecord(next)) setReward(next as RewardRecord);
       } catch (error) {
         console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
       }
-    };
-    void fetchRewardDetails();
-    return () => {
-      live = false;
-    };
-  }, [rewardId]);
+    },
+    [rewardId],
+  );
+  useFocusLoad(fetchRewardDetails, { when: 'mount' });
 
   if (!reward) return <View style={styles.blank} />;
 
