@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { RootStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { escapeKey } from '../../platform/escapeKey';
-import { BUILD_DATE_TIME } from '../../services/api/buildTime';
+import { BUILD_DATE_TIME } from './buildTime';
 import { environment } from '../../services/api/environment';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
 import { brandColors, fonts, palette } from '../../components/theme';

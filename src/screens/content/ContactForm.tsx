@@ -31,6 +31,7 @@ import {
   type ContactKind,
   type ContactValues,
 } from './contactRules';
+import { palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 
@@ -157,7 +158,9 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
     return (
       <View style={styles.field}>
         <View style={[styles.inputRow, options.multiline && styles.inputRowTall]}>
-          {options.icon ? <Ionicons name={options.icon} size={18} color="#777" style={styles.icon} /> : null}
+          {options.icon ? (
+            <Ionicons name={options.icon} size={18} color={palette.grey47} style={styles.icon} />
+          ) : null}
           <Controller
             control={control}
             name={name}
@@ -171,7 +174,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
                 onBlur={f.onBlur}
                 editable={!options.readOnly}
                 placeholder={placeholder}
-                placeholderTextColor={options.readOnly ? '#999' : '#d3d3d3'}
+                placeholderTextColor={options.readOnly ? palette.grey60 : palette.grey83}
                 accessibilityLabel={placeholder}
                 testID={`contact-${name}`}
                 keyboardType={name === 'email' ? 'email-address' : 'default'}
@@ -212,7 +215,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       )}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.emailLine}>
-        <Ionicons name="mail-outline" size={16} color="#555" />
+        <Ionicons name="mail-outline" size={16} color={palette.grey33} />
         <Text style={styles.emailText}>{email}</Text>
       </View>
       <Text style={styles.lead}>For any feedback please fill the form below</Text>
@@ -243,20 +246,20 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, alignSelf: 'center' },
   title: { color: ORANGE, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 10 },
   emailLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 },
-  emailText: { color: '#555', fontSize: 14 },
-  lead: { color: '#333', fontSize: 14, textAlign: 'center', marginVertical: 16 },
+  emailText: { color: palette.grey33, fontSize: 14 },
+  lead: { color: palette.grey20, fontSize: 14, textAlign: 'center', marginVertical: 16 },
   field: { marginBottom: 12 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.grey88,
     borderRadius: 10,
     paddingHorizontal: 10,
   },
   inputRowTall: { alignItems: 'flex-start' },
   icon: { marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.grey13 },
   inputTall: { height: 120 },
   error: { color: 'red', fontSize: 12, marginTop: 4 },
   button: {

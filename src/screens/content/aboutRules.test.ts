@@ -1,4 +1,4 @@
-import { buildTimeTexts, formatBuildDateTime, formatBuildDateTimeIso } from '../../lib/buildTime';
+import { buildTimeTexts, formatBuildDateTime, formatBuildDateTimeIso } from './buildTimeTexts';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
 
 describe('about box lines', () => {

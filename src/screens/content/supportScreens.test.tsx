@@ -22,7 +22,7 @@ import StoreTermsConditions from './StoreTermsConditions';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 // The build writes its time into the app config; tests stand in for one build.
-jest.mock('../../services/api/buildTime', () => ({
+jest.mock('./buildTime', () => ({
   BUILD_DATE_TIME: '05 Mar 2027, 02:07 PM',
   BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
 }));

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildTimeTexts } from '../../lib/buildTime';
+import { buildTimeTexts } from './buildTimeTexts';
 
 // The build writes its time into the app's config (app.config.ts, `extra.builtAt`): each export
 // and each phone build carries the moment it was made.
