@@ -11,6 +11,7 @@ import { showAlert } from '../../services/alerts/alert';
 import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   POSITION_NEEDED_ALERT,
   classifyPositionError,
@@ -73,15 +74,11 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
   });
 
   // A device that surely has no camera says so at once instead of showing a black frame.
-  useEffect(() => {
-    let live = true;
-    void hasCamera().then((has) => {
-      if (live && has === false) setCameraFailed(true);
-    });
-    return () => {
-      live = false;
-    };
+  const checkCamera = useCallback(async (turn: LoadTurn) => {
+    const has = await hasCamera();
+    if (turn.isCurrent() && has === false) setCameraFailed(true);
   }, []);
+  useFocusLoad(checkCamera, { when: 'mount' });
 
   // One fix per scanner instance; a replacement after an error alert takes a new one.
   useEffect(() => {

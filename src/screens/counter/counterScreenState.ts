@@ -8,6 +8,7 @@ import { getUserById } from '../../services/api/accountApi';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
@@ -98,24 +99,26 @@ export function useCounterAccounts(
   useEffect(() => {
     userIdRef.current = userIdNow;
   });
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = await readStoredUser();
-      if (!live) return;
-      setStoredUser(stored);
-      setStoredRead(true);
-      const id = userIdRef.current() ?? (isRecord(stored) ? stored._id : undefined);
-      if (!id) return;
-      const account = await getUserById({ user_id: id });
-      if (live) setServerAccount(account?.data ?? null);
-    })().catch((error: unknown) => {
-      console.warn(errorLabel, error instanceof Error ? error.message : error);
-    });
-    return () => {
-      live = false;
-    };
-  }, [userKey, errorLabel]);
+  const load = useCallback(
+    async (turn: LoadTurn) => {
+      try {
+        const stored = await readStoredUser();
+        if (!turn.isCurrent()) return;
+        setStoredUser(stored);
+        setStoredRead(true);
+        const id = userIdRef.current() ?? (isRecord(stored) ? stored._id : undefined);
+        if (!id) return;
+        const account = await getUserById({ user_id: id });
+        if (turn.isCurrent()) setServerAccount(account?.data ?? null);
+      } catch (error) {
+        console.warn(errorLabel, error instanceof Error ? error.message : error);
+      }
+    },
+    // A new signed-in account (its key) reads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userKey, errorLabel],
+  );
+  useFocusLoad(load, { when: 'mount' });
   return { storedUser, storedRead, serverAccount };
 }
 
@@ -126,21 +129,20 @@ export function useCounterAccounts(
  */
 export function useCounterMember(userId: string | undefined): CounterMemberView {
   const [loaded, setLoaded] = useState<{ userId: string; view: CounterMemberView } | null>(null);
-  useEffect(() => {
-    if (!userId) return undefined;
-    let live = true;
-    getUserById(memberLookUpBody(userId), { pushToken: false })
-      .then((reply) => {
-        if (live) setLoaded({ userId, view: readMemberReply(reply, userId) });
-      })
-      .catch((error: unknown) => {
+  const lookUp = useCallback(
+    async (turn: LoadTurn) => {
+      if (!userId) return;
+      try {
+        const reply = await getUserById(memberLookUpBody(userId), { pushToken: false });
+        if (turn.isCurrent()) setLoaded({ userId, view: readMemberReply(reply, userId) });
+      } catch (error) {
         console.warn('Counter: member look-up failed:', error instanceof Error ? error.message : error);
-        if (live) setLoaded({ userId, view: { kind: 'failed' } });
-      });
-    return () => {
-      live = false;
-    };
-  }, [userId]);
+        if (turn.isCurrent()) setLoaded({ userId, view: { kind: 'failed' } });
+      }
+    },
+    [userId],
+  );
+  useFocusLoad(lookUp, { when: 'mount' });
   if (!userId) return { kind: 'failed' };
   return loaded?.userId === userId ? loaded.view : { kind: 'loading' };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScannerLayout } from '../../components/ScannerLayout';
@@ -11,6 +11,7 @@ import { updateUserProfile } from '../../services/api/accountApi';
 import { addRewardToUser } from '../../services/api/legacyApi';
 import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { recordId } from '../history/pointExpiryRow';
 import { keepReturnedRecord, recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import {
@@ -59,19 +60,14 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
   // The scanner draws its own orange header ("Scan code" with the torch toggle).
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const status = await getCameraPermission();
-      const answer = status === 'granted' ? status : await requestCameraPermission();
-      if (!live) return;
-      if (answer === 'granted') setReady(true);
-      else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
-    })();
-    return () => {
-      live = false;
-    };
+  const askCamera = useCallback(async (turn: LoadTurn) => {
+    const status = await getCameraPermission();
+    const answer = status === 'granted' ? status : await requestCameraPermission();
+    if (!turn.isCurrent()) return;
+    if (answer === 'granted') setReady(true);
+    else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
   }, []);
+  useFocusLoad(askCamera, { when: 'mount' });
 
   useFocusEffect(
     useCallback(() => {
