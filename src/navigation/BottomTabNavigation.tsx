@@ -17,7 +17,8 @@ import { memberWalletRoutes } from './memberRoutes';
 import type { NavigationByName } from './navigateByName';
 import { openMainHome } from './openMainHome';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
-import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
+import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
+import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { OutletTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();

@@ -18,7 +18,7 @@ import {
 import { lazyScreen } from './lazyScreen';
 import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
-import { tabBarShadow } from './tabBarParts';
+import { tabBarShadow } from './tabBarStyles';
 import type { MemberTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MemberTabParamList>();

@@ -16,7 +16,8 @@ import { openStoreScanner } from './openStoreScanner';
 import { lazyScreen } from './lazyScreen';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
 import { StoreMoreStackNavigation, storeMoreRoutes } from './StoreMoreStackNavigation';
-import { ActionTabPlaceholder, actionTabListeners, roundedTabBar, tabHeaderText } from './tabBarParts';
+import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
+import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { StaffTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<StaffTabParamList>();

@@ -1,8 +1,4 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { loyaltyTheme } from '../components/theme';
 
 /** The tab bars' top edge: no line, a soft shadow above the bar. */
 export const tabBarShadow = {
@@ -28,25 +24,3 @@ export const tabHeaderText = {
   headerTintColor: 'white',
   headerTitleStyle: { color: 'white', fontWeight: 'bold' },
 } as const satisfies BottomTabNavigationOptions;
-
-/**
- * The listeners of a tab that only acts (the raised centre buttons): its press never focuses
- * the tab and runs `act` instead.
- */
-export function actionTabListeners<N>(act: (navigation: N) => void) {
-  return ({ navigation }: { navigation: N }) => ({
-    tabPress: (event: { preventDefault: () => void }) => {
-      event.preventDefault();
-      act(navigation);
-    },
-  });
-}
-
-/** Behind a tab that only acts; never shown, because its press is intercepted. */
-export function ActionTabPlaceholder() {
-  return <View style={styles.placeholder} />;
-}
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-});
