@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -24,6 +24,7 @@ import { getText, setText, USER_TYPE_KEY } from '../../services/session/localSto
 import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { setStoreData } from '../../store/storeloginSlice';
 import {
   buildLoginBody,
@@ -76,12 +77,11 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  useEffect(() => {
-    let alive = true;
+  const readStart = useCallback(async (turn: LoadTurn) => {
     push
       .getSubscriptionId()
       .then((id) => {
-        if (alive) setPushId(id ? id : null);
+        if (turn.isCurrent()) setPushId(id ? id : null);
       })
       .catch((error: unknown) => {
         console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
@@ -91,21 +91,23 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
     const capped = new Promise<void>((resolve) => {
       cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
     });
+    turn.whenStale(() => {
+      if (cap) clearTimeout(cap);
+    });
     const fix = requestLocationPermission((coords) => {
-      if (!alive) return;
+      if (!turn.isCurrent()) return;
       setPosition({ latitude: coords.latitude, longitude: coords.longitude });
     });
-    void Promise.race([fix, capped])
-      .catch(() => undefined)
-      .finally(() => {
-        if (cap) clearTimeout(cap);
-        if (alive) setBusy(false);
-      });
-    return () => {
-      alive = false;
+    try {
+      await Promise.race([fix, capped]);
+    } catch {
+      // A failed fix ends the wait as the cap does.
+    } finally {
       if (cap) clearTimeout(cap);
-    };
+      if (turn.isCurrent()) setBusy(false);
+    }
   }, []);
+  useFocusLoad(readStart, { when: 'mount' });
 
   const onSubmit = async (values: LoginForm) => {
     try {
