@@ -1,6 +1,7 @@
-import type { ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
 
 import { buildVariant, serverRootFor } from './plugins/buildVariant';
 

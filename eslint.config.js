@@ -46,12 +46,12 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'off',
-      // import-order: enable after the tree-wide fix
+      // Imports: packages first, then the app's own modules, each group sorted by path.
       'import/order': [
-        'off',
+        'error',
         {
-          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'type'],
-          'newlines-between': 'never',
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],

@@ -1,8 +1,9 @@
 // First, so that every module that reads the window size at load sees the app's column.
 import './src/platform/columnWindow';
-import Main from './src/Main';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+
+import Main from './src/Main';
 
 // Expo's native hosts and the web build start the component registered as "main".
 registerRootComponent(Main);

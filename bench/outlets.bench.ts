@@ -1,7 +1,7 @@
 // Time to give 5,000 outlets their distances, sort them nearest first and filter them by name,
 // with the functions the outlet list and the outlet search use.
-import type { StoreRecord } from '../src/services/api/apiTypes';
 import { searchListing, sortByDistance, withDistances } from '../src/screens/brands/outletRules';
+import type { StoreRecord } from '../src/services/api/apiTypes';
 
 const OUTLETS = 5000;
 const RUNS = 20;

@@ -1,9 +1,9 @@
 // `npm run bench`: prints figures only; nothing here passes or fails.
 import fs from 'node:fs';
 
+import { runStartupBench } from './startup.bench';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
-import { runStartupBench } from './startup.bench';
 
 type Section = [title: string, run: () => Promise<string[]>];
 

@@ -10,11 +10,11 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium.mjs';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { signIn } from '../e2e/fixtures';
 import { SCALE_BRANDS, SCALE_COUNT, SCALE_MEMBER, seedScaleData } from './scaleData';
 import { exportBareApp } from './startup.bench';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { signIn } from '../e2e/fixtures';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 414, height: 896 };

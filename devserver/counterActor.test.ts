@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createDemoData } from './data';
-import type { DemoData } from './types';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
+import type { DemoData } from './types';
 
 const NOW = Date.parse('2027-03-01T10:00:00Z');
 

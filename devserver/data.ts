@@ -40,7 +40,6 @@
  * Pictures are served as placeholders under /uploads/.
  */
 
-import type { DemoData } from './types';
 import { demoAccounts } from './seed/accounts';
 import { demoBrands } from './seed/brands';
 import { demoContent } from './seed/content';
@@ -49,6 +48,7 @@ import { demoMemberships } from './seed/memberships';
 import { demoPoints } from './seed/points';
 import { demoRewards } from './seed/rewards';
 import { demoStores } from './seed/stores';
+import type { DemoData } from './types';
 
 // The data model and the record helpers, for code that builds demo data of its own.
 export type * from './types';

@@ -3,10 +3,10 @@ import http from 'node:http';
 
 import { DAY_MS } from './clock';
 import { createDemoData } from './data';
-import type { DemoData } from './types';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
 import { startDevServer, type RunningDevServer } from './server';
+import type { DemoData } from './types';
 
 let server: RunningDevServer;
 

@@ -5,11 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createDemoData } from './data';
-import type { DemoData } from './types';
 import { pointsForBill, toCents } from './model';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
 import { startDevServer, type RunningDevServer } from './server';
+import type { DemoData } from './types';
 
 interface RawReply {
   status: number;

@@ -6,9 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { orderedClock } from './clock';
 import { createDemoData, type DemoData } from './data';
-import { BadRequestError, type JsonObject, type Route } from './routes/common';
-import { allRoutes } from './routes';
 import {
   htmlPage,
   MAIL_PAGE_PATH,
@@ -18,7 +17,8 @@ import {
   VERIFY_EMAIL_PATH,
 } from './mail';
 import { findMember } from './model';
-import { orderedClock } from './clock';
+import { allRoutes } from './routes';
+import { BadRequestError, type JsonObject, type Route } from './routes/common';
 import { lookupStatic, placeholderPicture, sendFile, wantsAppPage } from './static';
 
 /** Largest request body accepted. */

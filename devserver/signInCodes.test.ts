@@ -3,11 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData } from './data';
-import type { DemoData } from './types';
+import { CODE_LIFE_MS, escapeControls, mailForConsole, mailPage, takeEmailToken } from './mail';
 import { allRoutes } from './routes';
 import type { JsonObject } from './routes/common';
-import { CODE_LIFE_MS, escapeControls, mailForConsole, mailPage, takeEmailToken } from './mail';
 import { isLoopbackHost, startDevServer } from './server';
+import type { DemoData } from './types';
 
 const NOW = Date.parse('2027-03-01T10:00:00Z');
 

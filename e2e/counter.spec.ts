@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { buildStoreQrPayload } from '../src/lib/qrPayloads';
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
 import {
   atTheCounter,
@@ -13,6 +12,7 @@ import {
   type AppOptions,
   type AppSession,
 } from './fixtures';
+import { buildStoreQrPayload } from '../src/lib/qrPayloads';
 
 const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 const staffSignIn = kopiLaneStaffSignIn();

@@ -4,12 +4,13 @@
  * `prebuildRules.ts` finds in the generated manifest, Info.plist and entitlements, and in the
  * native libraries' own build files. Compiling the projects needs the Android SDK and Xcode.
  */
-import plist from '@expo/plist';
-import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
 
 import { phoneProjectFaults, type LibraryFile, type ManifestDocument } from './prebuildRules';
 

@@ -1,7 +1,8 @@
-import plist from '@expo/plist';
-import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
 
 import { phoneProjectFaults, type ManifestDocument, type PhoneProjectFacts } from './prebuildRules';
 

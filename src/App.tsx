@@ -5,15 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from './components/AlertHost';
-import { NetInfoProvider } from './navigation/NetInfoProvider';
+import { brandColors, fonts } from './components/theme';
 import { navigationRef } from './navigation/navigationRef';
+import { NetInfoProvider } from './navigation/NetInfoProvider';
 import { StackNavigation } from './navigation/StackNavigation';
 import { webLinking } from './navigation/webLinking';
 import { environment } from './services/api/environment';
 import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/session/startup';
 import { setUserCurrLocation } from './store/currLocationSlice';
 import { store } from './store/store';
-import { brandColors, fonts } from './components/theme';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -2,8 +2,8 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 
 import { App } from './App';
-import { keepSplashVisible } from './platform/splash';
 import { fonts } from './components/theme';
+import { keepSplashVisible } from './platform/splash';
 
 keepSplashVisible();
 

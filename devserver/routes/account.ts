@@ -1,6 +1,4 @@
 /** Sign-in, registration, verification, profile and password calls. */
-import { member } from '../seed/accounts';
-import type { DemoData, MemberAccount, StoreLogin } from '../types';
 import {
   brandRef,
   findBrand,
@@ -14,6 +12,7 @@ import {
   nextId,
   storeAccountView,
 } from '../model';
+import type { DemoData, MemberAccount, StoreLogin } from '../types';
 import {
   badRequest,
   ok,
@@ -32,6 +31,7 @@ import {
 } from './common';
 import { freeCoffeeClaimRefusal } from './legacy';
 import { checkCode, emailVerificationLink, issueCode, sendMail, type CodeCheck } from '../mail';
+import { member } from '../seed/accounts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -3,8 +3,8 @@
  * benefit claim), checked against the store the action is made at. Who acts is read from the id
  * alone: the body's `employee` flag or actor type is not believed.
  */
-import type { DemoData, Store } from '../types';
 import { findEmployee, findMember, findStore } from '../model';
+import type { DemoData, Store } from '../types';
 import { optText, type JsonObject } from './common';
 
 export type CounterActor =

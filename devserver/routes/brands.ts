@@ -1,5 +1,4 @@
 /** Brands, outlets, favourite outlets and brand settings. */
-import type { Brand, DemoData } from '../types';
 import {
   brandBalanceKey,
   findBrand,
@@ -10,6 +9,7 @@ import {
   nextId,
   storeView,
 } from '../model';
+import type { Brand, DemoData } from '../types';
 import { ok, optText, refuse, reqText, type Reply, type Route, type RouteContext } from './common';
 
 function brandView(data: DemoData, brand: Brand, userId: string): Record<string, unknown> {

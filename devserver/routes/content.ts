@@ -1,6 +1,6 @@
 /** Blogs, terms and privacy pages and contact forms. */
-import type { Blog, DemoData } from '../types';
 import { brandRef, findBrand, iso, newestFirst, nextId } from '../model';
+import type { Blog, DemoData } from '../types';
 import {
   badRequest,
   ok,

@@ -1,6 +1,5 @@
 /** Points and redemption histories, point expiry and the notification inbox. */
 import { DAY_MS } from '../clock';
-import type { DemoData, ExpiryRule, PointLot, PointTransaction, Redemption } from '../types';
 import {
   balanceKeyFor,
   brandBalanceKey,
@@ -16,6 +15,7 @@ import {
   newestFirst,
   storeBalanceKey,
 } from '../model';
+import type { DemoData, ExpiryRule, PointLot, PointTransaction, Redemption } from '../types';
 import {
   ok,
   optText,

@@ -1,6 +1,6 @@
 /** The stamp card's sale codes and the reward shop's orders. */
-import type { MemberRecord } from '../types';
 import { findMember, iso } from '../model';
+import type { MemberRecord } from '../types';
 import {
   badRequest,
   ok,

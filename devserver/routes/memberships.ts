@@ -1,6 +1,5 @@
 /** Paid memberships: offers, status, benefits, activation, renewal and benefit redemption. */
 import { DAY_MS } from '../clock';
-import type { DemoData, Entitlement, Membership, MembershipOffer, Store } from '../types';
 import {
   brandRef,
   currentMembership,
@@ -17,6 +16,8 @@ import {
   nextId,
   toCents,
 } from '../model';
+import type { DemoData, Entitlement, Membership, MembershipOffer, Store } from '../types';
+import { counterActor, type CounterActor } from './actor';
 import {
   badRequest,
   ok,
@@ -28,7 +29,6 @@ import {
   type Route,
   type RouteContext,
 } from './common';
-import { counterActor, type CounterActor } from './actor';
 
 /** The store's brand offer, when the brand runs paid memberships. */
 function offerFor(data: DemoData, store: Store): MembershipOffer | undefined {

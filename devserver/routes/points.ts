@@ -1,5 +1,4 @@
 /** Balances, rewards, the dynamic member QR and the counter's award and redemption calls. */
-import type { DemoData, Redemption, Reward, Store } from '../types';
 import {
   balanceKeyFor,
   brandBalanceKey,
@@ -16,6 +15,8 @@ import {
   pointsForBill,
   toCents,
 } from '../model';
+import type { DemoData, Redemption, Reward, Store } from '../types';
+import { counterActor } from './actor';
 import {
   badRequest,
   ok,
@@ -27,7 +28,6 @@ import {
   type Route,
   type RouteContext,
 } from './common';
-import { counterActor } from './actor';
 
 /** Life of a dynamic member QR token. */
 export const MEMBER_TOKEN_LIFE_MS = 5 * 60 * 1000;

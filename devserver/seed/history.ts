@@ -7,6 +7,8 @@
  *   redeemed teas before the last reset, the reset itself, and this year's visits (21 points).
  * - Notifications of every kind, some of them read.
  */
+import { DAY_MS } from '../clock';
+import { KL_OFFSET_MS } from '../model';
 import type {
   NotificationEntry,
   PointLot,
@@ -15,8 +17,6 @@ import type {
   Reward,
   TransactionType,
 } from '../types';
-import { DAY_MS } from '../clock';
-import { KL_OFFSET_MS } from '../model';
 import { seedTime } from './time';
 
 export interface DemoHistory {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alertQueue } from '../services/alerts/alertQueue';
-import { showAlert } from '../services/alerts/alert.web';
 import { AlertHost } from './AlertHost.web';
+import { showAlert } from '../services/alerts/alert.web';
+import { alertQueue } from '../services/alerts/alertQueue';
 
 afterEach(() => {
   for (const a of alertQueue.current()) alertQueue.dismiss(a.id);

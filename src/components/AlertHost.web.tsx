@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue, type QueuedAlert } from '../services/alerts/alertQueue';
 import { brandColors, fonts } from './theme';
+import { alertQueue, type QueuedAlert } from '../services/alerts/alertQueue';
 
 /**
  * Draws the app's alerts on the web, one at a time, oldest first. The box never grows past the

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../testUtils/renderWithProviders';
 import { ModalCard, ModalCloseButton } from './ModalCard';
+import { renderWithProviders } from '../testUtils/renderWithProviders';
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { brandColors } from './theme';
 
 /** One choice of a `OnePicker`. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { lazyScreen } from '../navigation/lazyScreen';
 import type { QrCodeImageProps } from './QrCodeDrawing';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 export type { QrCodeImageProps } from './QrCodeDrawing';
 

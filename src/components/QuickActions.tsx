@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName, RouteParams } from '../navigation/navigateByName';
 import { loyaltyTheme } from './theme';
+import type { RouteName, RouteParams } from '../navigation/navigateByName';
 
 /** One quick-action tile. */
 export interface QuickActionTile {

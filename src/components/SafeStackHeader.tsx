@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 import { BackChevron } from './BackButton';
 import { fonts } from './theme';
+import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 
 export interface HeaderBarProps {
   title: string;

@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '../services/api/environment';
-import { imgSrc } from '../lib/imgSrc';
 import { HeaderBar } from './SafeStackHeader';
 import { fonts } from './theme';
+import { imgSrc } from '../lib/imgSrc';
+import { environment } from '../services/api/environment';
 
 const FRAME_TINT = '#FF7A21';
 

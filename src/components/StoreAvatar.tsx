@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ownUploadUrl } from '../services/api/publicFile';
 import { loyaltyTheme } from './theme';
+import { ownUploadUrl } from '../services/api/publicFile';
 
 export interface StoreAvatarProps {
   store?: { store_image?: unknown; image?: unknown; logo?: unknown } | null;

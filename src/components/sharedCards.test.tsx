@@ -6,9 +6,9 @@ import { OrangeHero } from './OrangeHero';
 import { Pill } from './Pill';
 import { PremiumCard } from './PremiumCard';
 import { QuickActions } from './QuickActions';
-import { environment } from '../services/api/environment';
 import { StoreAvatar } from './StoreAvatar';
 import { loyaltyTheme } from './theme';
+import { environment } from '../services/api/environment';
 
 const { colors } = loyaltyTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

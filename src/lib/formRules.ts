@@ -1,4 +1,5 @@
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
+
 import { stringOf } from './readers';
 
 /**

@@ -2,8 +2,8 @@
  * Which brands a member follows: the server keeps a list of preferred brand ids, and the app
  * matches them against the full brand list whenever it needs the joined brands.
  */
-import type { BrandRecord } from '../services/api/apiTypes';
 import { isPlainRecord } from './readers';
+import type { BrandRecord } from '../services/api/apiTypes';
 
 /**
  * How a caller reads the two replies:

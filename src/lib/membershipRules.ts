@@ -5,8 +5,8 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
 import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
+import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
 
 type Loose = Record<string, unknown>;
 

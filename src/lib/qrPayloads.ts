@@ -6,9 +6,9 @@
  */
 import dayjs from 'dayjs';
 
-import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
 import { isPlainRecord, nonEmptyString, recordOrEmpty } from './readers';
 import { uploadAddress } from './uploadAddress';
+import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
 
 type LooseRecord = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
 
 import {
   buildAddStoreQrPayload,
@@ -16,6 +15,7 @@ import {
   type ScanDependencies,
   type ScanOutcome,
 } from './scanChain';
+import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
 
 const SCAN = new Date(2026, 2, 7, 12, 0, 0).getTime();
 const north = (metres: number) => metres / ((6_371_000 * Math.PI) / 180);

@@ -4,7 +4,6 @@
  * own position, the signed-in store and the two server checks are passed in,
  * so the chain is a plain function; it never throws.
  */
-import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
 
 import {
   asAddStoreQrPayload,
@@ -15,6 +14,7 @@ import {
 } from './qrPayloads';
 import { VALIDITY_RULES, checkQrAge, passesDistanceRule } from './qrValidity';
 import { isPlainRecord, textOrNumber } from './readers';
+import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
 
 type LooseRecord = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
  * Opening-hours readers of the member side, and the entry readers the staff profile's
  * summary shares. Pure functions of their input and the phone's local date; they never throw.
  */
-import type { StoreHoursEntry } from '../services/api/apiTypes';
 import { asText } from './readers';
+import type { StoreHoursEntry } from '../services/api/apiTypes';
 
 export const WEEKDAY_NAMES = [
   'Sunday',

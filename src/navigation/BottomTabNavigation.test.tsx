@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BottomTabNavigation } from './BottomTabNavigation';
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
@@ -8,8 +10,6 @@ import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
-import { BottomTabNavigation } from './BottomTabNavigation';
-import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));

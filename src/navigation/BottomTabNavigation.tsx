@@ -7,19 +7,19 @@ import {
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../components/BackButton';
-import { BackHomeButton } from '../components/BackHomeButton';
-import { HeaderQrButton } from '../components/HeaderQrButton';
-import { loyaltyTheme } from '../components/theme';
+import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { Account } from './hubMenus';
 import { lazyScreen } from './lazyScreen';
 import { memberWalletRoutes } from './memberRoutes';
 import type { NavigationByName } from './navigateByName';
 import { openMainHome } from './openMainHome';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
-import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { OutletTabParamList } from './types';
+import { BackButton } from '../components/BackButton';
+import { BackHomeButton } from '../components/BackHomeButton';
+import { HeaderQrButton } from '../components/HeaderQrButton';
+import { loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { focusedNames } from '../testUtils/navigationState';
-import { isVisible } from '../testUtils/visibility';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
-import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
+import { isVisible } from '../testUtils/visibility';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));

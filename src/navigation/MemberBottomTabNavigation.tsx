@@ -7,19 +7,19 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RaisedTabButton } from '../components/RaisedTabButton';
-import { loyaltyTheme } from '../components/theme';
+import { lazyScreen } from './lazyScreen';
+import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import {
   HomeStackNavigation,
   MoreStackNavigation,
   ProfileStackNavigation,
   WalletStackNavigation,
 } from './MemberStacks';
-import { lazyScreen } from './lazyScreen';
-import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
 import { tabBarShadow } from './tabBarStyles';
 import type { MemberTabParamList } from './types';
+import { RaisedTabButton } from '../components/RaisedTabButton';
+import { loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<MemberTabParamList>();
 

@@ -4,8 +4,6 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
-import { loyaltyTheme } from '../components/theme';
 import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import { screenSlot, tableRoutes } from './stackTable';
 import type {
@@ -14,6 +12,8 @@ import type {
   MemberProfileStackParamList,
   MemberWalletStackParamList,
 } from './types';
+import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
+import { loyaltyTheme } from '../components/theme';
 
 const HomeStack = createNativeStackNavigator<MemberHomeStackParamList>();
 const ProfileStack = createNativeStackNavigator<MemberProfileStackParamList>();

@@ -4,11 +4,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getUserById } from '../services/api/accountApi';
-import { makeStore } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { NetInfoProvider } from './NetInfoProvider';
 import { StackNavigation } from './StackNavigation';
+import { getUserById } from '../services/api/accountApi';
+import { makeStore } from '../store/store';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../platform/network', () => ({

@@ -2,26 +2,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { hideSplash } from '../platform/splash';
-import { hasBiometricSensor, loginWithBiometric } from '../services/session/biometricsService';
-import { getUserById } from '../services/api/accountApi';
-import { environment } from '../services/api/environment';
-import { storeAccountRecord } from '../services/session/account';
-import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/session/localStorage';
-import { useAppDispatch } from '../store/hooks';
-import { updateCurrUser } from '../store/currentUserSlice';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
 import { sharedScreenOptions } from './headerOptions';
 import { useHistoryGuard } from './historyGuard';
 import { initNotification } from './initNotification';
 import { innermostRouteName, navigationRef } from './navigationRef';
-import { NoInternet } from './NoInternet';
 import { useNetInfo } from './NetInfoProvider';
+import { NoInternet } from './NoInternet';
 import { reloadState, type StateLike } from './reloadRoute';
 import { routeTable } from './routeTable';
 import { screenSlot } from './stackTable';
 import type { RootRouteName, RootStackParamList } from './types';
 import { takePageAddressState } from './webLinking';
+import { hideSplash } from '../platform/splash';
+import { getUserById } from '../services/api/accountApi';
+import { environment } from '../services/api/environment';
+import { storeAccountRecord } from '../services/session/account';
+import { hasBiometricSensor, loginWithBiometric } from '../services/session/biometricsService';
+import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/session/localStorage';
+import { updateCurrUser } from '../store/currentUserSlice';
+import { useAppDispatch } from '../store/hooks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

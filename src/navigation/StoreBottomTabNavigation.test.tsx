@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 import { loyaltyTheme } from '../components/theme';
 import { requestCameraPermission } from '../platform/camera';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -12,7 +13,6 @@ import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
-import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../platform/camera', () => ({ requestCameraPermission: jest.fn() }));

@@ -8,17 +8,17 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RaisedTabButton } from '../components/RaisedTabButton';
-import { loyaltyTheme } from '../components/theme';
+import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { HEADER_BUTTON_INSET, HeaderIconButton } from './HeaderIconButton';
+import { lazyScreen } from './lazyScreen';
 import type { NavigationByName } from './navigateByName';
 import { openStoreScanner } from './openStoreScanner';
-import { lazyScreen } from './lazyScreen';
 import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
 import { StoreMoreStackNavigation, storeMoreRoutes } from './StoreMoreStackNavigation';
-import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { StaffTabParamList } from './types';
+import { RaisedTabButton } from '../components/RaisedTabButton';
+import { loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<StaffTabParamList>();
 

@@ -4,11 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { StoreMoreHeader } from '../components/StoreMoreHeader';
 import { StoreAccount } from './hubMenus';
 import { lazyScreen } from './lazyScreen';
 import { screenSlot, tableRoutes, type RouteTable, type TableRoute } from './stackTable';
 import type { StaffMoreStackParamList } from './types';
+import { StoreMoreHeader } from '../components/StoreMoreHeader';
 
 const Stack = createNativeStackNavigator<StaffMoreStackParamList>();
 

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../services/api/apiTypes';
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
+import type { UserRecord } from '../services/api/apiTypes';
 
 const member: UserRecord = { _id: 'm-1', verification_status: '1', code_verify_status: '1' };
 const staff: UserRecord = { _id: 's-1', emp: { _id: 'e-1' } };

@@ -1,5 +1,5 @@
-import type { ApiResponse, UserRecord } from '../services/api/apiTypes';
 import { isSignInRecord } from '../lib/readers';
+import type { ApiResponse, UserRecord } from '../services/api/apiTypes';
 import type { BiometricResult } from '../services/session/biometricsService';
 
 export type FirstRoute =

@@ -3,14 +3,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SafeStackHeader } from '../components/SafeStackHeader';
-import { environment } from '../services/api/environment';
 import { HeaderIconButton, type HeaderGlyph, type HeaderIconSet } from './HeaderIconButton';
 import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { stackHeaderInset } from './stackHeaderInset';
 import type { RootRouteName } from './types';
+import { SafeStackHeader } from '../components/SafeStackHeader';
 import { fonts } from '../components/theme';
+import { environment } from '../services/api/environment';
 
 /** Title styles of the root stack's headers. */
 export const titleStyles = {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { getText, readStoredUser, USER_TYPE_KEY } from '../services/session/localStorage';
 import { navigationRef } from './navigationRef';
 import { isRouteAllowed, signInRole } from './signedOutRoutes';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../services/session/localStorage';
 
 /** Time for the navigator to take the browser's step before it is checked. */
 const SETTLE_MS = 50;

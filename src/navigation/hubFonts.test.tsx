@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '../components/theme';
+import { FirstAccount } from '../screens/account/FirstAccount';
+import { ProfileOverview } from '../screens/account/ProfileOverview';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { renderInRootStack } from '../testUtils/renderWithProviders';
-import { FirstAccount } from '../screens/account/FirstAccount';
-import { ProfileOverview } from '../screens/account/ProfileOverview';
-import { fonts } from '../components/theme';
 
 jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn(async () => undefined) }));
 

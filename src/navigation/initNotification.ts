@@ -1,12 +1,12 @@
-import { push } from '../platform/push';
-import { notificationUpdate } from '../services/api/historyApi';
-import { environment } from '../services/api/environment';
-import { readStoredUser } from '../services/session/localStorage';
-import { store } from '../store/store';
-import { setBrandId } from '../store/brandSlice';
 import { navigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { handleNotificationClick, type PushNavigation } from './notificationRouting';
+import { push } from '../platform/push';
+import { environment } from '../services/api/environment';
+import { notificationUpdate } from '../services/api/historyApi';
+import { readStoredUser } from '../services/session/localStorage';
+import { setBrandId } from '../store/brandSlice';
+import { store } from '../store/store';
 
 let installed = false;
 

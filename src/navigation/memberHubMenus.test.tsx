@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { deviceInfo } from '../platform/deviceInfo';
 import { share } from '../platform/share';
-import { getPointExpiryOverview } from '../services/api/historyApi';
 import { environment } from '../services/api/environment';
+import { getPointExpiryOverview } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
-import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
 jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));

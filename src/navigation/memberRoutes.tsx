@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
-import { FirstAccount, ProfileOverview } from './hubMenus';
 import { HeaderIconButton } from './HeaderIconButton';
 import { stackHeaderSide } from './headerOptions';
+import { FirstAccount, ProfileOverview } from './hubMenus';
 import { lazyScreen } from './lazyScreen';
 import { navigateByName, type NavigationByName } from './navigateByName';
 import type { RouteTable, TableRoute } from './stackTable';
@@ -14,6 +13,7 @@ import type {
   MemberProfileStackParamList,
   MemberWalletStackParamList,
 } from './types';
+import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
 
 /** Options of a stack screen: fixed, or made from the screen's navigation. */
 export type StackScreenOptions =

@@ -1,10 +1,10 @@
-import type { PushClickEvent } from '../platform/push.types';
 import {
   handleNotificationClick,
   NOTIFICATION_DELAY_MS,
   pickNotificationId,
   type NotificationDeps,
 } from './notificationRouting';
+import type { PushClickEvent } from '../platform/push.types';
 
 function makeDeps(
   user: NotificationDeps extends { readStoredUser(): Promise<infer U> } ? U : never = { _id: 'm-1' },

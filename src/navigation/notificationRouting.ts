@@ -1,6 +1,6 @@
-import type { UserRecord } from '../services/api/apiTypes';
-import type { PushClickEvent, PushData } from '../platform/push.types';
 import { presentText } from '../lib/readers';
+import type { PushClickEvent, PushData } from '../platform/push.types';
+import type { UserRecord } from '../services/api/apiTypes';
 
 /** The key under which the push service's own notification id may travel in the extra data. */
 export const PUSH_SERVICE_ID_KEY = 'os_notification_id';

@@ -1,6 +1,6 @@
+import { navigateByName, type NavigationByName } from './navigateByName';
 import { requestCameraPermission } from '../platform/camera';
 import { showAlert } from '../services/alerts/alert';
-import { navigateByName, type NavigationByName } from './navigateByName';
 
 /**
  * Opens the member-QR scanner above the staff tab bar once the camera permission is granted;

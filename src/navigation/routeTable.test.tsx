@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInRootStack, RouteNameScreen } from '../testUtils/renderWithProviders';
 import { sharedScreenOptions } from './headerOptions';
 import { rootRoutes, routeTable } from './routeTable';
 import type { RootRouteName } from './types';
+import { renderInRootStack, RouteNameScreen } from '../testUtils/renderWithProviders';
 
 // The screens' modules load with the registration; the store update client has no native side here.
 jest.mock('../platform/updateCheck', () => ({ updateCheck: {} }));

@@ -1,7 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import LoginOrRegistration from '../screens/account/LoginOrRegistration';
-import ShowBiometric from '../screens/account/ShowBiometric';
 import { BottomTabNavigation, outletTabRoutes } from './BottomTabNavigation';
 import { headerIconButton, modal, noHeader, safeHeader, standardHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -13,6 +11,8 @@ import { tableRoutes, type RouteTable, type TabRoute, type TableRoute } from './
 import { StoreBottomTabNavigation, staffTabRoutes } from './StoreBottomTabNavigation';
 import { storeMoreRoutes } from './StoreMoreStackNavigation';
 import type { RootRouteName, RootStackParamList } from './types';
+import LoginOrRegistration from '../screens/account/LoginOrRegistration';
+import ShowBiometric from '../screens/account/ShowBiometric';
 
 const step = { kind: 'step' } as const;
 const none = { kind: 'none' } as const;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { getPointExpiryOverview } from '../services/api/historyApi';
-import { getCurrentUserFromLocal } from '../services/session/localStorage';
 import { useFocusLoad, type LoadTurn } from '../components/useFocusLoad';
 import { checkExpiry } from '../screens/history/pointExpiryRow';
+import { getPointExpiryOverview } from '../services/api/historyApi';
+import { getCurrentUserFromLocal } from '../services/session/localStorage';
 
 /**
  * Whether a menu shows its point-expiry row. A check runs each time the screen gains focus and

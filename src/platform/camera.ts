@@ -1,5 +1,5 @@
-import { loadCamera as camera } from './cameraModule';
 import type { CameraAccessApi, CameraPermission } from './camera.types';
+import { loadCamera as camera } from './cameraModule';
 
 export type { CameraPermission } from './camera.types';
 

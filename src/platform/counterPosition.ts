@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getCurrentPosition, requestLocationAuthorization } from './location';
 import type { CounterFix, CounterPositionApi } from './counterPosition.types';
+import { getCurrentPosition, requestLocationAuthorization } from './location';
 
 export type { CounterFix } from './counterPosition.types';
 

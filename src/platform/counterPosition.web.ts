@@ -1,5 +1,5 @@
-import { getCurrentPosition } from './location';
 import type { CounterFix, CounterPositionApi } from './counterPosition.types';
+import { getCurrentPosition } from './location';
 
 export type { CounterFix } from './counterPosition.types';
 

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { setZXingModuleOverrides } from 'barcode-detector';
 import React from 'react';
 
-import { RouteNameScreen, renderInStack } from '../testUtils/renderWithProviders';
 import type { AppStateName } from './appSettings.types';
 import { QrCamera } from './qrCamera';
 import type { QrCameraProps } from './qrCamera.types';
+import { RouteNameScreen, renderInStack } from '../testUtils/renderWithProviders';
 
 type CameraProps = {
   onBarcodeScanned?: (result: { data: string }) => void;

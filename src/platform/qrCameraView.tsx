@@ -3,9 +3,9 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCAN_SPACING_MS, createScanGate } from '../lib/scanChain';
 import { appSettings } from './appSettings';
 import type { QrCameraProps, QrCodeKind } from './qrCamera.types';
+import { SCAN_SPACING_MS, createScanGate } from '../lib/scanChain';
 
 const QR_ONLY: readonly QrCodeKind[] = ['qr'];
 

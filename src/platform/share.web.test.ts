@@ -1,5 +1,5 @@
-import { showAlert } from '../services/alerts/alert';
 import { share, WEB_SHARE_TEXTS } from './share.web';
+import { showAlert } from '../services/alerts/alert';
 
 jest.mock('../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.Mock;

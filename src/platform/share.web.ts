@@ -1,5 +1,5 @@
-import { showAlert } from '../services/alerts/alert';
 import type { ShareApi, ShareContent } from './share.types';
+import { showAlert } from '../services/alerts/alert';
 
 export type { ShareContent } from './share.types';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { getAllFavStoresByUser } from '../services/api/brandsApi';
 import { addToFav, fetchFavStore, removeFromFav } from './favStoresSlice';
 import { makeStore } from './store';
+import { getAllFavStoresByUser } from '../services/api/brandsApi';
 
 jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
+import { isPlainRecord } from '../lib/readers';
 import type { ApiResponse, StoreRecord } from '../services/api/apiTypes';
 import { getAllFavStoresByUser } from '../services/api/brandsApi';
-import { isPlainRecord } from '../lib/readers';
 
 export interface FavStoresState {
   isLoading: boolean;

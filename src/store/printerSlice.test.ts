@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { defaultPrinterConfig, PRINTER_SETTINGS_KEY } from '../services/printing/types';
 import {
   clearError,
   loadPrinterSettings,
@@ -14,6 +13,7 @@ import {
   updatePrinterSettings,
 } from './printerSlice';
 import { makeStore } from './store';
+import { defaultPrinterConfig, PRINTER_SETTINGS_KEY } from '../services/printing/types';
 
 jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 

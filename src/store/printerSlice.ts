@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { getValuesFromLocal, setItemToLocal } from '../services/session/localStorage';
+import { isPlainRecord } from '../lib/readers';
 import {
   defaultPrinterConfig,
   PRINTER_SETTINGS_KEY,
@@ -14,7 +14,7 @@ import {
   type PrinterDevice,
   type SavedPrinter,
 } from '../services/printing/types';
-import { isPlainRecord } from '../lib/readers';
+import { getValuesFromLocal, setItemToLocal } from '../services/session/localStorage';
 
 export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected';
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RewardRecord } from '../services/api/apiTypes';
 import { emptyEnvelope, type EmptyEnvelope } from './emptyEnvelope';
+import type { RewardRecord } from '../services/api/apiTypes';
 
 export interface RewardsState {
   /** The reward wallet's list; the empty envelope until first set. */

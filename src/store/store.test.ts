@@ -16,11 +16,11 @@ import rewardsSlice from './rewardsSlice';
 import selectBrandSlice from './selectBrandSlice';
 import selectRewardSlice, { setRewardData } from './selectRewardSlice';
 import settingsSlice, { setSettings } from './settingsSlice';
+import { makeStore } from './store';
 import storeHoursSlice from './storeHoursSlice';
 import storeIdSlice, { setStoreId } from './storeIdSlice';
 import storeloginSlice, { setStoreData } from './storeloginSlice';
 import storesSlice, { allStores } from './storesSlice';
-import { makeStore } from './store';
 
 // The favourites thunk's request module pulls in the push client, which needs a native binary.
 jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { brandColors, fonts } from '../components/theme';
 
 /** Stands in for a tab screen in navigator tests: it shows its route's name and nothing else. */

@@ -10,8 +10,8 @@ import {
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { navigationRef as appNavigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/types';

@@ -2,8 +2,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { DatePickerProps } from '../../platform/datePicker.types';
 import { BirthDatePicker, fillBirthDate } from './BirthDatePicker';
+import type { DatePickerProps } from '../../platform/datePicker.types';
 
 let shown: DatePickerProps | undefined;
 jest.mock('../../platform/datePicker', () => ({

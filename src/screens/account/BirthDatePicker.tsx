@@ -1,8 +1,8 @@
 import React from 'react';
 import type { FieldValues, Path, PathValue, UseFormSetValue, UseFormTrigger } from 'react-hook-form';
 
-import { DatePickerButton } from '../../platform/datePicker';
 import { MIN_BIRTH_YEAR, partsOfPicked, pickerStart, type DateParts } from './dobRules';
+import { DatePickerButton } from '../../platform/datePicker';
 
 /** The day the picker opens on while the typed date is not a day of the calendar. */
 const OPENING_DAY = new Date(2000, 0, 1);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { environment } from '../../services/api/environment';
 import { fonts } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 

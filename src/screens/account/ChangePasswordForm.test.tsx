@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeUserPassword } from '../../services/api/passwordApi';
-import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import ResetPassword from './ResetPassword';
 import StoreResetPassword from './StoreResetPassword';
+import { changeUserPassword } from '../../services/api/passwordApi';
+import { renderInRootStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/api/passwordApi', () => ({ changeUserPassword: jest.fn() }));
 const change = changeUserPassword as jest.Mock;

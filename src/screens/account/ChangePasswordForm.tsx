@@ -4,21 +4,21 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
-import { changeUserPassword } from '../../services/api/passwordApi';
-import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
+import { ButtonPair, pairTextStyle } from './ButtonPair';
+import { FieldMessage } from './FieldMessage';
 import {
   changePasswordRules,
   type ChangePasswordForm as FormValues,
   type PasswordRole,
 } from './passwordRules';
-import { ButtonPair, pairTextStyle } from './ButtonPair';
-import { FieldMessage } from './FieldMessage';
 import { fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { changeUserPassword } from '../../services/api/passwordApi';
+import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
+import { useAppSelector } from '../../store/hooks';
 
 const ORANGE = environment.Orange_color;
 

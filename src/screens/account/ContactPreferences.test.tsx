@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import ContactPreferences from './ContactPreferences';
+import { initialRegisterValues, splitSecrets } from './registrationRules';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
@@ -13,8 +15,6 @@ import {
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
-import { initialRegisterValues, splitSecrets } from './registrationRules';
-import ContactPreferences from './ContactPreferences';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/updateCheck', () => ({ updateCheck: {} }));

@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
+import { switchColors } from './SettingSwitch';
+import { fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
@@ -16,11 +20,7 @@ import {
 } from '../../services/session/pendingRegistration';
 import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { setStoreData } from '../../store/storeloginSlice';
-import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
-import { switchColors } from './SettingSwitch';
-import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 

@@ -3,15 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts, palette } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { getMemberId } from '../../services/session/account';
 import { showAlert } from '../../services/alerts/alert';
 import { environment } from '../../services/api/environment';
+import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { deleteAccount } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const SECONDARY = brandColors.primary;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import ErrorModal, { EMAIL_LOCK_TEXT } from './ErrorModal';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import ErrorModal, { EMAIL_LOCK_TEXT } from './ErrorModal';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 

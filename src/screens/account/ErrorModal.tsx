@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { dynamicSize } from '../../lib/dynamicSize';
+import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { resendVerificationEmail } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
-import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
-import { dynamicSize } from '../../lib/dynamicSize';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 const textStore = { getText, setText };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
 import { fonts } from '../../components/theme';
 
 /** A field's validation message under the field; nothing while it has none. */

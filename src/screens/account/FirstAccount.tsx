@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
 import { loyaltyTheme } from '../../components/theme';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { storeLinkFor } from '../../lib/storeLink';
+import { navigateByName, type NavigateArgs, type RouteName } from '../../navigation/navigateByName';
+import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { recordId } from '../history/pointExpiryRow';
-import { storeLinkFor } from '../../lib/storeLink';
-import { navigateByName, type NavigateArgs, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 
 /** The member's "More" menu: loyalty, support and app entries. */
 export function FirstAccount() {

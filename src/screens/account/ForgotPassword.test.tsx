@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
+import ForgotPassword from './ForgotPassword';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
 import { passwordApiSettings } from '../../services/api/passwordApi';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
-import ForgotPassword from './ForgotPassword';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 

@@ -15,11 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackChevron } from '../../components/BackButton';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/api/environment';
-import { resetPassword, sendCodeRequest } from '../../services/api/passwordApi';
-import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
+import { BrandLogoTile } from './BrandLogoTile';
+import { FieldMessage } from './FieldMessage';
 import {
   forgotEmailRules,
   forgotResetRules,
@@ -28,9 +25,12 @@ import {
   type ForgotEmailForm,
   type ForgotResetForm,
 } from './passwordRules';
-import { BrandLogoTile } from './BrandLogoTile';
-import { FieldMessage } from './FieldMessage';
+import { BackChevron } from '../../components/BackButton';
 import { fonts, palette } from '../../components/theme';
+import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { environment } from '../../services/api/environment';
+import { resetPassword, sendCodeRequest } from '../../services/api/passwordApi';
 
 const ORANGE = environment.Orange_color;
 const MESSAGE = palette.red49;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import Help from './Help';
 import { push } from '../../platform/push';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -9,7 +10,6 @@ import { makeStore } from '../../store/store';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
-import Help from './Help';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));

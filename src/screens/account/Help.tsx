@@ -2,15 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { appSettings, type AppStateName } from '../../platform/appSettings';
-import { push } from '../../platform/push';
-import { getMemberId } from '../../services/session/account';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/accountApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { LocationRow } from './LocationRow';
 import { PushNotificationsRow } from './PushNotificationsRow';
 import { ResetPasswordRow } from './ResetPasswordRow';
@@ -19,6 +10,15 @@ import { SettingsGroup } from './SettingsGroup';
 import { settingsStyles } from './settingsStyles';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { appSettings, type AppStateName } from '../../platform/appSettings';
+import { push } from '../../platform/push';
+import { getUserById } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getMemberId } from '../../services/session/account';
+import { readStoredUser } from '../../services/session/localStorage';
+import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The member's settings: promotional e-mails, push notifications, location, change of password. */
 export default function Help() {

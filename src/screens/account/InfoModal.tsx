@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { PASSWORD_INFO_TEXT } from './passwordRules';
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { brandColors, fonts } from '../../components/theme';
 
 /** The password rules, over the current screen. */

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import Login from './Login';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
 import { httpSettings } from '../../services/api/httpClient';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import { recordConsole, secretTrail } from '../../testUtils/secretTrail';
-import Login from './Login';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn(async () => 'push-1') } }));

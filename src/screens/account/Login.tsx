@@ -14,18 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
-import { push } from '../../platform/push';
-import { showAlert } from '../../services/alerts/alert';
-import { storeAccountRecord } from '../../services/session/account';
-import { login } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
-import { getText, setText, USER_TYPE_KEY } from '../../services/session/localStorage';
-import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
-import { updateCurrUser } from '../../store/currentUserSlice';
-import { useAppDispatch } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { setStoreData } from '../../store/storeloginSlice';
 import {
   buildLoginBody,
   displayEmail,
@@ -37,6 +25,18 @@ import {
   validateLoginPassword,
 } from './loginRules';
 import { fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { push } from '../../platform/push';
+import { showAlert } from '../../services/alerts/alert';
+import { login } from '../../services/api/accountApi';
+import { environment } from '../../services/api/environment';
+import { storeAccountRecord } from '../../services/session/account';
+import { getText, setText, USER_TYPE_KEY } from '../../services/session/localStorage';
+import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { setStoreData } from '../../store/storeloginSlice';
 
 const ORANGE = environment.Orange_color;
 const HERO = palette.orange55;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import LoginOrRegistration from './LoginOrRegistration';
 import { appEvents, recordError } from '../../services/analytics/analytics';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import LoginOrRegistration from './LoginOrRegistration';
 
 jest.mock('../../services/analytics/analytics', () => ({ appEvents: jest.fn(), recordError: jest.fn() }));
 

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
+import { fonts, palette } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
 import { loadLogin, prefetchScreen } from '../../navigation/screenLoaders';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { appEvents, recordError } from '../../services/analytics/analytics';
 import { environment } from '../../services/api/environment';
-import { imgSrc } from '../../lib/imgSrc';
-import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
-import { fonts, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 const INK = palette.brown18;

@@ -14,16 +14,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import { getCurrentPosition } from '../../platform/location';
-import { writeSignedInRecord } from '../../services/session/account';
-import { showAlert } from '../../services/alerts/alert';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { updateUserProfile } from '../../services/api/accountApi';
-import { getCurrentUserFromLocal } from '../../services/session/localStorage';
-import { environment } from '../../services/api/environment';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { rulesResolver, shownMessage } from '../../lib/formRules';
+import { BirthDateRow } from './BirthDateRow';
+import { ButtonPair, pairTextStyle } from './ButtonPair';
+import { FieldMessage } from './FieldMessage';
+import { PhoneNumberField } from './PhoneNumberField';
 import {
   isDobLocked,
   PROFILE_FIELDS,
@@ -35,11 +29,17 @@ import {
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
-import { ButtonPair, pairTextStyle } from './ButtonPair';
-import { FieldMessage } from './FieldMessage';
-import { BirthDateRow } from './BirthDateRow';
-import { PhoneNumberField } from './PhoneNumberField';
 import { fonts, palette } from '../../components/theme';
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { rulesResolver, shownMessage } from '../../lib/formRules';
+import { getCurrentPosition } from '../../platform/location';
+import { showAlert } from '../../services/alerts/alert';
+import { updateUserProfile } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { writeSignedInRecord } from '../../services/session/account';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const ORANGE = environment.Orange_color;
 const LOCKED_BG = palette.violet94;

@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { profileIdentity } from './profileIdentity';
 import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts } from '../../components/theme';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../../store/hooks';
-import { profileIdentity } from './profileIdentity';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
+import { useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 

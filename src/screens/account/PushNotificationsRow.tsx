@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { phoneFeatures } from '../../platform/phoneFeatures';
 import { PhoneOnlyNote } from './PhoneOnlyNote';
 import { SettingRow } from './SettingRow';
 import { SettingSwitch } from './SettingSwitch';
+import { phoneFeatures } from '../../platform/phoneFeatures';
 
 /**
  * The "Push Notifications" row; on a device without push its switch is locked and a note says

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
+import Register from './Register';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { httpSettings } from '../../services/api/httpClient';
 import { peekRegistrationSecrets } from '../../services/session/pendingRegistration';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
-import Register from './Register';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn(async () => 'push-1') } }));

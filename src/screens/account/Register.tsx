@@ -16,11 +16,6 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackChevron } from '../../components/BackButton';
-import { fonts, palette } from '../../components/theme';
-import { digitsOnly } from '../../lib/formRules';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/api/environment';
 import { BirthDateRow } from './BirthDateRow';
 import { BrandLogoTile } from './BrandLogoTile';
 import { countryData } from './countryData';
@@ -33,6 +28,11 @@ import {
   type RegisterFormValues,
 } from './registrationRules';
 import { useRegisterForm, type RegisterTextField } from './useRegisterForm';
+import { BackChevron } from '../../components/BackButton';
+import { fonts, palette } from '../../components/theme';
+import { digitsOnly } from '../../lib/formRules';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 const CREAM = palette.orange97_4;

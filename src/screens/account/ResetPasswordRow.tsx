@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { environment } from '../../services/api/environment';
 import { groupTitleStyle } from './settingsStyles';
 import { fonts, palette } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 

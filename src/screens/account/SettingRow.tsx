@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { fonts, palette } from '../../components/theme';
 
 /** One row of a settings group: a text and a switch. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
-import { environment } from '../../services/api/environment';
 import { palette } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 

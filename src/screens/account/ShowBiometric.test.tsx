@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import ShowBiometric from './ShowBiometric';
 import { loginWithBiometric } from '../../services/session/biometricsService';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import ShowBiometric from './ShowBiometric';
 
 jest.mock('../../services/session/biometricsService', () => ({ loginWithBiometric: jest.fn() }));
 

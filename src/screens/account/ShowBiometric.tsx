@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brandColors, fonts, palette } from '../../components/theme';
 import { routeForRole } from '../../navigation/firstRoute';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { loginWithBiometric } from '../../services/session/biometricsService';
 import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 /** Asks again for the biometric check that failed at start-up. */
 export default function ShowBiometric({ navigation }: RootStackScreenProps<'ShowBiometric'>) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightenHexColor } from './color';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts } from '../../components/theme';
 import { environment } from '../../services/api/environment';
 import { signOut, type SignOutRole } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
-import { lightenHexColor } from './color';
-import { brandColors, fonts } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 const CANCEL_COLOR = lightenHexColor(SECONDARY, 0.8);

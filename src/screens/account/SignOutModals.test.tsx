@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import DeleteAccountConfirmModal from './DeleteAccountConfirmModal';
+import SignoutConfirmModal from './SignoutConfirmModal';
+import StoreSignoutConfirmModal from './StoreSignoutConfirmModal';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -8,9 +11,6 @@ import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack, RouteNameScreen } from '../../testUtils/renderWithProviders';
 import { recordConsole, secretTrail } from '../../testUtils/secretTrail';
-import DeleteAccountConfirmModal from './DeleteAccountConfirmModal';
-import SignoutConfirmModal from './SignoutConfirmModal';
-import StoreSignoutConfirmModal from './StoreSignoutConfirmModal';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 

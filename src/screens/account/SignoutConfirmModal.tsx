@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { SignOutConfirm } from './SignOutCard';
+import type { RootStackScreenProps } from '../../navigation/types';
 
 /** The member's sign-out confirmation. */
 export default function SignoutConfirmModal({ navigation }: RootStackScreenProps<'SignOut'>) {

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import StoreHelp from './StoreHelp';
 import { push } from '../../platform/push';
-import type { UserRecord } from '../../services/api/apiTypes';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchValue } from '../../testUtils/switchState';
-import StoreHelp from './StoreHelp';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn() }));

@@ -2,18 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { appSettings } from '../../platform/appSettings';
-import { phoneFeatures } from '../../platform/phoneFeatures';
-import { push } from '../../platform/push';
-import { getStaffRecord, isRecord } from '../../services/session/account';
-import { showAlert } from '../../services/alerts/alert';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
-import { readStoredUser } from '../../services/session/localStorage';
-import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { setStoreData } from '../../store/storeloginSlice';
 import { LocationRow } from './LocationRow';
 import { PhoneOnlyNote } from './PhoneOnlyNote';
 import { PushNotificationsRow } from './PushNotificationsRow';
@@ -25,6 +13,18 @@ import { SETTINGS_TEXTS } from './settingsTexts';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { brandColors } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { appSettings } from '../../platform/appSettings';
+import { phoneFeatures } from '../../platform/phoneFeatures';
+import { push } from '../../platform/push';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getStaffRecord, isRecord } from '../../services/session/account';
+import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
+import { readStoredUser } from '../../services/session/localStorage';
+import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setStoreData } from '../../store/storeloginSlice';
 
 const IOS_HEADING = Platform.OS === 'ios' ? { color: brandColors.primary } : undefined;
 

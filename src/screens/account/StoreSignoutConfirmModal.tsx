@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { SignOutConfirm } from './SignOutCard';
+import type { RootStackScreenProps } from '../../navigation/types';
 
 /** The staff sign-out confirmation; the `storelogin` slice is left as it is. */
 export default function StoreSignoutConfirmModal({ navigation }: RootStackScreenProps<'StoreSignOut'>) {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import Verification, { NOT_VERIFIED_MESSAGE } from './Verification';
 import { showAlert, type AlertButton } from '../../services/alerts/alert';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Verification, { NOT_VERIFIED_MESSAGE } from './Verification';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn(async () => 'push-1') } }));

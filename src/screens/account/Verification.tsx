@@ -3,15 +3,15 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isEmailVerified } from './loginRules';
+import { brandColors, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isAccountRecord } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, resendVerificationEmail } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
-import { isAccountRecord } from '../../lib/readers';
-import { isEmailVerified } from './loginRules';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 export const NOT_VERIFIED_MESSAGE =
   'You have not verified your email yet. Please verify your email and then click on "Next" to continue.';

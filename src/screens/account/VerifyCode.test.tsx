@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import VerifyCode from './VerifyCode';
 import { showAlert } from '../../services/alerts/alert';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import VerifyCode from './VerifyCode';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 

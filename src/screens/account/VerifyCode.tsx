@@ -11,13 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
-import { sendVerificationCode, verifyAccount } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
-import { getText, setText } from '../../services/session/localStorage';
-import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { imgSrc } from '../../lib/imgSrc';
 import { codeStepAccountId } from './loginRules';
 import {
   CODE_LOCK_KEY,
@@ -28,6 +21,13 @@ import {
   startCodeLock,
 } from './resendLock';
 import { brandColors, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { imgSrc } from '../../lib/imgSrc';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { sendVerificationCode, verifyAccount } from '../../services/api/accountApi';
+import { environment } from '../../services/api/environment';
+import { getText, setText } from '../../services/session/localStorage';
+import { useAppSelector } from '../../store/hooks';
 
 const SECONDARY = brandColors.primary;
 const LOCKED_GREY = palette.grey83;

@@ -1,6 +1,6 @@
+import { SETTINGS_TEXTS } from './settingsTexts';
 import { appSettings } from '../../platform/appSettings';
 import { showAlert } from '../../services/alerts/alert';
-import { SETTINGS_TEXTS } from './settingsTexts';
 
 /** What the location check found: on, off (nothing known), refused, or allowed without a fix. */
 export type LocationStatus = 'on' | 'off' | 'refused' | 'noFix';

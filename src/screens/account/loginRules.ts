@@ -1,6 +1,6 @@
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { isEmail } from '../../lib/formRules';
 import { isAccountRecord, isPlainRecord, isSignInRecord, recordIdOf } from '../../lib/readers';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {

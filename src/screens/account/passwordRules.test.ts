@@ -1,5 +1,4 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { validateFields } from '../../lib/formRules';
 import {
   changePasswordRules,
   forgotEmailRules,
@@ -9,6 +8,7 @@ import {
   type ChangePasswordForm,
   type ForgotResetForm,
 } from './passwordRules';
+import { validateFields } from '../../lib/formRules';
 
 describe('forgotten-password rules', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { check, isEmail, required, type FieldRule, type FieldRules } from '../../lib/formRules';
 import { palette } from '../../components/theme';
+import { check, isEmail, required, type FieldRule, type FieldRules } from '../../lib/formRules';
 
 /** The ten special characters a member password must hold one of. */
 export const PASSWORD_SPECIALS = '#?!@$%^&*_';

@@ -1,4 +1,3 @@
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { DOB_MESSAGES, dayRules, isCalendarDate, monthRules, splitDob, yearRules } from './dobRules';
 import {
   check,
@@ -10,6 +9,7 @@ import {
   type FormErrors,
 } from '../../lib/formRules';
 import { nonEmptyString } from '../../lib/readers';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** The profile form's values in the order of the update body; a field neither record holds stays undefined. */
 export interface ProfileFormValues {

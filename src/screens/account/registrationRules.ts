@@ -1,6 +1,6 @@
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import type { CountryEntry } from './countryData';
 import { DOB_MESSAGES, dayRules, isCalendarDate, isFutureDate, monthRules, yearRules } from './dobRules';
+import { registerPasswordRules } from './passwordRules';
 import {
   check,
   isEmail,
@@ -10,8 +10,8 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { registerPasswordRules } from './passwordRules';
 import { isAccountRecord } from '../../lib/readers';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** The registration form's values, in the order the registration body follows. */
 export interface RegisterFormValues {

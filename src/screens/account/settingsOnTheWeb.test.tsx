@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import Help from './Help';
+import { SETTINGS_TEXTS } from './settingsTexts';
+import StoreHelp from './StoreHelp';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { showAlert } from '../../services/alerts/alert';
@@ -11,9 +14,6 @@ import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 import { switchState } from '../../testUtils/switchState';
-import Help from './Help';
-import { SETTINGS_TEXTS } from './settingsTexts';
-import StoreHelp from './StoreHelp';
 
 // The settings screens as the web build has them: no push, no biometric unlock, no settings page.
 jest.mock('../../platform/phoneFeatures', () => ({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { environment } from '../../services/api/environment';
 import { fonts } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 

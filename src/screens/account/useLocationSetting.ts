@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { showLocationAlert, showWebLocationAlert, type LocationStatus } from './locationAlerts';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { classifyPositionError } from '../../lib/positionFix';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { phoneFeatures } from '../../platform/phoneFeatures';
-import { classifyPositionError } from '../../lib/positionFix';
-import { showLocationAlert, showWebLocationAlert, type LocationStatus } from './locationAlerts';
 
 /**
  * The "Enable Location" switch: its value and what a tap does. Each time the screen gains focus

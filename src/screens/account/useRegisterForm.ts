@@ -2,6 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 
+import {
+  emailCheckMessage,
+  initialRegisterValues,
+  registerDevice,
+  splitSecrets,
+  validateRegister,
+  type PhoneCodeRow,
+  type PublicRegisterForm,
+  type RegisterFormValues,
+} from './registrationRules';
 import { useFirstErrorInView } from '../../components/useFirstErrorInView';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
@@ -14,16 +24,6 @@ import {
   clearRegistrationSecrets,
   holdRegistrationSecrets,
 } from '../../services/session/pendingRegistration';
-import {
-  emailCheckMessage,
-  initialRegisterValues,
-  registerDevice,
-  splitSecrets,
-  validateRegister,
-  type PhoneCodeRow,
-  type PublicRegisterForm,
-  type RegisterFormValues,
-} from './registrationRules';
 
 const FOCUS_DELAY_MS = 100;
 const DEFAULT_ROW_KEY = 'MY';

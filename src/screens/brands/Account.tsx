@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loyaltyTheme, palette } from '../../components/theme';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
+import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 import { recordIds } from '../history/pointExpiryRow';
-import { navigateByName, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
-import { loyaltyTheme, palette } from '../../components/theme';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import AllBrand from './AllBrand';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import AllBrand from './AllBrand';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({

@@ -3,18 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 import { loyaltyTheme } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
+import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
 import { updateUserProfile } from '../../services/api/accountApi';
+import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../lib/imgSrc';
-import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
-import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
 
 const { colors } = loyaltyTheme;
 

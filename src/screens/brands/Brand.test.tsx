@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Brand from './Brand';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getNotificationHistory } from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Brand from './Brand';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoreHoursEntry } from '../../services/api/apiTypes';
+import Home from './Home';
+import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import { getUserById } from '../../services/api/accountApi';
+import type { StoreHoursEntry } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
+import { makeStore } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
-import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { WEEKDAY_NAMES } from '../../lib/storeHours';
-import Home from './Home';
 
 jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),

@@ -12,26 +12,26 @@ import {
   View,
 } from 'react-native';
 
+import { dayGreeting } from './brandRules';
+import { openDaysRange, weeklySchedule } from './outletRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { imgSrc } from '../../lib/imgSrc';
+import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
+import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
-import { writeSignedInRecord } from '../../services/session/account';
-import type { UserRecord } from '../../services/api/apiTypes';
 import { getUserById } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
+import { uploadUrl } from '../../services/api/publicFile';
 import { getUserPoint } from '../../services/api/rewardsApi';
+import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSettings, type BrandSettings } from '../../store/settingsSlice';
-import { imgSrc } from '../../lib/imgSrc';
-import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
-import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
-import { dayGreeting } from './brandRules';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { openDaysRange, weeklySchedule } from './outletRules';
 
 const { colors } = loyaltyTheme;
 

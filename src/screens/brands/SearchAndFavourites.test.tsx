@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import FavouriteStoresmore from './FavouriteStoresmore';
+import Search from './Search';
 import { getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
-import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
+import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import FavouriteStoresmore from './FavouriteStoresmore';
-import Search from './Search';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllFavStoresByUser: jest.fn(),

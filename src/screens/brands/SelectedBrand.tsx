@@ -12,21 +12,21 @@ import {
   View,
 } from 'react-native';
 
+import { badgeText, getOutletLabel, unreadCount } from './brandRules';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { imgSrc } from '../../lib/imgSrc';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getNotificationHistory } from '../../services/api/historyApi';
+import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../lib/imgSrc';
-import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
-import { badgeText, getOutletLabel, unreadCount } from './brandRules';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 
 const { colors } = loyaltyTheme;
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import { getAllStores } from '../../services/api/brandsApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({

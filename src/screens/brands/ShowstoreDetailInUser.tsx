@@ -2,22 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
-import { navigateByName } from '../../navigation/navigateByName';
-import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../services/alerts/alert';
-import { writeSignedInRecord } from '../../services/session/account';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
-import { getUserById, updateUserProfile } from '../../services/api/accountApi';
-import { getAllStores } from '../../services/api/brandsApi';
-import { getMembershipStoreOffer } from '../../services/api/membershipApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { imgSrc } from '../../lib/imgSrc';
-import { uploadUrl } from '../../services/api/publicFile';
-import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
 import {
   joinRequestBody,
   offerFee,
@@ -28,7 +12,23 @@ import {
   storePageFields,
   storePageIds,
 } from './storePageRules';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { imgSrc } from '../../lib/imgSrc';
 import { asText, nonEmptyString } from '../../lib/readers';
+import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import { uploadUrl } from '../../services/api/publicFile';
+import { writeSignedInRecord } from '../../services/session/account';
+import { readStoredUser } from '../../services/session/localStorage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 

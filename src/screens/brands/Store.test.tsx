@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import Store from './Store';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
-import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
+import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Store from './Store';
 
 jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),

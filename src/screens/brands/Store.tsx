@@ -1,31 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { OrangeHero } from '../../components/OrangeHero';
-import { Pill } from '../../components/Pill';
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
-import type { RootStackParamList } from '../../navigation/types';
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
-import { getAllStores } from '../../services/api/brandsApi';
-import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from './balanceLoader';
-import { readStoredUser } from '../../services/session/localStorage';
-import { fetchFavStore } from '../../store/favStoresSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { allStores } from '../../store/storesSlice';
-import {
-  formatPoints,
-  isSharedOutlet,
-  outletBalanceRequest,
-  readOutletCardPointValue,
-  sharedBalanceRequest,
-} from '../../lib/pointReaders';
-import { getStorePointMode } from '../../lib/pointMode';
+import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import {
   HERO_TEXTS,
   LIST_NOTES,
@@ -37,9 +17,29 @@ import {
   sortByDistance,
   withDistances,
 } from './outletRules';
-import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import StoreEachComponent from './StoreEachComponent';
+import { OrangeHero } from '../../components/OrangeHero';
+import { Pill } from '../../components/Pill';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { getStorePointMode } from '../../lib/pointMode';
+import {
+  formatPoints,
+  isSharedOutlet,
+  outletBalanceRequest,
+  readOutletCardPointValue,
+  sharedBalanceRequest,
+} from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
+import type { RootStackParamList } from '../../navigation/types';
+import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import { getAllStores } from '../../services/api/brandsApi';
+import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { fetchFavStore } from '../../store/favStoresSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { allStores } from '../../store/storesSlice';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;

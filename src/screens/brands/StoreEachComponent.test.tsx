@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
+import { OutletBalanceContext } from './outletBalances';
+import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
@@ -8,9 +11,6 @@ import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
-import { OutletBalanceContext } from './outletBalances';
-import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 
 jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),

@@ -3,9 +3,21 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getDistanceText } from './contactText';
+import { useListBalance } from './outletBalances';
+import { outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import {
+  formatPoints,
+  isSharedOutlet,
+  keepsOwnBalanceExact,
+  readOutletCardPointValue,
+} from '../../lib/pointReaders';
+import { asText, nonEmptyString } from '../../lib/readers';
+import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore } from '../../services/api/brandsApi';
@@ -13,18 +25,6 @@ import { getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { getDistanceText } from './contactText';
-import {
-  formatPoints,
-  isSharedOutlet,
-  keepsOwnBalanceExact,
-  readOutletCardPointValue,
-} from '../../lib/pointReaders';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
-import { outletSelectionActions, selectFavouriteIds } from './outletRules';
-import { useListBalance } from './outletBalances';
-import { asText, nonEmptyString } from '../../lib/readers';
 
 export interface StoreEachComponentProps {
   store: StoreRecord;

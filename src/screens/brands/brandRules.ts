@@ -1,6 +1,6 @@
 /** Rules of the member home and the brand checklist. */
-import type { BrandRecord } from '../../services/api/apiTypes';
 import { isPlainRecord, isGiven } from '../../lib/readers';
+import type { BrandRecord } from '../../services/api/apiTypes';
 import { isUnread } from '../history/notificationRules';
 
 /** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */

@@ -1,6 +1,4 @@
-import type { StoreRecord } from '../../services/api/apiTypes';
 import { getDistanceText } from './contactText';
-import { rewardAppliesToStore } from '../../lib/rewardStores';
 import {
   favouriteIds,
   filterByName,
@@ -14,7 +12,9 @@ import {
   weeklySchedule,
   withDistances,
 } from './outletRules';
+import { rewardAppliesToStore } from '../../lib/rewardStores';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
+import type { StoreRecord } from '../../services/api/apiTypes';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 

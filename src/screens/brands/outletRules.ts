@@ -1,9 +1,14 @@
 /** Rules of the outlet lists, the outlet card, the outlet home and the favourites screen. */
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
+import type { PointMode } from '../../lib/pointMode';
+import { isPlainRecord, nonEmptyString, textOrNumber } from '../../lib/readers';
+import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
+import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 import type { StoreHoursEntry, StoreRecord } from '../../services/api/apiTypes';
-import { setStoreHours } from '../../store/storeHoursSlice';
 import type { RootState } from '../../store/store';
+import { setStoreHours } from '../../store/storeHoursSlice';
 import {
   setStoreAddress,
   setStoreBrandName,
@@ -14,11 +19,6 @@ import {
   setStorePhone,
   setStoreUniversalPoints,
 } from '../../store/storeIdSlice';
-import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
-import type { PointMode } from '../../lib/pointMode';
-import { isPlainRecord, nonEmptyString, textOrNumber } from '../../lib/readers';
-import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
-import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 
 /** The phone's fix as the outlet lists use it: a latitude and a longitude, neither 0. */
 export function positionOf(currLocation: unknown): PositionFix | null {

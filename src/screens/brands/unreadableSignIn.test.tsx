@@ -2,11 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import { setBrandId } from '../../store/brandSlice';
-import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
-import { makeStore, type AppStore } from '../../store/store';
-import { renderInStack } from '../../testUtils/renderWithProviders';
 import AllBrand from './AllBrand';
 import Brand from './Brand';
 import FavouriteStoresmore from './FavouriteStoresmore';
@@ -14,6 +9,11 @@ import Home from './Home';
 import Search from './Search';
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import Store from './Store';
+import { setBrandId } from '../../store/brandSlice';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore, type AppStore } from '../../store/store';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 // Every call answers from a small fixed server: one brand with one own-balance outlet.
 jest.mock('../../services/api/accountApi', () => ({

@@ -3,13 +3,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { aboutHeading, buildLine, versionLine } from './aboutRules';
+import { BUILD_DATE_TIME } from './buildTime';
+import { brandColors, fonts, palette } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { escapeKey } from '../../platform/escapeKey';
-import { BUILD_DATE_TIME } from './buildTime';
 import { environment } from '../../services/api/environment';
-import { aboutHeading, buildLine, versionLine } from './aboutRules';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 /** The about box over the current screen: app name, version and build, build time. */
 export default function AboutUs() {

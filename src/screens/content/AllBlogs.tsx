@@ -14,18 +14,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { OrangeHero } from '../../components/OrangeHero';
-import { Pill } from '../../components/Pill';
-import { HeaderBar } from '../../components/SafeStackHeader';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getAllBlogs } from '../../services/api/contentApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { uploadUrl } from '../../services/api/publicFile';
 import {
   brandLabel,
   counterLine,
@@ -36,7 +24,19 @@ import {
   type WalletBlog,
 } from './blogRules';
 import { saveNewsList } from './newsCache';
+import { OrangeHero } from '../../components/OrangeHero';
+import { Pill } from '../../components/Pill';
+import { HeaderBar } from '../../components/SafeStackHeader';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText } from '../../lib/readers';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getAllBlogs } from '../../services/api/contentApi';
+import { uploadUrl } from '../../services/api/publicFile';
+import { readStoredUser } from '../../services/session/localStorage';
+import { useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 

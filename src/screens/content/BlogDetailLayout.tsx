@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { environment } from '../../services/api/environment';
-import { openWebLink } from '../../services/links/openLink';
-import { dynamicSizeFor } from '../../lib/dynamicSize';
-import { uploadUrl } from '../../services/api/publicFile';
 import { type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 import { fonts, palette } from '../../components/theme';
+import { dynamicSizeFor } from '../../lib/dynamicSize';
 import { asText } from '../../lib/readers';
+import { environment } from '../../services/api/environment';
+import { uploadUrl } from '../../services/api/publicFile';
+import { openWebLink } from '../../services/links/openLink';
 
 const ORANGE = environment.Orange_color;
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { environment } from '../../services/api/environment';
-import { uploadUrl } from '../../services/api/publicFile';
-import { textFormatter } from '../../lib/textFormatter';
 import { type BlogRecord } from './blogRules';
 import { fonts, palette } from '../../components/theme';
 import { asText } from '../../lib/readers';
+import { textFormatter } from '../../lib/textFormatter';
+import { environment } from '../../services/api/environment';
+import { uploadUrl } from '../../services/api/publicFile';
 
 const ORANGE = environment.Orange_color;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { uploadUrl } from '../../services/api/publicFile';
 import { ContactForm } from './ContactForm';
 import { asText } from '../../lib/readers';
+import { uploadUrl } from '../../services/api/publicFile';
+import { useAppSelector } from '../../store/hooks';
 
 /** The feedback form to the brand selected in the app. */
 export default function ContactBrand() {

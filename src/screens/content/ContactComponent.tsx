@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brandColors } from '../../components/theme';
 import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
-import { brandColors } from '../../components/theme';
 
 const LINKS = [
   { key: 'instagram_link', icon: 'logo-instagram', label: 'Instagram' },

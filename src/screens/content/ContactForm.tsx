@@ -14,15 +14,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import { navigateByName, type RouteParams } from '../../navigation/navigateByName';
-import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import { contactFormSubmit } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
-import { readStoredUser } from '../../services/session/localStorage';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { rulesResolver, shownMessage } from '../../lib/formRules';
 import {
   contactAccountId,
   contactBody,
@@ -32,6 +23,15 @@ import {
   type ContactValues,
 } from './contactRules';
 import { palette } from '../../components/theme';
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { rulesResolver, shownMessage } from '../../lib/formRules';
+import { navigateByName, type RouteParams } from '../../navigation/navigateByName';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById } from '../../services/api/accountApi';
+import { contactFormSubmit } from '../../services/api/contentApi';
+import { environment } from '../../services/api/environment';
+import { readStoredUser } from '../../services/session/localStorage';
 
 const ORANGE = environment.Orange_color;
 

@@ -8,11 +8,11 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { openWebLink } from '../../services/links/openLink';
+import { spanFontFamily } from './blogRules';
 import { sanitizeHtml } from './htmlAllowlist';
 import { capHtml } from './htmlCap';
-import { spanFontFamily } from './blogRules';
 import { palette } from '../../components/theme';
+import { openWebLink } from '../../services/links/openLink';
 
 export interface HtmlBodyProps {
   /** The server's HTML after the page's own text clean-up; only kept tags reach the renderer. */

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { environment } from '../../services/api/environment';
-import { imgSrc } from '../../lib/imgSrc';
 import { ContactForm } from './ContactForm';
 import { SUPPORT_EMAIL } from './contactRules';
+import { imgSrc } from '../../lib/imgSrc';
+import { environment } from '../../services/api/environment';
 
 /** The feedback form to the service's operator. */
 export default function KovrinContact() {

@@ -2,13 +2,13 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlBody } from './HtmlBody';
+import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { HtmlBody } from './HtmlBody';
-import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
 
 const ORANGE = environment.Orange_color;
 

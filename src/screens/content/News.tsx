@@ -10,15 +10,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getAllBlogs } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
-import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { outletBlogs, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { asText } from '../../lib/readers';
+import { getAllBlogs } from '../../services/api/contentApi';
+import { environment } from '../../services/api/environment';
+import { useAppSelector } from '../../store/hooks';
 
 const ORANGE = environment.Orange_color;
 /** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */

@@ -1,9 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 
-import { getText } from '../../services/session/localStorage';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import type { RootStackParamList } from '../../navigation/types';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import {
   cleanBlogHtml,
@@ -14,6 +11,9 @@ import {
   type BlogRecord,
 } from './blogRules';
 import NewsEachComponent from './NewsEachComponent';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import type { RootStackParamList } from '../../navigation/types';
+import { getText } from '../../services/session/localStorage';
 
 /** A blog of the cached list "news", by position; "MORE BLOGS" moves to the next position in place. */
 export default function NewsDetailsScreen() {

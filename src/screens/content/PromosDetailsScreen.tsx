@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../../navigation/types';
-import { getindividualblog } from '../../services/api/contentApi';
-import { isPlainRecord } from '../../lib/readers';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { BlogDetailLayout } from './BlogDetailLayout';
 import { cleanBlogHtml, type BlogRecord } from './blogRules';
 import PromosEachComponent from './PromosEachComponent';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isPlainRecord } from '../../lib/readers';
+import type { RootStackParamList } from '../../navigation/types';
+import { getindividualblog } from '../../services/api/contentApi';
 
 const SYSTEM_FONTS = ['System', 'Arial', 'Roboto', 'Courier New', 'Times New Roman'];
 

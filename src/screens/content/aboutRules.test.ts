@@ -1,5 +1,5 @@
-import { buildTimeTexts, formatBuildDateTime, formatBuildDateTimeIso } from './buildTimeTexts';
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
+import { buildTimeTexts, formatBuildDateTime, formatBuildDateTimeIso } from './buildTimeTexts';
 
 describe('about box lines', () => {
   it.each([

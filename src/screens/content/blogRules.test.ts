@@ -1,4 +1,3 @@
-import type { BrandRecord } from '../../services/api/apiTypes';
 import {
   appliesToOutlet,
   brandLabel,
@@ -18,6 +17,7 @@ import {
   type BlogRecord,
   type WalletBlog,
 } from './blogRules';
+import type { BrandRecord } from '../../services/api/apiTypes';
 
 describe('normalizeIds', () => {
   it.each([

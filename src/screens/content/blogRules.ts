@@ -3,8 +3,8 @@
  * order, what the cards say, the cached list under "news", and the text clean-up of blog bodies
  * before they are rendered.
  */
-import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 import { isPlainRecord, asText } from '../../lib/readers';
+import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 
 /** A news, blog or promotion item as the server sends it. */
 export interface BlogRecord {

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import AllBlogs from './AllBlogs';
+import News from './News';
+import NewsDetailsScreen from './NewsDetailsScreen';
+import PromosDetailsScreen from './PromosDetailsScreen';
 import { share } from '../../platform/share';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getAllBlogs, getindividualblog } from '../../services/api/contentApi';
@@ -9,10 +13,6 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import AllBlogs from './AllBlogs';
-import News from './News';
-import NewsDetailsScreen from './NewsDetailsScreen';
-import PromosDetailsScreen from './PromosDetailsScreen';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../services/api/apiTypes';
 import { contactBody, contactPrefill, validateContact, type ContactValues } from './contactRules';
+import type { UserRecord } from '../../services/api/apiTypes';
 
 const filled: ContactValues = {
   name: 'Aina Rahman',

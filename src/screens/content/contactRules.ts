@@ -1,5 +1,4 @@
 /** Rules of the two contact forms: prefill, the field rules and their texts, the request body. */
-import type { UserRecord } from '../../services/api/apiTypes';
 import {
   check,
   isEmail,
@@ -9,6 +8,7 @@ import {
   type FormErrors,
 } from '../../lib/formRules';
 import { isPlainRecord } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
 
 export interface ContactValues {
   name: string;

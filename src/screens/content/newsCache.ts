@@ -1,5 +1,5 @@
-import { removeKeys, setItemToLocal } from '../../services/session/localStorage';
 import { NEWS_KEY } from './blogRules';
+import { removeKeys, setItemToLocal } from '../../services/session/localStorage';
 
 /**
  * Writes the list a blog list shows under "news". When it cannot be written (a browser's storage

@@ -1,6 +1,6 @@
 /** Rules of the terms and privacy pages: which text each page asks for, and its clean-up. */
-import type { UserRecord } from '../../services/api/apiTypes';
 import { isPlainRecord } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
 
 /** The six pages: the selected brand's, the signed-in store's brand's, and the app's own. */
 export type LegalPage =

@@ -2,16 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
-import { deviceInfo } from '../../platform/deviceInfo';
-import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import { contactFormSubmit, getBrandPageData } from '../../services/api/contentApi';
-import { share } from '../../platform/share';
-import { setBrandId } from '../../store/brandSlice';
-import { setSettings } from '../../store/settingsSlice';
-import { makeStore } from '../../store/store';
-import { setStoreData } from '../../store/storeloginSlice';
-import { renderInStack } from '../../testUtils/renderWithProviders';
 import AboutUs from './AboutUs';
 import ContactBrand from './ContactBrand';
 import ContactComponent from './ContactComponent';
@@ -19,6 +9,16 @@ import GlobalTermsConditions from './GlobalTermsConditions';
 import KovrinContact from './KovrinContact';
 import PrivacyPolicy from './PrivacyPolicy';
 import StoreTermsConditions from './StoreTermsConditions';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { share } from '../../platform/share';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById } from '../../services/api/accountApi';
+import { contactFormSubmit, getBrandPageData } from '../../services/api/contentApi';
+import { setBrandId } from '../../store/brandSlice';
+import { setSettings } from '../../store/settingsSlice';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 // The build writes its time into the app config; tests stand in for one build.

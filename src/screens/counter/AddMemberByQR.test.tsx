@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreData } from '../../store/storeloginSlice';
-import { makeStore } from '../../store/store';
-import { renderInStack } from '../../testUtils/renderWithProviders';
 import AddMemberByQR from './AddMemberByQR';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 const STORE_RECORD = {
   _id: 's-1',

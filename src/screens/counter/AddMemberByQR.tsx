@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QrCodeImage } from '../../components/QrCodeImage';
-import { useAppSelector } from '../../store/hooks';
-import { buildAddStoreQrPayload } from '../../lib/qrPayloads';
 import { brandColors, fonts } from '../../components/theme';
+import { buildAddStoreQrPayload } from '../../lib/qrPayloads';
+import { useAppSelector } from '../../store/hooks';
 
 const CODE_SIZE = 350;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { CounterButton } from './CounterButton';
 import type { AwardFlow } from './useAwardFlow';
+import { PremiumCard } from '../../components/PremiumCard';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 

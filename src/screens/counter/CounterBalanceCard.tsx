@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme } from '../../components/theme';
 import { BALANCE_NOT_LOADED, type CounterBalance } from './counterBalanceRules';
+import { fonts, loyaltyTheme } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { CounterButton } from './CounterButton';
 import {
   benefitCardView,
   boxValue,
@@ -14,7 +13,8 @@ import {
   type QuantityBox,
   type QuantityBoxes,
 } from './membershipCounterRules';
-import { CounterButton } from './CounterButton';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 

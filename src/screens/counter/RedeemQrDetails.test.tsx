@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/accountApi';
-import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
-import { redeemRewards } from '../../services/api/counterApi';
-import { setStoreData } from '../../store/storeloginSlice';
-import { makeStore } from '../../store/store';
-import { renderInStack } from '../../testUtils/renderWithProviders';
 import RedeemQrDetails from './RedeemQrDetails';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById } from '../../services/api/accountApi';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { redeemRewards } from '../../services/api/counterApi';
+import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CounterButton } from './CounterButton';
+import { CounterShell } from './CounterShell';
+import { useRedeemFlow } from './useRedeemFlow';
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { CounterButton } from './CounterButton';
-import { CounterShell } from './CounterShell';
-import { useRedeemFlow } from './useRedeemFlow';
 
 const { colors, radius } = loyaltyTheme;
 const REMARK_LIMIT = 100;

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loyaltyTheme, palette } from '../../components/theme';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { storeLinkFor } from '../../lib/storeLink';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { openLinkInApp } from '../../services/links/openLink';
-import { storeLinkFor } from '../../lib/storeLink';
-import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const DANGER = palette.red53;
 

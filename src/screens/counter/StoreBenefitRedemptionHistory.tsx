@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
-import { environment } from '../../services/api/environment';
-import { useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
-import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
+import { environment } from '../../services/api/environment';
+import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
 

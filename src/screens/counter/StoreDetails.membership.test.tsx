@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import {
@@ -11,11 +12,10 @@ import {
   redeemMembershipBenefit,
   renewMembership,
 } from '../../services/api/membershipApi';
-import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import StoreDetails from './StoreDetails';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import { getUserById } from '../../services/api/accountApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
-import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import StoreDetails from './StoreDetails';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({

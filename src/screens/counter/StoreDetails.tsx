@@ -2,15 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
-import { recordIdOf } from '../../lib/readers';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { getUserPoint } from '../../services/api/rewardsApi';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
-import { AwardPointsCard } from './AwardPointsCard';
 import { readCounterMember, resolveAwardParties } from './awardPoints';
+import { AwardPointsCard } from './AwardPointsCard';
 import { ChoiceTab } from './ChoiceTab';
 import { CounterBalanceCard } from './CounterBalanceCard';
 import {
@@ -26,6 +19,13 @@ import { CounterShell } from './CounterShell';
 import { membershipTabAllowed } from './membershipCounterRules';
 import { useAwardFlow } from './useAwardFlow';
 import { useCounterMembership } from './useCounterMembership';
+import { PremiumCard } from '../../components/PremiumCard';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { recordIdOf } from '../../lib/readers';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { getUserPoint } from '../../services/api/rewardsApi';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 const { colors } = loyaltyTheme;
 

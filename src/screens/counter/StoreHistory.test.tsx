@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
-import { getPointsTransaction, getRedeemPointsTransaction } from '../../services/api/historyApi';
-import { printerService } from '../../services/printing/printerService';
-import { updateCurrUser } from '../../store/currentUserSlice';
-import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
-import { setStoreData } from '../../store/storeloginSlice';
-import { makeStore } from '../../store/store';
-import { renderInStack } from '../../testUtils/renderWithProviders';
 import StoreHistory from './StoreHistory';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { getPointsTransaction, getRedeemPointsTransaction } from '../../services/api/historyApi';
+import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { printerService } from '../../services/printing/printerService';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/membershipApi', () => ({

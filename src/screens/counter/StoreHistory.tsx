@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
-import { environment } from '../../services/api/environment';
 import StoreBenefitRedemptionHistory from './StoreBenefitRedemptionHistory';
+import { HISTORY_TABS, initialHistoryTab, type HistoryTab } from './storeHistoryRules';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
-import { HISTORY_TABS, initialHistoryTab, type HistoryTab } from './storeHistoryRules';
+import { loyaltyTheme } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -13,21 +13,21 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { reprintReceipt } from './historyReprint';
+import { isBrandWide, rowKey, searchRows, type RowLine } from './storeHistoryRules';
+import { signedInStoreId } from './storeHomeRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
-import { readStoredUser } from '../../services/session/localStorage';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
+import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
-import { reprintReceipt } from './historyReprint';
-import { signedInStoreId } from './storeHomeRules';
-import { isBrandWide, rowKey, searchRows, type RowLine } from './storeHistoryRules';
 
 const { colors, radius } = loyaltyTheme;
 

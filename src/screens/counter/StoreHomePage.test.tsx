@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../services/alerts/alert';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/accountApi';
-import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreData } from '../../store/storeloginSlice';
-import { makeStore } from '../../store/store';
-import { renderInStack } from '../../testUtils/renderWithProviders';
+import EditStore from './EditStore';
 import StoreHomePage from './StoreHomePage';
 import StoreProfile from './StoreProfile';
-import EditStore from './EditStore';
 import UserDetails from './UserDetails';
+import { requestCameraPermission } from '../../platform/camera';
+import { showAlert } from '../../services/alerts/alert';
+import { getUserById } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
+import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));

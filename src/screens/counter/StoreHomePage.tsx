@@ -13,14 +13,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
+import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
 import { openStoreScanner } from '../../navigation/openStoreScanner';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
-import { homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
-import { StoreLoading, useSignedInStore } from './useSignedInStore';
 
 const { colors, radius } = loyaltyTheme;
 

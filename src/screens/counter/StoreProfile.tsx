@@ -3,13 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { brandName, contactNumber, firstRecord, storeFace } from './storeHomeRules';
+import { buildHours, hoursBadge } from './storeProfileHours';
+import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, palette } from '../../components/theme';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
-import { buildHours, hoursBadge } from './storeProfileHours';
-import { brandName, contactNumber, firstRecord, storeFace } from './storeHomeRules';
-import { StoreLoading, useSignedInStore } from './useSignedInStore';
 
 const { colors, radius } = loyaltyTheme;
 

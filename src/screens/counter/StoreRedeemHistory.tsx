@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
-import { buildRedemptionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { redemptionLines } from './storeHistoryRules';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
+import { buildRedemptionReprintData } from '../../services/printing/receiptRecords';
 
 const rowLines = (row: unknown) => redemptionLines(row);
 const rowReceipt: StoreHistoryListProps['receipt'] = (row, sources) =>

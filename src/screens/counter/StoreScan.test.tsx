@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import StoreScan from './StoreScan';
+import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../lib/qrPayloads';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert, type AlertButton } from '../../services/alerts/alert';
 import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
-import { setStoreData } from '../../store/storeloginSlice';
 import { makeStore } from '../../store/store';
+import { setStoreData } from '../../store/storeloginSlice';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../lib/qrPayloads';
-import StoreScan from './StoreScan';
 
 jest.mock(
   '../../platform/qrCamera',

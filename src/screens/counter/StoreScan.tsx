@@ -2,15 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { appSettings } from '../../platform/appSettings';
-import { hasCamera } from '../../platform/camera';
-import { counterPosition } from '../../platform/counterPosition';
-import { QrCamera } from '../../platform/qrCamera';
-import { showAlert } from '../../services/alerts/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   POSITION_NEEDED_ALERT,
@@ -20,6 +11,15 @@ import {
   type FixPosition,
 } from '../../lib/positionFix';
 import { SCAN_SPACING_MS, createScanGate, scanWithGate, type ScanNavigate } from '../../lib/scanChain';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { appSettings } from '../../platform/appSettings';
+import { hasCamera } from '../../platform/camera';
+import { counterPosition } from '../../platform/counterPosition';
+import { QrCamera } from '../../platform/qrCamera';
+import { showAlert } from '../../services/alerts/alert';
+import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { useAppSelector } from '../../store/hooks';
 
 /**
  * Takes the scanner's own fix into `position`. A failure is only reported when there is no

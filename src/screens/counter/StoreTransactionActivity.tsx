@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/api/historyApi';
-import { buildCollectionReprintData } from '../../services/printing/receiptRecords';
 import { StoreHistoryList, type StoreHistoryListProps } from './StoreHistoryList';
 import { transactionLines } from './storeHistoryRules';
+import { getPointsTransaction } from '../../services/api/historyApi';
+import { buildCollectionReprintData } from '../../services/printing/receiptRecords';
 
 const rowReceipt: StoreHistoryListProps['receipt'] = (row, sources, brandWide) =>
   buildCollectionReprintData(row, sources, { brandWidePoints: brandWide });

@@ -4,11 +4,11 @@
  * arithmetic, no floating-point loss), the award body, the balances of a finished award and
  * the texts of its alerts. Plain functions; none of them throws.
  */
-import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../../services/session/account';
+import { idText, recordOrNull } from '../../lib/readers';
+import { resolveScanningStore } from '../../lib/scanChain';
 import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
 import { firstSetText, readAwardBalances, readNumber } from '../../services/printing/receiptRecords';
-import { resolveScanningStore } from '../../lib/scanChain';
-import { idText, recordOrNull } from '../../lib/readers';
+import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../../services/session/account';
 
 type Loose = Record<string, unknown>;
 

@@ -3,7 +3,6 @@
  * to read the reply. The code's own `point` is not trusted (a member can make a code showing any
  * number). Plain functions; none of them throws.
  */
-import type { ApiResponse } from '../../services/api/apiTypes';
 import type { AwardParties } from './awardPoints';
 import {
   keepsOwnBalance,
@@ -13,6 +12,7 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
+import type { ApiResponse } from '../../services/api/apiTypes';
 
 /** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
 export function universalPointsOf(...records: readonly unknown[]): unknown {

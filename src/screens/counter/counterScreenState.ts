@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../../services/session/account';
-import type { UserRecord } from '../../services/api/apiTypes';
+import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getUserById } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
+import { isRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
-import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
 
 /** A ref that is true while the screen is shown, so that late answers touch no state. */
 export function useMountedRef(): RefObject<boolean> {

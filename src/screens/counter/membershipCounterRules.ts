@@ -4,10 +4,10 @@
  * cards with their quota and window rules, the quantity boxes and the request bodies. Plain
  * functions; none of them throws.
  */
-import type { RequestBody } from '../../services/api/apiTypes';
 import type { AwardParties } from './awardPoints';
 import { benefitDisplayName, readAmount, twoDecimals } from '../../lib/membershipRules';
 import { asText, recordOrEmpty } from '../../lib/readers';
+import type { RequestBody } from '../../services/api/apiTypes';
 
 type Loose = Record<string, unknown>;
 

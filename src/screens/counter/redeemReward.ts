@@ -4,9 +4,6 @@
  * the server, refuses what it cannot honour before anything is sent, and takes every id of the
  * redemption but the member's and the reward's from the signed-in store. Plain functions.
  */
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-import { readNumber } from '../../services/printing/receiptRecords';
 import type { AwardParties } from './awardPoints';
 import {
   outletBalanceRequest,
@@ -14,9 +11,12 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { plainFileName, uploadUrl } from '../../services/api/publicFile';
 import { isPlainRecord, asText, idText } from '../../lib/readers';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
+import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { plainFileName, uploadUrl } from '../../services/api/publicFile';
+import { readNumber } from '../../services/printing/receiptRecords';
 import { rewardCost } from '../rewards/rewardWallet';
 
 type Loose = Record<string, unknown>;

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { environment } from '../../services/api/environment';
-import { imgSrc } from '../../lib/imgSrc';
 import { contactNumber, homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
+import { imgSrc } from '../../lib/imgSrc';
+import { environment } from '../../services/api/environment';
 
 describe('home size factor', () => {
   it.each([

@@ -4,10 +4,10 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ApiResponse } from '../../services/api/apiTypes';
 import { imgSrc } from '../../lib/imgSrc';
-import { uploadUrl } from '../../services/api/publicFile';
 import { asText, recordIdOf, recordOrNull } from '../../lib/readers';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { uploadUrl } from '../../services/api/publicFile';
 
 type Loose = Record<string, unknown>;
 

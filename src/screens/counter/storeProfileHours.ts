@@ -3,9 +3,9 @@
  * open right now by the clock. Pure functions of their argument and the phone's local clock;
  * they never throw.
  */
-import type { StoreHoursEntry } from '../../services/api/apiTypes';
-import { closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from '../../lib/storeHours';
 import { asText } from '../../lib/readers';
+import { closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from '../../lib/storeHours';
+import type { StoreHoursEntry } from '../../services/api/apiTypes';
 
 export interface HoursSummary {
   /** The day range shown above the hours. */

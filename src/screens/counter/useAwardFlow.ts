@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '../../services/alerts/alert';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
-import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
-import { printerService } from '../../services/printing/printerService';
-import type { AwardValues } from '../../services/printing/receiptRecords';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
 import {
   CANNOT_AWARD_TITLE,
   DEFAULT_POINT_RULE,
@@ -31,6 +24,13 @@ import {
 import type { CounterBalance } from './counterBalanceRules';
 import { collectionReceiptMember, type CounterMemberView } from './counterMember';
 import { useCounterPhase, useCounterPrint } from './counterScreenState';
+import { showAlert } from '../../services/alerts/alert';
+import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
+import { printerService } from '../../services/printing/printerService';
+import type { AwardValues } from '../../services/printing/receiptRecords';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 export type AwardPhase = 'editing' | 'sending' | 'done';
 

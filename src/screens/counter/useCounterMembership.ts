@@ -1,19 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../services/alerts/alert';
-import {
-  getMembershipBenefits,
-  getMembershipStatus,
-  getMembershipStoreOffer,
-  purchaseMembership,
-  redeemMembershipBenefit,
-  renewMembership,
-} from '../../services/api/membershipApi';
 import type { AwardParties } from './awardPoints';
-import { recordOrEmpty, recordOrNull } from '../../lib/readers';
-import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
 import { createActionGate } from './counterScreenState';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   INVALID_QUANTITY,
   NO_REPLY,
@@ -38,6 +26,18 @@ import {
   readCount,
   type QuantityBoxes,
 } from './membershipCounterRules';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
+import { recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { showAlert } from '../../services/alerts/alert';
+import {
+  getMembershipBenefits,
+  getMembershipStatus,
+  getMembershipStoreOffer,
+  purchaseMembership,
+  redeemMembershipBenefit,
+  renewMembership,
+} from '../../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 

@@ -1,15 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { recordIdOf } from '../../lib/readers';
-import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { redeemRewards } from '../../services/api/counterApi';
-import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
-import { printRedeemReceipt } from '../../services/printing/redeemPrint';
-import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
 import { isPrintingOn } from './awardPoints';
 import { memberLines, redemptionReceiptPayload } from './counterMember';
 import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
@@ -27,6 +18,15 @@ import {
   replyMessage,
   type RedemptionCheck,
 } from './redeemReward';
+import { recordIdOf } from '../../lib/readers';
+import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import { redeemRewards } from '../../services/api/counterApi';
+import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { printRedeemReceipt } from '../../services/printing/redeemPrint';
+import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 /** checking: the reward and balance are being loaded; then ready or refused; sending; done. */
 export type RedeemPhase = 'checking' | 'ready' | 'refused' | 'sending' | 'done';

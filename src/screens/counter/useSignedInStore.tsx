@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { signedInStoreId } from './storeHomeRules';
 import { loyaltyTheme } from '../../components/theme';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getUserById } from '../../services/api/accountApi';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { signedInStoreId } from './storeHomeRules';
 
 export interface SignedInStore {
   /** The last reply the screen kept; none until one is kept, and none again after a failed load. */

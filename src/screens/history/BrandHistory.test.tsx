@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import BrandHistory from './BrandHistory';
+import RedeemHistory from './RedeemHistory';
 import type { DatePickerProps } from '../../platform/datePicker.types';
 import * as brandsApi from '../../services/api/brandsApi';
 import * as historyApi from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import BrandHistory from './BrandHistory';
-import RedeemHistory from './RedeemHistory';
 
 const pickers: Record<string, DatePickerProps> = {};
 jest.mock('../../platform/datePicker', () => ({

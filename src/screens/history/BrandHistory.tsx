@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { getPointsTransaction } from '../../services/api/historyApi';
 import { FullHistoryList } from './FullHistoryList';
+import { HistoryCard } from './HistoryCard';
 import {
   pickFromDateKeepingTo,
   transactionCardRows,
   type PointTransaction,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './HistoryCard';
+import { getPointsTransaction } from '../../services/api/historyApi';
 
 const brandNameOf = (row: Stamped<PointTransaction>) => row.brand?.name;
 const renderCard = (row: Stamped<PointTransaction>) => (

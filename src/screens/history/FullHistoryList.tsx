@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
-import { readStoredUser } from '../../services/session/localStorage';
+import { BusySpinner } from './BusySpinner';
+import { DataNotFound } from './DataNotFound';
+import { HistoryFilters } from './HistoryFilters';
 import {
   filterHistory,
   fullHistoryRequest,
@@ -14,12 +14,12 @@ import {
   type RangeState,
   type Stamped,
 } from './historyRules';
-import { BusySpinner } from './BusySpinner';
-import { DataNotFound } from './DataNotFound';
-import { HistoryFilters } from './HistoryFilters';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { readStoredUser } from '../../services/session/localStorage';
 
 export interface FullHistoryListProps<T> {
   /** The server call of the list; it is sent every record of the member. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CardRow } from './historyRules';
 import { brandColors, palette } from '../../components/theme';
 import { environment } from '../../services/api/environment';
-import type { CardRow } from './historyRules';
 
 const orange = environment.Orange_color;
 

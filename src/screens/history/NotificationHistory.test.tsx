@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import NotificationHistory from './NotificationHistory';
 import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { focusedRoutes } from '../../testUtils/navigationState';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import NotificationHistory from './NotificationHistory';
 
 jest.mock('../../services/api/historyApi', () => ({
   getNotificationHistory: jest.fn(),

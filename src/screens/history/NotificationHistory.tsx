@@ -13,14 +13,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { navigateByName } from '../../navigation/navigateByName';
-import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
-import { getCurrentUserFromLocal } from '../../services/session/localStorage';
-import { environment } from '../../services/api/environment';
-import { setBrandId } from '../../store/brandSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { replyRecords } from './historyRules';
 import { fixedLineLayout } from './listLayout';
-import { recordId } from './pointExpiryRow';
 import {
   EMPTY_TEXTS,
   inboxLines,
@@ -36,10 +30,16 @@ import {
   type NotificationRecord,
   type NotificationRow,
 } from './notificationRules';
-import { replyRecords } from './historyRules';
+import { recordId } from './pointExpiryRow';
 import { afterEffect, nowMs } from './useHistoryIds';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
+import { environment } from '../../services/api/environment';
+import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { setBrandId } from '../../store/brandSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const orange = environment.Orange_color;
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';

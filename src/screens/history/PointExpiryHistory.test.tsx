@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import PointExpiryHistory from './PointExpiryHistory';
+import PointLotDetail from './PointLotDetail';
 import type { UserRecord } from '../../services/api/apiTypes';
-import * as api from '../../services/api/historyApi';
 import { environment } from '../../services/api/environment';
+import * as api from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import PointExpiryHistory from './PointExpiryHistory';
-import PointLotDetail from './PointLotDetail';
 
 jest.mock('../../services/api/historyApi', () => ({
   getPointExpiryOverview: jest.fn(),

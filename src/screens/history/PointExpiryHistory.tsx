@@ -3,13 +3,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '../../navigation/navigateByName';
-import { getPointExpiryOverview } from '../../services/api/historyApi';
-import { getCurrentUserFromLocal } from '../../services/session/localStorage';
-import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../lib/imgSrc';
-import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
+import { Badge } from './Badge';
+import { BalanceCard } from './BalanceCard';
+import { ExpiryExplanation } from './ExpiryExplanation';
+import { GREEN, INK, MUTED, ORANGE, RED, RED_SOFT, WARN_SOFT } from './expiryPalette';
 import {
   batchChip,
   brandToOpen,
@@ -24,10 +21,6 @@ import {
   type PointHistoryEntry,
   type PointLot,
 } from './expiryRules';
-import { Badge } from './Badge';
-import { BalanceCard } from './BalanceCard';
-import { ExpiryExplanation } from './ExpiryExplanation';
-import { GREEN, INK, MUTED, ORANGE, RED, RED_SOFT, WARN_SOFT } from './expiryPalette';
 import { expiryStyles } from './expiryStyles';
 import { Header } from './Header';
 import { Metric } from './Metric';
@@ -35,8 +28,15 @@ import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
 import { afterEffect } from './useHistoryIds';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loyaltyTheme, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { imgSrc } from '../../lib/imgSrc';
+import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
+import { getPointExpiryOverview } from '../../services/api/historyApi';
+import { uploadUrl } from '../../services/api/publicFile';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { useAppSelector } from '../../store/hooks';
 
 const LOAD_FAILED = 'Unable to load point expiry information. Please try again.';
 type BatchTab = 'upcoming' | 'expired';

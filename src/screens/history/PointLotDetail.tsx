@@ -5,10 +5,10 @@ import React from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '../../services/api/environment';
-import { isPlainRecord, stringOf } from '../../lib/readers';
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
+import { isPlainRecord, stringOf } from '../../lib/readers';
+import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
 const WARN_RED = palette.red58;

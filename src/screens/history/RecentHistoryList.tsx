@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { BusySpinner } from './BusySpinner';
 import { DataNotFound } from './DataNotFound';
 import { HistoryTabs } from './HistoryTabs';
 import { MoreLink } from './MoreLink';
+import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const MAX_CARDS = 10;
 

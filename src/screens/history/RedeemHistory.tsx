@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 import { FullHistoryList } from './FullHistoryList';
+import { HistoryCard } from './HistoryCard';
 import {
   pickFromDateCheckingTo,
   redemptionCardRows,
   type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './HistoryCard';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 
 const brandNameOf = (row: Stamped<RedemptionTransaction>) => row.brands?.name;
 const renderCard = (row: Stamped<RedemptionTransaction>) => (

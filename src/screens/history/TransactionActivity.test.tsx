@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import TransactionActivity from './TransactionActivity';
 import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { setStoreId } from '../../store/storeIdSlice';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import TransactionActivity from './TransactionActivity';
 
 jest.mock('../../services/api/historyApi', () => ({ getPointsTransaction: jest.fn() }));
 const points = (api as jest.Mocked<typeof api>).getPointsTransaction;

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 
-import { loyaltyTheme } from '../../components/theme';
-import { getPointsTransaction } from '../../services/api/historyApi';
+import { HistoryCard } from './HistoryCard';
 import {
   pointsTabRequest,
   replyRecords,
@@ -11,10 +10,11 @@ import {
   type PointsTab,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { getPointsTransaction } from '../../services/api/historyApi';
 
 /** Tab indexes: 0 "Store", 1 "Brand", 2 "All", 3 "Adjusted"; the buttons show 0, 1, 3, 2. */
 const TABS: readonly PointsTab[] = ['store', 'brand', 'all', 'adjusted'];

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import UserRedeemHistory from './UserRedeemHistory';
 import * as api from '../../services/api/historyApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { setStoreId } from '../../store/storeIdSlice';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import UserRedeemHistory from './UserRedeemHistory';
 
 jest.mock('../../services/api/historyApi', () => ({ getRedeemPointsTransaction: jest.fn() }));
 const redemptions = (api as jest.Mocked<typeof api>).getRedeemPointsTransaction;

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
-import { environment } from '../../services/api/environment';
+import { HistoryCard } from './HistoryCard';
 import {
   ISO_DAY,
   redeemTabRequest,
@@ -12,11 +11,12 @@ import {
   type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
-import { HistoryCard } from './HistoryCard';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { loyaltyTheme, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { environment } from '../../services/api/environment';
+import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
   { tab: 'store', dateFormat: 'DD-MM-YYYY' },

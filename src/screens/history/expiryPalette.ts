@@ -1,5 +1,5 @@
-import { environment } from '../../services/api/environment';
 import { palette } from '../../components/theme';
+import { environment } from '../../services/api/environment';
 
 /** The colours of the point expiry screens. */
 export const ORANGE = environment.Orange_color;

@@ -5,8 +5,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 import { isPlainRecord, stringOf } from '../../lib/readers';
+import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 
 /** One points transaction as the server sends it; any field may be absent. */
 export interface PointTransaction {

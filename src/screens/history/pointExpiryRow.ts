@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../services/api/apiTypes';
 import { idText } from '../../lib/readers';
+import type { ApiResponse } from '../../services/api/apiTypes';
 
 /** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
 export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {

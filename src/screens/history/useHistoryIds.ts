@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { recordId } from './pointExpiryRow';
 import type { HistoryIds } from './historyRules';
+import { recordId } from './pointExpiryRow';
+import { useAppSelector } from '../../store/hooks';
 
 /** The member, brand and outlet ids of the state store that the histories send. */
 export function useHistoryIds(): HistoryIds {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../lib/imgSrc';
 import { FramePlayer } from './FramePlayer';
 import { ProductEachComponent } from './ProductEachComponent';
 import { brandColors, fonts } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
 
 const SECONDARY = brandColors.primary;
 

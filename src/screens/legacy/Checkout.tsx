@@ -11,13 +11,6 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alerts/alert';
-import { collectReward } from '../../services/api/legacyApi';
-import { environment } from '../../services/api/environment';
-import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 import { CheckoutProductEachComponent } from './CheckoutProductEachComponent';
 import {
   buildRewardOrder,
@@ -32,6 +25,13 @@ import {
   type CheckoutForm,
 } from './checkoutRules';
 import { brandColors, fonts, loyaltyTheme, palette } from '../../components/theme';
+import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
+import { collectReward } from '../../services/api/legacyApi';
+import { useAppSelector } from '../../store/hooks';
+import { recordId } from '../history/pointExpiryRow';
 
 const SECONDARY = brandColors.primary;
 

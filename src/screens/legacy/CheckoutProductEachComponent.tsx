@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RewardRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-import { textFormatter } from '../../lib/textFormatter';
 import { productImageUri, productName, productOf } from './checkoutRules';
 import { brandColors, fonts } from '../../components/theme';
+import { textFormatter } from '../../lib/textFormatter';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
 
 const SECONDARY = brandColors.primary;
 

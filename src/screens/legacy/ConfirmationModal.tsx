@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { dynamicSize } from '../../lib/dynamicSize';
 import { brandColors, fonts } from '../../components/theme';
+import { dynamicSize } from '../../lib/dynamicSize';
 import { nonEmptyString } from '../../lib/readers';
+import type { RootStackScreenProps } from '../../navigation/types';
 
 const SECONDARY = brandColors.primary;
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
 import { setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { brandColors, fonts } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 

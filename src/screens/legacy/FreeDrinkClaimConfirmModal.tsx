@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
+import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { recordId } from '../history/pointExpiryRow';
-import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
-import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
-import { brandColors, fonts } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 

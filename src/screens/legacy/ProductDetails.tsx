@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { brandColors, fonts } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;

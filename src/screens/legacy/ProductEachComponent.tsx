@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
-import { useAppDispatch } from '../../store/hooks';
 import { priceLine, rowText } from './cartRules';
 import { brandColors, fonts, palette } from '../../components/theme';
+import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
+import { useAppDispatch } from '../../store/hooks';
 
 const SECONDARY = brandColors.primary;
 

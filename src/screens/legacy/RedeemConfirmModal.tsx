@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
+import { brandColors, fonts, palette } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
-import { imgSrc } from '../../lib/imgSrc';
-import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
-import { brandColors, fonts, palette } from '../../components/theme';
 
 const SECONDARY = brandColors.primary;
 

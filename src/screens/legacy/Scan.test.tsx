@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import ConfirmationModal from './ConfirmationModal';
+import Scan from './Scan';
+import { MAX_SALE_CODE_LENGTH, SORRY_TEXT } from './stampCardRules';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
 import { httpSettings } from '../../services/api/httpClient';
@@ -8,9 +11,6 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import ConfirmationModal from './ConfirmationModal';
-import Scan from './Scan';
-import { MAX_SALE_CODE_LENGTH, SORRY_TEXT } from './stampCardRules';
 
 jest.mock(
   '../../platform/qrCamera',

@@ -2,17 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScannerLayout } from '../../components/ScannerLayout';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
-import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
-import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/accountApi';
-import { addRewardToUser } from '../../services/api/legacyApi';
-import { environment } from '../../services/api/environment';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { recordId } from '../history/pointExpiryRow';
 import { keepReturnedRecord, recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import {
   classifyCode,
@@ -25,6 +14,17 @@ import {
   SORRY_TITLE,
   stampsText,
 } from './stampCardRules';
+import { ScannerLayout } from '../../components/ScannerLayout';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
+import { showAlert } from '../../services/alerts/alert';
+import { updateUserProfile } from '../../services/api/accountApi';
+import { environment } from '../../services/api/environment';
+import { addRewardToUser } from '../../services/api/legacyApi';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { recordId } from '../history/pointExpiryRow';
 
 const CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** Ignored codes must not hold the camera back for long. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { imgSrc } from '../../lib/imgSrc';
 import { redeemedOnText } from './stampCardRules';
+import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { brandColors, fonts } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
+import type { RootStackScreenProps } from '../../navigation/types';
 
 const SECONDARY = brandColors.primary;
 

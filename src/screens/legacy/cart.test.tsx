@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Cart from './Cart';
+import { priceLine, rowText } from './cartRules';
+import ProductDetails from './ProductDetails';
+import { ProductEachComponent } from './ProductEachComponent';
 import { addToCart } from '../../store/cartSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Cart from './Cart';
-import { priceLine, rowText } from './cartRules';
-import { ProductEachComponent } from './ProductEachComponent';
-import ProductDetails from './ProductDetails';
 
 const TITLE_50 = 'Double-walled glass tumbler with bamboo lid, 350ml';
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
+import Checkout from './Checkout';
+import { ALREADY_CLAIMED_TEXT, CONFIRM_TEXT, DEFAULT_BUY_LINK, NOT_ENOUGH_TEXT } from './checkoutRules';
+import RedeemConfirmModal from './RedeemConfirmModal';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -9,9 +12,6 @@ import { openWebLink } from '../../services/links/openLink';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Checkout from './Checkout';
-import { ALREADY_CLAIMED_TEXT, CONFIRM_TEXT, DEFAULT_BUY_LINK, NOT_ENOUGH_TEXT } from './checkoutRules';
-import RedeemConfirmModal from './RedeemConfirmModal';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/links/openLink', () => ({ openWebLink: jest.fn(async () => true) }));

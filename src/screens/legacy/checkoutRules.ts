@@ -1,7 +1,7 @@
 /** Rules of the reward shop's order: the cost, the redeem check, the delivery form and the order body. */
+import { isPlainRecord, asString } from '../../lib/readers';
 import type { RewardRecord, UserRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, asString } from '../../lib/readers';
 
 export interface LegacyProduct {
   product_name?: string;

@@ -1,10 +1,10 @@
-import { isRecord, storeAccountRecord } from '../../services/session/account';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { updateUserProfile } from '../../services/api/accountApi';
-import { CURRENT_USER_KEY, setItemToLocal } from '../../services/session/localStorage';
-import type { AppDispatch } from '../../store/store';
-import { updateCurrUser } from '../../store/currentUserSlice';
 import { alertFlagFor, claimBody, returnedRecord, type FreeCoffeeKey } from './stampCardRules';
+import { updateUserProfile } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { isRecord, storeAccountRecord } from '../../services/session/account';
+import { CURRENT_USER_KEY, setItemToLocal } from '../../services/session/localStorage';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import type { AppDispatch } from '../../store/store';
 
 function logWriteFailure(key: string) {
   return (error: unknown) =>

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import FreeCoffeeAlertModal from './FreeCoffeeAlertModal';
+import FreeDrinkClaimConfirmModal from './FreeDrinkClaimConfirmModal';
+import ShowQRModal from './ShowQRModal';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
@@ -8,9 +11,6 @@ import { httpSettings } from '../../services/api/httpClient';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import FreeCoffeeAlertModal from './FreeCoffeeAlertModal';
-import FreeDrinkClaimConfirmModal from './FreeDrinkClaimConfirmModal';
-import ShowQRModal from './ShowQRModal';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));

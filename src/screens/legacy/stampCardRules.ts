@@ -2,8 +2,8 @@
  * Rules of the stamp card's scanner and free-coffee dialogs: which codes it takes, the sale
  * code's checks, the stamps text, the claim bodies and the "Redeemed on" date.
  */
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { isPlainRecord } from '../../lib/readers';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** The code printed at the counter for a free coffee. */
 export const FREE_DRINK_CODE = 'FREEDRINK';

@@ -6,12 +6,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { SafeStackHeader } from '../../components/SafeStackHeader';
 import { loyaltyTheme, fonts } from '../../components/theme';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
 import { benefitDisplayName, buildBenefitQrPayload } from '../../lib/qrPayloads';
 import { startCountdown } from '../../lib/qrValidity';
-import { useQrCountdown } from '../qr/countdownQr';
 import { recordOrEmpty } from '../../lib/readers';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { useQrCountdown } from '../qr/countdownQr';
 
 const CODE_SIZE = 230;
 const { colors, radius } = loyaltyTheme;

@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts } from '../../components/theme';
-import type { RootStackParamList } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
-import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
+import type { RootStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
 

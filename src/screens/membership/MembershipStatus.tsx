@@ -12,14 +12,16 @@ import {
   View,
 } from 'react-native';
 
+import {
+  loadMembershipDetail,
+  loadMembershipOverview,
+  type MembershipDetail,
+  type MembershipOverviewEntry,
+} from './membershipStatusLoad';
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import type { RootStackScreenProps } from '../../navigation/types';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-import { useAppSelector } from '../../store/hooks';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
@@ -34,12 +36,10 @@ import {
   type Banner,
   type BannerKind,
 } from '../../lib/membershipRules';
-import {
-  loadMembershipDetail,
-  loadMembershipOverview,
-  type MembershipDetail,
-  type MembershipOverviewEntry,
-} from './membershipStatusLoad';
+import type { RootStackScreenProps } from '../../navigation/types';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
 

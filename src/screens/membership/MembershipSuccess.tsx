@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { membershipSuccessView } from '../../lib/membershipRules';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
-import { membershipSuccessView } from '../../lib/membershipRules';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
 
 const ORANGE = environment.Orange_color;
 

@@ -2,13 +2,13 @@
  * The member's benefits across brands: every brand of the brand list is asked, each benefit is
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
-import { getMemberId } from '../../services/session/account';
+import { remainingOf } from '../../lib/membershipRules';
+import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand } from '../../services/api/brandsApi';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
+import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
-import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import BenefitRedemption from './BenefitRedemption';
+import MembershipStatus from './MembershipStatus';
+import MembershipSuccess from './MembershipSuccess';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
 import {
@@ -11,9 +14,6 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import BenefitRedemption from './BenefitRedemption';
-import MembershipStatus from './MembershipStatus';
-import MembershipSuccess from './MembershipSuccess';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),

@@ -2,13 +2,6 @@
  * The loads of the member's membership screen: one brand's membership with its benefits and
  * activity, or the overview of every joined brand that offers a paid membership.
  */
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
-import {
-  getMembershipBenefits,
-  getMembershipHistory,
-  getMembershipStatus,
-} from '../../services/api/membershipApi';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   displayStatusOf,
@@ -17,6 +10,13 @@ import {
   membershipOffered,
   type DisplayStatus,
 } from '../../lib/membershipRules';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import {
+  getMembershipBenefits,
+  getMembershipHistory,
+  getMembershipStatus,
+} from '../../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
-import type { SavedPrinter } from '../../services/printing/types';
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
 import { SectionTitle } from './SectionTitle';
+import { loyaltyTheme } from '../../components/theme';
+import type { SavedPrinter } from '../../services/printing/types';
 
 const { colors } = loyaltyTheme;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
+import { loyaltyTheme } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
 import { loyaltyTheme, palette } from '../../components/theme';
 import type { PrinterDevice, SavedPrinter } from '../../services/printing/types';
-import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
 
 const { colors, radius } = loyaltyTheme;
 const GREEN = palette.green49;

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { LOGO_MAX_SIZE, logoDataUri } from './printerSettingsRules';
+import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
+import { SectionTitle } from './SectionTitle';
 import { loyaltyTheme } from '../../components/theme';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../services/alerts/alert';
 import type { PrinterConfig } from '../../services/printing/types';
-import { LOGO_MAX_SIZE, logoDataUri } from './printerSettingsRules';
-import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
-import { SectionTitle } from './SectionTitle';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import PrinterSettings from './PrinterSettings';
+import { SETTLE_MS } from './useSettledFields';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../services/alerts/alert';
 import { printerService } from '../../services/printing/printerService';
 import { PRINTER_SETTINGS_KEY, type PrinterStatusInfo } from '../../services/printing/types';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import PrinterSettings from './PrinterSettings';
-import { SETTLE_MS } from './useSettledFields';
 
 let mockWeb = false;
 jest.mock('../../platform/printingSupport', () => ({

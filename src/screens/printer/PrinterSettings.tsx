@@ -2,11 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme, palette } from '../../components/theme';
-import { printingNeedsPhoneApp } from '../../platform/printingSupport';
-import type { PrinterConfig } from '../../services/printing/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updatePrinterSettings } from '../../store/printerSlice';
 import { AvailablePrinters } from './AvailablePrinters';
 import { ConnectedPrinterCard } from './ConnectedPrinterCard';
 import { ConnectHelp } from './ConnectHelp';
@@ -24,6 +19,11 @@ import { ReceiptPreviewModal } from './ReceiptPreviewModal';
 import { SectionTitle } from './SectionTitle';
 import { usePrinterConnection } from './usePrinterConnection';
 import { useSettledFields } from './useSettledFields';
+import { loyaltyTheme, palette } from '../../components/theme';
+import { printingNeedsPhoneApp } from '../../platform/printingSupport';
+import type { PrinterConfig } from '../../services/printing/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updatePrinterSettings } from '../../store/printerSlice';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
 import { CURRENCY_MAX, FOOTER_MAX, SPACING_CHOICES, type SettledKey } from './printerSettingsRules';
 import { ACCENT, printerSettingsStyles as shared } from './printerSettingsStyles';
 import { SectionTitle } from './SectionTitle';
+import { loyaltyTheme } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme, palette } from '../../components/theme';
 import type { PreviewLine } from './printerSettingsRules';
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
+import { loyaltyTheme, palette } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });

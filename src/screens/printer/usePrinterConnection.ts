@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { statusAlert } from './printerSettingsRules';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
 import { printerService } from '../../services/printing/printerService';
@@ -16,7 +17,6 @@ import {
   setSelectedPrinter,
 } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
-import { statusAlert } from './printerSettingsRules';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

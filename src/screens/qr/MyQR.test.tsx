@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import MyQR from './MyQR';
 import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import MyQR from './MyQR';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../services/api/rewardsApi', () => ({ getMemberDynamicQr: jest.fn() }));

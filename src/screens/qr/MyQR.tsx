@@ -17,13 +17,13 @@ import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { loyaltyTheme, palette } from '../../components/theme';
+import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
+import { buildMemberTokenQr } from '../../lib/qrPayloads';
+import { formatTokenCountdown, tokenSecondsLeft } from '../../lib/qrValidity';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
-import { buildMemberTokenQr } from '../../lib/qrPayloads';
-import { formatTokenCountdown, tokenSecondsLeft } from '../../lib/qrValidity';
 
 const { colors } = loyaltyTheme;
 const CODE_SIZE = 248;

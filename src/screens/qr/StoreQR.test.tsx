@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
+import StoreQR from './StoreQR';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
 import { getSettings } from '../../services/api/brandsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import StoreQR from './StoreQR';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));

@@ -1,13 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alerts/alert';
-import type { UserRecord } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/brandsApi';
-import { useAppSelector } from '../../store/hooks';
-import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
-import { buildStoreQrPayload } from '../../lib/qrPayloads';
 import {
   CountdownQrLayout,
   showCodeFromFix,
@@ -16,6 +9,13 @@ import {
   useQrCountdown,
   type FixedCodeContext,
 } from './countdownQr';
+import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
+import { buildStoreQrPayload } from '../../lib/qrPayloads';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../services/alerts/alert';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getSettings } from '../../services/api/brandsApi';
+import { useAppSelector } from '../../store/hooks';
 
 const GUARD_KEY = 'StoreQR';
 export const STORE_QR_EXPIRED_TITLE = 'Barcode is expired. Please generate again.';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import UserScan from './UserScan';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import UserScan from './UserScan';
 
 jest.mock(
   '../../platform/qrCamera',

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
+import { readJoinCode } from '../../lib/scanChain';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { getCameraPermission, requestCameraPermission, type CameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alerts/alert';
 import { environment } from '../../services/api/environment';
-import { readJoinCode } from '../../lib/scanChain';
 
 const JOIN_CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** A granted permission lets the camera start this much later. */

@@ -2,10 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QrCodeImage } from '../../components/QrCodeImage';
-import { captureGuard } from '../../platform/captureGuard';
-import { counterPosition } from '../../platform/counterPosition';
-import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
+import { brandColors, fonts } from '../../components/theme';
 import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../../lib/positionFix';
 import {
   formatMinutesSeconds,
@@ -13,7 +10,10 @@ import {
   tickCountdown,
   type CountdownState,
 } from '../../lib/qrValidity';
-import { brandColors, fonts } from '../../components/theme';
+import { captureGuard } from '../../platform/captureGuard';
+import { counterPosition } from '../../platform/counterPosition';
+import { showAlert } from '../../services/alerts/alert';
+import { environment } from '../../services/api/environment';
 
 const CODE_SIZE = 350;
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import LoyaltyWallet from './LoyaltyWallet';
 import * as brandsApi from '../../services/api/brandsApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import LoyaltyWallet from './LoyaltyWallet';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),

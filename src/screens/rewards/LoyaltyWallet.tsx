@@ -13,19 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrangeHero } from '../../components/OrangeHero';
-import { Pill } from '../../components/Pill';
-import { PremiumCard } from '../../components/PremiumCard';
-import { QuickActions } from '../../components/QuickActions';
-import { StoreAvatar } from '../../components/StoreAvatar';
-import { loyaltyTheme } from '../../components/theme';
-import { navigateByName } from '../../navigation/navigateByName';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
-import { getCurrentUserFromLocal } from '../../services/session/localStorage';
-import { setBrandId } from '../../store/brandSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   EMPTY_SUMMARY,
   loadWallet,
@@ -38,8 +25,21 @@ import {
   type SharedPass,
   type WalletSummary,
 } from './memberPassWallet';
+import { OrangeHero } from '../../components/OrangeHero';
+import { Pill } from '../../components/Pill';
+import { PremiumCard } from '../../components/PremiumCard';
+import { QuickActions } from '../../components/QuickActions';
+import { StoreAvatar } from '../../components/StoreAvatar';
+import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
+import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
+import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { setBrandId } from '../../store/brandSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 const deps = { getAllBrand, getPreferredBrands, getAllStores, getUserPoint };

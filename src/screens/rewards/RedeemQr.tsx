@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { blocksScreenCapture } from '../../lib/memberQrRules';
+import { buildRedeemQrPayload } from '../../lib/qrPayloads';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { blocksScreenCapture } from '../../lib/memberQrRules';
-import { buildRedeemQrPayload } from '../../lib/qrPayloads';
 import {
   CountdownQrLayout,
   showCodeFromFix,

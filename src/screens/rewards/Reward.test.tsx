@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import * as accountApi from '../../services/api/accountApi';
+import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
-import * as rewardsApi from '../../services/api/rewardsApi';
 import * as membershipApi from '../../services/api/membershipApi';
+import * as rewardsApi from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import Reward from './Reward';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../../platform/network', () => ({

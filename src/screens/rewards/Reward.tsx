@@ -3,16 +3,8 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { OrangeHero } from '../../components/OrangeHero';
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useNetInfo } from '../../navigation/NetInfoProvider';
-import type { RootStackParamList } from '../../navigation/types';
-import type { RewardRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
+import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
+import { RewardPointsComponent } from './RewardPointsComponent';
 import {
   NO_COUNTS,
   loadRewardWallet,
@@ -22,9 +14,17 @@ import {
   type WalletBenefit,
   type WalletCounts,
 } from './rewardWallet';
-import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
-import { RewardPointsComponent } from './RewardPointsComponent';
+import { OrangeHero } from '../../components/OrangeHero';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
+import { useNetInfo } from '../../navigation/NetInfoProvider';
+import type { RootStackParamList } from '../../navigation/types';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { environment } from '../../services/api/environment';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
 

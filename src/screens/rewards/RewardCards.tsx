@@ -17,15 +17,6 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/store';
-import { imgSrc } from '../../lib/imgSrc';
-import { rewardCost } from './rewardWallet';
 import {
   INSUFFICIENT_ALERT,
   TICKER_PASS_MS,
@@ -44,6 +35,15 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
+import { rewardCost } from './rewardWallet';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { imgSrc } from '../../lib/imgSrc';
+import type { RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../services/alerts/alert';
+import type { RewardRecord } from '../../services/api/apiTypes';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 const { colors, radius } = loyaltyTheme;
 

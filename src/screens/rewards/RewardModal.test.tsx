@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import RewardModal from './RewardModal';
 import { getRewardDetails } from '../../services/api/rewardsApi';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
-import RewardModal from './RewardModal';
 
 jest.mock('../../services/api/rewardsApi', () => ({ getRewardDetails: jest.fn() }));
 jest.mock('../../services/api/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));

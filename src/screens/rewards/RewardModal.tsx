@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isPlainRecord } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { getRewardDetails } from '../../services/api/rewardsApi';
-import { isPlainRecord } from '../../lib/readers';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 
 const { colors, radius } = loyaltyTheme;
 

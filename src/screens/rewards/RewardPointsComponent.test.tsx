@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { RewardPointsComponent } from './RewardPointsComponent';
 import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
-import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { makeStore } from '../../store/store';
+import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { RewardPointsComponent } from './RewardPointsComponent';
 
 jest.mock(
   '../../platform/appSettings',

@@ -3,15 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
-import { appSettings } from '../../platform/appSettings';
-import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
-import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { setUserPoints } from '../../store/pointsSlice';
 import {
   expiryRecordOf,
   expiryView,
@@ -19,7 +10,16 @@ import {
   pointsCardExpiryRequest,
   pointsCardView,
 } from './rewardPointsCard';
+import { PremiumCard } from '../../components/PremiumCard';
+import { loyaltyTheme, fonts } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
+import { appSettings } from '../../platform/appSettings';
+import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
+import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import { readStoredUser } from '../../services/session/localStorage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setUserPoints } from '../../store/pointsSlice';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -1,4 +1,3 @@
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
 import {
   EMPTY_SUMMARY,
   loadWallet,
@@ -10,6 +9,7 @@ import {
   type WalletDeps,
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
+import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
 function fakeServer(options: {

@@ -3,7 +3,7 @@
  * for the outlets on the brand-wide balance, one pass per outlet with its own balance), and the
  * texts that depend on the result.
  */
-import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import type { PointMode } from '../../lib/pointMode';
 import {
   isSharedOutlet,
@@ -13,8 +13,8 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { recordsOf } from '../../lib/readers';
-import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
+import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 
 export interface SharedPass {
   brand: BrandRecord;

@@ -1,5 +1,4 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import type { RewardRecord } from '../../services/api/apiTypes';
 import {
   availableTitle,
   claimActions,
@@ -12,6 +11,7 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
+import type { RewardRecord } from '../../services/api/apiTypes';
 
 const WALLET_REWARD: RewardRecord = {
   _id: 'r-1',

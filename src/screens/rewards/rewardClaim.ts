@@ -5,16 +5,16 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { rewardCost } from './rewardWallet';
+import { readPlainNumber } from '../../lib/pointReaders';
+import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
+import { textFormatter } from '../../lib/textFormatter';
 import type { RewardRecord } from '../../services/api/apiTypes';
+import { uploadUrl } from '../../services/api/publicFile';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserPoints } from '../../store/pointsSlice';
 import { setRewardData } from '../../store/selectRewardSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
-import { readPlainNumber } from '../../lib/pointReaders';
-import { uploadUrl } from '../../services/api/publicFile';
-import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
-import { rewardCost } from './rewardWallet';
-import { textFormatter } from '../../lib/textFormatter';
 
 export const VERIFY_EMAIL_ALERT = {
   title: 'Verify Your Email !',

@@ -2,9 +2,9 @@
  * The points card at the top of an outlet's reward wallet: which balance it asks for, which
  * expiry reply it shows, and the bar and the line under it.
  */
-import type { RequestBody } from '../../services/api/apiTypes';
 import { readPlainNumber } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
+import type { RequestBody } from '../../services/api/apiTypes';
 
 export interface PointsCardInputs {
   memberId: string | undefined;

@@ -1,7 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
 import {
   loadBrandRewards,
   loadRewardWallet,
@@ -13,6 +12,7 @@ import {
   type WalletCounts,
   type WalletInputs,
 } from './rewardWallet';
+import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
 
 jest.mock('../../services/session/localStorage', () => ({
   readStoredUser: jest.fn(async () => null),

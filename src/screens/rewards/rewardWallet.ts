@@ -6,20 +6,6 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { writeSignedInRecord } from '../../services/session/account';
-import type {
-  ApiResponse,
-  BrandRecord,
-  RequestBody,
-  RewardRecord,
-  StoreRecord,
-} from '../../services/api/apiTypes';
-import { getUserById } from '../../services/api/accountApi';
-import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
-import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
-import { getMembershipBenefits } from '../../services/api/membershipApi';
-import { readStoredUser } from '../../services/session/localStorage';
-import { allRewards } from '../../store/rewardsSlice';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   isSharedOutlet,
@@ -29,6 +15,20 @@ import {
 } from '../../lib/pointReaders';
 import { isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
+import { getUserById } from '../../services/api/accountApi';
+import type {
+  ApiResponse,
+  BrandRecord,
+  RequestBody,
+  RewardRecord,
+  StoreRecord,
+} from '../../services/api/apiTypes';
+import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import { getMembershipBenefits } from '../../services/api/membershipApi';
+import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
+import { writeSignedInRecord } from '../../services/session/account';
+import { readStoredUser } from '../../services/session/localStorage';
+import { allRewards } from '../../store/rewardsSlice';
 
 /** A catalogue reward with the fields the wallet adds. */
 export interface WalletReward extends RewardRecord {

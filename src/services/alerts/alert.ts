@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { alertText, alertTitle } from './alertText';
 import type { AlertButton, ShowAlert } from './alert.types';
+import { alertText, alertTitle } from './alertText';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 

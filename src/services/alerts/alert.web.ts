@@ -1,6 +1,6 @@
+import type { ShowAlert } from './alert.types';
 import { alertQueue } from './alertQueue';
 import { alertText, alertTitle } from './alertText';
-import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 

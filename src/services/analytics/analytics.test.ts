@@ -1,6 +1,6 @@
-import { showAlert } from '../alerts/alert';
 import { appEvents, recordError } from './analytics';
 import { getAnalyticsSink } from './analyticsSink';
+import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./analyticsSink', () => ({ getAnalyticsSink: jest.fn() }));

@@ -1,7 +1,7 @@
-import { showAlert } from '../alerts/alert';
 import { consoleSink } from './analyticsConsoleSink';
 import { getAnalyticsSink } from './analyticsSink';
 import type { AnalyticsSink } from './analyticsSink.types';
+import { showAlert } from '../alerts/alert';
 
 export interface AppEvent {
   eventName?: string;

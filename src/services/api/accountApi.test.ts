@@ -1,6 +1,6 @@
+import * as api from './accountApi';
 import { push } from '../../platform/push';
 import { itGetsById, itPostsUnchanged, OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
-import * as api from './accountApi';
 
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn() } }));
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));

@@ -1,5 +1,5 @@
-import { itGetsById, itPostsUnchanged, recordRequests } from '../../testUtils/sentRequests';
 import * as api from './brandsApi';
+import { itGetsById, itPostsUnchanged, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

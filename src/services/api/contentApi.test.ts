@@ -1,5 +1,5 @@
-import { itPostsUnchanged } from '../../testUtils/sentRequests';
 import * as api from './contentApi';
+import { itPostsUnchanged } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

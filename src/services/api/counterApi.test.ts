@@ -1,5 +1,5 @@
-import { itPostsUnchanged } from '../../testUtils/sentRequests';
 import * as api from './counterApi';
+import { itPostsUnchanged } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

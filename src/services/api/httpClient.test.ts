@@ -2,8 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { showAlert } from '../alerts/alert';
 import { getData, httpSettings, postData, toAlertMessage } from './httpClient';
+import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./environment', () => ({ environment: { baseURL: 'http://127.0.0.1:1/api' } }));

@@ -1,8 +1,8 @@
 import type { ApiResponse } from './apiTypes';
 import { environment } from './environment';
-import { showAlert } from '../alerts/alert';
 import { MAX_REPLY_BYTES, UnusableReplyError } from './replyReading';
 import { transport } from './transport';
+import { showAlert } from '../alerts/alert';
 
 const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 

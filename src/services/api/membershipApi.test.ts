@@ -1,5 +1,5 @@
-import { itPostsUnchanged } from '../../testUtils/sentRequests';
 import * as api from './membershipApi';
+import { itPostsUnchanged } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

@@ -2,7 +2,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { showAlert } from '../alerts/alert';
 import {
   changeUserPassword,
   PASSWORD_TEXTS,
@@ -10,6 +9,7 @@ import {
   resetPassword,
   sendCodeRequest,
 } from './passwordApi';
+import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;

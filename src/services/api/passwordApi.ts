@@ -4,11 +4,11 @@
  * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
  * button stays busy for ever. Password values are never logged.
  */
-import { showAlert } from '../alerts/alert';
 import { environment } from './environment';
-import { isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { MAX_REPLY_BYTES } from './replyReading';
 import { transport } from './transport';
+import { isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { showAlert } from '../alerts/alert';
 
 /** Call settings; tests shorten the time-out and point the base address at a local server. */
 export const passwordApiSettings = {

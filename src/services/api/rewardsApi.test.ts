@@ -1,5 +1,5 @@
-import { itPostsUnchanged, recordRequests } from '../../testUtils/sentRequests';
 import * as api from './rewardsApi';
+import { itPostsUnchanged, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

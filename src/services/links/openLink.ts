@@ -1,6 +1,6 @@
+import { webLinkFor } from '../../lib/webLink';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { share } from '../../platform/share';
-import { webLinkFor } from '../../lib/webLink';
 
 /**
  * Opens a web link (see `webLinkFor`) with the system link opener: on the web a new tab without

@@ -1,10 +1,4 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
-import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
-import { setConnectionStatus } from '../../store/printerSlice';
-import { makeStore } from '../../store/store';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
-import type { AlertButton } from '../alerts/alert.types';
 import {
   AWARD_PRINT_ALERTS,
   printAwardReceipt,
@@ -13,6 +7,12 @@ import {
 } from './awardPrint';
 import { PrinterService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
+import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
+import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
+import type { AwardRecord } from '../../screens/counter/awardPoints';
+import { setConnectionStatus } from '../../store/printerSlice';
+import { makeStore } from '../../store/store';
+import type { AlertButton } from '../alerts/alert.types';
 
 const SAVED: SavedPrinter = {
   name: 'TP-58',

@@ -3,7 +3,6 @@
  * routine (reconnect when needed, print, one alert for every outcome; nothing throws). "OK" of
  * the success alert goes back to the store tab bar.
  */
-import type { AwardRecord } from '../../screens/counter/awardPoints';
 import {
   COUNTER_PRINT_TITLES,
   printAtCounter,
@@ -13,6 +12,7 @@ import {
 } from './counterPrint';
 import { buildCollectionReceiptData, type AccountSources, type AwardValues } from './receiptRecords';
 import type { ReceiptData } from './types';
+import type { AwardRecord } from '../../screens/counter/awardPoints';
 
 /** What the routine needs of the printer service. */
 export type AwardPrinter = CounterPrinter;

@@ -1,7 +1,7 @@
 // The paper and head status of a counter terminal's built-in printer, shared among listeners.
-import type { BuiltinPrinterApi, StatusSubscription } from '../../platform/builtinPrinter.types';
 import { messageOf } from './printerDeps';
 import type { PrinterStatusInfo, PrinterStatusListener } from './types';
+import type { BuiltinPrinterApi, StatusSubscription } from '../../platform/builtinPrinter.types';
 
 const STATUS_TABLE: Record<string, Omit<PrinterStatusInfo, 'action'>> = {
   printer_paper_ready: { status: 'ready', message: 'Printer ready' },

@@ -6,11 +6,11 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { printerService } from './printerService';
+import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
 import { setConnectionStatus, setSelectedPrinter } from '../../store/printerSlice';
 import { showAlert } from '../alerts/alert';
 import type { ShowAlert } from '../alerts/alert.types';
-import { printerService } from './printerService';
-import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
 
 /** What the routine needs of the printer service. */
 export interface CounterPrinter {

@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 import { convertToESCPOS, encodeEscPos, pairLine } from './escpos';
 import { buildReceiptData, buildRedemptionReprintData } from './receiptRecords';
 import type { PrinterConfig, ReceiptData } from './types';
 import { defaultPrinterConfig } from './types';
+import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 
 // Whole receipts, byte for byte. Each entry is one printed line (or command run); the runs that
 // several receipts print alike are named once.

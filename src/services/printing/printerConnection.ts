@@ -1,7 +1,5 @@
 // The Bluetooth connection to the receipt printer: connecting with a time-out, closing,
 // reconnecting to the remembered printer, and telling listeners when it changes.
-import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
-import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 import { messageOf, sameAddress, type PrinterClock, type PrinterStorage } from './printerDeps';
 import { canPrintOnBuiltin } from './receiptOutput';
 import { forgetSavedPrinter, readSavedPrinter, savePrinter } from './savedPrinter';
@@ -12,6 +10,8 @@ import {
   type PrinterDevice,
   type SavedPrinter,
 } from './types';
+import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
+import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 
 /** A printer record handed to `connectPrinter`: normally a `SavedPrinter` from a scan. */
 export type PrinterRecordInput = { address?: unknown; name?: unknown; [key: string]: unknown };

@@ -1,8 +1,8 @@
 // Bluetooth permissions and the list of paired printers, with the alerts a failure shows.
-import type { BluetoothApi } from '../../platform/bluetooth.types';
-import type { ShowAlert } from '../alerts/alert.types';
 import { messageOf } from './printerDeps';
 import { SAVED_PRINTER_TYPE, type SavedPrinter } from './types';
+import type { BluetoothApi } from '../../platform/bluetooth.types';
+import type { ShowAlert } from '../alerts/alert.types';
 
 export async function requestBluetoothPermissions(
   bluetooth: BluetoothApi,

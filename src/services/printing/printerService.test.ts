@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
-import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
-import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
-import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
 import { BUILTIN_PRINTER, PrinterService } from './printerService';
 import type { PrinterStorage } from './printerService';
 import { PRINT_WRITE_TIMEOUT_MS, PRINTER_NO_ANSWER } from './receiptOutput';
 import type { ConnectionEvent, PrinterStatusInfo, SavedPrinter } from './types';
+import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
+import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
+import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
+import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
 
 const KEY = '@printer_connection';
 const SAVED: SavedPrinter = {

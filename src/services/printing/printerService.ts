@@ -1,12 +1,6 @@
 // The app's one link to a receipt printer: paired Bluetooth printers, the
 // remembered printer, auto-reconnect, built-in printer status and printing.
 // Each section lives in its own module; this object puts them behind one interface.
-import { bluetooth as defaultBluetooth } from '../../platform/bluetooth';
-import type { BluetoothApi } from '../../platform/bluetooth.types';
-import { builtinPrinter as defaultBuiltin } from '../../platform/builtinPrinter';
-import type { BuiltinPrinterApi, StatusSubscription } from '../../platform/builtinPrinter.types';
-import { showAlert } from '../alerts/alert';
-import type { ShowAlert } from '../alerts/alert.types';
 import { BuiltinPrinterStatus, normalizePrinterStatus } from './builtinPrinterStatus';
 import { convertToESCPOS, logoPlaceholder } from './escpos';
 import { PrinterConnection, type PrinterRecordInput } from './printerConnection';
@@ -36,6 +30,12 @@ import type {
   ReceiptData,
   SavedPrinter,
 } from './types';
+import { bluetooth as defaultBluetooth } from '../../platform/bluetooth';
+import type { BluetoothApi } from '../../platform/bluetooth.types';
+import { builtinPrinter as defaultBuiltin } from '../../platform/builtinPrinter';
+import type { BuiltinPrinterApi, StatusSubscription } from '../../platform/builtinPrinter.types';
+import { showAlert } from '../alerts/alert';
+import type { ShowAlert } from '../alerts/alert.types';
 
 export type { PrinterClock, PrinterServiceDeps, PrinterStorage } from './printerDeps';
 export {

@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import type { BuiltinPrinterApi, BuiltinPrinterMethod } from '../../platform/builtinPrinter.types';
-import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
+import { encodeEscPos } from './escpos';
 import {
   generatePrintCommands,
   printReceiptViaSenraiseSDK,
@@ -8,8 +7,9 @@ import {
   printTestPage,
   type ReceiptOutputDeps,
 } from './receiptOutput';
-import { encodeEscPos } from './escpos';
 import type { ReceiptData } from './types';
+import type { BuiltinPrinterApi, BuiltinPrinterMethod } from '../../platform/builtinPrinter.types';
+import { COLLECTION_RECEIPT as collection, RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {

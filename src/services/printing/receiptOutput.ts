@@ -2,8 +2,6 @@
 // terminal, or one ESC/POS text over Bluetooth to the connected printer.
 import dayjs from 'dayjs';
 
-import type { BluetoothApi } from '../../platform/bluetooth.types';
-import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 import {
   RECEIPT_COLUMNS,
   RECEIPT_DATE_FORMAT,
@@ -22,6 +20,8 @@ import {
   textLength,
 } from './receiptText';
 import type { PrinterConfig, ReceiptData } from './types';
+import type { BluetoothApi } from '../../platform/bluetooth.types';
+import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 
 export const PRINTER_NOT_CONNECTED = 'Printer not connected';
 export const PRINTER_ADDRESS_NOT_AVAILABLE = 'Printer address not available';

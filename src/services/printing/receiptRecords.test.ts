@@ -1,5 +1,4 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 import {
   buildCollectionReceiptData,
   buildCollectionReprintData,
@@ -10,6 +9,7 @@ import {
   readAwardBalances,
   readNumber,
 } from './receiptRecords';
+import { RECEIPT_TIME as AT } from '../../testUtils/receiptFixtures';
 
 const STAFF = {
   store_name: 'Kopi Corner',

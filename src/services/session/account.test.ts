@@ -11,8 +11,8 @@ import {
   writeSignedInRecord,
 } from './account';
 import { readStoredUser } from './localStorage';
-import { makeStore } from '../../store/store';
 import { updateCurrUser } from '../../store/currentUserSlice';
+import { makeStore } from '../../store/store';
 
 jest.mock('../api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 

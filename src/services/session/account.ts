@@ -3,10 +3,10 @@
  * freshly received account record. The record lives as JSON under "currentUser" and in the
  * `currentUser` / `storelogin` slices.
  */
-import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
-import { updateCurrUser } from '../../store/currentUserSlice';
 import { isAccountRecord, isSignInRecord } from '../../lib/readers';
+import { updateCurrUser } from '../../store/currentUserSlice';
+import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
 
 /** An account record that can be used: a plain object with a non-empty text `_id`. */
 export type IdentifiedRecord = UserRecord & { _id: string };

@@ -1,5 +1,5 @@
-import { biometrics } from '../../platform/biometrics';
 import { hasBiometricSensor, loginWithBiometric } from './biometricsService';
+import { biometrics } from '../../platform/biometrics';
 
 jest.mock('../../platform/biometrics', () => ({
   biometrics: {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UserRecord } from '../api/apiTypes';
 import { isSignInRecord } from '../../lib/readers';
+import type { UserRecord } from '../api/apiTypes';
 
 export const CURRENT_USER_KEY = 'currentUser';
 export const USER_TYPE_KEY = 'user_type';

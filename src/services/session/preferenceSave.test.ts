@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { updateUserProfile } from '../api/accountApi';
 import { createSwitchSaver, savePreference } from './preferenceSave';
+import { updateUserProfile } from '../api/accountApi';
 
 jest.mock('../api/accountApi', () => ({ updateUserProfile: jest.fn() }));
 const update = updateUserProfile as jest.MockedFunction<typeof updateUserProfile>;

@@ -1,7 +1,7 @@
 import { isRecord, writeSignedInRecord } from './account';
-import type { UserRecord } from '../api/apiTypes';
-import { updateUserProfile } from '../api/accountApi';
 import type { updateCurrUser } from '../../store/currentUserSlice';
+import { updateUserProfile } from '../api/accountApi';
+import type { UserRecord } from '../api/apiTypes';
 
 /** The account flags the settings screens switch. */
 export type PreferenceKey = 'allowEmailNotification' | 'allowPushNotifications' | 'enableBiometric';

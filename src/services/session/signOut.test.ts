@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '../alerts/alert';
 import { deleteAccount, signOut } from './signOut';
+import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 

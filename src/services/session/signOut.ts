@@ -2,10 +2,10 @@
  * Ending a sign-in on this device: the member and staff sign-outs and the member's account
  * deletion, each with the stored keys it removes.
  */
-import type { ApiResponse, UserRecord } from '../api/apiTypes';
-import { deleteUser, userLogout } from '../api/accountApi';
 import { CURRENT_USER_KEY, getCurrentUserFromLocal, removeKeys, USER_TYPE_KEY } from './localStorage';
 import { idText } from '../../lib/readers';
+import { deleteUser, userLogout } from '../api/accountApi';
+import type { ApiResponse, UserRecord } from '../api/apiTypes';
 
 export const REGISTER_FREE_COFFEE_KEY = 'registerFreeCoffeeAlert';
 export const BIRTHDAY_FREE_COFFEE_KEY = 'birthDayFreeCoffeeAlert';

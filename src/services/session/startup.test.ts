@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { checkFirstLaunch, checkForUpdate, requestLocationPermission, runStartupSequence } from './startup';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getCurrentPosition, requestLocationAuthorization } from '../../platform/location';
 import { push } from '../../platform/push';
 import { updateCheck } from '../../platform/updateCheck';
-import { checkFirstLaunch, checkForUpdate, requestLocationPermission, runStartupSequence } from './startup';
 
 jest.mock('../../platform/push', () => ({
   push: { initialize: jest.fn(), requestPermission: jest.fn(async () => true) },

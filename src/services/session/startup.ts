@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
+import { getText, setText } from './localStorage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getCurrentPosition, requestLocationAuthorization, type Coordinates } from '../../platform/location';
 import { push } from '../../platform/push';
 import { updateCheck } from '../../platform/updateCheck';
 import { environment } from '../api/environment';
-import { getText, setText } from './localStorage';
 
 export const DEVICE_ID_KEY = 'device_id';
 export const HAS_LAUNCHED_KEY = 'hasLaunched';
