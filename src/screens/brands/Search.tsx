@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { getAllRewards } from '../../services/api/rewardsApi';

@@ -4,7 +4,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import {
   HERO_TEXTS,
@@ -23,6 +22,7 @@ import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { getStorePointMode } from '../../lib/pointMode';
 import {
   formatPoints,

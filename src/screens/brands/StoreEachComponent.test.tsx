@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createBalanceLoader, type BalanceLoader } from './balanceLoader';
 import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
+import { createBalanceLoader, type BalanceLoader } from '../../lib/balanceLoader';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
-import type { BalanceLoader } from './balanceLoader';
+import type { BalanceLoader } from '../../lib/balanceLoader';
 
 /**
  * The balance loader of the outlet list's current load. Cards inside a list read their balance

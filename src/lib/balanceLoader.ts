@@ -1,10 +1,10 @@
 /**
- * Balances of one load of an outlet list, asked a few at a time. A list makes one loader per
- * load: it queues its outlets in the order it shows them (nearest first), a card on screen can
- * move its outlet to the head of the queue, and every key is asked at most once per load however
- * often it is requested. Each reply is kept and told to the key's listeners as it arrives, so the
- * list never waits for all of them. When a newer load replaces this one, nothing more is sent
- * and replies still in flight are dropped. Pure: no React, no server; the caller gives `ask`.
+ * Balances of one load of a list (the outlet list of a brand, the Member Pass), asked a few at a
+ * time. A list makes one loader per load: it queues its keys in the order it shows them, a card on
+ * screen can move its key to the head of the queue, and every key is asked at most once per load
+ * however often it is requested. Each reply is kept and told to the key's listeners as it arrives,
+ * so the list never waits for all of them. When a newer load replaces this one, nothing more is
+ * sent and replies still in flight are dropped. Pure: no React, no server; the caller gives `ask`.
  */
 
 export type BalanceStatus = 'idle' | 'queued' | 'sent' | 'arrived' | 'failed';
