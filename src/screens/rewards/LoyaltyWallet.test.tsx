@@ -24,14 +24,16 @@ const OUTLETS = [
   { _id: 's-3', store_name: 'Mont Kiara', universal_points: '0', store_hours: [{}] },
 ];
 
-async function open(brand: object) {
+const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) => ({
+  success: true,
+  user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
+});
+
+async function open(brand: object, pointReply = READY_POINTS) {
   mocked.getAllBrand.mockResolvedValue({ success: true, brands: [brand] });
   mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
   mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
-  mocked.getUserPoint.mockImplementation(async (body) => ({
-    success: true,
-    user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
-  }));
+  mocked.getUserPoint.mockImplementation(pointReply);
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1001' }));
   const view = renderInStack({ screens: { LoyaltyWallet }, targets: ['Store'], store });
@@ -67,5 +69,26 @@ describe('LoyaltyWallet', () => {
     await open({ _id: 'b-1', name });
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(screen.getAllByText('Shared across 2 outlets')).toHaveLength(2);
+  });
+
+  it('shows the passes before their balances, each filling in as its reply arrives', async () => {
+    const replies = new Map<unknown, (points: unknown) => void>();
+    await open(
+      { _id: 'b-1', name: 'Kopi Lane' },
+      (body) =>
+        new Promise((resolve) => {
+          replies.set(body?.brand_id, (points) => resolve({ success: true, user_point: points }));
+        }),
+    );
+    expect(screen.getByTestId('wallet-count').props.children).toBe('1 brand · 3 outlets');
+    expect(screen.getByTestId('wallet-shared-b-1')).toBeTruthy();
+    expect(screen.getByTestId('wallet-outlet-s-3')).toBeTruthy();
+    expect(screen.getAllByLabelText('Balance loading')).toHaveLength(2);
+    await act(async () => replies.get('s-3')?.(15));
+    expect(screen.getByText('15')).toBeTruthy();
+    expect(screen.getAllByLabelText('Balance loading')).toHaveLength(1);
+    await act(async () => replies.get('b-1')?.('1,250'));
+    expect(screen.getByText('1250')).toBeTruthy();
+    expect(screen.queryByLabelText('Balance loading')).toBeNull();
   });
 });

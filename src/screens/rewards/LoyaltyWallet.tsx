@@ -1,24 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   EMPTY_SUMMARY,
-  loadWallet,
+  loadWalletPasses,
+  outletPassKey,
   passCountLine,
   passHours,
   sharedAcrossLine,
+  sharedPassKey,
+  startWalletBalances,
   walletRuleLine,
   walletTitle,
   type OutletPass,
@@ -32,9 +36,11 @@ import { QuickActions } from '../../components/QuickActions';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
+import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
@@ -53,6 +59,47 @@ const REWARD_PARAMS = { scope: 'all' };
 /** A pass's brand title in capitals; a name that is not text shows "BRAND". */
 const brandTitle = (name: unknown) => (asText(name) || 'BRAND').toUpperCase();
 
+type PassItem = { kind: 'shared'; pass: SharedPass } | { kind: 'outlet'; pass: OutletPass };
+type OpenPass<P> = (pass: P, points: number) => void;
+
+const NO_LOADER = () => () => {};
+
+/**
+ * A pass's balance from the wallet's loader: asked first while the pass is drawn, undefined until
+ * its reply (or the carried value of the load before) is known.
+ */
+function usePassBalance(balances: BalanceLoader<number> | null, key: string): number | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => (balances ? balances.subscribe(key, listener) : () => {}),
+    [balances, key],
+  );
+  const value = useSyncExternalStore(balances ? subscribe : NO_LOADER, () => balances?.value(key));
+  const failed = useSyncExternalStore(
+    balances ? subscribe : NO_LOADER,
+    () => balances?.status(key) === 'failed',
+  );
+  useEffect(() => {
+    balances?.request(key, { first: true });
+  }, [balances, key]);
+  return value ?? (failed ? 0 : undefined);
+}
+
+/** The balance of a pass in large figures, or a quiet placeholder while it is asked. */
+function PassPoints({ points, color }: { points: number | undefined; color: string }) {
+  return (
+    <View style={styles.pointsRow}>
+      {points === undefined ? (
+        <Text style={[styles.points, styles.pending]} accessibilityLabel="Balance loading">
+          {'\u2026'}
+        </Text>
+      ) : (
+        <Text style={[styles.points, { color }]}>{formatPoints(points)}</Text>
+      )}
+      <Text style={styles.pointsUnit}>Points</Text>
+    </View>
+  );
+}
+
 /** The Member Pass tab: every brand's shared pass and every outlet's own pass, with quick actions. */
 export default function LoyaltyWallet() {
   const navigation = useNavigation();
@@ -62,7 +109,9 @@ export default function LoyaltyWallet() {
   const brandId = useAppSelector((state) => state.brand.brandId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
   const [summary, setSummary] = useState<WalletSummary>(EMPTY_SUMMARY);
+  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   const [loading, setLoading] = useState(true);
+  const lastBalances = useRef<BalanceLoad<number> | null>(null);
   const sliceId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
 
   const load = useCallback(
@@ -70,11 +119,27 @@ export default function LoyaltyWallet() {
       try {
         const stored = await getCurrentUserFromLocal();
         const storedId = typeof stored?._id === 'string' && stored._id !== '' ? stored._id : undefined;
-        const next = await loadWallet(sliceId ?? storedId, favBrands ?? [], brandId, deps);
-        if (turn.isCurrent()) setSummary(next);
+        const memberId = sliceId ?? storedId;
+        const next = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
+        if (!turn.isCurrent()) return;
+        // The passes show now; their balances fill in as the replies arrive, a few at a time.
+        // Leaving the screen or loading again ends this load: what is still queued is not sent.
+        let loader: BalanceLoader<number> | null = null;
+        if (memberId) {
+          lastBalances.current = startWalletBalances(lastBalances.current, next, memberId, deps);
+          const started = lastBalances.current.loader;
+          turn.whenStale(() => started.replace());
+          loader = started;
+        }
+        setSummary(next);
+        setBalances(loader);
+        turn.shown();
       } catch (error) {
         console.log('Error loading all membership wallets:', error);
-        if (turn.isCurrent()) setSummary(EMPTY_SUMMARY);
+        if (turn.isCurrent()) {
+          setSummary(EMPTY_SUMMARY);
+          setBalances(null);
+        }
       } finally {
         if (turn.isCurrent()) setLoading(false);
       }
@@ -83,22 +148,45 @@ export default function LoyaltyWallet() {
   );
   const { refreshing, onRefresh } = useFocusLoad(load);
 
-  const openShared = (pass: SharedPass) => {
-    dispatch(
-      setBrandId({ id: String(pass.brand._id ?? ''), imageUrl: pass.brand.image, totalPoints: pass.points }),
-    );
-    navigateByName(navigation, 'Store', { userId: sliceId });
-  };
-  const openOutlet = (pass: OutletPass) => {
-    dispatch(
-      setBrandId({
-        id: String(pass.wallet_brand._id ?? pass.brand_id ?? ''),
-        imageUrl: pass.wallet_brand.image,
-        totalPoints: pass.wallet_points,
-      }),
-    );
-    navigateByName(navigation, 'Store', { userId: sliceId });
-  };
+  const openShared = useCallback<OpenPass<SharedPass>>(
+    (pass, points) => {
+      dispatch(
+        setBrandId({ id: String(pass.brand._id ?? ''), imageUrl: pass.brand.image, totalPoints: points }),
+      );
+      navigateByName(navigation, 'Store', { userId: sliceId });
+    },
+    [dispatch, navigation, sliceId],
+  );
+  const openOutlet = useCallback<OpenPass<OutletPass>>(
+    (pass, points) => {
+      dispatch(
+        setBrandId({
+          id: String(pass.wallet_brand._id ?? pass.brand_id ?? ''),
+          imageUrl: pass.wallet_brand.image,
+          totalPoints: points,
+        }),
+      );
+      navigateByName(navigation, 'Store', { userId: sliceId });
+    },
+    [dispatch, navigation, sliceId],
+  );
+
+  const items = useMemo<PassItem[]>(
+    () => [
+      ...summary.shared.map((pass): PassItem => ({ kind: 'shared', pass })),
+      ...summary.individual.map((pass): PassItem => ({ kind: 'outlet', pass })),
+    ],
+    [summary],
+  );
+  const renderItem = useCallback<ListRenderItem<PassItem>>(
+    ({ item }) =>
+      item.kind === 'shared' ? (
+        <SharedPassCard pass={item.pass} balances={balances} onOpen={openShared} />
+      ) : (
+        <OutletPassCard pass={item.pass} balances={balances} onOpen={openOutlet} />
+      ),
+    [balances, openShared, openOutlet],
+  );
 
   if (loading) {
     return (
@@ -108,20 +196,8 @@ export default function LoyaltyWallet() {
     );
   }
 
-  const empty = summary.shared.length === 0 && summary.individual.length === 0;
-  return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          tintColor={colors.orange}
-          colors={[colors.orange]}
-          onRefresh={onRefresh}
-        />
-      }
-    >
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
       <OrangeHero
         eyebrow="Member Pass"
         title={walletTitle(summary)}
@@ -138,23 +214,10 @@ export default function LoyaltyWallet() {
       <Text style={styles.count} testID="wallet-count">
         {passCountLine(summary)}
       </Text>
-      {summary.shared.map((pass) => (
-        <SharedPassCard
-          key={`shared-${String(pass.brand._id)}`}
-          pass={pass}
-          onPress={() => openShared(pass)}
-        />
-      ))}
-      {summary.individual.map((pass) => (
-        <OutletPassCard key={`outlet-${String(pass._id)}`} pass={pass} onPress={() => openOutlet(pass)} />
-      ))}
-      {empty ? (
-        <PremiumCard style={styles.emptyCard}>
-          <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
-          <Text style={styles.emptyTitle}>No member passes yet</Text>
-          <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
-        </PremiumCard>
-      ) : null}
+    </View>
+  );
+  const footer = (
+    <View style={styles.footerCards}>
       <PremiumCard style={styles.infoCard}>
         <Ionicons
           name="shield-checkmark-outline"
@@ -168,16 +231,71 @@ export default function LoyaltyWallet() {
           </Text>
         </View>
       </PremiumCard>
-    </ScrollView>
+    </View>
+  );
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={passItemKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={PassGap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <PremiumCard style={styles.emptyCard}>
+          <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
+          <Text style={styles.emptyTitle}>No member passes yet</Text>
+          <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
+        </PremiumCard>
+      }
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          tintColor={colors.orange}
+          colors={[colors.orange]}
+          onRefresh={onRefresh}
+        />
+      }
+      // A few passes fill the first screen below the header; the rest are drawn as the member scrolls.
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+    />
   );
 }
 
-function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => void }) {
+const passItemKey = (item: PassItem) =>
+  item.kind === 'shared' ? `shared-${String(item.pass.brand._id)}` : `outlet-${String(item.pass._id)}`;
+
+function PassGap() {
+  return <View style={styles.gap} />;
+}
+
+const stripKey = (store: StoreRecord, index: number) => String(store._id ?? index);
+const renderStripItem: ListRenderItem<StoreRecord> = ({ item }) => (
+  <View style={styles.stripItem}>
+    <StoreAvatar store={item} size={42} />
+    <Text style={styles.stripName} numberOfLines={1}>
+      {asText(item.store_name)}
+    </Text>
+  </View>
+);
+
+interface PassCardProps<P> {
+  pass: P;
+  balances: BalanceLoader<number> | null;
+  onOpen: OpenPass<P>;
+}
+
+const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: PassCardProps<SharedPass>) {
+  const points = usePassBalance(balances, sharedPassKey(pass));
   const line = sharedAcrossLine(pass.stores.length);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(pass, points ?? 0)}
       testID={`wallet-shared-${String(pass.brand._id)}`}
     >
       <PremiumCard style={styles.pass}>
@@ -188,30 +306,32 @@ function SharedPassCard({ pass, onPress }: { pass: SharedPass; onPress: () => vo
         <Text style={styles.brand}>{brandTitle(pass.brand.name)}</Text>
         <Text style={styles.kind}>CHAIN MEMBERSHIP</Text>
         <Text style={styles.muted}>{line}</Text>
-        <View style={styles.pointsRow}>
-          <Text style={[styles.points, { color: colors.orange }]}>{formatPoints(pass.points)}</Text>
-          <Text style={styles.pointsUnit}>Points</Text>
-        </View>
+        <PassPoints points={points} color={colors.orange} />
         <Pill label={line} tone="green" icon="git-network-outline" />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {pass.stores.map((store, index) => (
-            <View key={String(store._id ?? index)} style={styles.stripItem}>
-              <StoreAvatar store={store} size={42} />
-              <Text style={styles.stripName} numberOfLines={1}>
-                {asText(store.store_name)}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          data={pass.stores}
+          keyExtractor={stripKey}
+          renderItem={renderStripItem}
+          initialNumToRender={8}
+          windowSize={5}
+        />
       </PremiumCard>
     </Pressable>
   );
-}
+});
 
-function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => void }) {
+const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: PassCardProps<OutletPass>) {
+  const points = usePassBalance(balances, outletPassKey(pass));
   const footer = passHours(pass);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={`wallet-outlet-${String(pass._id)}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(pass, points ?? 0)}
+      testID={`wallet-outlet-${String(pass._id)}`}
+    >
       <PremiumCard style={styles.pass}>
         <View style={styles.passTop}>
           <Pill label="INDIVIDUAL PASS" tone="blue" icon="person-outline" />
@@ -222,12 +342,7 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
             <Text style={styles.brand}>{brandTitle(pass.wallet_brand.name)}</Text>
             <Text style={styles.kind}>{asText(pass.store_name)}</Text>
             <Text style={styles.muted}>Individual points for this outlet only</Text>
-            <View style={styles.pointsRow}>
-              <Text style={[styles.points, { color: colors.blue }]}>
-                {formatPoints(pass.wallet_points ?? 0)}
-              </Text>
-              <Text style={styles.pointsUnit}>Points</Text>
-            </View>
+            <PassPoints points={points} color={colors.blue} />
             <Pill label="Valid only at this outlet" tone="blue" icon="lock-closed-outline" />
           </View>
           <StoreAvatar store={pass} size={72} />
@@ -248,11 +363,15 @@ function OutletPassCard({ pass, onPress }: { pass: OutletPass; onPress: () => vo
       </PremiumCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  header: { gap: 12, paddingBottom: 12 },
+  gap: { height: 12 },
+  footerCards: { paddingTop: 12, gap: 12 },
+  pending: { color: colors.muted },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   heading: { marginTop: 8, fontSize: 13, fontWeight: 'bold', letterSpacing: 1, color: colors.slate },
   count: { fontSize: 14, color: colors.ink, marginTop: -6 },

@@ -1,15 +1,19 @@
 import {
   EMPTY_SUMMARY,
-  loadWallet,
+  WALLET_BALANCE_REQUESTS_AT_ONCE,
+  loadWalletPasses,
+  outletPassKey,
   passCountLine,
   passHours,
   sharedAcrossLine,
+  sharedPassKey,
+  startWalletBalances,
   walletRuleLine,
   walletTitle,
   type WalletDeps,
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
 function fakeServer(options: {
@@ -64,7 +68,25 @@ describe('readPoints, the wallet reader', () => {
   });
 });
 
-describe('loadWallet', () => {
+/** Loads the passes, starts their balances and waits until every balance is settled. */
+async function loadAll(
+  userId: string | undefined,
+  favBrands: BrandRecord[],
+  brandId: string | null,
+  deps: WalletDeps,
+) {
+  const summary = await loadWalletPasses(userId, favBrands, brandId, deps);
+  const { loader } = startWalletBalances(null, summary, userId ?? '', deps);
+  const keys = [...summary.shared.map(sharedPassKey), ...summary.individual.map(outletPassKey)];
+  while (keys.some((key) => loader.status(key) !== 'arrived')) await flush();
+  return { summary, loader };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const balanceBodies = (sent: { path: string; body: unknown }[]) =>
+  sent.filter((r) => r.path === '/get-user-points-in-current-brand').map((r) => r.body);
+
+describe('loading the wallet', () => {
   it('a mixed brand gives one shared pass and one pass per own-balance outlet ("hybrid")', async () => {
     const { deps, sent } = fakeServer({
       brands: [kopi],
@@ -78,16 +100,16 @@ describe('loadWallet', () => {
       },
       balances: { 'b-1:1': '1,250', 's-2:0': 15 },
     });
-    const summary = await loadWallet('m-1', [], null, deps);
+    const { summary, loader } = await loadAll('m-1', [], null, deps);
     expect(summary.mode).toBe('hybrid');
     expect(summary.shared).toHaveLength(1);
-    expect(summary.shared[0].points).toBe(1250);
+    expect(loader.value(sharedPassKey(summary.shared[0]))).toBe(1250);
     expect(summary.shared[0].stores.map((s) => s._id)).toEqual(['s-1', 's-5']);
-    expect(summary.individual.map((p) => [p._id, p.wallet_points, p.wallet_brand.name])).toEqual([
-      ['s-2', 15, 'Kopi Lane'],
-    ]);
+    expect(
+      summary.individual.map((p) => [p._id, loader.value(outletPassKey(p)), p.wallet_brand.name]),
+    ).toEqual([['s-2', 15, 'Kopi Lane']]);
     expect(passCountLine(summary)).toBe('1 brand · 3 outlets');
-    expect(sent.filter((r) => r.path === '/get-user-points-in-current-brand').map((r) => r.body)).toEqual([
+    expect(balanceBodies(sent)).toEqual([
       { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
       { brand_id: 's-2', user_id: 'm-1', type: 'user', universal_points: '0' },
     ]);
@@ -98,10 +120,20 @@ describe('loadWallet', () => {
       'b-1': [{ _id: 's-1', universal_points: '1' }],
       'b-2': [{ _id: 's-3', universal_points: '0' }],
     };
-    const fromFav = await loadWallet('m-1', [teh], 'b-1', fakeServer({ brands: [kopi, teh], stores }).deps);
+    const fromFav = await loadWalletPasses(
+      'm-1',
+      [teh],
+      'b-1',
+      fakeServer({ brands: [kopi, teh], stores }).deps,
+    );
     expect(fromFav.individual.map((p) => p._id)).toEqual(['s-3']);
     expect(fromFav.mode).toBe('individual');
-    const fromChoice = await loadWallet('m-1', [], 'b-1', fakeServer({ brands: [kopi, teh], stores }).deps);
+    const fromChoice = await loadWalletPasses(
+      'm-1',
+      [],
+      'b-1',
+      fakeServer({ brands: [kopi, teh], stores }).deps,
+    );
     expect(fromChoice.shared.map((p) => p.brand._id)).toEqual(['b-1']);
     expect(fromChoice.mode).toBe('shared');
   });
@@ -113,15 +145,102 @@ describe('loadWallet', () => {
       stores: { 'b-1': [{ _id: 's-2', universal_points: '0' }], 'b-2': undefined },
       failingOutlet: 's-2',
     });
-    const summary = await loadWallet('m-1', [], null, deps);
+    const { summary, loader } = await loadAll('m-1', [], null, deps);
     expect([summary.brandCount, summary.outletCount]).toEqual([1, 1]);
-    expect(summary.individual[0].wallet_points).toBe(0);
+    expect(loader.value(outletPassKey(summary.individual[0]))).toBe(0);
   });
 
   it('without a member sends nothing and gives the empty wallet', async () => {
     const { deps, sent } = fakeServer({ stores: {} });
-    expect(await loadWallet(undefined, [kopi], 'b-1', deps)).toEqual(EMPTY_SUMMARY);
+    expect(await loadWalletPasses(undefined, [kopi], 'b-1', deps)).toEqual(EMPTY_SUMMARY);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the balances of a large wallet', () => {
+  /** A brand of `own` own-balance outlets and two shared ones, whose balance replies the test hands out. */
+  function largeWallet(own: number) {
+    const stores: StoreRecord[] = [
+      { _id: 'sh-1', universal_points: '1' },
+      ...Array.from({ length: own }, (_, i) => ({ _id: `o-${i}`, universal_points: '0' })),
+      { _id: 'sh-2', universal_points: '1' },
+    ];
+    const server = fakeServer({ brands: [kopi], preferred: ['b-1'], stores: { 'b-1': stores } });
+    const replies = new Map<string, (points: number) => void>();
+    const asked: string[] = [];
+    const deps: WalletDeps = {
+      ...server.deps,
+      getUserPoint: (body) =>
+        new Promise((resolve) => {
+          const key = `${body.universal_points === '1' ? 'brand' : 'outlet'}:${body.brand_id}`;
+          asked.push(key);
+          replies.set(key, (points) => resolve({ success: true, user_point: points }));
+        }),
+    };
+    const answer = async (key: string, points: number) => {
+      replies.get(key)?.(points);
+      replies.delete(key);
+      await flush();
+    };
+    return { deps, asked, replies, answer };
+  }
+
+  it('the passes are in before any balance, and a balance fills in its pass alone when it arrives', async () => {
+    const server = largeWallet(20);
+    const summary = await loadWalletPasses('m-1', [], null, server.deps);
+    expect(server.asked).toEqual([]);
+    expect([summary.shared.length, summary.individual.length, passCountLine(summary)]).toEqual([
+      1,
+      20,
+      '1 brand · 22 outlets',
+    ]);
+
+    const { loader } = startWalletBalances(null, summary, 'm-1', server.deps);
+    const heard: string[] = [];
+    loader.subscribe('outlet:o-3', () => heard.push(`o-3=${loader.value('outlet:o-3')}`));
+    expect(loader.value('outlet:o-3')).toBeUndefined();
+    await server.answer('outlet:o-3', 42);
+    expect(heard).toEqual(['o-3=42']);
+    expect(loader.value('outlet:o-3')).toBe(42);
+    expect(loader.value('outlet:o-4')).toBeUndefined();
+  });
+
+  it('never has more than 8 requests out, asks the shared balance first and every outlet once', async () => {
+    const server = largeWallet(30);
+    const summary = await loadWalletPasses('m-1', [], null, server.deps);
+    const { loader } = startWalletBalances(null, summary, 'm-1', server.deps);
+    // A pass on screen asking again adds nothing.
+    loader.request('outlet:o-0', { first: true });
+    expect(server.asked).toHaveLength(WALLET_BALANCE_REQUESTS_AT_ONCE);
+    expect(server.asked[0]).toBe('brand:b-1');
+    while (server.replies.size > 0) {
+      expect(server.replies.size).toBeLessThanOrEqual(WALLET_BALANCE_REQUESTS_AT_ONCE);
+      await server.answer([...server.replies.keys()][0], 1);
+    }
+    expect(server.asked).toHaveLength(31);
+    expect(new Set(server.asked).size).toBe(31);
+  });
+
+  it('drops the replies of a load that a newer one replaced, and carries its known balances over', async () => {
+    const server = largeWallet(3);
+    const summary = await loadWalletPasses('m-1', [], null, server.deps);
+    const first = startWalletBalances(null, summary, 'm-1', server.deps);
+    await server.answer('outlet:o-0', 5);
+    const firstReplies = new Map(server.replies);
+    server.replies.clear();
+
+    const second = startWalletBalances(first, summary, 'm-1', server.deps);
+    expect(first.loader.replaced).toBe(true);
+    expect(second.loader.value('outlet:o-0')).toBe(5);
+    const heard: string[] = [];
+    second.loader.subscribe('outlet:o-1', () => heard.push('o-1'));
+    firstReplies.get('outlet:o-1')?.(99);
+    await flush();
+    expect(first.loader.value('outlet:o-1')).toBeUndefined();
+    expect(second.loader.value('outlet:o-1')).toBeUndefined();
+    expect(heard).toEqual([]);
+    await server.answer('outlet:o-1', 7);
+    expect([second.loader.value('outlet:o-1'), heard]).toEqual([7, ['o-1']]);
   });
 });
 

@@ -1,8 +1,11 @@
 /**
  * The Member Pass wallet: which brands it covers, the passes each brand yields (one shared pass
- * for the outlets on the brand-wide balance, one pass per outlet with its own balance), and the
- * texts that depend on the result.
+ * for the outlets on the brand-wide balance, one pass per outlet with its own balance), the
+ * balance requests behind the passes, and the texts that depend on the result. The passes show as
+ * soon as the brands' outlets are in; their balances are asked a few at a time through a balance
+ * loader and fill in pass by pass.
  */
+import { nextBalanceLoad, type BalanceLoad } from '../../lib/balanceLoader';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import type { PointMode } from '../../lib/pointMode';
 import {
@@ -16,13 +19,14 @@ import { recordsOf } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 
+/** A brand's shared pass; its balance is the loader's value under `sharedPassKey`. */
 export interface SharedPass {
   brand: BrandRecord;
   stores: StoreRecord[];
-  points: number;
 }
 
-export type OutletPass = StoreRecord & { wallet_points: number; wallet_brand: BrandRecord };
+/** An outlet's own pass; its balance is the loader's value under `outletPassKey`. */
+export type OutletPass = StoreRecord & { wallet_brand: BrandRecord };
 
 export interface BrandWallet {
   brand: BrandRecord;
@@ -54,6 +58,14 @@ export interface WalletDeps {
   getUserPoint: (body: UserPointRequest) => Promise<ApiResponse | undefined>;
 }
 
+/** At most this many balance requests of the wallet are in flight at once. */
+export const WALLET_BALANCE_REQUESTS_AT_ONCE = 8;
+
+/** The loader key of a brand's shared balance. */
+export const sharedPassKey = (pass: SharedPass): string => `brand:${String(pass.brand._id)}`;
+/** The loader key of an outlet's own balance. */
+export const outletPassKey = (pass: OutletPass): string => `outlet:${String(pass._id)}`;
+
 /**
  * The brands the wallet covers: the preferred brands (ids compared as text), else the joined
  * brands of the state store, else the brand chosen last; none ends in the empty wallet.
@@ -67,32 +79,21 @@ export function chooseWalletBrands(
   return resolveJoinedBrands(allBrandsReply, preferredReply, 'fallback', { favBrands, brandId });
 }
 
-/** One brand's outlets and balances: the shared balance once, every own-balance outlet on its own. */
+/** One brand's passes from its outlets: the sharing outlets on one pass, every other outlet on its own. */
 export async function loadBrandWallet(
   brand: BrandRecord,
-  userId: string,
-  deps: WalletDeps,
+  deps: Pick<WalletDeps, 'getAllStores'>,
 ): Promise<BrandWallet> {
   const reply = await deps.getAllStores({ selected_brand_id: brand._id });
   const stores = recordsOf<StoreRecord>(reply?.data);
   const sharing = stores.filter((store) => isSharedOutlet(store.universal_points));
-  const own = stores.filter((store) => !isSharedOutlet(store.universal_points));
-  const sharedBalance =
-    sharing.length > 0 ? deps.getUserPoint(sharedBalanceRequest(String(brand._id), userId)) : undefined;
-  const outletPasses = own.map(async (store): Promise<OutletPass> => {
-    try {
-      const points = readPoints(await deps.getUserPoint(outletBalanceRequest(String(store._id), userId)));
-      return { ...store, wallet_points: points, wallet_brand: brand };
-    } catch (error) {
-      console.log('Error loading outlet wallet:', error);
-      return { ...store, wallet_points: 0, wallet_brand: brand };
-    }
-  });
-  const [sharedReply, individual] = await Promise.all([sharedBalance, Promise.all(outletPasses)]);
+  const individual = stores
+    .filter((store) => !isSharedOutlet(store.universal_points))
+    .map((store): OutletPass => ({ ...store, wallet_brand: brand }));
   return {
     brand,
     stores,
-    shared: sharing.length > 0 ? { brand, stores: sharing, points: readPoints(sharedReply) } : undefined,
+    shared: sharing.length > 0 ? { brand, stores: sharing } : undefined,
     individual,
   };
 }
@@ -113,8 +114,11 @@ export function summarizeWallets(wallets: readonly BrandWallet[]): WalletSummary
   };
 }
 
-/** Loads the whole wallet of a member; every failure ends in the empty wallet or a balance of 0. */
-export async function loadWallet(
+/**
+ * Loads the passes of a member: the brands, then every brand's outlets at once. No balance is
+ * asked here. Every failure ends in the empty wallet; a brand whose outlets fail is left out.
+ */
+export async function loadWalletPasses(
   userId: string | undefined,
   favBrands: readonly BrandRecord[],
   brandId: string | null | undefined,
@@ -129,7 +133,7 @@ export async function loadWallet(
     const brands = chooseWalletBrands(all, preferred, favBrands, brandId);
     const loaded = await Promise.all(
       brands.map((brand) =>
-        loadBrandWallet(brand, userId, deps).catch((error: unknown) => {
+        loadBrandWallet(brand, deps).catch((error: unknown) => {
           console.log(`Error loading wallet for ${brand.name ?? 'brand'}:`, error);
           return undefined;
         }),
@@ -140,6 +144,51 @@ export async function loadWallet(
     console.log('Error loading all membership wallets:', error);
     return EMPTY_SUMMARY;
   }
+}
+
+/**
+ * The balance requests of the passes, in the order the passes show: one shared-balance request
+ * per brand with a shared pass, then one per own-balance outlet. An outlet listed twice is asked once.
+ */
+export function walletBalanceRequests(summary: WalletSummary, userId: string): Map<string, UserPointRequest> {
+  const requests = new Map<string, UserPointRequest>();
+  for (const pass of summary.shared) {
+    requests.set(sharedPassKey(pass), sharedBalanceRequest(String(pass.brand._id), userId));
+  }
+  for (const pass of summary.individual) {
+    requests.set(outletPassKey(pass), outletBalanceRequest(String(pass._id), userId));
+  }
+  return requests;
+}
+
+/**
+ * Starts the balance load of the passes shown and replaces the previous one (whose values are
+ * carried over for the same member, so a pass keeps its balance while it is asked again). Every
+ * request is queued in the order the passes show and goes out at most
+ * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time; a failed request reads as a balance of 0.
+ */
+export function startWalletBalances(
+  previous: BalanceLoad<number> | null,
+  summary: WalletSummary,
+  userId: string,
+  deps: Pick<WalletDeps, 'getUserPoint'>,
+): BalanceLoad<number> {
+  const requests = walletBalanceRequests(summary, userId);
+  const load = nextBalanceLoad<number>(previous, 'member-pass', userId, {
+    limit: WALLET_BALANCE_REQUESTS_AT_ONCE,
+    ask: async (key) => {
+      const request = requests.get(key);
+      if (!request) return 0;
+      try {
+        return readPoints(await deps.getUserPoint(request));
+      } catch (error) {
+        console.log('Error loading outlet wallet:', error);
+        return 0;
+      }
+    },
+  });
+  load.loader.requestAll(requests.keys());
+  return load;
 }
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
