@@ -1,6 +1,7 @@
 // Long lists at scale in chromium with the CPU slowed 4× (a mid-range phone), against a demo
 // back-end that answers at once: the outlet list of a 5,000-outlet brand in each point mode, the
-// notification history and the full points history of a member with 5,000 records each. Each
+// notification history and the full points history of a member with 5,000 records each, and the
+// Member Pass of a member who follows a brand of 5,000 outlets keeping their own points. Each
 // case prints the time from the tap to the first card, the API requests sent by then and until
 // the screen settles, and the 95th percentile and longest frame while the list scrolls, beside a
 // bare list of 5,000 plain cards (bench/bare-list) measured in the same run. Figures only.
@@ -10,7 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { SCALE_BRANDS, SCALE_COUNT, SCALE_MEMBER, seedScaleData } from './scaleData';
+import { SCALE_BRANDS, SCALE_COUNT, SCALE_MEMBER, SCALE_OWN_MEMBER, seedScaleData } from './scaleData';
 import { exportBareApp } from './startup.bench';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { signIn } from '../e2e/fixtures';
@@ -325,6 +326,8 @@ export async function runScaleBench(
     const { page, cdp } = await newPage(browser);
     await page.goto(app.url);
     await signIn(page, SCALE_MEMBER.email, SCALE_MEMBER.password);
+    // The Member Pass member signs in on a page of their own when the case runs.
+    let ownSession: { page: Page; cdp: CDPSession } | null = null;
     const cases: [title: string, run: () => Promise<Figures>][] = [
       ...SCALE_BRANDS.map(
         (brand) =>
@@ -364,6 +367,23 @@ export async function runScaleBench(
           await more.first().waitFor();
           await page.waitForTimeout(500);
           return measure(page, cdp, more.last(), '[data-testid="history-card"]');
+        },
+      ],
+      [
+        `Member Pass, ${SCALE_COUNT.toLocaleString('en')} own outlets`,
+        async () => {
+          if (!ownSession) {
+            ownSession = await newPage(browser);
+            await ownSession.page.goto(app.url);
+            await signIn(ownSession.page, SCALE_OWN_MEMBER.email, SCALE_OWN_MEMBER.password);
+          }
+          const own = ownSession;
+          await own.page.goto(app.url);
+          const tab = own.page.getByText('Member Pass', { exact: true }).filter({ visible: true }).last();
+          await tab.waitFor();
+          // Let the home's own loads finish before the tap.
+          await own.page.waitForTimeout(1500);
+          return measure(own.page, own.cdp, tab, '[data-testid^="wallet-outlet-"]');
         },
       ],
     ];

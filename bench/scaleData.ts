@@ -1,6 +1,7 @@
 // Demo data at scale for the browser scale bench: three brands of 5,000 outlets each (every
 // outlet sharing the brand balance, every outlet keeping its own, and the two mixed) and a member
-// who has joined all three, with 5,000 notifications and 5,000 points transactions.
+// who has joined all three, with 5,000 notifications and 5,000 points transactions; and a second
+// member who follows only the brand whose outlets keep their own points.
 import {
   DAY_MS,
   member,
@@ -14,6 +15,12 @@ import { brandBalanceKey, storeBalanceKey } from '../devserver/model';
 
 export const SCALE_COUNT = 5000;
 export const SCALE_MEMBER = { id: 'm-scale', email: 'scale@kovrin.test', password: 'Member#2027' };
+/** A member who follows only the brand of 5,000 outlets that each keep their own points. */
+export const SCALE_OWN_MEMBER = {
+  id: 'm-scale-own',
+  email: 'scale-own@kovrin.test',
+  password: 'Member#2027',
+};
 
 /** The brands of the bench, by point mode: "1" shared, "0" own per outlet, "mixed" both. */
 export const SCALE_BRANDS = [
@@ -95,6 +102,25 @@ export function seedScaleData(data: DemoData, now: number = Date.now()): void {
       new Date(now - 800 * DAY_MS).toISOString(),
     ),
   });
+
+  data.members.push({
+    password: SCALE_OWN_MEMBER.password,
+    record: member(
+      {
+        _id: SCALE_OWN_MEMBER.id,
+        firstName: 'Olive',
+        lastName: 'Own',
+        email: SCALE_OWN_MEMBER.email,
+        phoneNumber: '155550001',
+        preferred_brands: [own.id],
+        joined_stores: [],
+      },
+      new Date(now - 400 * DAY_MS).toISOString(),
+    ),
+  });
+  for (let index = 0; index < SCALE_COUNT; index += 7) {
+    data.balances.set(storeBalanceKey(SCALE_OWN_MEMBER.id, `${own.id}-s${index}`), 10 + (index % 90));
+  }
 
   const random = sequence(2027);
   const transactions: PointTransaction[] = [];
