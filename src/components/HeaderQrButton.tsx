@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -17,8 +17,9 @@ export function HeaderQrButton() {
       hitSlop={8}
       style={styles.button}
     >
-      {/* A glyph, not a picture: the QR picture is opaque, so a white tint turned it into a white square. */}
-      <MaterialCommunityIcons name="qrcode-scan" size={24} color="white" />
+      {/* A glyph, not a picture: the QR picture is opaque, so a white tint turned it into a white square.
+          Ionicons, because the tab bars of the first load already carry that set's glyph map. */}
+      <Ionicons name="qr-code-outline" size={24} color="white" />
     </Pressable>
   );
 }
