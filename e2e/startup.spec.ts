@@ -39,7 +39,10 @@ test.describe('start-up in the browser', () => {
     };
     const s = await openApp({ storage: { currentUser: JSON.stringify(staff), user_type: 'store' } });
     await expect(s.page.getByText('History').first()).toBeVisible();
-    expect(refreshIds(s)).toEqual(['e-1']);
+    // The start-up refreshes by the employee id; the store home may then read its own record by the store's id.
+    const [first, ...later] = refreshIds(s);
+    expect(first).toBe('e-1');
+    expect(later.filter((id) => id !== 's-1')).toEqual([]);
     const stored = await s.page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
     expect(stored?._id).toBe('s-1');
     expect(s.pageErrors).toEqual([]);
