@@ -12,11 +12,6 @@ function accessOf(name: string): RouteAccess {
 /** The sign-in held on the device: none, a member's or a store's (its staff). */
 export type SignInRole = 'member' | 'staff' | null;
 
-/** True for the screens of the way in (welcome, sign-in, registration, forgotten password). */
-export function isSignedOutRoute(name: string): boolean {
-  return accessOf(name) === 'signedOut';
-}
-
 /** Whether a root screen may show while the device holds `role`'s sign-in (null: none). */
 export function isRouteAllowed(name: string, role: SignInRole): boolean {
   const access = accessOf(name);

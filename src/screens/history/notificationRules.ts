@@ -206,15 +206,6 @@ export function inboxLines(rows: readonly NotificationRow[], filter: Notificatio
   return lines;
 }
 
-export function filterEntries<T extends NotificationRecord>(
-  entries: readonly T[],
-  filter: NotificationFilter,
-): T[] {
-  if (filter === 'unread') return entries.filter(isUnread);
-  if (filter === 'read') return entries.filter((entry) => !isUnread(entry));
-  return [...entries];
-}
-
 /** The badge counts over the whole list. */
 export function notificationCounts(entries: readonly NotificationRecord[]) {
   const unread = entries.filter(isUnread).length;
