@@ -10,8 +10,6 @@ import { routeTable, type RootRoute } from './routeTable';
 import { pathOfRoute, type InnerStack } from './stackTable';
 import type { RootStackParamList } from './types';
 
-export { pathOfRoute };
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ScreenPaths = Record<
   string,

@@ -1,8 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linkingConfig, pathOfRoute, withoutParams } from './linkingConfig';
+import { linkingConfig, withoutParams } from './linkingConfig';
 import { reloadState, reopenable, type StateLike } from './reloadRoute';
 import { rootRoutes } from './routeTable';
+import { pathOfRoute } from './stackTable';
 
 const config = linkingConfig.config as Parameters<typeof getStateFromPath>[1];
 const stateOf = (path: string) => getStateFromPath(path, config) as unknown as StateLike | undefined;

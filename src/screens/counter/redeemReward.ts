@@ -13,9 +13,10 @@ import {
 } from '../../lib/pointReaders';
 import { isPlainRecord, asText, idText } from '../../lib/readers';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
+import { plainFileName } from '../../lib/uploadAddress';
 import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
-import { plainFileName, uploadUrl } from '../../services/api/publicFile';
+import { uploadUrl } from '../../services/api/publicFile';
 import { readNumber } from '../../services/printing/receiptRecords';
 import { rewardCost } from '../rewards/rewardWallet';
 

@@ -1,4 +1,5 @@
-import { ownUploadUrl, plainFileName, serverPictureUrl, uploadUrl } from './publicFile';
+import { ownUploadUrl, serverPictureUrl, uploadUrl } from './publicFile';
+import { plainFileName } from '../../lib/uploadAddress';
 
 const ROOT = 'https://kovrin.test/';
 

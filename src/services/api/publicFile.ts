@@ -1,7 +1,5 @@
 import { environment } from './environment';
-import { plainFileName, uploadAddress, type UploadFolder } from '../../lib/uploadAddress';
-
-export { plainFileName, type UploadFolder };
+import { uploadAddress, type UploadFolder } from '../../lib/uploadAddress';
 
 /**
  * The web address of an uploaded picture: the public file root, "uploads/", the folder and the

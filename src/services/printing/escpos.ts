@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 
 import {
-  isGiven,
   isSet,
   multilineIfSet,
   printable,
@@ -13,6 +12,7 @@ import {
   textLength,
 } from './receiptText';
 import type { PrinterConfig, ReceiptData } from './types';
+import { isGiven } from '../../lib/readers';
 
 export const RECEIPT_COLUMNS = 32;
 

@@ -10,7 +10,6 @@ import {
   encodeEscPos,
 } from './escpos';
 import {
-  isGiven,
   isSet,
   multilineIfSet,
   printable,
@@ -20,6 +19,7 @@ import {
   textLength,
 } from './receiptText';
 import type { PrinterConfig, ReceiptData } from './types';
+import { isGiven } from '../../lib/readers';
 import type { BluetoothApi } from '../../platform/bluetooth.types';
 import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 

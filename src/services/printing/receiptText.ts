@@ -8,8 +8,6 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
-export { isGiven } from '../../lib/readers';
-
 // C0 controls, DEL and C1 controls.
 const CONTROL_CHARS = /[\u0000-\u001F\u007F-\u009F]/g;
 const CONTROL_CHARS_BUT_LF = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/g;
