@@ -2,7 +2,7 @@
  * Opening-hours readers of the member side, and the entry readers the staff profile's
  * summary shares. Pure functions of their input and the phone's local date; they never throw.
  */
-import { asText } from './readers';
+import { asText, isPlainRecord } from './readers';
 import type { StoreHoursEntry } from '../services/api/apiTypes';
 
 export const WEEKDAY_NAMES = [
@@ -22,7 +22,7 @@ export const CLOSED = 'Closed';
 
 /** An entry of `store_hours`: a record, not a list. */
 export function isEntry(value: unknown): value is StoreHoursEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainRecord<StoreHoursEntry>(value);
 }
 
 /** Closed when `off_day` reads "1" as text, so the number 1 counts too. */

@@ -11,6 +11,7 @@ import { settingsStyles } from './settingsStyles';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isPlainRecord } from '../../lib/readers';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { push } from '../../platform/push';
 import { getUserById } from '../../services/api/accountApi';
@@ -68,8 +69,8 @@ export default function Help() {
       if (!id) return;
       const reply = await getUserById({ user_id: id });
       const data = reply?.data;
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        if (turn.isCurrent()) setFetched(data as UserRecord);
+      if (isPlainRecord<UserRecord>(data)) {
+        if (turn.isCurrent()) setFetched(data);
       } else {
         console.error('Error fetching user:', 'no record in the reply');
       }

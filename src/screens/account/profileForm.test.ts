@@ -4,6 +4,7 @@ import {
   profileBody,
   profileSaveAlert,
   profileStartValues,
+  savedRecord,
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
@@ -123,5 +124,21 @@ describe('profile form', () => {
     [undefined, null],
   ])('after the reply %p the alert is %p', (reply, alert) => {
     expect(profileSaveAlert(reply)).toEqual(alert);
+  });
+
+  it.each([
+    [
+      { success: true, data: { _id: 'm-1', firstName: 'Aina' } },
+      { _id: 'm-1', firstName: 'Aina' },
+    ],
+    [{ success: false, data: { _id: 'm-1' } }, undefined],
+    [{ success: 'true', data: { _id: 'm-1' } }, undefined],
+    [{ success: true, data: [{ _id: 'm-1' }] }, undefined],
+    [{ success: true, data: { _id: 7 } }, undefined],
+    [{ success: true, data: { _id: '' } }, undefined],
+    [{ success: true, data: null }, undefined],
+    [null, undefined],
+  ])('keeps the saved record of the reply %p: %p', (reply, record) => {
+    expect(savedRecord(reply as never)).toEqual(record);
   });
 });

@@ -8,7 +8,7 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { nonEmptyString } from '../../lib/readers';
+import { isAccountRecord, nonEmptyString } from '../../lib/readers';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** The profile form's values in the order of the update body; a field neither record holds stays undefined. */
@@ -165,9 +165,7 @@ export function profileBody(
 /** A save counts only with `success` true and an account record (one with an `_id`) in `data`. */
 export function savedRecord(reply: ApiResponse | null | undefined): UserRecord | undefined {
   const data = reply?.data;
-  if (reply?.success !== true || !data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const id = (data as UserRecord)._id;
-  return typeof id === 'string' && id !== '' ? (data as UserRecord) : undefined;
+  return reply?.success === true && isAccountRecord<UserRecord>(data) ? data : undefined;
 }
 
 /** The alert after a profile save: the success text only for a saved record. */

@@ -1,6 +1,7 @@
 // The remembered printer, kept as JSON under "@printer_connection".
 import { messageOf, type PrinterStorage } from './printerDeps';
 import { PRINTER_CONNECTION_KEY, type SavedPrinter } from './types';
+import { isPlainRecord } from '../../lib/readers';
 
 export async function savePrinter(storage: PrinterStorage, printer: unknown): Promise<void> {
   try {
@@ -17,8 +18,7 @@ export async function readSavedPrinter(storage: PrinterStorage): Promise<SavedPr
     const text = await storage.getItem(PRINTER_CONNECTION_KEY);
     if (text === null || text === undefined) return null;
     const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-    return parsed as SavedPrinter;
+    return isPlainRecord<SavedPrinter>(parsed) ? parsed : null;
   } catch (error) {
     console.error('Printer: reading the remembered printer failed:', messageOf(error));
     return null;

@@ -4,7 +4,7 @@
  * `currentUser` / `storelogin` slices.
  */
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
-import { isAccountRecord, isSignInRecord } from '../../lib/readers';
+import { isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
 
@@ -64,7 +64,7 @@ export interface ActingPerson {
 
 function employeeOf(record: UserRecord | null | undefined): EmployeeRecord | null {
   const emp = record?.emp;
-  return typeof emp === 'object' && emp !== null && !Array.isArray(emp) ? emp : null;
+  return isPlainRecord<EmployeeRecord>(emp) ? emp : null;
 }
 
 /** Who makes a counter action: the employee when the staff record has `emp`, else the store itself. */
