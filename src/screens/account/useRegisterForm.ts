@@ -13,6 +13,7 @@ import {
   type RegisterFormValues,
 } from './registrationRules';
 import { useFirstErrorInView } from '../../components/useFirstErrorInView';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -107,41 +108,35 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
     };
   }, []);
 
-  // The push subscription id, read once.
-  useEffect(() => {
-    let live = true;
-    push
-      .getSubscriptionId()
-      .then((id) => {
-        if (id && live) setValue('token', id);
-      })
-      .catch((error: unknown) =>
-        console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error),
-      );
-    return () => {
-      live = false;
-    };
-  }, [setValue]);
-
-  // One optional position fix; a late fix after the screen closed is dropped.
-  useEffect(() => {
-    let live = true;
-    (async () => {
+  // The push subscription id and one optional position fix, read once when the form opens; an
+  // answer that comes after the screen closed is dropped.
+  const readStart = useCallback(
+    async (turn: LoadTurn) => {
+      push
+        .getSubscriptionId()
+        .then((id) => {
+          if (id && turn.isCurrent()) setValue('token', id);
+        })
+        .catch((error: unknown) =>
+          console.log(
+            'Error retrieving push subscription ID:',
+            error instanceof Error ? error.message : error,
+          ),
+        );
       try {
         const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
-        if (!permitted || !live) return;
+        if (!permitted || !turn.isCurrent()) return;
         const fix = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-        if (!live) return;
+        if (!turn.isCurrent()) return;
         setValue('latitude', fix.latitude);
         setValue('longitude', fix.longitude);
       } catch (error) {
         console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [setValue]);
+    },
+    [setValue],
+  );
+  useFocusLoad(readStart, { when: 'mount' });
 
   const focusLater = (name: RegisterTextField) =>
     setTimeout(() => refs[name].current?.focus(), FOCUS_DELAY_MS);
