@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
 import type { PointMode } from '../../lib/pointMode';
-import { isPlainRecord, nonEmptyString, textOrNumber } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
 import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 import type { StoreHoursEntry, StoreRecord } from '../../services/api/apiTypes';
@@ -72,7 +72,7 @@ export interface SearchIndex<S extends StoreRecord = StoreRecord> {
  * is false), each name lower-cased once. Built once per load, not at every keystroke.
  */
 export function searchIndex<S extends StoreRecord>(source: unknown, sorted = true): SearchIndex<S> {
-  const records = Array.isArray(source) ? (source.filter((s) => isPlainRecord(s)) as S[]) : [];
+  const records = recordsOf<S>(source);
   const stores = sorted ? sortByDistance(records) : records;
   return {
     stores,
@@ -161,7 +161,7 @@ function isClaimable(reward: Record<string, unknown>): boolean {
  */
 export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
-  const list = Array.isArray(rewards) ? rewards.filter((r) => isPlainRecord(r)) : [];
+  const list = recordsOf(rewards);
   let everyOutlet = false;
   const named = new Set<string>();
   for (const reward of list) {

@@ -3,7 +3,7 @@
  * order, what the cards say, the cached list under "news", and the text clean-up of blog bodies
  * before they are rendered.
  */
-import { isPlainRecord, asText } from '../../lib/readers';
+import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
 import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 
 /** A news, blog or promotion item as the server sends it. */
@@ -89,8 +89,8 @@ export function outletBlogs(allBlogs: unknown, storeId: string | null | undefine
 
 /** One brand's blogs that apply to at least one of its outlets, each a copy with the wallet fields. */
 export function walletBlogsForBrand(brand: BrandRecord, stores: unknown, blogs: unknown): WalletBlog[] {
-  const outlets = Array.isArray(stores) ? stores.filter((s): s is StoreRecord => isPlainRecord(s)) : [];
-  const list = Array.isArray(blogs) ? blogs.filter((b): b is BlogRecord => isPlainRecord(b)) : [];
+  const outlets = recordsOf<StoreRecord>(stores);
+  const list = recordsOf<BlogRecord>(blogs);
   const out: WalletBlog[] = [];
   for (const blog of list) {
     const ids = normalizeIds(blog.store_id);

@@ -31,7 +31,7 @@ import { afterEffect } from './useHistoryIds';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
+import { asText, recordsOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { getPointExpiryOverview } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -77,9 +77,7 @@ export default function PointExpiryHistory() {
           setError(LOAD_FAILED);
           return;
         }
-        const records = (
-          Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : []
-        ) as PointExpiryOverview[];
+        const records = recordsOf<PointExpiryOverview>(reply.data);
         setBrands(listedBrands(records));
         const brandId = routeBrandId(params);
         if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
