@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { useAwardFlow } from './useAwardFlow';
 import { useCounterMembership } from './useCounterMembership';
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getUserPoint } from '../../services/api/rewardsApi';
@@ -67,22 +68,21 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     [parties, sliceStore, sliceUser, storedUser, data],
   );
   const balanceKey = balanceRequest ? JSON.stringify(balanceRequest) : '';
-  useEffect(() => {
-    if (!balanceRequest) return undefined;
-    let live = true;
-    const key = JSON.stringify(balanceRequest);
-    getUserPoint(balanceRequest)
-      .then((reply) => {
-        if (live) setLoadedBalance({ key, balance: readCounterBalance(reply) });
-      })
-      .catch((error: unknown) => {
+  const loadBalance = useCallback(
+    async (turn: LoadTurn) => {
+      if (!balanceRequest) return;
+      const key = JSON.stringify(balanceRequest);
+      try {
+        const reply = await getUserPoint(balanceRequest);
+        if (turn.isCurrent()) setLoadedBalance({ key, balance: readCounterBalance(reply) });
+      } catch (error) {
         console.warn('StoreDetails: balance failed:', error instanceof Error ? error.message : error);
-        if (live) setLoadedBalance({ key, balance: { kind: 'failed' } });
-      });
-    return () => {
-      live = false;
-    };
-  }, [balanceRequest]);
+        if (turn.isCurrent()) setLoadedBalance({ key, balance: { kind: 'failed' } });
+      }
+    },
+    [balanceRequest],
+  );
+  useFocusLoad(loadBalance, { when: 'mount' });
   const serverBalance: CounterBalance = !balanceKey
     ? { kind: 'failed' }
     : loadedBalance?.key === balanceKey

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -24,6 +24,7 @@ import {
 import type { CounterBalance } from './counterBalanceRules';
 import { collectionReceiptMember, type CounterMemberView } from './counterMember';
 import { useCounterPhase, useCounterPrint } from './counterScreenState';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
 import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
@@ -92,21 +93,19 @@ export function useAwardFlow({
 
   // The store's point rule; a reply that is not usable leaves the held rule.
   const ruleStoreId = parties.storeId;
-  useEffect(() => {
-    if (!ruleStoreId) return;
-    let live = true;
-    getStorePointRule({ store_id: ruleStoreId })
-      .then((reply) => {
-        const ruleData = pointRuleData(reply);
-        if (live && ruleData) setRule(effectivePointRule(ruleData));
-      })
-      .catch((error: unknown) => {
+  const loadRule = useCallback(
+    async (turn: LoadTurn) => {
+      if (!ruleStoreId) return;
+      try {
+        const ruleData = pointRuleData(await getStorePointRule({ store_id: ruleStoreId }));
+        if (turn.isCurrent() && ruleData) setRule(effectivePointRule(ruleData));
+      } catch (error) {
         console.warn('StoreDetails: point rule failed:', error instanceof Error ? error.message : error);
-      });
-    return () => {
-      live = false;
-    };
-  }, [ruleStoreId]);
+      }
+    },
+    [ruleStoreId],
+  );
+  useFocusLoad(loadRule, { when: 'mount' });
 
   const print = (source: AwardPrintSource, handedOver: AwardValues | null, kept: AwardRecord | null) =>
     runPrint((hooks) => {
