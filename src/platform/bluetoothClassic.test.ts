@@ -2,14 +2,24 @@ import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { bluetooth, bytesToBase64, resetBluetoothClientForTests } from './bluetoothClassic';
 
+/**
+ * The library as 1.73 behaves: one connection per address, a write to an address it holds no
+ * connection to rejects, device objects carry the library itself.
+ */
+const mockConnected = new Set<string>();
 const mockClient = {
-  isEnabled: jest.fn(async () => true),
-  list: jest.fn(async (): Promise<unknown[]> => []),
-  connect: jest.fn(async (id: string): Promise<unknown> => ({ id, address: id, name: 'TP-58' })),
-  disconnect: jest.fn(async () => true),
-  isConnected: jest.fn(async () => true),
-  getConnectedDevice: jest.fn(async (): Promise<unknown> => ({ address: 'aa:bb' })),
-  writeToDevice: jest.fn(async (_base64: string) => true),
+  isBluetoothEnabled: jest.fn(async () => true),
+  getBondedDevices: jest.fn(async (): Promise<unknown[]> => []),
+  connectToDevice: jest.fn(async (address: string, _options?: unknown): Promise<unknown> => {
+    mockConnected.add(address);
+    return { address, id: address, name: 'TP-58', bonded: true, _bluetoothModule: mockClient };
+  }),
+  disconnectFromDevice: jest.fn(async (address: string) => mockConnected.delete(address)),
+  isDeviceConnected: jest.fn(async (address: string) => mockConnected.has(address)),
+  writeToDevice: jest.fn(async (address: string, _data: string, _encoding?: string) => {
+    if (!mockConnected.has(address)) throw new Error(`Not currently connected to ${address}`);
+    return true;
+  }),
 };
 
 jest.mock('react-native-bluetooth-classic', () => ({ __esModule: true, default: mockClient }));
@@ -18,6 +28,7 @@ const modules = NativeModules as Record<string, unknown>;
 
 beforeEach(() => {
   resetBluetoothClientForTests();
+  mockConnected.clear();
   modules.RNBluetoothClassic = {};
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -35,38 +46,40 @@ describe('native Bluetooth adapter', () => {
     await expect(bluetooth.connect('AA')).rejects.toThrow('Bluetooth not available on this device');
   });
 
-  it('lists paired devices with an address, keeping their order', async () => {
-    mockClient.list.mockResolvedValueOnce([
-      { address: 'A1', name: 'TP-58' },
+  it('lists paired devices with an address as plain records, keeping their order', async () => {
+    mockClient.getBondedDevices.mockResolvedValueOnce([
+      { address: 'A1', name: 'TP-58', bonded: true, _bluetoothModule: mockClient },
       { id: 'B2' },
       { name: 'no address' },
     ]);
     await expect(bluetooth.getBondedDevices()).resolves.toEqual([
-      { address: 'A1', name: 'TP-58' },
+      { address: 'A1', name: 'TP-58', bonded: true },
       { id: 'B2', address: 'B2', name: undefined },
     ]);
   });
 
-  it('checks the connection against the address', async () => {
+  it('connects in byte mode and checks the connection by address', async () => {
+    await expect(bluetooth.connect('AA:BB')).resolves.toEqual({
+      address: 'AA:BB',
+      id: 'AA:BB',
+      name: 'TP-58',
+      bonded: true,
+    });
+    expect(mockClient.connectToDevice).toHaveBeenCalledWith('AA:BB', { connectionType: 'binary' });
     await expect(bluetooth.isConnected('AA:BB')).resolves.toBe(true);
     await expect(bluetooth.isConnected('CC:DD')).resolves.toBe(false);
+    await bluetooth.disconnect('AA:BB');
+    await expect(bluetooth.isConnected('AA:BB')).resolves.toBe(false);
   });
 
-  it.each([
-    ['closes the device it holds', { address: 'aa:bb' }, 'AA:BB', 1],
-    ['closes whatever it holds when it names none', null, 'AA:BB', 1],
-    ['leaves another device open', { address: 'cc:dd' }, 'AA:BB', 0],
-  ])('disconnect %s', async (_label, held, address, closed) => {
-    if (held) mockClient.getConnectedDevice.mockResolvedValueOnce(held);
-    else mockClient.getConnectedDevice.mockRejectedValueOnce(new Error('No bluetooth device connected'));
-    mockClient.disconnect.mockClear();
-    await bluetooth.disconnect(address);
-    expect(mockClient.disconnect).toHaveBeenCalledTimes(closed);
-  });
-
-  it('writes the bytes as base64', async () => {
+  it('writes the bytes as base64 to the address', async () => {
+    await bluetooth.connect('A1');
     await bluetooth.write('A1', Uint8Array.from([0x1b, 0x40, 0x0a]));
-    expect(mockClient.writeToDevice).toHaveBeenCalledWith('G0AK');
+    expect(mockClient.writeToDevice).toHaveBeenCalledWith('A1', 'G0AK', 'base64');
+  });
+
+  it('rejects a write when no connection is open', async () => {
+    await expect(bluetooth.write('A1', Uint8Array.from([0x0a]))).rejects.toThrow('Not currently connected');
   });
 
   it.each([

@@ -1,19 +1,24 @@
-// The native Bluetooth Classic adapter (react-native-bluetooth-classic 0.10); `bluetooth.ts` exposes it.
+// The native Bluetooth Classic adapter (react-native-bluetooth-classic 1.73); `bluetooth.ts` exposes it.
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import type { Permission } from 'react-native';
 
 import type { BluetoothApi, BluetoothDevice } from './bluetooth.types';
 
-/** The part of react-native-bluetooth-classic (0.10) that the printer needs. */
+/** The part of react-native-bluetooth-classic (1.73) that the printer needs. */
 interface ClassicClient {
-  isEnabled(): Promise<boolean>;
-  list(): Promise<unknown[]>;
-  connect(id: string): Promise<unknown>;
-  disconnect(): Promise<unknown>;
-  isConnected(): Promise<boolean>;
-  getConnectedDevice(): Promise<unknown>;
-  writeToDevice(base64: string): Promise<unknown>;
+  isBluetoothEnabled(): Promise<boolean>;
+  getBondedDevices(): Promise<unknown[]>;
+  connectToDevice(address: string, options?: Record<string, unknown>): Promise<unknown>;
+  disconnectFromDevice(address: string): Promise<boolean>;
+  isDeviceConnected(address: string): Promise<boolean>;
+  writeToDevice(address: string, message: string, encoding?: 'base64'): Promise<boolean>;
 }
+
+/**
+ * Printers take raw ESC/POS bytes: the library's byte-array connection writes them as they are
+ * and reads nothing back as delimited text.
+ */
+const CONNECTION = { connectionType: 'binary' };
 
 const NOT_AVAILABLE = 'Bluetooth not available on this device';
 
@@ -43,25 +48,22 @@ function requireClient(): ClassicClient {
   return found;
 }
 
+/**
+ * A plain record of what the library reports (its device objects also carry the library itself,
+ * which must not reach the store or storage).
+ */
 function toDevice(raw: unknown): BluetoothDevice | null {
   if (!raw || typeof raw !== 'object') return null;
   const record = raw as Record<string, unknown>;
   const address = typeof record.address === 'string' ? record.address : record.id;
   if (typeof address !== 'string' || address === '') return null;
-  return { ...record, address, name: typeof record.name === 'string' ? record.name : undefined };
-}
-
-function sameAddress(a: string, b: string): boolean {
-  return a.toUpperCase() === b.toUpperCase();
-}
-
-/** The address of the device the library holds, or null when it holds none or cannot say. */
-async function connectedAddress(found: ClassicClient): Promise<string | null> {
-  try {
-    return toDevice(await found.getConnectedDevice())?.address ?? null;
-  } catch {
-    return null;
-  }
+  const device: BluetoothDevice = {
+    address,
+    name: typeof record.name === 'string' ? record.name : undefined,
+  };
+  if (typeof record.id === 'string') device.id = record.id;
+  if (typeof record.bonded === 'boolean') device.bonded = record.bonded;
+  return device;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -91,39 +93,39 @@ export const bluetooth = {
 
   isEnabled: async () => {
     const found = client();
-    return found ? (await found.isEnabled()) === true : false;
+    return found ? (await found.isBluetoothEnabled()) === true : false;
   },
 
   getBondedDevices: async () => {
     const found = client();
     if (!found) return [];
-    const list = await found.list();
+    const list = await found.getBondedDevices();
     return (Array.isArray(list) ? list : [])
       .map(toDevice)
       .filter((device): device is BluetoothDevice => device !== null);
   },
 
-  connect: async (address: string) => toDevice(await requireClient().connect(address)),
+  connect: async (address: string) => toDevice(await requireClient().connectToDevice(address, CONNECTION)),
 
-  // The library holds one connection at a time and closes whichever it holds, so a
-  // connection it reports to another address is left open.
   disconnect: async (address: string) => {
     const found = client();
     if (!found) return;
-    const held = await connectedAddress(found);
-    if (held !== null && !sameAddress(held, address)) return;
-    await found.disconnect();
+    await found.disconnectFromDevice(address);
   },
 
   isConnected: async (address: string) => {
     const found = client();
-    if (!found || !(await found.isConnected())) return false;
-    const held = await connectedAddress(found);
-    return held !== null && sameAddress(held, address);
+    if (!found) return false;
+    try {
+      return (await found.isDeviceConnected(address)) === true;
+    } catch {
+      return false;
+    }
   },
 
-  write: async (_address: string, data: Uint8Array) => {
-    await requireClient().writeToDevice(bytesToBase64(data));
+  // The library rejects a write to an address it holds no connection to, and one that fails.
+  write: async (address: string, data: Uint8Array) => {
+    await requireClient().writeToDevice(address, bytesToBase64(data), 'base64');
   },
 
   requestPermissions: async () => {
