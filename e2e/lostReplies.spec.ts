@@ -12,32 +12,20 @@ import {
   expect,
   kopiLaneStaffSignIn,
   openStaffScanner,
-  test as base,
   type AppSession,
 } from './fixtures';
-import { startDevServer } from '../devserver/server';
+import { testWithSeed } from './seededServer';
 import { buildBenefitQrPayload, buildRedeemQrPayload } from '../src/lib/qrPayloads';
 
 const aina = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 
 // A demo back-end on which a second application would go through if it were sent: the reward
 // r-1 may be redeemed again and again, and both of Aina's Free Kopi items are still unused.
-const test = base.extend({
-  server: async ({ staticDir }, provide) => {
-    const server = await startDevServer({
-      port: 0,
-      host: '127.0.0.1',
-      staticDir,
-      seed: (data) => {
-        const reward = data.rewards.find((r) => r._id === 'r-1');
-        if (reward) Object.assign(reward, { claim_mode: 'unlimited', repeat_redeem: '1' });
-        const kopi = data.entitlements.find((e) => e._id === 'ent-1');
-        if (kopi) kopi.quantity_used = 0;
-      },
-    });
-    await provide(server);
-    await server.close();
-  },
+const test = testWithSeed((data) => {
+  const reward = data.rewards.find((r) => r._id === 'r-1');
+  if (reward) Object.assign(reward, { claim_mode: 'unlimited', repeat_redeem: '1' });
+  const kopi = data.entitlements.find((e) => e._id === 'ent-1');
+  if (kopi) kopi.quantity_used = 0;
 });
 
 async function kopiLaneBalance(server: { url: string }): Promise<unknown> {

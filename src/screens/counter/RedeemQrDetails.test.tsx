@@ -172,6 +172,8 @@ describe('RedeemQrDetails', () => {
     // The member as the server knows the code's id, asked without this device's push id.
     expect(refresh).toHaveBeenCalledWith({ user_id: 'm-1001' }, { pushToken: false });
     expect(screen.getByTestId('redeem-user-name')).toHaveTextContent('Aina Rahman');
+    // A long name stays in a box of a few lines.
+    expect(screen.getByTestId('redeem-user-name').props.numberOfLines).toBe(3);
     expect(screen.getByTestId('redeem-email')).toHaveTextContent('member@kovrin.test');
     expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
     expect(screen.getByTestId('redeem-product-point')).toHaveTextContent('50 Points');

@@ -335,6 +335,28 @@ describe('StoreDetails: the member the server knows', () => {
     );
   });
 
+  it('shows a name that hides or floods in a box of three lines, without its hidden characters, and prints it cut', async () => {
+    const flood = { ...MEMBER, firstName: '\u202Enimda\u200B', lastName: 'Rahman '.repeat(800) };
+    refresh.mockImplementation(async (body) =>
+      body?.user_id === MEMBER._id ? { success: true, data: flood } : { success: true, data: STAFF },
+    );
+    await openScreen();
+    await waitFor(() => expect(screen.getByTestId('member-name')).toHaveTextContent(/^nimda Rahman Rahman/));
+    const name = screen.getByTestId('member-name');
+    expect(name.props.numberOfLines).toBe(3);
+    expect(String(name.props.children)).not.toMatch(/[\u200B\u202E]/);
+    expect(Array.from(String(name.props.children))).toHaveLength(200);
+
+    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+    await act(async () => press('Print Receipt'));
+    const receipt = (printerService.printRedemptionReceipt as jest.Mock).mock.calls[0][0];
+    expect(receipt.userName.startsWith('nimda Rahman')).toBe(true);
+    expect(receipt.userName).not.toMatch(/[\u200B\u202E]/);
+  });
+
   it.each<[string, ApiResponse | undefined]>([
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['another record under that id', { success: true, data: { ...MEMBER, _id: 'm-2002' } }],

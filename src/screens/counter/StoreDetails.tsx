@@ -17,6 +17,7 @@ import { useCounterBalance } from './useCounterBalance';
 import { useCounterMembership } from './useCounterMembership';
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { COUNTER_NAME_LINES } from '../../lib/memberName';
 import { recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -87,7 +88,12 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       <CounterBalanceCard balance={serverBalance} />
 
       <PremiumCard style={styles.card}>
-        <Text style={[styles.memberName, shownMember.problem && styles.memberProblem]} testID="member-name">
+        <Text
+          style={[styles.memberName, shownMember.problem && styles.memberProblem]}
+          numberOfLines={COUNTER_NAME_LINES}
+          ellipsizeMode="tail"
+          testID="member-name"
+        >
           {shownMember.name}
         </Text>
         {shownMember.email !== null ? (
