@@ -88,6 +88,8 @@ test.describe('counter codes in the browser', () => {
       .click()
       .catch(() => {});
     await expect(s.page.getByTestId('award-new-balance')).toHaveText('122 Points');
+    // The balance card above shows the balance the server now holds, not the one before the award.
+    await expect(s.page.getByTestId('current-balance')).toHaveText('122');
     expect(s.pageErrors).toEqual([]);
   });
 

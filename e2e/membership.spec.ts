@@ -103,6 +103,7 @@ test.describe('memberships and benefits in the browser', () => {
     });
     await clickAlertButton(staff, 'Membership Fee Required', 'Continue');
     await expect(page.getByText('USER POINT DETAILS')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('current-balance')).toHaveText('0');
 
     await page.getByRole('tab', { name: 'Membership Status' }).click();
     await expect(page.getByText('No active membership found')).toBeVisible();
@@ -122,6 +123,8 @@ test.describe('memberships and benefits in the browser', () => {
       approved_by_type: 'store_staff',
     });
     await expect(page.getByTestId('membership-title')).toHaveText('Active Member');
+    // The activation's 20 welcome points show on the balance card.
+    await expect(page.getByTestId('current-balance')).toHaveText('20');
 
     const kopi = page.locator('[data-testid^="benefit-remaining-"]').first();
     await expect(kopi).toHaveText('Remaining: 2 / 2');

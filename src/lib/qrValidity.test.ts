@@ -28,11 +28,11 @@ describe('validity table', () => {
     ],
     [
       'redeemQR',
-      { kind: true, distance: true, age: true, outlet: true, storeAccess: true, tokenCheck: false },
+      { kind: true, distance: true, age: true, outlet: true, storeAccess: false, tokenCheck: false },
     ],
     [
       'benefitQR',
-      { kind: true, distance: false, age: true, outlet: true, storeAccess: true, tokenCheck: false },
+      { kind: true, distance: false, age: true, outlet: true, storeAccess: false, tokenCheck: false },
     ],
     [
       'memberToken',

@@ -32,7 +32,11 @@ export interface ValidityRules {
   age: boolean;
   /** `store_id` is the scanning store, or "all" with the scanning store's brand. */
   outlet: boolean;
-  /** The server confirms the member joined the outlet ("/member/validate-store-access"). */
+  /**
+   * The server confirms the member joined the outlet ("/member/validate-store-access"): store
+   * codes only. A reward or benefit code is the member's claim on their brand balance or
+   * membership, which the outlet check already ties to this store.
+   */
   storeAccess: boolean;
   /** The server validates the token and gives the member record ("/member/validate-qr"). */
   tokenCheck: boolean;
@@ -41,8 +45,8 @@ export interface ValidityRules {
 /** Which rules the scanner applies to each kind of code. */
 export const VALIDITY_RULES: Readonly<Record<CounterCodeKind, Readonly<ValidityRules>>> = {
   storeQR: { kind: true, distance: true, age: true, outlet: true, storeAccess: true, tokenCheck: false },
-  redeemQR: { kind: true, distance: true, age: true, outlet: true, storeAccess: true, tokenCheck: false },
-  benefitQR: { kind: true, distance: false, age: true, outlet: true, storeAccess: true, tokenCheck: false },
+  redeemQR: { kind: true, distance: true, age: true, outlet: true, storeAccess: false, tokenCheck: false },
+  benefitQR: { kind: true, distance: false, age: true, outlet: true, storeAccess: false, tokenCheck: false },
   memberToken: {
     kind: false,
     distance: false,

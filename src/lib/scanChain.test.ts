@@ -184,8 +184,12 @@ describe('server refusals', () => {
       undefined,
       'This member has not joined this outlet.',
     ],
-    ['redeemQR', redeemCode(), { success: false }, 'This member has not joined this outlet.'],
-    ['benefitQR', benefitCode(), { success: false, message: '' }, 'This member has not joined this outlet.'],
+    [
+      'storeQR, refused without a message',
+      storeCode(),
+      { success: false, message: '' },
+      'This member has not joined this outlet.',
+    ],
   ])('Member Not Joined for %s keeps the scanner open', async (_case, text, reply, message) => {
     const { deps } = makeDeps({ validateMemberStoreAccess: jest.fn(async () => reply) });
     await expect(runScanChain(text, deps)).resolves.toEqual({
@@ -245,8 +249,6 @@ describe('accepted codes', () => {
       'StoreDetails',
       { storeSources: [{ ...STORE, store_latitude: 0, store_longitude: '0' }] },
     ],
-    ['a redeemQR for this outlet', redeemCode(), 'RedeemQrDetails'],
-    ['a redeemQR for "all" of this brand', redeemCode({ storeId: 'all' }), 'RedeemQrDetails'],
   ])(
     '%s opens %s with the code unchanged after the store-access check',
     async (_case, text, route, overrides = {}) => {
@@ -264,8 +266,27 @@ describe('accepted codes', () => {
     },
   );
 
-  it('a benefitQR is never tested for distance and reaches StoreDetails bound to the scanning store', async () => {
-    const { deps, validateMemberStoreAccess } = makeDeps();
+  it.each<[string, string]>([
+    ['a redeemQR for this outlet', redeemCode()],
+    ['a redeemQR for "all" of this brand', redeemCode({ storeId: 'all' })],
+  ])(
+    '%s opens RedeemQrDetails with the code unchanged, without asking whether the member joined the outlet',
+    async (_case, text) => {
+      // A member who never joined this outlet: the joined-outlet check is for store codes only.
+      const refuse = jest.fn(async () => ({ success: false, message: 'Not a member here' }));
+      const { deps } = makeDeps({ validateMemberStoreAccess: refuse });
+      await expect(runScanChain(text, deps)).resolves.toEqual({
+        kind: 'navigate',
+        route: 'RedeemQrDetails',
+        params: { data: JSON.parse(text) },
+      });
+      expect(refuse).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a benefitQR is tested neither for distance nor for the joined outlet and reaches StoreDetails bound to the scanning store', async () => {
+    const refuse = jest.fn(async () => ({ success: false }));
+    const { deps } = makeDeps({ validateMemberStoreAccess: refuse });
     const text = benefitCode({ storeId: 'all' });
     const outcome = await runScanChain(text, deps);
     expect(outcome).toEqual({
@@ -273,11 +294,7 @@ describe('accepted codes', () => {
       route: 'StoreDetails',
       params: { data: { ...JSON.parse(text), store_id: 'st1', benefit_id: 'e1', isBenefitRedeem: true } },
     });
-    expect(validateMemberStoreAccess).toHaveBeenCalledWith({
-      user_id: 'u1',
-      brand_id: 'b1',
-      store_id: 'st1',
-    });
+    expect(refuse).not.toHaveBeenCalled();
   });
 
   it.each<[string, string]>([

@@ -287,7 +287,7 @@ async function runChain(text: unknown, deps: ScanDependencies): Promise<ScanOutc
 /**
  * Runs one scanned text through the chain: parse (or a bare member token),
  * the token's server check, own position, kind, distance, age, outlet, the
- * member's store access, then the screen to open. Any failure on the way,
+ * member's store access (store codes), then the screen to open. Any failure on the way,
  * an unexpected exception included, gives the matching alert.
  */
 export async function runScanChain(text: unknown, deps: ScanDependencies): Promise<ScanOutcome> {

@@ -172,6 +172,8 @@ describe('RedeemQrDetails', () => {
     // The member as the server knows the code's id, asked without this device's push id.
     expect(refresh).toHaveBeenCalledWith({ user_id: 'm-1001' }, { pushToken: false });
     expect(screen.getByTestId('redeem-user-name')).toHaveTextContent('Aina Rahman');
+    // A long name stays in a box of a few lines.
+    expect(screen.getByTestId('redeem-user-name').props.numberOfLines).toBe(3);
     expect(screen.getByTestId('redeem-email')).toHaveTextContent('member@kovrin.test');
     expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
     expect(screen.getByTestId('redeem-product-point')).toHaveTextContent('50 Points');
@@ -321,11 +323,6 @@ describe('RedeemQrDetails', () => {
       'Not enough points for this reward.',
     ],
     ['a refusal without a message', { success: false }, 'Please try again.'],
-    [
-      'no reply warns it may have gone through',
-      undefined,
-      "The server did not answer, so the redemption may have gone through. Check the store's redemption history before trying again.",
-    ],
   ])('%s and lets the staff confirm again', async (_case, answer, message) => {
     await openScreen();
     redeem.mockResolvedValueOnce(answer);
@@ -333,7 +330,70 @@ describe('RedeemQrDetails', () => {
     await press('Redeem');
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message });
     expect(screen.getByTestId('confirm-redemption')).not.toBeDisabled();
+    expect(balance).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, ApiResponse | undefined, string, RegExp, boolean]>([
+    [
+      'the reward went through',
+      { success: true, user_point: 70 },
+      'Reward Redeemed',
+      /^The reward was redeemed\. .*it is now 70 Points\.\n\nWould you like to print a receipt\?$/,
+      true,
+    ],
+    [
+      'nothing was redeemed',
+      { success: true, user_point: 120 },
+      'Reward Not Redeemed',
+      /^Nothing was redeemed; you can try again\. .*still 120 Points\.$/,
+      false,
+    ],
+    [
+      'the balance moved by another amount',
+      { success: true, user_point: 20 },
+      'Reward May Have Been Redeemed',
+      /may already have been redeemed\. Check the store's redemption history before pressing Confirm Redemption again\.$/,
+      false,
+    ],
+    [
+      'the balance cannot be read',
+      undefined,
+      'Reward May Have Been Redeemed',
+      /may already have been redeemed/,
+      false,
+    ],
+  ])(
+    'with no usable reply the balance is read again first: %s',
+    async (_case, check, title, message, done) => {
+      await openScreen();
+      redeem.mockResolvedValueOnce(undefined);
+      const read = deferred<ApiResponse | undefined>();
+      balance.mockReturnValueOnce(read.promise);
+      fireEvent.press(screen.getByTestId('confirm-redemption'));
+      await press('Redeem');
+      expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('confirm-redemption'));
+      expect(lastAlert().title).toBe('Redeem Product');
+      await act(async () => read.resolve(check));
+
+      expect(balance).toHaveBeenLastCalledWith({
+        brand_id: 'b-1',
+        user_id: 'm-1001',
+        type: 'user',
+        universal_points: '1',
+      });
+      expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
+      expect(redeem).toHaveBeenCalledTimes(1);
+      if (done) {
+        expect(lastAlert().buttons.map((b) => b.text)).toEqual(['No, Go Back', 'Print Receipt']);
+        expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
+      } else {
+        expect(screen.getByTestId('confirm-redemption')).not.toBeDisabled();
+        fireEvent.press(screen.getByTestId('confirm-redemption'));
+        expect(lastAlert().title).toBe('Redeem Product');
+      }
+    },
+  );
 
   it('an unreadable stored sign-in counts as none: no spinner left, and nothing can be sent', async () => {
     await AsyncStorage.setItem('currentUser', '{not json');

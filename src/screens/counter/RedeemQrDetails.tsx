@@ -7,6 +7,7 @@ import { useRedeemFlow } from './useRedeemFlow';
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { COUNTER_NAME_LINES } from '../../lib/memberName';
 import type { RootStackScreenProps } from '../../navigation/types';
 
 const { colors, radius } = loyaltyTheme;
@@ -37,7 +38,12 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
       </View>
 
       <PremiumCard style={styles.card}>
-        <Row label="User Name" value={shownMember.name} testID="redeem-user-name" />
+        <Row
+          label="User Name"
+          value={shownMember.name}
+          testID="redeem-user-name"
+          lines={COUNTER_NAME_LINES}
+        />
         <Row label="Email" value={shownMember.email ?? '-'} testID="redeem-email" />
         <Row
           label="Product Name"
@@ -114,11 +120,21 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
   );
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Row({
+  label,
+  value,
+  testID,
+  lines,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  lines?: number;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} testID={testID}>
+      <Text style={styles.rowValue} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
         {value}
       </Text>
     </View>

@@ -12,6 +12,7 @@ import {
   redeemMembershipBenefit,
   renewMembership,
 } from '../../services/api/membershipApi';
+import { getUserPoint } from '../../services/api/rewardsApi';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
@@ -49,6 +50,7 @@ const offer = getMembershipStoreOffer as jest.MockedFunction<typeof getMembershi
 const purchase = purchaseMembership as jest.MockedFunction<typeof purchaseMembership>;
 const redeem = redeemMembershipBenefit as jest.MockedFunction<typeof redeemMembershipBenefit>;
 const renew = renewMembership as jest.MockedFunction<typeof renewMembership>;
+const userPoint = getUserPoint as jest.MockedFunction<typeof getUserPoint>;
 
 const STAFF = {
   _id: 's-1',
@@ -81,6 +83,7 @@ const ACTIVE = {
   is_renewable: true,
   amount_paid: 50,
   currency: 'RM',
+  expires_at: '2027-09-10T00:00:00.000Z',
   expires_at_formatted: '10 Sep 2027',
 };
 const KOPI = { _id: 'ent-1', benefit_name: 'Free Kopi', quantity_total: 5, quantity_remaining: 3 };
@@ -232,6 +235,8 @@ describe('StoreDetails: membership status at the counter', () => {
       message: 'Confirm payment received for RM 50.00 and activate this membership?',
     });
     purchase.mockResolvedValueOnce({ success: true, message: 'Kopi Lane Membership is now active.' });
+    // The activation brought welcome points: the balance card shows what the server now holds.
+    userPoint.mockResolvedValueOnce({ success: true, user_point: 140 });
     await act(async () => press('Approve'));
     expect(purchase).toHaveBeenCalledWith({
       user_id: 'm-1007',
@@ -246,10 +251,20 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(lastAlert()).toMatchObject({ title: 'Membership Activated' });
     expect(screen.getByTestId('membership-title')).toHaveTextContent('Active Member');
     expect(screen.getByTestId('benefit-remaining-ent-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('140'));
+  });
+
+  it('a renewal reads the balance card again', async () => {
+    open(BENEFIT_CODE);
+    fireEvent.press(await screen.findByTestId('renew-membership'));
+    renew.mockResolvedValueOnce({ success: true, data: { expires_at_formatted: '10 Sep 2028' } });
+    userPoint.mockResolvedValueOnce({ success: true, user_point: 150 });
+    await act(async () => press('Renew'));
+    expect(lastAlert()).toMatchObject({ title: 'Renewal Successful' });
+    await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('150'));
   });
 
   it.each([
-    ['no reply', undefined, expect.stringMatching(/may have been renewed anyway/)],
     [
       'a refusal',
       { success: false, message: 'This membership cannot be renewed.' },
@@ -383,5 +398,121 @@ describe('StoreDetails: membership status at the counter', () => {
     );
     expect(status).not.toHaveBeenCalled();
     expect(offer).not.toHaveBeenCalled();
+  });
+});
+
+describe('StoreDetails: a membership action without a usable reply is checked before it can go again', () => {
+  const LATER = { ...ACTIVE, expires_at: '2028-09-10T00:00:00.000Z', expires_at_formatted: '10 Sep 2028' };
+  const WAITING = {
+    success: true,
+    offer_available: true,
+    data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
+  };
+
+  it.each<[string, ApiResponse | undefined, string, RegExp]>([
+    ['renewed', { success: true, data: LATER }, 'Membership Renewed', /it now expires on 10 Sep 2028\.$/],
+    [
+      'not renewed',
+      { success: true, data: ACTIVE },
+      'Membership Not Renewed',
+      /^Nothing was renewed; you can try again\./,
+    ],
+    ['not known', undefined, 'Membership May Have Been Renewed', /before pressing Renew Membership again\.$/],
+  ])('renewal: %s', async (_case, check, title, message) => {
+    open(BENEFIT_CODE);
+    fireEvent.press(await screen.findByTestId('renew-membership'));
+    renew.mockResolvedValueOnce(undefined);
+    const read = deferred<ApiResponse | undefined>();
+    status.mockReturnValueOnce(read.promise);
+    await act(async () => press('Renew'));
+    // Still busy while the membership is read again.
+    expect(screen.getByTestId('renew-membership')).toBeDisabled();
+    await act(async () => read.resolve(check));
+    expect(status).toHaveBeenLastCalledWith({ user_id: 'm-1001', brand_id: 'b-1' });
+    expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('renew-membership')).not.toBeDisabled();
+  });
+
+  it.each<[string, ApiResponse | undefined, string, RegExp, boolean]>([
+    [
+      'activated',
+      { success: true, data: ACTIVE },
+      'Membership Activated',
+      /^The membership was activated\./,
+      true,
+    ],
+    [
+      'not activated',
+      { success: false, message: 'Membership payment pending at the counter.' },
+      'Membership Not Activated',
+      /^Nothing was activated; you can try again\./,
+      false,
+    ],
+    [
+      'not known',
+      undefined,
+      'Membership May Have Been Activated',
+      /Approve Membership After Payment again\.$/,
+      false,
+    ],
+  ])('approval: %s', async (_case, check, title, message, activated) => {
+    status.mockResolvedValueOnce({ success: false, message: 'Membership payment pending at the counter.' });
+    benefits.mockResolvedValueOnce({ success: true, data: [] });
+    offer.mockResolvedValueOnce(WAITING);
+    open(MEMBER_CODE);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Membership Status' }));
+    fireEvent.press(await screen.findByTestId('approve-membership'));
+    purchase.mockResolvedValueOnce(undefined);
+    status.mockResolvedValueOnce(check);
+    await act(async () => press('Approve'));
+    expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
+    expect(purchase).toHaveBeenCalledTimes(1);
+    if (activated) {
+      expect(screen.getByTestId('membership-title')).toHaveTextContent('Active Member');
+      expect(screen.queryByTestId('approve-membership')).toBeNull();
+      expect(userPoint).toHaveBeenCalledTimes(2);
+    } else {
+      expect(screen.getByTestId('approve-membership')).not.toBeDisabled();
+      expect(userPoint).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each<[string, ApiResponse | undefined, string, RegExp, string]>([
+    [
+      'redeemed',
+      { success: true, data: [{ ...KOPI, quantity_remaining: 2 }] },
+      'Benefit Redeemed',
+      /^The benefit was redeemed\. .*: 2 item\(s\) left\.$/,
+      'Remaining: 2 / 5',
+    ],
+    [
+      'not redeemed',
+      { success: true, data: [KOPI] },
+      'Benefit Not Redeemed',
+      /^Nothing was redeemed; you can try again\. .*: 3 item\(s\) left\.$/,
+      'Remaining: 3 / 5',
+    ],
+    [
+      'not known',
+      undefined,
+      'Benefit May Have Been Redeemed',
+      /before pressing Redeem Benefit again\.$/,
+      'Remaining: 3 / 5',
+    ],
+  ])('benefit: %s', async (_case, check, title, message, remaining) => {
+    open(BENEFIT_CODE);
+    await screen.findByTestId('membership-card');
+    fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
+    redeem.mockResolvedValueOnce(undefined);
+    const read = deferred<ApiResponse | undefined>();
+    benefits.mockReturnValueOnce(read.promise);
+    await act(async () => press('Redeem'));
+    expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
+    await act(async () => read.resolve(check));
+    expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent(remaining);
+    expect(screen.getByTestId('redeem-benefit-ent-1')).not.toBeDisabled();
   });
 });

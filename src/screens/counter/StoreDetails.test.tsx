@@ -154,19 +154,106 @@ describe('StoreDetails: adding points', () => {
     expect(screen.getByTestId('bill-amount-input').props.editable).toBe(false);
   });
 
-  it('after no reply it warns the award may have gone through and lets the staff try again', async () => {
-    await openScreen();
-    award.mockResolvedValueOnce(undefined);
-    await enterBillAndConfirm('10');
-    await act(async () => press('Confirm'));
+  describe('after no usable reply, the balance is read again before anything can be sent again', () => {
+    it.each<[string, ApiResponse | undefined, string, RegExp, string]>([
+      [
+        'the points went through',
+        { success: true, user_point: 122 },
+        'Points Added',
+        /^The points were added\. .*it is now 122 Points\./,
+        '122',
+      ],
+      [
+        'nothing was added',
+        { success: true, user_point: 120 },
+        'Points Not Added',
+        /^Nothing was added; you can try again\. .*still 120 Points\./,
+        '120',
+      ],
+      [
+        'the balance moved by another amount',
+        { success: true, user_point: 124 },
+        'Points May Have Been Added',
+        /may already have been added\. Check .* before pressing Confirm Transaction again\./,
+        '124',
+      ],
+      [
+        'the balance cannot be read either',
+        undefined,
+        'Points May Have Been Added',
+        /may already have been added\./,
+        '—',
+      ],
+    ])('%s', async (_case, reread, title, message, card) => {
+      await openScreen();
+      const balanceRead = deferred<ApiResponse | undefined>();
+      userPoint.mockReturnValueOnce(balanceRead.promise);
+      award.mockResolvedValueOnce(undefined);
+      await enterBillAndConfirm('25.50');
+      await act(async () => press('Confirm'));
 
-    expect(lastAlert()).toMatchObject({
-      title: 'Error',
-      message: expect.stringMatching(/check the store's transaction history/),
+      // The check runs before the form can be used again.
+      expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('confirm-transaction'));
+      expect(lastAlert().title).toBe('Confirm Amount');
+      await act(async () => balanceRead.resolve(reread));
+
+      expect(userPoint).toHaveBeenLastCalledWith({
+        brand_id: 'b-1',
+        user_id: 'm-1001',
+        type: 'user',
+        universal_points: '1',
+      });
+      expect(lastAlert().title).toBe(title);
+      expect(lastAlert().message).toMatch(message);
+      expect(screen.getByTestId('current-balance')).toHaveTextContent(card);
+      expect(award).toHaveBeenCalledTimes(1);
+      if (title === 'Points Added') {
+        // Done as after a reply: locked, the balances kept for the receipt, the print offer.
+        expect(lastAlert().message).toMatch(/Would you like to print a receipt\?$/);
+        expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
+        expect(screen.getByTestId('award-new-balance')).toHaveTextContent('122 Points');
+        expect(screen.getByTestId('award-points-earned')).toHaveTextContent('+2 Points');
+      } else {
+        press('OK');
+        expect(screen.getByTestId('confirm-transaction')).not.toBeDisabled();
+        fireEvent.press(screen.getByTestId('confirm-transaction'));
+        expect(lastAlert().title).toBe('Confirm Amount');
+      }
     });
-    expect(screen.getByTestId('confirm-transaction')).not.toBeDisabled();
-    fireEvent.press(screen.getByTestId('confirm-transaction'));
-    expect(lastAlert().title).toBe('Confirm Amount');
+
+    it('a request that throws is checked the same way', async () => {
+      await openScreen();
+      award.mockRejectedValueOnce(new TypeError('Network request failed'));
+      userPoint.mockResolvedValueOnce({ success: true, user_point: 120 });
+      await enterBillAndConfirm('10');
+      await act(async () => press('Confirm'));
+      expect(lastAlert().title).toBe('Points Not Added');
+    });
+  });
+
+  it.each<[string, ApiResponse, ApiResponse | undefined, string]>([
+    [
+      'the new balance of the reply',
+      { success: true, data: { previous_balance: 120, points_earned: 2, new_balance: 122 } },
+      undefined,
+      '122',
+    ],
+    [
+      'a fresh read when the reply has none',
+      { success: true, message: 'Done.' },
+      { success: true, user_point: 125 },
+      '125',
+    ],
+  ])('after an award the balance card shows %s', async (_case, reply, reread, card) => {
+    await openScreen();
+    if (reread) userPoint.mockResolvedValueOnce(reread);
+    award.mockResolvedValueOnce(reply);
+    await enterBillAndConfirm('25.50');
+    await act(async () => press('Confirm'));
+    await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent(card));
+    expect(userPoint).toHaveBeenCalledTimes(reread ? 2 : 1);
+    expect(screen.getByTestId('balance-note')).toHaveTextContent('Ready for this transaction');
   });
 
   it.each([
@@ -246,6 +333,28 @@ describe('StoreDetails: the member the server knows', () => {
       expect.objectContaining({ userName: 'Aina Rahman', userEmail: 'member@kovrin.test' }),
       expect.anything(),
     );
+  });
+
+  it('shows a name that hides or floods in a box of three lines, without its hidden characters, and prints it cut', async () => {
+    const flood = { ...MEMBER, firstName: '\u202Enimda\u200B', lastName: 'Rahman '.repeat(800) };
+    refresh.mockImplementation(async (body) =>
+      body?.user_id === MEMBER._id ? { success: true, data: flood } : { success: true, data: STAFF },
+    );
+    await openScreen();
+    await waitFor(() => expect(screen.getByTestId('member-name')).toHaveTextContent(/^nimda Rahman Rahman/));
+    const name = screen.getByTestId('member-name');
+    expect(name.props.numberOfLines).toBe(3);
+    expect(String(name.props.children)).not.toMatch(/[\u200B\u202E]/);
+    expect(Array.from(String(name.props.children))).toHaveLength(200);
+
+    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
+    await enterBillAndConfirm('10');
+    await act(async () => press('Confirm'));
+    await act(async () => press('Print Receipt'));
+    const receipt = (printerService.printRedemptionReceipt as jest.Mock).mock.calls[0][0];
+    expect(receipt.userName.startsWith('nimda Rahman')).toBe(true);
+    expect(receipt.userName).not.toMatch(/[\u200B\u202E]/);
   });
 
   it.each<[string, ApiResponse | undefined]>([

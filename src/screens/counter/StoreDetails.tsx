@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,25 +6,20 @@ import { readCounterMember, resolveAwardParties } from './awardPoints';
 import { AwardPointsCard } from './AwardPointsCard';
 import { ChoiceTab } from './ChoiceTab';
 import { CounterBalanceCard } from './CounterBalanceCard';
-import {
-  counterBalanceRequest,
-  readCounterBalance,
-  universalPointsOf,
-  type CounterBalance,
-} from './counterBalanceRules';
+import { counterBalanceRequest, universalPointsOf } from './counterBalanceRules';
 import { memberLines } from './counterMember';
 import { CounterMembershipCard } from './CounterMembershipCard';
 import { useCounterAccounts, useCounterMember } from './counterScreenState';
 import { CounterShell } from './CounterShell';
 import { membershipTabAllowed } from './membershipCounterRules';
 import { useAwardFlow } from './useAwardFlow';
+import { useCounterBalance } from './useCounterBalance';
 import { useCounterMembership } from './useCounterMembership';
 import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { COUNTER_NAME_LINES } from '../../lib/memberName';
 import { recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { getUserPoint } from '../../services/api/rewardsApi';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
@@ -43,7 +38,6 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 
   const data = route.params?.data;
   const member = useMemo(() => readCounterMember(data), [data]);
-  const [loadedBalance, setLoadedBalance] = useState<{ key: string; balance: CounterBalance } | null>(null);
   const [choice, setChoice] = useState<Choice>(member.isBenefitRedeem ? 'membership' : 'points');
   // The member as the server knows them: the code's own names can be written by hand.
   const memberView = useCounterMember(member.userId);
@@ -67,29 +61,10 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
     () => counterBalanceRequest(parties, universalPointsOf(sliceStore, sliceUser, storedUser, data)),
     [parties, sliceStore, sliceUser, storedUser, data],
   );
-  const balanceKey = balanceRequest ? JSON.stringify(balanceRequest) : '';
-  const loadBalance = useCallback(
-    async (turn: LoadTurn) => {
-      if (!balanceRequest) return;
-      const key = JSON.stringify(balanceRequest);
-      try {
-        const reply = await getUserPoint(balanceRequest);
-        if (turn.isCurrent()) setLoadedBalance({ key, balance: readCounterBalance(reply) });
-      } catch (error) {
-        console.warn('StoreDetails: balance failed:', error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setLoadedBalance({ key, balance: { kind: 'failed' } });
-      }
-    },
-    [balanceRequest],
-  );
-  useFocusLoad(loadBalance, { when: 'mount' });
-  const serverBalance: CounterBalance = !balanceKey
-    ? { kind: 'failed' }
-    : loadedBalance?.key === balanceKey
-      ? loadedBalance.balance
-      : { kind: 'loading' };
+  const balanceCard = useCounterBalance(balanceRequest);
+  const serverBalance = balanceCard.balance;
 
-  const membership = useCounterMembership(parties, member.membershipName);
+  const membership = useCounterMembership(parties, member.membershipName, balanceCard.readAgain);
   const membershipOffered = membershipTabAllowed(member.isBenefitRedeem, membership.offer);
   // When "Membership Status" stops being offered while chosen, the choice falls back to "Add Points".
   if (choice === 'membership' && !membershipOffered && !membership.loading) setChoice('points');
@@ -100,7 +75,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const award = useAwardFlow({
     parties,
     memberView,
-    serverBalance,
+    balanceCard,
     storedUser,
     serverAccount,
     sliceUser,
@@ -113,7 +88,12 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       <CounterBalanceCard balance={serverBalance} />
 
       <PremiumCard style={styles.card}>
-        <Text style={[styles.memberName, shownMember.problem && styles.memberProblem]} testID="member-name">
+        <Text
+          style={[styles.memberName, shownMember.problem && styles.memberProblem]}
+          numberOfLines={COUNTER_NAME_LINES}
+          ellipsizeMode="tail"
+          testID="member-name"
+        >
           {shownMember.name}
         </Text>
         {shownMember.email !== null ? (

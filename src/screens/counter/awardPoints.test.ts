@@ -2,7 +2,6 @@
 import {
   BILL_MESSAGES,
   DEFAULT_POINT_RULE,
-  NO_REPLY_ALERT,
   awardPartiesProblem,
   buildAwardBody,
   checkBill,
@@ -275,11 +274,6 @@ describe('alert texts', () => {
       title: 'Transaction Failed',
       message: 'Please try again.',
     });
-  });
-
-  it('no reply warns that the award may have gone through', () => {
-    expect(NO_REPLY_ALERT.message).toMatch(/may have been added/);
-    expect(NO_REPLY_ALERT.message).toMatch(/transaction history before trying again/);
   });
 });
 

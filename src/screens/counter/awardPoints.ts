@@ -391,13 +391,6 @@ export function refusedAlert(reply: ApiResponse): AlertText {
   return { title: 'Transaction Failed', message: replyMessage(reply, 'Please try again.') };
 }
 
-/** No reply came: the request may still have reached the server. */
-export const NO_REPLY_ALERT: AlertText = {
-  title: 'Error',
-  message:
-    "Failed to add points: no reply came from the server. The points may have been added anyway, so please check the store's transaction history before trying again.",
-};
-
 // ---------------------------------------------------------------------------
 // Printing
 

@@ -7,6 +7,7 @@ import type { AwardParties } from './awardPoints';
 import {
   keepsOwnBalance,
   outletBalanceRequest,
+  readPlainNumber,
   readPointValue,
   sharedBalanceRequest,
   type UserPointRequest,
@@ -45,6 +46,21 @@ export function readCounterBalance(reply: ApiResponse | null | undefined): Count
   if (!reply || reply.success !== true || reply.user_point === undefined || reply.user_point === null)
     return { kind: 'failed' };
   return { kind: 'known', points: Math.round(readPointValue(reply.user_point)) };
+}
+
+/** The points of a balance the card shows; undefined when it is not known. */
+export function knownPoints(balance: CounterBalance): number | undefined {
+  return balance.kind === 'known' ? balance.points : undefined;
+}
+
+/**
+ * The balance the server says it holds after an award: `new_balance` of the reply's `data` when
+ * it is a number (or a numeric text), rounded; undefined otherwise, and the card reads it again.
+ */
+export function replyNewBalance(reply: ApiResponse | null | undefined): number | undefined {
+  const data = reply && isPlainRecord(reply.data) ? reply.data : undefined;
+  const value = readPlainNumber(data?.new_balance);
+  return Number.isFinite(value) ? Math.round(value) : undefined;
 }
 
 export const BALANCE_NOT_LOADED = 'The balance could not be loaded';

@@ -31,7 +31,26 @@ describe('the scanned member as the server knows them', () => {
     [
       'a first name only, without e-mail',
       { success: true, data: { _id: 'm-1001', firstName: ' Aina ' } },
-      { kind: 'known', firstName: ' Aina ', lastName: '', name: 'Aina', email: '' },
+      { kind: 'known', firstName: 'Aina', lastName: '', name: 'Aina', email: '' },
+    ],
+    [
+      'names with a direction override and zero-width characters',
+      {
+        success: true,
+        data: { ...AINA, firstName: '\u202EAi\u200Bna', lastName: '\u2066Rah\uFEFFman\u2069' },
+      },
+      {
+        kind: 'known',
+        firstName: 'Aina',
+        lastName: 'Rahman',
+        name: 'Aina Rahman',
+        email: 'aina@kovrin.test',
+      },
+    ],
+    [
+      'a name of nothing but hidden characters',
+      { success: true, data: { ...AINA, firstName: '\u200B\u202E', lastName: '\u2060' } },
+      { kind: 'known', firstName: '', lastName: '', name: 'Member', email: 'aina@kovrin.test' },
     ],
     ['a refusal', { success: false, message: 'User not found.', data: AINA }, { kind: 'failed' }],
     ['no reply', undefined, { kind: 'failed' }],
@@ -79,6 +98,13 @@ describe('the scanned member as the server knows them', () => {
     ],
   ])('the lines shown while %s', (_case, view, noEmail, lines) => {
     expect(memberLines(view, noEmail)).toEqual(lines);
+  });
+
+  it('holds a flooding name to a bounded length, ending in "…"', () => {
+    const name = 'Aina '.repeat(1000).trim();
+    const lines = memberLines({ kind: 'known', firstName: name, lastName: '', name, email: '' }, 'N/A');
+    expect(Array.from(lines.name)).toHaveLength(200);
+    expect(lines.name.endsWith('…')).toBe(true);
   });
 });
 

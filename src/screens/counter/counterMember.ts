@@ -3,6 +3,7 @@
  * names or e-mail in it can be written by hand: the counter shows, and prints on receipts, the
  * record the server holds for that id, or says that it could not be loaded. Plain functions.
  */
+import { cleanName, counterName } from '../../lib/memberName';
 import { isPlainRecord, asString } from '../../lib/readers';
 
 type Loose = Record<string, unknown>;
@@ -31,18 +32,20 @@ export function readMemberReply(reply: unknown, userId: string): CounterMemberVi
     return { kind: 'failed' };
   }
   if (record.emp !== undefined || record.store_name !== undefined) return { kind: 'failed' };
-  const firstName = asString(record.firstName);
-  const lastName = asString(record.lastName);
+  // Names without the characters that hide or turn text; the receipts print these too.
+  const firstName = cleanName(asString(record.firstName));
+  const lastName = cleanName(asString(record.lastName));
   return {
     kind: 'known',
     firstName,
     lastName,
-    name: `${firstName.trim()} ${lastName.trim()}`.trim() || 'Member',
+    name: `${firstName} ${lastName}`.trim() || 'Member',
     email: asString(record.email).trim(),
   };
 }
 
 export interface MemberLines {
+  /** The name, bounded in length; shown in a box of a few lines. */
   name: string;
   /** null: no e-mail line. */
   email: string | null;
@@ -54,7 +57,7 @@ export interface MemberLines {
 export function memberLines(view: CounterMemberView, noEmail: string): MemberLines {
   if (view.kind === 'loading') return { name: MEMBER_LOADING, email: null, problem: false };
   if (view.kind === 'failed') return { name: MEMBER_NOT_LOADED, email: null, problem: true };
-  return { name: view.name, email: view.email || noEmail, problem: false };
+  return { name: counterName(view.name), email: view.email || noEmail, problem: false };
 }
 
 /** The member a collection receipt names: the server's, or none ("Customer", "N/A"). */

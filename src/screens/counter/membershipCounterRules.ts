@@ -453,22 +453,3 @@ export function replyMessage(reply: unknown, fallback: string): string {
   const message = recordOrEmpty(reply).message;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
-
-/** Alerts when no reply came: the request may have reached the server all the same. */
-export const NO_REPLY = {
-  renew: {
-    title: 'Renewal Failed',
-    message:
-      "No reply came from the server. The membership may have been renewed anyway, so please scan the member's code again and check the membership before trying again.",
-  },
-  approve: {
-    title: 'Approval Failed',
-    message:
-      "No reply came from the server. The membership may have been activated anyway, so please scan the member's code again and check the membership before trying again.",
-  },
-  redeem: {
-    title: 'Redeem Failed',
-    message:
-      "No reply came from the server. The benefit may have been redeemed anyway, so please scan the member's code again and check the remaining quantity before trying again.",
-  },
-} as const;

@@ -251,13 +251,9 @@ export const REDEEM_TEXTS = {
   confirmTitle: 'Redeem Product',
   failedTitle: 'Transaction Failed',
   failedMessage: 'Please try again.',
-  noReplyMessage:
-    "The server did not answer, so the redemption may have gone through. Check the store's redemption history before trying again.",
   successTitle: 'Redemption Successful!',
   successMessage: 'Reward redeemed successfully',
   printQuestion: 'Would you like to print a receipt?',
-  errorTitle: 'Error',
-  errorMessage: 'Failed to redeem reward. Please try again.',
 } as const;
 
 export function confirmRedeemMessage(productName: string, points: number): string {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import {
   CANNOT_AWARD_TITLE,
   DEFAULT_POINT_RULE,
-  NO_REPLY_ALERT,
+  PRINT_QUESTION,
   awardPartiesProblem,
   buildAwardBody,
   checkBill,
@@ -17,15 +17,19 @@ import {
   readAwardRecord,
   refusedAlert,
   successAlert,
+  type AlertText,
   type AwardParties,
   type AwardRecord,
   type PointRule,
 } from './awardPoints';
-import type { CounterBalance } from './counterBalanceRules';
+import { knownPoints, replyNewBalance } from './counterBalanceRules';
 import { collectionReceiptMember, type CounterMemberView } from './counterMember';
 import { useCounterPhase, useCounterPrint } from './counterScreenState';
+import { countOutcome, lostReplyAlert } from './lostReplyCheck';
+import type { CounterBalanceCard } from './useCounterBalance';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
 import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
 import { printerService } from '../../services/printing/printerService';
@@ -38,7 +42,8 @@ export type AwardPhase = 'editing' | 'sending' | 'done';
 export interface AwardFlowInput {
   parties: AwardParties;
   memberView: CounterMemberView;
-  serverBalance: CounterBalance;
+  /** The balance card: what it shows, a fresh read of it, and a balance to show. */
+  balanceCard: CounterBalanceCard;
   storedUser: unknown;
   serverAccount: unknown;
   sliceUser: unknown;
@@ -54,7 +59,7 @@ export interface AwardFlowInput {
 export function useAwardFlow({
   parties,
   memberView,
-  serverBalance,
+  balanceCard,
   storedUser,
   serverAccount,
   sliceUser,
@@ -69,7 +74,8 @@ export function useAwardFlow({
   const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<AwardPhase>('editing');
   const [award, setAward] = useState<AwardRecord | null>(null);
 
-  const balance = serverBalance.kind === 'known' ? serverBalance.points : 0;
+  const serverBalance = balanceCard.balance;
+  const balance = knownPoints(serverBalance) ?? 0;
   const preview = previewView(bill, rule, balance);
 
   // Alert buttons run later than the render that showed them: they read the latest values.
@@ -81,7 +87,8 @@ export function useAwardFlow({
     storedUser,
     serverAccount,
     sliceUser,
-    balance: serverBalance.kind === 'known' ? serverBalance.points : undefined,
+    balance: knownPoints(serverBalance),
+    balanceCard,
   };
   const latest = useRef(snapshot);
   useEffect(() => {
@@ -128,42 +135,13 @@ export function useAwardFlow({
       );
     });
 
-  const sendAmount = async (billText: string, remarkText: string, previewPointsValue: number) => {
-    // One award per confirmation: a second tap while sending, or after the award, does nothing.
-    if (phaseRef.current !== 'editing') return;
-    setPhaseBoth('sending');
-    const body = buildAwardBody(parties, billText, remarkText);
-    let reply;
-    try {
-      reply = await addPointsTransaction(body);
-    } catch (error) {
-      console.warn('StoreDetails: award failed:', error instanceof Error ? error.message : error);
-      reply = undefined;
-    }
-    if (!reply) {
-      setPhaseBoth('editing');
-      showAlert(NO_REPLY_ALERT.title, NO_REPLY_ALERT.message, [{ text: 'OK' }]);
-      return;
-    }
-    if (reply.success !== true) {
-      setPhaseBoth('editing');
-      const refused = refusedAlert(reply);
-      showAlert(refused.title, refused.message, [{ text: 'OK', onPress: leave }]);
-      return;
-    }
-    const record = readAwardRecord(reply, {
-      billText,
-      remark: remarkText,
-      point: latest.current.balance,
-      preview: previewPointsValue,
-      now: Date.now(),
-    });
+  /** A finished award: the form locked, the record kept, the alert with the print offer when on. */
+  const finishAward = (record: AwardRecord, alert: AlertText) => {
     setPhaseBoth('done');
     if (mounted.current) setAward(record);
     const printNow = isPrintingOn(storeApi.getState().printer);
-    const done = successAlert(reply, printNow);
     if (printNow) {
-      showAlert(done.title, done.message, [
+      showAlert(alert.title, `${alert.message}\n\n${PRINT_QUESTION}`, [
         { text: 'No, Go Back', onPress: leave },
         {
           text: 'Print Receipt',
@@ -182,8 +160,78 @@ export function useAwardFlow({
         },
       ]);
     } else {
-      showAlert(done.title, done.message, [{ text: 'OK', onPress: leave }]);
+      showAlert(alert.title, alert.message, [{ text: 'OK', onPress: leave }]);
     }
+  };
+
+  /**
+   * No usable answer came: the award may have been applied all the same. The balance is read
+   * again and compared with the one shown before the award; only when that tells nothing does
+   * the form come back, with a warning.
+   */
+  const checkLostAward = async (
+    billText: string,
+    remarkText: string,
+    before: number | undefined,
+    points: number,
+  ) => {
+    const after = knownPoints(await latest.current.balanceCard.readAgain());
+    const outcome = countOutcome(before, after, points);
+    const alert = lostReplyAlert('award', outcome, after);
+    if (outcome === 'applied' && before !== undefined && after !== undefined) {
+      const checked: ApiResponse = {
+        success: true,
+        data: { previous_balance: before, points_earned: points, new_balance: after },
+      };
+      const record = readAwardRecord(checked, {
+        billText,
+        remark: remarkText,
+        point: before,
+        preview: points,
+        now: Date.now(),
+      });
+      finishAward(record, alert);
+      return;
+    }
+    setPhaseBoth('editing');
+    showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+  };
+
+  const sendAmount = async (billText: string, remarkText: string, previewPointsValue: number) => {
+    // One award per confirmation: a second tap while sending, or after the award, does nothing.
+    if (phaseRef.current !== 'editing') return;
+    setPhaseBoth('sending');
+    const before = latest.current.balance;
+    const body = buildAwardBody(parties, billText, remarkText);
+    let reply;
+    try {
+      reply = await addPointsTransaction(body);
+    } catch (error) {
+      console.warn('StoreDetails: award failed:', error instanceof Error ? error.message : error);
+      reply = undefined;
+    }
+    if (!reply) {
+      await checkLostAward(billText, remarkText, before, previewPointsValue);
+      return;
+    }
+    if (reply.success !== true) {
+      setPhaseBoth('editing');
+      const refused = refusedAlert(reply);
+      showAlert(refused.title, refused.message, [{ text: 'OK', onPress: leave }]);
+      return;
+    }
+    const record = readAwardRecord(reply, {
+      billText,
+      remark: remarkText,
+      point: latest.current.balance,
+      preview: previewPointsValue,
+      now: Date.now(),
+    });
+    // The card shows the balance the server now holds: the reply's, else read again.
+    const newBalance = replyNewBalance(reply);
+    if (newBalance !== undefined) latest.current.balanceCard.show(newBalance);
+    else void latest.current.balanceCard.readAgain();
+    finishAward(record, successAlert(reply, false));
   };
 
   const confirm = () => {

@@ -3,8 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AwardParties } from './awardPoints';
 import { createActionGate } from './counterScreenState';
 import {
+  approvalOutcome,
+  benefitOutcome,
+  lostReplyAlert,
+  remainingItems,
+  renewalOutcome,
+} from './lostReplyCheck';
+import {
   INVALID_QUANTITY,
-  NO_REPLY,
   approveQuestion,
   boxAfterRedeem,
   canApproveMembership,
@@ -28,7 +34,7 @@ import {
 } from './membershipCounterRules';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
-import { recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { asText, recordOrEmpty, recordOrNull } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import {
   getMembershipBenefits,
@@ -50,12 +56,29 @@ const benefitKey = (id: string) => `${BENEFIT}${id}`;
 const redeemingOf = (keys: readonly string[]) =>
   keys.filter((key) => key.startsWith(BENEFIT)).map((key) => key.slice(BENEFIT.length));
 
+/** A read made to check a lost reply: its answer, or nothing when it failed too. */
+async function readForCheck<T>(read: () => Promise<T>, label: string): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn(label, error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
 /**
  * The counter's membership view of one scanned member: the three reads (status, benefits,
  * offer, one after another), the expiry alert once per membership state and visit, and the
- * renew, approve and redeem operations, each sending one request per confirmation.
+ * renew, approve and redeem operations, each sending one request per confirmation. When one of
+ * them gets no usable answer, what it changes is read again before it can be sent again.
+ * `readBalanceAgain` refreshes the counter's balance card after a renewal or an activation (a
+ * membership can bring points).
  */
-export function useCounterMembership(parties: AwardParties, membershipName: string) {
+export function useCounterMembership(
+  parties: AwardParties,
+  membershipName: string,
+  readBalanceAgain: () => Promise<unknown> = async () => undefined,
+) {
   // The reads of one member and brand; the view is loading until they have ended.
   const [readKey, setReadKey] = useState<string | null>(null);
   const [membership, setMembership] = useState<Loose | null>(null);
@@ -71,9 +94,9 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
   const gate = useRef(createActionGate());
   const expiryGate = useRef(createExpiryAlertGate());
 
-  const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName });
+  const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain });
   useEffect(() => {
-    latest.current = { parties, membership, offer, boxes, benefits, membershipName };
+    latest.current = { parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain };
   });
 
   const { userId, brandId } = parties;
@@ -121,16 +144,34 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
 
   const runRenew = useCallback(async () => {
     const now = latest.current;
-    if (!now.membership || !gate.current.send(RENEW)) return;
+    const before = now.membership;
+    if (!before || !gate.current.send(RENEW)) return;
     setRenewing(true);
     try {
-      const reply = await renewMembership(renewBody(now.parties, now.membership));
+      const reply = await readForCheck(
+        () => renewMembership(renewBody(now.parties, before)),
+        'StoreDetails: renewal failed:',
+      );
       if (!reply) {
-        showAlert(NO_REPLY.renew.title, NO_REPLY.renew.message, [{ text: 'OK' }]);
+        // The renewal may have been applied: the membership's expiry tells.
+        const status = await readForCheck(
+          () => getMembershipStatus(memberBrandBody(now.parties)),
+          'StoreDetails: membership check failed:',
+        );
+        const checked = renewalOutcome(before, status);
+        if (checked.membership) setMembership(checked.membership);
+        if (checked.outcome === 'applied') void latest.current.readBalanceAgain();
+        const alert = lostReplyAlert(
+          'renew',
+          checked.outcome,
+          asText(checked.membership?.expires_at_formatted),
+        );
+        showAlert(alert.title, alert.message, [{ text: 'OK' }]);
       } else if (reply.success !== true) {
         showAlert('Renewal Failed', replyMessage(reply, 'Unable to renew membership.'), [{ text: 'OK' }]);
       } else {
         setMembership((old) => renewedMembership(old ?? {}, reply.data));
+        void latest.current.readBalanceAgain();
         showAlert('Renewal Successful', replyMessage(reply, 'Membership renewed successfully.'), [
           { text: 'OK' },
         ]);
@@ -163,28 +204,44 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
     if (!gate.current.send(APPROVE)) return;
     setApproving(true);
     try {
-      const reply = await purchaseMembership(purchaseBody(now.parties, now.offer, now.membershipName));
+      const reply = await readForCheck(
+        () => purchaseMembership(purchaseBody(now.parties, now.offer, now.membershipName)),
+        'StoreDetails: approval failed:',
+      );
+      let done: { message: string; membership?: Loose | null };
       if (!reply) {
-        showAlert(NO_REPLY.approve.title, NO_REPLY.approve.message, [{ text: 'OK' }]);
-        return;
-      }
-      if (reply.success !== true) {
+        // The activation may have been applied: the member's status tells.
+        const status = await readForCheck(
+          () => getMembershipStatus(memberBrandBody(now.parties)),
+          'StoreDetails: membership check failed:',
+        );
+        const checked = approvalOutcome(status);
+        const alert = lostReplyAlert('approve', checked.outcome);
+        if (checked.outcome !== 'applied') {
+          showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+          return;
+        }
+        done = { message: alert.message, membership: checked.membership };
+      } else if (reply.success !== true) {
         showAlert('Approval Failed', replyMessage(reply, 'Unable to activate membership right now.'), [
           { text: 'OK' },
         ]);
         return;
+      } else {
+        done = { message: replyMessage(reply, 'Membership activated successfully.') };
       }
-      const status = await getMembershipStatus(memberBrandBody(now.parties));
-      const fresh = recordOrNull(recordOrEmpty(status).data);
+      const fresh =
+        done.membership ??
+        recordOrNull<Loose>(recordOrEmpty(await getMembershipStatus(memberBrandBody(now.parties))).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
       const rows = listOfReply(list);
       setMembership(fresh);
       setBenefits(rows);
       setBoxes(initialBoxes(rows));
       setOffer((old) => (old ? { ...old, offer_available: false } : old));
-      showAlert('Membership Activated', replyMessage(reply, 'Membership activated successfully.'), [
-        { text: 'OK' },
-      ]);
+      // A new membership can bring welcome points.
+      void latest.current.readBalanceAgain();
+      showAlert('Membership Activated', done.message, [{ text: 'OK' }]);
     } catch (error) {
       console.warn('StoreDetails: approval failed:', error instanceof Error ? error.message : error);
       showAlert('Approval Failed', 'Unable to activate membership right now.', [{ text: 'OK' }]);
@@ -224,10 +281,25 @@ export function useCounterMembership(parties: AwardParties, membershipName: stri
     if (!gate.current.send(key)) return;
     setRedeemingIds(redeemingOf(gate.current.sending()));
     const parties = latest.current.parties;
+    const before = remainingItems(latest.current.benefits.find((benefit) => entitlementId(benefit) === id));
     try {
-      const reply = await redeemMembershipBenefit(redeemBody(parties, id, quantity));
+      const reply = await readForCheck(
+        () => redeemMembershipBenefit(redeemBody(parties, id, quantity)),
+        'StoreDetails: benefit redemption failed:',
+      );
       if (!reply) {
-        showAlert(NO_REPLY.redeem.title, NO_REPLY.redeem.message, [{ text: 'OK' }]);
+        // The redemption may have been applied: the entry's remaining items tell.
+        const list = await readForCheck(
+          () => getMembershipBenefits(memberBrandBody(parties)),
+          'StoreDetails: benefit check failed:',
+        );
+        const checked = benefitOutcome(before, list, id, quantity);
+        if (checked.rows) {
+          setBenefits(checked.rows);
+          setBoxes(initialBoxes(checked.rows));
+        }
+        const alert = lostReplyAlert('benefit', checked.outcome, checked.remaining);
+        showAlert(alert.title, alert.message, [{ text: 'OK' }]);
         return;
       }
       if (reply.success !== true) {

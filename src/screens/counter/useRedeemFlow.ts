@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isPrintingOn } from './awardPoints';
+import { knownPoints, readCounterBalance } from './counterBalanceRules';
 import { memberLines, redemptionReceiptPayload } from './counterMember';
 import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
+import { countOutcome, lostReplyAlert } from './lostReplyCheck';
 import {
   NO_ANSWER_CHECK,
   REDEEM_TEXTS,
@@ -17,6 +19,7 @@ import {
   receiptPayload,
   replyMessage,
   type RedemptionCheck,
+  type VerifiedRedemption,
 } from './redeemReward';
 import { recordIdOf } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
@@ -133,6 +136,49 @@ export function useRedeemFlow({
       );
     });
 
+  /** A redemption the server took: the screen is done, with the print offer when printing is on. */
+  const finishRedemption = (title: string, message: string) => {
+    setPhaseBoth('done');
+    if (isPrintingOn(storeApi.getState().printer)) {
+      showAlert(
+        title,
+        `${message}\n\n${REDEEM_TEXTS.printQuestion}`,
+        [
+          { text: 'No, Go Back', onPress: leave },
+          { text: 'Print Receipt', onPress: () => void print() },
+        ],
+        { cancelable: false },
+      );
+    } else {
+      showAlert(title, message, [{ text: 'OK', onPress: leave }], { cancelable: false });
+    }
+  };
+
+  /**
+   * No usable answer came: the redemption may have been applied all the same. The member's
+   * balance is read again and compared with the one checked before; only when that tells nothing
+   * does the form come back, with a warning.
+   */
+  const checkLostRedemption = async (ready: VerifiedRedemption) => {
+    const storeNow = { _id: storeId, brand_id: storeBrandId, universal_points: storeMode };
+    const balanceBody = code.userId ? counterBalanceRequest(storeNow, code.userId) : null;
+    let after: number | undefined;
+    try {
+      const balance = readCounterBalance(balanceBody ? await getUserPoint({ ...balanceBody }) : undefined);
+      after = knownPoints(balance);
+    } catch (error) {
+      console.warn('RedeemQrDetails: balance check failed:', error instanceof Error ? error.message : error);
+    }
+    const outcome = countOutcome(ready.balance, after, -ready.cost);
+    const alert = lostReplyAlert('redeem', outcome, after);
+    if (outcome === 'applied') {
+      finishRedemption(alert.title, alert.message);
+      return;
+    }
+    setPhaseBoth('ready');
+    showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+  };
+
   const send = async () => {
     const ready = latest.current.verified;
     if (phaseRef.current !== 'ready' || !ready) return;
@@ -148,13 +194,10 @@ export function useRedeemFlow({
       answer = await redeemRewards(body);
     } catch (error) {
       console.warn('Transaction error:', error instanceof Error ? error.message : error);
-      setPhaseBoth('ready');
-      showAlert(REDEEM_TEXTS.errorTitle, REDEEM_TEXTS.errorMessage, [{ text: 'OK' }]);
-      return;
+      answer = undefined;
     }
     if (!answer) {
-      setPhaseBoth('ready');
-      showAlert(REDEEM_TEXTS.failedTitle, REDEEM_TEXTS.noReplyMessage, [{ text: 'OK' }]);
+      await checkLostRedemption(ready);
       return;
     }
     if (answer.success !== true) {
@@ -164,21 +207,7 @@ export function useRedeemFlow({
     }
     latest.current.reply = answer;
     if (mounted.current) setReply(answer);
-    setPhaseBoth('done');
-    const message = replyMessage(answer, REDEEM_TEXTS.successMessage);
-    if (isPrintingOn(storeApi.getState().printer)) {
-      showAlert(
-        REDEEM_TEXTS.successTitle,
-        `${message}\n\n${REDEEM_TEXTS.printQuestion}`,
-        [
-          { text: 'No, Go Back', onPress: leave },
-          { text: 'Print Receipt', onPress: () => void print() },
-        ],
-        { cancelable: false },
-      );
-    } else {
-      showAlert(REDEEM_TEXTS.successTitle, message, [{ text: 'OK', onPress: leave }], { cancelable: false });
-    }
+    finishRedemption(REDEEM_TEXTS.successTitle, replyMessage(answer, REDEEM_TEXTS.successMessage));
   };
 
   const confirm = () => {

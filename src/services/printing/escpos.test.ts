@@ -112,6 +112,15 @@ const REPRINT_HEX = [
   CUT_HEX,
 ].join(' ');
 
+// The collection receipt for a member whose name hides a right-to-left override and zero-width
+// characters and runs to 164 characters: only the name line differs, cleaned and cut to what
+// three 32-column lines hold.
+const FLOODING_NAME_LINE_HEX =
+  '4E 75 72 20 41 69 6E 61 20 52 61 68 6D 61 6E 20 62 69 6E 74 69 20 41 62 64 75 6C 20 41 7A 69 7A 20 4E 75 72 20 41 69 6E 61 20 52 61 68 6D 61 6E 20 62 69 6E 74 69 20 41 62 64 75 6C 20 41 7A 69 7A 20 4E 75 72 20 41 69 6E 61 20 52 61 68 6D 61 6E 20 62 69 6E 74 69 20 41 62 64 75 6C 2E 2E 2E 0A'; // Nur Aina Rahman binti Abdul Aziz Nur Aina Rahman binti Abdul Aziz Nur Aina Rahman binti Abdul...LF
+const FLOODING_NAME_HEX = COLLECTION_HEX.split('41 69 6E 61 20 52 61 68 6D 61 6E 0A').join(
+  FLOODING_NAME_LINE_HEX,
+);
+
 function hexOf(text: string): string {
   return Array.from(encodeEscPos(text), (byte) => byte.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 }
@@ -196,6 +205,17 @@ describe('ESC/POS layout rules', () => {
     };
     const config = { ...rmConfig, footerText1: 'Thank\x0A You\x0D', currencySymbol: 'R\x1BM' };
     expect(hexOf(convertToESCPOS(dirty, config, AT))).toBe(COLLECTION_HEX);
+  });
+
+  it('prints a name without its direction override and invisible characters, cut to three lines (golden)', () => {
+    expect(COLLECTION_HEX.split('41 69 6E 61 20 52 61 68 6D 61 6E 0A')).toHaveLength(2);
+    const userName = `\u202E\u200B${'Nur Aina Rahman binti Abdul\u2060 Aziz '.repeat(5)}\uFEFF\u2069`;
+    expect(hexOf(convertToESCPOS({ ...collection, userName }, rmConfig, AT))).toBe(FLOODING_NAME_HEX);
+  });
+
+  it('prints "N/A" for a name of nothing but invisible characters', () => {
+    const text = convertToESCPOS({ ...collection, userName: '\u200B\u202E\u2066' }, {}, AT);
+    expect(text).toContain('Customer:\nN/A\n');
   });
 
   it('turns a command hidden in a name into plain text', () => {

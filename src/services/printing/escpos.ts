@@ -12,6 +12,7 @@ import {
   textLength,
 } from './receiptText';
 import type { PrinterConfig, ReceiptData } from './types';
+import { receiptName } from '../../lib/memberName';
 import { isGiven } from '../../lib/readers';
 
 export const RECEIPT_COLUMNS = 32;
@@ -74,7 +75,7 @@ export function convertToESCPOS(
   out += 'Time: ' + printableOr(data.transactionTime, dayjs(now).format(RECEIPT_TIME_FORMAT)) + LF;
   if (!collection) out += 'Redeem ID: ' + printableOr(data.redeemId, 'N/A') + LF;
   out += DASHES;
-  out += 'Customer:' + LF + printableOr(data.userName, 'N/A') + LF;
+  out += 'Customer:' + LF + printableOr(receiptName(data.userName), 'N/A') + LF;
   out += 'Email:' + LF + printableOr(data.userEmail, 'N/A') + LF;
   out += 'Employee:' + LF + printableOr(data.employeeName, 'N/A') + LF;
   out += DASHES;

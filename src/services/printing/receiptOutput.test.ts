@@ -151,6 +151,23 @@ describe('built-in printer call sequence (golden)', () => {
     expect(calls).toEqual(COLLECTION_CALLS);
   });
 
+  it('prints a name without its direction override and invisible characters, cut to three lines', async () => {
+    const { api, calls } = fakeBuiltin();
+    const userName = `\u202E${'Nur Aina Rahman binti Abdul\u200B Aziz '.repeat(5)}\u2069`;
+    await printReceiptViaSenraiseSDK(
+      api,
+      { ...collection, userName },
+      { currencySymbol: 'RM', footerSpacing: 3 },
+      AT,
+    );
+    const cut =
+      'Nur Aina Rahman binti Abdul Aziz Nur Aina Rahman binti Abdul Aziz Nur Aina Rahman binti Abdul...';
+    expect(calls).toEqual(
+      COLLECTION_CALLS.map((call) => (call === 'printText   Aina Rahman' ? `printText   ${cut}` : call)),
+    );
+    expect(calls).toContain(`printText   ${cut}`);
+  });
+
   it('prints a redemption reprint: banner first, previous balance, no Redeem ID line without one', async () => {
     const { api, calls } = fakeBuiltin();
     const reprint: ReceiptData = {

@@ -19,6 +19,7 @@ import {
   textLength,
 } from './receiptText';
 import type { PrinterConfig, ReceiptData } from './types';
+import { receiptName } from '../../lib/memberName';
 import { isGiven } from '../../lib/readers';
 import type { BluetoothApi } from '../../platform/bluetooth.types';
 import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
@@ -163,7 +164,7 @@ export async function printReceiptViaSenraiseSDK(
   await dashes();
 
   await printLine('Customer:');
-  await printLine('  ' + printableOr(data.userName, 'Customer'));
+  await printLine('  ' + printableOr(receiptName(data.userName), 'Customer'));
   await printLine('Email:');
   await printLine('  ' + printableOr(data.userEmail, 'N/A'));
   await printLine('Employee:');
