@@ -83,7 +83,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     passwordResets: new Map(),
     demoCode: '123456',
     mail: [],
-    emailTokens: new Map(),
+    emailVerifications: new Map(),
+    passwordGuesses: new Map(),
     // Ids made at run time count up from here, clear of the seeded ones.
     sequence: 5000,
   };

@@ -35,6 +35,16 @@ export const MAX_CODE_FAILURES = 5;
 const minutesUntil = (ms: number, now: number): number => Math.max(1, Math.ceil((ms - now) / 60_000));
 const minutesText = (n: number): string => (n === 1 ? '1 minute' : `${n} minutes`);
 
+/** "in 10 minutes", "in 1 minute": the whole minutes until `at`, at least one. */
+export function inMinutes(at: number, now: number): string {
+  return `in ${minutesText(minutesUntil(at, now))}`;
+}
+
+/** Why no code is tried for an address until its codes expire at `expiresAt`. */
+export function wrongCodesText(expiresAt: number, now: number): string {
+  return `Too many wrong codes. Please ask for a new code ${inMinutes(expiresAt, now)}.`;
+}
+
 /**
  * The next code for an address: the fixed demo code on this machine, else six random digits,
  * valid for CODE_LIFE_MS. The wrong guesses of a code still alive carry over, so asking again
@@ -44,24 +54,23 @@ const minutesText = (n: number): string => (n === 1 ? '1 minute' : `${n} minutes
 export function issueCode(data: DemoData, previous: CodeState | undefined, now: number): CodeState | string {
   const live = previous !== undefined && previous.expires_at > now;
   const failures = live ? previous.failures : 0;
-  if (failures >= MAX_CODE_FAILURES) {
-    return `Too many wrong codes. Please ask for a new code in ${minutesText(minutesUntil(previous?.expires_at ?? now, now))}.`;
-  }
+  if (failures >= MAX_CODE_FAILURES) return wrongCodesText(previous?.expires_at ?? now, now);
   const sent = (previous?.sent_at ?? []).filter((at) => at > now - CODE_SEND_WINDOW_MS);
   if (sent.length >= MAX_CODE_SENDS) {
-    const wait = minutesUntil(sent[0] + CODE_SEND_WINDOW_MS, now);
-    return `Too many codes were sent to this address. Please try again in ${minutesText(wait)}.`;
+    return `Too many codes were sent to this address. Please try again ${inMinutes(sent[0] + CODE_SEND_WINDOW_MS, now)}.`;
   }
   const code = data.demoCode !== '' ? data.demoCode : String(randomInt(0, 1_000_000)).padStart(6, '0');
   return { code, expires_at: now + CODE_LIFE_MS, failures, sent_at: [...sent, now] };
 }
 
-export type CodeCheck = 'ok' | 'not_sent' | 'expired' | 'locked' | 'wrong';
+/** A code check: accepted, refused without a guess counted, or a wrong guess (the last one allowed: `wrong_last`). */
+export type CodeCheck = 'ok' | 'not_sent' | 'expired' | 'locked' | 'wrong' | 'wrong_last';
 
 /**
  * Checks a typed code against the last one sent, counting a wrong guess in `codes`. Without a
  * code sent only the fixed demo code on this machine matches (wrong guesses at it count too).
- * A matching code is used up.
+ * A matching code is used up. The wrong guess that uses up the last try is told apart, so that
+ * its refusal can say the address is now locked.
  */
 export function checkCode(
   data: DemoData,
@@ -79,37 +88,58 @@ export function checkCode(
   if (state?.code !== undefined && state.expires_at <= now) return 'expired';
   if (state && state.failures >= MAX_CODE_FAILURES) return 'locked';
   if (typed !== (state?.code ?? data.demoCode)) {
-    codes.set(
-      key,
-      state
-        ? { ...state, failures: state.failures + 1 }
-        : { expires_at: now + CODE_LIFE_MS, failures: 1, sent_at: [] },
-    );
-    return 'wrong';
+    const next: CodeState = state
+      ? { ...state, failures: state.failures + 1 }
+      : { expires_at: now + CODE_LIFE_MS, failures: 1, sent_at: [] };
+    codes.set(key, next);
+    return next.failures >= MAX_CODE_FAILURES ? 'wrong_last' : 'wrong';
   }
   codes.delete(key);
   return 'ok';
 }
 
-/** A one-use link that verifies the member's e-mail address. */
-export function emailVerificationLink(data: DemoData, memberId: string): string {
+/** How long an e-mail verification link opens. */
+export const EMAIL_LINK_LIFE_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A one-use link that verifies the member's e-mail address, or the refusal text when
+ * MAX_CODE_SENDS verification mails were sent to the member in CODE_SEND_WINDOW_MS (as with the
+ * login codes). Only the newest link of a member opens, for EMAIL_LINK_LIFE_MS: the server
+ * keeps one link per member, however often one is asked for.
+ */
+export function emailVerificationLink(
+  data: DemoData,
+  memberId: string,
+  now: number,
+): string | { refused: string } {
+  const previous = data.emailVerifications.get(memberId);
+  const sent = (previous?.sent_at ?? []).filter((at) => at > now - CODE_SEND_WINDOW_MS);
+  if (sent.length >= MAX_CODE_SENDS) {
+    return {
+      refused: `Too many verification emails were sent to this address. Please try again ${inMinutes(sent[0] + CODE_SEND_WINDOW_MS, now)}.`,
+    };
+  }
   const token = randomUUID();
-  data.emailTokens.set(token, memberId);
+  data.emailVerifications.set(memberId, {
+    token,
+    expires_at: now + EMAIL_LINK_LIFE_MS,
+    sent_at: [...sent, now],
+  });
   return `${VERIFY_EMAIL_PATH}?token=${token}`;
 }
 
 /**
- * The member id behind a verification link's token. The token is used up, and so are the
- * member's other links (an earlier "Resend Email"): each verification opens once.
+ * The member id behind a verification link's token, while the link is the member's newest and
+ * has not expired. The link is used up: each verification opens once.
  */
-export function takeEmailToken(data: DemoData, token: string | null): string | undefined {
+export function takeEmailToken(data: DemoData, token: string | null, now: number): string | undefined {
   if (!token) return undefined;
-  const memberId = data.emailTokens.get(token);
-  data.emailTokens.delete(token);
-  if (memberId !== undefined) {
-    for (const [other, id] of data.emailTokens) if (id === memberId) data.emailTokens.delete(other);
+  for (const [memberId, link] of data.emailVerifications) {
+    if (link.token !== token) continue;
+    data.emailVerifications.delete(memberId);
+    return link.expires_at > now ? memberId : undefined;
   }
-  return memberId;
+  return undefined;
 }
 
 /**

@@ -120,6 +120,7 @@ function handleDevPage(
   res: http.ServerResponse,
   urlPath: string,
   data: DemoData,
+  now: () => number,
 ): boolean {
   if (urlPath !== MAIL_PAGE_PATH && urlPath !== VERIFY_EMAIL_PATH) return false;
   if (req.method !== 'GET') {
@@ -132,7 +133,7 @@ function handleDevPage(
     return true;
   }
   const token = new URL(req.url ?? '/', 'http://localhost').searchParams.get('token');
-  const account = findMember(data, takeEmailToken(data, token));
+  const account = findMember(data, takeEmailToken(data, token, now()));
   if (!account) {
     sendHtml(res, 404, htmlPage('Link not valid', '<p>This link is not valid or was used already.</p>'));
     return true;
@@ -355,7 +356,7 @@ export function createDevServer(opts: DevServerOptions = {}): http.Server {
           const sent = data.mail.slice(mailBefore ? data.mail.indexOf(mailBefore) + 1 : 0);
           for (const m of sent) console.log(mailForConsole(m, baseOf(req)));
         }
-      } else if (handleDevPage(req, res, urlPath, data)) {
+      } else if (handleDevPage(req, res, urlPath, data, now)) {
         return;
       } else {
         await handleStatic(req, res, urlPath, root);

@@ -158,6 +158,23 @@ describe.each(CODE_KINDS)('the $kind', ({ send, check, textField }) => {
     expect(check(data, lastCode(data), NOW + MINUTE + CODE_LIFE_MS)).toMatchObject({ success: true });
   });
 
+  it('says with the fifth wrong code that the address is locked, and then refuses the right one', () => {
+    const data = exposedData();
+    send(data, NOW);
+    const code = lastCode(data);
+    const replies = [1, 2, 3, 4, 5].map((i) => check(data, otherCode(code), NOW + i * MINUTE)[textField]);
+    expect(
+      replies.slice(0, 4).every((text) => /^Invalid (verification|reset) code\.$/.test(String(text))),
+    ).toBe(true);
+    expect(replies[4]).toMatch(
+      /^Invalid (verification|reset) code\. Too many wrong codes\. Please ask for a new code in 5 minutes\.$/,
+    );
+    expect(check(data, code, NOW + 6 * MINUTE)).toMatchObject({
+      success: false,
+      [textField]: 'Too many wrong codes. Please ask for a new code later.',
+    });
+  });
+
   it('is sent to one address at most 5 times in 10 minutes, then refused with 429 and a reason', () => {
     const data = createDemoData(NOW);
     for (let i = 0; i < 5; i += 1) expect(send(data, NOW + i * MINUTE).status).toBe(200);
@@ -367,7 +384,7 @@ describe('the demo pages stay with this machine and open once', () => {
     call(data, 'GET', '/resend-verification-email/', {}, 'm-1003');
     const second = data.mail.at(-1)?.link ?? '';
     const token = (link: string) => new URL(link, 'http://localhost').searchParams.get('token');
-    expect(takeEmailToken(data, token(second))).toBe('m-1003');
-    expect(takeEmailToken(data, token(first))).toBeUndefined();
+    expect(takeEmailToken(data, token(second), NOW)).toBe('m-1003');
+    expect(takeEmailToken(data, token(first), NOW)).toBeUndefined();
   });
 });

@@ -359,6 +359,26 @@ export interface CodeState {
   sent_at: number[];
 }
 
+/** Wrong passwords typed for one address, and the lock they led to. */
+export interface PasswordGuesses {
+  /** Wrong passwords since the last sign-in, forgotten once PASSWORD_LOCK_MS pass without one. */
+  failures: number;
+  /** When the last wrong password was typed. */
+  last_failure_at: number;
+  /** Until when no password is tried for the address. */
+  locked_until?: number;
+}
+
+/** A member's e-mail verification link and the times the last verification mails were sent. */
+export interface EmailVerification {
+  /** The token of the newest link; links mailed before it open nothing. */
+  token: string;
+  /** When the link stops opening. */
+  expires_at: number;
+  /** When the verification mails of the last send window were sent, oldest first. */
+  sent_at: number[];
+}
+
 /** An e-mail the demo back-end would send; kept for the local mail page and printed. */
 export interface MailMessage {
   _id: string;
@@ -413,7 +433,9 @@ export interface DemoData {
   demoCode: string;
   /** The last e-mails the server would have sent, oldest first. */
   mail: MailMessage[];
-  /** E-mail verification links: token → member id. */
-  emailTokens: Map<string, string>;
+  /** Each member's newest e-mail verification link (one per member), by member id. */
+  emailVerifications: Map<string, EmailVerification>;
+  /** Wrong passwords per lower-case e-mail address; entries go once they no longer count. */
+  passwordGuesses: Map<string, PasswordGuesses>;
   sequence: number;
 }

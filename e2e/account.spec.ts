@@ -1,4 +1,4 @@
-import { callApi, expect, openSignUp, signIn, test } from './fixtures';
+import { callApi, expect, openSignUp, signIn, tapUntilShown, test } from './fixtures';
 
 test.describe('registration and profile in the browser', () => {
   test('registers a new member, passes the e-mail gate, changes the profile and signs in again', async ({
@@ -65,4 +65,42 @@ test.describe('registration and profile in the browser', () => {
     expect(s.apiRequests.some((r) => r.path.includes(password))).toBe(false);
     expect(s.pageErrors).toEqual([]);
   });
+
+  for (const [role, email, password, fresh, tabShows] of [
+    ['member', 'member@kovrin.test', 'Member#2027', 'Member#2028', 'Member Pass'],
+    ['staff', 'staff@kovrin.test', 'Staff#2027', 'Staff#2028', 'History'],
+  ] as const) {
+    test(`${role}: after a changed password, OK goes back to the More tab and Back never shows the form again`, async ({
+      app: s,
+    }) => {
+      const { page } = s;
+      await signIn(page, email, password);
+      await expect(page.getByText(tabShows, { exact: true }).first()).toBeVisible();
+      await tapUntilShown(
+        page.getByText('More', { exact: true }).last(),
+        page.getByText('Settings', { exact: true }).first(),
+      );
+      await page.getByText('Settings', { exact: true }).first().click();
+      await page.getByText('Reset Password', { exact: true }).first().click();
+      await page.getByTestId('change-current-password').fill(password);
+      await page.getByTestId('change-new-password').fill(fresh);
+      await page.getByTestId('change-confirm-password').fill(fresh);
+      await page.getByTestId('change-update').click();
+      const alert = page.getByTestId('app-alert');
+      await expect(alert.getByText('Password changed successfully.')).toBeVisible();
+      await alert.getByText('OK', { exact: true }).click();
+
+      await expect(page.getByTestId('change-update')).toHaveCount(0);
+      // The More tab as it was left: its settings page, inside the one tab bar.
+      await expect(page.getByRole('tab', { name: /More/, selected: true })).toBeVisible();
+      await expect(page.getByText('Reset Password', { exact: true }).first()).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(member|staff)\/more/);
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/reset-password');
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/store-reset-password');
+      await expect(page.getByTestId('change-current-password')).toHaveCount(0);
+      await expect(page.getByText(tabShows, { exact: true }).first()).toBeVisible();
+      expect(s.pageErrors).toEqual([]);
+    });
+  }
 });

@@ -1,4 +1,13 @@
-import { atTheCounter, expect, openSignUp, signIn, tapUntilShown, test, type AppSession } from './fixtures';
+import {
+  atTheCounter,
+  expect,
+  memberSignIn,
+  openSignUp,
+  signIn,
+  tapUntilShown,
+  test,
+  type AppSession,
+} from './fixtures';
 
 const pathOf = (s: AppSession) => new URL(s.page.url()).pathname;
 
@@ -217,6 +226,50 @@ test.describe('the web build as a web app', () => {
     });
     await expect(member.page.getByText('Member Pass').first()).toBeVisible();
     await expect.poll(() => pathOf(member)).toMatch(/^\/member/);
+  });
+
+  test('Back and Forward into a screen from before a page load open what a reload would, never the screen without its brand', async ({
+    openApp,
+  }) => {
+    const s = await openApp({ storage: memberSignIn, geolocation: atTheCounter, path: '/member/profile' });
+    const { page } = s;
+    const hybridHero = page.getByText('Shared and outlet wallets, together');
+    const myBrands = page.getByText('My Brands').first();
+    await expect(page.getByText('Personal information').first()).toBeVisible();
+    await page.goto(`${s.url}/member/home`);
+    await expect(myBrands).toBeVisible();
+    await page.getByText('Kopi Lane').first().click();
+    await expect(hybridHero).toBeVisible();
+    expect(pathOf(s)).toBe('/member/home/store');
+
+    // Steps the page still holds come back with the brand they were opened with.
+    await page.goBack();
+    await expect(myBrands).toBeVisible();
+    await page.goForward();
+    await expect(hybridHero).toBeVisible();
+
+    // Back twice lands on the page loaded first; Forward twice loads the second page again, whose
+    // brand screen was opened before that load: it opens as a reload of its address would.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/member/home');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/member/profile');
+    await expect(page.getByText('Personal information').first()).toBeVisible();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/member/home');
+    await expect(myBrands).toBeVisible();
+    const sentBefore = s.apiRequests.length;
+    await page.goForward();
+    await expect.poll(() => pathOf(s)).toBe('/member/home');
+    await expect(myBrands).toBeVisible();
+    await expect(hybridHero).toHaveCount(0);
+    await expect(page.getByText('Points are unique to each outlet')).toHaveCount(0);
+    await expect(page.getByText('Error!')).toHaveCount(0);
+    const outletCalls = s.apiRequests
+      .slice(sentBefore)
+      .filter((r) => r.path === '/allstore' || r.path === '/allreward');
+    expect(outletCalls, 'no outlet list asked for without its brand').toEqual([]);
+    expect(s.pageErrors).toEqual([]);
   });
 
   test('on a slow line the page shows its own loading screen until the app has arrived', async ({

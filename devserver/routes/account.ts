@@ -30,7 +30,15 @@ import {
   type RouteContext,
 } from './common';
 import { freeCoffeeClaimRefusal } from './legacy';
-import { checkCode, emailVerificationLink, issueCode, sendMail, type CodeCheck } from '../mail';
+import {
+  checkCode,
+  emailVerificationLink,
+  issueCode,
+  sendMail,
+  wrongCodesText,
+  type CodeCheck,
+} from '../mail';
+import { countWrongPassword, forgetWrongPasswords, passwordLock } from '../passwordGuesses';
 import { member } from '../seed/accounts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -45,17 +53,52 @@ function passwordReply(success: boolean, msg: string, status = 200): Reply {
   return { status, body: { success, msg, message: msg } };
 }
 
-/** Too many codes asked for: 429, with the refusal text. */
+/** Too many codes or mails asked for: 429, with the refusal text. */
 function tooManyCodes(message: string): Reply {
   return { status: 429, body: { success: false, message } };
 }
 
 /** The refusal texts of a code that does not let the person in. */
-const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok' | 'wrong'>, string> = {
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok' | 'wrong' | 'wrong_last'>, string> = {
   not_sent: 'Please ask for a code first.',
   expired: 'This code has expired. Please ask for a new code.',
   locked: 'Too many wrong codes. Please ask for a new code later.',
 };
+
+/**
+ * The refusal text of a code that was not accepted: `wrong` for a wrong guess, followed by the
+ * lock when that guess was the last one allowed.
+ */
+function codeRefusal(
+  check: Exclude<CodeCheck, 'ok'>,
+  wrong: string,
+  codes: Map<string, { expires_at: number }>,
+  key: string,
+  now: number,
+): string {
+  if (check === 'wrong') return wrong;
+  if (check === 'wrong_last') return `${wrong} ${wrongCodesText(codes.get(key)?.expires_at ?? now, now)}`;
+  return CODE_REFUSALS[check];
+}
+
+/** Longest first or last name, in characters. */
+export const NAME_MAX_LENGTH = 100;
+
+/**
+ * Characters never taken in a name: control characters (C0, DEL and C1, among them NUL, BEL and
+ * ESC) and the explicit text-direction embeddings, overrides and isolates, which would reorder
+ * or hide what staff read at the counter and print on receipts.
+ */
+const NAME_REFUSED_CHARACTERS = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
+
+/** Why a first or last name is refused, or undefined when it may be stored. */
+function nameRefusal(name: string): string | undefined {
+  if (NAME_REFUSED_CHARACTERS.test(name))
+    return 'First name and last name cannot hold control or text-direction characters.';
+  if ([...name].length > NAME_MAX_LENGTH)
+    return `First name and last name can be at most ${NAME_MAX_LENGTH} characters long.`;
+  return undefined;
+}
 
 function emailTaken(data: DemoData, email: string): boolean {
   return findMemberByEmail(data, email) !== undefined || findStoreLoginByEmail(data, email) !== undefined;
@@ -82,11 +125,15 @@ function dobFrom(body: JsonObject): string | undefined {
   return `${year}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-function login({ data, body }: RouteContext): Reply {
+function login({ data, body, now }: RouteContext): Reply {
   const email = reqEmail(body, 'email');
   const password = reqSecret(body, 'password');
+  // A locked address is refused whatever the password, the right one too.
+  const locked = passwordLock(data, email, now);
+  if (locked) return refuse(locked);
   const memberAccount = findMemberByEmail(data, email);
   if (memberAccount && memberAccount.password === password) {
+    forgetWrongPasswords(data, email);
     // A member with a login code is not through until the code is verified: a start-up
     // refresh before then sends them back to the sign-in form.
     if (memberAccount.record.mfa === '1') memberAccount.record.code_verify_status = '0';
@@ -95,19 +142,29 @@ function login({ data, body }: RouteContext): Reply {
   const storeLogin = findStoreLoginByEmail(data, email);
   if (!memberAccount && storeLogin && storeLogin.password === password) {
     const record = storeAccountView(data, storeLogin);
-    if (record) return ok({ message: 'Login successful.', type: 'store', data: record });
+    if (record) {
+      forgetWrongPasswords(data, email);
+      return ok({ message: 'Login successful.', type: 'store', data: record });
+    }
   }
-  return refuse('Invalid email or password.');
+  const lockedNow = countWrongPassword(data, email, now);
+  return refuse(lockedNow ? `Invalid email or password. ${lockedNow}` : 'Invalid email or password.');
 }
 
-/** E-mails the member a link that verifies their address. */
-function mailVerificationLink(data: DemoData, now: number, account: MemberAccount): void {
+/**
+ * E-mails the member a link that verifies their address; gives the refusal text instead when
+ * too many were sent lately.
+ */
+function mailVerificationLink(data: DemoData, now: number, account: MemberAccount): string | undefined {
+  const link = emailVerificationLink(data, account.record._id, now);
+  if (typeof link !== 'string') return link.refused;
   sendMail(data, now, {
     to: account.record.email,
     subject: 'Verify your e-mail address',
     text: 'Open this link to verify your e-mail address, then tap "Next" in the app.',
-    link: emailVerificationLink(data, account.record._id),
+    link,
   });
+  return undefined;
 }
 
 function register({ data, body, now }: RouteContext): Reply {
@@ -116,6 +173,8 @@ function register({ data, body, now }: RouteContext): Reply {
   const email = reqText(body, 'email').toLowerCase();
   const password = reqSecret(body, 'password');
   const confirmation = reqSecret(body, 'cnfPassword');
+  const badName = nameRefusal(firstName) ?? nameRefusal(lastName);
+  if (badName) return refuse(badName);
   if (!isEmailAddress(email)) return refuse('Please enter a valid email address.');
   if (password !== confirmation) return refuse('Passwords do not match.');
   if (emailTaken(data, email)) return refuse('This email is already registered.');
@@ -189,15 +248,23 @@ const MEMBER_FLAG_FIELDS = [
   'registerFreeCoffeeClaimed',
 ] as const;
 
-/** Brand ids from a list that may nest one level or more; unknown ids are dropped. */
+/**
+ * Brand ids from a list that may nest one level or more, in their order; unknown ids are
+ * dropped. Read with a list of its own rather than by recursion, so that a list nested ever so
+ * deep (a request body allows a million levels) is read like any other.
+ */
 function brandIdsFrom(data: DemoData, value: unknown): string[] {
   if (!Array.isArray(value)) return badRequest('preferred_brands must be a list');
   const ids: string[] = [];
-  const visit = (item: unknown): void => {
-    if (Array.isArray(item)) item.forEach(visit);
-    else if (typeof item === 'string' && findBrand(data, item) && !ids.includes(item)) ids.push(item);
-  };
-  visit(value);
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (Array.isArray(item)) {
+      for (let i = item.length - 1; i >= 0; i -= 1) pending.push(item[i]);
+    } else if (typeof item === 'string' && findBrand(data, item) && !ids.includes(item)) {
+      ids.push(item);
+    }
+  }
   return ids;
 }
 
@@ -205,13 +272,18 @@ function updateMember(data: DemoData, account: MemberAccount, body: JsonObject):
   const record = account.record;
   let message = 'Profile updated successfully.';
 
+  // Both names are checked before either is stored, so a refusal changes nothing.
+  const names: Partial<Record<'firstName' | 'lastName', string>> = {};
   for (const key of ['firstName', 'lastName'] as const) {
     if (key in body) {
       const value = optText(body, key);
       if (!value) return refuse('First name and last name cannot be empty.');
-      record[key] = value;
+      const badName = nameRefusal(value);
+      if (badName) return refuse(badName);
+      names[key] = value;
     }
   }
+  Object.assign(record, names);
   for (const key of MEMBER_TEXT_FIELDS) {
     if (key in body) record[key] = optText(body, key) ?? '';
   }
@@ -283,6 +355,7 @@ function deleteUser({ data, body }: RouteContext): Reply {
   data.memberTokens = data.memberTokens.filter((t) => t.user_id !== id);
   data.favourites = data.favourites.filter((f) => f.user_id !== id);
   data.verificationCodes.delete(id);
+  data.emailVerifications.delete(id);
   return ok({ message: 'Your account has been deleted.' });
 }
 
@@ -307,8 +380,8 @@ function verifyAccount({ data, body, now }: RouteContext): Reply {
   const memberAccount = findMember(data, id);
   if (!memberAccount) return refuse('User not found.');
   const check = checkCode(data, data.verificationCodes, id, code, now);
-  if (check === 'wrong') return refuse('Invalid verification code.');
-  if (check !== 'ok') return refuse(CODE_REFUSALS[check]);
+  if (check !== 'ok')
+    return refuse(codeRefusal(check, 'Invalid verification code.', data.verificationCodes, id, now));
   const record = memberAccount.record;
   record.status = '1';
   record.verification_status = '1';
@@ -321,7 +394,8 @@ function resendVerificationEmail({ data, param, now }: RouteContext): Reply {
   if (!memberAccount) return refuse('User not found.');
   if (memberAccount.record.verification_status === '1')
     return ok({ message: 'Your email address is already verified.' });
-  mailVerificationLink(data, now, memberAccount);
+  const refused = mailVerificationLink(data, now, memberAccount);
+  if (refused) return tooManyCodes(refused);
   return ok({ message: `A verification email has been sent to ${memberAccount.record.email}.` });
 }
 
@@ -356,8 +430,8 @@ function resetPassword({ data, body, now }: RouteContext): Reply {
   // Checked first, so that a typing slip does not use up the code.
   if (password !== confirmation) return passwordReply(false, 'Passwords do not match.');
   const check = checkCode(data, data.passwordResets, email, code, now);
-  if (check === 'wrong') return passwordReply(false, 'Invalid reset code.');
-  if (check !== 'ok') return passwordReply(false, CODE_REFUSALS[check]);
+  if (check !== 'ok')
+    return passwordReply(false, codeRefusal(check, 'Invalid reset code.', data.passwordResets, email, now));
   holder.password = password;
   return passwordReply(true, 'Your password has been reset successfully.');
 }

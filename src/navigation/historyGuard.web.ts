@@ -13,6 +13,10 @@ const SETTLE_MS = 50;
  * a step lands on a screen that does not belong to the sign-in held now (a signed-in user on the
  * way in, a signed-out user on a signed-in screen, a member on the counter's screens or staff on
  * a member's), the start-up's decision runs again and opens its screen instead.
+ *
+ * A step made before the page was loaded again is no longer in the app's memory, only its
+ * address: the web addresses (`linkingConfig`) open it by the reload rule (`historyStepState`),
+ * so a screen that needs a record or a selection handed over in memory never opens without it.
  */
 export function useHistoryGuard(redecide: () => void): void {
   useEffect(() => {

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { navigationRef } from './navigationRef';
+import { historyStepState, type StateLike } from './reloadRoute';
 import { routeTable, type RootRoute } from './routeTable';
 import { pathOfRoute, type InnerStack } from './stackTable';
 import type { RootStackParamList } from './types';
@@ -73,7 +75,13 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options) as AnyState | undefined;
-    if (pageAddress.taken) return state as never;
+    if (pageAddress.taken) {
+      // A Back or Forward step that the app's memory does not hold (made before the page was
+      // loaded again): only its address is left, without the records its screens were handed,
+      // so it opens what a reload of that address would open.
+      const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return historyStepState(state as StateLike | undefined, current as StateLike | undefined) as never;
+    }
     // The page's own address: kept for the start-up, which decides what may open.
     pageAddress.taken = true;
     pageAddress.state = state;

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linkingConfig, withoutParams } from './linkingConfig';
-import { reloadState, reopenable, type StateLike } from './reloadRoute';
+import { historyStepState, reloadState, reopenable, type StateLike } from './reloadRoute';
 import { rootRoutes } from './routeTable';
 import { pathOfRoute } from './stackTable';
 
@@ -110,5 +110,66 @@ describe('reloadState', () => {
   it('reopens only the tab when its stack screen needs records from memory', () => {
     const reopened = reloadState(stateOf('/member/more/point-lot-detail'), 'MemberBottomTabNavigation');
     expect(reopened?.routes[0].state?.routes).toEqual([{ name: 'More' }]);
+  });
+});
+
+describe('historyStepState: a Back or Forward step the page no longer holds', () => {
+  const shown = (...names: string[]): StateLike => ({
+    index: names.length - 1,
+    routes: names.map((name) => ({ name })),
+  });
+  const names = (state: StateLike | undefined) => state?.routes.map((r) => r.name);
+
+  it.each([
+    [
+      'a member onto a history screen that stands on its own',
+      '/transaction-activity',
+      shown('MemberBottomTabNavigation'),
+      ['MemberBottomTabNavigation', 'TransactionActivity'],
+    ],
+    [
+      'staff onto printer settings, from a screen above the tab bar',
+      '/printer-settings',
+      shown('StoreBottomTabNavigation', 'StoreDetails'),
+      ['StoreBottomTabNavigation', 'PrinterSettings'],
+    ],
+    [
+      'staff onto a screen that needs the scanned code',
+      '/store-details',
+      shown('StoreBottomTabNavigation'),
+      ['StoreBottomTabNavigation'],
+    ],
+    [
+      'a member onto the outlet tabs, whose outlet was chosen in memory',
+      '/outlet/reward',
+      shown('MemberBottomTabNavigation'),
+      ['MemberBottomTabNavigation'],
+    ],
+    [
+      'a member onto the staff area',
+      '/staff/history',
+      shown('MemberBottomTabNavigation'),
+      ['MemberBottomTabNavigation'],
+    ],
+    [
+      'a signed-out user onto a member screen',
+      '/member/home',
+      shown('LoginOrRegistration', 'Login'),
+      ['LoginOrRegistration'],
+    ],
+  ] as const)('%s opens what a reload would', (_, path, current, expected) => {
+    expect(names(historyStepState(stateOf(path), current))).toEqual(expected);
+  });
+
+  it('a brand screen of the Home tab, whose brand was handed over in memory, opens the tab alone', () => {
+    const step = historyStepState(stateOf('/member/home/store'), shown('MemberBottomTabNavigation'));
+    expect(step).toEqual({
+      index: 0,
+      routes: [{ name: 'MemberBottomTabNavigation', state: { index: 0, routes: [{ name: 'Home' }] } }],
+    });
+  });
+
+  it('leaves the step alone while no stack is shown yet', () => {
+    expect(historyStepState(stateOf('/member/home'), undefined)).toBeUndefined();
   });
 });

@@ -65,3 +65,20 @@ export function reloadState(
   if (!(reopenable[firstRoute] ?? []).includes(top.name as RootRouteName)) return undefined;
   return { index: 1, routes: [{ name: firstRoute }, { name: top.name }] };
 }
+
+/**
+ * The navigation state a browser Back or Forward step opens when the app's memory no longer
+ * holds that step (the page was loaded again since it was made, so only its address is left):
+ * the reload rule, with the first screen of the stack now shown (the start-up's choice, or the
+ * screen a sign-in or sign-out reset the stack to) as the first screen. A screen that lives on a
+ * record or a selection handed over in memory is never reopened without it; the step opens what
+ * a reload of that address would open, and the first screen alone when a reload would open nothing.
+ */
+export function historyStepState(
+  addressState: AnyState | undefined,
+  currentState: AnyState | undefined,
+): AnyState | undefined {
+  const first = currentState?.routes?.[0]?.name as RootRouteName | undefined;
+  if (!first) return undefined;
+  return reloadState(addressState, first) ?? { index: 0, routes: [{ name: first }] };
+}

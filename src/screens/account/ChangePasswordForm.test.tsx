@@ -1,17 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import ResetPassword from './ResetPassword';
 import StoreResetPassword from './StoreResetPassword';
 import { changeUserPassword } from '../../services/api/passwordApi';
-import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { RouteNameScreen, renderInRootStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/api/passwordApi', () => ({ changeUserPassword: jest.fn() }));
 const change = changeUserPassword as jest.Mock;
 
+const Tabs = createBottomTabNavigator();
+
+/** A tab bar with a Home and a More tab, each showing its name. */
 function TabBar() {
-  return null;
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Home" component={RouteNameScreen} />
+      <Tabs.Screen name="More" component={RouteNameScreen} />
+    </Tabs.Navigator>
+  );
 }
 
 beforeEach(async () => {
@@ -27,14 +36,16 @@ describe('change password screens', () => {
     ['member', ResetPassword, 'user', 'MemberBottomTabNavigation', 'Abcdefg1?'],
     ['staff', StoreResetPassword, 'store', 'StoreBottomTabNavigation', 'abcdefgh'],
   ] as const)(
-    '%s: sends the stored id and role, then opens the More tab',
+    '%s: sends the stored id and role, then goes back to the tab bar below on its More tab',
     async (_role, Screen, type, tabBar, newPassword) => {
       await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'acc-1' }));
       await AsyncStorage.setItem('user_type', type);
       const view = renderInRootStack([
-        { name: 'ResetPassword', component: Screen as React.ComponentType<object> },
         { name: tabBar, component: TabBar },
+        { name: 'ResetPassword', component: Screen as React.ComponentType<object> },
       ]);
+      await screen.findByText('route:Home');
+      act(() => view.navigationRef.navigate('ResetPassword'));
       // a current password of 6 characters (set by a forgotten-password reset) is accepted
       fireEvent.changeText(screen.getByTestId('change-current-password'), 'abc123');
       fireEvent.changeText(screen.getByTestId('change-new-password'), newPassword);
@@ -48,8 +59,10 @@ describe('change password screens', () => {
         user_id: 'acc-1',
         type,
       });
-      expect(view.navigationRef.getCurrentRoute()?.name).toBe(tabBar);
-      expect(view.navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ screen: 'More' });
+      // The form is gone from the stack: one tab bar, on its More tab, and Back leads nowhere.
+      expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([tabBar]);
+      expect(view.navigationRef.getCurrentRoute()?.name).toBe('More');
+      expect(screen.queryByTestId('change-update')).toBeNull();
     },
   );
 

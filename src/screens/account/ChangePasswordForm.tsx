@@ -14,6 +14,7 @@ import {
 import { fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { changeUserPassword } from '../../services/api/passwordApi';
@@ -69,10 +70,12 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
     resolver: rulesResolver<FormValues>((v) => validateFields(rules, v)),
   });
 
+  // "OK" after a success goes back to the tab bar below this screen, on its More tab: the form
+  // closes rather than staying under a second tab bar.
   const done = () => {
-    const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
-    if (role === 'member') nav.navigate('MemberBottomTabNavigation', { screen: 'More' });
-    else nav.navigate('StoreBottomTabNavigation', { screen: 'More' });
+    if (role === 'member')
+      navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'More' }, { pop: true });
+    else navigateByName(navigation, 'StoreBottomTabNavigation', { screen: 'More' }, { pop: true });
   };
 
   // A second tap while the first request runs is ignored: a repeated change would be refused

@@ -47,7 +47,7 @@ async function openVerifyCode() {
 const resendLink = () => screen.getByTestId('verify-code-resend');
 
 describe('VerifyCode', () => {
-  it('sends a code on opening, ignores a wrong code and lands on the member tab bar at Home on the right one', async () => {
+  it('sends a code on opening, says why a wrong code was refused and lands on the member tab bar at Home on the right one', async () => {
     const { stackRoutes, navigationRef } = await openVerifyCode();
     expect(calls).toEqual([{ path: '/send-verification-code', body: { _id: 'm-1002' } }]);
     expect(screen.getByText('Click here to resend.')).toBeTruthy();
@@ -57,6 +57,10 @@ describe('VerifyCode', () => {
     await act(async () => {});
     expect(stackRoutes()).toEqual(['VerifyCode']);
     expect(screen.getByTestId('verify-code-input').props.value).toBe('000000');
+    // The server's words say why; editing the code takes them away.
+    expect(screen.getByTestId('verify-code-message')).toHaveTextContent('Invalid verification code.');
+    fireEvent.changeText(screen.getByTestId('verify-code-input'), '00000');
+    expect(screen.queryByTestId('verify-code-message')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     fireEvent.press(screen.getByTestId('verify-code-submit'));
@@ -68,6 +72,44 @@ describe('VerifyCode', () => {
       ['code', '123456'],
     ]);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing', '', 'Code is required'],
+    ['blanks', '   ', 'Code is required'],
+    ['five characters', '12345', 'Code must have 6 characters'],
+  ])('%s typed: nothing is sent and the field says what is wrong', async (_name, typed, shown) => {
+    await openVerifyCode();
+    fireEvent.changeText(screen.getByTestId('verify-code-input'), typed);
+    fireEvent.press(screen.getByTestId('verify-code-submit'));
+    await act(async () => {});
+    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(shown);
+    expect(calls.filter((c) => c.path === '/verify-account')).toEqual([]);
+  });
+
+  it('the fifth wrong code says the address is locked, and no reply adds nothing to the client alert', async () => {
+    const locked = 'Too many wrong codes. Please ask for a new code later.';
+    let wrong = 0;
+    (global.fetch as jest.Mock).mockImplementation(async (input: RequestInfo | URL) => {
+      const path = new URL(String(input)).pathname.replace(/^\/api/, '');
+      if (path === '/verify-account') wrong += 1;
+      const message = wrong >= 5 ? locked : 'Invalid verification code.';
+      return new Response(JSON.stringify({ success: path !== '/verify-account', message }), { status: 200 });
+    });
+    await openVerifyCode();
+    for (let i = 0; i < 5; i += 1) {
+      fireEvent.changeText(screen.getByTestId('verify-code-input'), `00000${i}`);
+      fireEvent.press(screen.getByTestId('verify-code-submit'));
+      await act(async () => {});
+    }
+    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(locked);
+
+    (global.fetch as jest.Mock).mockRejectedValue(new TypeError('Failed to fetch'));
+    fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+    fireEvent.press(screen.getByTestId('verify-code-submit'));
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Network Error!', expect.any(String), expect.any(Array));
+    expect(screen.queryByTestId('verify-code-message')).toBeNull();
   });
 
   it('locks the resend link for 180 s, and the lock survives closing and reopening', async () => {

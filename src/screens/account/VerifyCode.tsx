@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { codeStepAccountId } from './loginRules';
+import { FieldMessage } from './FieldMessage';
+import { codeRefusalMessage, codeStepAccountId, loginCodeProblem } from './loginRules';
 import {
   CODE_LOCK_KEY,
   CODE_LOCK_MS,
@@ -31,12 +32,15 @@ import { useAppSelector } from '../../store/hooks';
 
 const SECONDARY = brandColors.primary;
 const LOCKED_GREY = palette.grey83;
+const MESSAGE = palette.red47;
 const textStore = { getText, setText };
 
 /** The login-code step of a member with a second factor. */
 export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyCode'>) {
   const accountId = useAppSelector((s) => codeStepAccountId(s.storelogin.store, s.currentUser.user));
   const [code, setCode] = useState('');
+  // Why the last code was not sent or not accepted; cleared when the code is edited.
+  const [problem, setProblem] = useState<string | undefined>(undefined);
   const [locked, setLocked] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
   // The lock's end in epoch ms, as stored under "timerExpiration".
@@ -87,6 +91,10 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   };
 
   const onVerify = async () => {
+    // An empty or short code is not sent: the field says what is wrong.
+    const notReady = loginCodeProblem(code);
+    setProblem(notReady);
+    if (notReady) return;
     try {
       const reply = await verifyAccount({ _id: accountId, code });
       // A confirmed code lands where every member sign-in lands: the tab bar on its Home tab.
@@ -95,7 +103,10 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
           index: 0,
           routes: [{ name: 'MemberBottomTabNavigation', params: { screen: 'Home' } }],
         });
+        return;
       }
+      // A wrong code, or the address locked after too many: the server's words, the code kept.
+      setProblem(codeRefusalMessage(reply));
     } catch (error) {
       console.log('Verify code error:', error instanceof Error ? error.message : error);
     }
@@ -123,8 +134,12 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
           autoCapitalize="none"
           autoCorrect={false}
           value={code}
-          onChangeText={setCode}
+          onChangeText={(text) => {
+            setCode(text);
+            setProblem(undefined);
+          }}
         />
+        <FieldMessage message={problem} color={MESSAGE} testID="verify-code-message" style={styles.message} />
         <Pressable
           accessibilityRole="button"
           testID="verify-code-submit"
@@ -182,6 +197,7 @@ const styles = StyleSheet.create({
     color: SECONDARY,
     marginBottom: 16,
   },
+  message: { alignSelf: 'stretch', fontSize: 14, marginTop: -8, marginBottom: 12 },
   button: {
     alignSelf: 'stretch',
     backgroundColor: environment.Orange_color,

@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import {
   buildLoginBody,
+  codeRefusalMessage,
   codeStepAccountId,
   isEmailVerified,
   loginBodyForLog,
+  loginCodeProblem,
   loginOutcome,
   mergeTypedEmail,
   validateLoginEmail,
@@ -169,5 +171,43 @@ describe('verification steps', () => {
     ['no account', null, {}, undefined],
   ])('login-code account of %s', (_name, storelogin, currentUser, id) => {
     expect(codeStepAccountId(storelogin as never, currentUser as never)).toBe(id);
+  });
+});
+
+describe('the login code', () => {
+  it.each([
+    ['', 'Code is required'],
+    ['   ', 'Code is required'],
+    ['12345', 'Code must have 6 characters'],
+    [' 12345 ', 'Code must have 6 characters'],
+    ['123456', undefined],
+    [' 123456', undefined],
+    ['AB12CD', undefined],
+    ['1234567', undefined],
+  ])('typed %p: %p', (code, problem) => {
+    expect(loginCodeProblem(code)).toBe(problem);
+  });
+
+  it.each([
+    ['no reply', undefined, undefined],
+    ['an accepted code', { success: true, message: 'Your account has been verified.' }, undefined],
+    ['a wrong code', { success: false, message: 'Invalid verification code.' }, 'Invalid verification code.'],
+    [
+      'a locked address',
+      { success: false, message: 'Too many wrong codes. Please ask for a new code later.' },
+      'Too many wrong codes. Please ask for a new code later.',
+    ],
+    [
+      'a refusal without words',
+      { success: false },
+      'This code was not accepted. Please check it and try again.',
+    ],
+    [
+      'a refusal whose message is a record',
+      { success: false, message: { text: 'x' } },
+      'This code was not accepted. Please check it and try again.',
+    ],
+  ])('after %s the step says %p', (_name, reply, shown) => {
+    expect(codeRefusalMessage(reply as never)).toBe(shown);
   });
 });

@@ -1,5 +1,11 @@
-import { isEmail } from '../../lib/formRules';
-import { isAccountRecord, isPlainRecord, isSignInRecord, recordIdOf } from '../../lib/readers';
+import { check, firstFailure, isEmail, required, type FieldRule } from '../../lib/formRules';
+import {
+  isAccountRecord,
+  isPlainRecord,
+  isSignInRecord,
+  nonEmptyString,
+  recordIdOf,
+} from '../../lib/readers';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** Validation messages of the sign-in form. */
@@ -144,4 +150,33 @@ export function codeStepAccountId(
   currentUser: UserRecord | null | undefined,
 ): string | undefined {
   return recordIdOf(storelogin) ?? recordIdOf(currentUser);
+}
+
+/** How many characters a login code has; a shorter one is not sent. */
+export const LOGIN_CODE_LENGTH = 6;
+
+export const LOGIN_CODE_MESSAGES = {
+  required: 'Code is required',
+  length: `Code must have ${LOGIN_CODE_LENGTH} characters`,
+  refused: 'This code was not accepted. Please check it and try again.',
+} as const;
+
+const loginCodeRules: readonly FieldRule<unknown>[] = [
+  required(LOGIN_CODE_MESSAGES.required),
+  check(LOGIN_CODE_MESSAGES.length, (v) => v.trim().length >= LOGIN_CODE_LENGTH),
+];
+
+/** What is wrong with a typed login code (blanks alone count as empty); undefined when it may be sent. */
+export function loginCodeProblem(code: string): string | undefined {
+  return firstFailure(loginCodeRules, code.trim() === '' ? '' : code, undefined);
+}
+
+/**
+ * What the login-code step says after a code was sent: nothing when it was accepted or when no
+ * reply came (the client has said the server could not be reached); otherwise the server's own
+ * words (a wrong code, a locked address), else that the code was not accepted.
+ */
+export function codeRefusalMessage(reply: ApiResponse | null | undefined): string | undefined {
+  if (!reply || reply.success === true) return undefined;
+  return nonEmptyString(reply.message) ?? LOGIN_CODE_MESSAGES.refused;
 }
