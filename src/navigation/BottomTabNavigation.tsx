@@ -19,6 +19,7 @@ import type { OutletTabParamList } from './types';
 import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { HeaderQrButton } from '../components/HeaderQrButton';
+import { tabItemAccessibility } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
@@ -42,14 +43,14 @@ const icon = (outline: Glyph, filled: Glyph) =>
     return <TabIcon focused={focused} outline={outline} filled={filled} />;
   };
 
-/** The raised "Brand" button: back to the member's brand list. */
-function CenterBrandButton({ onPress }: BottomTabBarButtonProps) {
+/** The raised "Brand" button: back to the member's brand list; one of the bar's tabs. */
+function CenterBrandButton(button: BottomTabBarButtonProps) {
   return (
     <View style={styles.raisedSlot} pointerEvents="box-none">
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open brand list"
-        onPress={onPress}
+        {...tabItemAccessibility(button, 'Open brand list')}
+        testID={button.testID}
+        onPress={button.onPress}
         style={styles.raisedCircle}
       >
         <Ionicons name="storefront" size={22} color="white" />

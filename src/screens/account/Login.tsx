@@ -240,7 +240,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   value={value}
                   onChangeText={onChange}
                   onBlur={onBlur}

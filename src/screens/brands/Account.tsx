@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme, palette } from '../../components/theme';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { environment } from '../../services/api/environment';
@@ -97,7 +98,7 @@ function MenuRow({ item, last, onPress }: { item: MenuItem; last: boolean; onPre
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={spokenLabel(item.title, item.subtitle)}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

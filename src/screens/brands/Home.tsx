@@ -20,6 +20,7 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
 import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
@@ -152,7 +153,13 @@ export default function Home() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Store details"
+        accessibilityLabel={spokenLabel(
+          'Store details',
+          outlet.storeName || 'Store',
+          outlet.storeAddress || 'Store address',
+          open ? 'Open Now' : 'Closed',
+          hoursText,
+        )}
         testID="outlet-home-store-card"
         onPress={() =>
           navigateByName(navigation, 'ShowstoreDetailInUser', { fromMemberHome: true, data: storePageData })
@@ -223,7 +230,7 @@ export default function Home() {
             <Pressable
               key={tile.label}
               accessibilityRole="button"
-              accessibilityLabel={tile.label}
+              accessibilityLabel={spokenLabel(tile.label, tile.caption)}
               style={styles.tile}
               onPress={() => navigateByName(navigation, tile.route)}
             >

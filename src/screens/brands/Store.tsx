@@ -287,7 +287,7 @@ export default function Store() {
           </View>
         </PremiumCard>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['nearby', 'NEARBY STORES'],

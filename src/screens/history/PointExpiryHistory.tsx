@@ -339,7 +339,7 @@ function TransactionDetail({
         caption={nextExpiry ? `Next expiry: ${nextExpiry}` : 'No upcoming expiry'}
       />
       {expired.length > 0 ? (
-        <View style={styles.batchTabs}>
+        <View style={styles.batchTabs} accessibilityRole="tablist">
           {(['upcoming', 'expired'] as const).map((value) => {
             const on = (value === 'expired') === showExpired;
             return (
