@@ -25,7 +25,7 @@ import { loyaltyTheme } from '../components/theme';
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 
 const ACTIVE = '#FF6A00';
-const INACTIVE = '#7A7F89';
+const INACTIVE = loyaltyTheme.colors.muted;
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -146,7 +146,7 @@ export default function Home() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
-      <View style={styles.band}>
+      <View style={styles.band} testID="outlet-home-band">
         <Text style={styles.greeting}>{`Hi, ${firstName} ${lastName}! 👋`}</Text>
         <Text style={styles.subtitle}>{dayGreeting()}</Text>
       </View>
@@ -211,6 +211,7 @@ export default function Home() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            testID="outlet-home-rewards"
             style={styles.secondaryButton}
             onPress={() => navigateByName(navigation, 'Reward')}
           >

@@ -147,7 +147,9 @@ export function SelectedBrand() {
           </Pressable>
         </View>
         <Text style={styles.greeting}>{`Hi, ${firstName}! 👋`}</Text>
-        <Text style={styles.heroLine}>Good to see you today.</Text>
+        <Text style={styles.heroLine} testID="brand-hero-line">
+          Good to see you today.
+        </Text>
       </View>
       <View style={styles.sectionRow}>
         <Text style={styles.sectionTitle}>My Brands</Text>

@@ -199,7 +199,10 @@ function StoreEachComponent({
             ) : (
               <View style={styles.line}>
                 <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
-                <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
+                <Text
+                  style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}
+                  testID={`outlet-rewards-${storeId ?? ''}`}
+                >
                   {hasRewards ? 'Rewards available' : 'No rewards yet'}
                 </Text>
               </View>

@@ -255,7 +255,7 @@ export default function NotificationHistory() {
             <Pressable
               key={value}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`notification-tab-${value}`}
               onPress={() => setFilter(value)}
               style={[styles.tab, on && styles.tabOn]}

@@ -346,7 +346,7 @@ function TransactionDetail({
               <Pressable
                 key={value}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => onTab(value)}
                 style={[styles.batchTab, on && styles.batchTabOn]}
               >
