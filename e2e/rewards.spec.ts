@@ -35,9 +35,9 @@ test.describe('rewards in the browser', () => {
       await expect(page.getByText('Member Pass').first()).toBeVisible();
       await tapUntilShown(
         page.getByText('Member Pass').first(),
-        page.getByLabel('Rewards', { exact: true }).first(),
+        page.getByLabel('Rewards, View rewards', { exact: true }).first(),
       );
-      await page.getByLabel('Rewards', { exact: true }).first().click();
+      await page.getByLabel('Rewards, View rewards', { exact: true }).first().click();
     };
     await openRewards();
     await expect(page.getByText('Rewards from all your brands')).toBeVisible({ timeout: 20000 });

@@ -12,6 +12,7 @@ export function BackHomeButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Home"
+      testID="back-home"
       onPress={() => openMainHome(navigation)}
       hitSlop={8}
       style={styles.button}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from './PremiumCard';
 import { loyaltyTheme, fonts } from './theme';
+import { spokenLabel } from '../lib/spokenLabel';
 
 const { colors } = loyaltyTheme;
 const DANGER = '#D4382C';
@@ -37,7 +38,7 @@ export function HubMenuGroup({ title, rows, maxLines = 1 }: HubMenuGroupProps) {
             {index > 0 ? <View style={styles.divider} testID="menu-divider" /> : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={row.label}
+              accessibilityLabel={spokenLabel(row.label, row.caption)}
               onPress={row.onPress}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

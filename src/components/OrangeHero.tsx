@@ -15,7 +15,7 @@ export interface OrangeHeroProps {
 /** The orange banner at the top of the member screens, with a tilted icon tile on the right. */
 export function OrangeHero({ eyebrow, title, subtitle, rightIcon = 'wallet' }: OrangeHeroProps) {
   return (
-    <View style={styles.hero}>
+    <View style={styles.hero} testID="orange-hero">
       <View style={[styles.circle, styles.circleLarge]} pointerEvents="none" />
       <View style={[styles.circle, styles.circleSmall]} pointerEvents="none" />
       <View style={styles.texts}>
@@ -43,16 +43,9 @@ const styles = StyleSheet.create({
   circleLarge: { width: 180, height: 180, top: -70, right: -50 },
   circleSmall: { width: 90, height: 90, bottom: -40, left: 40 },
   texts: { flex: 1, paddingRight: 12 },
-  eyebrow: {
-    color: 'white',
-    fontFamily: fonts.book,
-    fontSize: 12,
-    letterSpacing: 1,
-    marginBottom: 6,
-    opacity: 0.9,
-  },
+  eyebrow: { color: 'white', fontFamily: fonts.book, fontSize: 12, letterSpacing: 1, marginBottom: 6 },
   title: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
-  subtitle: { color: 'white', fontFamily: fonts.book, fontSize: 14, marginTop: 6, opacity: 0.92 },
+  subtitle: { color: 'white', fontFamily: fonts.book, fontSize: 14, marginTop: 6 },
   tile: {
     width: 58,
     height: 58,

@@ -27,7 +27,7 @@ export interface PillProps {
 export function Pill({ label, tone = 'orange', icon }: PillProps) {
   const { background, foreground } = pillTones[tone] ?? pillTones.orange;
   return (
-    <View style={[styles.pill, { backgroundColor: background }]}>
+    <View style={[styles.pill, { backgroundColor: background }]} testID={`pill-${tone}`}>
       {icon ? <Ionicons name={icon} size={13} color={foreground} style={styles.icon} /> : null}
       <Text style={[styles.text, { color: foreground }]}>{label}</Text>
     </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from './theme';
+import { spokenLabel } from '../lib/spokenLabel';
 import type { RouteName, RouteParams } from '../navigation/navigateByName';
 
 /** One quick-action tile. */
@@ -48,7 +49,7 @@ export function QuickActions({ navigation, rewardParams, firstAction }: QuickAct
         <Pressable
           key={tile.label}
           accessibilityRole="button"
-          accessibilityLabel={tile.label}
+          accessibilityLabel={spokenLabel(tile.label, tile.caption)}
           onPress={() => open(tile)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >

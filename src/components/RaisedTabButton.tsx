@@ -5,20 +5,39 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from './theme';
 
+/**
+ * What a raised centre button takes over from the tab bar's own buttons: it sits in the bar's tab
+ * list, so it is one of its tabs for screen readers, with the role, selected state and name the
+ * bar gives every tab (the "tab" role, and on iOS, where that role is not announced, a button
+ * named "<label>, tab, <n> of <count>"). Without a name from the bar, `label` names it.
+ */
+export function tabItemAccessibility(button: BottomTabBarButtonProps, label: string) {
+  return {
+    role: button.role,
+    'aria-selected': button['aria-selected'],
+    accessibilityLabel: button['aria-label'] ?? label,
+  };
+}
+
 export interface RaisedTabButtonProps {
-  /** The tab bar's press handler: it emits the tab press, which a listener may intercept. */
-  onPress: BottomTabBarButtonProps['onPress'];
+  /** The props the tab bar gives this tab's button: its press handler and its tab semantics. */
+  button: BottomTabBarButtonProps;
   /** White glyph of the outline icon set inside the circle. */
   glyph: React.ComponentProps<typeof Ionicons>['name'];
-  /** Black label under the circle, whatever the tab's state; also the accessibility label. */
+  /** Black label under the circle, whatever the tab's state; the name when the bar gives none. */
   label: string;
 }
 
 /** The raised centre button of a tab bar: an orange circle with a white ring above the bar. */
-export function RaisedTabButton({ onPress, glyph, label }: RaisedTabButtonProps) {
+export function RaisedTabButton({ button, glyph, label }: RaisedTabButtonProps) {
   return (
     <View style={styles.slot} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.press}>
+      <Pressable
+        {...tabItemAccessibility(button, label)}
+        testID={button.testID}
+        onPress={button.onPress}
+        style={styles.press}
+      >
         <View style={styles.circle}>
           <Ionicons name={glyph} size={26} color="white" />
         </View>

@@ -18,7 +18,7 @@ export interface HeaderBarProps {
 export function HeaderBar({ title, onBack, rightElement, backgroundColor, titleStyle }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.wrap, { backgroundColor, paddingTop: insets.top }]}>
+    <View style={[styles.wrap, { backgroundColor, paddingTop: insets.top }]} testID="header-bar">
       <View style={styles.row}>
         <BackChevron onPress={onBack} style={styles.side} />
         <Text numberOfLines={1} style={[styles.title, titleStyle]}>

@@ -9,6 +9,7 @@ import { QuickActions } from './QuickActions';
 import { StoreAvatar } from './StoreAvatar';
 import { loyaltyTheme } from './theme';
 import { environment } from '../services/api/environment';
+import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 
 const { colors } = loyaltyTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -86,13 +87,13 @@ describe('PremiumCard', () => {
 describe('QuickActions', () => {
   const rewardParams = { scope: 'all' };
 
-  it('shows the four default tiles, "Scan QR" first', () => {
+  it('shows the four default tiles, "Scan QR" first, each named by its label and caption', () => {
     render(<QuickActions navigation={{ navigate: jest.fn() }} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Scan QR',
-      'Rewards',
-      'Benefits',
-      'Transactions',
+      'Scan QR, Earn / Redeem',
+      'Rewards, View rewards',
+      'Benefits, Claim benefits',
+      'Transactions, View history',
     ]);
   });
 
@@ -104,7 +105,7 @@ describe('QuickActions', () => {
   ])('"%s" opens %s', (label, route, params) => {
     const navigate = jest.fn();
     render(<QuickActions navigation={{ navigate }} rewardParams={rewardParams} />);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(menuRow(label));
     expect(navigate.mock.calls).toEqual([params ? [route, params] : [route]]);
   });
 
@@ -122,10 +123,10 @@ describe('QuickActions', () => {
         }}
       />,
     );
-    expect(screen.queryByLabelText('Scan QR')).toBeNull();
+    expect(queryMenuRow('Scan QR')).toBeNull();
     expect(screen.getByText('Read updates')).toBeTruthy();
     expect(screen.getByTestId('icon-megaphone-outline')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Blogs'));
+    fireEvent.press(menuRow('Blogs'));
     expect(navigate).toHaveBeenCalledWith('AllBlogs');
   });
 });

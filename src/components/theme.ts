@@ -1,4 +1,9 @@
-/** The palette, corner radii and card shadow of the tab bars, hub menus and member cards. */
+/**
+ * The palette, corner radii and card shadow of the tab bars, hub menus and member cards. Text in
+ * `slate`, `muted`, `green` and `blue` reaches 4.5:1 on every light surface here (`white`,
+ * `canvas`, the soft fills and the neutral pill), the contrast small text needs; the oranges are
+ * the brand's and stay as they are.
+ */
 export const loyaltyTheme = {
   colors: {
     orange: '#FF5A1F',
@@ -6,12 +11,12 @@ export const loyaltyTheme = {
     orangeSoft: '#FFF2EA',
     ink: '#17181C',
     slate: '#626671',
-    muted: '#9498A3',
+    muted: '#6A6E79',
     canvas: '#F7F8FA',
     white: '#FFFFFF',
-    green: '#169B55',
+    green: '#0F7A43',
     greenSoft: '#EAF8EF',
-    blue: '#2377E8',
+    blue: '#1A64C8',
     blueSoft: '#EBF3FF',
     line: '#ECEEF2',
   },
@@ -87,11 +92,9 @@ export const palette = {
   grey45: '#6b6f7b',
   grey47: '#777',
   grey48: '#777381',
-  grey51: '#7A7F89',
   grey51_2: '#8a7f78',
   grey54: '#8A8A8A',
   grey56: '#9b8b80',
-  grey57: '#8A8F99',
   grey60: '#999',
   grey61: '#a39a94',
   grey62: '#9e9e9e',
@@ -154,7 +157,6 @@ export const palette = {
   red50: '#D4382C',
   red51: '#D32F2F',
   red51_2: '#D92D3A',
-  red53: '#F01F2F',
   red58: '#d9534f',
   red59: '#ff2e2e',
   red60: '#E94B65',

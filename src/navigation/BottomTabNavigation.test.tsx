@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
+import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 import { pressTab, tabButton } from '../testUtils/tabBar';
@@ -64,7 +66,7 @@ async function openOutlet(
 
 const activityRows = () =>
   ['Transactions', 'Redeem History', 'Membership Status', 'Notifications', 'Point Expiry History'].filter(
-    (title) => screen.queryByLabelText(title) !== null,
+    (title) => queryMenuRow(title) !== null,
   );
 
 beforeEach(async () => {
@@ -78,7 +80,9 @@ describe('BottomTabNavigation', () => {
     expect(path()).toEqual(['BottomTabNavigation', 'Home']);
     for (const label of ['Home', 'Rewards', 'Blogs', 'More']) expect(tabButton(label)).toBeTruthy();
     expect(screen.getByText('MEMBER')).toBeTruthy();
-    expect(screen.getByLabelText('Open brand list')).toBeTruthy();
+    // One of the bar's tabs for screen readers (a button on iOS, as the bar's other tabs), not selected.
+    const brand = screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'Open brand list' });
+    expect(brand).not.toBeSelected();
     expect(screen.getByTestId('icon-storefront')).toBeTruthy();
   });
 
@@ -165,10 +169,20 @@ describe('Account, the outlet More menu', () => {
   ])('"%s" opens the root route %s with comingFrom only', async (title, route) => {
     expiryMock.mockResolvedValue({ success: true, total: 3 });
     const { navigationRef } = await openOutlet({ screen: 'More' });
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(menuRow(title));
     expect(focusedRoutes(navigationRef.getRootState())).toEqual([
       { name: route, params: { comingFrom: route } },
     ]);
+  });
+
+  it('names each row by its title and its subtitle, as it shows them', async () => {
+    await openOutlet({ screen: 'More' });
+    expect(menuRow('Transactions').props.accessibilityLabel).toBe(
+      'Transactions, Review your points activity',
+    );
+    expect(menuRow('Privacy Policy').props.accessibilityLabel).toBe(
+      'Privacy Policy, Learn how your data is protected',
+    );
   });
 
   it.each([

@@ -19,12 +19,13 @@ import type { OutletTabParamList } from './types';
 import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { HeaderQrButton } from '../components/HeaderQrButton';
+import { tabItemAccessibility } from '../components/RaisedTabButton';
 import { loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 
 const ACTIVE = '#FF6A00';
-const INACTIVE = '#7A7F89';
+const INACTIVE = loyaltyTheme.colors.muted;
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -42,14 +43,14 @@ const icon = (outline: Glyph, filled: Glyph) =>
     return <TabIcon focused={focused} outline={outline} filled={filled} />;
   };
 
-/** The raised "Brand" button: back to the member's brand list. */
-function CenterBrandButton({ onPress }: BottomTabBarButtonProps) {
+/** The raised "Brand" button: back to the member's brand list; one of the bar's tabs. */
+function CenterBrandButton(button: BottomTabBarButtonProps) {
   return (
     <View style={styles.raisedSlot} pointerEvents="box-none">
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open brand list"
-        onPress={onPress}
+        {...tabItemAccessibility(button, 'Open brand list')}
+        testID={button.testID}
+        onPress={button.onPress}
         style={styles.raisedCircle}
       >
         <Ionicons name="storefront" size={22} color="white" />

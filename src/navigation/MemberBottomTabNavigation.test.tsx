@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { getPointExpiryOverview } from '../services/api/historyApi';
+import { menuRow } from '../testUtils/menuRows';
 import { focusedNames } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
@@ -58,9 +61,21 @@ describe('MemberBottomTabNavigation', () => {
     expect(shown()).toEqual(['home-outline', 'person-outline', 'card', 'ellipsis-horizontal-circle-outline']);
   });
 
+  it("the raised My QR button is one of the bar's tabs for screen readers, selected while the QR shows", async () => {
+    await openTabBar();
+    // iOS: a button named "My QR, tab, 3 of 5", as the bar names its other tabs; Android: the tab role.
+    expect(tabButton('My QR')).not.toBeSelected();
+    if (Platform.OS === 'ios') expect(tabButton('My QR').props.accessibilityLabel).toBe('My QR, tab, 3 of 5');
+    else expect(screen.getAllByRole('tab')).toHaveLength(5);
+    fireEvent.press(tabButton('My QR'));
+    await act(async () => {});
+    expect(tabButton('My QR')).toBeSelected();
+    expect(tabButton('Home')).not.toBeSelected();
+  });
+
   it('the raised My QR button shows the Scan tab, and back from it returns to Home', async () => {
     const { path, navigationRef } = await openTabBar();
-    fireEvent.press(screen.getByLabelText('My QR'));
+    fireEvent.press(tabButton('My QR'));
     await act(async () => {});
     expect(path()).toEqual(['MemberBottomTabNavigation', 'Scan']);
     act(() => navigationRef.goBack());
@@ -70,7 +85,7 @@ describe('MemberBottomTabNavigation', () => {
   it('a tab keeps its stack while others show; pressing the shown tab again returns it to its first screen', async () => {
     const { path, pressTab } = await openTabBar();
     await pressTab('Profile');
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(menuRow('Notifications'));
     await act(async () => {});
     expect(screen.getByText('NOTIFICATIONS')).toBeTruthy();
     await pressTab('More');

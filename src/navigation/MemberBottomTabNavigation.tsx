@@ -33,8 +33,8 @@ export function tabIcon(outline: Glyph, filled: Glyph) {
 }
 
 /** The raised centre button of the "Scan" tab: shows the member's QR code. */
-function MyQrButton({ onPress }: BottomTabBarButtonProps) {
-  return <RaisedTabButton onPress={onPress} glyph="qr-code" label="My QR" />;
+function MyQrButton(button: BottomTabBarButtonProps) {
+  return <RaisedTabButton button={button} glyph="qr-code" label="My QR" />;
 }
 
 /** The member tab bar's tabs: Home, Profile, My QR, Member Pass and More. */

@@ -6,6 +6,7 @@ import React from 'react';
 
 import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import { screenSlot, tableRoutes } from './stackTable';
+import { orangeHeaderTitle } from './tabBarStyles';
 import type {
   MemberHomeStackParamList,
   MemberMoreStackParamList,
@@ -20,12 +21,12 @@ const ProfileStack = createNativeStackNavigator<MemberProfileStackParamList>();
 const WalletStack = createNativeStackNavigator<MemberWalletStackParamList>();
 const MoreStack = createNativeStackNavigator<MemberMoreStackParamList>();
 
-/** The Home stack uses the navigator's own header on the theme orange. */
+/** The Home stack uses the navigator's own header on the theme orange, its title large and bold. */
 const homeStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
   headerTintColor: 'white',
-  headerTitleStyle: { color: 'white' },
+  headerTitleStyle: orangeHeaderTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
 };

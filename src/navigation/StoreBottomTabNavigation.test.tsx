@@ -71,7 +71,8 @@ describe('StoreBottomTabNavigation', () => {
     expect(path()).toEqual(['StoreBottomTabNavigation', 'Home']);
     for (const label of ['Home', 'Profile', 'History', 'More']) expect(tabButton(label)).toBeTruthy();
     expect(screen.getByText('HOME')).toBeTruthy();
-    expect(screen.getByLabelText('Scan')).toBeTruthy();
+    // The raised button is one of the bar's tabs for screen readers, and never the selected one.
+    expect(tabButton('Scan')).not.toBeSelected();
     expect(screen.getByTestId('icon-scan-outline')).toBeTruthy();
   });
 
@@ -96,7 +97,7 @@ describe('StoreBottomTabNavigation', () => {
   it('Scan with the permission granted opens the root StoreScan; going back shows the tab that was shown', async () => {
     const { path, rootRoutes, navigationRef } = await openStaff();
     await pressTab('History');
-    await pressAndSettle(screen.getByLabelText('Scan'));
+    await pressAndSettle(tabButton('Scan'));
     expect(rootRoutes()).toEqual(['StoreBottomTabNavigation', 'StoreScan']);
     act(() => navigationRef.goBack());
     expect(path()).toEqual(['StoreBottomTabNavigation', 'History']);
@@ -106,7 +107,7 @@ describe('StoreBottomTabNavigation', () => {
     let answer: (value: string) => void = () => {};
     permissionMock.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
     const { rootRoutes } = await openStaff();
-    await pressAndSettle(screen.getByLabelText('Scan'));
+    await pressAndSettle(tabButton('Scan'));
     expect(permissionMock).toHaveBeenCalledTimes(1);
     expect(rootRoutes()).toEqual(['StoreBottomTabNavigation']);
     expect(alertMock).not.toHaveBeenCalled();
@@ -117,7 +118,7 @@ describe('StoreBottomTabNavigation', () => {
   it('Scan on a device without a usable camera opens the scanner (which says so), without the access alert', async () => {
     permissionMock.mockResolvedValue('unavailable');
     const { rootRoutes } = await openStaff();
-    await pressAndSettle(screen.getByLabelText('Scan'));
+    await pressAndSettle(tabButton('Scan'));
     expect(alertMock).not.toHaveBeenCalled();
     expect(rootRoutes()).toEqual(['StoreBottomTabNavigation', 'StoreScan']);
   });
@@ -128,7 +129,9 @@ describe('StoreBottomTabNavigation', () => {
       permissionMock.mockResolvedValue(answer);
       const { path, rootRoutes } = await openStaff();
       await pressTab('Profile');
-      await pressAndSettle(screen.getByLabelText('Scan'));
+      await pressAndSettle(tabButton('Scan'));
+      expect(tabButton('Scan')).not.toBeSelected();
+      expect(tabButton('Profile')).toBeSelected();
       expect(alertMock.mock.calls).toEqual([
         ['Allow camera access', 'The app needs camera access to scan the QR Codes', [{ text: 'OK' }]],
       ]);

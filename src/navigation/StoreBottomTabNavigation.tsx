@@ -65,8 +65,8 @@ export function StoreHeaderCameraButton() {
 }
 
 /** The raised "Scan" button; its press never focuses the Scan tab. */
-function ScanButton({ onPress }: BottomTabBarButtonProps) {
-  return <RaisedTabButton onPress={onPress} glyph="scan-outline" label="Scan" />;
+function ScanButton(button: BottomTabBarButtonProps) {
+  return <RaisedTabButton button={button} glyph="scan-outline" label="Scan" />;
 }
 
 function HeaderBackground() {

@@ -8,6 +8,7 @@ import { environment } from '../services/api/environment';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
+import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 import { focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
 
@@ -52,7 +53,7 @@ async function pressTab(label: 'Home' | 'Profile' | 'More') {
   await act(async () => {});
 }
 
-const expiryRow = () => screen.queryByLabelText('Point expiry history');
+const expiryRow = () => queryMenuRow('Point expiry history');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -97,7 +98,7 @@ describe('ProfileOverview', () => {
     ['Favourite stores', 'FavouriteStoresmore', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
     const { focused, navigationRef } = await openTab('Profile');
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(menuRow(label));
     expect(focused()).toEqual({ name: route, params });
     // Rows of the Profile stack open inside the tab; "MembershipStatus" opens at the root.
     const rootNames = navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -120,14 +121,24 @@ describe('FirstAccount', () => {
     ['Sign out', 'SignOut', undefined, true],
   ])('"%s" opens %s', async (label, route, params, atRoot) => {
     const { focused, navigationRef } = await openTab('More');
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(menuRow(label));
     expect(focused()).toEqual({ name: route, params });
     expect(navigationRef.getRootState()!.routes).toHaveLength(atRoot ? 2 : 1);
   });
 
+  it('names each row by its label and its caption, as it shows them', async () => {
+    await openTab('More');
+    expect(menuRow('Settings').props.accessibilityLabel).toBe('Settings, Notifications, location & account');
+    expect(menuRow('Sign out').props.accessibilityLabel).toBe('Sign out, Securely leave this device');
+    await pressTab('Profile');
+    expect(menuRow('Personal information').props.accessibilityLabel).toBe(
+      'Personal information, Name, contact and address',
+    );
+  });
+
   it("passes the slice record's data._id as userId when it has no _id", async () => {
     const { focused } = await openTab('More', { data: { _id: 'm-9' } });
-    fireEvent.press(screen.getByLabelText('Point expiry history'));
+    fireEvent.press(menuRow('Point expiry history'));
     expect(focused()).toEqual({ name: 'PointExpiryHistory', params: { userId: 'm-9' } });
     expect(expiryMock).toHaveBeenCalledWith({ user_id: 'm-9' });
   });
@@ -138,8 +149,8 @@ describe('FirstAccount', () => {
   ])('on %s "Share app" and "Rate app" use its store link', async (platform, link) => {
     (deviceInfo.platformName as jest.Mock).mockReturnValue(platform);
     await openTab('More');
-    fireEvent.press(screen.getByLabelText('Share app'));
-    fireEvent.press(screen.getByLabelText('Rate app'));
+    fireEvent.press(menuRow('Share app'));
+    fireEvent.press(menuRow('Rate app'));
     expect(share.share).toHaveBeenCalledWith({ message: `Join me on Kovrin Tarsel: ${link}` });
     expect(share.openLink).toHaveBeenCalledWith(link);
   });

@@ -17,10 +17,16 @@ export const roundedTabBar = {
   borderTopRightRadius: 22,
 } as const;
 
+/**
+ * A header title on the theme orange: white, bold and 19 high, large text in the contrast rules
+ * (bold from 14 pt), which white on that orange (3.1:1) meets; smaller, it would not.
+ */
+export const orangeHeaderTitle = { color: 'white', fontWeight: 'bold', fontSize: 19 } as const;
+
 /** The tab screens' header text: white and bold, centred, with no line under the header. */
 export const tabHeaderText = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerTintColor: 'white',
-  headerTitleStyle: { color: 'white', fontWeight: 'bold' },
+  headerTitleStyle: orangeHeaderTitle,
 } as const satisfies BottomTabNavigationOptions;

@@ -73,7 +73,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
             secureTextEntry={hidden}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             value={password}
             onChangeText={setPassword}
           />

@@ -79,6 +79,13 @@ describe('Login form', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it('offers the saved sign-in to the password manager: the e-mail and the current password', async () => {
+    await openLogin();
+    // React Native turns these into the iOS text content types and the Android autofill hints.
+    const kinds = ['login-email', 'login-password'].map((id) => screen.getByTestId(id).props.autoComplete);
+    expect(kinds).toEqual(['email', 'current-password']);
+  });
+
   it('shows the e-mail message only after the first submit, the password message once left', async () => {
     await openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), 'not-an-email');

@@ -176,7 +176,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <StatusBar backgroundColor={HERO} barStyle="light-content" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} bounces={false}>
-        <View style={styles.hero}>
+        <View style={styles.hero} testID="login-hero">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
@@ -240,7 +240,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   value={value}
                   onChangeText={onChange}
                   onBlur={onBlur}
@@ -358,7 +358,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 17 },
+  // Large text in the bold face: white on the brand orange is read at 2.9:1.
+  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 19 },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -104,7 +104,11 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
             />
           </View>
           <Text style={[styles.welcome, { fontSize: layout.welcomeFontSize }]}>Welcome to</Text>
-          <Text style={[styles.appName, { fontSize: layout.appNameFontSize }]} accessibilityRole="header">
+          <Text
+            style={[styles.appName, { fontSize: layout.appNameFontSize }]}
+            accessibilityRole="header"
+            testID="welcome-app-name"
+          >
             {environment.appName}
           </Text>
           <Text style={[styles.tagline, { fontSize: layout.taglineFontSize }]}>

@@ -69,7 +69,9 @@ export function ProfileOverview() {
       />
       <PremiumCard style={styles.identity}>
         <View style={styles.avatar}>
-          <Text style={styles.initials}>{identity.initials}</Text>
+          <Text style={styles.initials} testID="profile-initials">
+            {identity.initials}
+          </Text>
         </View>
         <View style={styles.identityTexts}>
           <Text style={styles.name} numberOfLines={1}>

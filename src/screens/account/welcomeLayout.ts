@@ -23,6 +23,11 @@ export interface WelcomeLayout {
 
 export const WELCOME_CARD_MAX_WIDTH = 430;
 const BASE_HEIGHT = 844;
+/**
+ * The buttons' words, in the bold face, in every layout: large text, as the words in white on the
+ * brand orange (and in it on white) need to be read at that colour's contrast of 2.9:1.
+ */
+const BUTTON_FONT_SIZE = 19;
 
 export function welcomeScale(height: number): number {
   const factor = height / BASE_HEIGHT;
@@ -51,7 +56,7 @@ export function welcomeLayout(width: number, height: number): WelcomeLayout {
       welcomeFontSize: 16,
       appNameFontSize: 28,
       taglineFontSize: 13,
-      buttonFontSize: 15,
+      buttonFontSize: BUTTON_FONT_SIZE,
       fixedIconSize: 18,
     };
   }
@@ -69,7 +74,7 @@ export function welcomeLayout(width: number, height: number): WelcomeLayout {
     welcomeFontSize: 20,
     appNameFontSize: 36,
     taglineFontSize: 15,
-    buttonFontSize: 17,
+    buttonFontSize: BUTTON_FONT_SIZE,
     fixedIconSize: 18,
   };
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme, palette } from '../../components/theme';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { environment } from '../../services/api/environment';
@@ -97,7 +98,7 @@ function MenuRow({ item, last, onPress }: { item: MenuItem; last: boolean; onPre
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={spokenLabel(item.title, item.subtitle)}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -157,7 +158,7 @@ export function Account() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.intro}>
+      <View style={styles.intro} testID="outlet-more-intro">
         <View style={styles.introTile}>
           <Ionicons name="grid-outline" size={22} color="white" />
         </View>
@@ -197,11 +198,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  introTitle: { color: 'white', fontSize: 18, fontWeight: '700' },
+  // Large and bold: white on the brand orange is read at 2.9:1.
+  introTitle: { color: 'white', fontSize: 19, fontWeight: '700' },
   introSubtitle: { color: 'white', fontSize: 13, marginTop: 4 },
   section: { marginTop: 22 },
   sectionTitle: {
-    color: palette.grey57,
+    color: loyaltyTheme.colors.muted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 8 },
   title: { color: loyaltyTheme.colors.ink, fontSize: 15, fontWeight: '700' },
-  subtitle: { color: palette.grey51, fontSize: 12, marginTop: 2 },
+  subtitle: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2 },
   badge: {
     width: 28,
     height: 28,

@@ -65,6 +65,7 @@ describe('Brand (member home)', () => {
     const { store } = await openHome();
     expect(screen.getByText('Hi, Aina! 👋')).toBeTruthy();
     expect(screen.getByTestId('brand-row-b-1')).toHaveTextContent(/^Kopi Lane2 Outlets/);
+    expect(screen.getByTestId('brand-row-b-1').props.accessibilityLabel).toBe('Open Kopi Lane, 2 Outlets');
     expect(screen.getByTestId('brand-row-b-2')).toHaveTextContent(/^Teh Garden1 Outlet(?!s)/);
     expect(screen.queryByTestId('brand-row-b-3')).toBeNull();
     // Only the brand without a count asks for its outlets.
@@ -76,14 +77,15 @@ describe('Brand (member home)', () => {
   });
 
   it.each([
-    [0, null],
-    [99, '99'],
-    [100, '99+'],
-  ])('shows %d unread notifications as %s on the bell', async (unread, badge) => {
+    [0, null, 'Notifications'],
+    [99, '99', 'Notifications, 99 unread'],
+    [100, '99+', 'Notifications, 99+ unread'],
+  ])('shows %d unread notifications as %s on the bell, named %j', async (unread, badge, name) => {
     notesCall.mockResolvedValue(notes(unread));
     await openHome();
     if (badge) expect(screen.getByTestId('brand-bell-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('brand-bell-badge')).toBeNull();
+    expect(screen.getByTestId('brand-bell').props.accessibilityLabel).toBe(name);
   });
 
   it('selects a brand and opens its outlets for the member', async () => {

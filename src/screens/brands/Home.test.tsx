@@ -135,6 +135,10 @@ describe('Home (the outlet home)', () => {
   it('says "Closed today" on both cards and on today\'s row when today is the off day', async () => {
     await openHome({ hours: [{ day: TODAY, off_day: '1' }] });
     expect(screen.getByText('|  Closed today')).toBeTruthy();
+    // A screen reader hears the store card's lines, as its button's name.
+    expect(screen.getByTestId('outlet-home-store-card').props.accessibilityLabel).toBe(
+      'Store details, Kopi Lane Bangsar, Store address, Closed, Closed today',
+    );
     expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('Closed today');
     fireEvent.press(screen.getByTestId('outlet-home-schedule'));
     expect(screen.getAllByText('Closed today')).toHaveLength(2);

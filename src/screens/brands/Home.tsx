@@ -20,6 +20,7 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
 import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
@@ -145,14 +146,20 @@ export default function Home() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
-      <View style={styles.band}>
+      <View style={styles.band} testID="outlet-home-band">
         <Text style={styles.greeting}>{`Hi, ${firstName} ${lastName}! 👋`}</Text>
         <Text style={styles.subtitle}>{dayGreeting()}</Text>
       </View>
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Store details"
+        accessibilityLabel={spokenLabel(
+          'Store details',
+          outlet.storeName || 'Store',
+          outlet.storeAddress || 'Store address',
+          open ? 'Open Now' : 'Closed',
+          hoursText,
+        )}
         testID="outlet-home-store-card"
         onPress={() =>
           navigateByName(navigation, 'ShowstoreDetailInUser', { fromMemberHome: true, data: storePageData })
@@ -204,6 +211,7 @@ export default function Home() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            testID="outlet-home-rewards"
             style={styles.secondaryButton}
             onPress={() => navigateByName(navigation, 'Reward')}
           >
@@ -223,7 +231,7 @@ export default function Home() {
             <Pressable
               key={tile.label}
               accessibilityRole="button"
-              accessibilityLabel={tile.label}
+              accessibilityLabel={spokenLabel(tile.label, tile.caption)}
               style={styles.tile}
               onPress={() => navigateByName(navigation, tile.route)}
             >

@@ -18,6 +18,7 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
@@ -130,7 +131,7 @@ export function SelectedBrand() {
           <Text style={styles.heroTitle}>Home</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={spokenLabel('Notifications', badge ? `${badge} unread` : undefined)}
             testID="brand-bell"
             onPress={() => navigateByName(navigation, 'NotificationHistory')}
             style={styles.bell}
@@ -146,7 +147,9 @@ export function SelectedBrand() {
           </Pressable>
         </View>
         <Text style={styles.greeting}>{`Hi, ${firstName}! 👋`}</Text>
-        <Text style={styles.heroLine}>Good to see you today.</Text>
+        <Text style={styles.heroLine} testID="brand-hero-line">
+          Good to see you today.
+        </Text>
       </View>
       <View style={styles.sectionRow}>
         <Text style={styles.sectionTitle}>My Brands</Text>
@@ -176,7 +179,7 @@ export function SelectedBrand() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name || 'brand'}`}
+          accessibilityLabel={spokenLabel(`Open ${name || 'brand'}`, getOutletLabel(item))}
           testID={`brand-row-${String(item._id ?? '')}`}
           onPress={() => openBrand(item)}
           style={styles.rowPress}

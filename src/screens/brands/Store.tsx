@@ -287,7 +287,7 @@ export default function Store() {
           </View>
         </PremiumCard>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['nearby', 'NEARBY STORES'],
@@ -297,7 +297,8 @@ export default function Store() {
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
+            testID={`outlet-list-tab-${key}`}
             onPress={() => setTab(key)}
             style={[styles.tab, tab === key && styles.tabSelected]}
           >

@@ -97,6 +97,32 @@ describe('StoreEachComponent', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
+  it.each<[string, StoreEachComponentProps, string]>([
+    [
+      'every line it shows',
+      {
+        store: {
+          _id: 's',
+          store_name: 'Bangsar',
+          store_latitude: '3.1',
+          store_longitude: '101.6',
+          distance: 2.76,
+        },
+        hasRewards: false,
+        pointOverride: 15,
+      },
+      'Open Bangsar, 4.44 km away, Open now, Hours not set, No rewards yet, 15 pts',
+    ],
+    [
+      'no distance and no reward line',
+      { store: { _id: 's', store_name: 'Pop-up' } },
+      'Open Pop-up, Open now, Hours not set, 9 pts',
+    ],
+  ])('names the card for screen readers by %s', async (_case, props, name) => {
+    await showCard(props);
+    expect(screen.getByTestId('outlet-card-s').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows an outlet without hours or coordinates as open with "Hours not set" and no distance', async () => {
     await showCard({ store: { _id: 's', store_name: 'Pop-up' } });
     expect(screen.getByText('Open now')).toBeTruthy();

@@ -17,6 +17,7 @@ import {
   readOutletCardPointValue,
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { StoreRecord } from '../../services/api/apiTypes';
@@ -161,7 +162,14 @@ function StoreEachComponent({
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
+        accessibilityLabel={spokenLabel(
+          `Open ${name}`,
+          distance,
+          open ? 'Open now' : 'Closed',
+          hours,
+          hasRewards === undefined ? undefined : hasRewards ? 'Rewards available' : 'No rewards yet',
+          points === undefined ? 'Balance loading' : `${formatPoints(points)} pts`,
+        )}
         testID={`outlet-card-${storeId ?? ''}`}
         onPress={select}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -191,7 +199,10 @@ function StoreEachComponent({
             ) : (
               <View style={styles.line}>
                 <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
-                <Text style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}>
+                <Text
+                  style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}
+                  testID={`outlet-rewards-${storeId ?? ''}`}
+                >
                   {hasRewards ? 'Rewards available' : 'No rewards yet'}
                 </Text>
               </View>

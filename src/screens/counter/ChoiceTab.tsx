@@ -20,7 +20,7 @@ export function ChoiceTab({
       style={[styles.choice, selected && styles.choiceActive]}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Text style={[styles.choiceText, selected && styles.choiceTextActive]}>{label}</Text>

@@ -12,7 +12,7 @@ import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { openLinkInApp } from '../../services/links/openLink';
 
-const DANGER = palette.red53;
+const DANGER = palette.red51_2;
 
 type StoreMenuAction =
   | { kind: 'route'; route: RouteName; params?: { initialTab?: string } }

@@ -104,7 +104,7 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       </PremiumCard>
 
       <Text style={styles.sectionTitle}>CHOOSE ACTION</Text>
-      <View style={styles.choiceRow}>
+      <View style={styles.choiceRow} accessibilityRole="tablist">
         <ChoiceTab
           label="Add Points"
           selected={shownChoice === 'points'}

@@ -29,7 +29,8 @@ export default function StoreHistory({ route }: StoreHistoryProps) {
               key={key}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`store-history-tab-${key}`}
               onPress={() => setTab(key)}
               style={[styles.tab, selected && { backgroundColor: environment.Orange_color }]}
             >

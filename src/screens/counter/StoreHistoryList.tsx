@@ -74,6 +74,7 @@ const HistoryRowCard = memo(function HistoryRowCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reprint Receipt"
+        testID="store-history-reprint"
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => onReprint(shownRow.row, shownRow.key)}

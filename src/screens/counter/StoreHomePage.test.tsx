@@ -12,6 +12,7 @@ import type { UserRecord } from '../../services/api/apiTypes';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
+import { menuRow } from '../../testUtils/menuRows';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
@@ -58,7 +59,10 @@ describe('store home', () => {
     expect(await screen.findByText('KOPI LANE (FROM SERVER)')).toBeTruthy();
     expect(refresh).toHaveBeenCalledWith({ user_id: 's-1' });
     expect(screen.getByText('168 JALAN BUKIT BINTANG')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('SHOW STORE QR'));
+    expect(menuRow('SCAN QR CODE').props.accessibilityLabel).toBe(
+      'SCAN QR CODE, Click to scan customer QR code',
+    );
+    fireEvent.press(menuRow('SHOW STORE QR'));
     expect(await screen.findByTestId('route-AddMemberByQR')).toBeTruthy();
   });
 
@@ -82,7 +86,7 @@ describe('store home', () => {
     async (answer) => {
       permission.mockResolvedValue(answer);
       open({ StoreHomePage });
-      const scan = await screen.findByLabelText('SCAN QR CODE');
+      const scan = await screen.findByLabelText(/^SCAN QR CODE/);
       await act(async () => fireEvent.press(scan));
       expect(alertMock).toHaveBeenCalledWith(
         'Allow camera access',
@@ -91,7 +95,7 @@ describe('store home', () => {
       );
       expect(screen.queryByTestId('route-StoreScan')).toBeNull();
       permission.mockResolvedValue('granted');
-      await act(async () => fireEvent.press(screen.getByLabelText('SCAN QR CODE')));
+      await act(async () => fireEvent.press(menuRow('SCAN QR CODE')));
       expect(await screen.findByTestId('route-StoreScan')).toBeTruthy();
       expect(permission).toHaveBeenCalledTimes(2);
     },

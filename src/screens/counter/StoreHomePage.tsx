@@ -17,6 +17,7 @@ import { homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRul
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
+import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import { openStoreScanner } from '../../navigation/openStoreScanner';
 import type { ApiResponse } from '../../services/api/apiTypes';
@@ -48,7 +49,7 @@ function ActionCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, subtitle)}
       onPress={onPress}
       style={({ pressed }) => [{ marginTop }, pressed && styles.pressed]}
     >

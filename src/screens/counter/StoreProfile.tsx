@@ -75,7 +75,7 @@ export default function StoreProfile() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.hero}>
+      <View style={styles.hero} testID="store-profile-hero">
         <MaterialCommunityIcons
           name="coffee-outline"
           size={80}

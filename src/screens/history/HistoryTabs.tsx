@@ -25,7 +25,7 @@ export function HistoryTabs({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`history-tab-${label}`}
             onPress={() => {
               if (!on) onSelect(index);

@@ -247,7 +247,7 @@ export default function NotificationHistory() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabRow}>
+      <View style={styles.tabRow} accessibilityRole="tablist">
         {FILTERS.map(({ filter: value, label }) => {
           const on = value === filter;
           const count = counts[value];
@@ -255,7 +255,7 @@ export default function NotificationHistory() {
             <Pressable
               key={value}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`notification-tab-${value}`}
               onPress={() => setFilter(value)}
               style={[styles.tab, on && styles.tabOn]}

@@ -339,14 +339,14 @@ function TransactionDetail({
         caption={nextExpiry ? `Next expiry: ${nextExpiry}` : 'No upcoming expiry'}
       />
       {expired.length > 0 ? (
-        <View style={styles.batchTabs}>
+        <View style={styles.batchTabs} accessibilityRole="tablist">
           {(['upcoming', 'expired'] as const).map((value) => {
             const on = (value === 'expired') === showExpired;
             return (
               <Pressable
                 key={value}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => onTab(value)}
                 style={[styles.batchTab, on && styles.batchTabOn]}
               >

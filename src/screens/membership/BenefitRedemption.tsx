@@ -61,7 +61,7 @@ export default function BenefitRedemption() {
               key={t.key}
               accessibilityRole="tab"
               accessibilityLabel={t.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(t.key)}
               style={[styles.tab, selected && styles.tabSelected]}
             >

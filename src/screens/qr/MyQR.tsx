@@ -134,7 +134,7 @@ export default function MyQR() {
           />
         }
       >
-        <View style={styles.hero}>
+        <View style={styles.hero} testID="my-qr-hero">
           <MaterialCommunityIcons name="qrcode" size={28} color="white" />
           <View style={styles.heroTexts}>
             <Text style={styles.heroTitle}>MEMBER QR</Text>
@@ -179,7 +179,12 @@ export default function MyQR() {
             </View>
           </View>
 
-          <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.refresh}>
+          <Pressable
+            accessibilityRole="button"
+            testID="my-qr-refresh"
+            onPress={() => void load()}
+            style={styles.refresh}
+          >
             <Ionicons name="refresh" size={18} color="white" />
             <Text style={styles.refreshText}>Refresh QR</Text>
           </Pressable>
