@@ -147,7 +147,7 @@ export function useCounterMember(userId: string | undefined): CounterMemberView 
 }
 
 /** What a receipt print needs from the screen, apart from where "Printer Settings" leads. */
-export type CounterPrintHooks = Pick<CounterPrintDeps, 'dispatch' | 'getPrinterState' | 'setBusy'>;
+export type CounterPrintHooks = Pick<CounterPrintDeps, 'getPrinterState' | 'setBusy'>;
 
 /**
  * Loads the printer settings once and runs one receipt print at a time: a second tap while
@@ -166,7 +166,6 @@ export function useCounterPrint(mounted: RefObject<boolean>) {
     printingRef.current = true;
     try {
       await job({
-        dispatch,
         getPrinterState: () => storeApi.getState().printer,
         setBusy: (busy) => {
           if (mounted.current) setPrinting(busy);
