@@ -1,5 +1,6 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidLocation } from './androidLocation';
 import type { CounterFix, CounterPositionApi } from './counterPosition.types';
 import { getCurrentPosition, requestLocationAuthorization } from './location';
 
@@ -7,11 +8,15 @@ export type { CounterFix } from './counterPosition.types';
 
 const FIX_OPTIONS = { timeoutMs: 15000, maximumAgeMs: 10000 };
 
+/**
+ * Android asks for fine and coarse location together, each time (so a member who chose
+ * "Approximate" is offered precise location again). An approximate grant still takes a fix: the
+ * staff scanner only needs to have a position, and a member's code carries the best position
+ * there is, which the counter's 150 m check then judges (an approximate one usually fails it);
+ * refusing would leave every code blank, also at stores that check no distance.
+ */
 async function permitted(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
-    return result === PermissionsAndroid.RESULTS.GRANTED;
-  }
+  if (Platform.OS === 'android') return (await requestAndroidLocation()) !== 'refused';
   // iOS: the position service needs the when-in-use authorisation; a refusal shows up as the fix's own error.
   await requestLocationAuthorization().catch(() => false);
   return true;

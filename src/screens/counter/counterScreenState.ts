@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
+import { isPrintingOn, type PrinterSliceView } from './awardPoints';
 import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { getUserById } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
@@ -144,6 +146,14 @@ export function useCounterMember(userId: string | undefined): CounterMemberView 
   useFocusLoad(lookUp, { when: 'mount' });
   if (!userId) return { kind: 'failed' };
   return loaded?.userId === userId ? loaded.view : { kind: 'loading' };
+}
+
+/**
+ * Whether the award and redemption screens offer a receipt: printing switched on, in a build
+ * that can reach a printer at all (the browser cannot).
+ */
+export function receiptOffered(printer: PrinterSliceView | null | undefined): boolean {
+  return !printingNeedsPhoneApp && isPrintingOn(printer);
 }
 
 /** What a receipt print needs from the screen, apart from where "Printer Settings" leads. */

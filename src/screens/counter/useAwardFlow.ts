@@ -10,7 +10,6 @@ import {
   checkBill,
   confirmAmountMessage,
   effectivePointRule,
-  isPrintingOn,
   pointRuleData,
   previewView,
   printControlsView,
@@ -23,7 +22,7 @@ import {
 } from './awardPoints';
 import type { CounterBalance } from './counterBalanceRules';
 import { collectionReceiptMember, type CounterMemberView } from './counterMember';
-import { useCounterPhase, useCounterPrint } from './counterScreenState';
+import { receiptOffered, useCounterPhase, useCounterPrint } from './counterScreenState';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
@@ -160,7 +159,7 @@ export function useAwardFlow({
     });
     setPhaseBoth('done');
     if (mounted.current) setAward(record);
-    const printNow = isPrintingOn(storeApi.getState().printer);
+    const printNow = receiptOffered(storeApi.getState().printer);
     const done = successAlert(reply, printNow);
     if (printNow) {
       showAlert(done.title, done.message, [
@@ -217,7 +216,7 @@ export function useAwardFlow({
     printing,
     printReceipt: () => void print('button', null, null),
     confirm,
-    printingOn: isPrintingOn(printer),
+    printingOn: receiptOffered(printer),
     printControls: printControlsView(
       printer.isConnected,
       printer.selectedPrinter,

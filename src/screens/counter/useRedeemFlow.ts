@@ -1,9 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isPrintingOn } from './awardPoints';
 import { memberLines, redemptionReceiptPayload } from './counterMember';
-import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
+import {
+  receiptOffered,
+  useCounterAccounts,
+  useCounterMember,
+  useCounterPhase,
+  useCounterPrint,
+} from './counterScreenState';
 import {
   NO_ANSWER_CHECK,
   REDEEM_TEXTS,
@@ -166,7 +171,7 @@ export function useRedeemFlow({
     if (mounted.current) setReply(answer);
     setPhaseBoth('done');
     const message = replyMessage(answer, REDEEM_TEXTS.successMessage);
-    if (isPrintingOn(storeApi.getState().printer)) {
+    if (receiptOffered(storeApi.getState().printer)) {
       showAlert(
         REDEEM_TEXTS.successTitle,
         `${message}\n\n${REDEEM_TEXTS.printQuestion}`,
@@ -217,6 +222,6 @@ export function useRedeemFlow({
     picture: counterRewardPicture(verified?.imageName, (data as { product_image?: unknown })?.product_image),
     /** The balance once the reward is taken; unknown until the reward is checked. */
     after: verified ? Math.max(0, verified.balance - verified.cost) : undefined,
-    showPrint: phase === 'done' && isPrintingOn(printer) && printer.isConnected,
+    showPrint: phase === 'done' && receiptOffered(printer) && printer.isConnected,
   };
 }
