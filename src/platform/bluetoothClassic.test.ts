@@ -1,4 +1,4 @@
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { BLUETOOTH_PERMISSION_MISSING } from './bluetooth.types';
 import {
@@ -12,24 +12,23 @@ import { classicBluetoothNative, onAndroid } from '../testUtils/classicBluetooth
 
 // The library's own JavaScript runs over a model of its native module.
 const model = classicBluetoothNative();
-const modules = NativeModules as Record<string, unknown>;
 const PRINTER = 'AA:BB:CC:00:11:22';
 
 beforeEach(() => {
   model.reset();
   model.state.bonded = [{ address: PRINTER, name: 'TP-58' }, { address: 'DD:EE:FF:33:44:55' }];
   resetBluetoothClientForTests();
-  modules.RNBluetoothClassic = model.native;
+  model.install();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  delete modules.RNBluetoothClassic;
+  model.uninstall();
   jest.restoreAllMocks();
 });
 
 describe('native Bluetooth adapter', () => {
   it('answers "not available" without the native module', async () => {
-    delete modules.RNBluetoothClassic;
+    model.uninstall();
     resetBluetoothClientForTests();
     expect(bluetooth.isAvailable()).toBe(false);
     await expect(bluetooth.isEnabled()).resolves.toBe(false);

@@ -3,7 +3,7 @@
  * patch) as tests meet it: the library's own JavaScript runs over this model of
  * `NativeModules.RNBluetoothClassic`, so the adapter is tested against what the library does.
  *
- * - Paired devices and connects need BLUETOOTH_CONNECT: without it the patched module rejects
+ * - Paired devices and connects need BLUETOOTH_CONNECT from API level 31: without it the patched module rejects
  *   with "PERMISSION_DENIED"; `unpatched` makes the call throw as the unpatched Java does.
  * - A connect to a printer that is off or out of range rejects with "Connection to … failed.".
  * - A write to an address without a connection rejects ("Not connected to …"); a write whose
@@ -14,7 +14,7 @@
  */
 import { Buffer } from 'buffer';
 
-import { DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 export interface ModelPrinter {
   address: string;
@@ -31,6 +31,8 @@ function rejection(code: string, message: string): Rejection {
 
 export function classicBluetoothNative() {
   const state = {
+    /** Android's API level: BLUETOOTH_CONNECT exists from 31 on. */
+    apiLevel: 34,
     enabled: true,
     /** BLUETOOTH_CONNECT as Android holds it for the app. */
     connectGranted: true,
@@ -74,13 +76,13 @@ export function classicBluetoothNative() {
     isBluetoothEnabled: jest.fn(async () => state.enabled),
     getBondedDevices: jest.fn(() => {
       if (!state.enabled) return notEnabled();
-      if (!state.connectGranted) return securityFailure('getBondedDevices');
+      if (state.apiLevel >= 31 && !state.connectGranted) return securityFailure('getBondedDevices');
       return Promise.resolve(state.bonded.map((p) => deviceMap(p.address)));
     }),
     connectToDevice: jest.fn((address: string, _options: Record<string, unknown>) => {
       if (!state.enabled) return notEnabled();
       if (state.connections.has(address)) return Promise.resolve(deviceMap(address));
-      if (!state.connectGranted) return securityFailure('connect');
+      if (state.apiLevel >= 31 && !state.connectGranted) return securityFailure('connect');
       const printer = state.bonded.find((p) => p.address === address);
       if (!printer || printer.inRange === false) {
         return Promise.reject(rejection('EUNSPECIFIED', `Connection to ${address} failed.`));
@@ -119,11 +121,21 @@ export function classicBluetoothNative() {
     removeListeners: jest.fn(),
   };
 
+  const modules = NativeModules as Record<string, unknown>;
   return {
     native,
     state,
+    /** Makes the model the app's `NativeModules.RNBluetoothClassic`. */
+    install() {
+      modules.RNBluetoothClassic = native;
+    },
+    /** A build without the library's native module. */
+    uninstall() {
+      delete modules.RNBluetoothClassic;
+    },
     /** Back to a phone with Bluetooth on, the permission granted and nothing paired. */
     reset() {
+      state.apiLevel = 34;
       state.enabled = true;
       state.connectGranted = true;
       state.answer = 'granted';
@@ -164,6 +176,7 @@ export type ClassicBluetoothNative = ReturnType<typeof classicBluetoothNative>;
 export function onAndroid(model: ClassicBluetoothNative, apiLevel = 34) {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  model.state.apiLevel = apiLevel;
   const check = jest
     .spyOn(PermissionsAndroid, 'check')
     .mockImplementation(async (permission) =>
