@@ -83,10 +83,8 @@ test.describe('counter codes in the browser', () => {
       price: '25.50',
       remark: '',
     });
-    await s.page
-      .getByRole('button', { name: 'No, Go Back' })
-      .click()
-      .catch(() => {});
+    // The browser offers no receipt (it has no printer): the alert has its "OK" alone.
+    await expect(s.page.getByTestId('app-alert').getByRole('button')).toHaveText(['OK']);
     await expect(s.page.getByTestId('award-new-balance')).toHaveText('122 Points');
     expect(s.pageErrors).toEqual([]);
   });
