@@ -22,6 +22,14 @@ export class BluetoothPermissionError extends Error {
   }
 }
 
+/** Whether a failure is a `BluetoothPermissionError` (also where a build's classes lose `instanceof`). */
+export function isBluetoothPermissionError(error: unknown): boolean {
+  return (
+    error instanceof BluetoothPermissionError ||
+    (error instanceof Error && error.name === 'BluetoothPermissionError')
+  );
+}
+
 export interface BluetoothApi {
   /** False where the platform has no Bluetooth client at all (the web, a build without the module). */
   isAvailable(): boolean;

@@ -8,7 +8,7 @@
  */
 import { printerService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
-import { BluetoothPermissionError } from '../../platform/bluetooth.types';
+import { isBluetoothPermissionError } from '../../platform/bluetooth.types';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { showAlert } from '../alerts/alert';
 import type { ShowAlert } from '../alerts/alert.types';
@@ -85,7 +85,7 @@ async function reconnect(printer: CounterPrinter, log: string): Promise<SavedPri
     return await printer.autoReconnect();
   } catch (error) {
     console.warn(log, messageOf(error));
-    return error instanceof BluetoothPermissionError ? 'refused' : null;
+    return isBluetoothPermissionError(error) ? 'refused' : null;
   }
 }
 

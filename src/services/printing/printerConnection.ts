@@ -12,6 +12,7 @@ import {
 } from './types';
 import {
   BluetoothPermissionError,
+  isBluetoothPermissionError,
   type BluetoothApi,
   type BluetoothDevice,
 } from '../../platform/bluetooth.types';
@@ -387,7 +388,7 @@ export class PrinterConnection {
       console.warn('Printer: reconnect failed:', text);
       // Our own time-out only says the printer was slow this time, and a refused permission
       // says nothing about the printer: it stays remembered.
-      const keep = this.isOwnTimeout(error) || error instanceof BluetoothPermissionError;
+      const keep = this.isOwnTimeout(error) || isBluetoothPermissionError(error);
       if (!keep && FORGET_ON.some((part) => text.includes(part))) await forgetSavedPrinter(this.storage);
       this.dropConnection();
       return this.builtinFallback();
