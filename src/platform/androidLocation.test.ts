@@ -28,9 +28,17 @@ function answer(fine: PermissionStatus, coarse: PermissionStatus) {
     .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as Record<Permission, PermissionStatus>);
 }
 
+/** What Android holds before anything is asked: nothing, unless a case says otherwise. */
+function holding(fine: boolean, coarse: boolean) {
+  jest
+    .spyOn(PermissionsAndroid, 'check')
+    .mockImplementation(async (permission) => (permission === FINE ? fine : permission === COARSE && coarse));
+}
+
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(null);
+  holding(false, false);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,12 +67,32 @@ describe('Android location permission', () => {
       .spyOn(Alert, 'alert')
       .mockImplementation((_t, _m, buttons) => buttons?.[2]?.onPress?.());
     const many = answer(GRANTED, GRANTED);
-    await expect(requestAndroidLocation(RATIONALE)).resolves.toBe('precise');
+    await expect(requestAndroidLocation({ rationale: RATIONALE })).resolves.toBe('precise');
     expect(dialog).toHaveBeenCalledTimes(shown);
     if (due) {
       expect(dialog.mock.calls[0][2]?.map((button) => button.text)).toEqual(['Ask Me Later', 'Cancel', 'OK']);
     }
     expect(many).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a permission already held', () => {
+  it.each([
+    ['precise, for any use', true, true, {}, 'precise', false],
+    ['approximate, where that is enough', false, true, {}, 'approximate', false],
+    [
+      'approximate, where precise is wanted: asked again',
+      false,
+      true,
+      { askForPrecise: true },
+      'precise',
+      true,
+    ],
+  ] as const)('%s', async (_case, fine, coarse, request, grant, asked) => {
+    holding(fine, coarse);
+    const many = answer(GRANTED, GRANTED);
+    await expect(requestAndroidLocation(request)).resolves.toBe(grant);
+    expect(many).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });
 
@@ -75,9 +103,21 @@ describe('what each use makes of an approximate position', () => {
     ['refused', DENIED, DENIED, false],
   ] as const)('%s: the counter codes and the scanner take a fix: %p', async (_choice, fine, coarse, fix) => {
     answer(fine, coarse);
-    const result = await counterPosition.takeFix();
-    expect(result.kind).toBe(fix ? 'fix' : 'refused');
-    expect(getCurrentPosition).toHaveBeenCalledTimes(fix ? 1 : 0);
+    for (const options of [{ precise: true }, undefined]) {
+      jest.mocked(getCurrentPosition).mockClear();
+      const result = await counterPosition.takeFix(options);
+      expect(result.kind).toBe(fix ? 'fix' : 'refused');
+      expect(getCurrentPosition).toHaveBeenCalledTimes(fix ? 1 : 0);
+    }
+  });
+
+  it('a member code asks an approximate holder for precise location again; the scanner does not', async () => {
+    holding(false, true);
+    const many = answer(DENIED, GRANTED);
+    await expect(counterPosition.takeFix()).resolves.toMatchObject({ kind: 'fix' });
+    expect(many).not.toHaveBeenCalled();
+    await expect(counterPosition.takeFix({ precise: true })).resolves.toMatchObject({ kind: 'fix' });
+    expect(many).toHaveBeenCalledWith([FINE, COARSE]);
   });
 
   it.each([

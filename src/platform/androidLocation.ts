@@ -43,14 +43,26 @@ function showRationale(rationale: PermissionRationale): Promise<void> {
   });
 }
 
+export interface LocationRequest {
+  /** The system's rationale dialog, shown first when Android says one is due (as React Native's own request does). */
+  rationale?: PermissionRationale;
+  /**
+   * Ask again while only an approximate position is granted, so the user may switch to precise
+   * (for a position that a distance check judges); otherwise a granted approximate one is taken
+   * as it is, without a dialog.
+   */
+  askForPrecise?: boolean;
+}
+
 /**
- * Asks for fine and coarse location together (Android 12 and later ignore a request for fine
- * location alone) and reads what was granted. With a rationale, it is shown first when Android
- * says one is due, as React Native's own request does.
+ * Reads the location permission, asking for fine and coarse location together when it must ask
+ * (Android 12 and later ignore a request for fine location alone), and says what was granted.
  */
-export async function requestAndroidLocation(rationale?: PermissionRationale): Promise<AndroidLocationGrant> {
-  if (rationale && (await rationaleDue())) await showRationale(rationale);
+export async function requestAndroidLocation(request: LocationRequest = {}): Promise<AndroidLocationGrant> {
   const { ACCESS_FINE_LOCATION: fine, ACCESS_COARSE_LOCATION: coarse } = PermissionsAndroid.PERMISSIONS;
+  if (await PermissionsAndroid.check(fine)) return 'precise';
+  if (!request.askForPrecise && (await PermissionsAndroid.check(coarse))) return 'approximate';
+  if (request.rationale && (await rationaleDue())) await showRationale(request.rationale);
   const results = await PermissionsAndroid.requestMultiple([fine, coarse]);
   if (results[fine] === PermissionsAndroid.RESULTS.GRANTED) return 'precise';
   if (results[coarse] === PermissionsAndroid.RESULTS.GRANTED) return 'approximate';

@@ -11,7 +11,7 @@ export type { PermissionRationale } from './locationPermission.types';
 export const locationPermission = {
   async requestForSignup(rationale) {
     if (Platform.OS !== 'android') return true;
-    return (await requestAndroidLocation(rationale)) !== 'refused';
+    return (await requestAndroidLocation({ rationale })) !== 'refused';
   },
   async requestForSettings() {
     if (Platform.OS === 'android') return (await requestAndroidLocation()) !== 'refused';
