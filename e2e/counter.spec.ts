@@ -83,10 +83,8 @@ test.describe('counter codes in the browser', () => {
       price: '25.50',
       remark: '',
     });
-    await s.page
-      .getByRole('button', { name: 'No, Go Back' })
-      .click()
-      .catch(() => {});
+    // The browser offers no receipt (it has no printer): the alert has its "OK" alone.
+    await expect(s.page.getByTestId('app-alert').getByRole('button')).toHaveText(['OK']);
     await expect(s.page.getByTestId('award-new-balance')).toHaveText('122 Points');
     // The balance card above shows the balance the server now holds, not the one before the award.
     await expect(s.page.getByTestId('current-balance')).toHaveText('122');

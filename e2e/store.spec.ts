@@ -67,8 +67,7 @@ test.describe('the store’s own screens in the browser', () => {
         s.page.evaluate(() => JSON.parse(localStorage.getItem('@printer_settings') ?? '{}').footerText1),
       )
       .toBe('Terima kasih');
-    await s.page.getByLabel('Scan for Printers').click();
-    await expect(s.page.getByLabel('Bluetooth Disabled')).toBeVisible();
+    await expect(s.page.getByLabel('Scan for Printers')).toBeDisabled();
 
     await s.page.reload();
     await tapUntilShown(tab(s, 'More'), s.page.getByLabel('Printer Settings'));

@@ -15,6 +15,7 @@ export const bluetooth = {
   write: async () => {
     throw new Error(NOT_AVAILABLE);
   },
+  onDisconnected: () => () => undefined,
   requestPermissions: async () => true,
   openSettings: async () => undefined,
 } satisfies BluetoothApi;

@@ -1,85 +1,119 @@
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { bluetooth, bytesToBase64, resetBluetoothClientForTests } from './bluetoothClassic';
+import { BLUETOOTH_PERMISSION_MISSING } from './bluetooth.types';
+import {
+  INVALID_ADDRESS,
+  WRITE_NOT_CONFIRMED,
+  bluetooth,
+  bytesToBase64,
+  resetBluetoothClientForTests,
+} from './bluetoothClassic';
+import { classicBluetoothNative, onAndroid } from '../testUtils/classicBluetoothNative';
 
-/**
- * The library as 1.73 behaves: one connection per address, a write to an address it holds no
- * connection to rejects, device objects carry the library itself.
- */
-const mockConnected = new Set<string>();
-const mockClient = {
-  isBluetoothEnabled: jest.fn(async () => true),
-  getBondedDevices: jest.fn(async (): Promise<unknown[]> => []),
-  connectToDevice: jest.fn(async (address: string, _options?: unknown): Promise<unknown> => {
-    mockConnected.add(address);
-    return { address, id: address, name: 'TP-58', bonded: true, _bluetoothModule: mockClient };
-  }),
-  disconnectFromDevice: jest.fn(async (address: string) => mockConnected.delete(address)),
-  isDeviceConnected: jest.fn(async (address: string) => mockConnected.has(address)),
-  writeToDevice: jest.fn(async (address: string, _data: string, _encoding?: string) => {
-    if (!mockConnected.has(address)) throw new Error(`Not currently connected to ${address}`);
-    return true;
-  }),
-};
-
-jest.mock('react-native-bluetooth-classic', () => ({ __esModule: true, default: mockClient }));
-
-const modules = NativeModules as Record<string, unknown>;
+// The library's own JavaScript runs over a model of its native module.
+const model = classicBluetoothNative();
+const PRINTER = 'AA:BB:CC:00:11:22';
 
 beforeEach(() => {
+  model.reset();
+  model.state.bonded = [{ address: PRINTER, name: 'TP-58' }, { address: 'DD:EE:FF:33:44:55' }];
   resetBluetoothClientForTests();
-  mockConnected.clear();
-  modules.RNBluetoothClassic = {};
+  model.install();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  delete modules.RNBluetoothClassic;
+  model.uninstall();
   jest.restoreAllMocks();
 });
 
 describe('native Bluetooth adapter', () => {
   it('answers "not available" without the native module', async () => {
-    delete modules.RNBluetoothClassic;
+    model.uninstall();
+    resetBluetoothClientForTests();
     expect(bluetooth.isAvailable()).toBe(false);
     await expect(bluetooth.isEnabled()).resolves.toBe(false);
     await expect(bluetooth.getBondedDevices()).resolves.toEqual([]);
-    await expect(bluetooth.connect('AA')).rejects.toThrow('Bluetooth not available on this device');
+    await expect(bluetooth.connect(PRINTER)).rejects.toThrow('Bluetooth not available on this device');
+    expect(bluetooth.onDisconnected(jest.fn())).toEqual(expect.any(Function));
   });
 
-  it('lists paired devices with an address as plain records, keeping their order', async () => {
-    mockClient.getBondedDevices.mockResolvedValueOnce([
-      { address: 'A1', name: 'TP-58', bonded: true, _bluetoothModule: mockClient },
-      { id: 'B2' },
-      { name: 'no address' },
-    ]);
+  it('lists paired devices as plain records, keeping their order', async () => {
+    onAndroid(model);
     await expect(bluetooth.getBondedDevices()).resolves.toEqual([
-      { address: 'A1', name: 'TP-58', bonded: true },
-      { id: 'B2', address: 'B2', name: undefined },
+      { address: PRINTER, id: PRINTER, name: 'TP-58', bonded: true },
+      { address: 'DD:EE:FF:33:44:55', id: 'DD:EE:FF:33:44:55', name: 'DD:EE:FF:33:44:55', bonded: true },
     ]);
   });
 
-  it('connects in byte mode and checks the connection by address', async () => {
-    await expect(bluetooth.connect('AA:BB')).resolves.toEqual({
-      address: 'AA:BB',
-      id: 'AA:BB',
-      name: 'TP-58',
-      bonded: true,
-    });
-    expect(mockClient.connectToDevice).toHaveBeenCalledWith('AA:BB', { connectionType: 'binary' });
-    await expect(bluetooth.isConnected('AA:BB')).resolves.toBe(true);
-    await expect(bluetooth.isConnected('CC:DD')).resolves.toBe(false);
-    await bluetooth.disconnect('AA:BB');
-    await expect(bluetooth.isConnected('AA:BB')).resolves.toBe(false);
+  it('connects in byte mode, writes base64 and answers whether the connection is held', async () => {
+    onAndroid(model);
+    await expect(bluetooth.connect(PRINTER)).resolves.toMatchObject({ address: PRINTER, name: 'TP-58' });
+    expect(model.native.connectToDevice).toHaveBeenCalledWith(PRINTER, { connectionType: 'binary' });
+    await expect(bluetooth.isConnected(PRINTER)).resolves.toBe(true);
+    await bluetooth.write(PRINTER, Uint8Array.from([0x1b, 0x40, 0x0a]));
+    expect(model.native.writeToDevice).toHaveBeenCalledWith(PRINTER, 'G0AK');
+    expect(model.state.written).toEqual([{ address: PRINTER, bytes: [0x1b, 0x40, 0x0a] }]);
+    await bluetooth.disconnect(PRINTER);
+    await expect(bluetooth.isConnected(PRINTER)).resolves.toBe(false);
   });
 
-  it('writes the bytes as base64 to the address', async () => {
-    await bluetooth.connect('A1');
-    await bluetooth.write('A1', Uint8Array.from([0x1b, 0x40, 0x0a]));
-    expect(mockClient.writeToDevice).toHaveBeenCalledWith('A1', 'G0AK', 'base64');
+  it.each([
+    ['no connection is open', () => undefined, `Not connected to ${PRINTER}`],
+    [
+      'the socket write throws',
+      () => {
+        model.state.connections.add(PRINTER);
+        model.state.writeFailure = 'Broken pipe';
+      },
+      'Unable to write to device, due to: Broken pipe',
+    ],
+    [
+      'the connection was lost since the connect',
+      () => {
+        model.state.connections.add(PRINTER);
+        model.loseConnection(PRINTER);
+      },
+      `Not connected to ${PRINTER}`,
+    ],
+    [
+      'Bluetooth was switched off',
+      () => {
+        model.state.connections.add(PRINTER);
+        model.state.enabled = false;
+      },
+      'Bluetooth mAdapter is not enabled',
+    ],
+  ])('a write rejects when %s, and nothing is written', async (_case, arrange, text) => {
+    onAndroid(model);
+    arrange();
+    await expect(bluetooth.write(PRINTER, Uint8Array.from([0x0a]))).rejects.toThrow(text);
+    expect(model.state.written).toEqual([]);
   });
 
-  it('rejects a write when no connection is open', async () => {
-    await expect(bluetooth.write('A1', Uint8Array.from([0x0a]))).rejects.toThrow('Not currently connected');
+  it('a write the client does not confirm (iOS without a session resolves false) fails', async () => {
+    model.native.writeToDevice.mockResolvedValueOnce(false as never);
+    await expect(bluetooth.write(PRINTER, Uint8Array.from([0x0a]))).rejects.toThrow(WRITE_NOT_CONFIRMED);
+  });
+
+  it('refuses an address Android would throw on, without asking the library', async () => {
+    onAndroid(model);
+    await expect(bluetooth.connect('aa:bb:cc:00:11:22')).rejects.toThrow(INVALID_ADDRESS);
+    expect(model.native.connectToDevice).not.toHaveBeenCalled();
+  });
+
+  it('reports the address of each connection the library reports lost, until unsubscribed', async () => {
+    onAndroid(model);
+    const lost = jest.fn();
+    const unsubscribe = bluetooth.onDisconnected(lost);
+    expect(model.native.addListener).toHaveBeenCalledWith('DEVICE_DISCONNECTED');
+    await bluetooth.connect(PRINTER);
+    model.loseConnection(PRINTER);
+    expect(lost).toHaveBeenCalledWith(PRINTER);
+    await expect(bluetooth.isConnected(PRINTER)).resolves.toBe(false);
+    unsubscribe();
+    expect(model.native.removeListener).toHaveBeenCalledWith('DEVICE_DISCONNECTED');
+    model.loseConnection(PRINTER);
+    expect(lost).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -94,40 +128,56 @@ describe('native Bluetooth adapter', () => {
 });
 
 describe('Bluetooth permissions', () => {
-  const granted = PermissionsAndroid.RESULTS.GRANTED;
-  const names = PermissionsAndroid.PERMISSIONS;
-
-  function onAndroid(version: number) {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-  }
-
   it('asks nothing outside Android', async () => {
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    const request = jest.spyOn(PermissionsAndroid, 'request');
     jest.replaceProperty(Platform, 'OS', 'ios');
     await expect(bluetooth.requestPermissions()).resolves.toBe(true);
     expect(request).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [31, [names.BLUETOOTH_SCAN, names.BLUETOOTH_CONNECT, names.ACCESS_FINE_LOCATION]],
-    [30, [names.ACCESS_FINE_LOCATION, names.ACCESS_COARSE_LOCATION]],
-  ])('on API level %i asks for %p', async (version, wanted) => {
-    onAndroid(version);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue(Object.fromEntries(wanted.map((name) => [name, granted])) as never);
+  it('from API level 31 asks for BLUETOOTH_CONNECT alone, and reads the answer', async () => {
+    const { request } = onAndroid(model, 31);
+    model.state.connectGranted = false;
+    model.state.answer = 'denied';
+    await expect(bluetooth.requestPermissions()).resolves.toBe(false);
+    model.state.answer = 'granted';
     await expect(bluetooth.requestPermissions()).resolves.toBe(true);
-    expect(request).toHaveBeenCalledWith(wanted);
+    expect(request.mock.calls.map(([name]) => name)).toEqual([
+      PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+      PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+    ]);
   });
 
-  it('is false when one permission is refused', async () => {
-    onAndroid(33);
-    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
-      [names.BLUETOOTH_SCAN]: granted,
-      [names.BLUETOOTH_CONNECT]: PermissionsAndroid.RESULTS.DENIED,
-      [names.ACCESS_FINE_LOCATION]: granted,
-    } as never);
-    await expect(bluetooth.requestPermissions()).resolves.toBe(false);
+  it('below API level 31 asks nothing: paired devices and connects need no runtime permission there', async () => {
+    const { request } = onAndroid(model, 30);
+    const many = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    model.state.connectGranted = false;
+    await expect(bluetooth.requestPermissions()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+    expect(many).not.toHaveBeenCalled();
+  });
+
+  it.each(['getBondedDevices', 'connect'] as const)(
+    'without BLUETOOTH_CONNECT, %s is refused before the library is asked',
+    async (call) => {
+      onAndroid(model);
+      model.state.connectGranted = false;
+      const run = call === 'connect' ? bluetooth.connect(PRINTER) : bluetooth.getBondedDevices();
+      await expect(run).rejects.toThrow(BLUETOOTH_PERMISSION_MISSING);
+      expect(model.native.getBondedDevices).not.toHaveBeenCalled();
+      expect(model.native.connectToDevice).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['rejects with PERMISSION_DENIED (patched)', false],
+    ['throws the SecurityException (unpatched)', true],
+  ])('a native call that %s reads as a missing permission', async (_case, unpatched) => {
+    const { check } = onAndroid(model);
+    check.mockResolvedValue(true);
+    model.state.connectGranted = false;
+    model.state.unpatched = unpatched;
+    await expect(bluetooth.getBondedDevices()).rejects.toThrow(BLUETOOTH_PERMISSION_MISSING);
+    await expect(bluetooth.connect(PRINTER)).rejects.toThrow(BLUETOOTH_PERMISSION_MISSING);
   });
 });

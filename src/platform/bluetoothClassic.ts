@@ -2,7 +2,7 @@
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import type { Permission } from 'react-native';
 
-import type { BluetoothApi, BluetoothDevice } from './bluetooth.types';
+import { BluetoothPermissionError, type BluetoothApi, type BluetoothDevice } from './bluetooth.types';
 
 /** The part of react-native-bluetooth-classic (1.73) that the printer needs. */
 interface ClassicClient {
@@ -11,7 +11,10 @@ interface ClassicClient {
   connectToDevice(address: string, options?: Record<string, unknown>): Promise<unknown>;
   disconnectFromDevice(address: string): Promise<boolean>;
   isDeviceConnected(address: string): Promise<boolean>;
+  /** Android resolves true once the socket took the bytes; iOS resolves false without a session. */
   writeToDevice(address: string, message: string, encoding?: 'base64'): Promise<boolean>;
+  /** Its DEVICE_DISCONNECTED event; the payload carries the device (`device.address`). */
+  onDeviceDisconnected(listener: (event: unknown) => void): { remove(): void };
 }
 
 /**
@@ -21,6 +24,11 @@ interface ClassicClient {
 const CONNECTION = { connectionType: 'binary' };
 
 const NOT_AVAILABLE = 'Bluetooth not available on this device';
+export const WRITE_NOT_CONFIRMED = 'The Bluetooth client did not confirm the write';
+export const INVALID_ADDRESS = 'Invalid Bluetooth address';
+
+/** Android's own form of an address; anything else makes its adapter throw instead of failing. */
+const ANDROID_ADDRESS = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/;
 
 let cachedClient: ClassicClient | null | undefined;
 
@@ -88,6 +96,47 @@ function androidApiLevel(): number {
   return typeof version === 'number' ? version : Number.parseInt(String(version), 10) || 0;
 }
 
+/** BLUETOOTH_CONNECT, where listing paired devices and connecting need it (Android 12 and later). */
+function connectPermission(): Permission | null {
+  if (Platform.OS !== 'android' || androidApiLevel() < 31) return null;
+  return PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT;
+}
+
+/**
+ * The library's native paired-device listing and connect call Android's adapter, which throws a
+ * SecurityException without BLUETOOTH_CONNECT; the patched library rejects with
+ * "PERMISSION_DENIED" instead, and the text of the throw names the exception.
+ */
+function isPermissionFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return (
+    code === 'PERMISSION_DENIED' || (typeof message === 'string' && message.includes('SecurityException'))
+  );
+}
+
+/**
+ * Runs a native call that needs BLUETOOTH_CONNECT only when the app holds it: without it the
+ * call is not made at all, and a refusal of the native side for want of it reads the same.
+ */
+async function withConnectPermission<T>(call: () => Promise<T>): Promise<T> {
+  const permission = connectPermission();
+  if (permission && !(await PermissionsAndroid.check(permission))) throw new BluetoothPermissionError();
+  try {
+    return await call();
+  } catch (error) {
+    if (isPermissionFailure(error)) throw new BluetoothPermissionError();
+    throw error;
+  }
+}
+
+/** The address of a DEVICE_DISCONNECTED payload, or null. */
+function disconnectedAddress(event: unknown): string | null {
+  const device = event && typeof event === 'object' ? (event as { device?: unknown }).device : null;
+  const address = device && typeof device === 'object' ? (device as { address?: unknown }).address : null;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 export const bluetooth = {
   isAvailable: () => client() !== null,
 
@@ -99,13 +148,17 @@ export const bluetooth = {
   getBondedDevices: async () => {
     const found = client();
     if (!found) return [];
-    const list = await found.getBondedDevices();
+    const list = await withConnectPermission(() => found.getBondedDevices());
     return (Array.isArray(list) ? list : [])
       .map(toDevice)
       .filter((device): device is BluetoothDevice => device !== null);
   },
 
-  connect: async (address: string) => toDevice(await requireClient().connectToDevice(address, CONNECTION)),
+  connect: async (address: string) => {
+    const found = requireClient();
+    if (Platform.OS === 'android' && !ANDROID_ADDRESS.test(address)) throw new Error(INVALID_ADDRESS);
+    return toDevice(await withConnectPermission(() => found.connectToDevice(address, CONNECTION)));
+  },
 
   disconnect: async (address: string) => {
     const found = client();
@@ -123,20 +176,30 @@ export const bluetooth = {
     }
   },
 
-  // The library rejects a write to an address it holds no connection to, and one that fails.
+  // The library rejects a write to an address it holds no connection to, and one whose socket
+  // write throws; anything but its `true` is no receipt either.
   write: async (address: string, data: Uint8Array) => {
-    await requireClient().writeToDevice(address, bytesToBase64(data), 'base64');
+    const written = await requireClient().writeToDevice(address, bytesToBase64(data), 'base64');
+    if (written !== true) throw new Error(WRITE_NOT_CONFIRMED);
   },
 
+  onDisconnected: (listener: (address: string) => void) => {
+    const found = client();
+    if (!found) return () => undefined;
+    const subscription = found.onDeviceDisconnected((event) => {
+      const address = disconnectedAddress(event);
+      if (address) listener(address);
+    });
+    return () => subscription.remove();
+  },
+
+  // Paired devices and connects need BLUETOOTH_CONNECT from API 31; below that the install-time
+  // BLUETOOTH permission covers them (location is needed only to discover unpaired devices).
   requestPermissions: async () => {
-    if (Platform.OS !== 'android') return true;
-    const names = PermissionsAndroid.PERMISSIONS;
-    const wanted: Permission[] =
-      androidApiLevel() >= 31
-        ? [names.BLUETOOTH_SCAN, names.BLUETOOTH_CONNECT, names.ACCESS_FINE_LOCATION]
-        : [names.ACCESS_FINE_LOCATION, names.ACCESS_COARSE_LOCATION];
-    const results = await PermissionsAndroid.requestMultiple(wanted);
-    return wanted.every((name) => results[name] === PermissionsAndroid.RESULTS.GRANTED);
+    const permission = connectPermission();
+    if (!permission) return true;
+    const result = await PermissionsAndroid.request(permission);
+    return result === PermissionsAndroid.RESULTS.GRANTED;
   },
 
   openSettings: async () => {

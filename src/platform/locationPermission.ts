@@ -1,27 +1,20 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidLocation } from './androidLocation';
 import { requestLocationAuthorization } from './location';
 import type { LocationPermissionApi } from './locationPermission.types';
 
 export type { PermissionRationale } from './locationPermission.types';
 
-async function requestAndroidFine(
-  rationale?: Parameters<typeof PermissionsAndroid.request>[1],
-): Promise<boolean> {
-  const result = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-    rationale,
-  );
-  return result === PermissionsAndroid.RESULTS.GRANTED;
-}
-
+// Both uses are content with an approximate position: sign-up keeps a rough place of the member,
+// and the settings switch says whether the app may use the position at all.
 export const locationPermission = {
   async requestForSignup(rationale) {
     if (Platform.OS !== 'android') return true;
-    return requestAndroidFine(rationale);
+    return (await requestAndroidLocation({ rationale })) !== 'refused';
   },
   async requestForSettings() {
-    if (Platform.OS === 'android') return requestAndroidFine();
+    if (Platform.OS === 'android') return (await requestAndroidLocation()) !== 'refused';
     if (Platform.OS === 'ios') return requestLocationAuthorization();
     return null;
   },

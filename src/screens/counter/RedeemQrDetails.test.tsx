@@ -7,6 +7,7 @@ import { getUserById } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { redeemRewards } from '../../services/api/counterApi';
 import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -41,6 +42,7 @@ jest.mock('../../services/printing/printerService', () => {
       disconnect: async () => undefined,
       isConnected: async () => true,
       write: async (_address: string, data: Uint8Array) => void written.push(data),
+      onDisconnected: () => () => undefined,
       requestPermissions: async () => true,
       openSettings: async () => undefined,
     },
@@ -450,7 +452,7 @@ describe('RedeemQrDetails', () => {
       ],
     });
     try {
-      await openScreen();
+      const { store } = await openScreen();
       fireEvent.changeText(screen.getByTestId('redeem-remark'), 'no sugar');
       redeem.mockResolvedValueOnce({
         success: true,
@@ -465,7 +467,12 @@ describe('RedeemQrDetails', () => {
       expect(mockWritten).toHaveLength(1);
       expect(Array.from(mockWritten[0])).toEqual(GOLDEN_BYTES);
 
-      // The reconnect marked the printer connected, so the screen offers its own print button.
+      // A counter reconnect leaves the printer state alone, so the screen's own button stays
+      // hidden until Printer Settings says a printer is connected.
+      expect(screen.queryByTestId('print-receipt')).toBeNull();
+      act(() => {
+        store.dispatch(setConnectionStatus('connected'));
+      });
       fireEvent.press(await screen.findByTestId('print-receipt'));
       await waitFor(() => expect(mockWritten).toHaveLength(2));
       expect(Array.from(mockWritten[1])).toEqual(GOLDEN_BYTES);

@@ -203,8 +203,8 @@ describe('reprints', () => {
       'Print Failed',
       'Failed to reprint receipt. Please try again.',
     );
-    // The reconnect is kept, so the next reprint prints without one.
-    expect(store.getState().printer.isConnected).toBe(true);
+    // A reprint's reconnect leaves the printer state to Printer Settings.
+    expect(store.getState().printer.isConnected).toBe(false);
     expect(screen.getByLabelText('Reprint Receipt')).not.toBeDisabled();
   });
 

@@ -174,7 +174,6 @@ export function StoreHistoryList({
       // A reprint prints with the staff's saved receipt settings, not the defaults of a fresh start.
       if (!storeApi.getState().printer.settingsLoaded) await dispatch(loadPrinterSettings());
       await reprintReceipt(() => receipt(row, sources, brandWide), {
-        dispatch: storeApi.dispatch,
         getPrinterState: () => storeApi.getState().printer,
         openPrinterSettings: () => navigateByName(navigation, 'PrinterSettings'),
       });

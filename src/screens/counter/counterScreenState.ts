@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
+import { isPrintingOn, type PrinterSliceView } from './awardPoints';
 import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { getUserById } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
@@ -146,8 +148,16 @@ export function useCounterMember(userId: string | undefined): CounterMemberView 
   return loaded?.userId === userId ? loaded.view : { kind: 'loading' };
 }
 
+/**
+ * Whether the award and redemption screens offer a receipt: printing switched on, in a build
+ * that can reach a printer at all (the browser cannot).
+ */
+export function receiptOffered(printer: PrinterSliceView | null | undefined): boolean {
+  return !printingNeedsPhoneApp && isPrintingOn(printer);
+}
+
 /** What a receipt print needs from the screen, apart from where "Printer Settings" leads. */
-export type CounterPrintHooks = Pick<CounterPrintDeps, 'dispatch' | 'getPrinterState' | 'setBusy'>;
+export type CounterPrintHooks = Pick<CounterPrintDeps, 'getPrinterState' | 'setBusy'>;
 
 /**
  * Loads the printer settings once and runs one receipt print at a time: a second tap while
@@ -166,7 +176,6 @@ export function useCounterPrint(mounted: RefObject<boolean>) {
     printingRef.current = true;
     try {
       await job({
-        dispatch,
         getPrinterState: () => storeApi.getState().printer,
         setBusy: (busy) => {
           if (mounted.current) setPrinting(busy);

@@ -10,7 +10,6 @@ import {
   checkBill,
   confirmAmountMessage,
   effectivePointRule,
-  isPrintingOn,
   pointRuleData,
   previewView,
   printControlsView,
@@ -24,7 +23,7 @@ import {
 } from './awardPoints';
 import { knownPoints, replyNewBalance } from './counterBalanceRules';
 import { collectionReceiptMember, type CounterMemberView } from './counterMember';
-import { useCounterPhase, useCounterPrint } from './counterScreenState';
+import { receiptOffered, useCounterPhase, useCounterPrint } from './counterScreenState';
 import { countOutcome, lostReplyAlert } from './lostReplyCheck';
 import type { CounterBalanceCard } from './useCounterBalance';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
@@ -139,7 +138,7 @@ export function useAwardFlow({
   const finishAward = (record: AwardRecord, alert: AlertText) => {
     setPhaseBoth('done');
     if (mounted.current) setAward(record);
-    const printNow = isPrintingOn(storeApi.getState().printer);
+    const printNow = receiptOffered(storeApi.getState().printer);
     if (printNow) {
       showAlert(alert.title, `${alert.message}\n\n${PRINT_QUESTION}`, [
         { text: 'No, Go Back', onPress: leave },
@@ -265,7 +264,7 @@ export function useAwardFlow({
     printing,
     printReceipt: () => void print('button', null, null),
     confirm,
-    printingOn: isPrintingOn(printer),
+    printingOn: receiptOffered(printer),
     printControls: printControlsView(
       printer.isConnected,
       printer.selectedPrinter,

@@ -1,10 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isPrintingOn } from './awardPoints';
 import { knownPoints, readCounterBalance } from './counterBalanceRules';
 import { memberLines, redemptionReceiptPayload } from './counterMember';
-import { useCounterAccounts, useCounterMember, useCounterPhase, useCounterPrint } from './counterScreenState';
+import {
+  receiptOffered,
+  useCounterAccounts,
+  useCounterMember,
+  useCounterPhase,
+  useCounterPrint,
+} from './counterScreenState';
 import { countOutcome, lostReplyAlert } from './lostReplyCheck';
 import {
   NO_ANSWER_CHECK,
@@ -139,7 +144,7 @@ export function useRedeemFlow({
   /** A redemption the server took: the screen is done, with the print offer when printing is on. */
   const finishRedemption = (title: string, message: string) => {
     setPhaseBoth('done');
-    if (isPrintingOn(storeApi.getState().printer)) {
+    if (receiptOffered(storeApi.getState().printer)) {
       showAlert(
         title,
         `${message}\n\n${REDEEM_TEXTS.printQuestion}`,
@@ -246,6 +251,6 @@ export function useRedeemFlow({
     picture: counterRewardPicture(verified?.imageName, (data as { product_image?: unknown })?.product_image),
     /** The balance once the reward is taken; unknown until the reward is checked. */
     after: verified ? Math.max(0, verified.balance - verified.cost) : undefined,
-    showPrint: phase === 'done' && isPrintingOn(printer) && printer.isConnected,
+    showPrint: phase === 'done' && receiptOffered(printer) && printer.isConnected,
   };
 }

@@ -30,6 +30,7 @@ jest.mock('../../services/printing/printerService', () => ({
     disconnectPrinter: jest.fn(),
     printTestPage: jest.fn(),
     onPrinterStatusChange: jest.fn(),
+    onConnectionChange: jest.fn(),
   },
 }));
 
@@ -59,6 +60,7 @@ beforeEach(async () => {
   service.getConnectedPrinter.mockReturnValue(null);
   service.autoReconnect.mockResolvedValue(null);
   service.onPrinterStatusChange.mockReturnValue(() => undefined);
+  service.onConnectionChange.mockReturnValue(() => undefined);
 });
 
 describe('opening', () => {
@@ -87,6 +89,22 @@ describe('opening', () => {
     expect(screen.getByText('No printer connected')).toBeTruthy();
     expect(store.getState().printer.connectionStatus).toBe('disconnected');
     expect(screen.getByTestId('printing-needs-app')).toBeTruthy();
+    expect(screen.getByLabelText('Test Print')).toBeDisabled();
+    // A browser has no printer to find: the scan stays off under the note.
+    expect(screen.getByLabelText('Scan for Printers')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Scan for Printers'));
+    expect(service.requestBluetoothPermissions).not.toHaveBeenCalled();
+  });
+
+  it('a printer the service loses while the screen is open leaves the card', async () => {
+    service.isConnectedToPrinter.mockReturnValue(true);
+    service.getConnectedPrinter.mockReturnValue(PT210);
+    const { store } = await open();
+    expect(screen.getByText('PT-210')).toBeTruthy();
+    const [listener] = service.onConnectionChange.mock.calls[0];
+    await act(async () => listener({ kind: 'disconnected', printer: null }));
+    expect(screen.getByText('No printer connected')).toBeTruthy();
+    expect(store.getState().printer).toMatchObject({ isConnected: false, selectedPrinter: null });
     expect(screen.getByLabelText('Test Print')).toBeDisabled();
   });
 });
@@ -139,14 +157,19 @@ describe('built-in printer status', () => {
 
 describe('connecting', () => {
   it.each([
-    [false, [], 'Permission Required'],
+    [false, [], 'Permissions Required'],
     [true, [], 'No Printers Found'],
-  ])('a scan with permission %p finding %p raises %p', async (granted, found, title) => {
-    service.requestBluetoothPermissions.mockResolvedValue(granted);
+  ])('a scan with permission %p finding %p raises %p alone', async (granted, found, title) => {
+    // As the service does: a refusal raises its own alert, with the way to the app settings.
+    service.requestBluetoothPermissions.mockImplementation(async () => {
+      if (!granted) showAlert('Permissions Required', 'Bluetooth and Location permissions are required…');
+      return granted;
+    });
     service.scanForPrinters.mockResolvedValue(found);
     await open();
     await act(async () => fireEvent.press(screen.getByLabelText('Scan for Printers')));
     expect(alertTitles()).toEqual([title]);
+    expect(service.scanForPrinters).toHaveBeenCalledTimes(granted ? 1 : 0);
     expect(screen.queryByText('Available Printers')).toBeNull();
   });
 

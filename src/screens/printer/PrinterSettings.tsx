@@ -21,6 +21,7 @@ import { usePrinterConnection } from './usePrinterConnection';
 import { useSettledFields } from './useSettledFields';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
+import { PRINTING_NEEDS_PHONE_APP } from '../../services/printing/counterPrint';
 import type { PrinterConfig } from '../../services/printing/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePrinterSettings } from '../../store/printerSlice';
@@ -80,8 +81,7 @@ export default function PrinterSettings() {
         <View style={styles.notice} testID="printing-needs-app">
           <Ionicons name="phone-portrait-outline" size={20} color={ACCENT} />
           <Text style={styles.noticeText}>
-            Printing receipts needs the phone app: a browser cannot reach a Bluetooth or built-in printer. The
-            receipt settings below are still saved.
+            {PRINTING_NEEDS_PHONE_APP.message} The receipt settings below are still saved.
           </Text>
         </View>
       ) : null}
@@ -97,10 +97,14 @@ export default function PrinterSettings() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Scan for Printers"
-        accessibilityState={{ disabled: scanning, busy: scanning }}
-        disabled={scanning}
+        accessibilityState={{ disabled: scanning || printingNeedsPhoneApp, busy: scanning }}
+        disabled={scanning || printingNeedsPhoneApp}
         onPress={() => void connection.scan()}
-        style={({ pressed }) => [shared.primary, pressed && shared.pressed]}
+        style={({ pressed }) => [
+          shared.primary,
+          printingNeedsPhoneApp && styles.greyed,
+          pressed && shared.pressed,
+        ]}
       >
         {scanning ? (
           <ActivityIndicator color="white" />

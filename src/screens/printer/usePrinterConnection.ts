@@ -94,6 +94,18 @@ export function usePrinterConnection(): PrinterConnectionState {
   );
   useFocusLoad(initializePrinter, { when: 'mount' });
 
+  // A connection the printer service drops while the screen is open (the printer switched off or
+  // out of range) leaves the card at once.
+  useEffect(
+    () =>
+      printerService.onConnectionChange((event) => {
+        if (event.kind !== 'disconnected') return;
+        dispatch(setConnectionStatus('disconnected'));
+        dispatch(setSelectedPrinter(null));
+      }),
+    [dispatch],
+  );
+
   // The built-in printer's status while the screen is open. A failing listener is logged only.
   useEffect(() => {
     let open = true;
@@ -126,14 +138,8 @@ export function usePrinterConnection(): PrinterConnectionState {
     setScanning(true);
     dispatch(clearError());
     try {
-      const granted = await printerService.requestBluetoothPermissions();
-      if (!granted) {
-        showAlert(
-          'Permission Required',
-          'Bluetooth and Location permissions are required to scan for printers.',
-        );
-        return;
-      }
+      // A refusal has shown the service's own alert, with its way to the system settings.
+      if (!(await printerService.requestBluetoothPermissions())) return;
       const found = await printerService.scanForPrinters();
       dispatch(setAvailablePrinters(found));
       if (found.length === 0) {

@@ -58,7 +58,7 @@ export interface FixedCodeContext {
 export async function showCodeFromFix(ctx: FixedCodeContext): Promise<void> {
   ctx.setLoading(true);
   ctx.onStart?.();
-  const result = await counterPosition.takeFix();
+  const result = await counterPosition.takeFix({ precise: true });
   if (result.kind === 'fix') {
     ctx.showCode(ctx.build({ latitude: result.latitude, longitude: result.longitude }));
   } else if (result.kind === 'failed') {

@@ -7,12 +7,20 @@ import {
 } from './awardPrint';
 import { PrinterService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
+import { BluetoothPermissionError } from '../../platform/bluetooth.types';
 import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
 import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
 import type { AwardRecord } from '../../screens/counter/awardPoints';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import type { AlertButton } from '../alerts/alert.types';
+
+let mockWeb = false;
+jest.mock('../../platform/printingSupport', () => ({
+  get printingNeedsPhoneApp() {
+    return mockWeb;
+  },
+}));
 
 const SAVED: SavedPrinter = {
   name: 'TP-58',
@@ -68,7 +76,6 @@ function setup(printer: AwardPrinter) {
   const busy: boolean[] = [];
   const deps = {
     printer,
-    dispatch: store.dispatch,
     getPrinterState: () => store.getState().printer,
     setBusy: (value: boolean) => busy.push(value),
     openPrinterSettings: jest.fn(),
@@ -80,6 +87,7 @@ function setup(printer: AwardPrinter) {
 }
 
 beforeEach(() => {
+  mockWeb = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -88,14 +96,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('printing the receipt of an award', () => {
-  it('a successful reconnect updates the printer state, then prints the collection receipt of the award', async () => {
+  it('a successful reconnect prints the collection receipt of the award and leaves the printer state as it was', async () => {
     const { printer, printed, configs } = fakePrinter();
     const { store, alerts, busy, deps } = setup(printer);
 
     await expect(printAwardReceipt(request(), deps)).resolves.toBe('printed');
 
     expect(printer.autoReconnect).toHaveBeenCalledTimes(1);
-    expect(store.getState().printer).toMatchObject({ isConnected: true, selectedPrinter: SAVED });
+    // Only Printer Settings tells the printer state about a connection.
+    expect(store.getState().printer).toMatchObject({ isConnected: false, selectedPrinter: null });
     expect(printed).toEqual([
       expect.objectContaining({
         storeName: 'Kopi Lane',
@@ -142,6 +151,39 @@ describe('printing the receipt of an award', () => {
       expect(deps.openPrinterSettings).toHaveBeenCalled();
     },
   );
+
+  it('a refused Bluetooth permission ends the print after its own alert, with nothing printed', async () => {
+    const { printer } = fakePrinter({
+      autoReconnect: jest.fn(async () => {
+        throw new BluetoothPermissionError();
+      }),
+    });
+    const { alerts, busy, deps } = setup(printer);
+
+    await expect(printAwardReceipt(request(), deps)).resolves.toBe('notConnected');
+    expect(printer.printRedemptionReceipt).not.toHaveBeenCalled();
+    // The service's "Permissions Required" alert is the one message: no "Printer Not Connected" on top.
+    expect(alerts).toEqual([]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('a build without any printer (the browser) says once that printing needs the phone app', async () => {
+    mockWeb = true;
+    const { printer } = fakePrinter();
+    const { alerts, busy, deps } = setup(printer);
+
+    await expect(printAwardReceipt(request(), deps)).resolves.toBe('needsPhoneApp');
+    expect(alerts.map((a) => [a.title, a.message])).toEqual([
+      [
+        'Phone App Needed',
+        'Printing receipts needs the phone app: a browser cannot reach a Bluetooth or built-in printer.',
+      ],
+    ]);
+    expect(alerts[0].buttons).toBeUndefined();
+    expect(printer.autoReconnect).not.toHaveBeenCalled();
+    expect(printer.printRedemptionReceipt).not.toHaveBeenCalled();
+    expect(busy).toEqual([]);
+  });
 
   it.each([
     ['a terminal with the built-in printer', { hasBuiltinPrinter: jest.fn(() => true) }, false],

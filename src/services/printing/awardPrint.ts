@@ -7,6 +7,7 @@ import {
   COUNTER_PRINT_TITLES,
   printAtCounter,
   type CounterPrintDeps,
+  type CounterPrintOutcome,
   type CounterPrinter,
   type CounterPrinterState,
 } from './counterPrint';
@@ -41,7 +42,7 @@ export interface AwardPrintRequest {
   accounts: AccountSources;
 }
 
-export type AwardPrintOutcome = 'printed' | 'notConnected' | 'failed';
+export type AwardPrintOutcome = CounterPrintOutcome;
 
 export const AWARD_PRINT_ALERTS = {
   notConnectedTitle: COUNTER_PRINT_TITLES.notConnected,

@@ -1,14 +1,15 @@
 /**
  * The print routine of the counter screens: reconnect to the remembered printer when needed (a
- * terminal with a built-in printer needs no Bluetooth), tell the printer state about a
- * successful reconnect, build the receipt and print it. Every outcome ends in one alert;
- * nothing throws. The award and the redemption receipts and the histories' reprints print through here.
+ * terminal with a built-in printer needs no Bluetooth), build the receipt and print it. A
+ * reconnect here leaves the printer state as it is (only Printer Settings sets it). "Success"
+ * shows only once the printer took the whole receipt; every outcome ends in one alert and
+ * nothing throws. The award and the redemption receipts and the histories' reprints print
+ * through here.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { printerService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
-import { setConnectionStatus, setSelectedPrinter } from '../../store/printerSlice';
+import { isBluetoothPermissionError } from '../../platform/bluetooth.types';
+import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { showAlert } from '../alerts/alert';
 import type { ShowAlert } from '../alerts/alert.types';
 
@@ -27,7 +28,6 @@ export interface CounterPrinterState {
 }
 
 export interface CounterPrintDeps {
-  dispatch: (action: UnknownAction) => unknown;
   /** The printer state as it is now. */
   getPrinterState: () => CounterPrinterState;
   /** The busy mark of the print button (covers the reconnect and the print). */
@@ -54,12 +54,19 @@ export interface CounterPrintTexts {
   printLog: string;
 }
 
-export type CounterPrintOutcome = 'printed' | 'notConnected' | 'failed';
+/** `needsPhoneApp`: a build without any printer (the browser) said so and printed nothing. */
+export type CounterPrintOutcome = 'printed' | 'notConnected' | 'failed' | 'needsPhoneApp';
 
 export const COUNTER_PRINT_TITLES = {
   notConnected: 'Printer Not Connected',
   printed: { title: 'Success', message: 'Receipt printed successfully!' },
   failed: 'Print Failed',
+} as const;
+
+/** What a print says where no printer can be reached at all (the web build). */
+export const PRINTING_NEEDS_PHONE_APP = {
+  title: 'Phone App Needed',
+  message: 'Printing receipts needs the phone app: a browser cannot reach a Bluetooth or built-in printer.',
 } as const;
 
 function messageOf(error: unknown): string {
@@ -72,12 +79,13 @@ function needsReconnect(printer: CounterPrinter, state: CounterPrinterState): bo
   return !(state.isConnected && printer.canPrint());
 }
 
-async function reconnect(printer: CounterPrinter, log: string): Promise<SavedPrinter | null> {
+/** The reconnected printer, null, or "refused" once the Bluetooth permission alert was shown. */
+async function reconnect(printer: CounterPrinter, log: string): Promise<SavedPrinter | null | 'refused'> {
   try {
     return await printer.autoReconnect();
   } catch (error) {
     console.warn(log, messageOf(error));
-    return null;
+    return isBluetoothPermissionError(error) ? 'refused' : null;
   }
 }
 
@@ -90,9 +98,19 @@ export async function printAtCounter(
   const printer = deps.printer ?? printerService;
   const alert = deps.alert ?? showAlert;
 
+  if (printingNeedsPhoneApp) {
+    alert(PRINTING_NEEDS_PHONE_APP.title, PRINTING_NEEDS_PHONE_APP.message);
+    return 'needsPhoneApp';
+  }
+
   if (needsReconnect(printer, deps.getPrinterState())) {
     deps.setBusy(true);
     const found = await reconnect(printer, texts.reconnectLog);
+    if (found === 'refused') {
+      // The permission alert (with its way to the system settings) was the one message.
+      deps.setBusy(false);
+      return 'notConnected';
+    }
     if (!found) {
       deps.setBusy(false);
       alert(COUNTER_PRINT_TITLES.notConnected, texts.notConnected, [
@@ -101,8 +119,6 @@ export async function printAtCounter(
       ]);
       return 'notConnected';
     }
-    deps.dispatch(setSelectedPrinter(found));
-    deps.dispatch(setConnectionStatus('connected'));
   }
 
   deps.setBusy(true);

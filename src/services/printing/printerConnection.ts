@@ -10,7 +10,12 @@ import {
   type PrinterDevice,
   type SavedPrinter,
 } from './types';
-import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
+import {
+  BluetoothPermissionError,
+  isBluetoothPermissionError,
+  type BluetoothApi,
+  type BluetoothDevice,
+} from '../../platform/bluetooth.types';
 import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 
 /** A printer record handed to `connectPrinter`: normally a `SavedPrinter` from a scan. */
@@ -41,6 +46,9 @@ export function isBuiltinPrinterRecord(printer: { address?: unknown } | null | u
 /** Client failures whose text means the remembered printer is gone for good. */
 const FORGET_ON = ['timeout', 'failed', 'not available', 'not found'];
 
+/** Asks for the Bluetooth permission a reconnect needs; on a refusal it has shown the permission alert. */
+export type PermitBluetooth = () => Promise<boolean>;
+
 export class PrinterConnection {
   private _printer: PrinterDevice | null = null;
   private _isConnected = false;
@@ -50,12 +58,15 @@ export class PrinterConnection {
   private pendingConnect: { attempt: number; address: string } | null = null;
   private readonly raceTimeouts = new WeakSet<object>();
   private readonly listeners = new Set<ConnectionListener>();
+  /** Whether the client's connection-lost reports are listened to (from the first connect on). */
+  private watchingLoss = false;
 
   constructor(
     private readonly bluetooth: BluetoothApi,
     private readonly builtin: BuiltinPrinterApi,
     private readonly storage: PrinterStorage,
     private readonly clock: PrinterClock,
+    private readonly permit: PermitBluetooth = async () => true,
   ) {}
 
   /** The connected device exactly as the Bluetooth client returned it. */
@@ -93,7 +104,44 @@ export class PrinterConnection {
   private setConnected(device: PrinterDevice, event: ConnectionEvent): void {
     this._printer = device;
     this._isConnected = true;
+    this.watchConnectionLoss();
     this.emit(event);
+  }
+
+  /** From the first connection on, a connection the client reports lost is dropped at once. */
+  private watchConnectionLoss(): void {
+    if (this.watchingLoss) return;
+    this.watchingLoss = true;
+    try {
+      this.bluetooth.onDisconnected((address) => {
+        const held = this._printer;
+        if (!this._isConnected || !held || !sameAddress(held.address, address)) return;
+        console.warn('Printer: connection lost to', address);
+        this.dropConnection();
+      });
+    } catch (error) {
+      console.warn('Printer: connection-lost reports unavailable:', messageOf(error));
+    }
+  }
+
+  /**
+   * After a failed write: when the client no longer holds the connection (it dropped without a
+   * report reaching the app), the service stops counting as connected, so the next print
+   * reconnects instead of writing into nothing again.
+   */
+  async recheckConnection(): Promise<void> {
+    const held = this._printer;
+    if (!this._isConnected || !held) return;
+    let stillHeld = false;
+    try {
+      stillHeld = await this.bluetooth.isConnected(held.address);
+    } catch (error) {
+      console.warn('Printer: connection check failed:', messageOf(error));
+    }
+    if (!stillHeld && this._printer === held) {
+      console.warn('Printer: the connection to', held.address, 'is gone');
+      this.dropConnection();
+    }
   }
 
   private dropConnection(): void {
@@ -158,6 +206,40 @@ export class PrinterConnection {
     console.log('Printer: closing a connection that came after its time-out', address);
     this.bluetooth.disconnect(address).catch((error: unknown) => {
       console.warn('Printer: closing the late connection failed:', messageOf(error));
+    });
+  }
+
+  /**
+   * One step of a reconnect, bounded by the reconnect's deadline: past it the step counts as
+   * the reconnect's own time-out (the printer stays remembered), whatever the client does later.
+   */
+  private beforeDeadline<T>(work: Promise<T>, deadline: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timer = this.clock.setTimeout(
+        () => {
+          if (settled) return;
+          settled = true;
+          const error = new Error('Connection timeout');
+          this.raceTimeouts.add(error);
+          reject(error);
+        },
+        Math.max(0, deadline - this.clock.now()),
+      );
+      work.then(
+        (value) => {
+          if (settled) return;
+          settled = true;
+          this.clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          this.clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
     });
   }
 
@@ -227,7 +309,10 @@ export class PrinterConnection {
   /**
    * Connects again to the remembered printer. Gives that record when connected (at once
    * when the service already holds it), the built-in printer on a terminal that has one
-   * when no Bluetooth printer answers, otherwise null. Never fails.
+   * when no Bluetooth printer answers, otherwise null. Bluetooth is consulted only with its
+   * permission: a refused permission (after its alert) gives the built-in printer where there
+   * is one and otherwise rejects with `BluetoothPermissionError`; nothing else fails. The
+   * Bluetooth steps together take at most `RECONNECT_TIMEOUT_MS`.
    */
   async autoReconnect(): Promise<SavedPrinter | null> {
     const saved = await readSavedPrinter(this.storage);
@@ -235,6 +320,12 @@ export class PrinterConnection {
       console.log('Printer: no remembered printer');
       return this.builtinFallback();
     }
+    if (!(await this.permitted())) {
+      const builtin = this.builtinFallback();
+      if (builtin) return builtin;
+      throw new BluetoothPermissionError();
+    }
+    const deadline = this.clock.now() + RECONNECT_TIMEOUT_MS;
     const address = saved.address;
     if (
       this._isConnected &&
@@ -244,7 +335,10 @@ export class PrinterConnection {
     ) {
       let stillConnected = false;
       try {
-        stillConnected = await this.bluetooth.isConnected(this._printer.address);
+        stillConnected = await this.beforeDeadline(
+          this.bluetooth.isConnected(this._printer.address),
+          deadline,
+        );
       } catch (error) {
         console.warn('Printer: connection check failed:', messageOf(error));
       }
@@ -254,7 +348,7 @@ export class PrinterConnection {
       }
     }
     try {
-      if (!(await this.bluetooth.isEnabled())) {
+      if (!(await this.beforeDeadline(this.bluetooth.isEnabled(), deadline))) {
         console.log('Printer: Bluetooth is off, no reconnect');
         return this.builtinFallback();
       }
@@ -264,7 +358,7 @@ export class PrinterConnection {
         return this.builtinFallback();
       }
       try {
-        const paired = await this.bluetooth.getBondedDevices();
+        const paired = await this.beforeDeadline(this.bluetooth.getBondedDevices(), deadline);
         if (
           !paired.some((device) => typeof device.address === 'string' && sameAddress(device.address, address))
         ) {
@@ -273,10 +367,15 @@ export class PrinterConnection {
           return this.builtinFallback();
         }
       } catch (error) {
+        if (this.isOwnTimeout(error)) throw error;
         console.warn('Printer: listing paired devices failed:', messageOf(error));
       }
       console.log('Printer: reconnecting to', address);
-      const device = await this.raceConnect(address, RECONNECT_TIMEOUT_MS, 'Connection timeout');
+      const device = await this.raceConnect(
+        address,
+        Math.max(0, deadline - this.clock.now()),
+        'Connection timeout',
+      );
       if (!device || !device.address) {
         console.warn('Printer: reconnect gave no device');
         return this.builtinFallback();
@@ -286,13 +385,27 @@ export class PrinterConnection {
       return saved;
     } catch (error) {
       const text = messageOf(error);
-      const ownTimeout = error !== null && typeof error === 'object' && this.raceTimeouts.has(error);
       console.warn('Printer: reconnect failed:', text);
-      // Our own time-out only says the printer was slow this time; it stays remembered.
-      if (!ownTimeout && FORGET_ON.some((part) => text.includes(part)))
-        await forgetSavedPrinter(this.storage);
+      // Our own time-out only says the printer was slow this time, and a refused permission
+      // says nothing about the printer: it stays remembered.
+      const keep = this.isOwnTimeout(error) || isBluetoothPermissionError(error);
+      if (!keep && FORGET_ON.some((part) => text.includes(part))) await forgetSavedPrinter(this.storage);
       this.dropConnection();
       return this.builtinFallback();
+    }
+  }
+
+  private isOwnTimeout(error: unknown): boolean {
+    return error !== null && typeof error === 'object' && this.raceTimeouts.has(error);
+  }
+
+  /** The permission step of a reconnect; a failure of the request itself counts as refused. */
+  private async permitted(): Promise<boolean> {
+    try {
+      return await this.permit();
+    } catch (error) {
+      console.warn('Printer: permission request failed:', messageOf(error));
+      return false;
     }
   }
 }

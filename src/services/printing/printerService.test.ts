@@ -3,7 +3,11 @@ import { BUILTIN_PRINTER, PrinterService } from './printerService';
 import type { PrinterStorage } from './printerService';
 import { PRINT_WRITE_TIMEOUT_MS, PRINTER_NO_ANSWER } from './receiptOutput';
 import type { ConnectionEvent, PrinterStatusInfo, SavedPrinter } from './types';
-import type { BluetoothApi, BluetoothDevice } from '../../platform/bluetooth.types';
+import {
+  BluetoothPermissionError,
+  type BluetoothApi,
+  type BluetoothDevice,
+} from '../../platform/bluetooth.types';
 import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
 import type { BuiltinPrinterApi } from '../../platform/builtinPrinter.types';
 import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
@@ -37,7 +41,12 @@ function device(address: string, name = 'TP-58'): BluetoothDevice {
 }
 
 function fakeBluetooth() {
-  return {
+  const lostListeners = new Set<(address: string) => void>();
+  const api = {
+    onDisconnected: jest.fn((listener: (address: string) => void) => {
+      lostListeners.add(listener);
+      return () => lostListeners.delete(listener);
+    }),
     isAvailable: jest.fn(() => true),
     isEnabled: jest.fn(async (): Promise<boolean> => true),
     getBondedDevices: jest.fn(async (): Promise<BluetoothDevice[]> => [
@@ -51,6 +60,9 @@ function fakeBluetooth() {
     requestPermissions: jest.fn(async (): Promise<boolean> => true),
     openSettings: jest.fn(async () => undefined),
   } satisfies BluetoothApi;
+  /** The client reports the connection to `address` lost. */
+  const loseConnection = (address: string) => lostListeners.forEach((listener) => listener(address));
+  return Object.assign(api, { loseConnection });
 }
 
 function fakeBuiltin(present: boolean) {
@@ -387,6 +399,87 @@ describe('autoReconnect', () => {
     expect(service.isConnectedToPrinter()).toBe(false);
     expect(service.canPrint()).toBe(true);
   });
+
+  it('asks for the Bluetooth permission first; refused, it alerts once, asks Bluetooth nothing and keeps the printer', async () => {
+    const { service, bluetooth, alert, stored } = setup({ stored: SAVED });
+    bluetooth.requestPermissions.mockResolvedValueOnce(false);
+    await expect(service.autoReconnect()).rejects.toBeInstanceOf(BluetoothPermissionError);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Permissions Required']);
+    for (const call of [bluetooth.isEnabled, bluetooth.getBondedDevices, bluetooth.connect]) {
+      expect(call).not.toHaveBeenCalled();
+    }
+    expect(stored()).toEqual(SAVED);
+
+    // A terminal with its own printer still prints there.
+    const terminal = setup({ stored: SAVED, builtin: true });
+    terminal.bluetooth.requestPermissions.mockResolvedValueOnce(false);
+    await expect(terminal.service.autoReconnect()).resolves.toEqual(BUILTIN_PRINTER);
+  });
+
+  it('keeps the printer when the client refuses the connect for want of the permission', async () => {
+    const { service, bluetooth, stored } = setup({ stored: SAVED });
+    bluetooth.connect.mockRejectedValueOnce(new BluetoothPermissionError());
+    await expect(service.autoReconnect()).resolves.toBeNull();
+    expect(stored()).toEqual(SAVED);
+  });
+
+  it('bounds every Bluetooth step together by 10 s: a listing that never answers ends it', async () => {
+    const { service, bluetooth, stored } = setup({ stored: SAVED });
+    bluetooth.getBondedDevices.mockReturnValueOnce(new Promise(() => undefined));
+    let result: SavedPrinter | null | undefined;
+    const running = service.autoReconnect().then((value) => {
+      result = value;
+    });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+    expect(result).toBeNull();
+    expect(bluetooth.connect).not.toHaveBeenCalled();
+    expect(stored()).toEqual(SAVED);
+  });
+
+  it('gives the connect only what is left of the 10 s', async () => {
+    const { service, bluetooth } = setup({ stored: SAVED });
+    bluetooth.getBondedDevices.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve([device(SAVED.address)]), 6000)),
+    );
+    bluetooth.connect.mockReturnValueOnce(new Promise(() => undefined));
+    let result: SavedPrinter | null | undefined;
+    const running = service.autoReconnect().then((value) => {
+      result = value;
+    });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+    expect(result).toBeNull();
+  });
+});
+
+describe('a connection the client reports lost', () => {
+  it('is dropped at once and its listeners told; other devices are ignored', async () => {
+    const { service, bluetooth, events, stored } = setup();
+    await service.connectPrinter(SAVED);
+    bluetooth.loseConnection('11:22:33:44:55:66');
+    expect(service.isConnectedToPrinter()).toBe(true);
+    bluetooth.loseConnection(SAVED.address.toLowerCase());
+    expect(service.isConnectedToPrinter()).toBe(false);
+    expect(service.canPrint()).toBe(false);
+    expect(events.map((event) => event.kind)).toEqual(['connected', 'disconnected']);
+    // The printer stays remembered for the next reconnect.
+    expect(stored()).toEqual(SAVED);
+    await expect(service.printRedemptionReceipt({})).rejects.toThrow('Printer not connected');
+    expect(bluetooth.write).not.toHaveBeenCalled();
+  });
+
+  it('listens from the first connection on, once', async () => {
+    const { service, bluetooth } = setup();
+    expect(bluetooth.onDisconnected).not.toHaveBeenCalled();
+    await service.connectPrinter(SAVED);
+    await service.connectPrinter(OTHER);
+    expect(bluetooth.onDisconnected).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('printing through the service', () => {
@@ -412,6 +505,18 @@ describe('printing through the service', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the client no longer holds the connection', false, false],
+    ['the client still holds it (a one-off failure)', true, true],
+  ])('after a failed write, when %s, the service counts as connected: %p', async (_case, held, after) => {
+    const { service, bluetooth } = setup();
+    await service.connectPrinter(SAVED);
+    bluetooth.write.mockRejectedValueOnce(new Error('Not connected to AA:BB:CC:00:11:22'));
+    bluetooth.isConnected.mockResolvedValueOnce(held);
+    await expect(service.printRedemptionReceipt({})).rejects.toThrow('Not connected to');
+    expect(service.isConnectedToPrinter()).toBe(after);
   });
 
   it('prints on the built-in printer with no Bluetooth printer at all', async () => {

@@ -62,7 +62,9 @@ export class PrinterService {
     this.storage = deps.storage ?? defaultStorage;
     this.clock = deps.clock ?? defaultClock;
     this.alert = deps.alert ?? showAlert;
-    this.connection = new PrinterConnection(this.bluetooth, this.builtin, this.storage, this.clock);
+    this.connection = new PrinterConnection(this.bluetooth, this.builtin, this.storage, this.clock, () =>
+      requestBluetoothPermissions(this.bluetooth, this.alert),
+    );
     this.status = new BuiltinPrinterStatus(this.builtin);
   }
 
@@ -155,7 +157,9 @@ export class PrinterService {
   /**
    * Connects again to the remembered printer. Gives that record when connected (at once
    * when the service already holds it), the built-in printer on a terminal that has one
-   * when no Bluetooth printer answers, otherwise null. Never fails.
+   * when no Bluetooth printer answers, otherwise null. Asks for the Bluetooth permission
+   * first: refused, it shows the permission alert and (without a built-in printer) rejects
+   * with `BluetoothPermissionError`; nothing else fails. Takes at most 10 s once permitted.
    */
   autoReconnect(): Promise<SavedPrinter | null> {
     return this.connection.autoReconnect();
@@ -222,6 +226,7 @@ export class PrinterService {
         const printer = this.connection.printer;
         return printer && printer.address ? printer.address : null;
       },
+      recheckConnection: () => this.connection.recheckConnection(),
       now: () => new Date(this.clock.now()),
     };
   }

@@ -49,6 +49,8 @@ export interface ReceiptOutputDeps {
   isConnected(): boolean;
   /** The address of the device the service holds, or null. */
   connectedAddress(): string | null;
+  /** After a failed Bluetooth write: the service drops its flag when the client holds no connection. */
+  recheckConnection?(): Promise<void>;
   now(): Date;
 }
 
@@ -102,7 +104,13 @@ export async function printRedemptionReceipt(
     const text = convertToESCPOS(data, config, deps.now());
     const address = deps.connectedAddress();
     if (!address) throw new Error(PRINTER_ADDRESS_NOT_AVAILABLE);
-    await withinTimeLimit(deps.bluetooth.write(address, encodeEscPos(text)), PRINT_WRITE_TIMEOUT_MS);
+    try {
+      // Resolves only once the client reports the bytes written.
+      await withinTimeLimit(deps.bluetooth.write(address, encodeEscPos(text)), PRINT_WRITE_TIMEOUT_MS);
+    } catch (error) {
+      await deps.recheckConnection?.();
+      throw error;
+    }
     console.log('Receipt sent to printer', address);
     return true;
   } catch (error) {
