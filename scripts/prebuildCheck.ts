@@ -197,10 +197,9 @@ function linkedLibraries(
   ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
   for (const module of expoModules.modules) {
     if (android.some((library) => library.name === module.packageName)) continue;
-    const packageRoot = path.dirname(
-      require.resolve(`${module.packageName}/package.json`, { paths: [project] }),
-    );
     for (const { sourceDir } of module.projects) {
+      // An Expo module's Android project is the `android` folder of its package.
+      const packageRoot = path.basename(sourceDir) === 'android' ? path.dirname(sourceDir) : sourceDir;
       android.push({ name: module.packageName, root: fs.realpathSync(packageRoot), androidDir: sourceDir });
     }
   }

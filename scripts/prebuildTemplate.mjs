@@ -27,7 +27,7 @@ export function templateFolder(projectRoot = appRoot) {
 export function packTemplate(into, projectRoot = appRoot) {
   const out = execFileSync(
     'npm',
-    ['pack', templateFolder(projectRoot), '--pack-destination', into, '--json', '--foreground-scripts=false'],
+    ['pack', templateFolder(projectRoot), '--pack-destination', into, '--json', '--ignore-scripts'],
     { cwd: into, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const [packed] = JSON.parse(out);
