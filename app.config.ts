@@ -1,19 +1,22 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
 
-import { buildVariant, serverRootFor } from './plugins/buildVariant';
+import { appleTeamIdFor, buildVariant, pushAppIdFor, serverRootFor } from './plugins/buildVariant';
+import { hasFirebaseFiles } from './plugins/firebaseFiles';
 
 // Build settings come from EXPO_PUBLIC_* variables so that one tree serves
 // every deployment; the defaults point at the local demo back-end. APP_VARIANT=release marks a
-// release phone build (see plugins/buildVariant.js), which must name an https:// server.
+// release phone build (see plugins/buildVariant.js), which must name an https:// server and the
+// push service's application id.
 const variant = buildVariant(process.env);
 const serverRoot = serverRootFor(process.env);
+const pushAppId = pushAppIdFor(process.env);
+const appleTeamId = appleTeamIdFor(process.env);
 
-const hasFirebaseConfig =
-  fs.existsSync(path.join(__dirname, 'google-services.json')) &&
-  fs.existsSync(path.join(__dirname, 'GoogleService-Info.plist'));
+// Without both files the Firebase packages are not linked either (react-native.config.js).
+const hasFirebaseConfig = hasFirebaseFiles(__dirname);
+
+/** The oldest iOS the app runs on: the app, its push extension and the pods all target it. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
 
 const CAMERA_USAGE = 'Allow KOVRIN TARSEL to scan QR codes at the counter.';
 
@@ -24,7 +27,9 @@ const PRINTER_ACCESSORY_PROTOCOLS = ['com.epson.escpos', 'jp.star-m.starpro'];
 
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
-  ['expo-splash-screen', { backgroundColor: '#f37022' }],
+  // The launch screen shows the app's icon; without an image the plugin removes the template's
+  // splash picture that the Android theme and the iOS launch storyboard still name.
+  ['expo-splash-screen', { backgroundColor: '#f37022', image: './src/assets/app/icon.png', imageWidth: 200 }],
   [
     'expo-camera',
     {
@@ -54,18 +59,30 @@ const plugins: ExpoConfig['plugins'] = [
       microphonePermission: false,
     },
   ],
+  // Before the push plugin, so that it runs after it: no value of the Xcode project reads "undefined".
+  './plugins/withoutUndefinedProjectValues',
   // Push: the aps-environment entitlement, the remote-notification background mode and the
-  // notification service extension on iOS.
-  ['onesignal-expo-plugin', { mode: variant === 'release' ? 'production' : 'development' }],
+  // notification service extension on iOS, which targets the app's iOS version.
+  [
+    'onesignal-expo-plugin',
+    {
+      mode: variant === 'release' ? 'production' : 'development',
+      iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+    },
+  ],
   './plugins/withLegacyBluetoothPermissions',
 ];
+if (variant === 'release') plugins.push('./plugins/withoutDevLauncherLocalNetwork');
 if (hasFirebaseConfig) {
   // Firebase's iOS pods need frameworks; linked statically they come from CocoaPods, not Swift
-  // Package Manager (whose Firebase products are dynamic only).
+  // Package Manager (whose Firebase products are dynamic only). No advertising id is collected
+  // on either phone: the app shows no ads.
   plugins.push(
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     '@react-native-firebase/crashlytics',
+    './plugins/withAdIdCollectionOff',
   );
 }
 
@@ -80,6 +97,8 @@ const config: ExpoConfig = {
   icon: './src/assets/app/icon.png',
   ios: {
     bundleIdentifier: 'com.kovrintarsel.app',
+    deploymentTarget: IOS_DEPLOYMENT_TARGET,
+    ...(appleTeamId ? { appleTeamId } : {}),
     supportsTablet: false,
     ...(hasFirebaseConfig ? { googleServicesFile: './GoogleService-Info.plist' } : {}),
     infoPlist: {
@@ -110,11 +129,14 @@ const config: ExpoConfig = {
       'android.permission.USE_BIOMETRIC',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    // Declared by the project template or by libraries, and used by nothing in the app.
+    // Declared by the project template or by libraries, and used by nothing in the app
+    // (READ_MEDIA_IMAGES: the screen-capture library's screenshot listener, which the app never
+    // starts; the image picker needs no permission).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'KOVRIN TARSEL' },
@@ -126,7 +148,7 @@ const config: ExpoConfig = {
     // The analytics service binds Firebase only in builds that carry its config files.
     firebaseEnabled: hasFirebaseConfig,
     serverRoot,
-    pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '00000000-0000-0000-0000-000000000000',
+    pushAppId,
     appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
     playStoreUrl:
       process.env.EXPO_PUBLIC_PLAY_STORE_URL ??

@@ -58,6 +58,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Read by Node when the native projects link their libraries.
+    files: ['react-native.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // The layers: screens and shared components never touch a device library.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: {

@@ -1,0 +1,3 @@
+export const FIREBASE_FILES: string[];
+export const FIREBASE_PACKAGES: string[];
+export function hasFirebaseFiles(projectRoot: string): boolean;
