@@ -45,7 +45,12 @@ export interface RootRoute extends TableRoute<NativeStackNavigationOptions> {
  * frames) are part of the first load; every other screen's code is loaded on demand.
  */
 export const rootRoutes: RouteTable<RootStackParamList, RootRoute> = {
-  LoginOrRegistration: { screen: guardedScreen(LoginOrRegistration), options: noHeader, path: '', access: 'signedOut' },
+  LoginOrRegistration: {
+    screen: guardedScreen(LoginOrRegistration),
+    options: noHeader,
+    path: '',
+    access: 'signedOut',
+  },
   Main: {
     screen: memberHomeRoutes.BrandList.screen,
     options: standardHeader(
