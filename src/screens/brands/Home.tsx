@@ -19,7 +19,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
-import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
+import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
@@ -108,8 +108,8 @@ export default function Home() {
     );
   }
 
-  const firstName = presentText(greetingRecord?.firstName) ?? presentText(user?.firstName) ?? 'Member';
-  const lastName = presentText(greetingRecord?.lastName) ?? presentText(user?.lastName) ?? '';
+  const firstName = asText(greetingRecord?.firstName) || asText(user?.firstName) || 'Member';
+  const lastName = asText(greetingRecord?.lastName) || asText(user?.lastName);
   const today = getTodayStoreHours(storeHours);
   const hoursText = getStoreTimeRange(today);
   const open = isStoreOpenToday(today);
