@@ -52,7 +52,8 @@ export default function Home() {
   const storeHours = useAppSelector((state) => state.storeHours.storeHours);
 
   const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
-  const [balance, setBalance] = useState(0);
+  // Null until the server has answered: a balance that got no reply is not 0 points.
+  const [balance, setBalance] = useState<number | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const [scheduleOpen, setScheduleOpen] = useState(false);
 
@@ -73,9 +74,11 @@ export default function Home() {
         }
         if (brandId) {
           const reply = await getSettings(brandId);
+          // Settings that got no reply keep what the slice held (its capture switch among them).
           const data = reply?.data;
           const record = Array.isArray(data) ? data[0] : data;
-          if (turn.isCurrent()) dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+          if (turn.isCurrent() && reply)
+            dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
         }
         if (memberId && (brandId || storeId)) {
           const reply = await getUserPoint({
@@ -84,7 +87,9 @@ export default function Home() {
             type: 'user',
             universal_points: ownBalance ? '0' : '1',
           });
-          if (turn.isCurrent()) setBalance(readPointValue(reply));
+          if (turn.isCurrent() && reply) setBalance(readPointValue(reply));
+        } else if (turn.isCurrent()) {
+          setBalance(0);
         }
       } catch (error) {
         console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
@@ -186,7 +191,7 @@ export default function Home() {
       <PremiumCard style={styles.card}>
         <Text style={styles.cardTitle}>TOTAL POINTS</Text>
         <Text style={styles.balance} testID="outlet-home-balance">
-          {formatPoints(balance)} <Text style={styles.balanceUnit}>Points</Text>
+          {balance === null ? '\u2013' : formatPoints(balance)} <Text style={styles.balanceUnit}>Points</Text>
         </Text>
         <Text style={styles.muted}>Use your points to redeem available rewards.</Text>
         <View style={styles.buttons}>
@@ -194,7 +199,9 @@ export default function Home() {
             accessibilityRole="button"
             testID="outlet-home-show-qr"
             style={styles.primaryButton}
-            onPress={() => navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance })}
+            onPress={() =>
+              navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance ?? undefined })
+            }
           >
             <Ionicons name="qr-code-outline" size={20} color="white" />
             <View>
