@@ -168,6 +168,24 @@ test.describe('bad replies, failed loads and long texts in the browser', () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  test('the staff side with records where texts belong: home, profile and histories show the rest', async ({
+    staff: s,
+  }) => {
+    const { page } = s;
+    await changeReplies(page, `${s.url}/api/**`, recordsForTexts);
+    await page.reload();
+    await showsWhole(s, 'SCAN QR CODE', 'the store home');
+    for (const [path, text] of [
+      ['/staff/history', 'Reprint Receipt'],
+      ['/staff/more/store-redeem-history', 'Reprint Receipt'],
+      ['/staff/profile', /Opening Hours|Store Hours|Hours/i],
+    ] as const) {
+      await page.goto(`${s.url}${path}`);
+      await showsWhole(s, text, path);
+    }
+    expect(s.pageErrors).toEqual([]);
+  });
+
   test('a screen that throws shows its own message with Back and Try again while the tab bar keeps working', async ({
     openApp,
   }) => {
