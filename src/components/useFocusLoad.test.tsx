@@ -144,6 +144,33 @@ describe('useFocusLoad', () => {
     });
   });
 
+  describe('failed runs', () => {
+    it('reports a run that rejects as failed until a later run ends without rejecting', async () => {
+      const { runs, hook } = renderLoad(true);
+      expect(hook.result.current.failed).toBe(false);
+      await act(async () => runs[0].reject(new Error('no reply')));
+      expect(hook.result.current.failed).toBe(true);
+      // A retry that is still running leaves the failure standing; one that ends clears it.
+      act(() => void hook.result.current.reload());
+      expect(hook.result.current.failed).toBe(true);
+      await act(async () => runs[1].resolve());
+      expect(hook.result.current.failed).toBe(false);
+      act(() => void hook.result.current.onRefresh());
+      await act(async () => runs[2].reject(new Error('no reply')));
+      expect(hook.result.current.failed).toBe(true);
+    });
+
+    it.each([
+      ['the screen lost focus', ({ screen }: ReturnType<typeof renderLoad>) => screen.emit('blur')],
+      ['a newer run began', ({ hook }: ReturnType<typeof renderLoad>) => void hook.result.current.reload()],
+    ])('ignores the outcome of a run that ended after %s', async (_label, happen) => {
+      const rendered = renderLoad(true);
+      act(() => happen(rendered));
+      await act(async () => rendered.runs[0].reject(new Error('no reply')));
+      expect(rendered.hook.result.current.failed).toBe(false);
+    });
+  });
+
   describe('stale replies', () => {
     it('tells a run it is current while the screen is in view and no newer run began', () => {
       const { runs } = renderLoad(true);

@@ -42,19 +42,26 @@ export interface FocusLoad {
   onRefresh: () => Promise<void>;
   /** Runs the load again without the spinner (after an action changed what the screen shows). */
   reload: () => Promise<void>;
+  /**
+   * True once the latest run that ended while current rejected (a call got no reply, say), until a
+   * later run ends without rejecting. What the run had not yet replaced stays on screen; a screen
+   * that has nothing to show yet says so with a retry instead of an empty list.
+   */
+  failed: boolean;
 }
 
 /**
  * The one way a screen loads its server data: on focus (or once, on mount), on pull and on
  * demand. Each run is told whether it is still current, so a reply that arrives after the screen
  * lost focus, after it closed or after a newer run began is dropped, and a failed run never leaves
- * the spinner turning. A run that rejects is logged; handling the failure (an error line, an
- * alert) stays with the screen's load.
+ * the spinner turning. A run that rejects is logged and reported in `failed`; what to show for it
+ * stays with the screen.
  */
 export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): FocusLoad {
   const when = options.when ?? 'focus';
   const navigation = useContext(NavigationContext);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   // The number of the latest run; a run is current while it holds that number and the screen is
   // in view. Bumped on blur and on unmount so that every run out by then reads as stale.
   const latest = useRef(0);
@@ -89,8 +96,10 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
       };
       try {
         await loadRef.current(turn);
+        if (isCurrent()) setFailed(false);
       } catch (error) {
         console.log('Screen load failed:', error instanceof Error ? error.message : error);
+        if (isCurrent()) setFailed(true);
       }
     },
     [endTurn],
@@ -140,5 +149,5 @@ export function useFocusLoad(load: ScreenLoad, options: FocusLoadOptions = {}): 
 
   const reload = useCallback(() => start(false), [start]);
 
-  return { refreshing, onRefresh, reload };
+  return { refreshing, onRefresh, reload, failed };
 }

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { Account } from './hubMenus';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { memberWalletRoutes } from './memberRoutes';
 import type { NavigationByName } from './navigateByName';
 import { openMainHome } from './openMainHome';
@@ -111,7 +111,7 @@ export const outletTabRoutes: RouteTable<
     },
   },
   More: {
-    screen: Account,
+    screen: guardedScreen(Account),
     options: {
       title: title('More'),
       tabBarLabel: 'More',

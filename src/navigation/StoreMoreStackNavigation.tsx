@@ -5,7 +5,7 @@ import {
 import React from 'react';
 
 import { StoreAccount } from './hubMenus';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { screenSlot, tableRoutes, type RouteTable, type TableRoute } from './stackTable';
 import type { StaffMoreStackParamList } from './types';
 import { StoreMoreHeader } from '../components/StoreMoreHeader';
@@ -22,7 +22,7 @@ export const storeMoreRoutes: RouteTable<
   StaffMoreStackParamList,
   TableRoute<NativeStackNavigationOptions>
 > = {
-  StoreMoreHome: { screen: StoreAccount, options: { headerShown: false } },
+  StoreMoreHome: { screen: guardedScreen(StoreAccount), options: { headerShown: false } },
   StoreTransactionActivity: {
     screen: lazyScreen(() => import('../screens/counter/StoreTransactionActivity')),
     options: { title: 'TRANSACTIONS' },

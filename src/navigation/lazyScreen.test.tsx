@@ -1,8 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
+import { recordError } from '../services/analytics/analytics';
+
+jest.mock('../services/analytics/analytics', () => ({ recordError: jest.fn() }));
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -35,27 +39,63 @@ describe('lazyScreen', () => {
     error.mockRestore();
   });
 
-  it('lets an error of the screen itself go on up', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    function Broken(): React.JSX.Element {
-      throw new Error('render failed');
+  describe('a screen that throws while drawing', () => {
+    let shouldThrow = true;
+    function Fragile({ name }: { name: string }) {
+      if (shouldThrow) throw new Error('Objects are not valid as a React child');
+      return <Text>Hello {name}</Text>;
     }
-    const Screen = lazyScreen(async () => ({ default: Broken }));
-    class Outer extends React.Component<{ children: React.ReactNode }, { caught?: string }> {
-      state: { caught?: string } = {};
-      static getDerivedStateFromError(e: Error) {
-        return { caught: e.message };
-      }
-      render() {
-        return this.state.caught ? <Text>outer caught {this.state.caught}</Text> : this.props.children;
-      }
-    }
-    render(
-      <Outer>
-        <Screen />
-      </Outer>,
+    beforeEach(() => {
+      shouldThrow = true;
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['loaded on demand', () => lazyScreen(async () => ({ default: Fragile }))],
+      ['part of the first load', () => guardedScreen(Fragile)],
+    ])(
+      '%s: shows its own message while the screens beside it keep running; "Try again" draws it afresh',
+      async (_label, make) => {
+        const Screen = make();
+        render(
+          <>
+            <Screen name="Aina" />
+            <Text>the tab bar</Text>
+          </>,
+        );
+        expect(await screen.findByText('Something went wrong on this screen')).toBeTruthy();
+        expect(screen.getByText('the tab bar')).toBeTruthy();
+        expect(console.error).toHaveBeenCalledWith(
+          'Screen failed:',
+          'Objects are not valid as a React child',
+          expect.any(String),
+        );
+        expect(recordError).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'Objects are not valid as a React child' }),
+        );
+        // Without a screen below, there is no "Back".
+        expect(screen.queryByTestId('screen-back')).toBeNull();
+
+        shouldThrow = false;
+        fireEvent.press(screen.getByTestId('screen-failed-retry'));
+        expect(await screen.findByText('Hello Aina')).toBeTruthy();
+      },
     );
-    expect(await screen.findByText('outer caught render failed')).toBeTruthy();
-    error.mockRestore();
+
+    it('offers "Back" when its navigator has a screen below it', async () => {
+      const goBack = jest.fn();
+      const navigation = { canGoBack: () => true, goBack } as unknown as React.ContextType<
+        typeof NavigationContext
+      >;
+      const Screen = lazyScreen(async () => ({ default: Fragile }));
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <Screen name="Aina" />
+        </NavigationContext.Provider>,
+      );
+      fireEvent.press(await screen.findByTestId('screen-back'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

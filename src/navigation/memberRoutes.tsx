@@ -4,7 +4,7 @@ import React from 'react';
 import { HeaderIconButton } from './HeaderIconButton';
 import { stackHeaderSide } from './headerOptions';
 import { FirstAccount, ProfileOverview } from './hubMenus';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { navigateByName, type NavigationByName } from './navigateByName';
 import type { RouteTable, TableRoute } from './stackTable';
 import type {
@@ -50,7 +50,7 @@ export const memberHomeRoutes: RouteTable<MemberHomeStackParamList, StackRoute> 
 
 /** The Profile tab: the profile menu and the pages it opens. */
 export const memberProfileRoutes: RouteTable<MemberProfileStackParamList, StackRoute> = {
-  ProfileOverview: { screen: ProfileOverview, options: hidden },
+  ProfileOverview: { screen: guardedScreen(ProfileOverview), options: hidden },
   PersonalInformation: {
     screen: lazyScreen(() => import('../screens/account/PersonalInformation')),
     options: { title: 'PERSONAL INFORMATION' },
@@ -123,7 +123,7 @@ export const memberWalletRoutes: RouteTable<MemberWalletStackParamList, StackRou
 
 /** The More tab: the member's menu and the pages it opens. */
 export const memberMoreRoutes: RouteTable<MemberMoreStackParamList, StackRoute> = {
-  MoreHome: { screen: FirstAccount, options: hidden },
+  MoreHome: { screen: guardedScreen(FirstAccount), options: hidden },
   FavouriteStoresmore: {
     screen: FavouriteStoresmore,
     options: { title: 'FAVOURITE STORES' },

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { BottomTabNavigation, outletTabRoutes } from './BottomTabNavigation';
 import { headerIconButton, modal, noHeader, safeHeader, standardHeader } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { MemberBottomTabNavigation, memberTabRoutes } from './MemberBottomTabNavigation';
 import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
 import { NoInternet } from './NoInternet';
@@ -45,7 +45,12 @@ export interface RootRoute extends TableRoute<NativeStackNavigationOptions> {
  * frames) are part of the first load; every other screen's code is loaded on demand.
  */
 export const rootRoutes: RouteTable<RootStackParamList, RootRoute> = {
-  LoginOrRegistration: { screen: LoginOrRegistration, options: noHeader, path: '', access: 'signedOut' },
+  LoginOrRegistration: {
+    screen: guardedScreen(LoginOrRegistration),
+    options: noHeader,
+    path: '',
+    access: 'signedOut',
+  },
   Main: {
     screen: memberHomeRoutes.BrandList.screen,
     options: standardHeader(
@@ -62,19 +67,19 @@ export const rootRoutes: RouteTable<RootStackParamList, RootRoute> = {
     reopensAbove: 'MemberBottomTabNavigation',
   },
   BottomTabNavigation: {
-    screen: BottomTabNavigation,
+    screen: guardedScreen(BottomTabNavigation),
     options: noHeader,
     path: 'outlet',
     tabs: outletTabRoutes,
   },
   MemberBottomTabNavigation: {
-    screen: MemberBottomTabNavigation,
+    screen: guardedScreen(MemberBottomTabNavigation),
     options: noHeader,
     path: 'member',
     tabs: memberTabRoutes,
   },
   StoreBottomTabNavigation: {
-    screen: StoreBottomTabNavigation,
+    screen: guardedScreen(StoreBottomTabNavigation),
     options: noHeader,
     path: 'staff',
     tabs: staffTabRoutes,
@@ -223,11 +228,11 @@ export const rootRoutes: RouteTable<RootStackParamList, RootRoute> = {
     options: safeHeader('BLOGS', step),
   },
   NoInternet: {
-    screen: NoInternet,
+    screen: guardedScreen(NoInternet),
     options: standardHeader(undefined, 'shared', step),
     access: 'eitherRole',
   },
-  ShowBiometric: { screen: ShowBiometric, options: noHeader, access: 'eitherRole' },
+  ShowBiometric: { screen: guardedScreen(ShowBiometric), options: noHeader, access: 'eitherRole' },
   Scan: {
     screen: lazyScreen(() => import('../screens/legacy/Scan')),
     options: standardHeader('Scan code', 'T25', step),

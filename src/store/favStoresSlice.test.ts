@@ -21,11 +21,15 @@ describe('fetchFavStore', () => {
     expect(store.getState().favStores).toEqual({ isLoading: false, isError: false, favStores: reply });
   });
 
-  it('leaves the favourites empty after a transport failure', async () => {
-    request.mockResolvedValue(undefined);
+  it('keeps the favourites it held after a fetch without a reply', async () => {
+    const reply = { success: true, data: [{ _id: 's1' }] };
+    request.mockResolvedValueOnce(undefined).mockResolvedValueOnce(reply).mockResolvedValueOnce(undefined);
     const store = makeStore();
     await store.dispatch(fetchFavStore('m1'));
     expect(store.getState().favStores).toEqual({ isLoading: false, isError: false, favStores: null });
+    await store.dispatch(fetchFavStore('m1'));
+    await store.dispatch(fetchFavStore('m1'));
+    expect(store.getState().favStores.favStores).toEqual(reply);
   });
 
   it('clears the loading flag and records the failure when the request throws', async () => {

@@ -8,7 +8,10 @@ export interface FavStoresState {
   isLoading: boolean;
   /** false, or the failure of the last fetch. */
   isError: false | SerializedError;
-  /** The whole reply of "/allfavStore"; null before the first fetch and after a failed one. */
+  /**
+   * The whole reply of "/allfavStore"; null before the first answer. A fetch without a reply keeps
+   * the favourites held (a failed call is not "no favourites").
+   */
   favStores: ApiResponse | null;
 }
 
@@ -45,7 +48,7 @@ const favStoresSlice = createSlice({
       })
       .addCase(fetchFavStore.fulfilled, (state, action) => {
         state.isLoading = false;
-        state.favStores = action.payload ?? null;
+        if (action.payload) state.favStores = action.payload;
       })
       .addCase(fetchFavStore.rejected, (state, action) => {
         state.isLoading = false;

@@ -7,4 +7,6 @@ import { RouteNameStandIn } from './RouteNameStandIn';
 
 export const pendingTabScreens = {
   lazyScreen: () => RouteNameStandIn,
+  // Screens of the first load stay themselves, with the real error boundary.
+  guardedScreen: jest.requireActual('../navigation/lazyScreen').guardedScreen,
 };

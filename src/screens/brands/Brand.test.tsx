@@ -6,6 +6,7 @@ import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getNotificationHistory } from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
+import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 
@@ -107,12 +108,59 @@ describe('Brand (member home)', () => {
       'an unsuccessful preferred-brands reply',
       () => preferredCall.mockResolvedValue({ success: false, data: ['b-1'] }),
     ],
-    ['no brand list', () => brandsCall.mockResolvedValue(undefined)],
+    ['a brand list reply without brands', () => brandsCall.mockResolvedValue({ success: true })],
   ])('shows the empty state after %s', async (_case, arrange) => {
     arrange();
     const { store } = await openHome();
     expect(screen.getByText('Looks empty here!')).toBeTruthy();
     expect(store.getState().favBrand.brands).toEqual([]);
+  });
+
+  describe('when a call gets no reply', () => {
+    it.each([
+      ['the brand list', () => brandsCall.mockResolvedValueOnce(undefined)],
+      ['the preferred brands', () => preferredCall.mockResolvedValueOnce(undefined)],
+    ])(
+      'says the server could not be reached when %s fails first, keeps favBrand, and "Try again" loads',
+      async (_case, arrange) => {
+        arrange();
+        const store = makeStore();
+        store.dispatch(updateCurrUser({ _id: 'm-1', firstName: 'Aina' }));
+        store.dispatch(setFavBrands([{ _id: 'b-1', name: 'Kopi Lane' }]));
+        renderInStack({ screens: { Main: Brand }, targets: ['Store', 'AllBrand', 'UserScan'], store });
+        await act(async () => {});
+        expect(screen.getByText('Could not reach the server')).toBeTruthy();
+        expect(screen.queryByText('Looks empty here!')).toBeNull();
+        expect(store.getState().favBrand.brands).toEqual([{ _id: 'b-1', name: 'Kopi Lane' }]);
+        fireEvent.press(screen.getByTestId('server-unreachable-retry'));
+        await act(async () => {});
+        expect(screen.queryByText('Could not reach the server')).toBeNull();
+        expect(screen.getByTestId('brand-row-b-1')).toBeTruthy();
+      },
+    );
+
+    it('keeps the brands, favBrand and the badge it showed when a later load fails', async () => {
+      notesCall.mockResolvedValue(notes(3));
+      const { store, navigationRef } = await openHome();
+      expect(screen.getByTestId('brand-bell-badge')).toHaveTextContent('3');
+      brandsCall.mockResolvedValue(undefined);
+      notesCall.mockResolvedValue(undefined);
+      // Leaving and coming back loads again.
+      await act(async () => navigationRef.navigate('AllBrand'));
+      await act(async () => navigationRef.goBack());
+      expect(brandsCall).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('brand-row-b-1')).toBeTruthy();
+      expect(screen.getByTestId('brand-bell-badge')).toHaveTextContent('3');
+      expect(store.getState().favBrand.brands.map((b) => b._id)).toEqual(['b-1', 'b-2']);
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    });
+
+    it('shows no outlet count for a brand whose count got no reply', async () => {
+      storesCall.mockResolvedValue(undefined);
+      await openHome();
+      expect(screen.getByTestId('brand-row-b-2')).toHaveTextContent(/^Teh Garden(?!\d)/);
+      expect(screen.getByTestId('brand-row-b-1')).toHaveTextContent(/^Kopi Lane2 Outlets/);
+    });
   });
 
   it('lists a brand whose name is not a text without its name', async () => {

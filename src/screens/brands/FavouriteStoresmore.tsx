@@ -3,9 +3,11 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { getAllFavStoresByUser } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,9 +18,10 @@ const { colors } = loyaltyTheme;
 export default function FavouriteStoresmore() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [groups, setGroups] = useState<FavouriteGroup[]>([]);
+  // None until the server has answered: a failed call is not "No Favourite Stores".
+  const [groups, setGroups] = useState<FavouriteGroup[] | null>(null);
   // One row per heading and per outlet, so that a brand of thousands of favourites scrolls too.
-  const rows = useMemo(() => favouriteRows(groups), [groups]);
+  const rows = useMemo(() => favouriteRows(groups ?? []), [groups]);
   const [loading, setLoading] = useState(true);
   const memberId = useRef<string | undefined>(undefined);
   const created = useRef(false);
@@ -30,17 +33,21 @@ export default function FavouriteStoresmore() {
       const stored = await readStoredUser();
       const id = initialUserId.current ?? (typeof stored?._id === 'string' ? stored._id : undefined);
       memberId.current = id;
-      const reply = await getAllFavStoresByUser({ user_id: id });
+      const reply = answered(await getAllFavStoresByUser({ user_id: id }), 'the favourite stores');
       if (!turn.isCurrent()) return;
-      if (Array.isArray(reply?.data)) setGroups(groupFavourites(reply.data));
-      else console.log('Favourite stores reply is not a list:', reply?.data);
+      if (Array.isArray(reply.data)) setGroups(groupFavourites(reply.data));
+      else {
+        console.log('Favourite stores reply is not a list:', reply.data);
+        setGroups([]);
+      }
     } catch (error) {
       console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
+      throw error;
     } finally {
       if (turn.isCurrent()) setLoading(false);
     }
   }, []);
-  useFocusLoad(load, { when: 'mount' });
+  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
 
   useFocusEffect(
     useCallback(() => {
@@ -67,7 +74,13 @@ export default function FavouriteStoresmore() {
       contentContainerStyle={styles.list}
       data={rows}
       keyExtractor={(row) => row.key}
-      ListEmptyComponent={<Text style={styles.empty}>No Favourite Stores</Text>}
+      ListEmptyComponent={
+        groups === null && failed ? (
+          <ServerUnreachable onRetry={reload} />
+        ) : (
+          <Text style={styles.empty}>No Favourite Stores</Text>
+        )
+      }
       renderItem={renderRow}
       initialNumToRender={16}
       maxToRenderPerBatch={16}

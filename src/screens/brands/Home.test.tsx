@@ -96,10 +96,31 @@ describe('Home (the outlet home)', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('puts an empty record in the settings after a failed settings request', async () => {
-    settingsCall.mockResolvedValue(undefined);
+  it('puts an empty record in the settings after a settings reply without data', async () => {
+    settingsCall.mockResolvedValue({ success: false });
     const { store } = await openHome();
     expect(store.getState().settings.setting).toEqual({});
+  });
+
+  it('keeps the settings and the balance it showed when a later load gets no reply, and a first balance without one is a dash', async () => {
+    const { store, navigationRef } = await openHome();
+    expect(screen.getByTestId('outlet-home-balance')).toHaveTextContent('1250 Points');
+    settingsCall.mockResolvedValue(undefined);
+    pointsCall.mockResolvedValue(undefined);
+    await act(async () => navigationRef.navigate('Reward'));
+    await act(async () => navigationRef.goBack());
+    expect(pointsCall).toHaveBeenCalledTimes(2);
+    expect(store.getState().settings.setting).toEqual({ screenshots: '0' });
+    expect(screen.getByTestId('outlet-home-balance')).toHaveTextContent('1250 Points');
+  });
+
+  it('shows a dash, not 0 points, and puts no balance into the outlet code when the balance gets no reply', async () => {
+    pointsCall.mockResolvedValue(undefined);
+    const { navigationRef } = await openHome();
+    expect(screen.getByTestId('outlet-home-balance')).toHaveTextContent('\u2013 Points');
+    fireEvent.press(screen.getByTestId('outlet-home-show-qr'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 's-2', brandId: 'b-1' });
   });
 
   it('shows an outlet without hours as open with "Hours not set", every weekday unset', async () => {

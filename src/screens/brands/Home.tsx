@@ -19,7 +19,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
-import { isPlainRecord, nonEmptyString, presentText } from '../../lib/readers';
+import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -53,7 +53,8 @@ export default function Home() {
   const storeHours = useAppSelector((state) => state.storeHours.storeHours);
 
   const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
-  const [balance, setBalance] = useState(0);
+  // Null until the server has answered: a balance that got no reply is not 0 points.
+  const [balance, setBalance] = useState<number | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const [scheduleOpen, setScheduleOpen] = useState(false);
 
@@ -74,9 +75,11 @@ export default function Home() {
         }
         if (brandId) {
           const reply = await getSettings(brandId);
+          // Settings that got no reply keep what the slice held (its capture switch among them).
           const data = reply?.data;
           const record = Array.isArray(data) ? data[0] : data;
-          if (turn.isCurrent()) dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+          if (turn.isCurrent() && reply)
+            dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
         }
         if (memberId && (brandId || storeId)) {
           const reply = await getUserPoint({
@@ -85,7 +88,9 @@ export default function Home() {
             type: 'user',
             universal_points: ownBalance ? '0' : '1',
           });
-          if (turn.isCurrent()) setBalance(readPointValue(reply));
+          if (turn.isCurrent() && reply) setBalance(readPointValue(reply));
+        } else if (turn.isCurrent()) {
+          setBalance(0);
         }
       } catch (error) {
         console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
@@ -109,8 +114,8 @@ export default function Home() {
     );
   }
 
-  const firstName = presentText(greetingRecord?.firstName) ?? presentText(user?.firstName) ?? 'Member';
-  const lastName = presentText(greetingRecord?.lastName) ?? presentText(user?.lastName) ?? '';
+  const firstName = asText(greetingRecord?.firstName) || asText(user?.firstName) || 'Member';
+  const lastName = asText(greetingRecord?.lastName) || asText(user?.lastName);
   const today = getTodayStoreHours(storeHours);
   const hoursText = getStoreTimeRange(today);
   const open = isStoreOpenToday(today);
@@ -193,7 +198,7 @@ export default function Home() {
       <PremiumCard style={styles.card}>
         <Text style={styles.cardTitle}>TOTAL POINTS</Text>
         <Text style={styles.balance} testID="outlet-home-balance">
-          {formatPoints(balance)} <Text style={styles.balanceUnit}>Points</Text>
+          {balance === null ? '\u2013' : formatPoints(balance)} <Text style={styles.balanceUnit}>Points</Text>
         </Text>
         <Text style={styles.muted}>Use your points to redeem available rewards.</Text>
         <View style={styles.buttons}>
@@ -201,7 +206,9 @@ export default function Home() {
             accessibilityRole="button"
             testID="outlet-home-show-qr"
             style={styles.primaryButton}
-            onPress={() => navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance })}
+            onPress={() =>
+              navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance ?? undefined })
+            }
           >
             <Ionicons name="qr-code-outline" size={20} color="white" />
             <View>

@@ -1,15 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import { NoStoresNearby } from './OutletListEmpty';
 import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import { getAllRewards } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -51,7 +54,11 @@ export default function Search() {
       // Leaving the screen ends this load: the cards' balances still queued are not sent.
       turn.whenStale(() => loader.replace());
       try {
-        const reply = await getAllStores({ selected_brand_id: brandId });
+        // No reply ends the load: the outlets of the slice stay listed, and the client's alert says why.
+        const reply = answered(
+          await getAllStores({ selected_brand_id: brandId }),
+          'the outlets of the brand',
+        );
         if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
@@ -67,13 +74,16 @@ export default function Search() {
         if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
       } catch (error) {
         console.log('Store search load failed:', error instanceof Error ? error.message : error);
+        throw error;
       } finally {
         if (current()) setFirstLoad(false);
       }
     },
     [brandId, latitude, longitude, memberId, dispatch],
   );
-  useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  // Nothing to search in yet when the slice has never held a list of outlets.
+  const unreachable = failed && !Array.isArray(stores);
 
   // Sorted and lower-cased once per load; a keystroke only filters, and the list may lag a
   // keystroke behind while the member types fast.
@@ -119,6 +129,9 @@ export default function Search() {
           keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
           renderItem={renderOutlet}
           keyboardShouldPersistTaps="always"
+          // A search that finds nothing (spaces included) shows the outlet list's own notice.
+          ListEmptyComponent={unreachable ? <ServerUnreachable onRetry={reload} /> : <NoStoresNearby />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={7}

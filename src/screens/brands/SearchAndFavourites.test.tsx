@@ -101,6 +101,38 @@ describe('Search', () => {
     expect(['near', 'teh', 'far'].map(rewardLine)).toEqual([null, null, null]);
   });
 
+  it.each([
+    ['a name that matches no outlet', 'Nasi Ria'],
+    ['only spaces', '   '],
+  ])("shows the outlet list's own notice for a search of %s", async (_case, query) => {
+    await render({ Search });
+    fireEvent.changeText(screen.getByTestId('store-search-input'), query);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText('No stores nearby')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('store-search-input'), '');
+    expect(cardIds()).toEqual(['near', 'teh', 'far']);
+  });
+
+  it('says the server could not be reached when the outlets get no reply and none were loaded, and "Try again" loads them', async () => {
+    storesCall.mockResolvedValueOnce(undefined);
+    await render({ Search });
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No stores nearby')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(cardIds()).toEqual(['near', 'teh', 'far']);
+  });
+
+  it('keeps searching the outlets already loaded when a later load gets no reply', async () => {
+    const { navigationRef, store } = await render({ Search });
+    storesCall.mockResolvedValue(undefined);
+    await act(async () => navigationRef.navigate('BottomTabNavigation'));
+    await act(async () => navigationRef.goBack());
+    expect(storesCall).toHaveBeenCalledTimes(2);
+    expect((store.getState().stores.stores as unknown[]).length).toBe(3);
+    fireEvent.changeText(screen.getByTestId('store-search-input'), 'teh');
+    expect(cardIds()).toEqual(['teh']);
+  });
+
   it('asks each shown card its balance once, however often the member narrows and widens the list', async () => {
     await render({ Search });
     fireEvent.changeText(screen.getByTestId('store-search-input'), 'teh');
@@ -156,12 +188,34 @@ describe('FavouriteStoresmore', () => {
     expect(screen.getAllByText(/^Outlet /).length).toBeLessThan(200);
   });
 
-  it.each([
-    ['a failed call', undefined],
-    ['a reply without a list', { success: true, data: {} }],
-  ])('shows "No Favourite Stores" after %s', async (_case, reply) => {
-    favCall.mockResolvedValue(reply);
+  it('shows "No Favourite Stores" after a reply without a list', async () => {
+    favCall.mockResolvedValue({ success: true, data: {} });
     await render({ FavouriteStoresmore });
     expect(screen.getByText('No Favourite Stores')).toBeTruthy();
+  });
+
+  it('says the server could not be reached after a call without a reply, and "Try again" lists the favourites', async () => {
+    favCall.mockResolvedValueOnce(undefined).mockResolvedValue({
+      success: true,
+      data: [{ store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' }, brand: { name: 'Kopi Lane' } }],
+    });
+    await render({ FavouriteStoresmore });
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No Favourite Stores')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByText('Kopi Lane Bukit Bintang')).toBeTruthy();
+  });
+
+  it('lists no favourite whose names are records, and never "[object Object]"', async () => {
+    favCall.mockResolvedValue({
+      success: true,
+      data: [
+        { store: { _id: 's-1', store_name: { en: 'Kopi' } }, brand: { name: 'Kopi Lane' } },
+        { store: { _id: 's-2', store_name: 'Teh Garden KLCC' }, brand: { name: ['Teh'] } },
+      ],
+    });
+    await render({ FavouriteStoresmore });
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(texts).toEqual(['Unknown Brand', 'Teh Garden KLCC']);
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,15 +13,17 @@ import {
 } from 'react-native';
 
 import { badgeText, getOutletLabel, unreadCount } from './brandRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
+import { asText, isGiven, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import { getNotificationHistory } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -36,27 +38,29 @@ const PLACEHOLDER_FIRST_NAME = 'Member';
 
 function firstNameOf(...records: unknown[]): string {
   for (const record of records) {
-    if (
-      isPlainRecord(record) &&
-      record.firstName !== undefined &&
-      record.firstName !== null &&
-      record.firstName !== ''
-    ) {
-      return String(record.firstName);
-    }
+    const name = isPlainRecord(record) ? asText(record.firstName) : '';
+    if (name !== '') return name;
   }
   return PLACEHOLDER_FIRST_NAME;
 }
 
-async function withOutletCounts(brands: BrandRecord[]): Promise<BrandRecord[]> {
+/**
+ * Each brand with its outlet count. A count that got no reply is not 0 outlets: the brand keeps
+ * the count it showed before, or shows none.
+ */
+async function withOutletCounts(
+  brands: BrandRecord[],
+  shown: readonly BrandRecord[] | null,
+): Promise<BrandRecord[]> {
   return Promise.all(
     brands.map(async (brand) => {
-      if (brand.store_count !== null && brand.store_count !== undefined) return brand;
+      if (isGiven(brand.store_count)) return brand;
       try {
-        const reply = await getAllStores({ selected_brand_id: brand._id });
-        return { ...brand, store_count: Array.isArray(reply?.data) ? reply.data.length : 0 };
+        const reply = answered(await getAllStores({ selected_brand_id: brand._id }), 'the outlet count');
+        return { ...brand, store_count: Array.isArray(reply.data) ? reply.data.length : 0 };
       } catch {
-        return { ...brand, store_count: 0 };
+        const before = shown?.find((known) => known._id === brand._id)?.store_count;
+        return isGiven(before) ? { ...brand, store_count: before } : brand;
       }
     }),
   );
@@ -68,7 +72,12 @@ export function SelectedBrand() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const storeLogin = useAppSelector((state) => state.storelogin.store);
-  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  // None until the server has answered once: a failed load is not an empty list.
+  const [brands, setBrands] = useState<BrandRecord[] | null>(null);
+  const shownBrands = useRef<BrandRecord[] | null>(null);
+  useEffect(() => {
+    shownBrands.current = brands;
+  }, [brands]);
   const [loading, setLoading] = useState(true);
   const [unread, setUnread] = useState(0);
 
@@ -82,24 +91,19 @@ export function SelectedBrand() {
         const stored = await readStoredUser();
         const id = memberId ?? nonEmptyString(stored?._id);
         if (!id) return;
-        const preferred = await getPreferredBrands({ user_id: id });
-        const brandReply = await getAllBrand(id);
-        if (!brandReply || !Array.isArray(brandReply.brands)) {
-          if (turn.isCurrent()) {
-            setBrands([]);
-            dispatch(setFavBrands([]));
-          }
-        } else {
-          const joined = await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'));
-          if (turn.isCurrent()) {
-            setBrands(joined);
-            dispatch(setFavBrands(joined));
-          }
+        // A call without a reply ends the load here: the list, `favBrand` and the badge keep
+        // what they showed, and the client's alert has said what went wrong.
+        const preferred = answered(await getPreferredBrands({ user_id: id }), 'the preferred brands');
+        const brandReply = answered(await getAllBrand(id), 'the brand list');
+        const joined = Array.isArray(brandReply.brands)
+          ? await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'), shownBrands.current)
+          : [];
+        if (turn.isCurrent()) {
+          setBrands(joined);
+          dispatch(setFavBrands(joined));
         }
-        const notifications = await getNotificationHistory({ user_id: id });
+        const notifications = answered(await getNotificationHistory({ user_id: id }), 'the notifications');
         if (turn.isCurrent()) setUnread(unreadCount(notifications));
-      } catch (error) {
-        console.log('Brand list load failed:', error instanceof Error ? error.message : error);
       } finally {
         if (turn.isCurrent()) setLoading(false);
       }
@@ -107,7 +111,7 @@ export function SelectedBrand() {
     [memberId, dispatch],
   );
 
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
 
   const openBrand = (brand: BrandRecord) => {
     dispatch(
@@ -188,7 +192,7 @@ export function SelectedBrand() {
             <Text style={styles.brandName} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={styles.label}>{getOutletLabel(item)}</Text>
+            {isGiven(item.store_count) ? <Text style={styles.label}>{getOutletLabel(item)}</Text> : null}
           </View>
           <Ionicons name="chevron-forward" size={20} color={colors.muted} />
         </Pressable>
@@ -199,7 +203,7 @@ export function SelectedBrand() {
   return (
     <FlatList
       style={styles.screen}
-      data={loading ? [] : brands}
+      data={loading ? [] : (brands ?? [])}
       keyExtractor={(item, index) => `${String(item._id ?? '')}-${index}`}
       renderItem={renderBrand}
       ListHeaderComponent={header}
@@ -211,6 +215,8 @@ export function SelectedBrand() {
             style={styles.spinner}
             accessibilityLabel="Loading brands"
           />
+        ) : failed && brands === null ? (
+          <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>Looks empty here!</Text>

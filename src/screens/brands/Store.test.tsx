@@ -105,11 +105,40 @@ describe('Store (the outlets of a brand)', () => {
     expect(screen.getByText(wallet)).toBeTruthy();
   });
 
-  it('shows the individual texts, no wallet and "No stores nearby" without an outlet list', async () => {
-    await openStore(undefined);
+  it('shows the individual texts, no wallet and "No stores nearby" for a reply without an outlet list', async () => {
+    await openStore({ not: 'a list' });
     expect(screen.getByText('OUTLET MEMBERSHIP')).toBeTruthy();
     expect(screen.queryByText('OUTLET WALLETS')).toBeNull();
     expect(screen.getByText('No stores nearby')).toBeTruthy();
+  });
+
+  it('says the server could not be reached, with no point-mode claim, when the first outlet list gets no reply', async () => {
+    await openStore(undefined);
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No stores nearby')).toBeNull();
+    expect(screen.queryByText('OUTLET MEMBERSHIP')).toBeNull();
+    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0')] });
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    await nextFrames();
+    expect(cardIds()).toEqual(['outlet-card-s-2']);
+  });
+
+  it('keeps the outlets and their reward lines when a later load gets no reply', async () => {
+    rewardsCall.mockResolvedValue({ success: true, data: [{ store_id: 'all', reward_claimed: true }] });
+    const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
+    expect(screen.getAllByText('Rewards available')).toHaveLength(2);
+    storesCall.mockResolvedValue(undefined);
+    await act(async () => store.dispatch(setUserCurrLocation(BUKIT_BINTANG)));
+    await nextFrames();
+    expect(storesCall).toHaveBeenCalledTimes(2);
+    expect(cardIds()).toEqual(['outlet-card-s-2', 'outlet-card-s-3']);
+    // The rewards that get no reply leave the lines as they were.
+    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0'), outlet('s-3', '0')] });
+    rewardsCall.mockResolvedValue(undefined);
+    await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
+    await nextFrames();
+    expect(screen.getAllByText('Rewards available')).toHaveLength(2);
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
   });
 
   it('gives shared outlets the brand balance and asks each other outlet for its own', async () => {

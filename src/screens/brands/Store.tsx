@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import { NoSavedStores, NoStoresNearby } from './OutletListEmpty';
 import {
   HERO_TEXTS,
   LIST_NOTES,
@@ -20,6 +19,7 @@ import StoreEachComponent from './StoreEachComponent';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
@@ -35,6 +35,7 @@ import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -93,7 +94,8 @@ export default function Store() {
 
   const [tab, setTab] = useState<Tab>('nearby');
   const [firstLoad, setFirstLoad] = useState(true);
-  const [outlets, setOutlets] = useState<StoreRecord[]>([]);
+  // None until the server has answered once: a failed load is not a brand without outlets.
+  const [outlets, setOutlets] = useState<StoreRecord[] | null>(null);
   const [sharedBalance, setSharedBalance] = useState(0);
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag; null until the rewards of this load are known. */
@@ -113,7 +115,11 @@ export default function Store() {
       try {
         const stored = screenMemberId ? null : await readStoredUser();
         const memberId = screenMemberId ?? nonEmptyString(stored?._id);
-        const reply = await getAllStores({ selected_brand_id: brandId });
+        // No reply ends the load: the outlets shown stay, and the client's alert says why.
+        const reply = answered(
+          await getAllStores({ selected_brand_id: brandId }),
+          'the outlets of the brand',
+        );
         if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
@@ -186,21 +192,32 @@ export default function Store() {
           setExpiry(undefined);
         }
         const rewards = await rewardsAnswer;
-        if (current()) setFlags(rewardFlags(Array.isArray(rewards?.data) ? rewards.data : undefined, list));
+        // Rewards that got no reply are not "no rewards": the cards keep what they showed.
+        if (current() && rewards)
+          setFlags(rewardFlags(Array.isArray(rewards.data) ? rewards.data : undefined, list));
       } catch (error) {
         console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
+        throw error;
       } finally {
         if (current()) setFirstLoad(false);
       }
     },
     [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const unreachable = outlets === null && failed;
+  const shownOutlets = useMemo(() => outlets ?? [], [outlets]);
 
-  const mode = useMemo(() => getStorePointMode(outlets), [outlets]);
+  const mode = useMemo(() => getStorePointMode(shownOutlets), [shownOutlets]);
   const hero = HERO_TEXTS[mode];
-  const sharedOutlets = useMemo(() => outlets.filter((s) => isSharedOutlet(s.universal_points)), [outlets]);
-  const ownOutlets = useMemo(() => outlets.filter((s) => String(s.universal_points) === '0'), [outlets]);
+  const sharedOutlets = useMemo(
+    () => shownOutlets.filter((s) => isSharedOutlet(s.universal_points)),
+    [shownOutlets],
+  );
+  const ownOutlets = useMemo(
+    () => shownOutlets.filter((s) => String(s.universal_points) === '0'),
+    [shownOutlets],
+  );
   let sharedShown = sharedBalance;
   if (sharedShown === 0) sharedShown = readOutletCardPointValue(totalPoints);
 
@@ -208,11 +225,13 @@ export default function Store() {
   // The outlets are sorted once per load; the favourites keep that order.
   const listed = useMemo(
     () =>
-      tab === 'nearby' ? outlets : outlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id)),
-    [outlets, tab, favIds],
+      tab === 'nearby'
+        ? shownOutlets
+        : shownOutlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id)),
+    [shownOutlets, tab, favIds],
   );
 
-  const expiryText = expiry ? `Expires: ${String(expiry.expires_at_formatted || '-')}` : null;
+  const expiryText = expiry ? `Expires: ${asText(expiry.expires_at_formatted) || '-'}` : null;
 
   const renderItem = useCallback(
     ({ item }: { item: StoreRecord }) => {
@@ -229,85 +248,92 @@ export default function Store() {
     [screenMemberId, sharedShown, flags],
   );
 
-  const header = (
-    <View style={styles.header}>
-      <OrangeHero eyebrow={hero.eyebrow} title={hero.title} subtitle={hero.subtitle} rightIcon="storefront" />
-      {outlets.length > 0 && mode === 'hybrid' ? (
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>YOUR MEMBERSHIP WALLETS</Text>
-          {sharedOutlets.length > 0 ? (
-            <PremiumCard style={styles.wallet}>
-              <View style={styles.walletText}>
-                <Pill label="SHARED PASS" tone="green" />
-                <Text style={styles.walletTitle}>CHAIN MEMBER</Text>
-                <Text style={styles.muted}>{sharedAcrossLabel(sharedOutlets.length)}</Text>
-                <Text style={styles.points}>{`${formatPoints(sharedShown)} Points`}</Text>
-                {expiryText ? <Text style={styles.muted}>{expiryText}</Text> : null}
-                <Pill label={sharedAcrossLabel(sharedOutlets.length)} tone="green" />
-              </View>
-              <WalletNames outlets={sharedOutlets} />
-            </PremiumCard>
-          ) : null}
-          {ownOutlets.length > 0 ? (
-            <PremiumCard style={styles.wallet}>
-              <View style={styles.walletText}>
-                <Pill label="INDIVIDUAL PASS" tone="blue" />
-                <Text style={styles.walletTitle}>OUTLET SPECIFIC</Text>
-                <Text style={styles.muted}>Points are valid only at each outlet</Text>
-                <Pill label={individualOutletsLabel(ownOutlets.length)} tone="blue" />
-              </View>
-              <WalletNames outlets={ownOutlets} />
-            </PremiumCard>
-          ) : null}
+  // Until the outlets are known the header claims no point mode.
+  const header =
+    outlets === null ? null : (
+      <View style={styles.header}>
+        <OrangeHero
+          eyebrow={hero.eyebrow}
+          title={hero.title}
+          subtitle={hero.subtitle}
+          rightIcon="storefront"
+        />
+        {shownOutlets.length > 0 && mode === 'hybrid' ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>YOUR MEMBERSHIP WALLETS</Text>
+            {sharedOutlets.length > 0 ? (
+              <PremiumCard style={styles.wallet}>
+                <View style={styles.walletText}>
+                  <Pill label="SHARED PASS" tone="green" />
+                  <Text style={styles.walletTitle}>CHAIN MEMBER</Text>
+                  <Text style={styles.muted}>{sharedAcrossLabel(sharedOutlets.length)}</Text>
+                  <Text style={styles.points}>{`${formatPoints(sharedShown)} Points`}</Text>
+                  {expiryText ? <Text style={styles.muted}>{expiryText}</Text> : null}
+                  <Pill label={sharedAcrossLabel(sharedOutlets.length)} tone="green" />
+                </View>
+                <WalletNames outlets={sharedOutlets} />
+              </PremiumCard>
+            ) : null}
+            {ownOutlets.length > 0 ? (
+              <PremiumCard style={styles.wallet}>
+                <View style={styles.walletText}>
+                  <Pill label="INDIVIDUAL PASS" tone="blue" />
+                  <Text style={styles.walletTitle}>OUTLET SPECIFIC</Text>
+                  <Text style={styles.muted}>Points are valid only at each outlet</Text>
+                  <Pill label={individualOutletsLabel(ownOutlets.length)} tone="blue" />
+                </View>
+                <WalletNames outlets={ownOutlets} />
+              </PremiumCard>
+            ) : null}
+          </View>
+        ) : null}
+        {shownOutlets.length > 0 && mode !== 'hybrid' ? (
+          <PremiumCard style={[styles.wallet, styles.section]}>
+            <View style={styles.walletText}>
+              {mode === 'shared' ? (
+                <>
+                  <Text style={styles.sectionTitle}>TOTAL MEMBER POINTS</Text>
+                  <Text style={styles.points}>{`${formatPoints(sharedShown)} Points`}</Text>
+                  <Pill label={sharedAcrossLabel(shownOutlets.length)} tone="green" />
+                  {expiryText ? <Text style={styles.muted}>{expiryText}</Text> : null}
+                  {expiry && expiry.is_expiring_soon === true ? (
+                    <Pill label="Expiring Soon" tone="orange" />
+                  ) : null}
+                </>
+              ) : (
+                <>
+                  <Text style={styles.sectionTitle}>OUTLET WALLETS</Text>
+                  <Text style={styles.points}>{`${shownOutlets.length} Outlets`}</Text>
+                  <Pill label="Each outlet has its own balance" tone="blue" />
+                </>
+              )}
+            </View>
+            <View style={styles.coin}>
+              <Text style={styles.coinText}>P</Text>
+            </View>
+          </PremiumCard>
+        ) : null}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {(
+            [
+              ['nearby', 'NEARBY STORES'],
+              ['saved', 'SAVED STORES'],
+            ] as const
+          ).map(([key, label]) => (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              aria-selected={tab === key}
+              testID={`outlet-list-tab-${key}`}
+              onPress={() => setTab(key)}
+              style={[styles.tab, tab === key && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
-      ) : null}
-      {outlets.length > 0 && mode !== 'hybrid' ? (
-        <PremiumCard style={[styles.wallet, styles.section]}>
-          <View style={styles.walletText}>
-            {mode === 'shared' ? (
-              <>
-                <Text style={styles.sectionTitle}>TOTAL MEMBER POINTS</Text>
-                <Text style={styles.points}>{`${formatPoints(sharedShown)} Points`}</Text>
-                <Pill label={sharedAcrossLabel(outlets.length)} tone="green" />
-                {expiryText ? <Text style={styles.muted}>{expiryText}</Text> : null}
-                {expiry && expiry.is_expiring_soon === true ? (
-                  <Pill label="Expiring Soon" tone="orange" />
-                ) : null}
-              </>
-            ) : (
-              <>
-                <Text style={styles.sectionTitle}>OUTLET WALLETS</Text>
-                <Text style={styles.points}>{`${outlets.length} Outlets`}</Text>
-                <Pill label="Each outlet has its own balance" tone="blue" />
-              </>
-            )}
-          </View>
-          <View style={styles.coin}>
-            <Text style={styles.coinText}>P</Text>
-          </View>
-        </PremiumCard>
-      ) : null}
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {(
-          [
-            ['nearby', 'NEARBY STORES'],
-            ['saved', 'SAVED STORES'],
-          ] as const
-        ).map(([key, label]) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={tab === key}
-            testID={`outlet-list-tab-${key}`}
-            onPress={() => setTab(key)}
-            style={[styles.tab, tab === key && styles.tabSelected]}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
-        ))}
       </View>
-    </View>
-  );
+    );
 
   const empty = firstLoad ? (
     <ActivityIndicator
@@ -316,18 +342,12 @@ export default function Store() {
       style={styles.spinner}
       accessibilityLabel="Loading stores"
     />
+  ) : unreachable ? (
+    <ServerUnreachable onRetry={reload} />
   ) : tab === 'nearby' ? (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.muted} />
-      <Text style={styles.emptyTitle}>No stores nearby</Text>
-      <Text style={styles.muted}>Pull down to refresh your nearby outlets.</Text>
-    </View>
+    <NoStoresNearby />
   ) : (
-    <View style={styles.empty}>
-      <Ionicons name="heart-outline" size={40} color={colors.muted} />
-      <Text style={styles.emptyTitle}>No saved stores yet</Text>
-      <Text style={styles.muted}>Tap the heart on a store to save it here.</Text>
-    </View>
+    <NoSavedStores />
   );
 
   return (
@@ -340,7 +360,7 @@ export default function Store() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          outlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
+          shownOutlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         // About one phone screen below the wallets; the rest is drawn as the member scrolls.
@@ -387,7 +407,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 13, fontWeight: '700', color: colors.slate },
   tabTextSelected: { color: colors.white },
   spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', padding: 32, gap: 6 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
   note: { textAlign: 'center', padding: 16 },
 });

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
 import type { PointMode } from '../../lib/pointMode';
-import { isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
+import { asText, idText, isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
 import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
 import type { StoreHoursEntry, StoreRecord } from '../../services/api/apiTypes';
@@ -221,12 +221,14 @@ export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
   const groups = new Map<string, FavouriteGroup>();
   for (const entry of data) {
     if (!isPlainRecord(entry) || !isPlainRecord(entry.store)) continue;
-    const { _id: id, store_name: name } = entry.store;
+    // Names are read as text: a record or list where a name belongs counts as none.
+    const id = idText(entry.store._id);
+    const name = asText(entry.store.store_name);
     if (!id || !name) continue;
     const brand = isPlainRecord(entry.brand) ? entry.brand : {};
     const brandName = nonEmptyString(brand.name) ?? 'Unknown Brand';
     const group = groups.get(brandName) ?? { brandName, stores: [] };
-    group.stores.push({ id: String(id), name: String(name) });
+    group.stores.push({ id, name });
     groups.set(brandName, group);
   }
   const list = [...groups.values()];

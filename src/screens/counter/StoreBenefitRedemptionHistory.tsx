@@ -4,9 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
+import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { getBenefitRedemptions } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
@@ -52,7 +54,8 @@ export default function StoreBenefitRedemptionHistory() {
     : isAccountRecord(sliceUser)
       ? sliceUser
       : sliceStore;
-  const [entries, setEntries] = useState<unknown[]>([]);
+  // None until the server has answered: a load without a reply is not "No Benefit Redemptions".
+  const [entries, setEntries] = useState<unknown[] | null>(null);
   const [busy, setBusy] = useState(true);
 
   // Each focus loads behind the spinner; a pull keeps the list under the pull spinner.
@@ -65,19 +68,21 @@ export default function StoreBenefitRedemptionHistory() {
           setEntries([]);
           return;
         }
-        const reply = await getBenefitRedemptions(body);
+        // No reply keeps the entries shown (the client's alert says why).
+        const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
         if (turn.isCurrent())
-          setEntries(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
+          setEntries(reply.success === true && Array.isArray(reply.data) ? reply.data : []);
       } catch (error) {
         console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setEntries([]);
+        throw error;
       } finally {
         if (turn.isCurrent()) setBusy(false);
       }
     },
     [store],
   );
-  const { refreshing, onRefresh } = useFocusLoad(loadEntries);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(loadEntries);
+  const shown = entries ?? [];
 
   if (busy && !refreshing) {
     return (
@@ -90,20 +95,24 @@ export default function StoreBenefitRedemptionHistory() {
   return (
     <FlatList
       style={styles.screen}
-      data={entries}
+      data={shown}
       keyExtractor={rowKey}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.list}
+      contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.list}
       ListEmptyComponent={
-        <View style={styles.emptyView}>
-          <Ionicons name="gift-outline" size={72} color={environment.Orange_color} />
-          <Text style={styles.emptyTitle}>No Benefit Redemptions</Text>
-          <Text style={styles.emptyText}>Benefit redemptions at this store will appear here.</Text>
-        </View>
+        entries === null && failed ? (
+          <ServerUnreachable onRetry={reload} />
+        ) : (
+          <View style={styles.emptyView}>
+            <Ionicons name="gift-outline" size={72} color={environment.Orange_color} />
+            <Text style={styles.emptyTitle}>No Benefit Redemptions</Text>
+            <Text style={styles.emptyText}>Benefit redemptions at this store will appear here.</Text>
+          </View>
+        )
       }
       renderItem={renderEntry}
     />

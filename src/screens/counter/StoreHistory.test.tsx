@@ -221,15 +221,41 @@ describe('reprints', () => {
   });
 });
 
-describe('store redemption history', () => {
-  it('empties the list when a later load gets no reply', async () => {
+describe('a history load without a reply', () => {
+  it('keeps the redemptions shown when a later load gets no reply', async () => {
     const { navigationRef } = open({ StoreRedeemHistory });
     await screen.findByText('RID-77');
     redeemCall.mockResolvedValue(undefined);
     act(() => navigationRef.navigate('PrinterSettings' as never));
     await screen.findByTestId('route-PrinterSettings');
-    act(() => navigationRef.goBack());
-    expect(await screen.findByText('No user found')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(redeemCall).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('RID-77')).toBeTruthy();
+    expect(screen.queryByText('No user found')).toBeNull();
+  });
+
+  it.each([
+    ['the transactions', { StoreTransactionActivity }, () => pointsCall, 'No transactions found', 'TX-1001'],
+    ['the redemptions', { StoreRedeemHistory }, () => redeemCall, 'No user found', 'RID-77'],
+  ])(
+    '%s: says the server could not be reached on a first load, and "Try again" loads',
+    async (_name, screens, call, emptyText, row) => {
+      call().mockResolvedValueOnce(undefined);
+      open(screens);
+      expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      fireEvent.press(screen.getByTestId('server-unreachable-retry'));
+      expect(await screen.findByText(row)).toBeTruthy();
+    },
+  );
+
+  it('the benefit list says the server could not be reached instead of "No Benefit Redemptions"', async () => {
+    benefitCall.mockResolvedValueOnce(undefined);
+    open({ StoreHistory }, { initialTab: 'benefit' }, true);
+    await screen.findByText('TX-1001');
+    fireEvent.press(screen.getByLabelText('Benefits'));
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No Benefit Redemptions')).toBeNull();
   });
 });
 

@@ -17,10 +17,12 @@ import { reprintReceipt } from './historyReprint';
 import { isBrandWide, rowKey, searchRows, type RowLine } from './storeHistoryRules';
 import { signedInStoreId } from './storeHomeRules';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
@@ -36,8 +38,6 @@ export interface StoreHistoryListProps {
   load: (body: RequestBody) => Promise<ApiResponse | undefined>;
   /** The error text of a refused load without a message. */
   refusedText: string;
-  /** What a load without any reply does to the rows: keep them, or empty the list. */
-  onNoReply: 'keep' | 'empty';
   /** What the list shows when no row passes the search. */
   emptyText: string;
   lines: (row: unknown, brandWide: boolean) => RowLine[];
@@ -95,7 +95,6 @@ const shownRowKey = (shownRow: ShownRow) => shownRow.key;
 export function StoreHistoryList({
   load,
   refusedText,
-  onNoReply,
   emptyText,
   lines,
   receipt,
@@ -107,7 +106,8 @@ export function StoreHistoryList({
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const [search, setSearch] = useState('');
-  const [rows, setRows] = useState<unknown[]>([]);
+  // None until the server has answered: a load without a reply is not an empty history.
+  const [rows, setRows] = useState<unknown[] | null>(null);
   const [loading, setLoading] = useState(false);
   const [reprinting, setReprinting] = useState<string | null>(null);
   const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
@@ -127,13 +127,9 @@ export function StoreHistoryList({
       if (!storeId) return;
       setLoading(true);
       try {
-        const reply = await load({ store_id: storeId, user_type: 'store' });
+        // No reply keeps the rows shown (the client's alert says why).
+        const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
         if (!turn.isCurrent()) return;
-        if (!reply) {
-          console.warn(`Error fetching ${logName}:`, 'no reply');
-          if (onNoReply === 'empty') setRows([]);
-          return;
-        }
         if (reply.success === true) {
           setRows(Array.isArray(reply.data) ? reply.data : []);
           setError('');
@@ -142,20 +138,20 @@ export function StoreHistoryList({
         }
       } catch (failure) {
         console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
-        if (turn.isCurrent() && onNoReply === 'empty') setRows([]);
+        throw failure;
       } finally {
         if (turn.isCurrent()) setLoading(false);
       }
     },
-    [storeId, load, logName, onNoReply, refusedText],
+    [storeId, load, logName, refusedText],
   );
-  useFocusLoad(loadRows);
+  const { reload, failed } = useFocusLoad(loadRows);
 
   // The lines of every row are worked out once per load (and change of point mode); a search
   // only picks among them.
   const allRows = useMemo(
     () =>
-      rows.map((row, index): ShownRow => ({
+      (rows ?? []).map((row, index): ShownRow => ({
         row,
         key: rowKey(row, index),
         lines: lines(row, brandWide),
@@ -163,8 +159,9 @@ export function StoreHistoryList({
     [rows, lines, brandWide],
   );
   const shown = useMemo(() => {
-    const kept = new Set(searchRows(rows, search));
-    return kept.size === rows.length ? allRows : allRows.filter((entry) => kept.has(entry.row));
+    const all = rows ?? [];
+    const kept = new Set(searchRows(all, search));
+    return kept.size === all.length ? allRows : allRows.filter((entry) => kept.has(entry.row));
   }, [allRows, rows, search]);
 
   const reprint = useCallback(
@@ -225,7 +222,13 @@ export function StoreHistoryList({
           maxToRenderPerBatch={5}
           windowSize={7}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+          ListEmptyComponent={
+            rows === null && failed ? (
+              <ServerUnreachable onRetry={reload} />
+            ) : (
+              <Text style={styles.empty}>{emptyText}</Text>
+            )
+          }
         />
       )}
     </View>

@@ -15,7 +15,6 @@ export default function StoreRedeemHistory() {
     <StoreHistoryList
       load={getRedeemPointsTransaction}
       refusedText="Failed to fetch points transaction"
-      onNoReply="empty"
       emptyText="No user found"
       lines={rowLines}
       receipt={rowReceipt}

@@ -14,7 +14,6 @@ export default function StoreTransactionActivity() {
     <StoreHistoryList
       load={getPointsTransaction}
       refusedText="Failed to fetch store transaction activity"
-      onNoReply="keep"
       emptyText="No transactions found"
       lines={transactionLines}
       receipt={rowReceipt}

@@ -159,6 +159,26 @@ describe.each(SCREENS)('$name', ({ Screen, load }) => {
     expect(brandPicker().props.items).toHaveLength(1);
     expect(screen.getByText('Data Not Found')).toBeTruthy();
   });
+
+  it('says the server could not be reached when the records get no reply, keeps the brands, and "Try again" lists them', async () => {
+    load().mockResolvedValueOnce(undefined);
+    await open(Screen);
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Data Not Found')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(shownIds()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps the records and the joined brands when a later load gets no reply', async () => {
+    await open(Screen);
+    expect(brandPicker().props.items).toHaveLength(3);
+    load().mockResolvedValue(undefined);
+    mocked.getAllBrand.mockResolvedValue(undefined);
+    await chooseBrand('all');
+    expect(shownIds()).toEqual(['a', 'b', 'c']);
+    expect(brandPicker().props.items).toHaveLength(3);
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
 });
 
 describe('moving From past a chosen To', () => {

@@ -15,10 +15,12 @@ import {
   type Stamped,
 } from './historyRules';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import { readStoredUser } from '../../services/session/localStorage';
 
 export interface FullHistoryListProps<T> {
@@ -75,9 +77,9 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
         // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
         const storedId = (await readStoredUser())?._id;
         if (!storedId) return;
-        const preferred = await getPreferredBrands({ user_id: storedId });
-        if (!preferred) return;
-        const joined = strictJoinedBrands(preferred, await getAllBrand(storedId));
+        // A call without a reply keeps the brand list as it was.
+        const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
+        const joined = strictJoinedBrands(preferred, answered(await getAllBrand(storedId), 'the brand list'));
         if (turn.isCurrent() && joined) setBrands(joined);
       }),
     [run],
@@ -90,14 +92,15 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
       const body = fullHistoryRequest({ userId });
       if (!body) return;
       await run(errorLabel, async () => {
-        const reply = await fetchHistory(body);
-        if (turn.isCurrent() && reply) setRecords(stampRecords(replyRecords<T>(reply)));
+        // No reply keeps the records shown (none on a first load: the list says so).
+        const reply = answered(await fetchHistory(body), 'the history');
+        if (turn.isCurrent()) setRecords(stampRecords(replyRecords<T>(reply)));
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [brand, userId, run, fetchHistory, errorLabel],
   );
-  useFocusLoad(loadRecords, { when: 'mount' });
+  const recordsLoad = useFocusLoad(loadRecords, { when: 'mount' });
 
   const renderItem = useCallback<ListRenderItem<Stamped<T>>>(
     ({ item }) => <HistoryRow row={item} renderCard={renderCard} />,
@@ -123,6 +126,8 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
       />
       {busy ? (
         <BusySpinner />
+      ) : records === undefined && recordsLoad.failed ? (
+        <ServerUnreachable onRetry={recordsLoad.reload} />
       ) : shown.length === 0 ? (
         <DataNotFound />
       ) : (

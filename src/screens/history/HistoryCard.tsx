@@ -24,9 +24,11 @@ export function HistoryCard({ rows, boldFirst = 0 }: { rows: readonly CardRow[];
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.grey95_2, borderRadius: 10, padding: 12, marginBottom: 12 },
-  row: { flexDirection: 'row', paddingVertical: 2 },
+  row: { flexDirection: 'row', paddingVertical: 2, maxWidth: '100%' },
   label: { width: '33%', fontWeight: 'bold', color: orange, fontSize: 14 },
   colon: { width: 12, color: orange, fontWeight: 'bold' },
-  value: { flex: 1, color: brandColors.primary, fontSize: 14, flexWrap: 'wrap' },
+  // A value may be as long as the server likes (a 300-character remark, a word without breaks):
+  // it wraps inside its column (minWidth 0 lets the column shrink below its longest word).
+  value: { flex: 1, minWidth: 0, color: brandColors.primary, fontSize: 14, flexWrap: 'wrap' },
   semiBold: { fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OnePicker } from '../../components/OnePicker';
 import { brandColors } from '../../components/theme';
+import { asText, idText } from '../../lib/readers';
 import { DatePickerButton, type PickedDate } from '../../platform/datePicker';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
@@ -77,9 +78,9 @@ export function HistoryFilters({
   const choices = [
     { key: 'select-brand', label: 'Select Brand', value: 'all' },
     ...brands.map((b, index) => ({
-      key: String(b._id ?? b.name ?? index),
-      label: String(b.name ?? ''),
-      value: String(b.name ?? ''),
+      key: idText(b._id) ?? (asText(b.name) || String(index)),
+      label: asText(b.name),
+      value: asText(b.name),
     })),
   ];
   return (

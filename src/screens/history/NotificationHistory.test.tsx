@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import NotificationHistory from './NotificationHistory';
 import * as api from '../../services/api/historyApi';
@@ -161,8 +162,28 @@ describe('NotificationHistory', () => {
     expect(screen.getByText('Reward unlocked')).toBeTruthy();
   });
 
-  it('a failed reply gives the empty inbox, not the error view', async () => {
+  it('a request without a reply says the server could not be reached, not "No Notifications"; "Try again" loads', async () => {
     mocked.getNotificationHistory.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    expect(screen.queryByText('Failed to load notifications. Please try again.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByText('Reward unlocked')).toBeTruthy();
+  });
+
+  it('keeps the inbox it shows when a pull gets no reply', async () => {
+    await open();
+    mocked.getNotificationHistory.mockResolvedValueOnce(undefined);
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(mocked.getNotificationHistory).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Reward unlocked')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+
+  it('an empty answer shows the empty inbox', async () => {
+    mocked.getNotificationHistory.mockResolvedValueOnce({ success: true, data: [] });
     await open();
     expect(screen.getByText('No Notifications')).toBeTruthy();
     expect(screen.getByText('Missed notifications will appear here once they are sent.')).toBeTruthy();

@@ -32,9 +32,11 @@ import {
 } from './notificationRules';
 import { recordId } from './pointExpiryRow';
 import { afterEffect, nowMs } from './useHistoryIds';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
+import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
@@ -112,6 +114,8 @@ export default function NotificationHistory() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const [list, setList] = useState<NotificationRecord[]>([]);
+  // Whether the server has answered once: a failed request is not an empty inbox.
+  const [answeredOnce, setAnsweredOnce] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [filter, setFilter] = useState<NotificationFilter>('all');
@@ -129,18 +133,28 @@ export default function NotificationHistory() {
       try {
         await afterEffect();
         if (turn.isCurrent()) setError('');
-        const userId = await memberId();
+        let userId: string | undefined;
+        try {
+          userId = await memberId();
+        } catch (cause) {
+          // The error view is for a stored account that cannot be read.
+          console.log('Error loading notifications:', cause);
+          if (turn.isCurrent()) {
+            setError(LOAD_FAILED);
+            setList([]);
+          }
+          return;
+        }
         if (!userId) {
           if (turn.isCurrent()) setList([]);
           return;
         }
-        const reply = await getNotificationHistory({ user_id: userId });
-        if (turn.isCurrent()) setList(replyRecords<NotificationRecord>(reply));
-      } catch (cause) {
-        console.log('Error loading notifications:', cause);
+        // No reply keeps the inbox shown (the client's alert says why); with none shown yet the
+        // screen says the server could not be reached.
+        const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
         if (turn.isCurrent()) {
-          setError(LOAD_FAILED);
-          setList([]);
+          setList(replyRecords<NotificationRecord>(reply));
+          setAnsweredOnce(true);
         }
       } finally {
         if (turn.isCurrent()) setLoading(false);
@@ -149,7 +163,7 @@ export default function NotificationHistory() {
     [memberId],
   );
   // Loads when the inbox opens (not again when the member comes back from a notification's screen).
-  const { refreshing, onRefresh, reload: load } = useFocusLoad(loadList, { when: 'mount' });
+  const { refreshing, onRefresh, reload: load, failed } = useFocusLoad(loadList, { when: 'mount' });
 
   // Each entry's card texts, kind, day and time label are worked out once: a read mark replaces
   // only its own entry, so the other rows (and their drawn cards) are kept.
@@ -310,11 +324,15 @@ export default function NotificationHistory() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.center}>
-            <Ionicons name="notifications-off-outline" size={48} color={orange} />
-            <Text style={styles.emptyTitle}>{empty.title}</Text>
-            <Text style={styles.muted}>{empty.line}</Text>
-          </View>
+          failed && !answeredOnce ? (
+            <ServerUnreachable onRetry={load} />
+          ) : (
+            <View style={styles.center}>
+              <Ionicons name="notifications-off-outline" size={48} color={orange} />
+              <Text style={styles.emptyTitle}>{empty.title}</Text>
+              <Text style={styles.muted}>{empty.line}</Text>
+            </View>
+          )
         }
         contentContainerStyle={styles.list}
       />

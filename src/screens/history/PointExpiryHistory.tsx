@@ -31,7 +31,7 @@ import { afterEffect } from './useHistoryIds';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { asText, recordsOf } from '../../lib/readers';
+import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { getPointExpiryOverview } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -184,7 +184,8 @@ function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: ()
   const name = asText(brand.brand_name);
   const address = uploadUrl('brand', brand.brand_image);
   const picture = address ? { uri: address } : imgSrc.no_image;
-  const nextExpiry = brand.next_expiry?.expires_at_formatted;
+  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
+  const lastValidDay = asText(brand.last_valid_day_formatted);
   return (
     <Pressable
       accessibilityRole="button"
@@ -210,9 +211,7 @@ function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: ()
         <Text style={styles.cardPoints}>{`${pointsText(brand.current_points)} Points`}</Text>
         {brand.expiry_method === 'membership_based' ? (
           <Text style={expiryStyles.small}>
-            {brand.last_valid_day_formatted
-              ? `Last valid day: ${brand.last_valid_day_formatted}`
-              : 'Current cycle is not available'}
+            {lastValidDay ? `Last valid day: ${lastValidDay}` : 'Current cycle is not available'}
           </Text>
         ) : (
           <>
@@ -328,7 +327,7 @@ function TransactionDetail({
   const expired = recordsOf<PointLot>(brand.expired_batches);
   const showExpired = tab === 'expired' && expired.length > 0;
   const batches = showExpired ? expired : upcoming;
-  const nextExpiry = brand.next_expiry?.expires_at_formatted;
+  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
   return (
     <View>
       <BalanceCard

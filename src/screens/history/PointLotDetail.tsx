@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
-import { isPlainRecord, stringOf } from '../../lib/readers';
+import { asText, isPlainRecord } from '../../lib/readers';
 import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
@@ -90,11 +90,11 @@ export default function PointLotDetail() {
         <View style={[styles.card, styles.centerCard]}>
           <MaterialCommunityIcons name={statusIcon} size={56} color={color} />
           <Text style={[styles.status, { color }]} testID="lot-status">
-            {stringOf(lot.status).toUpperCase()}
+            {asText(lot.status).toUpperCase()}
           </Text>
         </View>
         <View style={[styles.card, styles.centerCard]}>
-          <Text style={styles.remaining}>{stringOf(lot.remaining_points)}</Text>
+          <Text style={styles.remaining}>{asText(lot.remaining_points)}</Text>
           <Text style={styles.caption}>Remaining Points</Text>
           <View style={styles.bar}>
             <View style={[styles.fill, { width: `${usedShare(lot)}%` }]} testID="lot-used-bar" />
@@ -103,16 +103,16 @@ export default function PointLotDetail() {
             <View style={styles.figure}>
               <Text
                 style={[styles.figureValue, { color: brandColors.primary }]}
-              >{`+${stringOf(lot.earned_points)}`}</Text>
+              >{`+${asText(lot.earned_points)}`}</Text>
               <Text style={styles.caption}>Earned</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{stringOf(lot.used_points)}</Text>
+              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{asText(lot.used_points)}</Text>
               <Text style={styles.caption}>Used</Text>
             </View>
             <View style={styles.figure}>
               <Text style={[styles.figureValue, { color: palette.green34 }]}>
-                {stringOf(lot.remaining_points)}
+                {asText(lot.remaining_points)}
               </Text>
               <Text style={styles.caption}>Left</Text>
             </View>
@@ -120,34 +120,29 @@ export default function PointLotDetail() {
         </View>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Details</Text>
-          <DetailRow icon="storefront-outline" label="Store" value={stringOf(lot.store_name)} />
-          <DetailRow icon="calendar-outline" label="Earned On" value={stringOf(lot.earned_at_formatted)} />
+          <DetailRow icon="storefront-outline" label="Store" value={asText(lot.store_name)} />
+          <DetailRow icon="calendar-outline" label="Earned On" value={asText(lot.earned_at_formatted)} />
           <DetailRow
             icon="time-outline"
             label="Expires On"
-            value={stringOf(lot.expires_at_formatted)}
+            value={asText(lot.expires_at_formatted)}
             valueStyle={near ? styles.warnText : undefined}
           />
           {showsDaysLeft(lot) ? (
             <DetailRow
               icon="hourglass-outline"
               label="Days Left"
-              value={`${stringOf(lot.days_until_expiry)} days`}
+              value={`${asText(lot.days_until_expiry)} days`}
               valueStyle={short ? styles.shortText : undefined}
             />
           ) : null}
-          <DetailRow
-            icon="receipt-outline"
-            label="Transaction ID"
-            value={stringOf(lot.transaction_id)}
-            small
-          />
+          <DetailRow icon="receipt-outline" label="Transaction ID" value={asText(lot.transaction_id)} small />
         </View>
         {near ? (
           <View style={styles.warning} testID="lot-warning">
             <Ionicons name="warning-outline" size={20} color={palette.orange48} />
             <Text style={styles.warningText}>
-              {`These points will expire in ${stringOf(lot.days_until_expiry)} days. Use them before ${stringOf(
+              {`These points will expire in ${asText(lot.days_until_expiry)} days. Use them before ${asText(
                 lot.expires_at_formatted,
               )}!`}
             </Text>

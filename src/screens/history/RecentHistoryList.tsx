@@ -6,29 +6,40 @@ import { BusySpinner } from './BusySpinner';
 import { DataNotFound } from './DataNotFound';
 import { HistoryTabs } from './HistoryTabs';
 import { MoreLink } from './MoreLink';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const MAX_CARDS = 10;
 
 export interface RecentHistoryListProps<T> {
   busy: boolean;
+  /** Undefined until the server has answered. */
   records: readonly T[] | undefined;
+  /** The last load got no reply; with no records yet the list says so, with `onRetry`. */
+  failed: boolean;
+  onRetry: () => unknown;
   /** The link above the cards and the full list it opens. */
   moreLabel: string;
   moreRoute: RouteName;
   renderCard: (row: T) => React.ReactElement;
 }
 
-/** The first ten records of a history tab under a link to the full list; a spinner while loading. */
+/**
+ * The first ten records of a history tab under a link to the full list; a spinner while loading;
+ * "Data Not Found" only when the server answered with no records.
+ */
 export function RecentHistoryList<T extends { _id?: string }>({
   busy,
   records,
+  failed,
+  onRetry,
   moreLabel,
   moreRoute,
   renderCard,
 }: RecentHistoryListProps<T>) {
   const navigation = useNavigation();
   if (busy) return <BusySpinner />;
+  if (!records && failed) return <ServerUnreachable onRetry={onRetry} />;
   if (!records || records.length === 0) return <DataNotFound />;
   return (
     <FlatList

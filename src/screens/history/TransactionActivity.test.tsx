@@ -99,6 +99,15 @@ describe('TransactionActivity', () => {
     expect(screen.queryByText('View All')).toBeNull();
   });
 
+  it('a first load without a reply says the server could not be reached, and "Try again" loads', async () => {
+    points.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Data Not Found')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getAllByTestId('history-card')).toHaveLength(10);
+  });
+
   it('pressing the selected tab sends nothing; a transport failure keeps the cards already shown', async () => {
     const view = await open();
     await selectTab('All');

@@ -14,6 +14,7 @@ import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { answered } from '../../services/api/calls';
 import { getPointsTransaction } from '../../services/api/historyApi';
 
 /** Tab indexes: 0 "Store", 1 "Brand", 2 "All", 3 "Adjusted"; the buttons show 0, 1, 3, 2. */
@@ -43,21 +44,24 @@ function PointsTabList({ tab }: { tab: PointsTab }) {
       const body = pointsTabRequest(tab, { userId, brandId, storeId });
       if (!body) return;
       await run('Error fetching points transaction:', async () => {
-        const reply = await getPointsTransaction(body);
+        // No reply keeps the records shown (none on a first load: the list says so).
+        const reply = answered(await getPointsTransaction(body), 'the points history');
         if (!turn.isCurrent()) return;
-        if (reply) setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
+        setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
       });
     },
     // The keys above say which id changes load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [tab, storeKey, brandKey, allKey, run],
   );
-  useFocusLoad(load, { when: tab === 'all' ? 'focus' : 'mount' });
+  const { reload, failed } = useFocusLoad(load, { when: tab === 'all' ? 'focus' : 'mount' });
 
   return (
     <RecentHistoryList
       busy={busy}
       records={records}
+      failed={failed}
+      onRetry={reload}
       moreLabel="View All"
       moreRoute="BrandHistory"
       renderCard={(item) => <HistoryCard rows={transactionCardRows(item, tab)} />}

@@ -84,10 +84,13 @@ describe('UserRedeemHistory', () => {
     expect(screen.getAllByTestId('history-card')).toHaveLength(10);
   });
 
-  it('a transport failure shows "Data Not Found" and no link', async () => {
+  it('a transport failure says the server could not be reached, not "Data Not Found", and "Try again" loads', async () => {
     redemptions.mockResolvedValueOnce(undefined);
     await open({ brand: 'b-1', store: 's-1' });
-    expect(screen.getByText('Data Not Found')).toBeTruthy();
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Data Not Found')).toBeNull();
     expect(screen.queryByText('View More')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getAllByTestId('history-card')).toHaveLength(10);
   });
 });

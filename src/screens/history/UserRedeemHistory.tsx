@@ -15,6 +15,7 @@ import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { getRedeemPointsTransaction } from '../../services/api/historyApi';
 
@@ -32,24 +33,27 @@ const BUTTONS = [
 function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string }) {
   const ids = useHistoryIds();
   const { busy, run } = useBusyTask();
-  const [records, setRecords] = useState<Stamped<RedemptionTransaction>[]>([]);
+  const [records, setRecords] = useState<Stamped<RedemptionTransaction>[] | undefined>(undefined);
 
   // Loads once, when the tab is created.
   const load = useCallback(async (turn: LoadTurn) => {
     const body = redeemTabRequest(tab, ids);
     if (!body) return;
     await run('Error fetching redemption history:', async () => {
-      const reply = await getRedeemPointsTransaction(body);
+      // No reply keeps the records shown (none on a first load: the list says so).
+      const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
       if (turn.isCurrent()) setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply), dateFormat));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocusLoad(load, { when: 'mount' });
+  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
 
   return (
     <RecentHistoryList
       busy={busy}
       records={records}
+      failed={failed}
+      onRetry={reload}
       moreLabel="View More"
       moreRoute="RedeemHistory"
       renderCard={(item) => <HistoryCard rows={redemptionCardRows(item)} boldFirst={2} />}

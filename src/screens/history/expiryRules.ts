@@ -1,6 +1,7 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
 import { recordIds } from './pointExpiryRow';
 import { palette } from '../../components/theme';
+import { asText } from '../../lib/readers';
 
 /** One batch of earned points. */
 export interface PointLot {
@@ -109,13 +110,15 @@ const dayCountGiven = (lot: PointLot) =>
 /** The "N days left" chip of a batch row, or undefined. */
 export function batchChip(lot: PointLot): string | undefined {
   if (!lot.is_expiring_soon || !dayCountGiven(lot)) return undefined;
-  return `${String(lot.days_until_expiry)} days left`;
+  const days = asText(lot.days_until_expiry);
+  return days === '' ? undefined : `${days} days left`;
 }
 
 /** The "Earned …" line of a batch row: the outlet only when one applies. */
 export function earnedLine(lot: PointLot): string {
-  const date = lot.earned_at_formatted ? lot.earned_at_formatted : '-';
-  const store = lot.store_name && lot.store_name !== 'N/A' ? ` · ${lot.store_name}` : '';
+  const date = asText(lot.earned_at_formatted) || '-';
+  const storeName = asText(lot.store_name);
+  const store = storeName && storeName !== 'N/A' ? ` · ${storeName}` : '';
   return `Earned ${date}${store}`;
 }
 

@@ -16,6 +16,7 @@ import {
   transactionCardRows,
   fullHistoryRequest,
   type PointTransaction,
+  type Stamped,
 } from './historyRules';
 
 const earned: PointTransaction = {
@@ -159,6 +160,52 @@ describe('cards', () => {
   });
 });
 
+describe('cards of rows whose texts are records or lists', () => {
+  const record = { en: 'Points Collected' };
+  const hostile: Stamped<PointTransaction> = {
+    formattedDate: '2026-03-07',
+    formattedTime: '10:00:00',
+    transaction_label: record as never,
+    remark: ['a', 'remark'] as never,
+    currency_symbol: { symbol: 'RM' } as never,
+    price: { amount: 25 } as never,
+    point_added_or_removed: { sign: '+' } as never,
+    store_universal_points: 0,
+    store_redeemed_points: { points: 10 } as never,
+    new_balance: { balance: 5 } as never,
+    store: { store_name: record } as never,
+    brand: 'Kopi Lane' as never,
+  };
+  const lists = ['store', 'brand', 'all', 'adjusted', 'full'] as const;
+
+  it.each(lists)('%s: every value is a text, none is "[object Object]"', (list) => {
+    const rows = transactionCardRows(hostile, list);
+    for (const [, value] of rows) {
+      expect(typeof value).toBe('string');
+      expect(value).not.toContain('[object');
+    }
+  });
+
+  it('reads a record label and remark as missing: the fixed type and "-" stand in', () => {
+    const rows = Object.fromEntries(transactionCardRows(hostile, 'full'));
+    expect(rows.Type).toBe('Points Collected');
+    expect(rows.Remark).toBe('-');
+    expect(rows.Amount).toBe('0');
+  });
+
+  it('a redemption card of records shows empty values', () => {
+    const rows = redemptionCardRows({
+      formattedDate: '',
+      formattedTime: '',
+      order_id: { id: 1 } as never,
+      rewards: { reward_name: { en: 'Latte' } } as never,
+      stores: ['x'] as never,
+      reward_points: { n: 1 } as never,
+    });
+    for (const [, value] of rows) expect(value).not.toContain('[object');
+  });
+});
+
 describe('what each list sends', () => {
   const all = { userId: 'm-1', brandId: 'b-1', storeId: 's-1' };
   const noOutlet = { userId: 'm-1', brandId: 'b-1', storeId: null };
@@ -280,9 +327,10 @@ describe('joined brands of the brand picker', () => {
     expect(strictJoinedBrands(preferred, brands)?.map((b) => b.name)).toEqual(names);
   });
 
-  it('keeps the list when the preferred brands never came, and empties it without a brands reply', () => {
+  it('keeps the list when either call got no reply, and empties it when the reply has no brands', () => {
     expect(strictJoinedBrands(undefined, brands)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toEqual([]);
+    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toBeUndefined();
+    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, { success: true })).toEqual([]);
   });
 });
 

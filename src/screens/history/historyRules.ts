@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord, stringOf } from '../../lib/readers';
+import { asText, isPlainRecord, recordOrEmpty } from '../../lib/readers';
 import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 
 /** One points transaction as the server sends it; any field may be absent. */
@@ -182,21 +182,23 @@ function absText(value: unknown): string {
 /** The "Type" row; the "All" tab names expired points first. */
 export function transactionTypeText(row: PointTransaction, namesExpiry: boolean): string {
   if (namesExpiry && row.transaction_type === 'expiry') return 'Points Expired';
-  if (row.transaction_label) return row.transaction_label;
+  const label = asText(row.transaction_label);
+  if (label) return label;
   if (row.transaction_type === 'membership_reward') return 'Membership Reward';
   return 'Points Collected';
 }
 
 /** "RM 250.00": the symbol, one blank and the price as received (the blank stays without a symbol). */
 export function amountText(row: PointTransaction): string {
-  return `${stringOf(row.currency_symbol)} ${stringOf(row.price)}`;
+  return `${asText(row.currency_symbol)} ${asText(row.price)}`;
 }
 
 /** The amount of "Brand" and the full list: "0" for a zero or empty price, else symbol and price. */
 export function formatAmount(row: PointTransaction): string {
-  const price = row.price ?? 0;
+  const price = asText(row.price);
   if (price === '' || Number(price) === 0) return '0';
-  return row.currency_symbol ? `${row.currency_symbol} ${price}` : String(price);
+  const symbol = asText(row.currency_symbol);
+  return symbol ? `${symbol} ${price}` : price;
 }
 
 /**
@@ -209,30 +211,31 @@ export function expiredPointText(row: PointTransaction): string | undefined {
 
 /** The "Point" value of each points list ("full" is the full list). */
 export function pointText(row: PointTransaction, list: PointsTab | 'full'): string {
-  const sign = stringOf(row.point_added_or_removed);
+  const sign = asText(row.point_added_or_removed);
   const earned = row.point_added_or_removed === '+';
   const points = rowPoints(row);
   const expired = list === 'adjusted' ? undefined : expiredPointText(row);
   if (expired !== undefined) return expired;
   switch (list) {
     case 'store':
-      return `${sign} ${stringOf(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+      return `${sign} ${asText(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'brand':
-      return `${sign}${stringOf(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
+      return `${sign}${asText(points)}${earned ? '  (Earned)' : 'Redeemed'}`;
     case 'all':
       return `${sign}${absText(points)} ${earned ? '(Earned)' : '(Redeemed)'}`;
     case 'adjusted':
-      return stringOf(points);
+      return asText(points);
     case 'full':
-      return `${sign}${stringOf(points)} ${earned ? '(Earned)' : 'Redeemed'}`;
+      return `${sign}${asText(points)} ${earned ? '(Earned)' : 'Redeemed'}`;
   }
 }
 
 export type CardRow = readonly [label: string, value: string];
 
-const storeNameOf = (row: PointTransaction) => stringOf(row.store?.store_name);
-const brandNameOf = (row: PointTransaction) => stringOf(row.brand?.name);
-const remarkOf = (row: PointTransaction) => (row.remark ? row.remark : '-');
+// Every value of a card is read as text: a record or list where a text belongs shows as empty.
+const storeNameOf = (row: PointTransaction) => asText(recordOrEmpty(row.store).store_name);
+const brandNameOf = (row: PointTransaction) => asText(recordOrEmpty(row.brand).name);
+const remarkOf = (row: PointTransaction) => asText(row.remark) || '-';
 
 /** The rows of a points card, label and value, in their order. */
 export function transactionCardRows(row: Stamped<PointTransaction>, list: PointsTab | 'full'): CardRow[] {
@@ -265,7 +268,7 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
         point,
         ...(row.new_balance === undefined || row.new_balance === null
           ? []
-          : [['Balance', stringOf(row.new_balance)] as CardRow]),
+          : [['Balance', asText(row.new_balance)] as CardRow]),
         ['Brand Name', brandNameOf(row)],
         ['Remark', remarkOf(row)],
       ];
@@ -285,14 +288,14 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
 export function redemptionCardRows(row: Stamped<RedemptionTransaction>): CardRow[] {
   const earned = row.point_added_or_removed === '+';
   return [
-    ['Order Id', stringOf(row.order_id)],
-    ['Reward Name', stringOf(row.rewards?.reward_name)],
+    ['Order Id', asText(row.order_id)],
+    ['Reward Name', asText(recordOrEmpty(row.rewards).reward_name)],
     ['Date', row.formattedDate],
     ['Time', row.formattedTime],
-    ['Store Name', stringOf(row.stores?.store_name)],
-    ['Before Points', stringOf(row.user_points_before_redeem)],
-    ['Point', `- ${stringOf(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
-    ['Brand', stringOf(row.brands?.name)],
+    ['Store Name', asText(recordOrEmpty(row.stores).store_name)],
+    ['Before Points', asText(row.user_points_before_redeem)],
+    ['Point', `- ${asText(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
+    ['Brand', asText(recordOrEmpty(row.brands).name)],
   ];
 }
 
@@ -317,7 +320,7 @@ export function filterHistory<T extends { formattedDate: string }>(
   return records.filter((record) => {
     if (filter.from && record.formattedDate < filter.from) return false;
     if (filter.to && record.formattedDate > filter.to) return false;
-    if (filter.brand && filter.brand !== 'all') return stringOf(brandNameOf(record)) === filter.brand;
+    if (filter.brand && filter.brand !== 'all') return asText(brandNameOf(record)) === filter.brand;
     return true;
   });
 }
@@ -348,18 +351,18 @@ export function pickFromDateCheckingTo(state: RangeState, picked: string): Range
 /**
  * The brands the member has joined, strictly: the brands of the "/brands/" reply whose `_id`
  * is among the preferred ids (flattened one level), in the brands' order. Undefined (keep what
- * is shown) when the preferred-brands reply is missing.
+ * is shown) when either call got no reply: a failed call is not an empty list.
  */
 export function strictJoinedBrands(
   preferredReply: ApiResponse | null | undefined,
   brandsReply: ApiResponse | null | undefined,
 ): BrandRecord[] | undefined {
-  if (!preferredReply) return undefined;
+  if (!preferredReply || !brandsReply) return undefined;
   const ids =
     preferredReply.success === true && Array.isArray(preferredReply.data)
       ? (preferredReply.data as unknown[]).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
       : [];
-  const brands = brandsReply?.brands;
+  const brands = brandsReply.brands;
   if (!Array.isArray(brands)) return [];
   return (brands.filter(isPlainRecord) as BrandRecord[]).filter((brand) => ids.includes(brand._id));
 }

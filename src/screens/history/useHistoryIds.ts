@@ -24,7 +24,8 @@ export interface BusyTask {
   busy: boolean;
   /**
    * Runs `task` once the starting effect is over, busy while it runs; an error is logged after
-   * `errorLabel`. Whether a reply is still wanted is the loading hook's turn to say.
+   * `errorLabel` and passed on, so the loading hook reports the run as failed. Whether a reply is
+   * still wanted is the loading hook's turn to say.
    */
   run: (errorLabel: string, task: () => Promise<void>) => Promise<void>;
 }
@@ -38,7 +39,8 @@ export function useBusyTask(): BusyTask {
     try {
       await task();
     } catch (error) {
-      console.log(errorLabel, error);
+      console.log(errorLabel, error instanceof Error ? error.message : error);
+      throw error;
     } finally {
       setBusy(false);
     }

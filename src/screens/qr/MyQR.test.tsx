@@ -77,7 +77,6 @@ describe('MyQR', () => {
 
   it.each([
     ['the server refuses', { success: false, message: 'Membership inactive.' }, 'Membership inactive.'],
-    ['no answer comes', undefined, 'Dynamic QR is not available for this membership.'],
     [
       'success comes without a token',
       { success: true, data: {} },
@@ -91,7 +90,29 @@ describe('MyQR', () => {
     expect(screen.queryByTestId('qr-value')).toBeNull();
     expect(screen.getByText('QR unavailable')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Refreshing')).toBeTruthy();
+    // No "Secure token" or countdown beside a code that is not there.
+    expect(screen.queryByTestId('member-qr-countdown')).toBeNull();
+    expect(screen.queryByText('Secure token')).toBeNull();
+  });
+
+  it('keeps the code it shows when a refresh gets no answer', async () => {
+    dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 60)).mockResolvedValueOnce(undefined);
+    await openMyQR();
+    await act(async () => fireEvent.press(screen.getByText('Refresh QR')));
+    expect(shownCode()).toBe('{"member_token":"tok-1"}');
+    expect(screen.getByText('1:00 left')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+
+  it('says the server could not be reached when the first request gets no answer, and "Try again" brings the code', async () => {
+    dynamicQr.mockResolvedValueOnce(undefined).mockResolvedValueOnce(tokenReply('tok-1', 60));
+    await openMyQR();
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Dynamic QR is not available for this membership.')).toBeNull();
+    expect(screen.queryByText('Refreshing')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(shownCode()).toBe('{"member_token":"tok-1"}');
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
   });
 
   it('falls back on the signed-in member when nothing is stored', async () => {

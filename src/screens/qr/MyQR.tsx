@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,11 +16,14 @@ import {
 import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, palette } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
 import { buildMemberTokenQr } from '../../lib/qrPayloads';
 import { formatTokenCountdown, tokenSecondsLeft } from '../../lib/qrValidity';
 import type { UserRecord } from '../../services/api/apiTypes';
+import { answered } from '../../services/api/calls';
 import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
@@ -37,64 +40,63 @@ function brandIdParam(params: unknown): string | undefined {
 export default function MyQR() {
   const navigation = useNavigation();
   const route = useRoute();
-  const focused = useIsFocused();
   const brandId = brandIdParam(route.params);
   const user = useAppSelector((state) => state.currentUser.user);
 
   const [stored, setStored] = useState<UserRecord | null>(null);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [token, setToken] = useState<string | null>(null);
   const [expiry, setExpiry] = useState<unknown>(undefined);
   const [now, setNow] = useState(Date.now);
   const [message, setMessage] = useState('');
 
-  const latestUser = useRef(user);
-  useEffect(() => {
-    latestUser.current = user;
-  });
-
-  const load = useCallback(async () => {
-    try {
-      let record: UserRecord | null;
+  // Each focus fetches a new token, as does a change of member or brand while focused, a pull
+  // and "Refresh QR". A request that gets no reply keeps the code shown (the client's alert says
+  // why); with no code shown yet the screen says the server could not be reached.
+  const load = useCallback(
+    async (turn: LoadTurn) => {
       try {
-        record = await getCurrentUserFromLocal();
-      } catch (error) {
-        // An unreadable stored account leaves what is shown in place.
-        console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
-        return;
+        let record: UserRecord | null;
+        try {
+          record = await getCurrentUserFromLocal();
+        } catch (error) {
+          // An unreadable stored account leaves what is shown in place.
+          console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
+          return;
+        }
+        if (!turn.isCurrent()) return;
+        setStored(record);
+        const { memberId } = memberQrIdentity(record, user);
+        if (!memberId) {
+          setToken(null);
+          setExpiry(undefined);
+          return;
+        }
+        const reply = answered(
+          await getMemberDynamicQr(
+            brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId },
+          ),
+          'the member code',
+        );
+        if (!turn.isCurrent()) return;
+        const reading = readDynamicQrReply(reply);
+        if (reading.kind === 'token') {
+          setToken(reading.token);
+          setExpiry(reading.expiresAt);
+          setNow(Date.now());
+          setMessage('');
+        } else {
+          setToken(null);
+          setExpiry(undefined);
+          setMessage(reading.message);
+        }
+      } finally {
+        setLoading(false);
       }
-      setStored(record);
-      const { memberId } = memberQrIdentity(record, latestUser.current);
-      if (!memberId) {
-        setToken(null);
-        setExpiry(undefined);
-        return;
-      }
-      const reply = await getMemberDynamicQr(
-        brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId },
-      );
-      const reading = readDynamicQrReply(reply);
-      if (reading.kind === 'token') {
-        setToken(reading.token);
-        setExpiry(reading.expiresAt);
-        setNow(Date.now());
-        setMessage('');
-      } else {
-        setToken(null);
-        setExpiry(undefined);
-        setMessage(reading.message);
-      }
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [brandId]);
-
-  // Each focus fetches a new token, as does a change of member or brand while focused.
-  useEffect(() => {
-    if (focused) void load();
-  }, [focused, load, user]);
+    },
+    [brandId, user],
+  );
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
 
   // The countdown follows the phone's clock, one tick a second while there is an expiry.
   useEffect(() => {
@@ -124,14 +126,7 @@ export default function MyQR() {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
-            tintColor={colors.orange}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} />
         }
       >
         <View style={styles.hero} testID="my-qr-hero">
@@ -153,36 +148,43 @@ export default function MyQR() {
             </View>
           </View>
 
-          <View style={styles.codeBox}>
-            {token ? (
-              <QrCodeImage
-                value={buildMemberTokenQr(token)}
-                size={CODE_SIZE}
-                color={palette.blue11}
-                testID="member-qr-code"
-                accessibilityLabel="Member QR code"
-              />
-            ) : (
-              <View style={styles.unavailable} testID="member-qr-unavailable">
-                <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.muted} />
-                <Text style={styles.unavailableTitle}>QR unavailable</Text>
-                {message !== '' ? <Text style={styles.unavailableText}>{message}</Text> : null}
-              </View>
-            )}
-          </View>
-
-          <View style={styles.pills}>
-            <Pill label="Secure token" icon="shield-checkmark-outline" tone="green" />
-            <View style={styles.pillGap} />
-            <View testID="member-qr-countdown">
-              <Pill label={formatTokenCountdown(secondsLeft)} icon="time-outline" />
+          {!token && failed ? (
+            <ServerUnreachable onRetry={reload} />
+          ) : (
+            <View style={styles.codeBox}>
+              {token ? (
+                <QrCodeImage
+                  value={buildMemberTokenQr(token)}
+                  size={CODE_SIZE}
+                  color={palette.blue11}
+                  testID="member-qr-code"
+                  accessibilityLabel="Member QR code"
+                />
+              ) : (
+                <View style={styles.unavailable} testID="member-qr-unavailable">
+                  <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.muted} />
+                  <Text style={styles.unavailableTitle}>QR unavailable</Text>
+                  {message !== '' ? <Text style={styles.unavailableText}>{message}</Text> : null}
+                </View>
+              )}
             </View>
-          </View>
+          )}
+
+          {/* The token's pills stand beside a code only: without one there is nothing secure to count down. */}
+          {token ? (
+            <View style={styles.pills}>
+              <Pill label="Secure token" icon="shield-checkmark-outline" tone="green" />
+              <View style={styles.pillGap} />
+              <View testID="member-qr-countdown">
+                <Pill label={formatTokenCountdown(secondsLeft)} icon="time-outline" />
+              </View>
+            </View>
+          ) : null}
 
           <Pressable
             accessibilityRole="button"
             testID="my-qr-refresh"
-            onPress={() => void load()}
+            onPress={() => void reload()}
             style={styles.refresh}
           >
             <Ionicons name="refresh" size={18} color="white" />

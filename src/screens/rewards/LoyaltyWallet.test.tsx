@@ -91,4 +91,49 @@ describe('LoyaltyWallet', () => {
     expect(screen.getByText('1250')).toBeTruthy();
     expect(screen.queryByLabelText('Balance loading')).toBeNull();
   });
+
+  describe('when a call gets no reply', () => {
+    it('says the server could not be reached on a first load, with no count or empty card, and "Try again" loads', async () => {
+      mocked.getAllBrand.mockResolvedValueOnce(undefined);
+      await openWithFirstReply();
+      expect(screen.getByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText('No member passes yet')).toBeNull();
+      expect(screen.queryByTestId('wallet-count')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      expect(screen.getByTestId('wallet-count').props.children).toBe('1 brand · 3 outlets');
+    });
+
+    it('keeps the passes and their balances when a later load fails; a balance that fails shows a dash', async () => {
+      const view = await open({ _id: 'b-1', name: 'Kopi Lane' });
+      expect(screen.getByText('1250')).toBeTruthy();
+      mocked.getAllStores.mockResolvedValue(undefined);
+      await act(async () => view.navigationRef.navigate('Store'));
+      await act(async () => view.navigationRef.goBack());
+      expect(mocked.getAllStores).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('wallet-count').props.children).toBe('1 brand · 3 outlets');
+      expect(screen.getByText('1250')).toBeTruthy();
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    });
+
+    it('shows a dash, not 0 points, for a balance that got no reply', async () => {
+      await open({ _id: 'b-1', name: 'Kopi Lane' }, async (body) =>
+        body?.universal_points === '1' ? undefined : { success: true, user_point: 15 },
+      );
+      expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+      expect(screen.getByText('15')).toBeTruthy();
+      expect(screen.queryByText('0')).toBeNull();
+    });
+  });
 });
+
+/** Opens the wallet with the default replies, after the test has queued a first reply of its own. */
+async function openWithFirstReply() {
+  mocked.getAllBrand.mockResolvedValue({ success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
+  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
+  mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
+  mocked.getUserPoint.mockImplementation(READY_POINTS);
+  const store = makeStore();
+  store.dispatch(updateCurrUser({ _id: 'm-1001' }));
+  renderInStack({ screens: { LoyaltyWallet }, targets: ['Store'], store });
+  await act(async () => {});
+}

@@ -33,6 +33,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { QuickActions } from '../../components/QuickActions';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
@@ -65,10 +66,11 @@ type OpenPass<P> = (pass: P, points: number) => void;
 const NO_LOADER = () => () => {};
 
 /**
- * A pass's balance from the wallet's loader: asked first while the pass is drawn, undefined until
- * its reply (or the carried value of the load before) is known.
+ * A pass's balance from the wallet's loader: asked first while the pass is drawn; undefined until
+ * its reply (or the carried value of the load before) is known, 'failed' when its request failed
+ * and no earlier value is known (not 0 points).
  */
-function usePassBalance(balances: BalanceLoader<number> | null, key: string): number | undefined {
+function usePassBalance(balances: BalanceLoader<number> | null, key: string): number | 'failed' | undefined {
   const subscribe = useCallback(
     (listener: () => void) => (balances ? balances.subscribe(key, listener) : () => {}),
     [balances, key],
@@ -81,16 +83,23 @@ function usePassBalance(balances: BalanceLoader<number> | null, key: string): nu
   useEffect(() => {
     balances?.request(key, { first: true });
   }, [balances, key]);
-  return value ?? (failed ? 0 : undefined);
+  return value ?? (failed ? 'failed' : undefined);
 }
 
-/** The balance of a pass in large figures, or a quiet placeholder while it is asked. */
-function PassPoints({ points, color }: { points: number | undefined; color: string }) {
+/** The points a pass hands to the outlet list: its balance, or 0 while none is known. */
+const knownPoints = (points: number | 'failed' | undefined) => (typeof points === 'number' ? points : 0);
+
+/** The balance of a pass in large figures, or a quiet placeholder while it is asked or could not be read. */
+function PassPoints({ points, color }: { points: number | 'failed' | undefined; color: string }) {
   return (
     <View style={styles.pointsRow}>
       {points === undefined ? (
         <Text style={[styles.points, styles.pending]} accessibilityLabel="Balance loading">
           {'\u2026'}
+        </Text>
+      ) : points === 'failed' ? (
+        <Text style={[styles.points, styles.pending]} accessibilityLabel="Balance not available">
+          {'\u2013'}
         </Text>
       ) : (
         <Text style={[styles.points, { color }]}>{formatPoints(points)}</Text>
@@ -108,7 +117,8 @@ export default function LoyaltyWallet() {
   const user = useAppSelector((state) => state.currentUser.user);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
-  const [summary, setSummary] = useState<WalletSummary>(EMPTY_SUMMARY);
+  // None until the server has answered once: a failed load is not an empty wallet.
+  const [summary, setSummary] = useState<WalletSummary | null>(null);
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   const [loading, setLoading] = useState(true);
   const lastBalances = useRef<BalanceLoad<number> | null>(null);
@@ -135,18 +145,18 @@ export default function LoyaltyWallet() {
         setBalances(loader);
         turn.shown();
       } catch (error) {
-        console.log('Error loading all membership wallets:', error);
-        if (turn.isCurrent()) {
-          setSummary(EMPTY_SUMMARY);
-          setBalances(null);
-        }
+        // The passes shown stay; the loading hook reports the failure.
+        console.log('Error loading all membership wallets:', error instanceof Error ? error.message : error);
+        throw error;
       } finally {
         if (turn.isCurrent()) setLoading(false);
       }
     },
     [sliceId, favBrands, brandId],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const unreachable = summary === null && failed;
+  const shown = summary ?? EMPTY_SUMMARY;
 
   const openShared = useCallback<OpenPass<SharedPass>>(
     (pass, points) => {
@@ -173,10 +183,10 @@ export default function LoyaltyWallet() {
 
   const items = useMemo<PassItem[]>(
     () => [
-      ...summary.shared.map((pass): PassItem => ({ kind: 'shared', pass })),
-      ...summary.individual.map((pass): PassItem => ({ kind: 'outlet', pass })),
+      ...shown.shared.map((pass): PassItem => ({ kind: 'shared', pass })),
+      ...shown.individual.map((pass): PassItem => ({ kind: 'outlet', pass })),
     ],
-    [summary],
+    [shown],
   );
   const renderItem = useCallback<ListRenderItem<PassItem>>(
     ({ item }) =>
@@ -200,7 +210,7 @@ export default function LoyaltyWallet() {
     <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
       <OrangeHero
         eyebrow="Member Pass"
-        title={walletTitle(summary)}
+        title={walletTitle(shown)}
         subtitle="Access all your digital membership passes, points and rewards from participating brands."
         rightIcon="card-account-details-outline"
       />
@@ -211,21 +221,23 @@ export default function LoyaltyWallet() {
         rewardParams={REWARD_PARAMS}
       />
       <Text style={styles.heading}>YOUR MEMBER PASSES</Text>
-      <Text style={styles.count} testID="wallet-count">
-        {passCountLine(summary)}
-      </Text>
+      {unreachable ? null : (
+        <Text style={styles.count} testID="wallet-count">
+          {passCountLine(shown)}
+        </Text>
+      )}
     </View>
   );
-  const footer = (
+  const footer = unreachable ? null : (
     <View style={styles.footerCards}>
       <PremiumCard style={styles.infoCard}>
         <Ionicons
           name="shield-checkmark-outline"
           size={24}
-          color={summary.mode === 'hybrid' ? colors.blue : colors.orange}
+          color={shown.mode === 'hybrid' ? colors.blue : colors.orange}
         />
         <View style={styles.infoTexts}>
-          <Text style={styles.infoRule}>{walletRuleLine(summary.mode)}</Text>
+          <Text style={styles.infoRule}>{walletRuleLine(shown.mode)}</Text>
           <Text style={styles.muted}>
             Each card shows the balance and participating outlets for that brand.
           </Text>
@@ -243,11 +255,17 @@ export default function LoyaltyWallet() {
       ItemSeparatorComponent={PassGap}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <PremiumCard style={styles.emptyCard}>
-          <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
-          <Text style={styles.emptyTitle}>No member passes yet</Text>
-          <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
-        </PremiumCard>
+        unreachable ? (
+          <PremiumCard>
+            <ServerUnreachable onRetry={reload} />
+          </PremiumCard>
+        ) : (
+          <PremiumCard style={styles.emptyCard}>
+            <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
+            <Text style={styles.emptyTitle}>No member passes yet</Text>
+            <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
+          </PremiumCard>
+        )
       }
       ListFooterComponent={footer}
       refreshControl={
@@ -295,7 +313,7 @@ const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(pass, points ?? 0)}
+      onPress={() => onOpen(pass, knownPoints(points))}
       testID={`wallet-shared-${String(pass.brand._id)}`}
     >
       <PremiumCard style={styles.pass}>
@@ -329,7 +347,7 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(pass, points ?? 0)}
+      onPress={() => onOpen(pass, knownPoints(points))}
       testID={`wallet-outlet-${String(pass._id)}`}
     >
       <PremiumCard style={styles.pass}>

@@ -14,6 +14,7 @@ import {
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import { NoReplyError } from '../../services/api/calls';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
 function fakeServer(options: {
@@ -78,7 +79,8 @@ async function loadAll(
   const summary = await loadWalletPasses(userId, favBrands, brandId, deps);
   const { loader } = startWalletBalances(null, summary, userId ?? '', deps);
   const keys = [...summary.shared.map(sharedPassKey), ...summary.individual.map(outletPassKey)];
-  while (keys.some((key) => loader.status(key) !== 'arrived')) await flush();
+  const settled = (key: string) => loader.status(key) === 'arrived' || loader.status(key) === 'failed';
+  while (!keys.every(settled)) await flush();
   return { summary, loader };
 }
 
@@ -138,16 +140,28 @@ describe('loading the wallet', () => {
     expect(fromChoice.mode).toBe('shared');
   });
 
-  it('leaves out brands without outlets and reads a failed outlet balance as 0', async () => {
+  it('leaves out brands without outlets and marks a failed outlet balance failed, not 0', async () => {
     const { deps } = fakeServer({
       brands: [kopi, teh],
       preferred: [1, 'b-2', 'b-1'],
-      stores: { 'b-1': [{ _id: 's-2', universal_points: '0' }], 'b-2': undefined },
+      stores: { 'b-1': [{ _id: 's-2', universal_points: '0' }], 'b-2': [] },
       failingOutlet: 's-2',
     });
     const { summary, loader } = await loadAll('m-1', [], null, deps);
     expect([summary.brandCount, summary.outletCount]).toEqual([1, 1]);
-    expect(loader.value(outletPassKey(summary.individual[0]))).toBe(0);
+    const key = outletPassKey(summary.individual[0]);
+    expect(loader.status(key)).toBe('failed');
+    expect(loader.value(key)).toBeUndefined();
+  });
+
+  it.each<[string, (deps: WalletDeps) => void]>([
+    ['the brand list', (deps) => (deps.getAllBrand = async () => undefined)],
+    ['the preferred brands', (deps) => (deps.getPreferredBrands = async () => undefined)],
+    ["one brand's outlets", (deps) => (deps.getAllStores = async () => undefined)],
+  ])('rejects with NoReplyError, not an empty wallet, when %s gets no reply', async (_case, breakIt) => {
+    const { deps } = fakeServer({ brands: [kopi], preferred: ['b-1'], stores: { 'b-1': [{ _id: 's-1' }] } });
+    breakIt(deps);
+    await expect(loadWalletPasses('m-1', [kopi], 'b-1', deps)).rejects.toBeInstanceOf(NoReplyError);
   });
 
   it('without a member sends nothing and gives the empty wallet', async () => {

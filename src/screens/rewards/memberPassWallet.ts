@@ -18,6 +18,7 @@ import {
 import { recordsOf } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import { answered, NoReplyError } from '../../services/api/calls';
 
 /** A brand's shared pass; its balance is the loader's value under `sharedPassKey`. */
 export interface SharedPass {
@@ -79,13 +80,16 @@ export function chooseWalletBrands(
   return resolveJoinedBrands(allBrandsReply, preferredReply, 'fallback', { favBrands, brandId });
 }
 
-/** One brand's passes from its outlets: the sharing outlets on one pass, every other outlet on its own. */
+/**
+ * One brand's passes from its outlets: the sharing outlets on one pass, every other outlet on its
+ * own. An outlet list that got no reply rejects with `NoReplyError` (it is not an empty brand).
+ */
 export async function loadBrandWallet(
   brand: BrandRecord,
   deps: Pick<WalletDeps, 'getAllStores'>,
 ): Promise<BrandWallet> {
-  const reply = await deps.getAllStores({ selected_brand_id: brand._id });
-  const stores = recordsOf<StoreRecord>(reply?.data);
+  const reply = answered(await deps.getAllStores({ selected_brand_id: brand._id }), 'the outlets of a brand');
+  const stores = recordsOf<StoreRecord>(reply.data);
   const sharing = stores.filter((store) => isSharedOutlet(store.universal_points));
   const individual = stores
     .filter((store) => !isSharedOutlet(store.universal_points))
@@ -116,7 +120,8 @@ export function summarizeWallets(wallets: readonly BrandWallet[]): WalletSummary
 
 /**
  * Loads the passes of a member: the brands, then every brand's outlets at once. No balance is
- * asked here. Every failure ends in the empty wallet; a brand whose outlets fail is left out.
+ * asked here. A call that got no reply rejects the load with `NoReplyError` (a failed call is not
+ * an empty wallet: the screen keeps what it showed); a brand whose load fails otherwise is left out.
  */
 export async function loadWalletPasses(
   userId: string | undefined,
@@ -125,25 +130,29 @@ export async function loadWalletPasses(
   deps: WalletDeps,
 ): Promise<WalletSummary> {
   if (!userId) return EMPTY_SUMMARY;
-  try {
-    const [all, preferred] = await Promise.all([
-      deps.getAllBrand(userId),
-      deps.getPreferredBrands({ user_id: userId }),
-    ]);
-    const brands = chooseWalletBrands(all, preferred, favBrands, brandId);
-    const loaded = await Promise.all(
-      brands.map((brand) =>
-        loadBrandWallet(brand, deps).catch((error: unknown) => {
-          console.log(`Error loading wallet for ${brand.name ?? 'brand'}:`, error);
-          return undefined;
-        }),
-      ),
-    );
-    return summarizeWallets(loaded.filter((wallet): wallet is BrandWallet => wallet !== undefined));
-  } catch (error) {
-    console.log('Error loading all membership wallets:', error);
-    return EMPTY_SUMMARY;
-  }
+  const [all, preferred] = await Promise.all([
+    deps.getAllBrand(userId),
+    deps.getPreferredBrands({ user_id: userId }),
+  ]);
+  const brands = chooseWalletBrands(
+    answered(all, 'the brand list'),
+    answered(preferred, 'the preferred brands'),
+    favBrands,
+    brandId,
+  );
+  const loaded = await Promise.all(
+    brands.map((brand) =>
+      loadBrandWallet(brand, deps).catch((error: unknown) => {
+        if (error instanceof NoReplyError) throw error;
+        console.log(
+          `Error loading wallet for ${typeof brand.name === 'string' ? brand.name : 'brand'}:`,
+          error,
+        );
+        return undefined;
+      }),
+    ),
+  );
+  return summarizeWallets(loaded.filter((wallet): wallet is BrandWallet => wallet !== undefined));
 }
 
 /**
@@ -165,7 +174,8 @@ export function walletBalanceRequests(summary: WalletSummary, userId: string): M
  * Starts the balance load of the passes shown and replaces the previous one (whose values are
  * carried over for the same member, so a pass keeps its balance while it is asked again). Every
  * request is queued in the order the passes show and goes out at most
- * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time; a failed request reads as a balance of 0.
+ * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time. A request that fails or gets no reply marks its
+ * balance failed (not 0 points): the pass keeps the balance carried over, if any.
  */
 export function startWalletBalances(
   previous: BalanceLoad<number> | null,
@@ -180,10 +190,10 @@ export function startWalletBalances(
       const request = requests.get(key);
       if (!request) return 0;
       try {
-        return readPoints(await deps.getUserPoint(request));
+        return readPoints(answered(await deps.getUserPoint(request), 'a pass balance'));
       } catch (error) {
-        console.log('Error loading outlet wallet:', error);
-        return 0;
+        console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
+        throw error;
       }
     },
   });

@@ -3,7 +3,7 @@
  * expiry reply it shows, and the bar and the line under it.
  */
 import { readPlainNumber } from '../../lib/pointReaders';
-import { isPlainRecord } from '../../lib/readers';
+import { asText, isPlainRecord } from '../../lib/readers';
 import type { RequestBody } from '../../services/api/apiTypes';
 
 export interface PointsCardInputs {
@@ -51,14 +51,14 @@ export function expiryRecordOf(reply: unknown): Record<string, unknown> | null {
 /** The block under the card; shown only for membership-based expiry. */
 export function expiryView(record: Record<string, unknown> | null): ExpiryView | null {
   if (!record || record.expiry_method !== 'membership_based') return null;
-  const at = record.expires_at_formatted;
-  const start = record.current_cycle_start_formatted;
-  const end = record.current_cycle_end_formatted;
-  const set = (value: unknown) => value !== undefined && value !== null && value !== '';
+  // Read as text: a record or list where a date text belongs counts as none.
+  const at = asText(record.expires_at_formatted);
+  const start = asText(record.current_cycle_start_formatted);
+  const end = asText(record.current_cycle_end_formatted);
   return {
-    expires: `Expires: ${set(at) ? String(at) : '-'}`,
+    expires: `Expires: ${at || '-'}`,
     expiringSoon: record.is_expiring_soon === true,
-    cycle: set(start) && set(end) ? `Current Cycle: ${String(start)} – ${String(end)}` : null,
+    cycle: start && end ? `Current Cycle: ${start} – ${end}` : null,
   };
 }
 

@@ -13,7 +13,7 @@ import {
   readPoints,
   sharedBalanceRequest,
 } from '../../lib/pointReaders';
-import { isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
+import { asText, isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
 import type {
@@ -187,7 +187,7 @@ export async function loadBrandRewards(
       wallet_brand_name: nameOrBrand(brand.name),
       wallet_brand_image: brand.image,
       wallet_store_id: everyOutlet ? ALL_OUTLETS : String(first._id),
-      wallet_store_name: everyOutlet ? 'All outlets' : first.store_name,
+      wallet_store_name: everyOutlet ? 'All outlets' : asText(first.store_name),
       wallet_store_names: applied
         .map((outlet) => outlet.store_name)
         .filter((name): name is string => typeof name === 'string' && name !== ''),
