@@ -114,6 +114,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // One door to navigation: a screen is opened by name through navigateByName, which types the
+    // route's parameters and leaves the navigator to the name; nothing else calls `navigate`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testUtils/**', 'src/navigation/navigateByName.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'navigate',
+          message:
+            "Open a screen with navigateByName(navigation, 'Route', params) (src/navigation/navigateByName.ts).",
+        },
+      ],
+    },
+  },
+  {
     // Accessibility: the roles, states, values and actions given to the screen reader are valid,
     // and touchables are not nested (the inner one is unreachable for the screen reader).
     files: ['src/**/*.tsx'],

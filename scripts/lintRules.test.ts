@@ -39,7 +39,40 @@ const probes: [string, string][] = [
     ].join('\n'),
   ],
   ['src/screens/qr/probe.ts', "export const x = ['#4f4c77', 'rgba(0, 0, 0, 0.5)', 'white'];\n"],
+  ...navigationProbes(),
 ];
+
+/** Screens, components and navigation code open screens through the one door; only the door calls `navigate`. */
+function navigationProbes(): [string, string][] {
+  const otherDoors = [
+    "export const open = (navigation: { navigate(name: string): void }) => navigation.navigate('Login');",
+    'export const openRef = (ref: { navigate(name: string, params?: object): void }) => ref.navigate("Main", {});',
+    'export const take = ({ navigate }: { navigate(name: string): void }) => navigate;',
+    '',
+  ].join('\n');
+  const theDoor = [
+    "import { navigateByName } from '../../navigation/navigateByName';",
+    'type Nav = { navigate(name: string): void; goBack(): void };',
+    "export const open = (navigation: Nav) => navigateByName(navigation, 'Login');",
+    'export const back = (navigation: Nav) => navigation.goBack();',
+    '',
+  ].join('\n');
+  return [
+    ['src/screens/account/NavigateProbe.tsx', otherDoors],
+    ['src/components/NavigateProbe.tsx', otherDoors],
+    ['src/navigation/navigateProbe.ts', otherDoors],
+    ['src/screens/account/DoorProbe.tsx', theDoor],
+    [
+      'src/navigation/navigateByName.ts',
+      "export const go = (n: { navigate(name: string): void }) => n.navigate('Login');\n",
+    ],
+  ];
+}
+
+/** The lint messages of the probe at this path. */
+function messagesOf(filePath: string): string[] {
+  return messages[probes.findIndex(([path]) => path === filePath)];
+}
 
 let messages: string[][];
 
@@ -73,6 +106,25 @@ describe('the layer rules of the lint config', () => {
       expect.stringMatching(/'\.\.\/services\/api\/environment'.*neither services nor the store/),
       expect.stringMatching(/'\.\.\/store\/store'.*neither services nor the store/),
     ]);
+  });
+
+  it.each([
+    'src/screens/account/NavigateProbe.tsx',
+    'src/components/NavigateProbe.tsx',
+    'src/navigation/navigateProbe.ts',
+  ])("%s may not call a navigator's navigate, on any object or destructured", (filePath) => {
+    const otherDoor = expect.stringMatching(
+      /^no-restricted-properties: .*navigateByName\(navigation, 'Route', params\)/,
+    );
+    expect(messagesOf(filePath)).toEqual([otherDoor, otherDoor, otherDoor]);
+  });
+
+  it('lets a screen open screens through navigateByName and step back with goBack', () => {
+    expect(messagesOf('src/screens/account/DoorProbe.tsx')).toEqual([]);
+  });
+
+  it('lets the door itself call navigate', () => {
+    expect(messagesOf('src/navigation/navigateByName.ts')).toEqual([]);
   });
 
   it('asks screens for theme colours instead of colour literals', () => {

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme } from './theme';
 import { spokenLabel } from '../lib/spokenLabel';
-import type { RouteName, RouteParams } from '../navigation/navigateByName';
+import {
+  navigateByName,
+  type NavigationByName,
+  type RouteName,
+  type RouteParams,
+} from '../navigation/navigateByName';
 
 /** One quick-action tile. */
 export interface QuickActionTile {
@@ -16,11 +21,6 @@ export interface QuickActionTile {
   route: RouteName;
 }
 
-/** What the tiles need of the caller's navigation: a navigation by route name. */
-export interface QuickActionsNavigation {
-  navigate(route: RouteName, params?: RouteParams[RouteName]): void;
-}
-
 export const defaultQuickActions: readonly QuickActionTile[] = [
   { label: 'Scan QR', caption: 'Earn / Redeem', icon: 'qr-code-outline', route: 'UserScan' },
   { label: 'Rewards', caption: 'View rewards', icon: 'gift-outline', route: 'Reward' },
@@ -29,7 +29,8 @@ export const defaultQuickActions: readonly QuickActionTile[] = [
 ];
 
 export interface QuickActionsProps {
-  navigation: QuickActionsNavigation;
+  /** The caller's navigation: each tile opens its route by name from there. */
+  navigation: NavigationByName;
   /** Passed only to the tile whose route is "Reward". */
   rewardParams?: RouteParams['Reward'];
   /** Replaces the first tile as a whole. */
@@ -40,8 +41,8 @@ export interface QuickActionsProps {
 export function QuickActions({ navigation, rewardParams, firstAction }: QuickActionsProps) {
   const tiles = firstAction ? [firstAction, ...defaultQuickActions.slice(1)] : defaultQuickActions;
   const open = (tile: QuickActionTile) => {
-    if (tile.route === 'Reward') navigation.navigate(tile.route, rewardParams);
-    else navigation.navigate(tile.route);
+    if (tile.route === 'Reward') navigateByName(navigation, tile.route, rewardParams);
+    else navigateByName(navigation, tile.route);
   };
   return (
     <View style={styles.grid}>

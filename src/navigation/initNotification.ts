@@ -24,7 +24,7 @@ export function initNotification(): void {
     push.initialize(environment.pushAppId);
     push.onNotificationClick((event) => {
       void handleNotificationClick(event, {
-        navigate: navigateFromFocus,
+        open: navigateFromFocus,
         setBrand: (id) => store.dispatch(setBrandId({ id })),
         readStoredUser,
         report: notificationUpdate,

@@ -10,7 +10,7 @@ function makeDeps(
   user: NotificationDeps extends { readStoredUser(): Promise<infer U> } ? U : never = { _id: 'm-1' },
 ) {
   return {
-    navigate: jest.fn(),
+    open: jest.fn(),
     setBrand: jest.fn(),
     readStoredUser: jest.fn(async () => user),
     report: jest.fn(async () => ({ success: true })),
@@ -36,10 +36,10 @@ describe('push tap routing', () => {
     const deps = makeDeps();
     const done = handleNotificationClick(tap({ module_type: 'blogs', module_id: 'bl-1' }), deps);
     await jest.advanceTimersByTimeAsync(NOTIFICATION_DELAY_MS - 1);
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(deps.navigate).toHaveBeenCalledTimes(1);
+    expect(deps.open).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('push tap routing', () => {
   ])('%s', async (_n, data, target, setsBrand) => {
     const deps = makeDeps();
     await run(tap(data), deps);
-    expect(deps.navigate).toHaveBeenCalledWith(target);
+    expect(deps.open).toHaveBeenCalledWith(target);
     if (setsBrand) expect(deps.setBrand).toHaveBeenCalledWith((data as { module_id?: string }).module_id);
     else expect(deps.setBrand).not.toHaveBeenCalled();
     expect(deps.report).toHaveBeenCalledWith({ user_id: 'm-1', notification_id: 'n-1' });
@@ -86,7 +86,7 @@ describe('push tap routing', () => {
     for (const data of [{ module_type: 'promo' }, { module_type: 'Blogs' }, {}]) {
       const deps = makeDeps();
       await run(tap(data), deps);
-      expect(deps.navigate).not.toHaveBeenCalled();
+      expect(deps.open).not.toHaveBeenCalled();
       expect(deps.report).toHaveBeenCalledTimes(1);
     }
   });
@@ -94,7 +94,7 @@ describe('push tap routing', () => {
   it('a tap without extra data opens nothing and is not reported', async () => {
     const deps = makeDeps();
     await run(tap(undefined, 'n-9'), deps);
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
     expect(deps.report).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,8 @@ export type PushNavigation =
   | { route: 'PointExpiryHistory'; params: { brandId?: string; userId?: string; refresh: number } };
 
 export interface NotificationDeps {
-  navigate(target: PushNavigation): void;
+  /** Opens the tap's screen. */
+  open(target: PushNavigation): void;
   setBrand(id: string): void;
   readStoredUser(): Promise<UserRecord | null>;
   report(body: { user_id: string; notification_id: string }): Promise<unknown>;
@@ -96,7 +97,7 @@ export async function handleNotificationClick(event: PushClickEvent, deps: Notif
     const target = routeForNotification(data, presentText(user?._id), deps.now());
     if (target) {
       if (typeof moduleType === 'string' && BRAND_SCOPED.has(moduleType) && moduleId) deps.setBrand(moduleId);
-      deps.navigate(target);
+      deps.open(target);
     } else {
       console.log('Unhandled module_type or missing module_id');
     }

@@ -112,7 +112,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Password rules"
-              onPress={() => navigation.navigate('InfoModal')}
+              onPress={() => navigateByName(navigation, 'InfoModal')}
               hitSlop={8}
               testID={`${f.testID}-info`}
             >

@@ -5,6 +5,7 @@ import { registrationBody, registrationOutcome, type ContactPrefs } from './regi
 import { switchColors } from './SettingSwitch';
 import { fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
@@ -126,7 +127,7 @@ export default function ContactPreferences({
     const secrets = peekRegistrationSecrets();
     if (!form || !secrets) {
       showAlert(CONTACT_TEXTS.formLostTitle, CONTACT_TEXTS.formLostMessage, [
-        { text: 'OK', onPress: () => navigation.navigate('Register') },
+        { text: 'OK', onPress: () => navigateByName(navigation, 'Register') },
       ]);
       return;
     }
@@ -188,7 +189,7 @@ export default function ContactPreferences({
       <View style={styles.block}>
         <Pressable
           style={styles.blockText}
-          onPress={() => navigation.navigate('GlobalTermsConditions')}
+          onPress={() => navigateByName(navigation, 'GlobalTermsConditions')}
           accessibilityRole="link"
           testID="contact-terms-read"
         >
@@ -208,7 +209,7 @@ export default function ContactPreferences({
       <View style={styles.block}>
         <Pressable
           style={styles.blockText}
-          onPress={() => navigation.navigate('GlobalPrivacyPolicy')}
+          onPress={() => navigateByName(navigation, 'GlobalPrivacyPolicy')}
           accessibilityRole="link"
           testID="contact-privacy-read"
         >

@@ -12,6 +12,7 @@ import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isPlainRecord } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { push } from '../../platform/push';
 import { getUserById } from '../../services/api/accountApi';
@@ -154,7 +155,7 @@ export default function Help() {
         <LocationRow location={location} testIDPrefix="settings" />
       </SettingsGroup>
       <ResetPasswordRow
-        onPress={() => navigation.navigate('ResetPassword')}
+        onPress={() => navigateByName(navigation, 'ResetPassword')}
         testID="settings-reset-password"
       />
     </ScrollView>

@@ -26,6 +26,7 @@ import {
 } from './loginRules';
 import { fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
@@ -142,7 +143,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       if (outcome.kind === 'member') {
         dispatch(updateCurrUser(outcome.record));
         dispatch(setStoreData(null));
-        if (outcome.next.action === 'navigate') navigation.navigate(outcome.next.route);
+        if (outcome.next.action === 'navigate') navigateByName(navigation, outcome.next.route);
         else navigation.reset({ index: 0, routes: [{ name: outcome.next.route }] });
       } else {
         dispatch(setStoreData(outcome.record));
@@ -157,7 +158,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('LoginOrRegistration');
+    else navigateByName(navigation, 'LoginOrRegistration');
   };
 
   if (busy) {
@@ -261,7 +262,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('ForgotPassword')}
+            onPress={() => navigateByName(navigation, 'ForgotPassword')}
             style={styles.forgot}
             testID="login-forgot-password"
           >
@@ -283,7 +284,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
           <Text style={styles.registerText}>Don&apos;t have an account?</Text>
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => navigateByName(navigation, 'Register')}
             testID="login-register"
             hitSlop={6}
           >

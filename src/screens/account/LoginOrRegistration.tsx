@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { welcomeLayout, type WelcomeLayout } from './welcomeLayout';
 import { fonts, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import { loadLogin, prefetchScreen } from '../../navigation/screenLoaders';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -70,7 +71,7 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
     } catch (error) {
       recordError(error);
     }
-    navigation.navigate('Login');
+    navigateByName(navigation, 'Login');
   };
 
   const iconSize = layout.outlineIconSize;
@@ -137,7 +138,7 @@ export default function LoginOrRegistration({ navigation }: RootStackScreenProps
             accessibilityRole="button"
             accessibilityLabel="SIGN UP"
             testID="welcome-sign-up"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => navigateByName(navigation, 'Register')}
             style={[styles.button, styles.outline, { height: layout.buttonHeight }]}
           >
             <Ionicons

@@ -31,6 +31,7 @@ import { useRegisterForm, type RegisterTextField } from './useRegisterForm';
 import { BackChevron } from '../../components/BackButton';
 import { fonts, palette } from '../../components/theme';
 import { digitsOnly } from '../../lib/formRules';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 
@@ -73,7 +74,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     focusLater,
     submit,
   } = useRegisterForm((record) =>
-    navigation.navigate('ContactPreferences', { comingFrom: 'Register', registerFormData: record }),
+    navigateByName(navigation, 'ContactPreferences', { comingFrom: 'Register', registerFormData: record }),
   );
   const { control, setValue, trigger, formState } = form;
 
@@ -116,7 +117,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <BackChevron
-          onPress={() => navigation.navigate('LoginOrRegistration')}
+          onPress={() => navigateByName(navigation, 'LoginOrRegistration')}
           style={styles.back}
           testID="register-back"
         />

@@ -14,6 +14,7 @@ import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { brandColors } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
@@ -61,7 +62,7 @@ export default function StoreHelp() {
   }, [storelogin, sliceUser]);
 
   const openHome = useCallback(
-    () => navigation.navigate('StoreBottomTabNavigation', { screen: 'Home' }),
+    () => navigateByName(navigation, 'StoreBottomTabNavigation', { screen: 'Home' }),
     [navigation],
   );
   const location = useLocationSetting(openHome);
@@ -151,7 +152,7 @@ export default function StoreHelp() {
         <LocationRow location={location} testIDPrefix="store-settings" />
       </SettingsGroup>
       <ResetPasswordRow
-        onPress={() => navigation.navigate('StoreResetPassword')}
+        onPress={() => navigateByName(navigation, 'StoreResetPassword')}
         headingStyle={IOS_HEADING}
         testID="store-settings-reset-password"
       />

@@ -7,6 +7,7 @@ import { isEmailVerified } from './loginRules';
 import { brandColors, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, resendVerificationEmail } from '../../services/api/accountApi';
@@ -45,7 +46,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
   const verificationfuntion = useCallback(
     async (turn: LoadTurn) => {
       try {
-        if ((await isVerified()) && turn.isCurrent()) navigation.navigate('MemberBottomTabNavigation');
+        if ((await isVerified()) && turn.isCurrent()) navigateByName(navigation, 'MemberBottomTabNavigation');
       } catch (error) {
         console.log('err', error instanceof Error ? error.message : error);
       }
@@ -58,7 +59,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
     setBusy(true);
     try {
       if (await isVerified()) {
-        navigation.navigate('MemberBottomTabNavigation');
+        navigateByName(navigation, 'MemberBottomTabNavigation');
       } else {
         showAlert('Email Verification Required', NOT_VERIFIED_MESSAGE, [
           { text: 'Resend Email', onPress: () => void resendEmail() },

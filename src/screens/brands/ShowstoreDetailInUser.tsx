@@ -52,8 +52,7 @@ export default function ShowstoreDetailInUser() {
   const busy = useRef(false);
 
   const goHome = useCallback(() => {
-    const nav = navigation as unknown as { canGoBack(): boolean; goBack(): void };
-    if (nav.canGoBack()) nav.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
     else navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
   }, [navigation]);
 

@@ -31,6 +31,7 @@ import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
 import { getAllBlogs } from '../../services/api/contentApi';
@@ -177,7 +178,8 @@ export default function AllBlogs() {
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
-    (blog: WalletBlog, index: number) => navigation.navigate('NewsDetailsScreen', { data: blog, index }),
+    (blog: WalletBlog, index: number) =>
+      navigateByName(navigation, 'NewsDetailsScreen', { data: blog, index }),
     [navigation],
   );
   const renderCard = useCallback<ListRenderItem<BlogCardTexts>>(

@@ -4,6 +4,7 @@ import React from 'react';
 import { type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
 import { asText } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
 export default function PromosEachComponent({ data }: { data: BlogRecord }) {
@@ -12,7 +13,7 @@ export default function PromosEachComponent({ data }: { data: BlogRecord }) {
     <BlogTile
       data={data}
       brandName={asText(data.brand?.name)}
-      onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
+      onPress={() => navigateByName(navigation, 'PromosDetailsScreen', { newsId: data._id })}
       testID="promo-card"
     />
   );

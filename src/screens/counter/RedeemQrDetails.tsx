@@ -8,6 +8,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import { COUNTER_NAME_LINES } from '../../lib/memberName';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 
 const { colors, radius } = loyaltyTheme;
@@ -15,8 +16,8 @@ const REMARK_LIMIT = 100;
 
 /** The staff's confirmation of a reward redemption scanned from a member's code. */
 export default function RedeemQrDetails({ navigation, route }: RootStackScreenProps<'RedeemQrDetails'>) {
-  const leave = () => navigation.navigate('StoreBottomTabNavigation');
-  const openPrinterSettings = () => navigation.navigate('PrinterSettings');
+  const leave = () => navigateByName(navigation, 'StoreBottomTabNavigation');
+  const openPrinterSettings = () => navigateByName(navigation, 'PrinterSettings');
   const flow = useRedeemFlow({ data: route.params?.data, leave, openPrinterSettings });
   const { code, shownMember, check, verified, phase, remark, setRemark, printing, picture, after } = flow;
   const pointsText = (value: number | undefined) => (value === undefined ? '-' : `${value} Points`);

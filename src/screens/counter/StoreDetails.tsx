@@ -19,6 +19,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { COUNTER_NAME_LINES } from '../../lib/memberName';
 import { recordIdOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
@@ -70,8 +71,8 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   if (choice === 'membership' && !membershipOffered && !membership.loading) setChoice('points');
   const shownChoice: Choice = choice === 'membership' && membershipOffered ? 'membership' : 'points';
 
-  const leave = () => navigation.navigate('StoreBottomTabNavigation');
-  const openPrinterSettings = () => navigation.navigate('PrinterSettings');
+  const leave = () => navigateByName(navigation, 'StoreBottomTabNavigation');
+  const openPrinterSettings = () => navigateByName(navigation, 'PrinterSettings');
   const award = useAwardFlow({
     parties,
     memberView,

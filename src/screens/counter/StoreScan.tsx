@@ -11,6 +11,7 @@ import {
   type FixPosition,
 } from '../../lib/positionFix';
 import { SCAN_SPACING_MS, createScanGate, scanWithGate, type ScanNavigate } from '../../lib/scanChain';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { hasCamera } from '../../platform/camera';
@@ -114,8 +115,8 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     (outcome: ScanNavigate) => {
       const go = () =>
         outcome.route === 'RedeemQrDetails'
-          ? navigation.navigate('RedeemQrDetails', outcome.params)
-          : navigation.navigate('StoreDetails', outcome.params);
+          ? navigateByName(navigation, 'RedeemQrDetails', outcome.params)
+          : navigateByName(navigation, 'StoreDetails', outcome.params);
       setHandedOn(true);
       if (outcome.notice)
         showAlert(outcome.notice.title, outcome.notice.message, [

@@ -5,6 +5,7 @@ import { FramePlayer } from './FramePlayer';
 import { ProductEachComponent } from './ProductEachComponent';
 import { brandColors, fonts } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 
@@ -31,7 +32,7 @@ export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <Pressable
             accessibilityRole="button"
             // The shop's product list is gone; the brand list is where members choose what to buy.
-            onPress={() => navigation.navigate('Main')}
+            onPress={() => navigateByName(navigation, 'Main')}
             style={styles.button}
           >
             <Text style={styles.buttonText}>Go to Product</Text>

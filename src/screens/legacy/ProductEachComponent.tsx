@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { priceLine, rowText } from './cartRules';
 import { brandColors, fonts, palette } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
 import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -18,7 +19,7 @@ export function ProductEachComponent({ data, from }: { data: CartItem; from?: st
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowText(data.title)}
-      onPress={() => navigation.navigate('ProductDetails')}
+      onPress={() => navigateByName(navigation, 'ProductDetails')}
       style={styles.card}
       testID={`product-${data.id}`}
     >

@@ -16,6 +16,7 @@ import {
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
@@ -84,14 +85,14 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
         ? saleAccepted(await addRewardToUser({ user_id: memberId, qr_res: sale }))
         : false;
       if (!sale || !accepted) {
-        navigation.navigate('BottomTabNavigation');
+        navigateByName(navigation, 'BottomTabNavigation');
         sorry();
         return;
       }
       const reply = await updateUserProfile({ qr_res: sale, _id: memberId });
       const record = returnedRecord(reply);
       if (record) keepReturnedRecord(record, dispatch);
-      navigation.navigate('BottomTabNavigation');
+      navigateByName(navigation, 'BottomTabNavigation');
       if (!reply) return;
       if (typeof reply.message === 'string' && reply.message !== '') {
         showAlert(reply.message, stampsText(sale.loyaltycounter), OK, NOT_DISMISSABLE);
@@ -105,7 +106,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 
   const handleClaimed = useCallback(async () => {
     if (!key) {
-      navigation.navigate('Main');
+      navigateByName(navigation, 'Main');
       sorry();
       return;
     }

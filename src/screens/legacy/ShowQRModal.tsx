@@ -5,6 +5,7 @@ import { redeemedOnText } from './stampCardRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { brandColors, fonts } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 
 const SECONDARY = brandColors.primary;
@@ -13,7 +14,7 @@ const SECONDARY = brandColors.primary;
 export default function ShowQRModal({ navigation }: RootStackScreenProps<'ShowQRModal'>) {
   return (
     <ModalCard testID="show-qr-modal" widthRatio={0.8} style={styles.card}>
-      <ModalCloseButton testID="show-qr-close" onPress={() => navigation.navigate('Main')} />
+      <ModalCloseButton testID="show-qr-close" onPress={() => navigateByName(navigation, 'Main')} />
       <Image
         accessibilityIgnoresInvertColors
         source={imgSrc.qrCode}

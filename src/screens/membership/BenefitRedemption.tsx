@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
-import type { RootStackParamList } from '../../navigation/types';
+import { navigateByName } from '../../navigation/navigateByName';
 import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
@@ -19,7 +18,7 @@ type Loose = Record<string, unknown>;
 
 /** The member's benefits of every brand: the ones that can still be claimed, and the used-up ones. */
 export default function BenefitRedemption() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
   const [benefits, setBenefits] = useState<Loose[]>([]);
   const [tab, setTab] = useState<BenefitTab>('available');
@@ -102,7 +101,7 @@ export default function BenefitRedemption() {
         renderItem={({ item }) => (
           <BenefitCard
             benefit={item}
-            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item })}
+            onClaim={() => navigateByName(navigation, 'BenefitRedeemQr', { benefit: item })}
           />
         )}
       />

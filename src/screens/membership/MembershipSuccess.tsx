@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { membershipSuccessView } from '../../lib/membershipRules';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 
@@ -65,7 +66,7 @@ export default function MembershipSuccess({ navigation, route }: RootStackScreen
       <Pressable
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => navigation.navigate('MemberBottomTabNavigation', { screen: 'Home' })}
+        onPress={() => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' })}
       >
         <Text style={styles.buttonText}>Go To Home</Text>
       </Pressable>

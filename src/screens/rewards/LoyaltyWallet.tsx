@@ -215,11 +215,7 @@ export default function LoyaltyWallet() {
         rightIcon="card-account-details-outline"
       />
       <Text style={styles.heading}>QUICK ACTIONS</Text>
-      <QuickActions
-        navigation={{ navigate: (route, params) => navigateByName(navigation, route, params) }}
-        firstAction={BLOGS_ACTION}
-        rewardParams={REWARD_PARAMS}
-      />
+      <QuickActions navigation={navigation} firstAction={BLOGS_ACTION} rewardParams={REWARD_PARAMS} />
       <Text style={styles.heading}>YOUR MEMBER PASSES</Text>
       {unreachable ? null : (
         <Text style={styles.count} testID="wallet-count">

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { blocksScreenCapture } from '../../lib/memberQrRules';
 import { buildRedeemQrPayload } from '../../lib/qrPayloads';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -86,7 +87,7 @@ export default function RedeemQr({ navigation, route }: RootStackScreenProps<'Re
   const [countdown] = useQrCountdown(!loading);
 
   const expire = useCallback(() => {
-    navigation.navigate('BottomTabNavigation');
+    navigateByName(navigation, 'BottomTabNavigation');
     showAlert(REDEEM_QR_EXPIRED.title, REDEEM_QR_EXPIRED.message, [{ text: 'OK' }], { cancelable: false });
   }, [navigation]);
   useExpiryOnce(countdown.expired, focused, expire);

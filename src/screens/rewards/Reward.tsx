@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +20,8 @@ import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
-import type { RootStackParamList } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -53,7 +53,7 @@ export interface RewardProps {
 /** The member's reward wallet. */
 export default function Reward({ route }: RewardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const focused = useIsFocused();
   const { isConnected } = useNetInfo();
   const scope = route?.params?.scope;
@@ -180,7 +180,7 @@ export default function Reward({ route }: RewardProps) {
         return (
           <BenefitCard
             benefit={item.benefit}
-            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item.benefit })}
+            onClaim={() => navigateByName(navigation, 'BenefitRedeemQr', { benefit: item.benefit })}
           />
         );
     }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -39,6 +39,7 @@ import { rewardCost } from './rewardWallet';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import type { RewardRecord } from '../../services/api/apiTypes';
@@ -134,7 +135,7 @@ function PolicyBadge({ reward }: { reward: RewardRecord }) {
 function useClaim(reward: RewardRecord) {
   const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return () => {
     const state = storeApi.getState();
     const { decision, balance } = decideClaim({
@@ -159,7 +160,7 @@ function useClaim(reward: RewardRecord) {
       return;
     }
     for (const action of claimActions(reward, balance)) dispatch(action);
-    navigation.navigate('RedeemQr', reward as RootStackParamList['RedeemQr']);
+    navigateByName(navigation, 'RedeemQr', reward as RootStackParamList['RedeemQr']);
   };
 }
 
