@@ -16,6 +16,7 @@ import {
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { accountIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
@@ -24,7 +25,6 @@ import { updateUserProfile } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { addRewardToUser } from '../../services/api/legacyApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 const CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** Ignored codes must not hold the camera back for long. */
@@ -78,7 +78,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 
   const addScannerDetails = useCallback(
     async (text: string) => {
-      const memberId = recordId(user);
+      const memberId = accountIdOf(user);
       const sale = parseSaleCode(text);
       const accepted = sale
         ? saleAccepted(await addRewardToUser({ user_id: memberId, qr_res: sale }))
@@ -111,7 +111,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
     }
     // Any other key: the scanner stays and takes no further code.
     if (!isFreeCoffeeKey(key)) return;
-    const record = await recordFreeCoffeeClaim(key, recordId(user), dispatch);
+    const record = await recordFreeCoffeeClaim(key, accountIdOf(user), dispatch);
     if (!record) {
       sorry();
       return;
