@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
@@ -30,6 +33,85 @@ const deviceLibraries = [
 ];
 const deviceLibraryMessage = 'Screens reach device libraries through src/platform or src/services.';
 
+/**
+ * The layers, as import boundaries: each zone names the files (`target`) that may not import
+ * from the folders in `from`. Tests may assemble several layers and are not held to them.
+ */
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const boundaryZones = [
+  {
+    target: 'src/lib',
+    from: ['src/platform', 'src/store', 'src/navigation', 'src/components', 'src/screens'],
+    message: 'src/lib holds pure helpers: no adapter, store, navigation, component or screen.',
+  },
+  {
+    // The contract's types of src/services/api may be named (the values are refused below).
+    target: 'src/lib',
+    from: 'src/services',
+    except: ['./api'],
+    message: 'src/lib holds pure helpers: of the services it names only the api types.',
+  },
+  {
+    target: 'src/services',
+    from: ['src/store', 'src/screens', 'src/navigation', 'src/components'],
+    message: 'Services know no store, screen, navigation or component: callers hand them what they need.',
+  },
+  {
+    target: 'src/platform',
+    from: ['src/services', 'src/store', 'src/screens', 'src/navigation'],
+    message: 'Adapters stand alone: no service, store, screen or navigation.',
+  },
+  {
+    target: 'src/store',
+    from: ['src/screens', 'src/navigation', 'src/components'],
+    message: 'The store knows no screen, navigation or component.',
+  },
+  {
+    target: 'src/components',
+    from: 'src/screens',
+    message: 'Shared components know no feature: what features share lives in src/components or src/lib.',
+  },
+  ...features.map((feature) => ({
+    target: `src/screens/${feature}`,
+    from: 'src/screens',
+    except: [`./${feature}`],
+    message:
+      "A feature imports no other feature: move what both use to src/lib or src/components, and open the other feature's screens by route name.",
+  })),
+];
+
+/** The one rule beyond paths: a device library is loaded on demand only inside its adapter. */
+const layersPlugin = {
+  rules: {
+    'no-dynamic-device-import': {
+      meta: {
+        type: 'problem',
+        schema: [{ type: 'array', items: { type: 'string' } }],
+        messages: { device: 'Only src/platform loads a device library on demand ("{{name}}").' },
+      },
+      create(context) {
+        const names = context.options[0] ?? [];
+        const isDevice = (name) =>
+          names.some((entry) =>
+            entry.endsWith('/*')
+              ? name.startsWith(entry.slice(0, -1))
+              : name === entry || name.startsWith(`${entry}/`),
+          );
+        return {
+          ImportExpression(node) {
+            const name = node.source.type === 'Literal' ? node.source.value : undefined;
+            if (typeof name === 'string' && isDevice(name))
+              context.report({ node, messageId: 'device', data: { name } });
+          },
+        };
+      },
+    },
+  },
+};
+
 /** A colour written in a screen belongs in the theme (src/components/theme.ts). */
 const colourLiteralMessage = 'Colours come from the theme (src/components/theme.ts), not literals.';
 const colourLiterals = [
@@ -58,8 +140,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Read by Node when the native projects link their libraries.
-    files: ['react-native.config.js'],
+    // Read by Node: when the native projects link their libraries, and when ESLint starts.
+    files: ['react-native.config.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
@@ -89,7 +171,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Shared helpers stay pure: no services, no store (their types may be named).
+    // Shared helpers stay pure: of the services only the api types may be named, never a value.
     files: ['src/lib/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -97,14 +179,29 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/services', '**/services/**', '**/store', '**/store/**'],
+              group: ['**/services', '**/services/**'],
               allowTypeImports: true,
-              message: 'src/lib holds pure helpers: it imports neither services nor the store.',
+              message: 'src/lib holds pure helpers: it imports no service value.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The layers' import boundaries (see `boundaryZones`), and device libraries loaded on demand
+    // only by their adapters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testUtils/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaryZones }],
+      'layers/no-dynamic-device-import': ['error', deviceLibraries],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'layers/no-dynamic-device-import': 'off' },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],

@@ -74,11 +74,110 @@ function messagesOf(filePath: string): string[] {
   return messages[probes.findIndex(([path]) => path === filePath)];
 }
 
+/** The layer boundaries: each probe names the rule it must trip, and one that must pass. */
+const boundaryProbes: [label: string, filePath: string, code: string, refused: RegExp[]][] = [
+  [
+    'src/lib imports a platform adapter',
+    'src/lib/probe.ts',
+    "import { share } from '../platform/share';\nexport const x = share;\n",
+    [/"\.\.\/platform\/share" imported in restricted zone\. src\/lib holds pure helpers/],
+  ],
+  [
+    'src/lib names a type of the store or of a service outside the api',
+    'src/lib/probe.ts',
+    [
+      "import type { IdentifiedRecord } from '../services/session/account';",
+      "import type { RootState } from '../store/store';",
+      'export type X = [IdentifiedRecord, RootState];',
+      '',
+    ].join('\n'),
+    [
+      /"\.\.\/services\/session\/account" imported in restricted zone\. .*only the api types/,
+      /"\.\.\/store\/store" imported in restricted zone\. src\/lib holds pure helpers/,
+    ],
+  ],
+  [
+    'a screen loads a device library on demand',
+    'src/screens/qr/Probe.tsx',
+    "export const load = () => import('expo-location');\n",
+    [
+      /^layers\/no-dynamic-device-import: Only src\/platform loads a device library on demand \("expo-location"\)/,
+    ],
+  ],
+  [
+    'a hook loads a Firebase module on demand',
+    'src/components/probe.ts',
+    "export const load = () => import('@react-native-firebase/analytics');\n",
+    [/^layers\/no-dynamic-device-import: .*"@react-native-firebase\/analytics"/],
+  ],
+  [
+    "a feature imports another feature's internals",
+    'src/screens/counter/probe.ts',
+    "import { walletGroups } from '../rewards/rewardWallet';\nexport const x = walletGroups;\n",
+    [/"\.\.\/rewards\/rewardWallet" imported in restricted zone\. A feature imports no other feature/],
+  ],
+  [
+    'a service imports the store and a screen',
+    'src/services/session/probe.ts',
+    [
+      "import type { AwardInput } from '../../screens/counter/awardPoints';",
+      "import { updateCurrUser } from '../../store/currentUserSlice';",
+      'export const x = (a: AwardInput) => [a, updateCurrUser];',
+      '',
+    ].join('\n'),
+    [
+      /"\.\.\/\.\.\/screens\/counter\/awardPoints" imported in restricted zone\. Services know no store, screen/,
+      /"\.\.\/\.\.\/store\/currentUserSlice" imported in restricted zone\. Services know no store, screen/,
+    ],
+  ],
+  [
+    'an adapter imports a service',
+    'src/platform/probe.web.ts',
+    "import { showAlert } from '../services/alerts/alert';\nexport const x = showAlert;\n",
+    [/"\.\.\/services\/alerts\/alert" imported in restricted zone\. Adapters stand alone/],
+  ],
+  [
+    'a shared component imports a feature',
+    'src/components/Probe.tsx',
+    "import { walletGroups } from '../screens/rewards/rewardWallet';\nexport const x = walletGroups;\n",
+    [
+      /"\.\.\/screens\/rewards\/rewardWallet" imported in restricted zone\. Shared components know no feature/,
+    ],
+  ],
+  [
+    'the store imports a screen',
+    'src/store/probeSlice.ts',
+    "import { walletGroups } from '../screens/rewards/rewardWallet';\nexport const x = walletGroups;\n",
+    [/"\.\.\/screens\/rewards\/rewardWallet" imported in restricted zone\. The store knows no screen/],
+  ],
+  [
+    'what each layer may use passes',
+    'src/screens/counter/probe.ts',
+    [
+      "import { useAwardFlow } from './useAwardFlow';",
+      "import { CountdownQrLayout } from '../../components/countdownQr';",
+      "import { rewardCost } from '../../lib/rewardCost';",
+      "import { showAlert } from '../../services/alerts/alert';",
+      "import { putCurrentUser } from '../../store/currentUserSlice';",
+      'export const x = [useAwardFlow, CountdownQrLayout, rewardCost, showAlert, putCurrentUser];',
+      "export const load = () => import('./StoreScan');",
+      '',
+    ].join('\n'),
+    [],
+  ],
+  [
+    'an adapter loads its device library on demand',
+    'src/platform/probe.ts',
+    "export const load = () => import('expo-location');\n",
+    [],
+  ],
+];
+
 let messages: string[][];
 
 beforeAll(() => {
   const run = spawnSync(process.execPath, ['-e', LINT_PROBES], {
-    input: JSON.stringify(probes),
+    input: JSON.stringify([...probes, ...boundaryProbes.map(([, filePath, code]) => [filePath, code])]),
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
@@ -101,10 +200,10 @@ describe('the layer rules of the lint config', () => {
     expect(messages[3]).toEqual([]);
   });
 
-  it('keeps src/lib free of service and store values, but not of their types', () => {
+  it('keeps src/lib free of service and store values, but not of the api types', () => {
     expect(messages[4]).toEqual([
-      expect.stringMatching(/'\.\.\/services\/api\/environment'.*neither services nor the store/),
-      expect.stringMatching(/'\.\.\/store\/store'.*neither services nor the store/),
+      expect.stringMatching(/'\.\.\/services\/api\/environment'.*imports no service value/),
+      expect.stringMatching(/"\.\.\/store\/store" imported in restricted zone\. src\/lib holds pure helpers/),
     ]);
   });
 
@@ -131,4 +230,13 @@ describe('the layer rules of the lint config', () => {
     const fromTheme = expect.stringMatching(/^no-restricted-syntax: Colours come from the theme/);
     expect(messages[5]).toEqual([fromTheme, fromTheme]);
   });
+});
+
+describe('the layer boundaries of the lint config', () => {
+  it.each(boundaryProbes.map(([label, , , refused], i) => [label, refused, i] as const))(
+    '%s',
+    (_label, refused, i) => {
+      expect(messages[probes.length + i]).toEqual(refused.map((pattern) => expect.stringMatching(pattern)));
+    },
+  );
 });

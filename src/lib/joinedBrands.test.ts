@@ -1,4 +1,4 @@
-import { resolveJoinedBrands, type JoinedBrandsVariant } from './joinedBrands';
+import { preferredBrandIds, resolveJoinedBrands, type JoinedBrandsVariant } from './joinedBrands';
 
 const BRANDS = { brands: [{ _id: 'b-1' }, { _id: 'b-2' }, { _id: 'b-3' }, { _id: 7 }] };
 const ids = (list: { _id?: unknown }[]) => list.map((brand) => brand._id);
@@ -58,5 +58,15 @@ describe('resolveJoinedBrands', () => {
     ['a reply without brands', { success: true }],
   ])('gives no brand for %s', (_case, reply) => {
     expect(resolveJoinedBrands(reply, { success: true, data: ['b-1'] }, 'plain')).toEqual([]);
+  });
+});
+
+describe('preferredBrandIds (the brand checklist)', () => {
+  it.each([
+    ['a successful list, flattened one level', { success: true, data: [['b-1'], 'b-2'] }, ['b-1', 'b-2']],
+    ['an unsuccessful reply', { success: false, data: ['b-1'] }, undefined],
+    ['no reply', undefined, undefined],
+  ])('takes the preferred ids of %s', (_case, reply, expected) => {
+    expect(preferredBrandIds(reply)).toEqual(expected);
   });
 });

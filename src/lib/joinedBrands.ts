@@ -35,18 +35,33 @@ function flattenAll(value: unknown, out: unknown[], depth = 0): void {
   out.push(value);
 }
 
+/** A `data` list of preferred ids, nested lists flattened by one level; undefined when it is no list. */
+function flatIds(data: unknown): unknown[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
+}
+
+/**
+ * The preferred brand ids of a reply that succeeded with a list ("plain"), nested lists
+ * flattened by one level; undefined for a reply that did not (the brand checklist then keeps
+ * what it shows).
+ */
+export function preferredBrandIds(reply: unknown): unknown[] | undefined {
+  if (!isPlainRecord(reply) || reply.success !== true) return undefined;
+  return flatIds(reply.data);
+}
+
 function preferredIds(reply: unknown, variant: JoinedBrandsVariant): unknown[] {
   if (!isPlainRecord(reply)) return [];
+  if (variant === 'plain') return preferredBrandIds(reply) ?? [];
   const data = reply.data;
-  if (variant === 'plain' && reply.success !== true) return [];
   if (variant === 'blogs') {
     if (data === null || data === undefined) return [];
     const out: unknown[] = [];
     flattenAll(data, out);
     return out;
   }
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
+  return flatIds(data) ?? [];
 }
 
 function brandsOf(reply: unknown): BrandRecord[] {

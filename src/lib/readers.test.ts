@@ -1,8 +1,10 @@
 import {
+  accountIdOf,
   asString,
   asText,
   idText,
   isFilled,
+  isAccountRecord,
   isGiven,
   isNonEmptyString,
   isSignInRecord,
@@ -17,6 +19,22 @@ import {
   stringOrNull,
   textOrNumber,
 } from './readers';
+
+describe('isAccountRecord', () => {
+  it.each([
+    [{ _id: 'm1', firstName: 'Ada' }, true],
+    [{ _id: '' }, false],
+    [{ _id: 7 }, false],
+    [{ data: {}, success: false, message: '' }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+    [[{ _id: 'm1' }], false],
+    ['m1', false],
+  ])('%j → %s', (value, expected) => {
+    expect(isAccountRecord(value)).toBe(expected);
+  });
+});
 
 describe('isSignInRecord', () => {
   it.each<[string, unknown, boolean]>([
@@ -142,5 +160,19 @@ describe('record and list readers', () => {
     ['nothing', null, undefined],
   ])('recordIdOf: %s', (_case, value, id) => {
     expect(recordIdOf(value)).toBe(id);
+  });
+});
+
+describe('accountIdOf', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ _id: 'a', data: { _id: 'b' } }, 'a'],
+    [{ data: { _id: 'b' } }, 'b'],
+    [{ _id: '', data: { _id: 'b' } }, 'b'],
+    [{ data: {}, success: false }, undefined],
+    // The same reading as recordIdOf and isAccountRecord: a number is no account id.
+    [{ _id: 7, data: { _id: 'b' } }, 'b'],
+    [null, undefined],
+  ])('%j → %s', (record, expected) => {
+    expect(accountIdOf(record)).toBe(expected);
   });
 });

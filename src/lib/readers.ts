@@ -94,6 +94,20 @@ export function recordIdOf(record: unknown): string | undefined {
   return isPlainRecord(record) ? nonEmptyString(record._id) : undefined;
 }
 
+/**
+ * The two places an account record may carry its id, each read by `recordIdOf`: its own `_id`,
+ * then `data._id` (some replies keep the record one level down).
+ */
+export function accountIdsOf(record: unknown): [string | undefined, string | undefined] {
+  return [recordIdOf(record), recordIdOf(isPlainRecord(record) ? record.data : undefined)];
+}
+
+/** The account id of a record: its `_id`, else `data._id`; missing when neither is a non-empty text. */
+export function accountIdOf(record: unknown): string | undefined {
+  const [own, nested] = accountIdsOf(record);
+  return own ?? nested;
+}
+
 /** Any value as `String` writes it, but undefined, null and '' are missing. */
 export function presentText(value: unknown): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value);

@@ -1,5 +1,6 @@
 import { isSignInRecord } from '../lib/readers';
 import type { ApiResponse, UserRecord } from '../services/api/apiTypes';
+import { getSignInPersonId } from '../services/session/account';
 import type { BiometricResult } from '../services/session/biometricsService';
 
 export type FirstRoute =
@@ -14,7 +15,7 @@ export interface DecisionDeps {
   /** The stored record; rejects when the stored text is not JSON. */
   readStoredUser(): Promise<UserRecord | null>;
   readUserType(): Promise<string | null>;
-  refresh(body: { user_id: string | undefined }): Promise<ApiResponse | null | undefined>;
+  refresh(body: { user_id: string }): Promise<ApiResponse | null | undefined>;
   /** Writes the refreshed record under "currentUser" and gives the copy read back. */
   storeRecord(record: UserRecord): Promise<UserRecord | null>;
   dispatchUser(record: UserRecord): void;
@@ -49,7 +50,7 @@ export async function decideFirstRoute(
     const stored = isSignInRecord<UserRecord>(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
 
-    const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
+    const reply = await deps.refresh({ user_id: getSignInPersonId(stored) });
     if (!reply || reply.data === undefined || reply.data === null) return 'LoginOrRegistration';
 
     // A reply whose data is not a sign-in record counts as no record back: the stored

@@ -100,6 +100,9 @@ describe('push tap routing', () => {
 
   it.each([
     ['the employee for a staff sign-in', { _id: 's-1', emp: { _id: 'e-1' } }, 'e-1'],
+    ['the member for a member sign-in', { _id: 'm-1' }, 'm-1'],
+    // The same person the start-up refresh names: never the store for an employee without an id.
+    ['the empty text for an employee without an id', { _id: 's-1', emp: {} }, ''],
     ['the empty text without a stored sign-in', null, ''],
   ])('reports with %s', async (_n, user, id) => {
     const deps = makeDeps(user);

@@ -6,20 +6,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
 import { loyaltyTheme } from '../../components/theme';
+import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
+import { accountIdOf } from '../../lib/readers';
 import { storeLinkFor } from '../../lib/storeLink';
 import { navigateByName, type NavigateArgs, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
+import { shareContent } from '../../services/links/shareContent';
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 /** The member's "More" menu: loyalty, support and app entries. */
 export function FirstAccount() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const userId = useAppSelector((state) => recordId(state.currentUser.user));
+  const userId = useAppSelector((state) => accountIdOf(state.currentUser.user));
   const showExpiry = useExpiryRowVisible([userId], userId);
   const open =
     <R extends RouteName>(route: R, ...args: NavigateArgs<R>) =>
@@ -86,7 +87,7 @@ export function FirstAccount() {
       label: 'Share app',
       caption: 'Invite friends to join',
       icon: 'share-social-outline',
-      onPress: () => void share.share({ message: `Join me on Kovrin Tarsel: ${storeLink}` }),
+      onPress: () => void shareContent({ message: `Join me on Kovrin Tarsel: ${storeLink}` }),
     },
     {
       label: 'Rate app',

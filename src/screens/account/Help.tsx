@@ -20,6 +20,7 @@ import type { UserRecord } from '../../services/api/apiTypes';
 import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The member's settings: promotional e-mails, push notifications, location, change of password. */
@@ -51,7 +52,7 @@ export default function Help() {
   const save = useCallback(
     async (key: PreferenceKey, value: boolean) => {
       const stored = await readStoredUser();
-      return savePreference(key, value, getMemberId(sliceRef.current, stored), dispatch);
+      return savePreference(key, value, getMemberId(sliceRef.current, stored), putCurrentUser(dispatch));
     },
     [dispatch],
   );

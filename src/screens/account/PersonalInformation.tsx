@@ -39,6 +39,7 @@ import type { UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { writeSignedInRecord } from '../../services/session/account';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const ORANGE = environment.Orange_color;
@@ -123,7 +124,7 @@ export default function PersonalInformation() {
     const id = sliceUser._id || stored?._id;
     const reply = await updateUserProfile({ ...profileBody(values, position, id) });
     const record = savedRecord(reply);
-    if (record) await writeSignedInRecord(record, dispatch);
+    if (record) await writeSignedInRecord(record, putCurrentUser(dispatch));
     const alert = profileSaveAlert(reply);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, onInvalid);

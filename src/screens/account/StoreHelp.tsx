@@ -14,16 +14,18 @@ import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { brandColors } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isAccountRecord } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getStaffRecord, isRecord } from '../../services/session/account';
+import { getStaffRecord } from '../../services/session/account';
 import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 
@@ -42,7 +44,8 @@ export function staffBiometricFlag(
   currentUser: UserRecord,
   stored: UserRecord | null,
 ): boolean {
-  const record = getStaffRecord(storelogin, currentUser) ?? (isRecord(stored) ? stored : null);
+  const record =
+    getStaffRecord(storelogin, currentUser) ?? (isAccountRecord<UserRecord>(stored) ? stored : null);
   return record?.enableBiometric === true;
 }
 
@@ -96,10 +99,10 @@ export default function StoreHelp() {
   const save = async (key: PreferenceKey, value: boolean) => {
     const { storelogin: login, sliceUser: user } = records.current;
     const staff = getStaffRecord(login, user) ?? (await readStoredUser());
-    const record = await savePreference(key, value, staff?._id, dispatch);
+    const record = await savePreference(key, value, staff?._id, putCurrentUser(dispatch));
     // Keep the staff record in `storelogin` telling the same flag, so this screen and the
     // others that read it first show what was saved.
-    if (record && isRecord(login) && login._id === record._id)
+    if (record && isAccountRecord<UserRecord>(login) && login._id === record._id)
       dispatch(setStoreData({ ...login, [key]: record[key] }));
     return record;
   };

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { countryData } from './countryData';
 import {
+  defaultCountry,
   emailCheckMessage,
   initialRegisterValues,
   phoneCodeRows,
@@ -125,6 +126,12 @@ describe('phone-code picker rows', () => {
     expect(rows.find((r) => r.key === 'US')).toMatchObject({ value: '+1', name: 'United States' });
     expect(rows[0].name).toBe('United Kingdom');
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+  });
+
+  it('starts the registration form at Malaysia, a row of the country list', () => {
+    expect(defaultCountry).toEqual({ name: 'Malaysia', phoneCode: '+60', countryCode: 'MY' });
+    expect(countryData).toContainEqual(defaultCountry);
+    expect(initialRegisterValues('android')).toMatchObject({ phoneCode: '+60', country: 'Malaysia' });
   });
 });
 

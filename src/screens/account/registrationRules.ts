@@ -12,6 +12,7 @@ import {
 } from '../../lib/formRules';
 import { isAccountRecord } from '../../lib/readers';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { RegisterSecrets } from '../../services/session/pendingRegistration';
 
 /** The registration form's values, in the order the registration body follows. */
 export interface RegisterFormValues {
@@ -35,11 +36,6 @@ export interface RegisterFormValues {
 /** What travels to the second step in route parameters: everything but the two passwords. */
 export type PublicRegisterForm = Omit<RegisterFormValues, 'password' | 'cnfPassword'>;
 
-export interface RegisterSecrets {
-  password: string;
-  cnfPassword: string;
-}
-
 export const REGISTER_MESSAGES = {
   firstNameRequired: 'First Name is required',
   lastNameRequired: 'Last Name is required',
@@ -55,6 +51,13 @@ export function registerDevice(platformName: string): 'android' | 'ios' {
   return platformName === 'android' ? 'android' : 'ios';
 }
 
+/** The country the registration form starts with: Malaysia, "+60" (an entry of the country list). */
+export const defaultCountry: CountryEntry = Object.freeze({
+  name: 'Malaysia',
+  phoneCode: '+60',
+  countryCode: 'MY',
+});
+
 export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormValues {
   return {
     firstName: '',
@@ -62,12 +65,12 @@ export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormVa
     email: '',
     password: '',
     cnfPassword: '',
-    phoneCode: '+60',
+    phoneCode: defaultCountry.phoneCode,
     phoneNumber: '',
     day: '',
     month: '',
     year: '',
-    country: 'Malaysia',
+    country: defaultCountry.name,
     token: '',
     device,
     latitude: '',

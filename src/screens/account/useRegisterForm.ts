@@ -4,6 +4,7 @@ import type { TextInput, View } from 'react-native';
 
 import {
   emailCheckMessage,
+  defaultCountry,
   initialRegisterValues,
   registerDevice,
   splitSecrets,
@@ -27,7 +28,6 @@ import {
 } from '../../services/session/pendingRegistration';
 
 const FOCUS_DELAY_MS = 100;
-const DEFAULT_ROW_KEY = 'MY';
 
 const LOCATION_RATIONALE = {
   title: 'Location Permission',
@@ -64,7 +64,7 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
   const { isConnected } = useNetInfo();
   const device = useMemo(() => registerDevice(deviceInfo.platformName()), []);
   const [emailCheck, setEmailCheck] = useState('');
-  const [phoneRowKey, setPhoneRowKey] = useState(DEFAULT_ROW_KEY);
+  const [phoneRowKey, setPhoneRowKey] = useState(defaultCountry.countryCode);
   /** Numbers the e-mail checks; bumped when the form closes so a late reply is dropped. */
   const checkSeq = useRef(0);
   const refs = {

@@ -4,12 +4,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loyaltyTheme, palette } from '../../components/theme';
+import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
+import { accountIdsOf } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { recordIds } from '../history/pointExpiryRow';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -152,7 +152,7 @@ function MenuSection({
 export function Account() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
-  const showExpiry = useExpiryRowVisible(recordIds(user), user);
+  const showExpiry = useExpiryRowVisible(accountIdsOf(user), user);
   // Each target is a root route; `comingFrom` names the row that opened it.
   const onOpen = (item: MenuItem) => navigateByName(navigation, item.route, { comingFrom: item.route });
 

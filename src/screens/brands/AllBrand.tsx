@@ -3,9 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { toggleBrandSelection, toggleSelectAll } from './brandRules';
 import { loyaltyTheme } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { preferredBrandIds } from '../../lib/joinedBrands';
 import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
@@ -58,7 +59,7 @@ export default function AllBrand() {
         }
         const storedId = nonEmptyString(stored?._id);
         if (storedId) {
-          const chosen = preferredSelection(await getPreferredBrands({ user_id: storedId }));
+          const chosen = preferredBrandIds(await getPreferredBrands({ user_id: storedId }));
           if (chosen) {
             setSelection(chosen);
             if (listed > 0 && chosen.length > 0) setAllSelected(chosen.length === listed);

@@ -6,6 +6,7 @@ import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow 
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { recordIdOf } from '../../lib/readers';
 import { getAllFavStoresByUser } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -25,7 +26,7 @@ export default function FavouriteStoresmore() {
   const [loading, setLoading] = useState(true);
   const memberId = useRef<string | undefined>(undefined);
   const created = useRef(false);
-  const sliceUserId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
+  const sliceUserId = recordIdOf(user);
   const initialUserId = useRef(sliceUserId);
 
   const load = useCallback(async (turn: LoadTurn) => {

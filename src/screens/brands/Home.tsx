@@ -31,6 +31,7 @@ import { uploadUrl } from '../../services/api/publicFile';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSettings, type BrandSettings } from '../../store/settingsSlice';
 
@@ -70,7 +71,7 @@ export default function Home() {
         const memberId = nonEmptyString(stored?._id) ?? sliceUserId;
         if (memberId) {
           const fresh = (await getUserById({ user_id: memberId }))?.data;
-          const written = await writeSignedInRecord(fresh, dispatch);
+          const written = await writeSignedInRecord(fresh, putCurrentUser(dispatch));
           if (turn.isCurrent()) setGreetingRecord(written ? (fresh as UserRecord) : stored);
         }
         if (brandId) {

@@ -28,6 +28,7 @@ import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
@@ -106,7 +107,7 @@ export default function ShowstoreDetailInUser() {
   const refreshCurrentUser = async (id: string | undefined) => {
     if (!id) return;
     const fresh = (await getUserById({ user_id: id }))?.data;
-    if (await writeSignedInRecord(fresh, dispatch)) setMember(fresh as UserRecord);
+    if (await writeSignedInRecord(fresh, putCurrentUser(dispatch))) setMember(fresh as UserRecord);
   };
 
   const openHomeTab = () => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });

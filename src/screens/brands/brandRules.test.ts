@@ -2,7 +2,6 @@ import {
   badgeText,
   dayGreeting,
   getOutletLabel,
-  preferredSelection,
   toggleBrandSelection,
   toggleSelectAll,
   unreadCount,
@@ -65,14 +64,6 @@ describe('the brand checklist selection', () => {
   it('"Select All" chooses exactly the listed brands, and clears when on', () => {
     expect(toggleSelectAll(false, brands)).toEqual(['b-1', 'b-2']);
     expect(toggleSelectAll(true, brands)).toEqual([]);
-  });
-
-  it.each([
-    ['a successful list, flattened one level', { success: true, data: [['b-1'], 'b-2'] }, ['b-1', 'b-2']],
-    ['an unsuccessful reply', { success: false, data: ['b-1'] }, undefined],
-    ['no reply', undefined, undefined],
-  ])('takes the preferred ids of %s', (_case, reply, expected) => {
-    expect(preferredSelection(reply)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 /** Rules of the member home and the brand checklist. */
+import { isUnread } from '../../lib/notificationReadState';
 import { isPlainRecord, isGiven } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
-import { isUnread } from '../history/notificationRules';
 
 /** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
 export function outletCount(brand: BrandRecord | null | undefined): number {
@@ -32,12 +32,6 @@ export function badgeText(unread: number): string | null {
 export function unreadCount(reply: unknown): number {
   if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return 0;
   return reply.data.filter(isUnread).length;
-}
-
-/** The preferred ids of a reply that succeeded with a list, flattened by one level; else none. */
-export function preferredSelection(reply: unknown): unknown[] | undefined {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return undefined;
-  return reply.data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
 }
 
 /** Ticks or unticks one brand: an id already chosen is removed, another is appended. */

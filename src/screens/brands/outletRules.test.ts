@@ -2,12 +2,13 @@ import { getDistanceText } from './contactText';
 import {
   favouriteIds,
   filterByName,
+  filterSearchIndex,
   groupFavourites,
   openDaysRange,
   outletSelectionActions,
   positionOf,
   rewardFlags,
-  searchListing,
+  searchIndex,
   sortByDistance,
   weeklySchedule,
   withDistances,
@@ -99,12 +100,12 @@ describe('the outlet search', () => {
     ['an untrimmed query finds nothing extra', 'garden ', []],
     ['an empty query keeps every outlet', '', ['4', '3', '2', '1']],
   ])('%s', (_case, query, expected) => {
-    expect(searchListing(stores, query).map((s) => s._id)).toEqual(expected);
+    expect(filterSearchIndex(searchIndex(stores), query).map((s) => s._id)).toEqual(expected);
   });
 
   it('never matches an outlet without a name, and reads no list as none', () => {
     expect(filterByName([{ _id: 'x' }], 'a')).toEqual([]);
-    expect(searchListing({ data: [] }, 'a')).toEqual([]);
+    expect(filterSearchIndex(searchIndex({ data: [] }), 'a')).toEqual([]);
   });
 });
 

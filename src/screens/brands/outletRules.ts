@@ -89,11 +89,6 @@ export function filterSearchIndex<S extends StoreRecord>(index: SearchIndex<S>, 
   return index.stores.filter((_, i) => index.names[i]?.includes(needle) === true);
 }
 
-/** The search listing: filtered by name, then nearest first. */
-export function searchListing(source: unknown, query: string): StoreRecord[] {
-  return filterSearchIndex(searchIndex(source), query);
-}
-
 export interface HeroText {
   eyebrow: string;
   title: string;

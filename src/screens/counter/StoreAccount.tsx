@@ -8,9 +8,9 @@ import { loyaltyTheme, palette } from '../../components/theme';
 import { storeLinkFor } from '../../lib/storeLink';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { openLinkInApp } from '../../services/links/openLink';
+import { shareContent } from '../../services/links/shareContent';
 
 const DANGER = palette.red51_2;
 
@@ -69,7 +69,7 @@ export function StoreAccount() {
   const onPress = (row: StoreMenuRow) => {
     const { action } = row;
     if (action.kind === 'share') {
-      void share.share({ message: `Check out this app: ${storeLink}`, url: storeLink });
+      void shareContent({ message: `Check out this app: ${storeLink}`, url: storeLink });
     } else if (action.kind === 'openUrl') {
       void openLinkInApp(storeLink);
     } else {

@@ -4,11 +4,12 @@
  * arithmetic, no floating-point loss), the award body, the balances of a finished award and
  * the texts of its alerts. Plain functions; none of them throws.
  */
-import { idText, recordOrNull } from '../../lib/readers';
+import { idText, isAccountRecord, recordOrNull } from '../../lib/readers';
 import { resolveScanningStore } from '../../lib/scanChain';
 import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import type { AwardRecord } from '../../services/printing/awardPrint';
 import { firstSetText, readAwardBalances, readNumber } from '../../services/printing/receiptRecords';
-import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../../services/session/account';
+import { getActingPerson, getStaffRecord } from '../../services/session/account';
 
 type Loose = Record<string, unknown>;
 
@@ -161,7 +162,7 @@ function signedInRecord(sources: SignedInSources): UserRecord | null {
     sources.currentUser as UserRecord | null | undefined,
   );
   if (fromSlices) return fromSlices;
-  return isIdentified(sources.stored) ? sources.stored : null;
+  return isAccountRecord<UserRecord>(sources.stored) ? sources.stored : null;
 }
 
 /**
@@ -325,18 +326,6 @@ export function confirmAmountMessage(billText: string): string {
 
 // ---------------------------------------------------------------------------
 // A finished award
-
-/** What the screen keeps of a successful award for later prints. */
-export interface AwardRecord {
-  amount: string;
-  remark: string;
-  response: ApiResponse;
-  previousBalance: number;
-  pointsEarned: number;
-  newBalance: number;
-  /** Epoch ms at which the reply arrived. */
-  timestamp: number;
-}
 
 export interface AwardInput {
   billText: string;

@@ -12,13 +12,13 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { isPlainRecord, asText, idText } from '../../lib/readers';
+import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
 import { plainFileName } from '../../lib/uploadAddress';
 import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readNumber } from '../../services/printing/receiptRecords';
-import { rewardCost } from '../rewards/rewardWallet';
 
 type Loose = Record<string, unknown>;
 

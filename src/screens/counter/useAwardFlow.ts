@@ -18,7 +18,6 @@ import {
   successAlert,
   type AlertText,
   type AwardParties,
-  type AwardRecord,
   type PointRule,
 } from './awardPoints';
 import { knownPoints, replyNewBalance } from './counterBalanceRules';
@@ -30,7 +29,11 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
-import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
+import {
+  printAwardReceipt,
+  type AwardPrintSource,
+  type AwardRecord,
+} from '../../services/printing/awardPrint';
 import { printerService } from '../../services/printing/printerService';
 import type { AwardValues } from '../../services/printing/receiptRecords';
 import { useAppSelector } from '../../store/hooks';

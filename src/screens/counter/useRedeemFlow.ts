@@ -26,13 +26,13 @@ import {
   type RedemptionCheck,
   type VerifiedRedemption,
 } from './redeemReward';
-import { recordIdOf } from '../../lib/readers';
+import { isAccountRecord, recordIdOf } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { redeemRewards } from '../../services/api/counterApi';
 import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
 import { printRedeemReceipt } from '../../services/printing/redeemPrint';
-import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
+import { getActingPerson, getStaffRecord } from '../../services/session/account';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
@@ -80,7 +80,8 @@ export function useRedeemFlow({
     'Error fetching user:',
   );
 
-  const staff = getStaffRecord(sliceStore, sliceUser) ?? (isRecord(storedUser) ? storedUser : null);
+  const staff =
+    getStaffRecord(sliceStore, sliceUser) ?? (isAccountRecord<UserRecord>(storedUser) ? storedUser : null);
   const actor = getActingPerson(staff);
   const store = counterStoreOf(sliceStore, sliceUser, storedUser);
   const verified = check?.ok ? check.verified : null;

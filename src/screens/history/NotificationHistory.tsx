@@ -18,9 +18,9 @@ import { fixedLineLayout } from './listLayout';
 import {
   EMPTY_TEXTS,
   inboxLines,
-  isUnread,
   markEntryRead,
   markEveryEntryRead,
+  notificationCounts,
   notificationRows,
   notificationTarget,
   readAllTargets,
@@ -30,11 +30,12 @@ import {
   type NotificationRecord,
   type NotificationRow,
 } from './notificationRules';
-import { recordId } from './pointExpiryRow';
 import { afterEffect, nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { isUnread } from '../../lib/notificationReadState';
+import { accountIdOf, recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
@@ -125,7 +126,7 @@ export default function NotificationHistory() {
 
   const memberId = useCallback(async (): Promise<string | undefined> => {
     const stored = await getCurrentUserFromLocal();
-    return recordId(stored ? { _id: stored._id } : null) ?? recordId(user ? { _id: user._id } : null);
+    return recordIdOf(stored) ?? recordIdOf(user);
   }, [user]);
 
   const loadList = useCallback(
@@ -169,10 +170,7 @@ export default function NotificationHistory() {
   // only its own entry, so the other rows (and their drawn cards) are kept.
   const [rowCache] = useState(() => new Map<string, WeakMap<NotificationRecord, NotificationRow>>());
   const rows = useMemo(() => notificationRows(list, new Date(), rowCache), [list, rowCache]);
-  const counts = useMemo(() => {
-    const unread = rows.reduce((n, row) => (row.unread ? n + 1 : n), 0);
-    return { all: rows.length, unread, read: rows.length - unread };
-  }, [rows]);
+  const counts = useMemo(() => notificationCounts(list), [list]);
   const lines = useMemo(() => inboxLines(rows, filter), [rows, filter]);
   const getItemLayout = useMemo(() => fixedLineLayout(lines, lineHeight), [lines]);
 
@@ -185,7 +183,7 @@ export default function NotificationHistory() {
           await notificationUpdate({ user_id: userId ?? '', notification_id: id });
           setList((current) => markEntryRead(current, id));
         }
-        const target = notificationTarget(entry, recordId(user), nowMs());
+        const target = notificationTarget(entry, accountIdOf(user), nowMs());
         if (!target) return;
         if ('brandId' in target && target.brandId) dispatch(setBrandId({ id: target.brandId }));
         navigateByName(navigation, target.route, target.params);

@@ -1,7 +1,6 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
-import { recordIds } from './pointExpiryRow';
 import { palette } from '../../components/theme';
-import { asText } from '../../lib/readers';
+import { accountIdsOf, asText } from '../../lib/readers';
 
 /** One batch of earned points. */
 export interface PointLot {
@@ -75,7 +74,7 @@ export function pointsText(value: unknown): string {
  * points are never asked for.
  */
 export function expiryMemberId(signedIn: unknown, stored: unknown): string | undefined {
-  return [...recordIds(signedIn), ...recordIds(stored)].find((id) => id !== undefined && id !== '');
+  return [...accountIdsOf(signedIn), ...accountIdsOf(stored)].find((id) => id !== undefined && id !== '');
 }
 
 /** The brand id a route names (`brandId`, else `brand_id`), as text; undefined when none. */

@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs';
 
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText, isPlainRecord, recordOrEmpty } from '../../lib/readers';
 import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 
@@ -358,11 +359,5 @@ export function strictJoinedBrands(
   brandsReply: ApiResponse | null | undefined,
 ): BrandRecord[] | undefined {
   if (!preferredReply || !brandsReply) return undefined;
-  const ids =
-    preferredReply.success === true && Array.isArray(preferredReply.data)
-      ? (preferredReply.data as unknown[]).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
-      : [];
-  const brands = brandsReply.brands;
-  if (!Array.isArray(brands)) return [];
-  return (brands.filter(isPlainRecord) as BrandRecord[]).filter((brand) => ids.includes(brand._id));
+  return resolveJoinedBrands(brandsReply, preferredReply, 'plain');
 }

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import type { HistoryIds } from './historyRules';
-import { recordId } from './pointExpiryRow';
+import { accountIdOf } from '../../lib/readers';
 import { useAppSelector } from '../../store/hooks';
 
 /** The member, brand and outlet ids of the state store that the histories send. */
 export function useHistoryIds(): HistoryIds {
-  const userId = useAppSelector((state) => recordId(state.currentUser.user));
+  const userId = useAppSelector((state) => accountIdOf(state.currentUser.user));
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = useAppSelector((state) => state.storeId.storeId);
   return { userId, brandId, storeId };

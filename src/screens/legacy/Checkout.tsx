@@ -26,12 +26,12 @@ import {
 } from './checkoutRules';
 import { brandColors, fonts, loyaltyTheme, palette } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { accountIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { environment } from '../../services/api/environment';
 import { collectReward } from '../../services/api/legacyApi';
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 const SECONDARY = brandColors.primary;
 
@@ -99,7 +99,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
     sendingRef.current = true;
     setSending(true);
     try {
-      const order = buildRewardOrder(reward, recordId(user) ?? '', values, Date.now());
+      const order = buildRewardOrder(reward, accountIdOf(user) ?? '', values, Date.now());
       const reply = await collectReward(order);
       if (!reply) return; // the client has shown its alert
       if (reply.success === true) {

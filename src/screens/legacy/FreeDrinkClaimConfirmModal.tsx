@@ -5,10 +5,10 @@ import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { brandColors, fonts } from '../../components/theme';
+import { accountIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 const SECONDARY = brandColors.primary;
 
@@ -38,7 +38,7 @@ export default function FreeDrinkClaimConfirmModal({
     }
     sendingRef.current = true;
     setSending(true);
-    const record = await recordFreeCoffeeClaim(key, recordId(user), dispatch);
+    const record = await recordFreeCoffeeClaim(key, accountIdOf(user), dispatch);
     sendingRef.current = false;
     setSending(false);
     if (!record) {

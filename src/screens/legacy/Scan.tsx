@@ -16,6 +16,7 @@ import {
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { accountIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
@@ -25,7 +26,6 @@ import { updateUserProfile } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 import { addRewardToUser } from '../../services/api/legacyApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 const CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** Ignored codes must not hold the camera back for long. */
@@ -79,7 +79,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 
   const addScannerDetails = useCallback(
     async (text: string) => {
-      const memberId = recordId(user);
+      const memberId = accountIdOf(user);
       const sale = parseSaleCode(text);
       const accepted = sale
         ? saleAccepted(await addRewardToUser({ user_id: memberId, qr_res: sale }))
@@ -112,7 +112,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
     }
     // Any other key: the scanner stays and takes no further code.
     if (!isFreeCoffeeKey(key)) return;
-    const record = await recordFreeCoffeeClaim(key, recordId(user), dispatch);
+    const record = await recordFreeCoffeeClaim(key, accountIdOf(user), dispatch);
     if (!record) {
       sorry();
       return;

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useQrCountdown } from '../../components/countdownQr';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { SafeStackHeader } from '../../components/SafeStackHeader';
 import { loyaltyTheme, fonts } from '../../components/theme';
@@ -11,7 +12,6 @@ import { startCountdown } from '../../lib/qrValidity';
 import { recordOrEmpty } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { useQrCountdown } from '../qr/countdownQr';
 
 const CODE_SIZE = 230;
 const { colors, radius } = loyaltyTheme;

@@ -8,7 +8,7 @@ import {
   useExpiryOnce,
   useQrCountdown,
   type FixedCodeContext,
-} from './countdownQr';
+} from '../../components/countdownQr';
 import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
 import { buildStoreQrPayload } from '../../lib/qrPayloads';
 import type { RootStackScreenProps } from '../../navigation/types';

@@ -39,7 +39,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
-import { asText } from '../../lib/readers';
+import { asText, recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
@@ -122,13 +122,13 @@ export default function LoyaltyWallet() {
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   const [loading, setLoading] = useState(true);
   const lastBalances = useRef<BalanceLoad<number> | null>(null);
-  const sliceId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
+  const sliceId = recordIdOf(user);
 
   const load = useCallback(
     async (turn: LoadTurn) => {
       try {
         const stored = await getCurrentUserFromLocal();
-        const storedId = typeof stored?._id === 'string' && stored._id !== '' ? stored._id : undefined;
+        const storedId = recordIdOf(stored);
         const memberId = sliceId ?? storedId;
         const next = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
         if (!turn.isCurrent()) return;

@@ -1,6 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import {
+  CountdownQrLayout,
+  showCodeFromFix,
+  useCaptureBlock,
+  useExpiryOnce,
+  useQrCountdown,
+  type FixedCodeContext,
+} from '../../components/countdownQr';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { blocksScreenCapture } from '../../lib/memberQrRules';
 import { buildRedeemQrPayload } from '../../lib/qrPayloads';
@@ -11,14 +19,6 @@ import type { RewardRecord } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import {
-  CountdownQrLayout,
-  showCodeFromFix,
-  useCaptureBlock,
-  useExpiryOnce,
-  useQrCountdown,
-  type FixedCodeContext,
-} from '../qr/countdownQr';
 
 const GUARD_KEY = 'RedeemQr';
 export const REDEEM_QR_EXPIRED = { title: 'Barcode is expired', message: 'Please generate again.' } as const;

@@ -35,10 +35,10 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
-import { rewardCost } from './rewardWallet';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { rewardCost } from '../../lib/rewardCost';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';

@@ -5,9 +5,9 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { rewardCost } from './rewardWallet';
 import { readPlainNumber } from '../../lib/pointReaders';
 import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
+import { productOf, rewardCost } from '../../lib/rewardCost';
 import { textFormatter } from '../../lib/textFormatter';
 import type { RewardRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -28,11 +28,6 @@ export const INSUFFICIENT_ALERT = {
   message: 'your reward points are insufficient',
   ok: 'ok',
 } as const;
-
-function productOf(reward: unknown): Record<string, unknown> {
-  const product = isPlainRecord(reward) ? reward.product : undefined;
-  return isPlainRecord(product) ? product : {};
-}
 
 /**
  * The balance that pays: `wallet_points` of the reward, else `user_point` of the points state,

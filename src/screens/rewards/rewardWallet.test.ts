@@ -4,7 +4,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   loadBrandRewards,
   loadRewardWallet,
-  rewardCost,
   walletGroups,
   walletPointsFor,
   type WalletApi,
@@ -87,19 +86,6 @@ const BRAND_2 = { _id: 'b-2', name: '', image: 'teh.svg' };
 function reward(id: string, extra: Partial<RewardRecord> = {}): RewardRecord {
   return { _id: id, reward_name: `Reward ${id}`, reward_points: 10, ...extra };
 }
-
-describe('rewardCost (the one value the cards show and the claim compares)', () => {
-  it.each<[string, RewardRecord, number]>([
-    ['reward_points as a number', { reward_points: 50 }, 50],
-    ['reward_points as text with a comma', { reward_points: '1,200' }, 1200],
-    ['reward_points 0 falls back to the product', { reward_points: 0, product: { product_point: 50 } }, 50],
-    ['absent reward_points uses the product', { product: { product_point: '30' } }, 30],
-    ['nothing costs 0', {}, 0],
-    ['unreadable text costs the product point', { reward_points: 'abc', product: { product_point: 5 } }, 5],
-  ])('%s', (_case, record, cost) => {
-    expect(rewardCost(record)).toBe(cost);
-  });
-});
 
 describe('walletPointsFor (the first applied outlet decides)', () => {
   const own = new Map([

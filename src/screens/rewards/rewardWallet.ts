@@ -14,6 +14,7 @@ import {
   sharedBalanceRequest,
 } from '../../lib/pointReaders';
 import { asText, isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
+import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
 import type {
@@ -28,6 +29,7 @@ import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { allRewards } from '../../store/rewardsSlice';
 
 /** A catalogue reward with the fields the wallet adds. */
@@ -86,22 +88,6 @@ function dataList<T>(reply: unknown): T[] {
 
 function nameOrBrand(name: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'Brand';
-}
-
-function productOf(reward: unknown): Record<string, unknown> {
-  const product = isPlainRecord(reward) ? reward.product : undefined;
-  return isPlainRecord(product) ? product : {};
-}
-
-/**
- * What a reward costs: `reward_points` when it reads as a number other than 0, else
- * `product_point` of its product, else 0. The cards show this value and the claim compares it,
- * so a reward is never shown at one price and claimed at another.
- */
-export function rewardCost(reward: unknown): number {
-  const own = readPoints(isPlainRecord(reward) ? reward.reward_points : undefined);
-  if (own !== 0) return own;
-  return readPoints(productOf(reward).product_point);
 }
 
 /**
@@ -288,7 +274,8 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
       return;
     }
     const account = await api.getUserById({ user_id: memberId });
-    if (isPlainRecord(account) && account.data) await writeSignedInRecord(account.data, effects.dispatch);
+    if (isPlainRecord(account) && account.data)
+      await writeSignedInRecord(account.data, putCurrentUser(effects.dispatch));
 
     const [brandsReply, preferredReply] = await Promise.all([
       api.getAllBrand(memberId),

@@ -6,7 +6,11 @@ import { showAlert } from '../alerts/alert';
 
 const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 
-/** Client settings; tests shorten the time-out and point the base address at a local server. */
+/**
+ * Where every call goes and how long it may take: the server's base address, the 20 s time-out
+ * and the reply size limit, for the client and the password calls alike. Tests shorten the
+ * time-out and point the base address at a local server.
+ */
 export const httpSettings = {
   baseURL: environment.baseURL,
   timeoutMs: 20000,

@@ -2,13 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  changeUserPassword,
-  PASSWORD_TEXTS,
-  passwordApiSettings,
-  resetPassword,
-  sendCodeRequest,
-} from './passwordApi';
+import { httpSettings } from './httpClient';
+import { changeUserPassword, PASSWORD_TEXTS, resetPassword, sendCodeRequest } from './passwordApi';
 import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -37,7 +32,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  passwordApiSettings.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  httpSettings.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -1,20 +1,14 @@
 /**
  * The three password calls. They post to the server's base address through the shared transport
- * (not the alerting client), read `success` and `msg`, and show their own alerts; the shared client's
- * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
- * button stays busy for ever. Password values are never logged.
+ * with the client's settings (`httpSettings`: base address, time-out, reply limit), not through
+ * the alerting client; they read `success` and `msg` and show their own alerts, so the shared
+ * client's "Error!" / "Network Error!" alerts never show for them. Each gives up after the
+ * time-out so no button stays busy for ever. Password values are never logged.
  */
-import { environment } from './environment';
-import { MAX_REPLY_BYTES } from './replyReading';
+import { httpSettings } from './httpClient';
 import { transport } from './transport';
 import { isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { showAlert } from '../alerts/alert';
-
-/** Call settings; tests shorten the time-out and point the base address at a local server. */
-export const passwordApiSettings = {
-  baseURL: environment.baseURL,
-  timeoutMs: 20000,
-};
 
 export const PASSWORD_TEXTS = {
   codeSentTitle: 'Code Sent',
@@ -55,11 +49,11 @@ export async function postPasswordCall(
   body: Record<string, unknown>,
 ): Promise<PasswordCallOutcome> {
   const outcome = await transport({
-    url: `${passwordApiSettings.baseURL}${path}`,
+    url: `${httpSettings.baseURL}${path}`,
     method: 'POST',
     payload: JSON.stringify(body),
-    timeoutMs: passwordApiSettings.timeoutMs,
-    maxReplyBytes: MAX_REPLY_BYTES,
+    timeoutMs: httpSettings.timeoutMs,
+    maxReplyBytes: httpSettings.maxReplyBytes,
   });
   switch (outcome.kind) {
     case 'timedOut':

@@ -4,13 +4,13 @@ import {
   printAwardReceipt,
   type AwardPrinter,
   type AwardPrintRequest,
+  type AwardRecord,
 } from './awardPrint';
 import { PrinterService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
 import { BluetoothPermissionError } from '../../platform/bluetooth.types';
 import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
 import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import type { AlertButton } from '../alerts/alert.types';

@@ -5,14 +5,18 @@
  */
 import { PermissionsAndroid } from 'react-native';
 
-import { AWARD_PRINT_ALERTS, printAwardReceipt, type AwardPrintRequest } from './awardPrint';
+import {
+  AWARD_PRINT_ALERTS,
+  printAwardReceipt,
+  type AwardPrintRequest,
+  type AwardRecord,
+} from './awardPrint';
 import type { CounterPrintDeps } from './counterPrint';
 import { PrinterService } from './printerService';
 import { REDEEM_PRINT_ALERTS, printRedeemReceipt } from './redeemPrint';
 import type { SavedPrinter } from './types';
 import { bluetooth, resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { builtinPrinter as noBuiltinPrinter } from '../../platform/builtinPrinter.web';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { classicBluetoothNative, onAndroid } from '../../testUtils/classicBluetoothNative';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createSwitchSaver, savePreference } from './preferenceSave';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { updateUserProfile } from '../api/accountApi';
 
 jest.mock('../api/accountApi', () => ({ updateUserProfile: jest.fn() }));
@@ -16,7 +17,7 @@ describe('saving one setting', () => {
   it('sends the flag first, then the id, and keeps the returned record', async () => {
     update.mockResolvedValue({ success: true, data: { _id: 'm-1', allowEmailNotification: true } });
     const dispatch = jest.fn();
-    const record = await savePreference('allowEmailNotification', true, 'm-1', dispatch);
+    const record = await savePreference('allowEmailNotification', true, 'm-1', putCurrentUser(dispatch));
     expect(Object.entries(update.mock.calls[0][0] ?? {})).toEqual([
       ['allowEmailNotification', true],
       ['_id', 'm-1'],
@@ -35,7 +36,9 @@ describe('saving one setting', () => {
   ])('after %s changes nothing and gives nothing back', async (_name, reply) => {
     update.mockResolvedValue(reply);
     const dispatch = jest.fn();
-    await expect(savePreference('allowPushNotifications', true, 'm-1', dispatch)).resolves.toBeUndefined();
+    await expect(
+      savePreference('allowPushNotifications', true, 'm-1', putCurrentUser(dispatch)),
+    ).resolves.toBeUndefined();
     expect(JSON.parse((await AsyncStorage.getItem('currentUser'))!)).toEqual({
       _id: 'm-1',
       allowEmailNotification: false,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useFocusLoad, type LoadTurn } from '../components/useFocusLoad';
-import { checkExpiry } from '../screens/history/pointExpiryRow';
+import { useFocusLoad, type LoadTurn } from './useFocusLoad';
+import { checkExpiry } from '../lib/pointExpiryRow';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { getCurrentUserFromLocal } from '../services/session/localStorage';
 

@@ -1,5 +1,5 @@
-import { idText } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import { accountIdsOf } from './readers';
+import type { ApiResponse } from '../services/api/apiTypes';
 
 /** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
 export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {
@@ -10,18 +10,6 @@ export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean
   else if (typeof total === 'string' && total.trim() !== '') value = Number(total);
   else return false;
   return Number.isFinite(value) && value > 0;
-}
-
-/** The account id of a record: its `_id`, else `data._id` (some replies keep the record one level down). */
-export function recordIds(record: unknown): (string | undefined)[] {
-  if (!record || typeof record !== 'object') return [undefined, undefined];
-  const rec = record as { _id?: unknown; data?: { _id?: unknown } | null };
-  const data = rec.data && typeof rec.data === 'object' ? rec.data : undefined;
-  return [idText(rec._id), idText(data?._id)];
-}
-
-export function recordId(record: unknown): string | undefined {
-  return recordIds(record).find((id) => id !== undefined);
 }
 
 export interface ExpiryCheckDeps {
@@ -41,7 +29,7 @@ export async function checkExpiry(
 ): Promise<boolean> {
   try {
     const stored = await deps.readStoredUser();
-    const userId = [...preferredIds, ...recordIds(stored)].find((id) => id !== undefined && id !== '');
+    const userId = [...preferredIds, ...accountIdsOf(stored)].find((id) => id !== undefined && id !== '');
     if (!userId) return false;
     return expiryRowVisible(await deps.getPointExpiryOverview({ user_id: userId }));
   } catch (error) {

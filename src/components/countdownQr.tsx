@@ -1,19 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QrCodeImage } from '../../components/QrCodeImage';
-import { brandColors, fonts } from '../../components/theme';
-import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../../lib/positionFix';
-import {
-  formatMinutesSeconds,
-  startCountdown,
-  tickCountdown,
-  type CountdownState,
-} from '../../lib/qrValidity';
-import { captureGuard } from '../../platform/captureGuard';
-import { counterPosition } from '../../platform/counterPosition';
-import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
+import { QrCodeImage } from './QrCodeImage';
+import { brandColors, fonts } from './theme';
+import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../lib/positionFix';
+import { formatMinutesSeconds, startCountdown, tickCountdown, type CountdownState } from '../lib/qrValidity';
+import { captureGuard } from '../platform/captureGuard';
+import { counterPosition } from '../platform/counterPosition';
+import { showAlert } from '../services/alerts/alert';
+import { environment } from '../services/api/environment';
 
 const CODE_SIZE = 350;
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { checkExpiry, expiryRowVisible, recordId } from './pointExpiryRow';
+import { checkExpiry, expiryRowVisible } from './pointExpiryRow';
 
 describe('expiryRowVisible', () => {
   it.each<[string, unknown, boolean]>([
@@ -19,18 +19,6 @@ describe('expiryRowVisible', () => {
     ['no reply', undefined, false],
   ])('%s → %s', (_label, reply, expected) => {
     expect(expiryRowVisible(reply as never)).toBe(expected);
-  });
-});
-
-describe('recordId', () => {
-  it.each<[unknown, string | undefined]>([
-    [{ _id: 'a', data: { _id: 'b' } }, 'a'],
-    [{ data: { _id: 'b' } }, 'b'],
-    [{ _id: '', data: { _id: 'b' } }, 'b'],
-    [{ data: {}, success: false }, undefined],
-    [null, undefined],
-  ])('%j → %s', (record, expected) => {
-    expect(recordId(record)).toBe(expected);
   });
 });
 
