@@ -193,7 +193,7 @@ const colourStyles = [
 const colourDrawing = [
   colourStyles,
   "export const Glyph = ({ color = 'gray', on }: { color?: string; on: boolean }) => (",
-  "  <Icon color={on ? 'white' : color} trackColor={{ false: 'grey', true: 'red' }} colors={['orange']} />",
+  "  <Icon color={on ? 'white' : color} trackColor={{ false: 'grey', true: 'red' }} colors={['orange']} tintColor=\"navy\" />",
   ');',
   'declare function Icon(props: object): null;',
   '',
@@ -211,6 +211,7 @@ const refusedInEveryFolder = [
   named('grey'),
   named('red'),
   named('orange'),
+  named('navy'),
 ];
 const colourProbes: [label: string, filePath: string, code: string, refused: RegExp[]][] = [
   ...[

@@ -443,9 +443,9 @@ export const brandColors = {
 } as const;
 
 /**
- * @deprecated The colours of the screens under their old names by hue and lightness; each is now
- * a token of `colors` (the README's table gives the token for each name). Near-twins that differ
- * by a hair share one token.
+ * @deprecated The colours of the screens under their old names by hue and lightness, each now the
+ * token of `colors` it points to here; near-twins that differ by a hair share one token. Draw
+ * with the token instead.
  */
 export const palette = {
   amber47: colors.notification.points.glyph,
