@@ -122,7 +122,9 @@ const resolveNext = <T>(next: T | ((shown: T | undefined) => T), shown: T | unde
  * await. A failed run never leaves the spinner turning; it is logged and reported in `failed`.
  *
  * `deps` are the run's triggers, not what it reads: the hook calls the latest `load` given, so a
- * load written inline reads the values of the latest render, and needs no `useCallback`.
+ * load written inline reads the values of the latest render, and needs no `useCallback`. A load
+ * that reads its `turn` names its data type (`useFocusLoad<BlogRecord[]>(async (turn) => …)`):
+ * TypeScript cannot take it from what the load returns then.
  */
 export function useFocusLoad<T>(
   load: DataLoad<T>,

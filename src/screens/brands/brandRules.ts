@@ -1,5 +1,5 @@
 /** Rules of the member home and the brand checklist. */
-import { isPlainRecord, isGiven } from '../../lib/readers';
+import { isPlainRecord, isGiven, successfulList } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { isUnread } from '../history/notificationRules';
 
@@ -30,14 +30,12 @@ export function badgeText(unread: number): string | null {
 
 /** The unread count of a notification-history reply; 0 unless it succeeded with a list. */
 export function unreadCount(reply: unknown): number {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return 0;
-  return reply.data.filter(isUnread).length;
+  return (successfulList(reply) ?? []).filter(isUnread).length;
 }
 
 /** The preferred ids of a reply that succeeded with a list, flattened by one level; else none. */
 export function preferredSelection(reply: unknown): unknown[] | undefined {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return undefined;
-  return reply.data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
+  return successfulList(reply)?.flatMap((entry) => (Array.isArray(entry) ? entry : [entry]));
 }
 
 /** Ticks or unticks one brand: an id already chosen is removed, another is appended. */

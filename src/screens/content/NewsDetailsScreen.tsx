@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import { BlogDetailLayout } from './BlogDetailLayout';
 import {
@@ -11,9 +11,11 @@ import {
   type BlogRecord,
 } from './blogRules';
 import NewsEachComponent from './NewsEachComponent';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackParamList } from '../../navigation/types';
 import { getText } from '../../services/session/localStorage';
+
+const NO_BLOGS: BlogRecord[] = [];
 
 /** A blog of the cached list "news", by position; "MORE BLOGS" moves to the next position in place. */
 export default function NewsDetailsScreen() {
@@ -22,22 +24,21 @@ export default function NewsDetailsScreen() {
   // The card that opened the page; it counts only until the page moves on.
   const [tapped, setTapped] = useState<unknown>(route.params?.data);
   const [position, setPosition] = useState(startIndex);
-  const [list, setList] = useState<BlogRecord[]>([]);
 
-  // The stored blog list, read again at each move.
-  const readList = useCallback(
-    async (turn: LoadTurn) => {
+  // The stored blog list, read again at each move; nothing stored keeps what is shown.
+  const { data: list = NO_BLOGS } = useFocusLoad(
+    async () => {
       try {
         const text = await getText(NEWS_KEY);
-        if (turn.isCurrent() && text) setList(readNewsCache(text));
+        return text ? readNewsCache(text) : undefined;
       } catch (error) {
         console.warn('Stored blog list unreadable:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each move reads the list again
     [position],
+    { when: 'mount' },
   );
-  useFocusLoad(readList, { when: 'mount' });
 
   const { blog, position: current } = useMemo(
     () => detailBlog(list, position, tapped),

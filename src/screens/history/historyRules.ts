@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import { asText, isPlainRecord, recordOrEmpty } from '../../lib/readers';
+import { asText, isPlainRecord, recordOrEmpty, successfulList } from '../../lib/readers';
 import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 
 /** One points transaction as the server sends it; any field may be absent. */
@@ -89,12 +89,6 @@ export function stampRecords<T extends { created_at?: unknown }>(
       formattedTime: valid ? when.format('HH:mm:ss') : '',
     };
   });
-}
-
-/** The records of a reply that has `success` true and a list in `data`; otherwise none. */
-export function replyRecords<T>(reply: ApiResponse | null | undefined): T[] {
-  if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isPlainRecord) as T[];
 }
 
 // ---- requests ----------------------------------------------------------------------------
@@ -358,10 +352,9 @@ export function strictJoinedBrands(
   brandsReply: ApiResponse | null | undefined,
 ): BrandRecord[] | undefined {
   if (!preferredReply || !brandsReply) return undefined;
-  const ids =
-    preferredReply.success === true && Array.isArray(preferredReply.data)
-      ? (preferredReply.data as unknown[]).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
-      : [];
+  const ids = (successfulList(preferredReply) ?? []).flatMap((entry) =>
+    Array.isArray(entry) ? entry : [entry],
+  );
   const brands = brandsReply.brands;
   if (!Array.isArray(brands)) return [];
   return (brands.filter(isPlainRecord) as BrandRecord[]).filter((brand) => ids.includes(brand._id));
