@@ -3,7 +3,6 @@ import React from 'react';
 
 import { type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
-import { asText } from '../../lib/readers';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
 export default function PromosEachComponent({ data }: { data: BlogRecord }) {
@@ -11,7 +10,7 @@ export default function PromosEachComponent({ data }: { data: BlogRecord }) {
   return (
     <BlogTile
       data={data}
-      brandName={asText(data.brand?.name)}
+      brandName={data.brand?.name ?? ''}
       onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
       testID="promo-card"
     />

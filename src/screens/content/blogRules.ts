@@ -146,8 +146,7 @@ export function previewText(blog: BlogRecord): string {
 /** The outlet line of an all-brands card. */
 export function outletLine(blog: WalletBlog): string {
   if (blog.applies_to_all_outlets) return 'All outlets';
-  const stores = Array.isArray(blog.wallet_stores) ? blog.wallet_stores : [];
-  const names = stores.map((s) => asText(s?.store_name)).filter((name) => name !== '');
+  const names = blog.wallet_stores.map((s) => asText(s?.store_name)).filter((name) => name !== '');
   return names.join(', ') || 'Participating outlets';
 }
 
