@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 import { fonts, palette } from '../../components/theme';
 import { dynamicSizeFor } from '../../lib/dynamicSize';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { openWebLink } from '../../services/links/openLink';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BlogRecord } from './blogRules';
 import { fonts, palette } from '../../components/theme';
 import { textFormatter } from '../../lib/textFormatter';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 

@@ -10,12 +10,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { outletBlogs, type BlogRecord } from './blogRules';
+import { outletBlogs } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { palette } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
-import { getAllBlogs } from '../../services/api/contentApi';
+import { getAllBlogs, type BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 

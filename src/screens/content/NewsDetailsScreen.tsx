@@ -2,17 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
 import { BlogDetailLayout } from './BlogDetailLayout';
-import {
-  cleanBlogHtml,
-  detailBlog,
-  NEWS_KEY,
-  nextPosition,
-  readNewsCache,
-  type BlogRecord,
-} from './blogRules';
+import { cleanBlogHtml, detailBlog, NEWS_KEY, nextPosition, readNewsCache } from './blogRules';
 import NewsEachComponent from './NewsEachComponent';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackParamList } from '../../navigation/types';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { getText } from '../../services/session/localStorage';
 
 const NO_BLOGS: BlogRecord[] = [];

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 
-import type { BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 export interface NewsEachComponentProps {
   data: BlogRecord;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
 export default function PromosEachComponent({ data }: { data: BlogRecord }) {

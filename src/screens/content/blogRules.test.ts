@@ -14,11 +14,10 @@ import {
   spanFontFamily,
   stripHtml,
   walletBlogsForBrand,
-  type BlogRecord,
   type WalletBlog,
 } from './blogRules';
 import type { BrandRecord } from '../../services/api/apiTypes';
-import { readBlog, type BlogOutletIds } from '../../services/api/contentApi';
+import { readBlog, type BlogOutletIds, type BlogRecord } from '../../services/api/contentApi';
 
 describe('normalizeIds', () => {
   it.each([

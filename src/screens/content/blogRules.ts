@@ -7,8 +7,6 @@ import { asText, isPlainRecord, recordsOf } from '../../lib/readers';
 import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 import { readBlog, type BlogRecord } from '../../services/api/contentApi';
 
-export type { BlogRecord } from '../../services/api/contentApi';
-
 /** A blog of the member's all-brands list, with the brand and outlets it was found for. */
 export interface WalletBlog extends BlogRecord {
   wallet_brand: BrandRecord;
