@@ -2,11 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
 import { BlogDetailLayout } from './BlogDetailLayout';
-import { cleanBlogHtml, detailBlog, NEWS_KEY, nextPosition, readNewsCache } from './blogRules';
+import { cleanBlogHtml, detailBlog, NEWS_KEY, nextPosition } from './blogRules';
+import { readNewsCache } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { useFocusLoad } from '../../components/useFocusLoad';
+import { isPlainRecord } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
-import type { BlogRecord } from '../../services/api/contentApi';
+import { readBlog, type BlogRecord } from '../../services/api/contentApi';
 import { getText } from '../../services/session/localStorage';
 
 const NO_BLOGS: BlogRecord[] = [];
@@ -16,7 +18,10 @@ export default function NewsDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'NewsDetailsScreen'>>();
   const startIndex = typeof route.params?.index === 'number' ? route.params.index : 0;
   // The card that opened the page; it counts only until the page moves on.
-  const [tapped, setTapped] = useState<unknown>(route.params?.data);
+  const [tapped, setTapped] = useState(() => {
+    const data = route.params?.data;
+    return isPlainRecord(data) ? readBlog(data) : undefined;
+  });
   const [position, setPosition] = useState(startIndex);
 
   // The stored blog list, read again at each move; nothing stored keeps what is shown.

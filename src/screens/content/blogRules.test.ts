@@ -10,12 +10,12 @@ import {
   outletBlogs,
   outletLine,
   previewText,
-  readNewsCache,
   spanFontFamily,
   stripHtml,
   walletBlogsForBrand,
   type WalletBlog,
 } from './blogRules';
+import { readNewsCache } from './newsCache';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { readBlog, type BlogOutletIds, type BlogRecord } from '../../services/api/contentApi';
 
@@ -214,7 +214,7 @@ describe('the cached list "news"', () => {
   });
 
   const list = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
-  it.each<[string, BlogRecord[], number, unknown, string | undefined, number]>([
+  it.each<[string, BlogRecord[], number, BlogRecord | undefined, string | undefined, number]>([
     ['the position when nothing was tapped', list, 1, undefined, 'b', 1],
     ['the tapped blog at its position', list, 1, { _id: 'b' }, 'b', 1],
     ['the tapped blog after the list was reordered', list, 0, { _id: 'c' }, 'c', 2],

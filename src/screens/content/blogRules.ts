@@ -3,9 +3,9 @@
  * order, what the cards say, the cached list under "news", and the text clean-up of blog bodies
  * before they are rendered.
  */
-import { asText, isPlainRecord, recordsOf } from '../../lib/readers';
+import { asText, recordsOf } from '../../lib/readers';
 import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
-import { readBlog, type BlogRecord } from '../../services/api/contentApi';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 /** A blog of the member's all-brands list, with the brand and outlets it was found for. */
 export interface WalletBlog extends BlogRecord {
@@ -148,22 +148,6 @@ export function outletLine(blog: WalletBlog): string {
   return names.join(', ') || 'Participating outlets';
 }
 
-/**
- * The list cached under "news", each blog read as a reply's blog is; a value that is missing or
- * cannot be read counts as none, and an entry that is not a record as an empty blog (the
- * positions stay those of the list shown).
- */
-export function readNewsCache(text: string | null | undefined): BlogRecord[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.map((entry) => (isPlainRecord(entry) ? readBlog(entry) : {})) : [];
-  } catch {
-    console.warn('Stored blog list unreadable');
-    return [];
-  }
-}
-
 /** The position after `index` in a list of `length`, the last wrapping to the first. */
 export function nextPosition(index: number, length: number): number {
   return index >= length - 1 ? 0 : index + 1;
@@ -201,17 +185,16 @@ export function spanFontFamily(style: unknown): string {
 
 /**
  * The blog a detail page shows for a position of the cached list. A blog whose card was pressed
- * (`tapped`) wins over a list that changed since: its position is looked up by `_id`, and when
+ * (`pressed`) wins over a list that changed since: its position is looked up by `_id`, and when
  * the list no longer holds it, the tapped blog itself shows.
  */
 export function detailBlog(
   list: readonly BlogRecord[],
   index: number,
-  tapped?: unknown,
+  pressed?: BlogRecord,
 ): { blog: BlogRecord; position: number } {
   const atIndex = list[index];
-  if (!isPlainRecord(tapped)) return { blog: atIndex ?? {}, position: index };
-  const pressed = readBlog(tapped);
+  if (!pressed) return { blog: atIndex ?? {}, position: index };
   if (atIndex && (!pressed._id || atIndex._id === pressed._id)) return { blog: atIndex, position: index };
   const found = pressed._id ? list.findIndex((blog) => blog._id === pressed._id) : -1;
   return found >= 0 ? { blog: list[found], position: found } : { blog: pressed, position: index };
