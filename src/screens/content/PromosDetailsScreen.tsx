@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { BlogDetailLayout } from './BlogDetailLayout';
-import { cleanBlogHtml, type BlogRecord } from './blogRules';
+import { cleanBlogHtml } from './blogRules';
 import PromosEachComponent from './PromosEachComponent';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isPlainRecord } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackParamList } from '../../navigation/types';
 import { getindividualblog } from '../../services/api/contentApi';
 
@@ -15,25 +14,21 @@ const SYSTEM_FONTS = ['System', 'Arial', 'Roboto', 'Courier New', 'Times New Rom
 export default function PromosDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'PromosDetailsScreen'>>();
   const newsId = route.params?.newsId;
-  const [reply, setReply] = useState<Record<string, unknown> | undefined>();
 
-  // An answer counts only while the page still shows the blog it was asked for: a late answer
-  // for the previous id never replaces the blog opened since.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      try {
-        const answer = await getindividualblog({ blog_id: newsId || null });
-        if (turn.isCurrent()) setReply(isPlainRecord(answer) ? answer : undefined);
-      } catch (error) {
-        console.error('Error loading blog:', error instanceof Error ? error.message : error);
-      }
-    },
-    [newsId],
-  );
-  useFocusLoad(load);
+  // Loads on each focus and for each new id; an answer counts only while the page still shows
+  // the blog it was asked for, so a late answer for the previous id never replaces the blog
+  // opened since. The answer is kept whole, whatever its `success`.
+  const { data: reply } = useFocusLoad(async () => {
+    try {
+      return (await getindividualblog({ blog_id: newsId || null })) ?? null;
+    } catch (error) {
+      console.error('Error loading blog:', error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }, [newsId]);
 
-  const blog = isPlainRecord(reply?.blog) ? (reply.blog as BlogRecord) : undefined;
-  const next = isPlainRecord(reply?.next_blog) ? (reply.next_blog as BlogRecord) : undefined;
+  const blog = reply?.blog;
+  const next = reply?.next_blog;
   const html = useMemo(() => cleanBlogHtml(blog?.blog_description, { lineHeight: true }), [blog]);
   return (
     <BlogDetailLayout

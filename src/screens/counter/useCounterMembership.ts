@@ -33,8 +33,8 @@ import {
   type QuantityBoxes,
 } from './membershipCounterRules';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { membershipOfReply } from '../../lib/membershipRules';
+import { asText, recordOrEmpty, recordOrNull, successfulRecords } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import {
   getMembershipBenefits,
@@ -114,7 +114,7 @@ export function useCounterMembership(
         const list = await getMembershipBenefits(memberBrandBody(now));
         if (!turn.isCurrent()) return;
         if (list?.success === true) {
-          const rows = listOfReply(list);
+          const rows = successfulRecords(list);
           setBenefits(rows);
           setBoxes(initialBoxes(rows));
         } else {
@@ -234,7 +234,7 @@ export function useCounterMembership(
         done.membership ??
         recordOrNull<Loose>(recordOrEmpty(await getMembershipStatus(memberBrandBody(now.parties))).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
-      const rows = listOfReply(list);
+      const rows = successfulRecords(list);
       setMembership(fresh);
       setBenefits(rows);
       setBoxes(initialBoxes(rows));
@@ -309,7 +309,7 @@ export function useCounterMembership(
       const result = recordOrEmpty(reply.data);
       const list = await getMembershipBenefits(memberBrandBody(parties));
       if (list?.success === true) {
-        const rows = listOfReply(list);
+        const rows = successfulRecords(list);
         setBenefits(rows);
         setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
       } else {

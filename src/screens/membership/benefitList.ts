@@ -3,7 +3,7 @@
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
 import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
+import { asText, recordOrEmpty, recordsOf, successfulRecords } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand } from '../../services/api/brandsApi';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
@@ -45,8 +45,7 @@ export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Lo
 async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
   try {
     const reply = await getMembershipBenefits({ user_id: userId, brand_id: brand._id });
-    if (reply?.success !== true || !Array.isArray(reply.data)) return [];
-    return recordsOf(reply.data).map((benefit) => ({
+    return successfulRecords(reply).map((benefit) => ({
       ...benefit,
       _brandName: asText(brand.name) || 'Brand',
       _brandId: brand._id,

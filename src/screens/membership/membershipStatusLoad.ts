@@ -5,11 +5,11 @@
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   displayStatusOf,
-  listOfReply,
   membershipOfReply,
   membershipOffered,
   type DisplayStatus,
 } from '../../lib/membershipRules';
+import { successfulRecords } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
 import {
@@ -39,8 +39,8 @@ export async function loadMembershipDetail(userId: string, brandId: string): Pro
   return {
     notOffered: false,
     membership: membershipOfReply(status),
-    benefits: listOfReply(benefits),
-    activity: listOfReply(history),
+    benefits: successfulRecords(benefits),
+    activity: successfulRecords(history),
   };
 }
 

@@ -13,7 +13,7 @@ import {
   readPoints,
   sharedBalanceRequest,
 } from '../../lib/pointReaders';
-import { asText, isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
+import { asText, isPlainRecord, listOrEmpty, recordIdOf, successfulRecords } from '../../lib/readers';
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
@@ -198,8 +198,7 @@ export async function loadWalletBenefits(
       if (!isPlainRecord(brand)) return [];
       try {
         const reply = await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id });
-        if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return [];
-        return (reply.data as unknown[]).filter(isPlainRecord).map((benefit): WalletBenefit => ({
+        return successfulRecords(reply).map((benefit): WalletBenefit => ({
           ...benefit,
           _brandName: nameOrBrand(brand.name),
           _brandId: brand._id,
