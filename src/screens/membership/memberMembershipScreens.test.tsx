@@ -242,8 +242,9 @@ describe('membership screens when a call gets no reply', () => {
     statusCall.mockResolvedValue(ACTIVE);
     benefitsCall.mockResolvedValue(BENEFITS);
   });
-  const pull = async (type: typeof FlatList | typeof ScrollView) => {
-    const onRefresh = screen.UNSAFE_getByType(type).props.refreshControl.props.onRefresh;
+  const pull = async (list: 'list' | 'scroll') => {
+    const view = list === 'list' ? screen.UNSAFE_getByType(FlatList) : screen.UNSAFE_getByType(ScrollView);
+    const onRefresh = view.props.refreshControl.props.onRefresh;
     await act(async () => onRefresh());
   };
 
@@ -280,7 +281,7 @@ describe('membership screens when a call gets no reply', () => {
     const overview = renderInStack({ screens: { MembershipStatus }, store: storeWithMember() });
     await screen.findByText('Kopi Lane');
     statusCall.mockResolvedValueOnce(undefined);
-    await pull(FlatList);
+    await pull('list');
     expect(statusCall).toHaveBeenCalledTimes(4);
     expect(screen.getByText('Kopi Lane')).toBeTruthy();
     expect(screen.queryByText('No joined brands')).toBeNull();
@@ -293,7 +294,7 @@ describe('membership screens when a call gets no reply', () => {
     });
     expect(await screen.findByText('Free Kopi')).toBeTruthy();
     settingsCall.mockResolvedValueOnce(undefined);
-    await pull(ScrollView);
+    await pull('scroll');
     expect(screen.getByTestId('membership-status-label')).toHaveTextContent('Membership Active');
     expect(screen.getByText('Free Kopi')).toBeTruthy();
     expect(screen.queryByText('Membership not available')).toBeNull();
@@ -313,7 +314,7 @@ describe('membership screens when a call gets no reply', () => {
       expect(await screen.findAllByText('Free Kopi')).toHaveLength(3);
 
       call.mockResolvedValueOnce(undefined);
-      await pull(FlatList);
+      await pull('list');
       expect(screen.getAllByText('Free Kopi')).toHaveLength(3);
       expect(screen.queryByText('Could not reach the server')).toBeNull();
     },
