@@ -65,6 +65,7 @@ describe('RewardModal', () => {
     expect(details).toHaveBeenLastCalledWith({ reward_id: 'r-9' });
     expect(screen.getByText('Free Kopi O')).toBeTruthy();
   });
+
   it('says the server could not be reached when the first load gets no reply; "Try again" loads and Close leaves', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     details.mockResolvedValueOnce(undefined).mockResolvedValue({ success: true, reward: KOPI });
