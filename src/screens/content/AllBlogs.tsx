@@ -27,12 +27,14 @@ import { saveNewsList } from './newsCache';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -40,14 +42,23 @@ import { useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 
+/**
+ * One joined brand's blogs for its outlets. Its outlets or blogs without a reply reject with
+ * `NoReplyError` (the brand is not without blogs); any other failure gives none.
+ */
 async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
   try {
     const [stores, blogs] = await Promise.all([
       getAllStores({ selected_brand_id: brand._id }),
       getAllBlogs({ selected_brand_id: brand._id }),
     ]);
-    return walletBlogsForBrand(brand, stores?.data, blogs?.allBlogs);
+    return walletBlogsForBrand(
+      brand,
+      answered(stores, 'the outlets of a brand').data,
+      answered(blogs, 'the blogs of a brand').allBlogs,
+    );
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.error(
       `Error loading blogs for ${brand.name || 'brand'}:`,
       error instanceof Error ? error.message : error,
@@ -135,6 +146,9 @@ export default function AllBlogs() {
   const [brandCount, setBrandCount] = useState(0);
   const [busy, setBusy] = useState(true);
   const [message, setMessage] = useState('');
+  // Whether a load has ended with what the server said: until then a load without a reply shows
+  // that the server could not be reached, not "No updates yet".
+  const [answeredOnce, setAnsweredOnce] = useState(false);
 
   const load = useCallback(
     async (turn: LoadTurn) => {
@@ -150,16 +164,26 @@ export default function AllBlogs() {
             getAllBrand(id),
             getPreferredBrands({ user_id: id }),
           ]);
-          const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
-            favBrands: favBrands ?? [],
-            brandId,
-          });
+          const joined = resolveJoinedBrands(
+            answered(brandsReply, 'the brand list'),
+            answered(preferredReply, 'the preferred brands'),
+            'blogs',
+            {
+              favBrands: favBrands ?? [],
+              brandId,
+            },
+          );
           const perBrand = await Promise.all(joined.map(brandBlogs));
           shown = mergeWalletBlogs(perBrand);
           count = joined.length;
           await saveNewsList(shown);
         }
       } catch (error) {
+        if (error instanceof NoReplyError) {
+          // No reply: the list, the counter and "news" stay (the client's alert says why).
+          if (turn.isCurrent()) setBusy(false);
+          throw error;
+        }
         console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
         shown = [];
         count = 0;
@@ -169,11 +193,13 @@ export default function AllBlogs() {
       setList(shown);
       setBrandCount(count);
       setMessage(text);
+      setAnsweredOnce(true);
       setBusy(false);
     },
     [memberId, favBrands, brandId],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const unreachable = failed && !answeredOnce;
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
@@ -190,7 +216,7 @@ export default function AllBlogs() {
       <OrangeHero
         eyebrow="MEMBER UPDATES"
         title="News from all your brands."
-        subtitle={counterLine(list.length, brandCount)}
+        subtitle={unreachable ? undefined : counterLine(list.length, brandCount)}
         rightIcon="bullhorn-outline"
       />
     </View>
@@ -216,13 +242,19 @@ export default function AllBlogs() {
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <View style={styles.emptyCard}>
-              <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
-              <Text style={styles.emptyTitle}>No updates yet</Text>
-              <Text style={styles.emptyText}>
-                {message || 'Blogs from your joined brands and outlets will appear here.'}
-              </Text>
-            </View>
+            unreachable ? (
+              <View style={styles.emptyCard}>
+                <ServerUnreachable onRetry={reload} />
+              </View>
+            ) : (
+              <View style={styles.emptyCard}>
+                <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+                <Text style={styles.emptyTitle}>No updates yet</Text>
+                <Text style={styles.emptyText}>
+                  {message || 'Blogs from your joined brands and outlets will appear here.'}
+                </Text>
+              </View>
+            )
           }
           contentContainerStyle={styles.listContent}
           refreshControl={

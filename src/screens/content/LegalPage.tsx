@@ -4,7 +4,9 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlBody } from './HtmlBody';
 import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -52,18 +54,21 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
       try {
         const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
         const body = pageRequest(page, { ...opened.current, storedUser });
-        const reply = await getBrandPageData(body);
+        // No reply is not a page still loading: the page says the server could not be reached.
+        const reply = answered(await getBrandPageData(body), 'the page text');
         const text = pageText(reply);
         if (turn.isCurrent() && text !== undefined) setDesc(text);
       } catch (error) {
         console.error('Error fetching settings:', error instanceof Error ? error.message : error);
+        if (error instanceof NoReplyError) throw error;
       }
     },
     [page],
   );
-  useFocusLoad(load, { when: 'mount' });
+  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
 
   const html = useMemo(() => cleanPageHtml(desc), [desc]);
+  if (!desc && failed) return <ServerUnreachable onRetry={reload} layout="screen" />;
   if (!desc) {
     return (
       <View style={styles.loading}>

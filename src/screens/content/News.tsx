@@ -13,9 +13,11 @@ import {
 import { outletBlogs, type BlogRecord } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { asText } from '../../lib/readers';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
@@ -39,6 +41,8 @@ export default function News() {
   const storeId = useAppSelector((s) => s.storeId.storeId);
   const [list, setList] = useState<BlogRecord[]>([]);
   const [busy, setBusy] = useState(true);
+  // Whether the server has answered once: a first load without a reply is not "No Promos Available".
+  const [answeredOnce, setAnsweredOnce] = useState(false);
 
   // Each focus loads again; without a selected brand there is nothing to load (the empty text
   // shows), while a pull asks whatever the brand.
@@ -50,15 +54,18 @@ export default function News() {
       }
       setBusy(true);
       try {
-        const reply = await getAllBlogs({ selected_brand_id: brandId });
-        if (!reply || reply.success !== true) {
-          console.error('Error loading blogs:', reply?.message ?? 'no reply');
+        // No reply keeps the list shown and "news" (the client's alert says why).
+        const reply = answered(await getAllBlogs({ selected_brand_id: brandId }), 'the blogs');
+        if (turn.isCurrent()) setAnsweredOnce(true);
+        if (reply.success !== true) {
+          console.error('Error loading blogs:', reply.message);
           return;
         }
         const blogs = outletBlogs(reply.allBlogs, storeId);
         if (turn.isCurrent()) setList(blogs);
         await saveNewsList(blogs);
       } catch (error) {
+        if (error instanceof NoReplyError) throw error;
         console.error('Error loading blogs:', error instanceof Error ? error.message : error);
       } finally {
         if (turn.isCurrent()) setBusy(false);
@@ -66,7 +73,7 @@ export default function News() {
     },
     [brandId, storeId],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
 
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
@@ -88,9 +95,13 @@ export default function News() {
       getItemLayout={cardLayout}
       refreshControl={refresh}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Promos Available</Text>
-        </View>
+        failed && !answeredOnce ? (
+          <ServerUnreachable onRetry={reload} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Promos Available</Text>
+          </View>
+        )
       }
     />
   );

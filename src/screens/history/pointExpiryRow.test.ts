@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { checkExpiry, expiryRowVisible, recordId } from './pointExpiryRow';
+import { NoReplyError } from '../../services/api/calls';
 
 describe('expiryRowVisible', () => {
   it.each<[string, unknown, boolean]>([
@@ -65,12 +66,17 @@ describe('checkExpiry', () => {
     expect(getPointExpiryOverview).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no reply after a transport failure', () => Promise.resolve(undefined)],
-    ['a rejected call', () => Promise.reject(new Error('boom'))],
-  ])('hides the row on %s', async (_label, call) => {
+  it('hides the row on a rejected call', async () => {
+    const call = () => Promise.reject(new Error('boom'));
     await expect(
       checkExpiry(['pref'], { readStoredUser: async () => null, getPointExpiryOverview: call }),
     ).resolves.toBe(false);
+  });
+
+  it('rejects with NoReplyError when the request gets no reply (the menu keeps the row as it was)', async () => {
+    const call = () => Promise.resolve(undefined);
+    await expect(
+      checkExpiry(['pref'], { readStoredUser: async () => null, getPointExpiryOverview: call }),
+    ).rejects.toBeInstanceOf(NoReplyError);
   });
 });

@@ -1,5 +1,6 @@
 import { idText } from '../../lib/readers';
 import type { ApiResponse } from '../../services/api/apiTypes';
+import { answered, NoReplyError } from '../../services/api/calls';
 
 /** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
 export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {
@@ -33,7 +34,9 @@ export interface ExpiryCheckDeps {
 
 /**
  * Whether the point-expiry row shows. The member is the first of `preferredIds` that is set, else
- * the stored record's id; without any id no request is made. Any failure hides the row.
+ * the stored record's id; without any id no request is made. A request without a reply rejects
+ * with `NoReplyError` (it says nothing about the member's points, so the menu keeps the row as it
+ * was); any other failure hides the row.
  */
 export async function checkExpiry(
   preferredIds: readonly (string | undefined)[],
@@ -43,8 +46,11 @@ export async function checkExpiry(
     const stored = await deps.readStoredUser();
     const userId = [...preferredIds, ...recordIds(stored)].find((id) => id !== undefined && id !== '');
     if (!userId) return false;
-    return expiryRowVisible(await deps.getPointExpiryOverview({ user_id: userId }));
+    return expiryRowVisible(
+      answered(await deps.getPointExpiryOverview({ user_id: userId }), 'the point expiry overview'),
+    );
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.warn('Point expiry check failed:', error instanceof Error ? error.message : error);
     return false;
   }
