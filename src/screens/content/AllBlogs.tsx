@@ -27,12 +27,14 @@ import { saveNewsList } from './newsCache';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -40,14 +42,23 @@ import { useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 
+/**
+ * One joined brand's blogs for its outlets. Its outlets or blogs without a reply reject with
+ * `NoReplyError` (the brand is not without blogs); any other failure gives none.
+ */
 async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
   try {
     const [stores, blogs] = await Promise.all([
       getAllStores({ selected_brand_id: brand._id }),
       getAllBlogs({ selected_brand_id: brand._id }),
     ]);
-    return walletBlogsForBrand(brand, stores?.data, blogs?.allBlogs);
+    return walletBlogsForBrand(
+      brand,
+      answered(stores, 'the outlets of a brand').data,
+      answered(blogs, 'the blogs of a brand').allBlogs,
+    );
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.error(
       `Error loading blogs for ${brand.name || 'brand'}:`,
       error instanceof Error ? error.message : error,
@@ -140,8 +151,9 @@ export default function AllBlogs() {
   const favBrands = useAppSelector((s) => s.favBrand.brands);
   const brandId = useAppSelector((s) => s.brand.brandId);
   const memberId = useAppSelector((s) => s.currentUser.user?._id);
-  // The spinner shows until the first load ends; later loads replace the list when they end.
-  const { data, refreshing, onRefresh } = useFocusLoad(async (): Promise<AllBlogsShown> => {
+  // The spinner shows until the first load ends (or fails without a reply); later loads replace
+  // the list when they end.
+  const { data, refreshing, onRefresh, reload, failed } = useFocusLoad(async (): Promise<AllBlogsShown> => {
     try {
       const id = memberId || (await readStoredUser())?._id;
       if (!id) return { blogs: [], brandCount: 0, message: 'Please sign in again to load your blogs.' };
@@ -149,20 +161,25 @@ export default function AllBlogs() {
         getAllBrand(id),
         getPreferredBrands({ user_id: id }),
       ]);
-      const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
-        favBrands: favBrands ?? [],
-        brandId,
-      });
+      // No reply: the list, the counter and "news" stay (the client's alert says why).
+      const joined = resolveJoinedBrands(
+        answered(brandsReply, 'the brand list'),
+        answered(preferredReply, 'the preferred brands'),
+        'blogs',
+        { favBrands: favBrands ?? [], brandId },
+      );
       const perBrand = await Promise.all(joined.map(brandBlogs));
       const blogs = mergeWalletBlogs(perBrand);
       await saveNewsList(blogs);
       return { blogs, brandCount: joined.length, message: '' };
     } catch (error) {
+      if (error instanceof NoReplyError) throw error;
       console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
       return { blogs: [], brandCount: 0, message: 'We could not load your blogs. Pull down to try again.' };
     }
   }, [memberId, favBrands, brandId]);
   const { blogs: list, brandCount, message } = data ?? NOTHING_YET;
+  const unreachable = failed && data === undefined;
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
@@ -180,7 +197,7 @@ export default function AllBlogs() {
       <OrangeHero
         eyebrow="MEMBER UPDATES"
         title="News from all your brands."
-        subtitle={counterLine(list.length, brandCount)}
+        subtitle={unreachable ? undefined : counterLine(list.length, brandCount)}
         rightIcon="bullhorn-outline"
       />
     </View>
@@ -190,7 +207,7 @@ export default function AllBlogs() {
     <View style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
       <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.orange} />
-      {data === undefined ? (
+      {data === undefined && !failed ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.orange} />
           <Text style={styles.loadingText}>Loading your updates…</Text>
@@ -206,13 +223,19 @@ export default function AllBlogs() {
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <View style={styles.emptyCard}>
-              <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
-              <Text style={styles.emptyTitle}>No updates yet</Text>
-              <Text style={styles.emptyText}>
-                {message || 'Blogs from your joined brands and outlets will appear here.'}
-              </Text>
-            </View>
+            unreachable ? (
+              <View style={styles.emptyCard}>
+                <ServerUnreachable onRetry={reload} />
+              </View>
+            ) : (
+              <View style={styles.emptyCard}>
+                <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+                <Text style={styles.emptyTitle}>No updates yet</Text>
+                <Text style={styles.emptyText}>
+                  {message || 'Blogs from your joined brands and outlets will appear here.'}
+                </Text>
+              </View>
+            )
           }
           contentContainerStyle={styles.listContent}
           refreshControl={

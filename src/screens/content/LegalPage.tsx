@@ -4,7 +4,9 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlBody } from './HtmlBody';
 import { cleanPageHtml, pageRequest, readsStoredUser, type LegalPage } from './pageRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { useFocusLoad } from '../../components/useFocusLoad';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -47,14 +49,23 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
   const opened = useRef({ brandId, currentUser, storeLogin });
 
   // Loaded once when the page opens; an answer without text keeps "Loading...".
-  const { data: desc } = useFocusLoad(
+  const {
+    data: desc,
+    reload,
+    failed,
+  } = useFocusLoad(
     async () => {
       try {
         const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
-        const reply = await getBrandPageData(pageRequest(page, { ...opened.current, storedUser }));
-        return reply?.data?.desc;
+        // No reply is not a page still loading: the page says the server could not be reached.
+        const reply = answered(
+          await getBrandPageData(pageRequest(page, { ...opened.current, storedUser })),
+          'the page text',
+        );
+        return reply.data?.desc;
       } catch (error) {
         console.error('Error fetching settings:', error instanceof Error ? error.message : error);
+        if (error instanceof NoReplyError) throw error;
         return undefined;
       }
     },
@@ -63,6 +74,7 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
   );
 
   const html = useMemo(() => cleanPageHtml(desc), [desc]);
+  if (!desc && failed) return <ServerUnreachable onRetry={reload} layout="screen" />;
   if (!desc) {
     return (
       <View style={styles.loading}>

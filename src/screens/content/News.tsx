@@ -13,8 +13,10 @@ import {
 import { outletBlogs } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { palette } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs, type BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
@@ -41,19 +43,21 @@ export default function News() {
   // Each focus loads again; without a selected brand there is nothing to load (the empty text
   // shows), while a pull asks whatever the brand. A refusal or a reply without a list keeps the
   // list shown and the cached one.
-  const { data, loading, refreshing, onRefresh } = useFocusLoad<BlogRecord[]>(
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<BlogRecord[]>(
     async (turn) => {
       if (!brandId && !turn.pulled) return undefined;
       try {
-        const reply = await getAllBlogs({ selected_brand_id: brandId });
-        if (!reply || reply.success !== true) {
-          console.error('Error loading blogs:', reply?.message ?? 'no reply');
+        // No reply keeps the list shown and "news" (the client's alert says why).
+        const reply = answered(await getAllBlogs({ selected_brand_id: brandId }), 'the blogs');
+        if (reply.success !== true) {
+          console.error('Error loading blogs:', reply.message);
           return undefined;
         }
         const blogs = outletBlogs(reply.allBlogs, storeId);
         await saveNewsList(blogs);
         return blogs;
       } catch (error) {
+        if (error instanceof NoReplyError) throw error;
         console.error('Error loading blogs:', error instanceof Error ? error.message : error);
         return undefined;
       }
@@ -82,9 +86,13 @@ export default function News() {
       getItemLayout={cardLayout}
       refreshControl={refresh}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Promos Available</Text>
-        </View>
+        failed && data === undefined ? (
+          <ServerUnreachable onRetry={reload} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Promos Available</Text>
+          </View>
+        )
       }
     />
   );

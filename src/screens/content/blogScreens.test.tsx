@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import AllBlogs from './AllBlogs';
 import News from './News';
@@ -111,7 +112,6 @@ describe('the outlet Blogs tab', () => {
     ['no brand is selected', { brand: false }, undefined],
     ['the server refuses', {}, { success: false, message: 'No' }],
     ['the reply has no blog list', {}, { success: true }],
-    ['no reply comes', {}, undefined],
   ])('shows "No Promos Available" when %s, and keeps the cache', async (_case, options, reply) => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     blogsCall.mockResolvedValue(blogsAnswer(reply));
@@ -322,10 +322,98 @@ describe('the promotion page', () => {
     expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Bangsar breakfast deal');
   });
 
-  it('shows no blog after a failed load and asks with null for an empty id', async () => {
+  it('shows no blog after a load without a reply and asks with null for an empty id', async () => {
     blogCall.mockResolvedValue(blogAnswer(undefined));
     renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: '' } });
     await waitFor(() => expect(getindividualblog).toHaveBeenCalledWith({ blog_id: null }));
     expect(screen.queryByTestId('blog-detail-title')).toBeNull();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+  });
+
+  it('keeps the blog it shows when a later load gets no reply; a first one says the server could not be reached, and "Try again" loads', async () => {
+    blogCall.mockResolvedValueOnce(blogAnswer(undefined));
+    blogCall.mockResolvedValue(blogAnswer({ success: true, blog: latte }));
+    const view = renderInStack({
+      screens: { PromosDetailsScreen },
+      targets: ['AboutUs'],
+      initialParams: { newsId: 'bl-1' },
+    });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
+
+    blogCall.mockResolvedValue(blogAnswer(undefined));
+    await act(async () => view.navigationRef.navigate('AboutUs', { heading: 'About' }));
+    await act(async () => view.navigationRef.goBack());
+    expect(getindividualblog).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+});
+
+describe('the blog lists when a call gets no reply', () => {
+  const pull = async () => {
+    const onRefresh = screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh;
+    await act(async () => onRefresh());
+  };
+
+  it('the outlet tab: a first load says the server could not be reached, not "No Promos Available", and keeps the cache; "Try again" loads, and a later pull without a reply keeps the list', async () => {
+    await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+    blogsCall.mockResolvedValueOnce(undefined);
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte] }));
+    renderInStack({ screens: { News }, store: storeWith() });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No Promos Available')).toBeNull();
+    expect(await cached()).toEqual([{ _id: 'old' }]);
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(await screen.findByText('SAY HELLO TO THE PANDAN LATTE')).toBeTruthy();
+
+    blogsCall.mockResolvedValue(undefined);
+    await pull();
+    expect(blogsCall).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('SAY HELLO TO THE PANDAN LATTE')).toBeTruthy();
+    expect((await cached()).map((b: { _id: string }) => b._id)).toEqual(['bl-1']);
+  });
+
+  describe('All Blogs', () => {
+    beforeEach(() => {
+      (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
+      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+      (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
+    });
+
+    it.each<[string, jest.Mock]>([
+      ['the brand list', getAllBrand as jest.Mock],
+      ['the preferred brands', getPreferredBrands as jest.Mock],
+      ["a brand's outlets", getAllStores as jest.Mock],
+      ["a brand's blogs", blogsCall],
+    ])(
+      '%s without a reply: a first load says the server could not be reached, not "No updates yet" nor "0 updates"; "Try again" loads, a later pull keeps the list',
+      async (_case, call) => {
+        await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+        call.mockResolvedValueOnce(undefined);
+        renderInStack({ screens: { AllBlogs }, store: storeWith() });
+        expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+        expect(screen.queryByText('No updates yet')).toBeNull();
+        expect(screen.queryByText(/updates? from/)).toBeNull();
+        expect(await cached()).toEqual([{ _id: 'old' }]);
+        await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+        expect(await screen.findByText('1 update from 1 joined brand')).toBeTruthy();
+
+        call.mockResolvedValueOnce(undefined);
+        await pull();
+        expect(screen.getByText('1 update from 1 joined brand')).toBeTruthy();
+        expect(screen.getByText('Say hello to the Pandan Latte')).toBeTruthy();
+      },
+    );
+
+    it('an answered empty list shows "No updates yet"', async () => {
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [] }));
+      renderInStack({ screens: { AllBlogs }, store: storeWith() });
+      expect(await screen.findByText('No updates yet')).toBeTruthy();
+      expect(screen.getByText('0 updates from 1 joined brand')).toBeTruthy();
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    });
   });
 });

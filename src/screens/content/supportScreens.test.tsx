@@ -74,14 +74,23 @@ describe('terms and privacy pages', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it.each([
-    ['a failed load', undefined],
-    ['a reply without text', { success: true, data: { desc: '' } }],
-  ])('keeps "Loading..." after %s', async (_case, reply) => {
-    pageCall.mockResolvedValue(pageAnswer(reply));
+  it('keeps "Loading..." after a reply without text', async () => {
+    pageCall.mockResolvedValue(pageAnswer({ success: true, data: { desc: '' } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     await waitFor(() => expect(pageCall).toHaveBeenCalled());
     expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('says the server could not be reached after a load without a reply, and "Try again" loads the text', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    pageCall
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue(pageAnswer({ success: true, data: { desc: '<p>Rule one</p>' } }));
+    renderInStack({ screens: { GlobalTermsConditions } });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(await screen.findByText('Rule one')).toBeTruthy();
   });
 
   it.each([
