@@ -269,6 +269,66 @@ test.describe('bad replies, failed loads and long texts in the browser', () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  test('with the server unreachable, the blogs, rewards, benefits, point expiry and memberships keep what they showed or say the server could not be reached, never that the member has none', async ({
+    member: s,
+  }) => {
+    const { page } = s;
+    const unreachable = page.getByText('Could not reach the server');
+    // The More menu shows its point-expiry row while the server answers.
+    await openTab(page, 'More');
+    await expectInFront(page, page.getByText('Point expiry history', { exact: true }));
+    await openTab(page, 'Member Pass');
+    await expectInFront(page, page.getByText('YOUR MEMBER PASSES'));
+    // All Blogs loads while the server answers.
+    await clickInFront(page, page.getByRole('button', { name: /^Blogs/ }));
+    await expectInFront(page, page.getByTestId('all-blogs-card-0'));
+    const counter = await visible(page.getByText(/updates? from \d+ joined brands?/)).textContent();
+
+    const api = `${s.url}/api/**`;
+    await page.route(api, (route) => route.abort('connectionrefused'));
+    // A card opens from the stored list; back on the list, its load fails and the cards stay.
+    await clickInFront(page, page.getByTestId('all-blogs-card-0'));
+    await expectInFront(page, page.getByTestId('blog-detail-card'));
+    await page.goBack();
+    await expect(page.getByTestId('app-alert').getByText('Network Error!')).toBeVisible();
+    await closeAlerts(page);
+    await expectInFront(page, page.getByTestId('all-blogs-card-0'));
+    await expect(visible(page.getByText(counter ?? ''))).toBeVisible();
+    await expect(page.getByText('No updates yet')).toHaveCount(0);
+    await page.goBack();
+
+    // Nothing shown yet: each says the server could not be reached, not that there is nothing.
+    for (const [tile, empty] of [
+      [/^Rewards/, 'No rewards available'],
+      [/^Benefits/, 'No benefits available'],
+    ] as const) {
+      await clickInFront(page, page.getByRole('button', { name: tile }));
+      await expectInFront(page, unreachable);
+      await expect(page.getByText(empty)).toHaveCount(0);
+      await closeAlerts(page);
+      await page.goBack();
+      await expectInFront(page, page.getByText('YOUR MEMBER PASSES'));
+    }
+    // The menu's check fails too: the row stays, and the screen it opens says what happened.
+    await openTab(page, 'More');
+    await clickInFront(page, page.getByText('Point expiry history', { exact: true }));
+    await expectInFront(page, unreachable);
+    await expect(page.getByText('Unable to Load')).toHaveCount(0);
+    await expect(page.getByText('No Expiry Information')).toHaveCount(0);
+
+    await openTab(page, 'Profile');
+    await clickInFront(page, page.getByText('Membership status', { exact: true }));
+    await expectInFront(page, unreachable);
+    await expect(page.getByText('No joined brands')).toHaveCount(0);
+
+    // The server is back: "Try again" loads the memberships.
+    await page.unroute(api);
+    await closeAlerts(page);
+    await clickInFront(page, page.getByTestId('server-unreachable-retry'));
+    await expectInFront(page, page.getByText('Membership by brand'));
+    expect(s.pageErrors).toEqual([]);
+  });
+
   test("an outlet search that finds nothing, or is only spaces, shows the outlet list's notice", async ({
     member: s,
   }) => {

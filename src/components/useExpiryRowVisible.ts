@@ -10,7 +10,7 @@ import { getCurrentUserFromLocal } from '../services/session/localStorage';
  * again, while it stays focused, whenever the ids or `trigger` change. A check belongs to its
  * focus: once the screen loses focus or the ids or `trigger` change, its late answer (or failure)
  * changes nothing. Hidden until the first check answers; otherwise the row keeps its last
- * visibility meanwhile.
+ * visibility meanwhile, and after a check whose request got no reply.
  */
 export function useExpiryRowVisible(
   preferredIds: readonly (string | undefined)[],

@@ -103,12 +103,6 @@ export function membershipOfReply(reply: unknown): Loose | null {
   return record.success === true && isPlainRecord(record.data) ? record.data : null;
 }
 
-/** The list of a list reply: its `data` when `success` is true (empty when absent), else empty. */
-export function listOfReply(reply: unknown): Loose[] {
-  const record = recordOrEmpty(reply);
-  return record.success === true ? recordsOf(record.data) : [];
-}
-
 // ---------------------------------------------------------------------------
 // The detail
 

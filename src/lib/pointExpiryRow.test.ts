@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import { NoReplyError } from './noReply';
 import { checkExpiry, expiryRowVisible } from './pointExpiryRow';
 
 describe('expiryRowVisible', () => {
@@ -53,12 +54,17 @@ describe('checkExpiry', () => {
     expect(getPointExpiryOverview).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no reply after a transport failure', () => Promise.resolve(undefined)],
-    ['a rejected call', () => Promise.reject(new Error('boom'))],
-  ])('hides the row on %s', async (_label, call) => {
+  it('hides the row on a rejected call', async () => {
+    const call = () => Promise.reject(new Error('boom'));
     await expect(
       checkExpiry(['pref'], { readStoredUser: async () => null, getPointExpiryOverview: call }),
     ).resolves.toBe(false);
+  });
+
+  it('rejects with NoReplyError when the request gets no reply (the menu keeps the row as it was)', async () => {
+    const call = () => Promise.resolve(undefined);
+    await expect(
+      checkExpiry(['pref'], { readStoredUser: async () => null, getPointExpiryOverview: call }),
+    ).rejects.toBeInstanceOf(NoReplyError);
   });
 });

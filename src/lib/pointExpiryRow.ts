@@ -1,3 +1,4 @@
+import { answered, NoReplyError } from './noReply';
 import { accountIdsOf } from './readers';
 import type { ApiResponse } from '../services/api/apiTypes';
 
@@ -21,7 +22,9 @@ export interface ExpiryCheckDeps {
 
 /**
  * Whether the point-expiry row shows. The member is the first of `preferredIds` that is set, else
- * the stored record's id; without any id no request is made. Any failure hides the row.
+ * the stored record's id; without any id no request is made. A request without a reply rejects
+ * with `NoReplyError` (it says nothing about the member's points, so the menu keeps the row as it
+ * was); any other failure hides the row.
  */
 export async function checkExpiry(
   preferredIds: readonly (string | undefined)[],
@@ -31,8 +34,11 @@ export async function checkExpiry(
     const stored = await deps.readStoredUser();
     const userId = [...preferredIds, ...accountIdsOf(stored)].find((id) => id !== undefined && id !== '');
     if (!userId) return false;
-    return expiryRowVisible(await deps.getPointExpiryOverview({ user_id: userId }));
+    return expiryRowVisible(
+      answered(await deps.getPointExpiryOverview({ user_id: userId }), 'the point expiry overview'),
+    );
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.warn('Point expiry check failed:', error instanceof Error ? error.message : error);
     return false;
   }

@@ -14,9 +14,12 @@ import {
   recordIdOf,
   recordOrEmpty,
   recordOrNull,
+  readList,
   recordsOf,
   stringOf,
   stringOrNull,
+  successfulList,
+  successfulRecords,
   textOrNumber,
 } from './readers';
 
@@ -174,5 +177,39 @@ describe('accountIdOf', () => {
     [null, undefined],
   ])('%j → %s', (record, expected) => {
     expect(accountIdOf(record)).toBe(expected);
+  });
+});
+
+describe('readList', () => {
+  const readName = (record: Record<string, unknown>) =>
+    typeof record.name === 'string' ? record.name : undefined;
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a list of records', [{ name: 'a' }, { name: 'b' }], ['a', 'b']],
+    [
+      'entries that are not records, or read as nothing, left out',
+      [{ name: 'a' }, 'b', null, [{ name: 'c' }], { name: 7 }],
+      ['a'],
+    ],
+    ['an empty list', [], []],
+    ['a record, not a list', { name: 'a' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_case, value, read) => {
+    expect(readList(value, readName)).toEqual(read);
+  });
+});
+
+describe('a successful list reply', () => {
+  it.each<[string, unknown, unknown[] | undefined, unknown[]]>([
+    ['a list', { success: true, data: [{ _id: 'a' }, 'b'] }, [{ _id: 'a' }, 'b'], [{ _id: 'a' }]],
+    ['an empty list', { success: true, data: [] }, [], []],
+    ['a refusal with a list', { success: false, data: [{ _id: 'a' }] }, undefined, []],
+    ['a yes that is a text', { success: 'true', data: [{ _id: 'a' }] }, undefined, []],
+    ['no yes at all', { data: [{ _id: 'a' }] }, undefined, []],
+    ['a record for its data', { success: true, data: { _id: 'a' } }, undefined, []],
+    ['a reply that is the list itself', [{ _id: 'a' }], undefined, []],
+    ['no reply', undefined, undefined, []],
+  ])('%s', (_case, reply, list, records) => {
+    expect(successfulList(reply)).toEqual(list);
+    expect(successfulRecords(reply)).toEqual(records);
   });
 });

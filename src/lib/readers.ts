@@ -132,3 +132,41 @@ export function isGiven(value: unknown): boolean {
 export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
+
+/**
+ * The records of a list, each read by `read` (anything else in it is dropped, as is a record
+ * `read` gives nothing for); undefined when the value is not a list, so that a reply without
+ * its list is not taken for an empty one.
+ */
+export function readList<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T | undefined,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const entry of value) {
+    if (!isPlainRecord(entry)) continue;
+    const item = read(entry);
+    if (item !== undefined) out.push(item);
+  }
+  return out;
+}
+
+/**
+ * The `data` list of a reply that succeeded (`success` exactly true, `data` a list), entries as
+ * they came; undefined for a refusal, a reply without a list, or no reply. The one reading of
+ * "a successful list reply", for a reply as the server sent it and for one already read.
+ */
+export function successfulList<T>(
+  reply: { success?: boolean; data?: readonly T[] } | null | undefined,
+): T[] | undefined;
+export function successfulList(reply: unknown): unknown[] | undefined;
+export function successfulList(reply: unknown): unknown[] | undefined {
+  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return undefined;
+  return reply.data;
+}
+
+/** The plain records of a successful list reply (`successfulList`); an empty list otherwise. */
+export function successfulRecords<T extends object = Record<string, unknown>>(reply: unknown): T[] {
+  return recordsOf<T>(successfulList(reply));
+}

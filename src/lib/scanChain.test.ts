@@ -179,12 +179,6 @@ describe('server refusals', () => {
       'Not a member here',
     ],
     [
-      'storeQR, no reply (transport failure)',
-      storeCode(),
-      undefined,
-      'This member has not joined this outlet.',
-    ],
-    [
       'storeQR, refused without a message',
       storeCode(),
       { success: false, message: '' },
@@ -208,7 +202,6 @@ describe('server refusals', () => {
       { success: true, data: 'x' },
       'This QR code is not valid for this store.',
     ],
-    ['no reply', undefined, 'This QR code is not valid for this store.'],
   ])('Invalid QR for a refused token shows %s', async (_case, reply, message) => {
     const { deps } = makeDeps({ validateMemberDynamicQr: jest.fn(async () => reply) });
     await expect(runScanChain(buildMemberTokenQr('abc'), deps)).resolves.toEqual({
@@ -219,6 +212,32 @@ describe('server refusals', () => {
       after: 'restart',
     });
   });
+
+  // A check without a reply was not made: neither "Invalid QR" nor "Member Not Joined".
+  it.each<[string, string, Partial<ScanDependencies>]>([
+    [
+      'a member token',
+      buildMemberTokenQr('abc'),
+      { validateMemberDynamicQr: jest.fn(async () => undefined) },
+    ],
+    [
+      "a store code's access check",
+      storeCode(),
+      { validateMemberStoreAccess: jest.fn(async () => undefined) },
+    ],
+  ])(
+    '%s without a reply says the code could not be checked and keeps the scanner open',
+    async (_case, text, overrides) => {
+      const { deps } = makeDeps(overrides);
+      await expect(runScanChain(text, deps)).resolves.toEqual({
+        kind: 'alert',
+        id: 'serverUnreachable',
+        title: 'Could not reach the server',
+        message: 'The code could not be checked. Check the connection and scan it again.',
+        after: 'resume',
+      });
+    },
+  );
 });
 
 describe('accepted codes', () => {

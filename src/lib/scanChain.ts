@@ -22,7 +22,14 @@ type LooseRecord = Record<string, unknown>;
 // Alerts
 
 export type ScanAlertId =
-  'scanError' | 'unknownQr' | 'notNear' | 'barcodeExpired' | 'wrongStore' | 'invalidQr' | 'memberNotJoined';
+  | 'scanError'
+  | 'unknownQr'
+  | 'notNear'
+  | 'barcodeExpired'
+  | 'wrongStore'
+  | 'invalidQr'
+  | 'memberNotJoined'
+  | 'serverUnreachable';
 
 /** The five error alerts of the scanner; each ends with "OK" and a fresh scanner. */
 export const SCAN_ALERTS = {
@@ -43,6 +50,17 @@ export const INVALID_QR_TITLE = 'Invalid QR';
 export const INVALID_QR_FALLBACK = 'This QR code is not valid for this store.';
 export const MEMBER_NOT_JOINED_TITLE = 'Member Not Joined';
 export const MEMBER_NOT_JOINED_FALLBACK = 'This member has not joined this outlet.';
+/**
+ * A server check that got no reply (the client's alert has said why): the code was not checked,
+ * which is neither "Invalid QR" nor "Member Not Joined". The scanner stays open for the same code.
+ */
+export const NOT_CHECKED_ALERT: ScanAlert = {
+  kind: 'alert',
+  id: 'serverUnreachable',
+  title: 'Could not reach the server',
+  message: 'The code could not be checked. Check the connection and scan it again.',
+  after: 'resume',
+};
 export const MEMBERSHIP_FEE_NOTICE = {
   title: 'Membership Fee Required',
   message:
@@ -190,8 +208,9 @@ async function checkMemberToken(
     brand_id: store.brand_id ?? '',
     store_id: store._id ?? '',
   });
-  const data = reply?.data;
-  if (reply?.success !== true || !isPlainRecord(data)) {
+  if (reply === undefined || reply === null) return { ...NOT_CHECKED_ALERT };
+  const data = reply.data;
+  if (reply.success !== true || !isPlainRecord(data)) {
     return {
       kind: 'alert',
       id: 'invalidQr',
@@ -271,7 +290,8 @@ async function runChain(text: unknown, deps: ScanDependencies): Promise<ScanOutc
       brand_id: store.brand_id ?? '',
       store_id: store._id ?? '',
     });
-    if (reply?.success !== true) {
+    if (reply === undefined || reply === null) return { ...NOT_CHECKED_ALERT };
+    if (reply.success !== true) {
       return {
         kind: 'alert',
         id: 'memberNotJoined',

@@ -196,6 +196,17 @@ describe('the point-expiry row of FirstAccount', () => {
     expect(expiryRow()).toBeNull();
   });
 
+  it('keeps the row it showed when a later check gets no reply', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openTab('More');
+    expect(expiryRow()).not.toBeNull();
+    expiryMock.mockResolvedValue(undefined);
+    await pressTab('Home');
+    await pressTab('More');
+    expect(expiryMock).toHaveBeenCalledTimes(2);
+    expect(expiryRow()).not.toBeNull();
+  });
+
   it('checks again when the member id changes while focused, dropping the earlier check', async () => {
     const first = deferred<object>();
     expiryMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ success: false });

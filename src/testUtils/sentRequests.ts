@@ -26,7 +26,31 @@ export function recordRequests() {
 
 type Call = (body: object) => Promise<unknown>;
 
-/** Each named call posts the caller's body unchanged to its path. */
+/**
+ * Each named call posts the caller's body unchanged to its path, and hands back the reply read
+ * by `read` (the call's own reader).
+ */
+export function itPostsUnchangedAndReads(
+  module: object,
+  cases: readonly (readonly [name: string, path: string, read: (body: unknown) => unknown])[],
+) {
+  const { sent } = recordRequests();
+  it.each(cases)('%s posts the body unchanged to %s and reads the reply', async (name, path, read) => {
+    const body = { user_id: 'm-1', brand_id: null, flag: '0' };
+    const call = (module as Record<string, Call>)[name];
+    await expect(call(body)).resolves.toEqual(read(OK_REPLY));
+    expect(sent()).toEqual({
+      url: `https://api.test/api${path}`,
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+/**
+ * Each named call posts the caller's body unchanged to its path, and hands back the reply unread.
+ * @deprecated For calls that read their replies, `itPostsUnchangedAndReads`.
+ */
 export function itPostsUnchanged(module: object, cases: readonly (readonly [string, string])[]) {
   const { sent } = recordRequests();
   it.each(cases)('%s posts the body unchanged to %s', async (name, path) => {

@@ -105,3 +105,54 @@ describe('AllBrand', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AllBrand when a call gets no reply', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each<[string, 'brands' | 'preferred']>([
+    ['the brand list', 'brands'],
+    ['the preferred brands', 'preferred'],
+  ])(
+    '%s without a reply: the server could not be reached, no boxes to tick and no "Confirm"; "Try again" loads the checklist',
+    async (_case, failing) => {
+      (getAllBrand as jest.Mock).mockResolvedValue(BRANDS);
+      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+      ((failing === 'brands' ? getAllBrand : getPreferredBrands) as jest.Mock).mockResolvedValueOnce(
+        undefined,
+      );
+      renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
+      expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByTestId('all-brand-row-b-1')).toBeNull();
+      expect(screen.queryByTestId('all-brand-confirm')).toBeNull();
+      expect(screen.queryByText('No Results Found. Please try again!')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      expect([box('b-1'), box('b-2')]).toEqual([true, false]);
+      expect(screen.getByTestId('all-brand-confirm')).toBeTruthy();
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, unknown, unknown, boolean]>([
+    [
+      'an answered empty brand list shows its empty text',
+      { success: true, brands: [] },
+      { success: true, data: [] },
+      true,
+    ],
+    // A refusal is an answer: the boxes stay unticked and the member may tick and save.
+    [
+      'a refused preferred-brands call leaves every box unticked',
+      BRANDS,
+      { success: false, data: ['b-1'] },
+      false,
+    ],
+  ])('%s', async (_case, brands, preferred, empty) => {
+    (getAllBrand as jest.Mock).mockResolvedValue(brands);
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferred);
+    renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
+    expect(await screen.findByTestId('all-brand-confirm')).toBeTruthy();
+    if (empty) expect(screen.getByText('No Results Found. Please try again!')).toBeTruthy();
+    else expect([box('b-1'), box('b-2')]).toEqual([false, false]);
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+});

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
+import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { preferredBrandIds } from '../../lib/joinedBrands';
 import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
@@ -13,6 +15,7 @@ import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
 import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
@@ -43,37 +46,48 @@ export default function AllBrand() {
   const savingRef = useRef(false);
   const initialIds = useRef({ user: nonEmptyString(user?._id), store: nonEmptyString(storeLogin?._id) });
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const stored = await readStoredUser();
-        account.current = stored;
-        const memberId = initialIds.current.user ?? initialIds.current.store ?? nonEmptyString(stored?._id);
-        let listed = 0;
-        if (memberId) {
-          const brands = await getAllBrand(memberId);
-          setLoading(false);
-          if (brands) setReply(brands);
-          else console.log('No brands found in the response.');
-          listed = Array.isArray(brands?.brands) ? brands.brands.length : 0;
-        }
-        const storedId = nonEmptyString(stored?._id);
-        if (storedId) {
-          const chosen = preferredBrandIds(await getPreferredBrands({ user_id: storedId }));
-          if (chosen) {
-            setSelection(chosen);
-            if (listed > 0 && chosen.length > 0) setAllSelected(chosen.length === listed);
-          } else {
-            console.log('Invalid preferred brands format from API');
-          }
-        }
-      } catch (error) {
-        console.log('Brand checklist load failed:', error instanceof Error ? error.message : error);
-      } finally {
+  // Whether the member's choice is known: the preferred ids answered (or there is no one to ask).
+  // Until then a failed load shows no boxes to tick, so "Confirm" cannot save a choice that
+  // would replace the member's brands with none.
+  const [choiceKnown, setChoiceKnown] = useState(false);
+
+  // Once, when the checklist opens (again on "Try again" after a load that got no reply).
+  const load = useCallback(async (turn: LoadTurn) => {
+    try {
+      const stored = await readStoredUser();
+      account.current = stored;
+      const memberId = initialIds.current.user ?? initialIds.current.store ?? nonEmptyString(stored?._id);
+      let listed = 0;
+      if (memberId) {
+        // No reply stops the load here (the client's alert says why): it is not a list of no brands.
+        const brands = answered(await getAllBrand(memberId), 'the brand list');
+        if (!turn.isCurrent()) return;
         setLoading(false);
+        setReply(brands);
+        listed = Array.isArray(brands.brands) ? brands.brands.length : 0;
       }
-    })();
+      const storedId = nonEmptyString(stored?._id);
+      if (storedId) {
+        const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
+        if (!turn.isCurrent()) return;
+        const chosen = preferredBrandIds(preferred);
+        if (chosen) {
+          setSelection(chosen);
+          if (listed > 0 && chosen.length > 0) setAllSelected(chosen.length === listed);
+        } else {
+          console.log('Invalid preferred brands format from API');
+        }
+      }
+      if (turn.isCurrent()) setChoiceKnown(true);
+    } catch (error) {
+      console.log('Brand checklist load failed:', error instanceof Error ? error.message : error);
+      if (error instanceof NoReplyError) throw error;
+    } finally {
+      if (turn.isCurrent()) setLoading(false);
+    }
   }, []);
+  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
+  const unreachable = failed && (reply === undefined || !choiceKnown);
 
   const brands: BrandRecord[] = Array.isArray(reply?.brands)
     ? (reply.brands as unknown[]).filter((brand): brand is BrandRecord => isPlainRecord(brand))
@@ -121,6 +135,14 @@ export default function AllBrand() {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading brands" />
+      </View>
+    );
+  }
+
+  if (unreachable) {
+    return (
+      <View style={styles.screen}>
+        <ServerUnreachable onRetry={reload} layout="screen" />
       </View>
     );
   }

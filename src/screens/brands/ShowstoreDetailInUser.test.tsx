@@ -231,3 +231,46 @@ describe('ShowstoreDetailInUser', () => {
     ]);
   });
 });
+
+describe('ShowstoreDetailInUser when a call gets no reply', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  const button = () => screen.getByTestId('store-page-button');
+
+  it('a scanned store without a reply is not an unknown code: the server could not be reached, the join waits, and "Try again" shows the store', async () => {
+    storesCall.mockResolvedValueOnce(undefined);
+    await openPage({ data: CODE });
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByText('Kopi Lane Bukit Bintang')).toBeTruthy();
+    expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('an offer without a reply is not "no offer": no free "Confirm" until "Try again" brings the offer', async () => {
+    offerCall.mockResolvedValueOnce(undefined);
+    offerCall.mockResolvedValue(OFFER);
+    await openPage({ data: CODE });
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button());
+    expect(alertMock).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByText('Membership Fee')).toBeTruthy();
+    expect(button()).toHaveTextContent('Pay At Store To Join');
+    expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('keeps the offer it showed when a later load gets no reply', async () => {
+    offerCall.mockResolvedValue(OFFER);
+    const view = await openPage({ data: CODE });
+    expect(screen.getByText('Membership Fee')).toBeTruthy();
+    offerCall.mockResolvedValue(undefined);
+    await act(async () => view.navigationRef.navigate('MemberBottomTabNavigation'));
+    await act(async () => view.navigationRef.goBack());
+    expect(offerCall).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Membership Fee')).toBeTruthy();
+    expect(button()).toHaveTextContent('Pay At Store To Join');
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+});

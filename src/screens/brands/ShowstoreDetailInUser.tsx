@@ -13,6 +13,7 @@ import {
   storePageIds,
 } from './storePageRules';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
@@ -24,6 +25,7 @@ import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { writeSignedInRecord } from '../../services/session/account';
@@ -47,6 +49,9 @@ export default function ShowstoreDetailInUser() {
   const [store, setStore] = useState<unknown>(fromMemberHome ? given : undefined);
   const [member, setMember] = useState<UserRecord | null>(null);
   const [offer, setOffer] = useState<ApiResponse | undefined>(undefined);
+  // Whether the offer question has an answer (or needs none): until then a load without a reply
+  // is not "no offer", and the join waits, so it cannot skip a paid membership it never saw.
+  const [offerKnown, setOfferKnown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [joining, setJoining] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -60,7 +65,11 @@ export default function ShowstoreDetailInUser() {
   const loadScannedStore = useCallback(
     async (turn: LoadTurn) => {
       if (fromMemberHome) return;
-      const reply = storeId && brandId ? await getAllStores({ selected_brand_id: brandId }) : undefined;
+      // No reply is not "this code names no store": the page says the server could not be reached.
+      const reply =
+        storeId && brandId
+          ? answered(await getAllStores({ selected_brand_id: brandId }), 'the outlets of a brand')
+          : undefined;
       if (!turn.isCurrent()) return;
       const known = storeFromOutlets(reply?.data, given);
       if (known) {
@@ -72,7 +81,7 @@ export default function ShowstoreDetailInUser() {
     },
     [fromMemberHome, storeId, brandId, given, goHome],
   );
-  useFocusLoad(loadScannedStore, { when: 'mount' });
+  const scanned = useFocusLoad(loadScannedStore, { when: 'mount' });
 
   const sliceUserId = nonEmptyString(sliceUser?._id);
 
@@ -87,12 +96,21 @@ export default function ShowstoreDetailInUser() {
         if (!memberId || !storeId) {
           if (turn.isCurrent()) setOffer(undefined);
         } else {
-          const offer = await getMembershipStoreOffer({ user_id: memberId, store_id: storeId });
-          if (turn.isCurrent()) setOffer(offer ?? undefined);
+          // No reply keeps the offer shown (the client's alert says why).
+          const offer = answered(
+            await getMembershipStoreOffer({ user_id: memberId, store_id: storeId }),
+            'the membership offer',
+          );
+          if (turn.isCurrent()) setOffer(offer);
         }
+        if (turn.isCurrent()) setOfferKnown(true);
       } catch (error) {
         console.log('Store offer load failed:', error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setOffer(undefined);
+        if (error instanceof NoReplyError) throw error;
+        if (turn.isCurrent()) {
+          setOffer(undefined);
+          setOfferKnown(true);
+        }
       } finally {
         if (turn.isCurrent()) setLoading(false);
       }
@@ -100,7 +118,9 @@ export default function ShowstoreDetailInUser() {
     },
     [storeId, sliceUser, sliceUserId],
   );
-  useFocusLoad(fetchUserAndOffer);
+  const offerLoad = useFocusLoad(fetchUserAndOffer);
+  const storeUnreachable = !fromMemberHome && store === undefined && scanned.failed;
+  const offerUnreachable = offerLoad.failed && !offerKnown;
 
   const memberId = () => nonEmptyString(member?._id) ?? sliceUserId;
 
@@ -217,6 +237,8 @@ export default function ShowstoreDetailInUser() {
   const button = storePageButton(fromMemberHome, offer);
   const storeKnown = store !== undefined;
   const inFlight = joining || adding;
+  // The join waits for the store and for the answer about its offer.
+  const joinDisabled = inFlight || (!fromMemberHome && (!storeKnown || !offerKnown));
 
   const onButton = () => {
     if (button === 'Back to Home') goHome();
@@ -242,7 +264,9 @@ export default function ShowstoreDetailInUser() {
             source={picture ? { uri: picture } : imgSrc.no_image}
             style={styles.picture}
           />
-          {storeKnown ? (
+          {storeUnreachable ? (
+            <ServerUnreachable onRetry={scanned.reload} />
+          ) : storeKnown ? (
             rows.map(([label, value]) => (
               <View key={label} style={styles.row}>
                 <Text style={styles.label}>{label}</Text>
@@ -255,7 +279,11 @@ export default function ShowstoreDetailInUser() {
           )}
         </PremiumCard>
 
-        {loading ? (
+        {offerUnreachable ? (
+          <PremiumCard style={styles.card}>
+            <ServerUnreachable onRetry={offerLoad.reload} />
+          </PremiumCard>
+        ) : loading ? (
           <View style={styles.checking}>
             <ActivityIndicator size="small" color={colors.orange} />
             <Text style={styles.muted}>Checking membership offer...</Text>
@@ -292,11 +320,11 @@ export default function ShowstoreDetailInUser() {
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: inFlight || (!fromMemberHome && !storeKnown) }}
-        disabled={inFlight || (!fromMemberHome && !storeKnown)}
+        accessibilityState={{ disabled: joinDisabled }}
+        disabled={joinDisabled}
         testID="store-page-button"
         onPress={onButton}
-        style={[styles.button, (inFlight || (!fromMemberHome && !storeKnown)) && styles.disabled]}
+        style={[styles.button, joinDisabled && styles.disabled]}
       >
         <Text style={styles.buttonText}>{joining ? 'Joining...' : button}</Text>
       </Pressable>

@@ -1,6 +1,6 @@
 /** Rules of the member home and the brand checklist. */
 import { isUnread } from '../../lib/notificationReadState';
-import { isPlainRecord, isGiven } from '../../lib/readers';
+import { isPlainRecord, isGiven, successfulList } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
 
 /** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
@@ -30,8 +30,7 @@ export function badgeText(unread: number): string | null {
 
 /** The unread count of a notification-history reply; 0 unless it succeeded with a list. */
 export function unreadCount(reply: unknown): number {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return 0;
-  return reply.data.filter(isUnread).length;
+  return (successfulList(reply) ?? []).filter(isUnread).length;
 }
 
 /** Ticks or unticks one brand: an id already chosen is removed, another is appended. */

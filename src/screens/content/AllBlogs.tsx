@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,13 +27,14 @@ import { saveNewsList } from './newsCache';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { asText } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -41,14 +42,23 @@ import { useAppSelector } from '../../store/hooks';
 
 const { colors } = loyaltyTheme;
 
+/**
+ * One joined brand's blogs for its outlets. Its outlets or blogs without a reply reject with
+ * `NoReplyError` (the brand is not without blogs); any other failure gives none.
+ */
 async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
   try {
     const [stores, blogs] = await Promise.all([
       getAllStores({ selected_brand_id: brand._id }),
       getAllBlogs({ selected_brand_id: brand._id }),
     ]);
-    return walletBlogsForBrand(brand, stores?.data, blogs?.allBlogs);
+    return walletBlogsForBrand(
+      brand,
+      answered(stores, 'the outlets of a brand').data,
+      answered(blogs, 'the blogs of a brand').allBlogs,
+    );
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.error(
       `Error loading blogs for ${brand.name || 'brand'}:`,
       error instanceof Error ? error.message : error,
@@ -56,6 +66,15 @@ async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
     return [];
   }
 }
+
+/** What the screen shows after a load: the blogs, the number of joined brands and a notice. */
+interface AllBlogsShown {
+  blogs: WalletBlog[];
+  brandCount: number;
+  message: string;
+}
+
+const NOTHING_YET: AllBlogsShown = { blogs: [], brandCount: 0, message: '' };
 
 /** What an all-brands card shows, worked out once per load (a preview may strip a long body). */
 interface BlogCardTexts {
@@ -74,7 +93,7 @@ function blogCardTexts(blog: WalletBlog, index: number): BlogCardTexts {
     index,
     picture: uploadUrl('blog', blog.blog_image),
     label: brandLabel(blog).toUpperCase(),
-    title: asText(blog.blog_name) || 'Brand update',
+    title: blog.blog_name || 'Brand update',
     preview: previewText(blog),
     outlets: outletLine(blog),
   };
@@ -124,7 +143,7 @@ const BlogCard = memo(function BlogCard({
   );
 });
 
-const cardKey = (card: BlogCardTexts) => asText(card.blog._id) || String(card.index);
+const cardKey = (card: BlogCardTexts) => card.blog._id || String(card.index);
 
 /** "All Blogs": the newest blogs of every brand the member has joined. */
 export default function AllBlogs() {
@@ -132,49 +151,35 @@ export default function AllBlogs() {
   const favBrands = useAppSelector((s) => s.favBrand.brands);
   const brandId = useAppSelector((s) => s.brand.brandId);
   const memberId = useAppSelector((s) => s.currentUser.user?._id);
-  const [list, setList] = useState<WalletBlog[]>([]);
-  const [brandCount, setBrandCount] = useState(0);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      let shown: WalletBlog[] = [];
-      let count = 0;
-      let text = '';
-      try {
-        const id = memberId || (await readStoredUser())?._id;
-        if (!id) {
-          text = 'Please sign in again to load your blogs.';
-        } else {
-          const [brandsReply, preferredReply] = await Promise.all([
-            getAllBrand(id),
-            getPreferredBrands({ user_id: id }),
-          ]);
-          const joined = resolveJoinedBrands(brandsReply, preferredReply, 'blogs', {
-            favBrands: favBrands ?? [],
-            brandId,
-          });
-          const perBrand = await Promise.all(joined.map(brandBlogs));
-          shown = mergeWalletBlogs(perBrand);
-          count = joined.length;
-          await saveNewsList(shown);
-        }
-      } catch (error) {
-        console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
-        shown = [];
-        count = 0;
-        text = 'We could not load your blogs. Pull down to try again.';
-      }
-      if (!turn.isCurrent()) return;
-      setList(shown);
-      setBrandCount(count);
-      setMessage(text);
-      setBusy(false);
-    },
-    [memberId, favBrands, brandId],
-  );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  // The spinner shows until the first load ends (or fails without a reply); later loads replace
+  // the list when they end.
+  const { data, refreshing, onRefresh, reload, failed } = useFocusLoad(async (): Promise<AllBlogsShown> => {
+    try {
+      const id = memberId || (await readStoredUser())?._id;
+      if (!id) return { blogs: [], brandCount: 0, message: 'Please sign in again to load your blogs.' };
+      const [brandsReply, preferredReply] = await Promise.all([
+        getAllBrand(id),
+        getPreferredBrands({ user_id: id }),
+      ]);
+      // No reply: the list, the counter and "news" stay (the client's alert says why).
+      const joined = resolveJoinedBrands(
+        answered(brandsReply, 'the brand list'),
+        answered(preferredReply, 'the preferred brands'),
+        'blogs',
+        { favBrands: favBrands ?? [], brandId },
+      );
+      const perBrand = await Promise.all(joined.map(brandBlogs));
+      const blogs = mergeWalletBlogs(perBrand);
+      await saveNewsList(blogs);
+      return { blogs, brandCount: joined.length, message: '' };
+    } catch (error) {
+      if (error instanceof NoReplyError) throw error;
+      console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
+      return { blogs: [], brandCount: 0, message: 'We could not load your blogs. Pull down to try again.' };
+    }
+  }, [memberId, favBrands, brandId]);
+  const { blogs: list, brandCount, message } = data ?? NOTHING_YET;
+  const unreachable = failed && data === undefined;
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
@@ -192,7 +197,7 @@ export default function AllBlogs() {
       <OrangeHero
         eyebrow="MEMBER UPDATES"
         title="News from all your brands."
-        subtitle={counterLine(list.length, brandCount)}
+        subtitle={unreachable ? undefined : counterLine(list.length, brandCount)}
         rightIcon="bullhorn-outline"
       />
     </View>
@@ -202,7 +207,7 @@ export default function AllBlogs() {
     <View style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
       <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.orange} />
-      {busy ? (
+      {data === undefined && !failed ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.orange} />
           <Text style={styles.loadingText}>Loading your updates…</Text>
@@ -218,13 +223,19 @@ export default function AllBlogs() {
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <View style={styles.emptyCard}>
-              <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
-              <Text style={styles.emptyTitle}>No updates yet</Text>
-              <Text style={styles.emptyText}>
-                {message || 'Blogs from your joined brands and outlets will appear here.'}
-              </Text>
-            </View>
+            unreachable ? (
+              <View style={styles.emptyCard}>
+                <ServerUnreachable onRetry={reload} />
+              </View>
+            ) : (
+              <View style={styles.emptyCard}>
+                <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+                <Text style={styles.emptyTitle}>No updates yet</Text>
+                <Text style={styles.emptyText}>
+                  {message || 'Blogs from your joined brands and outlets will appear here.'}
+                </Text>
+              </View>
+            )
           }
           contentContainerStyle={styles.listContent}
           refreshControl={

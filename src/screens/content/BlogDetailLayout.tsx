@@ -12,11 +12,10 @@ import {
 } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
 import { fonts, palette } from '../../components/theme';
 import { dynamicSizeFor } from '../../lib/dynamicSize';
-import { asText } from '../../lib/readers';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { openWebLink } from '../../services/links/openLink';
@@ -52,9 +51,9 @@ export interface BlogDetailLayoutProps {
 export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogDetailLayoutProps) {
   const { width } = useWindowDimensions();
   const picture = uploadUrl('blog', blog?.blog_image);
-  const title = asText(blog?.blog_name);
-  const link = asText(blog?.blog_link);
-  const brandName = asText(blog?.brand?.name);
+  const title = blog?.blog_name;
+  const link = blog?.blog_link;
+  const brandName = blog?.brand?.name;
   const titleFont = promo ? styles.titleSystem : styles.titleBrand;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -74,7 +73,7 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
             {title}
           </Text>
         ) : null}
-        {typeof blog?.blog_description === 'string' && blog.blog_description !== '' ? (
+        {blog?.blog_description ? (
           <View testID="blog-detail-body">
             <HtmlBody html={html} tagsStyles={blogTagsStyles} spanFonts systemFonts={systemFonts} />
           </View>

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BlogRecord } from './blogRules';
 import { fonts, palette } from '../../components/theme';
-import { asText } from '../../lib/readers';
 import { textFormatter } from '../../lib/textFormatter';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 
@@ -37,9 +36,9 @@ export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
         <Text style={styles.title} numberOfLines={2}>
           {textFormatter(data.blog_name ?? '', 30).toUpperCase()}
         </Text>
-        {asText(data.preview_text) ? (
+        {data.preview_text ? (
           <Text style={styles.preview} numberOfLines={3}>
-            {asText(data.preview_text)}
+            {data.preview_text}
           </Text>
         ) : null}
         {brandName !== undefined ? (

@@ -24,7 +24,7 @@ import {
 } from './contactRules';
 import { palette } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { navigateByName, type RouteParams } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
@@ -63,34 +63,40 @@ const TEXTS: Record<ContactKind, { failure: string; back: BackTab; backParams: R
 
 type Field = keyof ContactValues;
 
+const NO_PREFILL: Pick<ContactValues, 'name' | 'email'> = { name: '', email: '' };
+
 /** The fields in the order the form shows them. */
 const FIELD_ORDER: readonly Field[] = ['name', 'email', 'subject', 'message'];
 
 /** The feedback form of the provider and brand contact pages. */
 export function ContactForm({ kind, picture, title, email, brandId }: ContactFormProps) {
   const navigation = useNavigation();
-  const [prefill, setPrefill] = useState<Pick<ContactValues, 'name' | 'email'>>({ name: '', email: '' });
   const [busy, setBusy] = useState(false);
   // Set at the first press, before the checks: a quick second press sends nothing.
   const sending = useRef(false);
 
-  const loadPrefill = useCallback(
-    async (turn: LoadTurn) => {
+  // The name and e-mail of the account, asked once when the page opens.
+  const { data: prefill } = useFocusLoad(
+    async () => {
       try {
         const id = contactAccountId(await readStoredUser());
-        if (!id) return;
+        if (!id) return undefined;
         const reply = await getUserById({ user_id: id });
         if (!reply) throw new Error('no reply');
-        if (turn.isCurrent()) setPrefill(contactPrefill(reply, kind));
+        return contactPrefill(reply, kind);
       } catch (error) {
         console.log('Error fetching user data:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
     [kind],
+    { when: 'mount' },
   );
-  useFocusLoad(loadPrefill, { when: 'mount' });
 
-  const values = useMemo<ContactValues>(() => ({ ...prefill, subject: '', message: '' }), [prefill]);
+  const values = useMemo<ContactValues>(
+    () => ({ ...(prefill ?? NO_PREFILL), subject: '', message: '' }),
+    [prefill],
+  );
   const { control, handleSubmit, reset, formState } = useForm<ContactValues>({
     mode: 'onTouched',
     defaultValues: values,
@@ -115,12 +121,14 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       const stored = await readStoredUser();
       const reply = await contactFormSubmit(contactBody(kind, form, stored, brandId));
       if (!reply || reply.success !== true) {
-        const message =
-          typeof reply?.message === 'string' && reply.message ? reply.message : 'Something went wrong';
-        showAlert('', message, kind === 'brand' ? [{ text: 'OK' }] : undefined);
+        showAlert(
+          '',
+          reply?.message || 'Something went wrong',
+          kind === 'brand' ? [{ text: 'OK' }] : undefined,
+        );
         return;
       }
-      showAlert('Success', typeof reply.message === 'string' ? reply.message : '', [
+      showAlert('Success', reply.message, [
         {
           text: 'OK',
           onPress: () => navigateByName(navigation, texts.back, texts.backParams, { pop: true }),

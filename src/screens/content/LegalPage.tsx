@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlBody } from './HtmlBody';
-import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { cleanPageHtml, pageRequest, readsStoredUser, type LegalPage } from './pageRules';
+import { ServerUnreachable } from '../../components/ScreenNotice';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getBrandPageData } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -45,25 +47,34 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
   const storeLogin = useAppSelector((s) => s.storelogin.store);
   // The page asks with the state as it was when the page opened.
   const opened = useRef({ brandId, currentUser, storeLogin });
-  const [desc, setDesc] = useState<string | undefined>();
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // Loaded once when the page opens; an answer without text keeps "Loading...".
+  const {
+    data: desc,
+    reload,
+    failed,
+  } = useFocusLoad(
+    async () => {
       try {
         const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
-        const body = pageRequest(page, { ...opened.current, storedUser });
-        const reply = await getBrandPageData(body);
-        const text = pageText(reply);
-        if (turn.isCurrent() && text !== undefined) setDesc(text);
+        // No reply is not a page still loading: the page says the server could not be reached.
+        const reply = answered(
+          await getBrandPageData(pageRequest(page, { ...opened.current, storedUser })),
+          'the page text',
+        );
+        return reply.data?.desc;
       } catch (error) {
         console.error('Error fetching settings:', error instanceof Error ? error.message : error);
+        if (error instanceof NoReplyError) throw error;
+        return undefined;
       }
     },
     [page],
+    { when: 'mount' },
   );
-  useFocusLoad(load, { when: 'mount' });
 
   const html = useMemo(() => cleanPageHtml(desc), [desc]);
+  if (!desc && failed) return <ServerUnreachable onRetry={reload} layout="screen" />;
   if (!desc) {
     return (
       <View style={styles.loading}>

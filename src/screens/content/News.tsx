@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,13 +10,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { outletBlogs, type BlogRecord } from './blogRules';
+import { outletBlogs } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { asText } from '../../lib/readers';
-import { getAllBlogs } from '../../services/api/contentApi';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { answered, NoReplyError } from '../../services/api/calls';
+import { getAllBlogs, type BlogRecord } from '../../services/api/contentApi';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
@@ -28,7 +29,8 @@ const cardLayout = (_data: unknown, index: number) => ({
   offset: CARD_LENGTH * index,
   index,
 });
-const blogKey = (blog: BlogRecord, index: number) => asText(blog._id) || String(index);
+const NO_BLOGS: BlogRecord[] = [];
+const blogKey = (blog: BlogRecord, index: number) => blog._id || String(index);
 const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
   <NewsEachComponent data={item} index={index} />
 );
@@ -37,41 +39,37 @@ const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
 export default function News() {
   const brandId = useAppSelector((s) => s.brand.brandId);
   const storeId = useAppSelector((s) => s.storeId.storeId);
-  const [list, setList] = useState<BlogRecord[]>([]);
-  const [busy, setBusy] = useState(true);
 
   // Each focus loads again; without a selected brand there is nothing to load (the empty text
-  // shows), while a pull asks whatever the brand.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!brandId && !turn.pulled) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
+  // shows), while a pull asks whatever the brand. A refusal or a reply without a list keeps the
+  // list shown and the cached one.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<BlogRecord[]>(
+    async (turn) => {
+      if (!brandId && !turn.pulled) return undefined;
       try {
-        const reply = await getAllBlogs({ selected_brand_id: brandId });
-        if (!reply || reply.success !== true) {
-          console.error('Error loading blogs:', reply?.message ?? 'no reply');
-          return;
+        // No reply keeps the list shown and "news" (the client's alert says why).
+        const reply = answered(await getAllBlogs({ selected_brand_id: brandId }), 'the blogs');
+        if (reply.success !== true) {
+          console.error('Error loading blogs:', reply.message);
+          return undefined;
         }
         const blogs = outletBlogs(reply.allBlogs, storeId);
-        if (turn.isCurrent()) setList(blogs);
         await saveNewsList(blogs);
+        return blogs;
       } catch (error) {
+        if (error instanceof NoReplyError) throw error;
         console.error('Error loading blogs:', error instanceof Error ? error.message : error);
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
+        return undefined;
       }
     },
     [brandId, storeId],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const list = data ?? NO_BLOGS;
 
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
   );
-  if (busy) {
+  if (loading) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refresh}>
         <ActivityIndicator size="large" color={ORANGE} style={styles.spinner} testID="news-loading" />
@@ -88,9 +86,13 @@ export default function News() {
       getItemLayout={cardLayout}
       refreshControl={refresh}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Promos Available</Text>
-        </View>
+        failed && data === undefined ? (
+          <ServerUnreachable onRetry={reload} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Promos Available</Text>
+          </View>
+        )
       }
     />
   );

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 
-import type { BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
 import { navigateByName } from '../../navigation/navigateByName';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 export interface NewsEachComponentProps {
   data: BlogRecord;

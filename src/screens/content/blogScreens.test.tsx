@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import AllBlogs from './AllBlogs';
 import News from './News';
@@ -7,12 +8,13 @@ import NewsDetailsScreen from './NewsDetailsScreen';
 import PromosDetailsScreen from './PromosDetailsScreen';
 import { share } from '../../platform/share';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getAllBlogs, getindividualblog } from '../../services/api/contentApi';
+import { getAllBlogs, getindividualblog, readBlogReply, readBlogsReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
@@ -20,6 +22,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getPreferredBrands: jest.fn(),
 }));
 jest.mock('../../services/api/contentApi', () => ({
+  ...jest.requireActual('../../services/api/contentApi'),
   getAllBlogs: jest.fn(),
   getindividualblog: jest.fn(),
 }));
@@ -28,6 +31,10 @@ jest.mock('../../platform/share', () => ({
 }));
 
 const blogsCall = getAllBlogs as jest.Mock;
+const blogCall = getindividualblog as jest.Mock;
+/** The outlet blogs and the one blog as the calls hand back the server's `raw` reply. */
+const blogsAnswer = (raw: unknown) => answer(readBlogsReply, raw);
+const blogAnswer = (raw: unknown) => answer(readBlogReply, raw);
 const openLink = share.openLink as jest.Mock;
 
 const hostile = {
@@ -90,7 +97,7 @@ beforeEach(async () => {
 
 describe('the outlet Blogs tab', () => {
   it('shows the brand blogs of this outlet, caches them and opens the pressed one', async () => {
-    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte, breakfast, hostile] });
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte, breakfast, hostile] }));
     const view = renderInStack({ screens: { News }, targets: ['NewsDetailsScreen'], store: storeWith() });
     await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
     expect(blogsCall).toHaveBeenCalledWith({ selected_brand_id: 'b-1' });
@@ -105,10 +112,9 @@ describe('the outlet Blogs tab', () => {
     ['no brand is selected', { brand: false }, undefined],
     ['the server refuses', {}, { success: false, message: 'No' }],
     ['the reply has no blog list', {}, { success: true }],
-    ['no reply comes', {}, undefined],
   ])('shows "No Promos Available" when %s, and keeps the cache', async (_case, options, reply) => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
-    blogsCall.mockResolvedValue(reply);
+    blogsCall.mockResolvedValue(blogsAnswer(reply));
     renderInStack({ screens: { News }, store: storeWith(options) });
     await screen.findByText('No Promos Available');
     expect(blogsCall).toHaveBeenCalledTimes(options.brand === false ? 0 : 1);
@@ -124,7 +130,7 @@ describe('a browser whose storage is full', () => {
   it('the outlet tab still shows its blogs and drops the old cached list', async () => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     storageFull();
-    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte] });
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte] }));
     renderInStack({ screens: { News }, store: storeWith() });
     await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
     await waitFor(async () => expect(await AsyncStorage.getItem('news')).toBeNull());
@@ -136,7 +142,7 @@ describe('a browser whose storage is full', () => {
     (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
     (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
     (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
-    blogsCall.mockResolvedValue({ allBlogs: [latte] });
+    blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
     expect(screen.getByText('Say hello to the Pandan Latte')).toBeTruthy();
@@ -159,12 +165,14 @@ describe('All Blogs', () => {
           ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
           : [{ _id: 's-3', store_name: 'Mont Kiara' }],
     }));
-    blogsCall.mockImplementation(async ({ selected_brand_id }) => ({
-      allBlogs:
-        selected_brand_id === 'b-1'
-          ? [latte, breakfast]
-          : [{ ...breakfast, _id: 'bl-3', blog_name: 'Tea', store_id: 'all_stores' }],
-    }));
+    blogsCall.mockImplementation(async ({ selected_brand_id }) =>
+      blogsAnswer({
+        allBlogs:
+          selected_brand_id === 'b-1'
+            ? [latte, breakfast]
+            : [{ ...breakfast, _id: 'bl-3', blog_name: 'Tea', store_id: 'all_stores' }],
+      }),
+    );
   });
 
   it('lists the joined brands blogs newest first with the counter line, caches them and opens one', async () => {
@@ -182,7 +190,7 @@ describe('All Blogs', () => {
   it('shows a blog whose fields are of the wrong kind with the fallback texts', async () => {
     (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 7 }] });
     (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-    blogsCall.mockResolvedValue({ allBlogs: [malformed] });
+    blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [malformed] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
     expect(screen.getByText('Brand update')).toBeTruthy();
@@ -237,12 +245,8 @@ describe('the blog detail page', () => {
     '%s shows a blog whose fields are of the wrong kind without its title, body or link',
     async (_n, open) => {
       await AsyncStorage.setItem('news', JSON.stringify([malformed]));
-      blogsCall.mockResolvedValue({ success: true, allBlogs: [malformed] });
-      (getindividualblog as jest.Mock).mockResolvedValue({
-        success: true,
-        blog: malformed,
-        next_blog: malformed,
-      });
+      blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [malformed] }));
+      blogCall.mockResolvedValue(blogAnswer({ success: true, blog: malformed, next_blog: malformed }));
       open();
       expect((await screen.findAllByText('Read More')).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('blog-detail-title')).toBeNull();
@@ -282,14 +286,16 @@ describe('the blog detail page', () => {
 
 describe('the promotion page', () => {
   it('loads the blog by id with its brand and opens the next one by id', async () => {
-    (getindividualblog as jest.Mock).mockImplementation(async ({ blog_id }) =>
-      blog_id === 'bl-1'
-        ? {
-            success: true,
-            blog: { ...latte, brand: { name: 'Kopi Lane' } },
-            next_blog: { ...breakfast, brand: { name: 'Kopi Lane' } },
-          }
-        : { success: true, blog: { ...breakfast, brand: { name: 'Kopi Lane' } } },
+    blogCall.mockImplementation(async ({ blog_id }) =>
+      blogAnswer(
+        blog_id === 'bl-1'
+          ? {
+              success: true,
+              blog: { ...latte, brand: { name: 'Kopi Lane' } },
+              next_blog: { ...breakfast, brand: { name: 'Kopi Lane' } },
+            }
+          : { success: true, blog: { ...breakfast, brand: { name: 'Kopi Lane' } } },
+      ),
     );
     renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
     expect(await screen.findByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
@@ -304,8 +310,8 @@ describe('the promotion page', () => {
 
   it('keeps the blog opened last when the answer for the previous one comes late', async () => {
     const answers: Record<string, (reply: unknown) => void> = {};
-    (getindividualblog as jest.Mock).mockImplementation(
-      ({ blog_id }) => new Promise((resolve) => (answers[blog_id] = resolve)),
+    blogCall.mockImplementation(
+      ({ blog_id }) => new Promise((resolve) => (answers[blog_id] = (raw) => resolve(blogAnswer(raw)))),
     );
     const view = renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
     await waitFor(() => expect(answers['bl-1']).toBeDefined());
@@ -316,10 +322,98 @@ describe('the promotion page', () => {
     expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Bangsar breakfast deal');
   });
 
-  it('shows no blog after a failed load and asks with null for an empty id', async () => {
-    (getindividualblog as jest.Mock).mockResolvedValue(undefined);
+  it('shows no blog after a load without a reply and asks with null for an empty id', async () => {
+    blogCall.mockResolvedValue(blogAnswer(undefined));
     renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: '' } });
     await waitFor(() => expect(getindividualblog).toHaveBeenCalledWith({ blog_id: null }));
     expect(screen.queryByTestId('blog-detail-title')).toBeNull();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+  });
+
+  it('keeps the blog it shows when a later load gets no reply; a first one says the server could not be reached, and "Try again" loads', async () => {
+    blogCall.mockResolvedValueOnce(blogAnswer(undefined));
+    blogCall.mockResolvedValue(blogAnswer({ success: true, blog: latte }));
+    const view = renderInStack({
+      screens: { PromosDetailsScreen },
+      targets: ['AboutUs'],
+      initialParams: { newsId: 'bl-1' },
+    });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
+
+    blogCall.mockResolvedValue(blogAnswer(undefined));
+    await act(async () => view.navigationRef.navigate('AboutUs', { heading: 'About' }));
+    await act(async () => view.navigationRef.goBack());
+    expect(getindividualblog).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+});
+
+describe('the blog lists when a call gets no reply', () => {
+  const pull = async () => {
+    const onRefresh = screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh;
+    await act(async () => onRefresh());
+  };
+
+  it('the outlet tab: a first load says the server could not be reached, not "No Promos Available", and keeps the cache; "Try again" loads, and a later pull without a reply keeps the list', async () => {
+    await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+    blogsCall.mockResolvedValueOnce(undefined);
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte] }));
+    renderInStack({ screens: { News }, store: storeWith() });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('No Promos Available')).toBeNull();
+    expect(await cached()).toEqual([{ _id: 'old' }]);
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(await screen.findByText('SAY HELLO TO THE PANDAN LATTE')).toBeTruthy();
+
+    blogsCall.mockResolvedValue(undefined);
+    await pull();
+    expect(blogsCall).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('SAY HELLO TO THE PANDAN LATTE')).toBeTruthy();
+    expect((await cached()).map((b: { _id: string }) => b._id)).toEqual(['bl-1']);
+  });
+
+  describe('All Blogs', () => {
+    beforeEach(() => {
+      (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
+      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+      (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
+    });
+
+    it.each<[string, jest.Mock]>([
+      ['the brand list', getAllBrand as jest.Mock],
+      ['the preferred brands', getPreferredBrands as jest.Mock],
+      ["a brand's outlets", getAllStores as jest.Mock],
+      ["a brand's blogs", blogsCall],
+    ])(
+      '%s without a reply: a first load says the server could not be reached, not "No updates yet" nor "0 updates"; "Try again" loads, a later pull keeps the list',
+      async (_case, call) => {
+        await AsyncStorage.setItem('news', '[{"_id":"old"}]');
+        call.mockResolvedValueOnce(undefined);
+        renderInStack({ screens: { AllBlogs }, store: storeWith() });
+        expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+        expect(screen.queryByText('No updates yet')).toBeNull();
+        expect(screen.queryByText(/updates? from/)).toBeNull();
+        expect(await cached()).toEqual([{ _id: 'old' }]);
+        await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+        expect(await screen.findByText('1 update from 1 joined brand')).toBeTruthy();
+
+        call.mockResolvedValueOnce(undefined);
+        await pull();
+        expect(screen.getByText('1 update from 1 joined brand')).toBeTruthy();
+        expect(screen.getByText('Say hello to the Pandan Latte')).toBeTruthy();
+      },
+    );
+
+    it('an answered empty list shows "No updates yet"', async () => {
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [] }));
+      renderInStack({ screens: { AllBlogs }, store: storeWith() });
+      expect(await screen.findByText('No updates yet')).toBeTruthy();
+      expect(screen.getByText('0 updates from 1 joined brand')).toBeTruthy();
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../lib/formRules';
 import { isPlainRecord } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
+import type { ContactFormBody } from '../../services/api/contentApi';
 
 export interface ContactValues {
   name: string;
@@ -60,7 +61,7 @@ export function contactBody(
   values: ContactValues,
   stored: UserRecord | null | undefined,
   brandId: string | null | undefined,
-) {
+): ContactFormBody {
   return {
     type: kind,
     brand_id: kind === 'brand' ? (brandId ?? null) : null,

@@ -13,12 +13,14 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
-import { contactFormSubmit, getBrandPageData } from '../../services/api/contentApi';
+import { readEnvelope } from '../../services/api/calls';
+import { contactFormSubmit, getBrandPageData, readBrandPageReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setSettings } from '../../store/settingsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 // The build writes its time into the app config; tests stand in for one build.
@@ -30,6 +32,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/contentApi', () => ({
+  ...jest.requireActual('../../services/api/contentApi'),
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
 }));
@@ -43,6 +46,9 @@ jest.mock('../../platform/deviceInfo', () => ({
 const pageCall = getBrandPageData as jest.Mock;
 const submitCall = contactFormSubmit as jest.Mock;
 const alertMock = showAlert as jest.Mock;
+/** A page and a submit as the calls hand back the server's `raw` reply. */
+const pageAnswer = (raw: unknown) => answer(readBrandPageReply, raw);
+const submitAnswer = (raw: unknown) => answer(readEnvelope, raw);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -51,12 +57,12 @@ beforeEach(async () => {
 
 describe('terms and privacy pages', () => {
   it('shows "Loading..." until the text arrives, then the cleaned text without hostile parts', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    pageCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let reply: (raw: unknown) => void = () => {};
+    pageCall.mockReturnValue(new Promise((resolve) => (reply = (raw) => resolve(pageAnswer(raw)))));
     renderInStack({ screens: { GlobalTermsConditions } });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(pageCall).toHaveBeenCalledWith({ user_id: null, type: 'atnc' });
-    answer({
+    reply({
       success: true,
       data: {
         desc: '<div>First <b>rule</b></div><div><br></div><div>Second<br>rule<script>x()</script></div>',
@@ -68,14 +74,23 @@ describe('terms and privacy pages', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it.each([
-    ['a failed load', undefined],
-    ['a reply without text', { success: true, data: { desc: '' } }],
-  ])('keeps "Loading..." after %s', async (_case, reply) => {
-    pageCall.mockResolvedValue(reply);
+  it('keeps "Loading..." after a reply without text', async () => {
+    pageCall.mockResolvedValue(pageAnswer({ success: true, data: { desc: '' } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     await waitFor(() => expect(pageCall).toHaveBeenCalled());
     expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('says the server could not be reached after a load without a reply, and "Try again" loads the text', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    pageCall
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue(pageAnswer({ success: true, data: { desc: '<p>Rule one</p>' } }));
+    renderInStack({ screens: { GlobalTermsConditions } });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(await screen.findByText('Rule one')).toBeTruthy();
   });
 
   it.each([
@@ -86,7 +101,7 @@ describe('terms and privacy pages', () => {
       false,
     ],
   ])('shows %s at once, cut with a note only when text is left out', async (_case, desc, cut) => {
-    pageCall.mockResolvedValue({ success: true, data: { desc } });
+    pageCall.mockResolvedValue(pageAnswer({ success: true, data: { desc } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     expect(await screen.findByText(/^Rule text\./)).toBeTruthy();
     expect(screen.queryByText(/The last rule/)).toBeNull();
@@ -134,7 +149,7 @@ async function openForm(which: 'KovrinContact' | 'ContactBrand', record: object 
 
 describe('contact forms', () => {
   it('prefills the member, checks the fields and sends the provider form', async () => {
-    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    submitCall.mockResolvedValue(submitAnswer({ success: true, message: 'Thank you!' }));
     const view = await openForm('KovrinContact', { ...member, id: 'u-7' });
     await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
     expect(getUserById).toHaveBeenCalledWith({ user_id: 'u-7' });
@@ -178,7 +193,7 @@ describe('contact forms', () => {
     ],
     ['no reply', undefined, 'Something went wrong'],
   ])('shows the brand form a %s in an alert and keeps the typed text', async (_case, reply, message) => {
-    submitCall.mockResolvedValue(reply);
+    submitCall.mockResolvedValue(submitAnswer(reply));
     await openForm('ContactBrand');
     expect(screen.getByText('Kopi Lane')).toBeTruthy();
     expect(screen.getByText('hello@kopilane.test')).toBeTruthy();
@@ -192,7 +207,7 @@ describe('contact forms', () => {
   });
 
   it('after a success, "OK" goes back to the outlet tab bar below the brand form instead of stacking another', async () => {
-    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    submitCall.mockResolvedValue(submitAnswer({ success: true, message: 'Thank you!' }));
     await AsyncStorage.setItem('currentUser', JSON.stringify(member));
     (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
     const store = makeStore();
@@ -250,8 +265,10 @@ describe('contact forms', () => {
   });
 
   it('sends one request for a quick double tap on "Submit Request"', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    submitCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let reply: (raw: unknown) => void = () => {};
+    submitCall.mockImplementation(
+      () => new Promise((resolve) => (reply = (raw) => resolve(submitAnswer(raw)))),
+    );
     await openForm('KovrinContact');
     await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
     fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
@@ -259,7 +276,7 @@ describe('contact forms', () => {
     fireEvent.press(screen.getByTestId('contact-submit-request'));
     fireEvent.press(screen.getByTestId('contact-submit-request'));
     await waitFor(() => expect(submitCall).toHaveBeenCalledTimes(1));
-    await act(async () => answer({ success: true, message: 'Thank you!' }));
+    await act(async () => reply({ success: true, message: 'Thank you!' }));
     expect(submitCall).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenCalledTimes(1);
   });

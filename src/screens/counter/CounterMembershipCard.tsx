@@ -14,6 +14,7 @@ import {
   type QuantityBoxes,
 } from './membershipCounterRules';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 
 const { colors, radius } = loyaltyTheme;
@@ -22,6 +23,9 @@ type Loose = Record<string, unknown>;
 
 export interface CounterMembershipCardProps {
   loading: boolean;
+  /** The membership reads got no reply and nothing of them is known: no "No active membership". */
+  unreachable: boolean;
+  onRetry: () => unknown;
   membership: Loose | null;
   benefits: readonly Loose[];
   boxes: QuantityBoxes;
@@ -43,6 +47,13 @@ export function CounterMembershipCard(props: CounterMembershipCardProps) {
     return (
       <Card testID="membership-loading">
         <ActivityIndicator size="small" color={colors.orange} accessibilityLabel="Loading membership" />
+      </Card>
+    );
+  }
+  if (props.unreachable) {
+    return (
+      <Card testID="membership-unreachable">
+        <ServerUnreachable onRetry={props.onRetry} />
       </Card>
     );
   }

@@ -7,7 +7,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isAccountRecord } from '../../lib/readers';
+import { isAccountRecord, successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { getBenefitRedemptions } from '../../services/api/membershipApi';
@@ -70,8 +70,7 @@ export default function StoreBenefitRedemptionHistory() {
         }
         // No reply keeps the entries shown (the client's alert says why).
         const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
-        if (turn.isCurrent())
-          setEntries(reply.success === true && Array.isArray(reply.data) ? reply.data : []);
+        if (turn.isCurrent()) setEntries(successfulList(reply) ?? []);
       } catch (error) {
         console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
         throw error;

@@ -401,6 +401,42 @@ describe('StoreDetails: membership status at the counter', () => {
   });
 });
 
+describe('StoreDetails: membership reads without a reply', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each<[string, jest.Mock]>([
+    ['the status', status as unknown as jest.Mock],
+    ['the benefits', benefits as unknown as jest.Mock],
+    ['the offer', offer as unknown as jest.Mock],
+  ])(
+    '%s without a reply is not "No active membership": the card says the server could not be reached, offers no approval, and "Try again" reads again',
+    async (_case, call) => {
+      // A waiting member whose status got no reply must not be offered an approval (and a fee).
+      offer.mockResolvedValue({
+        success: true,
+        offer_available: true,
+        data: { membership_fee_enabled: '1', membership_fee_amount: 50 },
+      });
+      call.mockResolvedValueOnce(undefined);
+      open(BENEFIT_CODE);
+      const card = await screen.findByTestId('membership-unreachable');
+      expect(within(card).getByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByTestId('membership-none')).toBeNull();
+      expect(screen.queryByTestId('approve-membership')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      expect(await screen.findByTestId('membership-card')).toBeTruthy();
+      expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent('Remaining: 3 / 5');
+    },
+  );
+
+  it('a member code whose reads get no reply still offers the membership choice, which says so', async () => {
+    status.mockResolvedValueOnce(undefined);
+    open(MEMBER_CODE);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Membership Status' }));
+    expect(await screen.findByTestId('membership-unreachable')).toBeTruthy();
+  });
+});
+
 describe('StoreDetails: a membership action without a usable reply is checked before it can go again', () => {
   const LATER = { ...ACTIVE, expires_at: '2028-09-10T00:00:00.000Z', expires_at_formatted: '10 Sep 2028' };
   const WAITING = {

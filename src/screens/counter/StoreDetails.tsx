@@ -66,7 +66,9 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   const serverBalance = balanceCard.balance;
 
   const membership = useCounterMembership(parties, member.membershipName, balanceCard.readAgain);
-  const membershipOffered = membershipTabAllowed(member.isBenefitRedeem, membership.offer);
+  // Reads that got no reply still offer the choice, where the card says the server could not be reached.
+  const membershipOffered =
+    membershipTabAllowed(member.isBenefitRedeem, membership.offer) || membership.unreachable;
   // When "Membership Status" stops being offered while chosen, the choice falls back to "Add Points".
   if (choice === 'membership' && !membershipOffered && !membership.loading) setChoice('points');
   const shownChoice: Choice = choice === 'membership' && membershipOffered ? 'membership' : 'points';
@@ -123,6 +125,8 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
       {shownChoice === 'membership' ? (
         <CounterMembershipCard
           loading={membership.loading}
+          unreachable={membership.unreachable}
+          onRetry={membership.readAgain}
           membership={membership.membership}
           benefits={membership.benefits}
           boxes={membership.boxes}

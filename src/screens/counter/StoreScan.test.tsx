@@ -255,6 +255,31 @@ describe('StoreScan refuses a bad code', () => {
   });
 });
 
+describe('StoreScan when a check gets no reply', () => {
+  it.each<[string, () => string, jest.Mock]>([
+    ['a member token', () => TOKEN, tokenCheck],
+    ["an outlet code's access check", () => storeCode(), accessCheck],
+  ])(
+    '%s: the code was not checked (not "Invalid QR" nor "Member Not Joined"); the same scanner takes it again',
+    async (_case, code, check) => {
+      check.mockResolvedValueOnce(undefined);
+      const view = await openScanner();
+      const firstKey = view.navigationRef.getCurrentRoute()?.key;
+      await scan(code());
+      await waitFor(() => expect(lastAlert().title).toBe('Could not reach the server'));
+      expect(lastAlert().message).toBe(
+        'The code could not be checked. Check the connection and scan it again.',
+      );
+      act(() => lastAlert().buttons[0].onPress?.());
+      expect(view.navigationRef.getCurrentRoute()?.key).toBe(firstKey);
+      act(() => jest.advanceTimersByTime(5000));
+      await scan(code());
+      await waitFor(() => expect(view.stackRoutes()).toEqual(['StoreScan', 'StoreDetails']));
+      expect(check).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
 describe('StoreScan without its own position', () => {
   it('says once per visit that the position is needed, and still takes member tokens', async () => {
     const view = await openScanner({ startupFix: null, fix: 'refused' });

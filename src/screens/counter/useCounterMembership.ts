@@ -33,9 +33,10 @@ import {
   type QuantityBoxes,
 } from './membershipCounterRules';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { membershipOfReply } from '../../lib/membershipRules';
+import { asText, recordOrEmpty, recordOrNull, successfulRecords } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
+import { answered, NoReplyError } from '../../services/api/calls';
 import {
   getMembershipBenefits,
   getMembershipStatus,
@@ -81,6 +82,9 @@ export function useCounterMembership(
 ) {
   // The reads of one member and brand; the view is loading until they have ended.
   const [readKey, setReadKey] = useState<string | null>(null);
+  // The member and brand whose three reads the server answered: until then a read without a reply
+  // is not "no membership" (which would offer to approve, and take a fee, a second time).
+  const [answeredKey, setAnsweredKey] = useState<string | null>(null);
   const [membership, setMembership] = useState<Loose | null>(null);
   const [benefits, setBenefits] = useState<Loose[]>([]);
   const [boxes, setBoxes] = useState<QuantityBoxes>({});
@@ -108,27 +112,31 @@ export function useCounterMembership(
       if (!wantedKey) return;
       try {
         const now = latest.current.parties;
-        const status = await getMembershipStatus(memberBrandBody(now));
+        // A read without a reply stops here and keeps what the card shows (the client's alert
+        // says why); the three answers are shown together.
+        const status = answered(await getMembershipStatus(memberBrandBody(now)), 'the membership status');
+        if (!turn.isCurrent()) return;
+        const list = answered(await getMembershipBenefits(memberBrandBody(now)), 'the membership benefits');
+        if (!turn.isCurrent()) return;
+        const offered = answered(await getMembershipStoreOffer(memberStoreBody(now)), 'the membership offer');
         if (!turn.isCurrent()) return;
         setMembership(membershipOfReply(status));
-        const list = await getMembershipBenefits(memberBrandBody(now));
-        if (!turn.isCurrent()) return;
-        if (list?.success === true) {
-          const rows = listOfReply(list);
+        if (list.success === true) {
+          const rows = successfulRecords(list);
           setBenefits(rows);
           setBoxes(initialBoxes(rows));
         } else {
           setBenefits([]);
           setBoxes({});
         }
-        const offered = await getMembershipStoreOffer(memberStoreBody(now));
-        if (!turn.isCurrent()) return;
-        setOffer(offered?.success === true ? recordOrEmpty(offered) : null);
+        setOffer(offered.success === true ? recordOrEmpty(offered) : null);
+        setAnsweredKey(wantedKey);
       } catch (error) {
         console.warn(
           'StoreDetails: membership reads failed:',
           error instanceof Error ? error.message : error,
         );
+        if (error instanceof NoReplyError) throw error;
         if (!turn.isCurrent()) return;
         setMembership(null);
         setBenefits([]);
@@ -140,7 +148,7 @@ export function useCounterMembership(
     },
     [wantedKey],
   );
-  useFocusLoad(readMembership, { when: 'mount' });
+  const { reload: readAgain, failed: readFailed } = useFocusLoad(readMembership, { when: 'mount' });
 
   const runRenew = useCallback(async () => {
     const now = latest.current;
@@ -234,7 +242,7 @@ export function useCounterMembership(
         done.membership ??
         recordOrNull<Loose>(recordOrEmpty(await getMembershipStatus(memberBrandBody(now.parties))).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
-      const rows = listOfReply(list);
+      const rows = successfulRecords(list);
       setMembership(fresh);
       setBenefits(rows);
       setBoxes(initialBoxes(rows));
@@ -309,7 +317,7 @@ export function useCounterMembership(
       const result = recordOrEmpty(reply.data);
       const list = await getMembershipBenefits(memberBrandBody(parties));
       if (list?.success === true) {
-        const rows = listOfReply(list);
+        const rows = successfulRecords(list);
         setBenefits(rows);
         setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
       } else {
@@ -362,6 +370,9 @@ export function useCounterMembership(
 
   return {
     loading: haveIds && readKey !== wantedKey,
+    /** The reads of this member got no reply and nothing of them is shown: the card says so. */
+    unreachable: haveIds && readFailed && answeredKey !== wantedKey,
+    readAgain,
     membership: shownMembership,
     benefits,
     boxes,

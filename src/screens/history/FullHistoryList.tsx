@@ -8,7 +8,6 @@ import {
   filterHistory,
   fullHistoryRequest,
   pickToDate,
-  replyRecords,
   stampRecords,
   strictJoinedBrands,
   type RangeState,
@@ -18,6 +17,7 @@ import { useBusyTask, useHistoryIds } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { successfulRecords } from '../../lib/readers';
 import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
@@ -94,7 +94,7 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
       await run(errorLabel, async () => {
         // No reply keeps the records shown (none on a first load: the list says so).
         const reply = answered(await fetchHistory(body), 'the history');
-        if (turn.isCurrent()) setRecords(stampRecords(replyRecords<T>(reply)));
+        if (turn.isCurrent()) setRecords(stampRecords(successfulRecords<T>(reply)));
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps

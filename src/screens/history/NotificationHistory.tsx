@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { replyRecords } from './historyRules';
 import { fixedLineLayout } from './listLayout';
 import {
   EMPTY_TEXTS,
@@ -35,7 +34,7 @@ import { ServerUnreachable } from '../../components/ScreenNotice';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isUnread } from '../../lib/notificationReadState';
-import { accountIdOf, recordIdOf } from '../../lib/readers';
+import { accountIdOf, recordIdOf, successfulRecords } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
@@ -154,7 +153,7 @@ export default function NotificationHistory() {
         // screen says the server could not be reached.
         const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
         if (turn.isCurrent()) {
-          setList(replyRecords<NotificationRecord>(reply));
+          setList(successfulRecords<NotificationRecord>(reply));
           setAnsweredOnce(true);
         }
       } finally {

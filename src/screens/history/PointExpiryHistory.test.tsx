@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import PointExpiryHistory from './PointExpiryHistory';
 import PointLotDetail from './PointLotDetail';
@@ -151,6 +151,42 @@ describe('PointExpiryHistory', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(overview).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Your Brands')).toBeTruthy();
+  });
+
+  describe('when the overview gets no reply', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    const pull = async () => {
+      const onRefresh = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh;
+      await act(async () => onRefresh());
+    };
+
+    it('a first load says the server could not be reached, not "Unable to Load" nor "No Expiry Information"; "Try again" loads', async () => {
+      overview.mockResolvedValueOnce(undefined);
+      await open();
+      expect(screen.getByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText('Unable to Load')).toBeNull();
+      expect(screen.queryByText('No Expiry Information')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      expect(screen.getByText('12,500 Points')).toBeTruthy();
+    });
+
+    // [case, route params, what stays in view]
+    it.each<[string, object | undefined, string]>([
+      ['the brand list', undefined, '12,500 Points'],
+      ['an open brand', { brandId: '12' }, 'Current Cycle Summary'],
+    ])(
+      'keeps %s it shows when a pull gets no reply, with no error view over it',
+      async (_case, params, text) => {
+        await open(params);
+        expect(screen.getByText(text)).toBeTruthy();
+        overview.mockResolvedValueOnce(undefined);
+        await pull();
+        expect(overview).toHaveBeenCalledTimes(2);
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.queryByText('Unable to Load')).toBeNull();
+        expect(screen.queryByText('Could not reach the server')).toBeNull();
+      },
+    );
   });
 
   it('without any member id sends nothing and shows "No Expiry Information"', async () => {

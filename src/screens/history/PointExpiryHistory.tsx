@@ -28,11 +28,13 @@ import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
 import { afterEffect } from './useHistoryIds';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getPointExpiryOverview } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
@@ -56,6 +58,9 @@ export default function PointExpiryHistory() {
   const [open, setOpen] = useState<PointExpiryOverview | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const [error, setError] = useState('');
+  // Whether the server has answered once: a load without a reply keeps the brands shown (and
+  // says the server could not be reached while there are none yet), not "Unable to Load".
+  const [answeredOnce, setAnsweredOnce] = useState(false);
   const [showHistory, setShowHistory] = useState(false);
   const [batchTab, setBatchTab] = useState<BatchTab>('upcoming');
   const [explaining, setExplaining] = useState(false);
@@ -68,12 +73,19 @@ export default function PointExpiryHistory() {
         const stored = await getCurrentUserFromLocal();
         const userId = expiryMemberId(signedIn, stored);
         if (!userId) {
-          if (turn.isCurrent()) setBrands([]);
+          if (turn.isCurrent()) {
+            setBrands([]);
+            setAnsweredOnce(true);
+          }
           return;
         }
-        const reply = await getPointExpiryOverview({ user_id: userId });
+        const reply = answered(
+          await getPointExpiryOverview({ user_id: userId }),
+          'the point expiry overview',
+        );
         if (!turn.isCurrent()) return;
-        if (!reply || reply.success !== true) {
+        setAnsweredOnce(true);
+        if (reply.success !== true) {
           setError(LOAD_FAILED);
           return;
         }
@@ -83,6 +95,8 @@ export default function PointExpiryHistory() {
         if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
       } catch (cause) {
         console.log('Error loading point expiry overview:', cause);
+        // No reply: the brands and the open brand shown stay (the client's alert says why).
+        if (cause instanceof NoReplyError) throw cause;
         if (turn.isCurrent()) setError(LOAD_FAILED);
       } finally {
         if (turn.isCurrent()) setFirstLoad(false);
@@ -91,7 +105,7 @@ export default function PointExpiryHistory() {
     [signedIn, params],
   );
 
-  const { refreshing, onRefresh: refresh, reload } = useFocusLoad(load);
+  const { refreshing, onRefresh: refresh, reload, failed } = useFocusLoad(load);
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
   );
@@ -125,6 +139,8 @@ export default function PointExpiryHistory() {
         }}
       />
     );
+  } else if (failed && !answeredOnce) {
+    body = <ServerUnreachable onRetry={reload} layout="screen" />;
   } else if (open) {
     body = (
       <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>

@@ -3,7 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { HistoryCard } from './HistoryCard';
 import {
   pointsTabRequest,
-  replyRecords,
   stampRecords,
   transactionCardRows,
   type PointTransaction,
@@ -14,6 +13,7 @@ import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { successfulRecords } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
 import { getPointsTransaction } from '../../services/api/historyApi';
 
@@ -47,7 +47,7 @@ function PointsTabList({ tab }: { tab: PointsTab }) {
         // No reply keeps the records shown (none on a first load: the list says so).
         const reply = answered(await getPointsTransaction(body), 'the points history');
         if (!turn.isCurrent()) return;
-        setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
+        setRecords(stampRecords(successfulRecords<PointTransaction>(reply)));
       });
     },
     // The keys above say which id changes load again.

@@ -5,7 +5,6 @@ import {
   ISO_DAY,
   redeemTabRequest,
   redemptionCardRows,
-  replyRecords,
   stampRecords,
   type RedeemTab,
   type RedemptionTransaction,
@@ -15,6 +14,7 @@ import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { useBusyTask, useHistoryIds } from './useHistoryIds';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { successfulRecords } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { getRedeemPointsTransaction } from '../../services/api/historyApi';
@@ -42,7 +42,8 @@ function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string
     await run('Error fetching redemption history:', async () => {
       // No reply keeps the records shown (none on a first load: the list says so).
       const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
-      if (turn.isCurrent()) setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply), dateFormat));
+      if (turn.isCurrent())
+        setRecords(stampRecords(successfulRecords<RedemptionTransaction>(reply), dateFormat));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

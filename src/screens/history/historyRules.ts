@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { asText, isPlainRecord, recordOrEmpty } from '../../lib/readers';
+import { asText, recordOrEmpty } from '../../lib/readers';
 import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
 
 /** One points transaction as the server sends it; any field may be absent. */
@@ -90,12 +90,6 @@ export function stampRecords<T extends { created_at?: unknown }>(
       formattedTime: valid ? when.format('HH:mm:ss') : '',
     };
   });
-}
-
-/** The records of a reply that has `success` true and a list in `data`; otherwise none. */
-export function replyRecords<T>(reply: ApiResponse | null | undefined): T[] {
-  if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isPlainRecord) as T[];
 }
 
 // ---- requests ----------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
@@ -20,7 +21,8 @@ type Loose = Record<string, unknown>;
 export default function BenefitRedemption() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [benefits, setBenefits] = useState<Loose[]>([]);
+  // None until the server has answered: a load without a reply is not "No benefits available".
+  const [benefits, setBenefits] = useState<Loose[] | null>(null);
   const [tab, setTab] = useState<BenefitTab>('available');
   const [loading, setLoading] = useState(true);
 
@@ -29,14 +31,17 @@ export default function BenefitRedemption() {
   const load = useCallback(
     async (turn: LoadTurn) => {
       if (!turn.pulled) setLoading(true);
-      const list = await loadAllBenefits(user);
-      if (!turn.isCurrent()) return;
-      setBenefits(list);
-      setLoading(false);
+      try {
+        // No reply rejects here: the benefits shown stay (the client's alert says why).
+        const list = await loadAllBenefits(user);
+        if (turn.isCurrent()) setBenefits(list);
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
+      }
     },
     [user],
   );
-  const { refreshing, onRefresh } = useFocusLoad(load);
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
 
   if (loading && !refreshing) {
     return (
@@ -46,7 +51,8 @@ export default function BenefitRedemption() {
     );
   }
 
-  const lists = splitBenefits(benefits);
+  const unreachable = failed && benefits === null;
+  const lists = splitBenefits(benefits ?? []);
   const shown = lists[tab];
   const empty = BENEFIT_TABS.find((t) => t.key === tab) ?? BENEFIT_TABS[0];
   return (
@@ -92,11 +98,15 @@ export default function BenefitRedemption() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="gift-outline" size={48} color={colors.muted} />
-            <Text style={styles.emptyTitle}>{empty.emptyTitle}</Text>
-            <Text style={styles.emptyText}>{empty.emptyText}</Text>
-          </View>
+          unreachable ? (
+            <ServerUnreachable onRetry={reload} />
+          ) : (
+            <View style={styles.empty}>
+              <Ionicons name="gift-outline" size={48} color={colors.muted} />
+              <Text style={styles.emptyTitle}>{empty.emptyTitle}</Text>
+              <Text style={styles.emptyText}>{empty.emptyText}</Text>
+            </View>
+          )
         }
         renderItem={({ item }) => (
           <BenefitCard

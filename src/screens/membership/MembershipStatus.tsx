@@ -21,6 +21,7 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors as themeColors, loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
@@ -38,6 +39,7 @@ import {
 } from '../../lib/membershipRules';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/apiTypes';
+import { NoReplyError } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
@@ -77,6 +79,8 @@ async function fetchView(
     return { kind: 'overview', overview: await loadMembershipOverview(userId, favBrands) };
   } catch (failure) {
     console.warn('MembershipStatus: load failed:', failure instanceof Error ? failure.message : failure);
+    // No reply: what the screen shows stays (the client's alert says why).
+    if (failure instanceof NoReplyError) throw failure;
     return { kind: 'failed' };
   }
 }
@@ -91,24 +95,30 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   const [state, setState] = useState<ViewState>(EMPTY);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // Whether a load has ended with what the server said: until then a load without a reply shows
+  // that the server could not be reached, not "No joined brands" or "Not Active".
+  const [answeredOnce, setAnsweredOnce] = useState(false);
 
   const load = useCallback(
     async (turn: LoadTurn) => {
-      await fetchView(userId, brandId, favBrands).then((result) => {
+      try {
+        const result = await fetchView(userId, brandId, favBrands);
         if (!turn.isCurrent()) return;
         if (result.kind === 'missingMember') setState(EMPTY);
         if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
         if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
+        if (result.kind !== 'failed') setAnsweredOnce(true);
         setError(
           result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
         );
-        setLoading(false);
-      });
+      } finally {
+        if (turn.isCurrent()) setLoading(false);
+      }
     },
     [userId, brandId, favBrands],
   );
 
-  const { refreshing, onRefresh } = useFocusLoad(load, { when: 'mount' });
+  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load, { when: 'mount' });
   const goBack = () => navigation.goBack();
   const refresh = (
     <RefreshControl
@@ -130,6 +140,19 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
             accessibilityLabel="Loading membership"
           />
         </View>
+      </View>
+    );
+  }
+
+  if (failed && !answeredOnce) {
+    return (
+      <View style={styles.screen}>
+        <HeaderBar
+          title={brandId ? 'Membership' : 'Member Status'}
+          onBack={goBack}
+          backgroundColor={colors.orange}
+        />
+        <ServerUnreachable onRetry={reload} layout="screen" />
       </View>
     );
   }

@@ -3,9 +3,10 @@
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
 import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
+import { asText, recordOrEmpty, recordsOf, successfulRecords } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -41,32 +42,42 @@ export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Lo
   };
 }
 
-/** One brand's benefits with `_brandName` and `_brandId`; nothing when its request fails. */
+/**
+ * One brand's benefits with `_brandName` and `_brandId`; nothing when the server refuses or the
+ * request fails otherwise. A request without a reply rejects with `NoReplyError`.
+ */
 async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
   try {
-    const reply = await getMembershipBenefits({ user_id: userId, brand_id: brand._id });
-    if (reply?.success !== true || !Array.isArray(reply.data)) return [];
-    return recordsOf(reply.data).map((benefit) => ({
+    const reply = answered(
+      await getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
+      'the membership benefits',
+    );
+    return successfulRecords(reply).map((benefit) => ({
       ...benefit,
       _brandName: asText(brand.name) || 'Brand',
       _brandId: brand._id,
     }));
-  } catch {
+  } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     return [];
   }
 }
 
-/** Every brand's benefits, in the order of the brands; any failure on the way gives an empty list. */
+/**
+ * Every brand's benefits, in the order of the brands. A call without a reply rejects with
+ * `NoReplyError` (the list shown stays); any other failure on the way gives an empty list.
+ */
 export async function loadAllBenefits(sliceUser: UserRecord | null | undefined): Promise<Loose[]> {
   try {
     const stored = await readStoredUser();
     const userId = getMemberId(sliceUser, stored);
     if (!userId) return [];
-    const brandsReply = await getAllBrand(userId);
+    const brandsReply = answered(await getAllBrand(userId), 'the brand list');
     const brands = recordsOf(recordOrEmpty(brandsReply).brands);
     const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
     return perBrand.flat();
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.warn('BenefitRedemption: load failed:', error instanceof Error ? error.message : error);
     return [];
   }

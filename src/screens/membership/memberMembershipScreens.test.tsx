@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import BenefitRedemption from './BenefitRedemption';
 import MembershipStatus from './MembershipStatus';
@@ -226,6 +227,104 @@ describe('MembershipStatus', () => {
     });
     expect(await screen.findByText('Member information is missing.')).toBeTruthy();
     expect(statusCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('membership screens when a call gets no reply', () => {
+  const ACTIVE = { success: true, data: { status: 'active', status_message: 'membership_active' } };
+  const BENEFITS = {
+    success: true,
+    data: [{ _id: 'ent-1', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: '1' }],
+  };
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    statusCall.mockResolvedValue(ACTIVE);
+    benefitsCall.mockResolvedValue(BENEFITS);
+  });
+  const pull = async (list: 'list' | 'scroll') => {
+    const view = list === 'list' ? screen.UNSAFE_getByType(FlatList) : screen.UNSAFE_getByType(ScrollView);
+    const onRefresh = view.props.refreshControl.props.onRefresh;
+    await act(async () => onRefresh());
+  };
+
+  // [case, detail or overview, the call that gets no reply, what it must not be read as]
+  it.each<[string, string | undefined, jest.Mock, string]>([
+    ['the overview: the brand list', undefined, allBrands, 'No joined brands'],
+    ['the overview: the preferred brands', undefined, preferred, 'No joined brands'],
+    ["the overview: a brand's status", undefined, statusCall, 'No joined brands'],
+    ["the overview: a brand's settings", undefined, settingsCall, 'No joined brands'],
+    ['the detail: the status', 'b-1', statusCall, 'Not Active'],
+    ['the detail: the settings', 'b-1', settingsCall, 'Membership not available'],
+    ['the detail: the benefits', 'b-1', benefitsCall, 'Not Active'],
+    ['the detail: the activity', 'b-1', historyCall, 'Not Active'],
+  ])(
+    'MembershipStatus, %s: a first load says the server could not be reached; "Try again" loads',
+    async (_case, brandId, call, notShown) => {
+      call.mockResolvedValueOnce(undefined);
+      renderInStack({
+        screens: { MembershipStatus },
+        initialParams: brandId ? { brandId } : undefined,
+        store: storeWithMember(),
+      });
+      expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      if (brandId)
+        expect(await screen.findByTestId('membership-status-label')).toHaveTextContent('Membership Active');
+      else expect(await screen.findByText('Kopi Lane')).toBeTruthy();
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    },
+  );
+
+  it('MembershipStatus keeps the overview and the detail it showed when a pull gets no reply', async () => {
+    const overview = renderInStack({ screens: { MembershipStatus }, store: storeWithMember() });
+    await screen.findByText('Kopi Lane');
+    statusCall.mockResolvedValueOnce(undefined);
+    await pull('list');
+    expect(statusCall).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('Kopi Lane')).toBeTruthy();
+    expect(screen.queryByText('No joined brands')).toBeNull();
+    overview.unmount();
+
+    renderInStack({
+      screens: { MembershipStatus },
+      initialParams: { brandId: 'b-1' },
+      store: storeWithMember(),
+    });
+    expect(await screen.findByText('Free Kopi')).toBeTruthy();
+    settingsCall.mockResolvedValueOnce(undefined);
+    await pull('scroll');
+    expect(screen.getByTestId('membership-status-label')).toHaveTextContent('Membership Active');
+    expect(screen.getByText('Free Kopi')).toBeTruthy();
+    expect(screen.queryByText('Membership not available')).toBeNull();
+  });
+
+  it.each<[string, jest.Mock]>([
+    ['the brand list', allBrands],
+    ["a brand's benefits", benefitsCall],
+  ])(
+    'BenefitRedemption, %s without a reply: the server could not be reached, not "No benefits available"; "Try again" loads, and a later load without a reply keeps the list',
+    async (_case, call) => {
+      call.mockResolvedValueOnce(undefined);
+      renderInStack({ screens: { BenefitRedemption }, store: storeWithMember() });
+      expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText('No benefits available')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      expect(await screen.findAllByText('Free Kopi')).toHaveLength(3);
+
+      call.mockResolvedValueOnce(undefined);
+      await pull('list');
+      expect(screen.getAllByText('Free Kopi')).toHaveLength(3);
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    },
+  );
+
+  it('BenefitRedemption shows "No benefits available" when the server answers with none', async () => {
+    benefitsCall.mockResolvedValue({ success: true, data: [] });
+    renderInStack({ screens: { BenefitRedemption }, store: storeWithMember() });
+    expect(await screen.findByText('No benefits available')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
   });
 });
 

@@ -1,17 +1,19 @@
 /**
  * The loads of the member's membership screen: one brand's membership with its benefits and
- * activity, or the overview of every joined brand that offers a paid membership.
+ * activity, or the overview of every joined brand that offers a paid membership. A call that got
+ * no reply rejects with `NoReplyError`: it is not "not offered", "no membership" or an empty list.
  */
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import {
   displayStatusOf,
-  listOfReply,
   membershipOfReply,
   membershipOffered,
   type DisplayStatus,
 } from '../../lib/membershipRules';
+import { successfulRecords } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import { answered } from '../../services/api/calls';
 import {
   getMembershipBenefits,
   getMembershipHistory,
@@ -35,12 +37,13 @@ export async function loadMembershipDetail(userId: string, brandId: string): Pro
     getMembershipHistory(body),
     getSettings(brandId),
   ]);
-  if (!membershipOffered(settings)) return { notOffered: true, membership: null, benefits: [], activity: [] };
+  if (!membershipOffered(answered(settings, 'the brand settings')))
+    return { notOffered: true, membership: null, benefits: [], activity: [] };
   return {
     notOffered: false,
-    membership: membershipOfReply(status),
-    benefits: listOfReply(benefits),
-    activity: listOfReply(history),
+    membership: membershipOfReply(answered(status, 'the membership status')),
+    benefits: successfulRecords(answered(benefits, 'the membership benefits')),
+    activity: successfulRecords(answered(history, 'the membership activity')),
   };
 }
 
@@ -57,7 +60,11 @@ async function joinedBrands(userId: string, favBrands: readonly BrandRecord[]): 
     getAllBrand(userId),
     getPreferredBrands({ user_id: userId }),
   ]);
-  return resolveJoinedBrands(brands, preferred, 'membership');
+  return resolveJoinedBrands(
+    answered(brands, 'the brand list'),
+    answered(preferred, 'the preferred brands'),
+    'membership',
+  );
 }
 
 export async function loadMembershipOverview(
@@ -72,8 +79,8 @@ export async function loadMembershipOverview(
         getMembershipStatus({ user_id: userId, brand_id: brand._id }),
         getSettings(brandId),
       ]);
-      if (!membershipOffered(settings)) return null;
-      const membership = membershipOfReply(status);
+      if (!membershipOffered(answered(settings, 'the brand settings'))) return null;
+      const membership = membershipOfReply(answered(status, 'the membership status'));
       return { brand, membership, displayStatus: displayStatusOf(membership) };
     }),
   );

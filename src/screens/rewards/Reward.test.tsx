@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
@@ -12,6 +13,7 @@ import * as membershipApi from '../../services/api/membershipApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
+import { allRewards } from '../../store/rewardsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -244,5 +246,78 @@ describe('Reward wallet', () => {
     expect(screen.getByTestId('summary-available')).toHaveTextContent('0');
     expect(empty).toBeTruthy();
     expect(mocked.getAllBrand).not.toHaveBeenCalled();
+  });
+});
+
+describe('Reward wallet when a call gets no reply', () => {
+  const outletMode = (store: ReturnType<typeof makeStore>) => {
+    store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
+    store.dispatch(setStoreId('s-1'));
+    store.dispatch(setStoreUniversalPoints('1'));
+  };
+  const pull = async () => {
+    const onRefresh = screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh;
+    await act(async () => onRefresh());
+    await waitFor(() => expect(screen.queryByLabelText('Loading rewards')).toBeNull());
+  };
+
+  it.each<[string, object | undefined, ((store: ReturnType<typeof makeStore>) => void) | undefined]>([
+    ['all brands', { scope: 'all' }, undefined],
+    ['outlet mode', undefined, outletMode],
+  ])(
+    '%s: a first build without a reply says the server could not be reached, not "No rewards available" nor an earlier wallet; "Try again" builds',
+    async (_case, params, prepare) => {
+      mocked.getAllRewards.mockResolvedValueOnce(undefined);
+      await openWallet(params, (store) => {
+        // What another wallet screen left in the slice is not this wallet.
+        store.dispatch(
+          allRewards([{ _id: 'old', reward_name: 'Old reward', product: { product_name: 'x' } }]),
+        );
+        prepare?.(store);
+      });
+      expect(screen.getByText('Could not reach the server')).toBeTruthy();
+      expect(screen.queryByText('No rewards available')).toBeNull();
+      expect(screen.queryByText('Old reward')).toBeNull();
+      expect(screen.queryByTestId('summary-available')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+      await waitFor(() => expect(screen.getByText('Free Kopi O')).toBeTruthy());
+      expect(screen.queryByText('Could not reach the server')).toBeNull();
+    },
+  );
+
+  it('a later build without a reply keeps the rewards, the figures and the benefits shown', async () => {
+    await openWallet({ scope: 'all' });
+    mocked.getAllBrand.mockResolvedValueOnce(undefined);
+    await pull();
+    expect(mocked.getAllBrand).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Free Kopi O')).toBeTruthy();
+    expect(screen.getByTestId('summary-available')).toHaveTextContent('2');
+    expect(screen.getByText('Kopi Lane · Remaining: 2 / 0')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+
+    // Benefits without a reply: the rewards are new, the benefits shown stay.
+    mocked.getAllRewards.mockResolvedValue({ success: true, data: [REWARDS[0]] });
+    mocked.getMembershipBenefits.mockResolvedValue(undefined);
+    await pull();
+    expect(screen.queryByText('Free Kopi O')).toBeNull();
+    expect(screen.getByText('Gula Melaka Latte')).toBeTruthy();
+    expect(screen.getByText('Kopi Lane · Remaining: 2 / 0')).toBeTruthy();
+  });
+
+  it('an answered empty catalogue shows "No rewards available"', async () => {
+    mocked.getAllRewards.mockResolvedValue({ success: true, data: [] });
+    await openWallet({ scope: 'all' });
+    expect(screen.getByText('No rewards available')).toBeTruthy();
+    expect(screen.getByTestId('summary-available')).toHaveTextContent('0');
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
+
+  it('outlet mode: the points card shows a dash, not 0 points, when the balance gets no reply', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mocked.getUserPoint.mockResolvedValue(undefined);
+    const view = await openWallet(undefined, outletMode);
+    await waitFor(() => expect(screen.getByLabelText('Balance not available')).toHaveTextContent('\u2013'));
+    expect(screen.queryByTestId('points-line')).toBeNull();
+    expect(view.store.getState().points.pointsData).toBeNull();
   });
 });

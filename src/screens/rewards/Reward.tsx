@@ -16,6 +16,7 @@ import {
 } from './rewardWallet';
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
@@ -42,6 +43,7 @@ const HERO = {
 type Row =
   | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: RewardRecord }
   | { kind: 'empty'; key: string }
+  | { kind: 'unreachable'; key: string }
   | { kind: 'benefitsTitle'; key: string }
   | { kind: 'benefit'; key: string; benefit: WalletBenefit };
 
@@ -69,6 +71,10 @@ export default function Reward({ route }: RewardProps) {
   const [busy, setBusy] = useState(true);
   const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
   const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
+  // The member, brand, outlet and mode of the last build that the server answered: until one has,
+  // the `rewards` slice may hold another screen's wallet, and a failed build is not an empty one.
+  const inputsKey = `${mode}|${memberId ?? ''}|${brandId ?? ''}|${storeId ?? ''}`;
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   const latest = useRef({ mode, sliceUser, brandId, storeId, favBrands });
   useEffect(() => {
     latest.current = { mode, sliceUser, brandId, storeId, favBrands };
@@ -80,7 +86,9 @@ export default function Reward({ route }: RewardProps) {
     async (turn: LoadTurn) => {
       if (!turn.pulled && !(focused && isConnected === true)) return;
       setBusy(true);
+      const key = inputsKey;
       try {
+        // A call without a reply rejects here: the wallet, counts and benefits shown stay.
         await loadRewardWallet(latest.current, {
           dispatch,
           setCounts: (next) => {
@@ -90,18 +98,22 @@ export default function Reward({ route }: RewardProps) {
             if (turn.isCurrent()) setBenefits(next);
           },
         });
+        if (turn.isCurrent()) setAnsweredFor(key);
       } finally {
         if (turn.isCurrent()) setBusy(false);
       }
     },
     // The ids and the mode are read from `latest`; they are listed so that a change loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, focused, isConnected, memberId, brandId, storeId, favBrands, mode],
+    [dispatch, focused, isConnected, memberId, brandId, storeId, favBrands, mode, inputsKey],
   );
-  const { refreshing: pulling, onRefresh } = useFocusLoad(build, { when: 'mount' });
+  const { refreshing: pulling, onRefresh, reload, failed } = useFocusLoad(build, { when: 'mount' });
+  // Nothing of these inputs was answered yet: say the server could not be reached, not "No rewards".
+  const unreachable = failed && answeredFor !== inputsKey;
 
   const groups = useMemo(() => walletGroups(walletList), [walletList]);
   const rows = useMemo<Row[]>(() => {
+    if (unreachable) return [{ kind: 'unreachable', key: 'unreachable' }];
     const list: Row[] = groups.available.map((reward, index) => ({
       kind: 'available',
       key: `a-${rewardKey(reward, index)}`,
@@ -121,7 +133,7 @@ export default function Reward({ route }: RewardProps) {
       );
     }
     return list;
-  }, [groups, benefits]);
+  }, [groups, benefits, unreachable]);
 
   if (busy) {
     return (
@@ -145,11 +157,13 @@ export default function Reward({ route }: RewardProps) {
       />
       <View style={styles.gap} />
       {mode === 'all' ? (
-        <PremiumCard style={styles.summary}>
-          <Figure value={counts.brands} label="Brands with rewards" testID="summary-brands" />
-          <Figure value={counts.outlets} label="Participating outlets" testID="summary-outlets" />
-          <Figure value={groups.available.length} label="Available rewards" testID="summary-available" />
-        </PremiumCard>
+        unreachable ? null : (
+          <PremiumCard style={styles.summary}>
+            <Figure value={counts.brands} label="Brands with rewards" testID="summary-brands" />
+            <Figure value={counts.outlets} label="Participating outlets" testID="summary-outlets" />
+            <Figure value={groups.available.length} label="Available rewards" testID="summary-available" />
+          </PremiumCard>
+        )
       ) : (
         <RewardPointsComponent rewards={groups.available[0] ?? null} onPointsChange={() => undefined} />
       )}
@@ -172,6 +186,12 @@ export default function Reward({ route }: RewardProps) {
             <Text style={styles.emptyText}>
               There are no active rewards for your joined brands and outlets right now.
             </Text>
+          </PremiumCard>
+        );
+      case 'unreachable':
+        return (
+          <PremiumCard style={styles.empty}>
+            <ServerUnreachable onRetry={reload} />
           </PremiumCard>
         );
       case 'benefitsTitle':

@@ -65,4 +65,15 @@ describe('RewardModal', () => {
     expect(details).toHaveBeenLastCalledWith({ reward_id: 'r-9' });
     expect(screen.getByText('Free Kopi O')).toBeTruthy();
   });
+
+  it('says the server could not be reached when the first load gets no reply; "Try again" loads and Close leaves', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    details.mockResolvedValueOnce(undefined).mockResolvedValue({ success: true, reward: KOPI });
+    const view = await open({ rewardId: 'r-1' });
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
+    expect(screen.getByText('Free Kopi O')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['NotificationHistory']));
+  });
 });

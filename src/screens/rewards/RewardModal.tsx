@@ -3,11 +3,13 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
+import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isPlainRecord } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { RewardRecord } from '../../services/api/apiTypes';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getRewardDetails } from '../../services/api/rewardsApi';
 
 const { colors, radius } = loyaltyTheme;
@@ -22,34 +24,50 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
     async (turn: LoadTurn) => {
       if (!rewardId) return;
       try {
-        const reply = await getRewardDetails({ reward_id: rewardId });
+        // No reply keeps the reward shown; with none yet the dialog says the server could not be reached.
+        const reply = answered(await getRewardDetails({ reward_id: rewardId }), 'the reward');
         const next = isPlainRecord(reply) ? reply.reward : undefined;
         if (turn.isCurrent() && isPlainRecord(next)) setReward(next as RewardRecord);
       } catch (error) {
         console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
+        if (error instanceof NoReplyError) throw error;
       }
     },
     [rewardId],
   );
-  useFocusLoad(fetchRewardDetails, { when: 'mount' });
-
-  if (!reward) return <View style={styles.blank} />;
+  const { reload, failed } = useFocusLoad(fetchRewardDetails, { when: 'mount' });
 
   const handleNavigate = () => navigation.goBack();
-  const uri = resolveRewardImageUri(reward);
   const dialogWidth = Math.min(width * 0.9, 480);
+  const closeButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={handleNavigate}
+      style={styles.close}
+      hitSlop={8}
+    >
+      <Ionicons name="close" size={22} color={colors.ink} />
+    </Pressable>
+  );
+
+  if (!reward && failed) {
+    return (
+      <View style={styles.dim}>
+        <View style={[styles.dialog, { width: dialogWidth }]}>
+          {closeButton}
+          <ServerUnreachable onRetry={reload} />
+        </View>
+      </View>
+    );
+  }
+  if (!reward) return <View style={styles.blank} />;
+
+  const uri = resolveRewardImageUri(reward);
   return (
     <View style={styles.dim}>
       <View style={[styles.dialog, { width: dialogWidth, maxHeight: height * 0.8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={handleNavigate}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <Ionicons name="close" size={22} color={colors.ink} />
-        </Pressable>
+        {closeButton}
         <Text style={styles.title}>Claim Your Reward Now!</Text>
         <ScrollView contentContainerStyle={styles.content}>
           {uri ? (

@@ -88,13 +88,33 @@ describe('RewardPointsComponent', () => {
     });
   });
 
-  it('a balance that never arrives shows 0 and asks no expiry', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a balance that never arrives shows a dash, not 0 points, and asks no expiry', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     balance.mockResolvedValue(undefined);
     const store = await openCard('1');
-    await waitFor(() => expect(balance).toHaveBeenCalled());
-    expect(screen.getByTestId('points-balance')).toHaveTextContent('0');
+    await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('\u2013'));
+    expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+    expect(screen.queryByTestId('points-line')).toBeNull();
     expect(expiry).not.toHaveBeenCalled();
     expect(store.getState().points.pointsData).toBeNull();
+  });
+
+  it('keeps the balance, the points slice and the expiry it showed when a later load gets no reply', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    balance.mockResolvedValue({ success: true, user_point: 30 });
+    const store = await openCard('0');
+    expect(await screen.findByText('Expires: 01 Jun 2027')).toBeTruthy();
+    balance.mockResolvedValue(undefined);
+    await act(async () => emitAppState('active'));
+    expect(balance).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('points-balance')).toHaveTextContent('30');
+    expect(store.getState().points.pointsData).toEqual({ success: true, user_point: 30 });
+
+    // An expiry request without a reply keeps the expiry shown.
+    balance.mockResolvedValue({ success: true, user_point: 40 });
+    expiry.mockResolvedValue(undefined);
+    await act(async () => emitAppState('active'));
+    await waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('40'));
+    expect(screen.getByText('Expires: 01 Jun 2027')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
 import { appSettings } from '../../platform/appSettings';
 import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
+import { answered } from '../../services/api/calls';
 import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,7 +40,8 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
 
-  const [balanceRecord, setBalanceRecord] = useState<ApiResponse | Record<string, unknown>>({});
+  // None until the server has answered: a balance that got no reply is not 0 points.
+  const [balanceRecord, setBalanceRecord] = useState<ApiResponse | null>(null);
   const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
   const changeHandler = useRef(onPointsChange);
   const focusedRef = useRef(focused);
@@ -55,21 +57,18 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
       const stored = await readStoredUser();
       const memberId = userId ?? loginId ?? recordIdOf(stored);
       const inputs = { memberId, brandId, storeId, storeUniversalPoints };
-      const reply = await getUserPoint(pointsCardBalanceRequest(inputs));
-      if (!reply) {
-        console.error('Error fetching points transaction:', 'no reply');
-        if (!turn.isCurrent()) return;
-        dispatch(setUserPoints(null));
-        setBalanceRecord({});
-        return;
-      }
+      // No reply keeps the balance shown and the points slice (the client's alert says why).
+      const reply = answered(await getUserPoint(pointsCardBalanceRequest(inputs)), 'the outlet balance');
       if (!turn.isCurrent()) return;
       dispatch(setUserPoints(reply));
       setBalanceRecord(reply);
       changeHandler.current?.(reply.user_point);
       let next: Record<string, unknown> | null = null;
       try {
-        next = expiryRecordOf(await getNextExpiringPoints(pointsCardExpiryRequest(inputs)));
+        const expiryReply = await getNextExpiringPoints(pointsCardExpiryRequest(inputs));
+        // An expiry request without a reply keeps the expiry shown.
+        if (!expiryReply) return;
+        next = expiryRecordOf(expiryReply);
       } catch {
         next = null;
       }
@@ -77,7 +76,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
     },
     [dispatch, brandId, userId, loginId, storeId, storeUniversalPoints],
   );
-  const { reload } = useFocusLoad(load);
+  const { reload, failed } = useFocusLoad(load);
 
   // Each return of the app to the foreground (while the screen is in view).
   useEffect(
@@ -88,7 +87,9 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
     [reload],
   );
 
-  const view = pointsCardView(balanceRecord, rewards);
+  // A balance that never got a reply shows a dash, not 0 points and a way to the reward.
+  const balanceUnknown = balanceRecord === null && failed;
+  const view = pointsCardView(balanceRecord ?? {}, rewards);
   const expiryBlock = expiryView(expiry);
   return (
     <View>
@@ -102,13 +103,19 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
           >
             <View style={[styles.fill, { width: `${view.fill * 100}%` }]} testID="points-bar-fill" />
           </View>
-          <Text style={styles.line} testID="points-line">
-            {view.line}
-          </Text>
+          {balanceUnknown ? null : (
+            <Text style={styles.line} testID="points-line">
+              {view.line}
+            </Text>
+          )}
         </View>
         <View style={styles.right}>
-          <Text style={styles.balance} testID="points-balance">
-            {view.balanceText}
+          <Text
+            style={styles.balance}
+            testID="points-balance"
+            accessibilityLabel={balanceUnknown ? 'Balance not available' : undefined}
+          >
+            {balanceUnknown ? '\u2013' : view.balanceText}
           </Text>
           <Text style={styles.unit}>Points</Text>
         </View>

@@ -12,6 +12,7 @@ import {
   type WalletInputs,
 } from './rewardWallet';
 import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import { NoReplyError } from '../../services/api/calls';
 
 jest.mock('../../services/session/localStorage', () => ({
   readStoredUser: jest.fn(async () => null),
@@ -376,6 +377,44 @@ describe('loadRewardWallet', () => {
     expect(asked('getMembershipBenefits')).toEqual(['b-2']);
     expect(error).toHaveBeenCalledWith('Error loading rewards for brand:', expect.any(Error));
     error.mockRestore();
+  });
+
+  // A call that got no reply is not an empty catalogue, no outlets or 0 points: the build stops.
+  it.each<[string, (api: WalletApi) => void, boolean]>([
+    ['the brand list', (api) => (api.getAllBrand = async () => undefined), false],
+    ['the preferred brands', (api) => (api.getPreferredBrands = async () => undefined), false],
+    ["one brand's outlets", (api) => (api.getAllStores = async () => undefined), false],
+    ["one brand's catalogue", (api) => (api.getAllRewards = async () => undefined), false],
+    ['a balance', (api) => (api.getUserPoint = async () => undefined), false],
+    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => null), true],
+  ])(
+    'rejects with NoReplyError and empties nothing when %s gets no reply',
+    async (_case, breakIt, walletStored) => {
+      const fake = fakeApi(server);
+      breakIt(fake.api);
+      const dispatched: UnknownAction[] = [];
+      const setCounts = jest.fn();
+      const setBenefits = jest.fn();
+      await expect(
+        loadRewardWallet(
+          { mode: 'all', sliceUser: { _id: 'm-1' }, brandId: null, storeId: null, favBrands: [] },
+          { dispatch: (a) => dispatched.push(a), setCounts, setBenefits, api: fake.api },
+        ),
+      ).rejects.toBeInstanceOf(NoReplyError);
+      const wallets = dispatched.filter((a) => a.type === 'rewards/allRewards');
+      // Only an answered build stores a wallet; the benefits shown are never replaced by none.
+      expect(wallets.map((a) => (a.payload as RewardRecord[]).length)).toEqual(walletStored ? [3] : []);
+      expect(setCounts).toHaveBeenCalledTimes(walletStored ? 1 : 0);
+      expect(setBenefits).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an account refresh without a reply is skipped and the build goes on', async () => {
+    const fake = fakeApi(server);
+    fake.api.getUserById = async () => undefined;
+    const { wallet, dispatched } = await run({}, fake);
+    expect(wallet).toHaveLength(3);
+    expect(dispatched.some((a) => a.type === 'currentUser/updateCurrUser')).toBe(false);
   });
 
   it('uses the stored sign-in when the state has no member', async () => {

@@ -2,7 +2,8 @@
  * The reward wallet: for the signed-in member, the catalogue rewards of the chosen brands, the
  * outlets where each applies and the balance that pays for it, as one list for the `rewards`
  * state, plus the three groups the wallet screen shows. Server calls go through the API module;
- * a failed call reads as "nothing" and the build goes on.
+ * a call that got no reply stops the build with `NoReplyError` (it is not an empty catalogue, no
+ * outlets or a balance of 0), so the wallet shown stays.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -13,7 +14,7 @@ import {
   readPoints,
   sharedBalanceRequest,
 } from '../../lib/pointReaders';
-import { asText, isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
+import { asText, isPlainRecord, listOrEmpty, recordIdOf, successfulRecords } from '../../lib/readers';
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
@@ -25,6 +26,7 @@ import type {
   StoreRecord,
 } from '../../services/api/apiTypes';
 import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { writeSignedInRecord } from '../../services/session/account';
@@ -120,7 +122,10 @@ function narrowToSelection(
   return applied.filter((outlet) => String(outlet._id) === selectedStoreId);
 }
 
-/** One brand's wallet rewards, in catalogue order. */
+/**
+ * One brand's wallet rewards, in catalogue order. Its outlets, its catalogue or a balance that got
+ * no reply rejects with `NoReplyError`; an outlet balance that fails otherwise counts 0.
+ */
 export async function loadBrandRewards(
   brand: BrandRecord,
   userId: string,
@@ -135,20 +140,28 @@ export async function loadBrandRewards(
     api.getAllStores({ selected_brand_id: brand._id }),
     api.getAllRewards({ user_id: userId, brand_id: brand._id }),
   ]);
-  const outlets = dataList<StoreRecord>(storesReply).filter((outlet) => isPlainRecord(outlet));
-  const catalogue = dataList<RewardRecord>(rewardsReply).filter((reward) => isPlainRecord(reward));
+  const outlets = dataList<StoreRecord>(answered(storesReply, 'the outlets of a brand')).filter((outlet) =>
+    isPlainRecord(outlet),
+  );
+  const catalogue = dataList<RewardRecord>(answered(rewardsReply, 'the rewards of a brand')).filter(
+    (reward) => isPlainRecord(reward),
+  );
 
   const sharing = outlets.filter((outlet) => isSharedOutlet(outlet.universal_points));
   const keeping = outlets.filter((outlet) => !isSharedOutlet(outlet.universal_points));
   const [brandBalance, ownList] = await Promise.all([
     sharing.length > 0
-      ? api.getUserPoint({ ...sharedBalanceRequest(brandId, userId) }).then(readPoints)
+      ? api
+          .getUserPoint({ ...sharedBalanceRequest(brandId, userId) })
+          .then((reply) => readPoints(answered(reply, 'a brand balance')))
       : Promise.resolve(0),
     Promise.all(
       keeping.map(async (outlet) => {
         try {
-          return readPoints(await api.getUserPoint({ ...outletBalanceRequest(String(outlet._id), userId) }));
+          const reply = await api.getUserPoint({ ...outletBalanceRequest(String(outlet._id), userId) });
+          return readPoints(answered(reply, 'an outlet balance'));
         } catch (error) {
+          if (error instanceof NoReplyError) throw error;
           console.error('Error loading reward outlet points:', error);
           return 0;
         }
@@ -187,7 +200,11 @@ export async function loadBrandRewards(
 /** A membership benefit with the brand it belongs to. */
 export type WalletBenefit = Record<string, unknown> & { _brandName: string; _brandId: unknown };
 
-/** The member's benefits of the given brands, in brand order; a failed brand adds nothing. */
+/**
+ * The member's benefits of the given brands, in brand order; a brand whose reply is not a success
+ * (or whose request fails otherwise) adds nothing. A request without a reply rejects with
+ * `NoReplyError`, so the benefits shown stay.
+ */
 export async function loadWalletBenefits(
   brands: readonly BrandRecord[],
   userId: string,
@@ -197,14 +214,17 @@ export async function loadWalletBenefits(
     brands.map(async (brand) => {
       if (!isPlainRecord(brand)) return [];
       try {
-        const reply = await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id });
-        if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return [];
-        return (reply.data as unknown[]).filter(isPlainRecord).map((benefit): WalletBenefit => ({
+        const reply = answered(
+          await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
+          'the membership benefits',
+        );
+        return successfulRecords(reply).map((benefit): WalletBenefit => ({
           ...benefit,
           _brandName: nameOrBrand(brand.name),
           _brandId: brand._id,
         }));
-      } catch {
+      } catch (error) {
+        if (error instanceof NoReplyError) throw error;
         return [];
       }
     }),
@@ -259,7 +279,9 @@ export function chooseWalletBrands(
 
 /**
  * The whole build: refreshes the account, builds every chosen brand, stores the wallet list
- * and the counts, then fetches the benefits of the chosen brands. Never throws: a failure
+ * and the counts, then fetches the benefits of the chosen brands. A call that got no reply
+ * rejects with `NoReplyError` and empties nothing: the wallet list, the counts and the benefits
+ * stay as they were (an account refresh without a reply is only skipped). Any other failure
  * stores an empty wallet.
  */
 export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<void> {
@@ -281,13 +303,18 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
       api.getAllBrand(memberId),
       api.getPreferredBrands({ user_id: memberId }),
     ]);
-    const chosen = chooseWalletBrands(inputs, brandsReply, preferredReply);
+    const chosen = chooseWalletBrands(
+      inputs,
+      answered(brandsReply, 'the brand list'),
+      answered(preferredReply, 'the preferred brands'),
+    );
     const selected = inputs.mode === 'outlet' ? inputs.storeId : undefined;
     const built = await Promise.all(
       chosen.map(async (brand) => {
         try {
           return await loadBrandRewards(brand, memberId, selected ?? undefined, api);
         } catch (error) {
+          if (error instanceof NoReplyError) throw error;
           const name = isPlainRecord(brand) ? brand.name : undefined;
           console.error(
             `Error loading rewards for ${typeof name === 'string' && name ? name : 'brand'}:`,
@@ -305,6 +332,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
     });
     effects.setBenefits(await loadWalletBenefits(chosen, memberId, api));
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.error('Error fetching all applicable rewards:', error);
     effects.dispatch(allRewards([]));
     effects.setCounts(NO_COUNTS);
