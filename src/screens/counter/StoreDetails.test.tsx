@@ -5,7 +5,13 @@ import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  readAwardReply,
+  readPointRuleReply,
+  type AwardReply,
+} from '../../services/api/counterApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
@@ -13,6 +19,7 @@ import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
@@ -22,6 +29,7 @@ jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
@@ -94,7 +102,9 @@ async function enterBillAndConfirm(bill: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
+  pointRule.mockResolvedValue(
+    answer(readPointRuleReply, { success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } }),
+  );
   refresh.mockImplementation(accounts);
   userPoint.mockResolvedValue({ success: true, user_point: 120 });
 });
@@ -110,7 +120,7 @@ describe('StoreDetails: adding points', () => {
     expect(screen.getByTestId('earn-points')).toHaveTextContent('+2 Points');
     expect(screen.getByTestId('preview-new-balance')).toHaveTextContent('122 Points');
 
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<AwardReply | undefined>();
     award.mockReturnValueOnce(reply.promise);
     fireEvent.press(screen.getByTestId('confirm-transaction'));
     expect(lastAlert()).toMatchObject({
@@ -137,11 +147,13 @@ describe('StoreDetails: adding points', () => {
     });
 
     await act(async () =>
-      reply.resolve({
-        success: true,
-        message: 'Done.',
-        data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
-      }),
+      reply.resolve(
+        answer(readAwardReply, {
+          success: true,
+          message: 'Done.',
+          data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
+        }),
+      ),
     );
     expect(lastAlert()).toMatchObject({
       title: 'Points Added Successfully!',
@@ -248,7 +260,7 @@ describe('StoreDetails: adding points', () => {
   ])('after an award the balance card shows %s', async (_case, reply, reread, card) => {
     await openScreen();
     if (reread) userPoint.mockResolvedValueOnce(reread);
-    award.mockResolvedValueOnce(reply);
+    award.mockResolvedValueOnce(answer(readAwardReply, reply));
     await enterBillAndConfirm('25.50');
     await act(async () => press('Confirm'));
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent(card));
@@ -270,7 +282,7 @@ describe('StoreDetails: adding points', () => {
   it('asks no print question when receipt printing is off', async () => {
     await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
     await openScreen();
-    award.mockResolvedValueOnce({ success: true });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: true }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
 
@@ -286,10 +298,12 @@ describe('StoreDetails: adding points', () => {
 
   it('a print with no reachable printer says so and offers the setup link', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({
-      success: true,
-      data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
-    });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, {
+        success: true,
+        data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
+      }),
+    );
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     await act(async () => press('Print Receipt'));
@@ -307,7 +321,7 @@ describe('StoreDetails: adding points', () => {
 
   it('a refused award shows the server message and leaves for the store tabs', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({ success: false, message: 'Member not found.' });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: false, message: 'Member not found.' }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
@@ -324,7 +338,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(screen.getByTestId('member-email')).toHaveTextContent('member@kovrin.test');
     expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -347,7 +363,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(String(name.props.children)).not.toMatch(/[\u200B\u202E]/);
     expect(Array.from(String(name.props.children))).toHaveLength(200);
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -418,7 +436,9 @@ describe('StoreDetails: the balance the server knows', () => {
       expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),
     );
     expect(screen.queryByText('999999')).toBeNull();
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 122 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 122 } }),
+    );
     await enterBillAndConfirm('20');
     expect(screen.queryByTestId('preview-new-balance')).toBeNull();
     await act(async () => press('Confirm'));

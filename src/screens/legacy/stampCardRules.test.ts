@@ -9,6 +9,8 @@ import {
   saleAccepted,
   stampsText,
 } from './stampCardRules';
+import { readSaleCodeReply } from '../../services/api/legacyApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('stampsText', () => {
   it.each([
@@ -72,7 +74,7 @@ describe('server replies', () => {
     [{ success: true }, false],
     [undefined, false],
   ])('a sale reply %p is accepted: %p', (reply, accepted) => {
-    expect(saleAccepted(reply)).toBe(accepted);
+    expect(saleAccepted(answer(readSaleCodeReply, reply))).toBe(accepted);
   });
 
   it.each([
