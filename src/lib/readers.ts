@@ -72,6 +72,16 @@ export function textOrNumber(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A finite number or a text, kept as the server sent it (a figure shown "as received": 2000,
+ * "1,250", "12.50"); anything else is missing.
+ */
+export function numberOrText(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 /** A non-empty text; anything else (a number too) is missing. */
 export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

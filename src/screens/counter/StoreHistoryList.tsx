@@ -21,9 +21,10 @@ import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
+import type { HistoryListReply, StoreHistoryBody } from '../../services/api/historyApi';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -35,7 +36,7 @@ const { colors, radius } = loyaltyTheme;
 
 export interface StoreHistoryListProps {
   /** The history call, given {`store_id`, `user_type`: "store"}. */
-  load: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  load: (body: StoreHistoryBody) => Promise<HistoryListReply<object> | undefined>;
   /** The error text of a refused load without a message. */
   refusedText: string;
   /** What the list shows when no row passes the search. */
@@ -131,10 +132,10 @@ export function StoreHistoryList({
         const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
         if (!turn.isCurrent()) return;
         if (reply.success === true) {
-          setRows(Array.isArray(reply.data) ? reply.data : []);
+          setRows(reply.data ?? []);
           setError('');
         } else {
-          setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
+          setError(reply.message || refusedText);
         }
       } catch (failure) {
         console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
