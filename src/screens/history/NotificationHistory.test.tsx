@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import NotificationHistory from './NotificationHistory';
 import { readEnvelope } from '../../services/api/calls';
 import * as api from '../../services/api/historyApi';
+import * as reportApi from '../../services/api/notificationReportApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
@@ -15,9 +16,9 @@ import { answer } from '../../testUtils/serverAnswers';
 jest.mock('../../services/api/historyApi', () => ({
   ...jest.requireActual('../../services/api/historyApi'),
   getNotificationHistory: jest.fn(),
-  notificationUpdate: jest.fn(),
 }));
-const mocked = api as jest.Mocked<typeof api>;
+jest.mock('../../services/api/notificationReportApi', () => ({ notificationUpdate: jest.fn() }));
+const mocked = { ...api, ...reportApi } as jest.Mocked<typeof api & typeof reportApi>;
 const inbox = (raw: unknown) => answer(api.readNotificationHistoryReply, raw);
 
 const now = new Date();

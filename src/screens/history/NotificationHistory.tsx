@@ -37,11 +37,8 @@ import { accountIdOf, recordIdOf, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
-import {
-  getNotificationHistory,
-  notificationUpdate,
-  type NotificationRecord,
-} from '../../services/api/historyApi';
+import { getNotificationHistory, type NotificationRecord } from '../../services/api/historyApi';
+import { notificationUpdate } from '../../services/api/notificationReportApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,7 @@
 /**
  * Histories, point expiry and notifications. Each call hands back its reply read into the
- * records below (or nothing when no reply came); screens never read a reply body.
+ * records below (or nothing when no reply came); screens never read a reply body. The report of
+ * an opened notification is `notificationUpdate` of notificationReportApi.ts.
  */
 import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
 import { readDecimalText } from '../../lib/pointReaders';
@@ -411,12 +412,6 @@ export interface MemberIdBody {
   user_id: string;
 }
 
-export interface NotificationUpdateBody {
-  /** The member, or an empty text without one. */
-  user_id: string;
-  notification_id?: string;
-}
-
 export const getPointsTransaction = (body: HistoryBody) =>
   postAndRead('/get-points-transaction', body, readPointsHistoryReply);
 export const getRedeemPointsTransaction = (body: HistoryBody) =>
@@ -425,15 +420,3 @@ export const getPointExpiryOverview = (body: MemberIdBody) =>
   postAndRead('/get-point-expiry-overview', body, readPointExpiryOverviewReply);
 export const getNotificationHistory = (body: MemberIdBody) =>
   postAndRead('/get-notification-history', body, readNotificationHistoryReply);
-
-/** Reports a tapped notification; without a notification id nothing is sent. */
-export async function notificationUpdate(
-  body: NotificationUpdateBody | null | undefined,
-): Promise<ReplyEnvelope | undefined> {
-  // A caller that is not typed may still hand over a number 0.
-  const id: unknown = body?.notification_id;
-  if (!body || id === undefined || id === null || id === '' || id === 0) {
-    return { success: false, message: 'Notification id missing' };
-  }
-  return postAndRead('/update-notification', body, readEnvelope);
-}
