@@ -1,23 +1,17 @@
 import { answered, NoReplyError } from './noReply';
 import { accountIdsOf } from './readers';
-import type { ApiResponse } from '../services/api/apiTypes';
+import type { PointExpiryOverviewReply } from '../services/api/historyApi';
 
 /** The point-expiry menu row shows only for a reply with `success` true and a `total` above 0. */
-export function expiryRowVisible(reply: ApiResponse | null | undefined): boolean {
-  if (!reply || typeof reply !== 'object' || reply.success !== true) return false;
-  const total = reply.total;
-  let value: number;
-  if (typeof total === 'number') value = total;
-  else if (typeof total === 'string' && total.trim() !== '') value = Number(total);
-  else return false;
-  return Number.isFinite(value) && value > 0;
+export function expiryRowVisible(reply: PointExpiryOverviewReply | null | undefined): boolean {
+  return reply?.success === true && reply.total !== undefined && reply.total > 0;
 }
 
 export interface ExpiryCheckDeps {
   /** The stored account record; may reject when the stored text is unreadable. */
   readStoredUser: () => Promise<unknown>;
   /** POST "/get-point-expiry-overview"; resolves undefined after a transport failure. */
-  getPointExpiryOverview: (body: { user_id: string }) => Promise<ApiResponse | null | undefined>;
+  getPointExpiryOverview: (body: { user_id: string }) => Promise<PointExpiryOverviewReply | null | undefined>;
 }
 
 /**

@@ -73,8 +73,9 @@ export function textOrNumber(value: unknown): string | undefined {
 }
 
 /**
- * A text, or a finite number, each kept as it is; anything else is missing. For a value that the
- * rules read as a number in more than one way ("120.4", 120, "10 RM"), so it travels unchanged.
+ * A finite number or a text, kept as the server sent it (a figure shown "as received": 2000,
+ * "1,250", "12.50"; or a value the rules read as a number in more than one way, "10 RM"), so it
+ * travels unchanged; anything else is missing.
  */
 export function numberOrText(value: unknown): number | string | undefined {
   if (typeof value === 'string') return value;

@@ -18,7 +18,7 @@ jest.mock('../platform/network', () => ({
   },
 }));
 jest.mock('../services/api/accountApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../services/api/historyApi', () => ({ notificationUpdate: jest.fn() }));
+jest.mock('../services/api/notificationReportApi', () => ({ notificationUpdate: jest.fn() }));
 jest.mock('./initNotification', () => ({ initNotification: jest.fn() }));
 jest.mock('./routeTable', () => {
   const { Text } = jest.requireActual('react-native');

@@ -3,7 +3,7 @@ import { navigationRef } from './navigationRef';
 import { handleNotificationClick, type PushNavigation } from './notificationRouting';
 import { push } from '../platform/push';
 import { environment } from '../services/api/environment';
-import { notificationUpdate } from '../services/api/historyApi';
+import { notificationUpdate } from '../services/api/notificationReportApi';
 import { readStoredUser } from '../services/session/localStorage';
 import { setBrandId } from '../store/brandSlice';
 import { store } from '../store/store';

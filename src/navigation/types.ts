@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PublicRegisterForm } from '../screens/account/registrationRules';
+import type { PointLot } from '../services/api/historyApi';
 
 /**
  * A whole server record handed over to the next screen (a scanned code's reply, a reward, a
@@ -28,7 +29,8 @@ export type CommonNavigatorParams = {
   PersonalInformation: undefined;
   PointExpiryHistory:
     { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
-  PointLotDetail: { lot?: unknown } | undefined;
+  /** The batch as its row of the point-expiry screen read it, with the `status` the row adds. */
+  PointLotDetail: { lot?: PointLot } | undefined;
   PrinterSettings: FromMenu;
   Reward: { scope?: string } | undefined;
   Store: { userId?: string } | undefined;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Brand from './Brand';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getNotificationHistory } from '../../services/api/historyApi';
+import { getNotificationHistory, readNotificationHistoryReply } from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
@@ -16,6 +16,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getPreferredBrands: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getNotificationHistory: jest.fn(),
 }));
 
@@ -40,10 +41,11 @@ const BRANDS = {
   ],
 };
 
-const notes = (unread: number) => ({
-  success: true,
-  data: [...Array.from({ length: unread }, () => ({ clicked_count: '0' })), { clicked_count: 1 }],
-});
+const notes = (unread: number) =>
+  readNotificationHistoryReply({
+    success: true,
+    data: [...Array.from({ length: unread }, () => ({ clicked_count: '0' })), { clicked_count: 1 }],
+  });
 
 async function openHome(member: UserRecord | null = { _id: 'm-1', firstName: 'Aina' }) {
   const store = makeStore();

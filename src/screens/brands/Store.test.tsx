@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Store from './Store';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
+import { readNextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),
@@ -70,7 +72,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   balances({ 'b-1': 120, 's-2': 15, 's-3': 4 });
   rewardsCall.mockResolvedValue({ success: true, data: [] });
-  expiryCall.mockResolvedValue({ success: true, expiry_method: 'transaction_based' });
+  expiryCall.mockResolvedValue(
+    answer(readNextExpiryReply, { success: true, expiry_method: 'transaction_based' }),
+  );
   favCall.mockResolvedValue({ success: true, data: [] });
   toggleCall.mockResolvedValue({ success: true });
 });

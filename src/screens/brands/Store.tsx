@@ -33,9 +33,10 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
+import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -100,7 +101,7 @@ export default function Store() {
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag; null until the rewards of this load are known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
+  const [expiry, setExpiry] = useState<NextExpiryReply | undefined>(undefined);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);

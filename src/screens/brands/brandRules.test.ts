@@ -7,6 +7,8 @@ import {
   unreadCount,
 } from './brandRules';
 import { nonEmptyString } from '../../lib/readers';
+import { readNotificationHistoryReply } from '../../services/api/historyApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('getOutletLabel', () => {
   it.each([
@@ -41,7 +43,9 @@ describe('the bell badge', () => {
   });
 
   it('counts entries whose clicked_count reads 0 (text "0", empty, missing) as unread', () => {
-    expect(unreadCount(notes('0', 0, '', null, undefined, 1, '2'))).toBe(5);
+    expect(
+      unreadCount(answer(readNotificationHistoryReply, notes('0', 0, '', null, undefined, 1, '2'))),
+    ).toBe(5);
   });
 
   it.each([
@@ -49,7 +53,7 @@ describe('the bell badge', () => {
     ['an unsuccessful reply', { success: false, data: [{ clicked_count: 0 }] }],
     ['a reply without a list', { success: true, data: {} }],
   ])('counts 0 for %s', (_case, reply) => {
-    expect(unreadCount(reply)).toBe(0);
+    expect(unreadCount(answer(readNotificationHistoryReply, reply))).toBe(0);
   });
 });
 

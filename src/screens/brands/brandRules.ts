@@ -2,6 +2,7 @@
 import { isUnread } from '../../lib/notificationReadState';
 import { isPlainRecord, isGiven, successfulList } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/apiTypes';
+import type { NotificationHistoryReply } from '../../services/api/historyApi';
 
 /** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
 export function outletCount(brand: BrandRecord | null | undefined): number {
@@ -29,7 +30,7 @@ export function badgeText(unread: number): string | null {
 }
 
 /** The unread count of a notification-history reply; 0 unless it succeeded with a list. */
-export function unreadCount(reply: unknown): number {
+export function unreadCount(reply: NotificationHistoryReply | undefined): number {
   return (successfulList(reply) ?? []).filter(isUnread).length;
 }
 

@@ -40,7 +40,9 @@ jest.mock('../../services/api/brandsApi', () => ({
 jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
   getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
-  getNextExpiringPoints: jest.fn(async () => ({ success: false })),
+  getNextExpiringPoints: jest.fn(async () =>
+    jest.requireActual('../../services/api/historyApi').readNextExpiryReply({ success: false }),
+  ),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
   getMembershipStoreOffer: jest.fn(async () => ({
@@ -49,9 +51,15 @@ jest.mock('../../services/api/membershipApi', () => ({
     data: { membership_fee_amount: 50 },
   })),
 }));
-jest.mock('../../services/api/historyApi', () => ({
-  getNotificationHistory: jest.fn(async () => ({ success: true, data: [] })),
-}));
+jest.mock('../../services/api/historyApi', () => {
+  const actual = jest.requireActual('../../services/api/historyApi');
+  return {
+    ...actual,
+    getNotificationHistory: jest.fn(async () =>
+      actual.readNotificationHistoryReply({ success: true, data: [] }),
+    ),
+  };
+});
 
 const withMember = (store: AppStore) => store.dispatch(updateCurrUser({ _id: 'm-1' }));
 

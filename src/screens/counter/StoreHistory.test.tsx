@@ -6,7 +6,12 @@ import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
 import { showAlert } from '../../services/alerts/alert';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import { getPointsTransaction, getRedeemPointsTransaction } from '../../services/api/historyApi';
+import {
+  getPointsTransaction,
+  getRedeemPointsTransaction,
+  readPointsHistoryReply,
+  readRedemptionHistoryReply,
+} from '../../services/api/historyApi';
 import { getBenefitRedemptions } from '../../services/api/membershipApi';
 import { printerService } from '../../services/printing/printerService';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -14,12 +19,14 @@ import { setConnectionStatus, updatePrinterSettings } from '../../store/printerS
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/membershipApi', () => ({
   getBenefitRedemptions: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
 }));
@@ -103,8 +110,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  pointsCall.mockResolvedValue(ok(POINTS_ROWS));
-  redeemCall.mockResolvedValue(ok([REDEEM_ROW]));
+  pointsCall.mockResolvedValue(answer(readPointsHistoryReply, ok(POINTS_ROWS)));
+  redeemCall.mockResolvedValue(answer(readRedemptionHistoryReply, ok([REDEEM_ROW])));
   benefitCall.mockResolvedValue(ok([]));
   printer.printRedemptionReceipt.mockResolvedValue(true);
   printer.autoReconnect.mockResolvedValue(null);
@@ -134,7 +141,7 @@ describe('store transaction history', () => {
     ['with its message', { success: false, message: 'Store is suspended' }, 'Store is suspended'],
     ['without a message', { success: false }, 'Failed to fetch store transaction activity'],
   ])('shows a refused load %s in place of the search and the rows', async (_case, reply, text) => {
-    pointsCall.mockResolvedValue(reply);
+    pointsCall.mockResolvedValue(answer(readPointsHistoryReply, reply));
     open({ StoreTransactionActivity });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search by name or phone')).toBeNull();

@@ -20,11 +20,11 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
-import { nonEmptyString, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
+import type { HistoryListReply, StoreHistoryBody } from '../../services/api/historyApi';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -33,13 +33,6 @@ import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 
 const { colors, radius } = loyaltyTheme;
-
-/** A history reply as its call hands it back: the rows in `data` when `success` is true. */
-interface HistoryReply {
-  success?: boolean;
-  message?: unknown;
-  data?: unknown;
-}
 
 /** What the list shows: the rows of the last answer, or the server's refusal. */
 interface HistoryShown {
@@ -50,7 +43,7 @@ interface HistoryShown {
 
 export interface StoreHistoryListProps {
   /** The history call, given {`store_id`, `user_type`: "store"}. */
-  load: (body: { store_id: string; user_type: 'store' }) => Promise<HistoryReply | undefined>;
+  load: (body: StoreHistoryBody) => Promise<HistoryListReply<object> | undefined>;
   /** The error text of a refused load without a message. */
   refusedText: string;
   /** What the list shows when no row passes the search. */
@@ -141,8 +134,8 @@ export function StoreHistoryList({
     try {
       // No reply keeps the rows shown (the client's alert says why).
       const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
-      if (reply.success === true) return { rows: successfulList(reply) ?? [], error: '' };
-      return { rows: [], error: nonEmptyString(reply.message) ?? refusedText };
+      if (reply.success === true) return { rows: reply.data ?? [], error: '' };
+      return { rows: [], error: reply.message || refusedText };
     } catch (failure) {
       console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
       throw failure;

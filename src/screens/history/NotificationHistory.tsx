@@ -26,19 +26,19 @@ import {
   type InboxLine,
   type NotificationFilter,
   type NotificationKind,
-  type NotificationRecord,
   type NotificationRow,
 } from './notificationRules';
-import { afterEffect, nowMs } from './useHistoryIds';
+import { nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { isUnread } from '../../lib/notificationReadState';
-import { accountIdOf, recordIdOf, successfulRecords } from '../../lib/readers';
+import { accountIdOf, recordIdOf, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
-import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
+import { getNotificationHistory, type NotificationRecord } from '../../services/api/historyApi';
+import { notificationUpdate } from '../../services/api/notificationReportApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -102,6 +102,17 @@ const KIND_LOOKS = Object.fromEntries(
   ]),
 ) as Record<NotificationKind, KindLook>;
 
+/** What the inbox shows after a load. */
+interface Inbox {
+  list: NotificationRecord[];
+  /** Whether the server has answered once: a failed request is not an empty inbox. */
+  answered: boolean;
+  /** Set when the stored account could not be read. */
+  error: string;
+}
+
+const NO_INBOX: Inbox = { list: [], answered: false, error: '' };
+
 const FILTERS: readonly { filter: NotificationFilter; label: string }[] = [
   { filter: 'all', label: 'All' },
   { filter: 'unread', label: 'Unread' },
@@ -113,11 +124,6 @@ export default function NotificationHistory() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  // Whether the server has answered once: a failed request is not an empty inbox.
-  const [answeredOnce, setAnsweredOnce] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [readingAll, setReadingAll] = useState(false);
   // Set at once on a press, so a second tap before the screen redraws sends nothing more.
@@ -128,42 +134,48 @@ export default function NotificationHistory() {
     return recordIdOf(stored) ?? recordIdOf(user);
   }, [user]);
 
-  const loadList = useCallback(
-    async (turn: LoadTurn) => {
+  // Loads when the inbox opens and when the signed-in member changes (not again when the member
+  // comes back from a notification's screen).
+  const {
+    data,
+    loading,
+    setData,
+    refreshing,
+    onRefresh,
+    reload: load,
+    failed,
+  } = useFocusLoad<Inbox>(
+    async (turn) => {
+      // The error view gives way at once: the list view shows (empty) while the load runs.
+      if (data?.error) turn.show((shown) => ({ ...(shown ?? NO_INBOX), error: '' }));
+      let userId: string | undefined;
       try {
-        await afterEffect();
-        if (turn.isCurrent()) setError('');
-        let userId: string | undefined;
-        try {
-          userId = await memberId();
-        } catch (cause) {
-          // The error view is for a stored account that cannot be read.
-          console.log('Error loading notifications:', cause);
-          if (turn.isCurrent()) {
-            setError(LOAD_FAILED);
-            setList([]);
-          }
-          return;
-        }
-        if (!userId) {
-          if (turn.isCurrent()) setList([]);
-          return;
-        }
-        // No reply keeps the inbox shown (the client's alert says why); with none shown yet the
-        // screen says the server could not be reached.
-        const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
-        if (turn.isCurrent()) {
-          setList(successfulRecords<NotificationRecord>(reply));
-          setAnsweredOnce(true);
-        }
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
+        userId = await memberId();
+      } catch (cause) {
+        // The error view is for a stored account that cannot be read.
+        console.log('Error loading notifications:', cause);
+        return { ...NO_INBOX, error: LOAD_FAILED };
       }
+      if (!userId) return NO_INBOX;
+      // No reply keeps the inbox shown (the client's alert says why); with none shown yet the
+      // screen says the server could not be reached.
+      const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
+      return { list: successfulList(reply) ?? [], answered: true, error: '' };
     },
-    [memberId],
+    [user],
+    { when: 'mount' },
   );
-  // Loads when the inbox opens (not again when the member comes back from a notification's screen).
-  const { refreshing, onRefresh, reload: load, failed } = useFocusLoad(loadList, { when: 'mount' });
+  const { list, answered: answeredOnce, error } = data ?? NO_INBOX;
+  // The whole-screen spinner is for the first load only; later loads leave the view in place.
+  const firstLoad = loading && data === undefined && !failed;
+  const setList = useCallback(
+    (change: (current: NotificationRecord[]) => NotificationRecord[]) =>
+      setData((shown) => {
+        const inbox = shown ?? NO_INBOX;
+        return { ...inbox, list: change(inbox.list) };
+      }),
+    [setData],
+  );
 
   // Each entry's card texts, kind, day and time label are worked out once: a read mark replaces
   // only its own entry, so the other rows (and their drawn cards) are kept.
@@ -190,7 +202,7 @@ export default function NotificationHistory() {
         console.log('Error opening notification:', cause);
       }
     },
-    [dispatch, memberId, navigation, user],
+    [dispatch, memberId, navigation, setList, user],
   );
   const onOpen = useCallback((entry: NotificationRecord) => void openNotification(entry), [openNotification]);
   const renderLine = useCallback<ListRenderItem<InboxLine>>(
@@ -225,7 +237,7 @@ export default function NotificationHistory() {
     }
   };
 
-  if (loading) {
+  if (firstLoad) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={orange} />
@@ -239,14 +251,7 @@ export default function NotificationHistory() {
       <View style={styles.center}>
         <Ionicons name="alert-circle-outline" size={48} color={palette.red58} />
         <Text style={styles.errorText}>{error}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setError('');
-            void load();
-          }}
-          style={styles.retry}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>

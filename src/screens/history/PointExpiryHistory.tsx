@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from './Badge';
@@ -17,9 +17,6 @@ import {
   listedBrands,
   pointsText,
   routeBrandId,
-  type PointExpiryOverview,
-  type PointHistoryEntry,
-  type PointLot,
 } from './expiryRules';
 import { expiryStyles } from './expiryStyles';
 import { Header } from './Header';
@@ -27,15 +24,18 @@ import { Metric } from './Metric';
 import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
-import { afterEffect } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getPointExpiryOverview } from '../../services/api/historyApi';
+import {
+  getPointExpiryOverview,
+  type PointExpiryOverview,
+  type PointHistoryEntry,
+  type PointLot,
+} from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
@@ -44,7 +44,21 @@ const LOAD_FAILED = 'Unable to load point expiry information. Please try again.'
 type BatchTab = 'upcoming' | 'expired';
 type Params = { brandId?: unknown; brand_id?: unknown; userId?: unknown; user_id?: unknown } | undefined;
 
-const dash = (text: unknown) => (typeof text === 'string' && text !== '' ? text : '-');
+const dash = (text: string | undefined) => text || '-';
+
+/** What the screen shows after a load, and the brand the member opened. */
+interface ExpiryShown {
+  /** The brands with expiry enabled, in the reply's order. */
+  brands: PointExpiryOverview[];
+  open: PointExpiryOverview | null;
+  /** Set when the load was refused or the stored account could not be read. */
+  error: string;
+  /** Whether the server has answered once (or there was no member to ask for). */
+  answered: boolean;
+}
+
+const NOTHING_SHOWN: ExpiryShown = { brands: [], open: null, error: '', answered: false };
+
 const cycleLine = (brand: PointExpiryOverview) =>
   `${dash(brand.current_cycle_start_formatted)} – ${dash(brand.current_cycle_end_formatted)}`;
 
@@ -54,58 +68,64 @@ export default function PointExpiryHistory() {
   const route = useRoute();
   const params = route.params as Params;
   const signedIn = useAppSelector((state) => state.currentUser.user);
-  const [brands, setBrands] = useState<PointExpiryOverview[]>([]);
-  const [open, setOpen] = useState<PointExpiryOverview | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [error, setError] = useState('');
-  // Whether the server has answered once: a load without a reply keeps the brands shown (and
-  // says the server could not be reached while there are none yet), not "Unable to Load".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
   const [showHistory, setShowHistory] = useState(false);
   const [batchTab, setBatchTab] = useState<BatchTab>('upcoming');
   const [explaining, setExplaining] = useState(false);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // On each focus, and again when the route's params or the signed-in record change (a tapped
+  // notification gives a shown screen new params). A refusal keeps the brands and the open brand
+  // beneath the error view; a load without a reply keeps them as they are.
+  const {
+    data,
+    loading,
+    setData,
+    refreshing,
+    onRefresh: refresh,
+    reload,
+    failed,
+  } = useFocusLoad<ExpiryShown>(
+    async (turn) => {
+      // Each outcome is shown over what is shown: a refusal keeps the brands, and only a route's
+      // brand id replaces the open brand.
+      const showOver = (next: (shown: ExpiryShown) => ExpiryShown) => {
+        turn.show((shown) => next(shown ?? NOTHING_SHOWN));
+        return undefined;
+      };
+      // The error view gives way at once: the view beneath shows while the load runs.
+      if (data?.error) turn.show((shown) => ({ ...(shown ?? NOTHING_SHOWN), error: '' }));
       try {
-        await afterEffect();
-        if (turn.isCurrent()) setError('');
         const stored = await getCurrentUserFromLocal();
         const userId = expiryMemberId(signedIn, stored);
-        if (!userId) {
-          if (turn.isCurrent()) {
-            setBrands([]);
-            setAnsweredOnce(true);
-          }
-          return;
-        }
+        if (!userId) return showOver((shown) => ({ ...shown, brands: [], error: '', answered: true }));
         const reply = answered(
           await getPointExpiryOverview({ user_id: userId }),
           'the point expiry overview',
         );
-        if (!turn.isCurrent()) return;
-        setAnsweredOnce(true);
         if (reply.success !== true) {
-          setError(LOAD_FAILED);
-          return;
+          return showOver((shown) => ({ ...shown, error: LOAD_FAILED, answered: true }));
         }
-        const records = recordsOf<PointExpiryOverview>(reply.data);
-        setBrands(listedBrands(records));
+        const records = reply.data ?? [];
         const brandId = routeBrandId(params);
-        if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
+        return showOver((shown) => ({
+          brands: listedBrands(records),
+          open: brandId === undefined ? shown.open : brandToOpen(records, brandId),
+          error: '',
+          answered: true,
+        }));
       } catch (cause) {
         console.log('Error loading point expiry overview:', cause);
         // No reply: the brands and the open brand shown stay (the client's alert says why).
         if (cause instanceof NoReplyError) throw cause;
-        if (turn.isCurrent()) setError(LOAD_FAILED);
-      } finally {
-        if (turn.isCurrent()) setFirstLoad(false);
+        return showOver((shown) => ({ ...shown, error: LOAD_FAILED }));
       }
     },
     [signedIn, params],
   );
-
-  const { refreshing, onRefresh: refresh, reload, failed } = useFocusLoad(load);
+  const { brands, open, error, answered: answeredOnce } = data ?? NOTHING_SHOWN;
+  // The loading view is for the first load only; later loads update the views in place.
+  const firstLoad = loading && data === undefined && !failed;
+  const setOpen = (brand: PointExpiryOverview | null) =>
+    setData((shown) => ({ ...(shown ?? NOTHING_SHOWN), open: brand }));
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
   );
@@ -116,7 +136,7 @@ export default function PointExpiryHistory() {
     else navigation.goBack();
   };
 
-  const title = showHistory ? 'Point History' : (open && asText(open.brand_name)) || 'Point Expiry History';
+  const title = showHistory ? 'Point History' : open?.brand_name || 'Point Expiry History';
 
   const openLot = (lot: PointLot, status: 'active' | 'expired') =>
     navigateByName(navigation, 'PointLotDetail', { lot: { ...lot, status } });
@@ -132,10 +152,7 @@ export default function PointExpiryHistory() {
         text={error}
         button={{
           label: 'Retry',
-          onPress: () => {
-            setError('');
-            void reload();
-          },
+          onPress: () => void reload(),
         }}
       />
     );
@@ -197,11 +214,11 @@ function BrandList({
 }
 
 function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
-  const name = asText(brand.brand_name);
+  const name = brand.brand_name ?? '';
   const address = uploadUrl('brand', brand.brand_image);
   const picture = address ? { uri: address } : imgSrc.no_image;
-  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
-  const lastValidDay = asText(brand.last_valid_day_formatted);
+  const nextExpiry = brand.next_expiry?.expires_at_formatted ?? '';
+  const lastValidDay = brand.last_valid_day_formatted ?? '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -283,7 +300,7 @@ function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; on
 }
 
 function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
-  const entries = recordsOf<PointHistoryEntry>(brand.point_history);
+  const entries = brand.point_history ?? [];
   return (
     <View>
       <View style={expiryStyles.card}>
@@ -318,7 +335,7 @@ function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
-        <Text style={[styles.bold, expiry && { color: RED }]}>{asText(entry.label)}</Text>
+        <Text style={[styles.bold, expiry && { color: RED }]}>{entry.label ?? ''}</Text>
         <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
       </View>
       <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>
@@ -339,11 +356,11 @@ function TransactionDetail({
   onTab: (tab: BatchTab) => void;
   onLot: (lot: PointLot, status: 'active' | 'expired') => void;
 }) {
-  const upcoming = recordsOf<PointLot>(brand.upcoming_batches);
-  const expired = recordsOf<PointLot>(brand.expired_batches);
+  const upcoming = brand.upcoming_batches ?? [];
+  const expired = brand.expired_batches ?? [];
   const showExpired = tab === 'expired' && expired.length > 0;
   const batches = showExpired ? expired : upcoming;
-  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
+  const nextExpiry = brand.next_expiry?.expires_at_formatted ?? '';
   return (
     <View>
       <BalanceCard

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
+import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare } from './expiryRules';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
-import { asText, isPlainRecord } from '../../lib/readers';
+import { asText } from '../../lib/readers';
+import type { CommonNavigatorParams } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 
 const ORANGE = environment.Orange_color;
@@ -58,8 +59,7 @@ function DetailRow({
 /** One batch of earned points, as its row handed it over: what is left, used, and when it expires. */
 export default function PointLotDetail() {
   const navigation = useNavigation();
-  const params = useRoute().params as { lot?: unknown } | undefined;
-  const lot = isPlainRecord(params?.lot) ? (params.lot as PointLot) : undefined;
+  const lot = useRoute<RouteProp<CommonNavigatorParams, 'PointLotDetail'>>().params?.lot;
   const back = () => navigation.goBack();
 
   if (!lot) {

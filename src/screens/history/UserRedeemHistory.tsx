@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 
 import { HistoryCard } from './HistoryCard';
 import {
@@ -7,17 +7,16 @@ import {
   redemptionCardRows,
   stampRecords,
   type RedeemTab,
-  type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
-import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { loggedLoad, useHistoryIds } from './useHistoryIds';
 import { loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { successfulRecords } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
+import { getRedeemPointsTransaction, type RedemptionTransaction } from '../../services/api/historyApi';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
   { tab: 'store', dateFormat: 'DD-MM-YYYY' },
@@ -32,26 +31,29 @@ const BUTTONS = [
 
 function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string }) {
   const ids = useHistoryIds();
-  const { busy, run } = useBusyTask();
-  const [records, setRecords] = useState<Stamped<RedemptionTransaction>[] | undefined>(undefined);
-
   // Loads once, when the tab is created.
-  const load = useCallback(async (turn: LoadTurn) => {
-    const body = redeemTabRequest(tab, ids);
-    if (!body) return;
-    await run('Error fetching redemption history:', async () => {
-      // No reply keeps the records shown (none on a first load: the list says so).
-      const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
-      if (turn.isCurrent())
-        setRecords(stampRecords(successfulRecords<RedemptionTransaction>(reply), dateFormat));
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
+  const {
+    data: records,
+    loading,
+    reload,
+    failed,
+  } = useFocusLoad(
+    async (): Promise<Stamped<RedemptionTransaction>[] | undefined> => {
+      const body = redeemTabRequest(tab, ids);
+      if (!body) return undefined;
+      return loggedLoad('Error fetching redemption history:', async () => {
+        // No reply keeps the records shown (none on a first load: the list says so).
+        const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
+        return stampRecords(successfulList(reply) ?? [], dateFormat);
+      });
+    },
+    [],
+    { when: 'mount' },
+  );
 
   return (
     <RecentHistoryList
-      busy={busy}
+      busy={loading}
       records={records}
       failed={failed}
       onRetry={reload}

@@ -1,54 +1,7 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
 import { palette } from '../../components/theme';
 import { accountIdsOf, asText } from '../../lib/readers';
-
-/** One batch of earned points. */
-export interface PointLot {
-  lot_id?: string;
-  points?: number | string;
-  earned_points?: number | string;
-  used_points?: number | string;
-  remaining_points?: number | string;
-  transaction_id?: string;
-  store_name?: string;
-  earned_at_formatted?: string;
-  expires_at_formatted?: string;
-  is_expiring_soon?: unknown;
-  days_until_expiry?: number | string | null;
-  status?: string;
-  [key: string]: unknown;
-}
-
-export interface PointHistoryEntry {
-  transaction_id?: string;
-  type?: string;
-  label?: string;
-  date_formatted?: string;
-  points?: number | string;
-  [key: string]: unknown;
-}
-
-/** One brand's expiry record. */
-export interface PointExpiryOverview {
-  brand_id?: string | number;
-  brand_name?: string;
-  brand_image?: string;
-  expiry_enabled?: unknown;
-  expiry_method?: string;
-  current_points?: number | string;
-  is_expiring_soon?: unknown;
-  last_valid_day_formatted?: string;
-  reset_at_formatted?: string;
-  current_cycle_start_formatted?: string;
-  current_cycle_end_formatted?: string;
-  summary?: { earned?: unknown; redeemed?: unknown; expired?: unknown; available?: unknown } | null;
-  point_history?: PointHistoryEntry[] | null;
-  points_expiring?: number | string;
-  next_expiry?: { expires_at_formatted?: string } | null;
-  upcoming_batches?: PointLot[] | null;
-  expired_batches?: PointLot[] | null;
-  [key: string]: unknown;
-}
+import type { PointExpiryOverview, PointLot } from '../../services/api/historyApi';
 
 /** A figure read as a number: numeric text reads as its number; anything else reads 0. */
 export function figure(value: unknown): number {
@@ -97,7 +50,7 @@ export function brandToOpen(
   records: readonly PointExpiryOverview[],
   brandId: string,
 ): PointExpiryOverview | null {
-  return records.find((record) => String(record.brand_id) === brandId) ?? null;
+  return records.find((record) => record.brand_id === brandId) ?? null;
 }
 
 export const isTransactionBased = (record: PointExpiryOverview) =>

@@ -9,8 +9,8 @@ import {
   notificationTarget,
   readAllTargets,
   timeLabel,
-  type NotificationRecord,
 } from './notificationRules';
+import { readNotification } from '../../services/api/historyApi';
 
 describe('classifyType', () => {
   it.each([
@@ -98,17 +98,12 @@ describe('read marks and links', () => {
 describe('the rows and lines of the inbox', () => {
   const now = new Date(2027, 2, 1, 9, 0);
   const at = (d: Date) => d.toISOString();
-  const entries: NotificationRecord[] = [
+  const entries = [
     { notification_id: 'a', clicked_count: 0, created_at: at(new Date(2027, 2, 1, 8, 0)), title: 'Hi' },
     { notification_id: 'b', clicked_count: 1, created_at: at(new Date(2027, 1, 10, 8, 0)) },
     { notification_id: 'c', clicked_count: '0', created_at: at(new Date(2027, 1, 28, 8, 0)) },
-    {
-      notification_id: 'd',
-      clicked_count: 2,
-      created_at: at(new Date(2027, 2, 1, 7, 0)),
-      message: 3,
-    } as unknown as NotificationRecord,
-  ];
+    { notification_id: 'd', clicked_count: 2, created_at: at(new Date(2027, 2, 1, 7, 0)), message: 3 },
+  ].map(readNotification);
 
   it('works out each card once and keeps the rows of unchanged entries after a read mark', () => {
     const cache = new Map();

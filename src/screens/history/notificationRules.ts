@@ -1,21 +1,7 @@
 /** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
 import { isUnread } from '../../lib/notificationReadState';
 import { asText, isNonEmptyString } from '../../lib/readers';
-
-/** One entry of the notification history; any field may be absent. */
-export interface NotificationRecord {
-  notification_id?: string;
-  clicked_count?: number | string | boolean | null;
-  title?: string;
-  message?: string;
-  deeplink_module?: string;
-  deeplink_id?: string;
-  brand_name?: string;
-  store_name?: string;
-  created_at?: string;
-  created_at_formatted?: string;
-  [key: string]: unknown;
-}
+import type { NotificationRecord } from '../../services/api/historyApi';
 
 export type NotificationKind = 'membership' | 'points' | 'rewards' | 'campaign' | 'promotion' | 'generic';
 

@@ -9,6 +9,7 @@ import { showAlert } from '../../services/alerts/alert';
 import * as accountApi from '../../services/api/accountApi';
 import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
+import { readNextExpiryReply } from '../../services/api/historyApi';
 import * as membershipApi from '../../services/api/membershipApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
@@ -17,6 +18,7 @@ import { allRewards } from '../../store/rewardsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../../platform/network', () => ({
@@ -112,7 +114,7 @@ function serve() {
       { _id: 'bn-2', product: { product_name: 'Cookie' }, quantity_remaining: 0, quantity_total: 3 },
     ],
   });
-  mocked.getNextExpiringPoints.mockResolvedValue({ success: false });
+  mocked.getNextExpiringPoints.mockResolvedValue(answer(readNextExpiryReply, { success: false }));
 }
 
 function Wallet(props: object) {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { RewardPointsComponent } from './RewardPointsComponent';
+import { readNextExpiryReply } from '../../services/api/historyApi';
 import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -10,6 +11,7 @@ import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock(
   '../../platform/appSettings',
@@ -41,12 +43,14 @@ async function openCard(universal: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  expiry.mockResolvedValue({
-    success: true,
-    expiry_method: 'membership_based',
-    expires_at_formatted: '01 Jun 2027',
-    is_expiring_soon: true,
-  });
+  expiry.mockResolvedValue(
+    answer(readNextExpiryReply, {
+      success: true,
+      expiry_method: 'membership_based',
+      expires_at_formatted: '01 Jun 2027',
+      is_expiring_soon: true,
+    }),
+  );
 });
 
 describe('RewardPointsComponent', () => {

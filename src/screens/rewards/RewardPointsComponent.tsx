@@ -17,6 +17,7 @@ import { recordIdOf } from '../../lib/readers';
 import { appSettings } from '../../platform/appSettings';
 import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
+import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -42,7 +43,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
 
   // None until the server has answered: a balance that got no reply is not 0 points.
   const [balanceRecord, setBalanceRecord] = useState<ApiResponse | null>(null);
-  const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
+  const [expiry, setExpiry] = useState<NextExpiryReply | null>(null);
   const changeHandler = useRef(onPointsChange);
   const focusedRef = useRef(focused);
   useEffect(() => {
@@ -63,7 +64,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
       dispatch(setUserPoints(reply));
       setBalanceRecord(reply);
       changeHandler.current?.(reply.user_point);
-      let next: Record<string, unknown> | null = null;
+      let next: NextExpiryReply | null = null;
       try {
         const expiryReply = await getNextExpiringPoints(pointsCardExpiryRequest(inputs));
         // An expiry request without a reply keeps the expiry shown.

@@ -1,5 +1,6 @@
+import { readNextExpiryReply } from './historyApi';
 import * as api from './rewardsApi';
-import { itPostsUnchanged, recordRequests } from '../../testUtils/sentRequests';
+import { itPostsUnchanged, itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
@@ -20,9 +21,12 @@ describe('rewardsApi', () => {
 
   itPostsUnchanged(api, [
     ['getUserPoint', '/get-user-points-in-current-brand'],
-    ['getNextExpiringPoints', '/get-next-expiring-points'],
     ['getAllRewards', '/allreward'],
     ['getRewardDetails', '/getRewardDetailsById'],
     ['getMemberDynamicQr', '/member/dynamic-qr'],
+  ]);
+
+  itPostsUnchangedAndReads(api, [
+    ['getNextExpiringPoints', '/get-next-expiring-points', readNextExpiryReply],
   ]);
 });

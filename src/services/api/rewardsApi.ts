@@ -1,6 +1,7 @@
 /** Points and rewards of a member: balances, expiry, the catalogue, a reward, the member's QR. */
 import type { RequestBody, RewardRecord } from './apiTypes';
-import { post } from './calls';
+import { post, postAndRead } from './calls';
+import { readNextExpiryReply } from './historyApi';
 
 /** An id as a caller read it from a record; sent as it is. */
 type Id = unknown;
@@ -23,7 +24,9 @@ export interface RewardIdBody extends RequestBody {
 }
 
 export const getUserPoint = post<UserPointBody>('/get-user-points-in-current-brand');
-export const getNextExpiringPoints = post<MemberBrandBody>('/get-next-expiring-points');
+/** The next expiry of a balance, read with the other point-expiry records of the history module. */
+export const getNextExpiringPoints = (body: MemberBrandBody) =>
+  postAndRead('/get-next-expiring-points', body, readNextExpiryReply);
 export const getAllRewards = post<MemberBrandBody, RewardRecord[]>('/allreward');
 export const getRewardDetails = post<RewardIdBody>('/getRewardDetailsById');
 export const getMemberDynamicQr = post<MemberBrandBody>('/member/dynamic-qr');
