@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PublicRegisterForm } from '../screens/account/registrationRules';
+import type { BrandBenefit } from '../services/api/membershipApi';
+import type { WalletReward } from '../services/api/rewardsApi';
 
 /**
  * A whole server record handed over to the next screen (a scanned code's reply, a reward, a
@@ -164,8 +166,9 @@ export type RootStackParamList = CommonNavigatorParams & {
   StoreQR: { storeId?: string; brandId?: string; currPoints?: number } | undefined;
   MyQR: { brandId?: string } | undefined;
   AddMemberByQR: undefined;
-  RedeemQr: HandedOverRecord;
-  BenefitRedeemQr: { benefit?: unknown } | undefined;
+  /** The claimed reward, as the wallet holds it. */
+  RedeemQr: WalletReward | undefined;
+  BenefitRedeemQr: { benefit?: BrandBenefit } | undefined;
   RedeemQrDetails: { data?: unknown } | undefined;
   ShowstoreDetailInUser: { data?: unknown; fromMemberHome?: boolean } | undefined;
   EditStore: undefined;

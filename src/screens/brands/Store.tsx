@@ -33,10 +33,15 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
+import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
-import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getAllRewards,
+  getNextExpiringPoints,
+  getUserPoint,
+  type NextExpiryReply,
+} from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -48,7 +53,7 @@ const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
 /** One outlet's own balance; a failed request counts as 0. */
 async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
   try {
-    return readOutletCardPointValue(await getUserPoint(outletBalanceRequest(outletId, memberId)));
+    return (await getUserPoint(outletBalanceRequest(outletId, memberId)))?.outletCardBalance ?? 0;
   } catch (error) {
     console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
     return 0;
@@ -100,7 +105,7 @@ export default function Store() {
   const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
   /** Outlet id to a reward flag; null until the rewards of this load are known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
+  const [expiry, setExpiry] = useState<NextExpiryReply | undefined>(undefined);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
@@ -168,9 +173,7 @@ export default function Store() {
         if (sharedAnswer) {
           answerShared(
             getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-              answer?.success === true
-                ? readOutletCardPointValue(answer)
-                : readOutletCardPointValue(totalPoints),
+              answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
             ),
           );
         }
@@ -193,8 +196,7 @@ export default function Store() {
         }
         const rewards = await rewardsAnswer;
         // Rewards that got no reply are not "no rewards": the cards keep what they showed.
-        if (current() && rewards)
-          setFlags(rewardFlags(Array.isArray(rewards.data) ? rewards.data : undefined, list));
+        if (current() && rewards) setFlags(rewardFlags(rewards.data, list));
       } catch (error) {
         console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
         throw error;

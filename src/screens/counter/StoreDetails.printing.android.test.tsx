@@ -10,7 +10,7 @@ import { resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
 import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import type { SavedPrinter } from '../../services/printing/types';
 import { setConnectionStatus } from '../../store/printerSlice';
@@ -19,19 +19,31 @@ import { setStoreData } from '../../store/storeloginSlice';
 import { lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { classicBluetoothNative, onAndroid } from '../../testUtils/classicBluetoothNative';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../../services/api/rewardsApi', () => ({ getUserPoint: jest.fn() }));
+jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
+  getUserPoint: jest.fn(),
+}));
 jest.mock('../../services/api/counterApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
-  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
-  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
-}));
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStatus: jest.fn(async () =>
+      actual.readMembershipStatusReply({ success: false, data: null }),
+    ),
+    getMembershipBenefits: jest.fn(async () => actual.readBenefitsReply({ success: true, data: [] })),
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: false, data: null }),
+    ),
+  };
+});
 
 const model = classicBluetoothNative();
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -94,7 +106,7 @@ beforeEach(async () => {
     .mockImplementation(async (body) =>
       body?.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF },
     );
-  jest.mocked(getUserPoint).mockResolvedValue({ success: true, user_point: 120 });
+  jest.mocked(getUserPoint).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
   award.mockResolvedValue({
     success: true,
     data: { previous_balance: 120, points_earned: 2, new_balance: 122 },

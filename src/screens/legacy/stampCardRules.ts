@@ -4,6 +4,7 @@
  */
 import { isPlainRecord } from '../../lib/readers';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { AddRewardReply } from '../../services/api/legacyApi';
 
 /** The code printed at the counter for a free coffee. */
 export const FREE_DRINK_CODE = 'FREEDRINK';
@@ -65,7 +66,7 @@ export function parseSaleCode(text: string): Record<string, unknown> | null {
 }
 
 /** "/addRewardToUser" accepted the code unless its `status` is false, 0, "" or missing. */
-export function saleAccepted(reply: ApiResponse | undefined): boolean {
+export function saleAccepted(reply: AddRewardReply | ApiResponse | undefined): boolean {
   return Boolean(reply?.status);
 }
 

@@ -11,18 +11,17 @@ import { loyaltyTheme, fonts } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
 import { navigateByName } from '../../navigation/navigateByName';
+import type { BrandBenefit } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
-
-type Loose = Record<string, unknown>;
 
 /** The member's benefits of every brand: the ones that can still be claimed, and the used-up ones. */
 export default function BenefitRedemption() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
   // None until the server has answered: a load without a reply is not "No benefits available".
-  const [benefits, setBenefits] = useState<Loose[] | null>(null);
+  const [benefits, setBenefits] = useState<BrandBenefit[] | null>(null);
   const [tab, setTab] = useState<BenefitTab>('available');
   const [loading, setLoading] = useState(true);
 
@@ -119,7 +118,7 @@ export default function BenefitRedemption() {
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = remainingOf(benefit);
   const expires = localeDate(benefit.expires_at);
   return (

@@ -15,9 +15,9 @@ import { buildRedeemQrPayload } from '../../lib/qrPayloads';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
+import type { RewardRecord } from '../../services/api/rewardsApi';
 import { useAppSelector } from '../../store/hooks';
 
 const GUARD_KEY = 'RedeemQr';

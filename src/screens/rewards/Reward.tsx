@@ -11,7 +11,6 @@ import {
   rewardKey,
   walletGroups,
   walletModeOf,
-  type WalletBenefit,
   type WalletCounts,
 } from './rewardWallet';
 import { OrangeHero } from '../../components/OrangeHero';
@@ -23,8 +22,9 @@ import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
+import type { BrandBenefit } from '../../services/api/membershipApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
@@ -41,11 +41,11 @@ const HERO = {
 } as const;
 
 type Row =
-  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: RewardRecord }
+  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: WalletReward }
   | { kind: 'empty'; key: string }
   | { kind: 'unreachable'; key: string }
   | { kind: 'benefitsTitle'; key: string }
-  | { kind: 'benefit'; key: string; benefit: WalletBenefit };
+  | { kind: 'benefit'; key: string; benefit: BrandBenefit };
 
 /** Route parameter `scope`: "all" lists every joined brand; otherwise the selected outlet. */
 export interface RewardProps {
@@ -70,7 +70,7 @@ export default function Reward({ route }: RewardProps) {
 
   const [busy, setBusy] = useState(true);
   const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
-  const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
+  const [benefits, setBenefits] = useState<BrandBenefit[]>([]);
   // The member, brand, outlet and mode of the last build that the server answered: until one has,
   // the `rewards` slice may hold another screen's wallet, and a failed build is not an empty one.
   const inputsKey = `${mode}|${memberId ?? ''}|${brandId ?? ''}|${storeId ?? ''}`;
@@ -230,7 +230,7 @@ function Figure({ value, label, testID }: { value: number; label: string; testID
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = readBenefitRemaining(benefit.quantity_remaining);
   const total = benefit.quantity_total ?? 0;
   const open = remaining > 0;

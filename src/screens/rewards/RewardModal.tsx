@@ -8,9 +8,8 @@ import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { isPlainRecord } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getRewardDetails } from '../../services/api/rewardsApi';
+import { getRewardDetails, type RewardRecord } from '../../services/api/rewardsApi';
 
 const { colors, radius } = loyaltyTheme;
 

@@ -15,9 +15,13 @@ import { loyaltyTheme, fonts } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
 import { appSettings } from '../../platform/appSettings';
-import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
-import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getNextExpiringPoints,
+  getUserPoint,
+  type BalanceReply,
+  type RewardRecord,
+} from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
@@ -41,7 +45,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
   const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
 
   // None until the server has answered: a balance that got no reply is not 0 points.
-  const [balanceRecord, setBalanceRecord] = useState<ApiResponse | null>(null);
+  const [balanceRecord, setBalanceRecord] = useState<BalanceReply | null>(null);
   const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
   const changeHandler = useRef(onPointsChange);
   const focusedRef = useRef(focused);

@@ -11,7 +11,6 @@ import type { PointMode } from '../../lib/pointMode';
 import {
   isSharedOutlet,
   outletBalanceRequest,
-  readPoints,
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
@@ -19,6 +18,7 @@ import { recordsOf } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 import { answered, NoReplyError } from '../../services/api/calls';
+import type { BalanceReply } from '../../services/api/rewardsApi';
 
 /** A brand's shared pass; its balance is the loader's value under `sharedPassKey`. */
 export interface SharedPass {
@@ -56,7 +56,7 @@ export interface WalletDeps {
   getAllBrand: (userId: string) => Promise<ApiResponse | undefined>;
   getPreferredBrands: (body: { user_id: string }) => Promise<ApiResponse | undefined>;
   getAllStores: (body: { selected_brand_id: unknown }) => Promise<ApiResponse | undefined>;
-  getUserPoint: (body: UserPointRequest) => Promise<ApiResponse | undefined>;
+  getUserPoint: (body: UserPointRequest) => Promise<BalanceReply | undefined>;
 }
 
 /** At most this many balance requests of the wallet are in flight at once. */
@@ -190,7 +190,7 @@ export function startWalletBalances(
       const request = requests.get(key);
       if (!request) return 0;
       try {
-        return readPoints(answered(await deps.getUserPoint(request), 'a pass balance'));
+        return answered(await deps.getUserPoint(request), 'a pass balance').balance;
       } catch (error) {
         console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
         throw error;

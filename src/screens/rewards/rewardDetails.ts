@@ -1,8 +1,8 @@
 /** What the reward detail dialog shows of a reward the server sent by its id. */
 import { isPlainRecord, asText, isFilled } from '../../lib/readers';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { serverPictureUrl } from '../../services/api/publicFile';
+import type { RewardRecord } from '../../services/api/rewardsApi';
 
 /**
  * The picture's address: the product's picture, else the reward's `product_image`, else its

@@ -4,7 +4,7 @@
  */
 import { readPlainNumber } from '../../lib/pointReaders';
 import { asText, isPlainRecord } from '../../lib/readers';
-import type { RequestBody } from '../../services/api/apiTypes';
+import type { NextExpiryBody, UserPointBody } from '../../services/api/rewardsApi';
 
 export interface PointsCardInputs {
   memberId: string | undefined;
@@ -19,7 +19,7 @@ function ownsBalance(inputs: PointsCardInputs): boolean {
 }
 
 /** The balance request: the outlet's own balance (its id in `brand_id`) or the brand-wide one. */
-export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody {
+export function pointsCardBalanceRequest(inputs: PointsCardInputs): UserPointBody {
   return {
     brand_id: ownsBalance(inputs) ? inputs.storeId : inputs.brandId,
     user_id: inputs.memberId,
@@ -29,8 +29,8 @@ export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody 
 }
 
 /** The next-expiry request; `store_id` only for an outlet that keeps its own balance. */
-export function pointsCardExpiryRequest(inputs: PointsCardInputs): RequestBody {
-  const body: RequestBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
+export function pointsCardExpiryRequest(inputs: PointsCardInputs): NextExpiryBody {
+  const body: NextExpiryBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
   if (ownsBalance(inputs) && inputs.storeId) body.store_id = inputs.storeId;
   return body;
 }

@@ -7,12 +7,15 @@ import {
   walletGroups,
   walletPointsFor,
   type WalletApi,
-  type WalletBenefit,
   type WalletCounts,
   type WalletInputs,
 } from './rewardWallet';
-import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import type { ApiResponse, RequestBody, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
+import { readBenefitsReply, type BrandBenefit } from '../../services/api/membershipApi';
+import { readBalanceReply, readRewardsReply, type WalletReward } from '../../services/api/rewardsApi';
+
+type Raw = Record<string, unknown>;
 
 jest.mock('../../services/session/localStorage', () => ({
   readStoredUser: jest.fn(async () => null),
@@ -28,7 +31,7 @@ const C: StoreRecord = { _id: 'C', store_name: 'Gamma', universal_points: 1 as u
 
 interface FakeServer {
   stores: Record<string, StoreRecord[]>;
-  rewards: Record<string, RewardRecord[]>;
+  rewards: Record<string, Raw[]>;
   brandBalance: Record<string, unknown>;
   ownBalance: Record<string, unknown>;
   brands?: unknown;
@@ -54,7 +57,7 @@ function fakeApi(server: FakeServer) {
       log('getPreferredBrands', body);
       return { success: true, data: server.preferred ?? [] };
     },
-    getAllStores: async (body: RequestBody) => {
+    getAllStores: async (body = {}) => {
       log('getAllStores', body);
       const id = String(body.selected_brand_id);
       if (server.failStores?.includes(id)) throw new Error('outlets down');
@@ -62,20 +65,21 @@ function fakeApi(server: FakeServer) {
     },
     getAllRewards: async (body) => {
       log('getAllRewards', body);
-      return { success: true, data: server.rewards[String(body.brand_id)] ?? [] };
+      return readRewardsReply({ success: true, data: server.rewards[String(body.brand_id)] ?? [] });
     },
     getUserPoint: async (body) => {
       log('getUserPoint', body);
       const id = String(body.brand_id);
-      if (body.universal_points === '1') return { success: true, user_point: server.brandBalance[id] ?? 0 };
+      if (body.universal_points === '1')
+        return readBalanceReply({ success: true, user_point: server.brandBalance[id] ?? 0 });
       if (server.failOwn?.includes(id)) throw new Error('balance down');
-      return { success: true, user_point: server.ownBalance[id] ?? 0 };
+      return readBalanceReply({ success: true, user_point: server.ownBalance[id] ?? 0 });
     },
     getMembershipBenefits: async (body) => {
       log('getMembershipBenefits', body);
       const reply = server.benefits?.[String(body.brand_id)];
       if (reply instanceof Error) throw reply;
-      return (reply as ApiResponse) ?? { success: true, data: [] };
+      return readBenefitsReply(reply ?? { success: true, data: [] });
     },
   };
   return { api, calls, named: (name: string) => calls.filter((c) => c.name === name).map((c) => c.body) };
@@ -84,7 +88,7 @@ function fakeApi(server: FakeServer) {
 const BRAND_1 = { _id: 'b-1', name: 'Kopi Lane', image: 'kopi.svg' };
 const BRAND_2 = { _id: 'b-2', name: '', image: 'teh.svg' };
 
-function reward(id: string, extra: Partial<RewardRecord> = {}): RewardRecord {
+function reward(id: string, extra: Raw = {}): Raw {
   return { _id: id, reward_name: `Reward ${id}`, reward_points: 10, ...extra };
 }
 
@@ -269,7 +273,7 @@ describe('loadRewardWallet', () => {
   async function run(inputs: Partial<WalletInputs>, fake = fakeApi(server), stored: unknown = null) {
     const dispatched: UnknownAction[] = [];
     let counts: WalletCounts | undefined;
-    let benefits: WalletBenefit[] | undefined;
+    let benefits: BrandBenefit[] | undefined;
     await loadRewardWallet(
       {
         mode: 'all',
@@ -289,7 +293,7 @@ describe('loadRewardWallet', () => {
     );
     const wallet = dispatched
       .filter((a) => a.type === 'rewards/allRewards')
-      .map((a) => a.payload as RewardRecord[]);
+      .map((a) => a.payload as WalletReward[]);
     return { wallet: wallet[wallet.length - 1], counts, benefits, dispatched, fake };
   }
 
@@ -386,7 +390,7 @@ describe('loadRewardWallet', () => {
     ["one brand's outlets", (api) => (api.getAllStores = async () => undefined), false],
     ["one brand's catalogue", (api) => (api.getAllRewards = async () => undefined), false],
     ['a balance', (api) => (api.getUserPoint = async () => undefined), false],
-    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => null), true],
+    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => undefined), true],
   ])(
     'rejects with NoReplyError and empties nothing when %s gets no reply',
     async (_case, breakIt, walletStored) => {
@@ -403,7 +407,7 @@ describe('loadRewardWallet', () => {
       ).rejects.toBeInstanceOf(NoReplyError);
       const wallets = dispatched.filter((a) => a.type === 'rewards/allRewards');
       // Only an answered build stores a wallet; the benefits shown are never replaced by none.
-      expect(wallets.map((a) => (a.payload as RewardRecord[]).length)).toEqual(walletStored ? [3] : []);
+      expect(wallets.map((a) => (a.payload as WalletReward[]).length)).toEqual(walletStored ? [3] : []);
       expect(setCounts).toHaveBeenCalledTimes(walletStored ? 1 : 0);
       expect(setBenefits).not.toHaveBeenCalled();
     },
