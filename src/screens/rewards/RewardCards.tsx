@@ -225,9 +225,7 @@ export function RewardEachComponent({ data }: RewardCardProps) {
             <ScrollView contentContainerStyle={styles.dialogContent}>
               <Text style={styles.dialogTitle}>Reward Details</Text>
               <RewardPicture reward={data} style={styles.dialogPicture} />
-              <Text style={styles.dialogName}>
-                {typeof data.reward_name === 'string' ? data.reward_name : ''}
-              </Text>
+              <Text style={styles.dialogName}>{data.reward_name ?? ''}</Text>
               <DetailRow label="Product Name" value={productNameOf(data)} />
               <DetailRow label="Reward Points" value={String(rewardCost(data))} />
               <DetailRow label="Expiry" value={shortText(data.reward_expire_date)} />
@@ -267,7 +265,7 @@ function UsedRewardCard({
   alertTitle,
   alertMessage,
 }: RewardCardProps & { tag: string; alertTitle: string; alertMessage: string }) {
-  const name = typeof data.reward_name === 'string' ? data.reward_name : '';
+  const name = data.reward_name ?? '';
   return (
     <Pressable
       accessibilityRole="button"

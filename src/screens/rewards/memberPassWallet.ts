@@ -5,7 +5,7 @@
  * soon as the brands' outlets are in; their balances are asked a few at a time through a balance
  * loader and fill in pass by pass.
  */
-import { nextBalanceLoad, type BalanceLoad } from '../../lib/balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import type { PointMode } from '../../lib/pointMode';
 import {
@@ -175,13 +175,16 @@ export function walletBalanceRequests(summary: WalletSummary, userId: string): M
  * carried over for the same member, so a pass keeps its balance while it is asked again). Every
  * request is queued in the order the passes show and goes out at most
  * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time. A request that fails or gets no reply marks its
- * balance failed (not 0 points): the pass keeps the balance carried over, if any.
+ * balance failed (not 0 points): the pass keeps the balance carried over, if any. `beforeSending`
+ * hears the new loader before anything is sent, so that a load that is no longer wanted can end
+ * it at once.
  */
 export function startWalletBalances(
   previous: BalanceLoad<number> | null,
   summary: WalletSummary,
   userId: string,
   deps: Pick<WalletDeps, 'getUserPoint'>,
+  beforeSending?: (loader: BalanceLoader<number>) => void,
 ): BalanceLoad<number> {
   const requests = walletBalanceRequests(summary, userId);
   const load = nextBalanceLoad<number>(previous, 'member-pass', userId, {
@@ -197,6 +200,7 @@ export function startWalletBalances(
       }
     },
   });
+  beforeSending?.(load.loader);
   load.loader.requestAll(requests.keys());
   return load;
 }

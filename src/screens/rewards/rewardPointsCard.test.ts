@@ -8,6 +8,7 @@ import {
   pointsCardExpiryRequest,
   pointsCardView,
 } from './rewardPointsCard';
+import { readNextExpiryReply } from '../../services/api/rewardsApi';
 
 describe('points card requests', () => {
   it.each<[string, string | null, Record<string, unknown>, Record<string, unknown>]>([
@@ -88,6 +89,6 @@ describe('expiry block', () => {
     ],
     ['a refusal shows nothing', { success: false, expiry_method: 'membership_based' }, null],
   ])('%s', (_case, reply, view) => {
-    expect(expiryView(expiryRecordOf(reply))).toEqual(view);
+    expect(expiryView(expiryRecordOf(readNextExpiryReply(reply)))).toEqual(view);
   });
 });

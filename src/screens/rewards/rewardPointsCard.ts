@@ -3,8 +3,8 @@
  * expiry reply it shows, and the bar and the line under it.
  */
 import { readPlainNumber } from '../../lib/pointReaders';
-import { asText, isPlainRecord } from '../../lib/readers';
-import type { NextExpiryBody, UserPointBody } from '../../services/api/rewardsApi';
+import { isPlainRecord } from '../../lib/readers';
+import type { NextExpiryBody, NextExpiryReply, UserPointBody } from '../../services/api/rewardsApi';
 
 export interface PointsCardInputs {
   memberId: string | undefined;
@@ -42,19 +42,18 @@ export interface ExpiryView {
 }
 
 /** The expiry reply worth keeping: `success` with expiring points or a membership-based method. */
-export function expiryRecordOf(reply: unknown): Record<string, unknown> | null {
-  if (!isPlainRecord(reply) || reply.success !== true) return null;
-  if (reply.has_expiring_points || reply.expiry_method === 'membership_based') return reply;
+export function expiryRecordOf(reply: NextExpiryReply): NextExpiryReply | null {
+  if (reply.success !== true) return null;
+  if (reply.has_expiring_points === true || reply.expiry_method === 'membership_based') return reply;
   return null;
 }
 
 /** The block under the card; shown only for membership-based expiry. */
-export function expiryView(record: Record<string, unknown> | null): ExpiryView | null {
+export function expiryView(record: NextExpiryReply | null): ExpiryView | null {
   if (!record || record.expiry_method !== 'membership_based') return null;
-  // Read as text: a record or list where a date text belongs counts as none.
-  const at = asText(record.expires_at_formatted);
-  const start = asText(record.current_cycle_start_formatted);
-  const end = asText(record.current_cycle_end_formatted);
+  const at = record.expires_at_formatted ?? '';
+  const start = record.current_cycle_start_formatted ?? '';
+  const end = record.current_cycle_end_formatted ?? '';
   return {
     expires: `Expires: ${at || '-'}`,
     expiringSoon: record.is_expiring_soon === true,

@@ -272,9 +272,7 @@ describe('loadRewardWallet', () => {
 
   async function run(inputs: Partial<WalletInputs>, fake = fakeApi(server), stored: unknown = null) {
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    let benefits: BrandBenefit[] | undefined;
-    await loadRewardWallet(
+    const build = await loadRewardWallet(
       {
         mode: 'all',
         sliceUser: { _id: 'm-1' },
@@ -285,16 +283,11 @@ describe('loadRewardWallet', () => {
       },
       {
         dispatch: (action) => dispatched.push(action),
-        setCounts: (next) => (counts = next),
-        setBenefits: (next) => (benefits = next),
         api: fake.api,
         readStored: async () => stored,
       },
     );
-    const wallet = dispatched
-      .filter((a) => a.type === 'rewards/allRewards')
-      .map((a) => a.payload as WalletReward[]);
-    return { wallet: wallet[wallet.length - 1], counts, benefits, dispatched, fake };
+    return { wallet: build.rewards, counts: build.counts, benefits: build.benefits, dispatched, fake };
   }
 
   it('all brands: joined brands in brand-list order, counts and benefits of every chosen brand', async () => {
@@ -392,24 +385,21 @@ describe('loadRewardWallet', () => {
     ['a balance', (api) => (api.getUserPoint = async () => undefined), false],
     ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => undefined), true],
   ])(
-    'rejects with NoReplyError and empties nothing when %s gets no reply',
-    async (_case, breakIt, walletStored) => {
+    'rejects with NoReplyError and replaces nothing when %s gets no reply',
+    async (_case, breakIt, walletBuilt) => {
       const fake = fakeApi(server);
       breakIt(fake.api);
-      const dispatched: UnknownAction[] = [];
-      const setCounts = jest.fn();
-      const setBenefits = jest.fn();
+      const onBuilt = jest.fn();
       await expect(
         loadRewardWallet(
           { mode: 'all', sliceUser: { _id: 'm-1' }, brandId: null, storeId: null, favBrands: [] },
-          { dispatch: (a) => dispatched.push(a), setCounts, setBenefits, api: fake.api },
+          { dispatch: () => undefined, onBuilt, api: fake.api },
         ),
       ).rejects.toBeInstanceOf(NoReplyError);
-      const wallets = dispatched.filter((a) => a.type === 'rewards/allRewards');
-      // Only an answered build stores a wallet; the benefits shown are never replaced by none.
-      expect(wallets.map((a) => (a.payload as WalletReward[]).length)).toEqual(walletStored ? [3] : []);
-      expect(setCounts).toHaveBeenCalledTimes(walletStored ? 1 : 0);
-      expect(setBenefits).not.toHaveBeenCalled();
+      // Only a wallet the server answered is handed on; the benefits shown are never replaced by none.
+      expect(onBuilt.mock.calls.map(([build]) => [build.rewards.length, build.benefits])).toEqual(
+        walletBuilt ? [[3, undefined]] : [],
+      );
     },
   );
 
@@ -429,23 +419,17 @@ describe('loadRewardWallet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['no member anywhere', async () => null],
     ['an unreadable stored sign-in', async () => Promise.reject(new SyntaxError('bad json'))],
-  ])('%s: an empty wallet and no requests', async (_case, readStored) => {
+  ])('%s: an empty wallet that leaves the benefits, and no requests', async (_case, readStored) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeApi(server);
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    await loadRewardWallet(
-      { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
-      {
-        dispatch: (a) => dispatched.push(a),
-        setCounts: (c) => (counts = c),
-        setBenefits: jest.fn(),
-        api: fake.api,
-        readStored,
-      },
-    );
-    expect(dispatched).toEqual([{ type: 'rewards/allRewards', payload: [] }]);
-    expect(counts).toEqual({ brands: 0, outlets: 0 });
+    await expect(
+      loadRewardWallet(
+        { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
+        { dispatch: (a) => dispatched.push(a), api: fake.api, readStored },
+      ),
+    ).resolves.toStrictEqual({ rewards: [], counts: { brands: 0, outlets: 0 } });
+    expect(dispatched).toEqual([]);
     expect(fake.calls).toEqual([]);
     error.mockRestore();
   });

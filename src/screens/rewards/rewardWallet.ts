@@ -26,7 +26,6 @@ import {
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { putCurrentUser } from '../../store/currentUserSlice';
-import { allRewards } from '../../store/rewardsSlice';
 
 export interface BrandRewards {
   brand: BrandRecord;
@@ -179,7 +178,7 @@ export async function loadBrandRewards(
  * (or whose request fails otherwise) adds nothing. A request without a reply rejects with
  * `NoReplyError`, so the benefits shown stay.
  */
-export async function loadBrandBenefits(
+export async function loadWalletBenefits(
   brands: readonly BrandRecord[],
   userId: string,
   api: WalletApi = defaultApi,
@@ -225,10 +224,19 @@ export interface WalletInputs {
   favBrands: readonly BrandRecord[] | null | undefined;
 }
 
+/** What one build yields: the wallet list (for the `rewards` state), its counts and the benefits. */
+export interface WalletBuild {
+  rewards: WalletReward[];
+  counts: WalletCounts;
+  /** The benefits of the chosen brands; none when the build leaves the benefits shown as they are. */
+  benefits?: BrandBenefit[];
+}
+
 export interface WalletEffects {
+  /** Puts the refreshed account record into the state (and "currentUser"). */
   dispatch: (action: UnknownAction) => unknown;
-  setCounts: (counts: WalletCounts) => void;
-  setBenefits: (benefits: BrandBenefit[]) => void;
+  /** Hears the wallet and its counts once built, before the benefits are asked for. */
+  onBuilt?: (build: WalletBuild) => void;
   api?: WalletApi;
   readStored?: () => Promise<unknown>;
 }
@@ -252,23 +260,20 @@ export function chooseWalletBrands(
 }
 
 /**
- * The whole build: refreshes the account, builds every chosen brand, stores the wallet list
- * and the counts, then fetches the benefits of the chosen brands. A call that got no reply
- * rejects with `NoReplyError` and empties nothing: the wallet list, the counts and the benefits
- * stay as they were (an account refresh without a reply is only skipped). Any other failure
- * stores an empty wallet.
+ * The whole build: refreshes the account, builds every chosen brand into the wallet list and its
+ * counts, then fetches the benefits of the chosen brands. A call that got no reply rejects with
+ * `NoReplyError`: nothing is replaced (after the wallet is built, `onBuilt` has had it, and only
+ * the benefits stay as they were); an account refresh without a reply is only skipped. Without a
+ * member, or after any other failure, the build is an empty wallet that leaves the benefits.
  */
-export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<void> {
+export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<WalletBuild> {
   const api = effects.api ?? defaultApi;
   const readStored = effects.readStored ?? readStoredUser;
+  const empty: WalletBuild = { rewards: [], counts: NO_COUNTS };
   try {
     const stored = await readStored();
     const memberId = recordIdOf(inputs.sliceUser) ?? recordIdOf(stored);
-    if (!memberId) {
-      effects.dispatch(allRewards([]));
-      effects.setCounts(NO_COUNTS);
-      return;
-    }
+    if (!memberId) return empty;
     const account = await api.getUserById({ user_id: memberId });
     if (isPlainRecord(account) && account.data)
       await writeSignedInRecord(account.data, putCurrentUser(effects.dispatch));
@@ -299,17 +304,19 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
       }),
     );
     const ok = built.filter((entry): entry is BrandRewards => entry !== null);
-    effects.dispatch(allRewards(ok.flatMap((entry) => entry.rewards)));
-    effects.setCounts({
-      brands: ok.filter((entry) => entry.rewards.length > 0).length,
-      outlets: ok.reduce((sum, entry) => sum + entry.outletCount, 0),
-    });
-    effects.setBenefits(await loadBrandBenefits(chosen, memberId, api));
+    const wallet: WalletBuild = {
+      rewards: ok.flatMap((entry) => entry.rewards),
+      counts: {
+        brands: ok.filter((entry) => entry.rewards.length > 0).length,
+        outlets: ok.reduce((sum, entry) => sum + entry.outletCount, 0),
+      },
+    };
+    effects.onBuilt?.(wallet);
+    return { ...wallet, benefits: await loadWalletBenefits(chosen, memberId, api) };
   } catch (error) {
     if (error instanceof NoReplyError) throw error;
     console.error('Error fetching all applicable rewards:', error);
-    effects.dispatch(allRewards([]));
-    effects.setCounts(NO_COUNTS);
+    return empty;
   }
 }
 
@@ -329,11 +336,9 @@ export function walletGroups(list: unknown): WalletGroups {
   );
   const available = rewards
     .filter((reward) => reward.claimed !== true && reward.reward_claimed !== false)
-    .map((reward, index) => ({ reward: { ...reward, reward_points: rewardCost(reward) }, index }))
-    .sort(
-      (a, b) => (a.reward.reward_points as number) - (b.reward.reward_points as number) || a.index - b.index,
-    )
-    .map((entry) => entry.reward);
+    .map((reward, index) => ({ reward, cost: rewardCost(reward), index }))
+    .sort((a, b) => a.cost - b.cost || a.index - b.index)
+    .map(({ reward, cost }) => ({ ...reward, reward_points: cost }));
   return { available, fullyRedeemed, claimed };
 }
 
