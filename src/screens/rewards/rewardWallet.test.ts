@@ -7,13 +7,12 @@ import {
   walletGroups,
   walletPointsFor,
   type WalletApi,
-  type WalletCounts,
   type WalletInputs,
 } from './rewardWallet';
 import type { ApiResponse, RequestBody, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
-import { readBenefitsReply, type BrandBenefit } from '../../services/api/membershipApi';
-import { readBalanceReply, readRewardsReply, type WalletReward } from '../../services/api/rewardsApi';
+import { readBenefitsReply } from '../../services/api/membershipApi';
+import { readBalanceReply, readRewardsReply } from '../../services/api/rewardsApi';
 
 type Raw = Record<string, unknown>;
 
