@@ -133,7 +133,8 @@ export interface Banner {
 }
 
 /** The banners of the detail view, in their order; several can stand together. */
-export function membershipBanners(membership: Loose): Banner[] {
+export function membershipBanners(record: object): Banner[] {
+  const membership = recordOrEmpty(record);
   const banners: Banner[] = [];
   const status = membership.status;
   if (status === 'expiring_soon' && isFilled(membership.days_until_expiry)) {
@@ -166,7 +167,8 @@ export interface DetailRow {
 }
 
 /** The rows of "Membership Details". */
-export function membershipDetailRows(membership: Loose): DetailRow[] {
+export function membershipDetailRows(record: object): DetailRow[] {
+  const membership = recordOrEmpty(record);
   const currency = asText(membership.currency);
   const rows: DetailRow[] = [
     { label: 'Type', value: toTitleCase(membership.membership_type) || 'N/A' },
@@ -181,7 +183,8 @@ export function membershipDetailRows(membership: Loose): DetailRow[] {
 }
 
 /** "Remaining: " line of the detail view: the quantities as sent, 0 when absent. */
-export function detailRemainingLine(benefit: Loose): string {
+export function detailRemainingLine(record: object): string {
+  const benefit = recordOrEmpty(record);
   const remaining = isFilled(benefit.quantity_remaining) ? asText(benefit.quantity_remaining) : '0';
   const total = isFilled(benefit.quantity_total) ? asText(benefit.quantity_total) : '0';
   return `Remaining: ${remaining} / ${total}`;
@@ -194,7 +197,8 @@ export interface MembershipActivityView {
   when: string;
 }
 
-export function activityView(entry: Loose, index: number): MembershipActivityView {
+export function activityView(record: object, index: number): MembershipActivityView {
+  const entry = recordOrEmpty(record);
   return {
     key: `${asText(entry._id) || asText(entry.created_at)}:${index}`,
     title: toTitleCase(entry.action) || 'Activity',

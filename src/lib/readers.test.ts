@@ -22,6 +22,8 @@ import {
   successfulList,
   successfulRecords,
   textOrNumber,
+  withoutMissing,
+  yesNo,
 } from './readers';
 
 describe('isAccountRecord', () => {
@@ -83,6 +85,18 @@ describe('text readers', () => {
     asText: ['Kopi', '', '12.5', '0', '', '', '', '', '', ''],
     textOrNumber: ['Kopi', '', '12.5', '0', undefined, undefined, undefined, undefined, undefined, undefined],
     numberOrText: ['Kopi', '', 12.5, 0, undefined, undefined, undefined, undefined, undefined, undefined],
+    yesNo: [
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      undefined,
+      undefined,
+      undefined,
+    ],
     nonEmptyString: [
       'Kopi',
       undefined,
@@ -130,6 +144,7 @@ describe('text readers', () => {
     asText,
     textOrNumber,
     numberOrText,
+    yesNo,
     nonEmptyString,
     isNonEmptyString,
     idText,
@@ -166,6 +181,14 @@ describe('record and list readers', () => {
     ['nothing', null, undefined],
   ])('recordIdOf: %s', (_case, value, id) => {
     expect(recordIdOf(value)).toBe(id);
+  });
+});
+
+describe('withoutMissing', () => {
+  it('drops the fields that hold undefined and keeps every other value, null and false included', () => {
+    const read = withoutMissing({ a: 'x', b: undefined, c: null, d: 0, e: false, f: '' });
+    expect(Object.keys(read)).toEqual(['a', 'c', 'd', 'e', 'f']);
+    expect(Object.hasOwn(read, 'b')).toBe(false);
   });
 });
 

@@ -43,6 +43,16 @@ export function recordOrEmpty(value: unknown): Record<string, unknown> {
   return isPlainRecord(value) ? value : {};
 }
 
+/**
+ * The record without its fields that hold undefined: a record read field by field carries only
+ * what the server sent with a usable value, so "has this field" (`Object.hasOwn`) means "sent".
+ */
+export function withoutMissing<T extends object>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  return out as T;
+}
+
 /** A list as it is, else an empty list. */
 export function listOrEmpty<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -81,6 +91,11 @@ export function numberOrText(value: unknown): number | string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
+}
+
+/** A yes/no value as it is; anything else (the texts "true" and "false" too) is missing. */
+export function yesNo(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** A non-empty text; anything else (a number too) is missing. */

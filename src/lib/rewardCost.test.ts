@@ -1,5 +1,5 @@
 import { rewardCost } from './rewardCost';
-import type { RewardRecord } from '../services/api/apiTypes';
+import type { RewardRecord } from '../services/api/rewardsApi';
 
 describe('rewardCost (the one value the cards show and the claim compares)', () => {
   it.each<[string, RewardRecord, number]>([

@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PublicRegisterForm } from '../screens/account/registrationRules';
 import type { PointLot } from '../services/api/historyApi';
+import type { BrandBenefit } from '../services/api/membershipApi';
+import type { WalletReward } from '../services/api/rewardsApi';
 
 /**
  * A whole server record handed over to the next screen (a scanned code's reply, a reward, a
@@ -166,8 +168,9 @@ export type RootStackParamList = CommonNavigatorParams & {
   StoreQR: { storeId?: string; brandId?: string; currPoints?: number } | undefined;
   MyQR: { brandId?: string } | undefined;
   AddMemberByQR: undefined;
-  RedeemQr: HandedOverRecord;
-  BenefitRedeemQr: { benefit?: unknown } | undefined;
+  /** The claimed reward, as the wallet holds it. */
+  RedeemQr: WalletReward | undefined;
+  BenefitRedeemQr: { benefit?: BrandBenefit } | undefined;
   RedeemQrDetails: { data?: unknown } | undefined;
   ShowstoreDetailInUser: { data?: unknown; fromMemberHome?: boolean } | undefined;
   EditStore: undefined;

@@ -6,12 +6,13 @@ import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import { getUserById } from '../../services/api/accountApi';
 import type { StoreHoursEntry } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { makeStore } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
@@ -20,6 +21,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getSettings: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 
@@ -57,7 +59,7 @@ async function openHome(
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  pointsCall.mockResolvedValue({ success: true, user_point: '1,250' });
+  pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '1,250' }));
   userCall.mockResolvedValue(undefined);
   settingsCall.mockResolvedValue({ success: true, data: [{ screenshots: '0' }] });
 });

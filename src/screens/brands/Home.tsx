@@ -18,7 +18,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
+import { formatPoints, keepsOwnBalance } from '../../lib/pointReaders';
 import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
@@ -89,7 +89,7 @@ export default function Home() {
             type: 'user',
             universal_points: ownBalance ? '0' : '1',
           });
-          if (turn.isCurrent() && reply) setBalance(readPointValue(reply));
+          if (turn.isCurrent() && reply) setBalance(reply.outletHomeBalance);
         } else if (turn.isCurrent()) {
           setBalance(0);
         }

@@ -71,7 +71,7 @@ export default function Search() {
         if (!current()) return;
         void dispatch(fetchFavStore(memberId));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-        if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
+        if (current() && rewards?.data) setFlags(rewardFlags(rewards.data, list));
       } catch (error) {
         console.log('Store search load failed:', error instanceof Error ? error.message : error);
         throw error;

@@ -4,18 +4,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import FavouriteStoresmore from './FavouriteStoresmore';
 import Search from './Search';
 import { getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
-import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getAllRewards,
+  getUserPoint,
+  readBalanceReply,
+  readRewardsReply,
+} from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllFavStoresByUser: jest.fn(),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
 }));
@@ -50,8 +57,8 @@ beforeEach(async () => {
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
   storesCall.mockResolvedValue({ success: true, data: OUTLETS });
   favCall.mockResolvedValue({ success: true, data: [] });
-  (getUserPoint as jest.Mock).mockResolvedValue({ success: true, user_point: 0 });
-  rewardsCall.mockResolvedValue({ success: true, data: [] });
+  (getUserPoint as jest.Mock).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 0 }));
+  rewardsCall.mockResolvedValue(answer(readRewardsReply, { success: true, data: [] }));
 });
 
 describe('Search', () => {
@@ -84,10 +91,12 @@ describe('Search', () => {
       .children ?? null;
 
   it("flags rewards by the outlet list's rule, and shows no reward line while none is known", async () => {
-    rewardsCall.mockResolvedValue({
-      success: true,
-      data: [{ store_id: ['near'] }, { store_id: 'far', claimed: true }],
-    });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, {
+        success: true,
+        data: [{ store_id: ['near'] }, { store_id: 'far', claimed: true }],
+      }),
+    );
     await render({ Search });
     expect(rewardsCall).toHaveBeenCalledWith({ user_id: 'm-1', brand_id: 'b-1' });
     expect(['near', 'teh', 'far'].map(rewardLine)).toEqual([

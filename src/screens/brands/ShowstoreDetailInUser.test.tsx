@@ -5,8 +5,9 @@ import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
 import { getAllStores } from '../../services/api/brandsApi';
-import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import { getMembershipStoreOffer, readOfferReply } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
@@ -17,6 +18,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipStoreOffer: jest.fn(),
 }));
 
@@ -74,7 +76,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
   storesCall.mockResolvedValue({ success: true, data: [SERVER_OUTLET] });
-  offerCall.mockResolvedValue({ success: true, offer_available: false, membership_status: null });
+  offerCall.mockResolvedValue(
+    answer(readOfferReply, { success: true, offer_available: false, membership_status: null }),
+  );
   userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } });
 });
 
@@ -113,7 +117,7 @@ describe('ShowstoreDetailInUser', () => {
     ['already a member', { data: CODE }, { offer_available: false, membership_status: 'active' }, 'Continue'],
     ['without an offer', { data: CODE }, { offer_available: false }, 'Confirm'],
   ])('offers one button %s', async (_case, params, offer, label) => {
-    offerCall.mockResolvedValue(offer);
+    offerCall.mockResolvedValue(answer(readOfferReply, offer));
     await openPage(params);
     expect(screen.getByTestId('store-page-button')).toHaveTextContent(label);
     if (label === 'Back to Home') expect(storesCall).not.toHaveBeenCalled();
@@ -176,7 +180,7 @@ describe('ShowstoreDetailInUser', () => {
   });
 
   it('joins with the membership offer in one request while "Joining..." shows', async () => {
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(readOfferReply(OFFER));
     let answer: (value: unknown) => void = () => {};
     joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openPage({ data: CODE });
@@ -206,7 +210,7 @@ describe('ShowstoreDetailInUser', () => {
   ])(
     'opens one %s confirmation for two quick taps, and a new one after "Cancel"',
     async (_case, offer, title) => {
-      offerCall.mockResolvedValue(offer);
+      offerCall.mockResolvedValue(answer(readOfferReply, offer));
       await openPage({ data: CODE });
       const confirmations = () => alertMock.mock.calls.filter(([shown]) => shown === title).length;
       fireEvent.press(screen.getByTestId('store-page-button'));
@@ -220,7 +224,7 @@ describe('ShowstoreDetailInUser', () => {
   );
 
   it('reports a refused membership join whose message is not a text with its own text', async () => {
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
     joinCall.mockResolvedValue({ success: false, message: { code: 7 } });
     await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
@@ -249,7 +253,7 @@ describe('ShowstoreDetailInUser when a call gets no reply', () => {
 
   it('an offer without a reply is not "no offer": no free "Confirm" until "Try again" brings the offer', async () => {
     offerCall.mockResolvedValueOnce(undefined);
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
     await openPage({ data: CODE });
     expect(screen.getByText('Could not reach the server')).toBeTruthy();
     expect(button().props.accessibilityState.disabled).toBe(true);
@@ -262,7 +266,7 @@ describe('ShowstoreDetailInUser when a call gets no reply', () => {
   });
 
   it('keeps the offer it showed when a later load gets no reply', async () => {
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
     const view = await openPage({ data: CODE });
     expect(screen.getByText('Membership Fee')).toBeTruthy();
     offerCall.mockResolvedValue(undefined);

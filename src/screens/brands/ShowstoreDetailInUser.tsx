@@ -23,10 +23,10 @@ import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import { getMembershipStoreOffer, type MembershipOfferReply } from '../../services/api/membershipApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -48,7 +48,7 @@ export default function ShowstoreDetailInUser() {
   // A scanned code names the store; what the page shows is the server's record of it.
   const [store, setStore] = useState<unknown>(fromMemberHome ? given : undefined);
   const [member, setMember] = useState<UserRecord | null>(null);
-  const [offer, setOffer] = useState<ApiResponse | undefined>(undefined);
+  const [offer, setOffer] = useState<MembershipOfferReply | undefined>(undefined);
   // Whether the offer question has an answer (or needs none): until then a load without a reply
   // is not "no offer", and the join waits, so it cannot skip a paid membership it never saw.
   const [offerKnown, setOfferKnown] = useState(false);

@@ -4,7 +4,13 @@ import Store from './Store';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
 import { readNextExpiryReply } from '../../services/api/historyApi';
-import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getAllRewards,
+  getNextExpiringPoints,
+  getUserPoint,
+  readBalanceReply,
+  readRewardsReply,
+} from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
@@ -18,6 +24,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getNextExpiringPoints: jest.fn(),
   getUserPoint: jest.fn(),
@@ -41,10 +48,9 @@ const outlet = (id: string, universal: string | undefined, position?: [string, s
 
 /** Balances by the request: the brand-wide one, else each outlet's own. */
 function balances(table: Record<string, number>) {
-  pointsCall.mockImplementation(async (body: { brand_id: string }) => ({
-    success: true,
-    user_point: table[body.brand_id] ?? 0,
-  }));
+  pointsCall.mockImplementation(async (body: { brand_id: string }) =>
+    readBalanceReply({ success: true, user_point: table[body.brand_id] ?? 0 }),
+  );
 }
 
 async function openStore(outlets: unknown, options: { position?: boolean; member?: boolean } = {}) {
@@ -71,7 +77,7 @@ const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => car
 beforeEach(() => {
   jest.clearAllMocks();
   balances({ 'b-1': 120, 's-2': 15, 's-3': 4 });
-  rewardsCall.mockResolvedValue({ success: true, data: [] });
+  rewardsCall.mockResolvedValue(answer(readRewardsReply, { success: true, data: [] }));
   expiryCall.mockResolvedValue(
     answer(readNextExpiryReply, { success: true, expiry_method: 'transaction_based' }),
   );
@@ -128,7 +134,9 @@ describe('Store (the outlets of a brand)', () => {
   });
 
   it('keeps the outlets and their reward lines when a later load gets no reply', async () => {
-    rewardsCall.mockResolvedValue({ success: true, data: [{ store_id: 'all', reward_claimed: true }] });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, { success: true, data: [{ store_id: 'all', reward_claimed: true }] }),
+    );
     const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
     expect(screen.getAllByText('Rewards available')).toHaveLength(2);
     storesCall.mockResolvedValue(undefined);
@@ -171,10 +179,12 @@ describe('Store (the outlets of a brand)', () => {
   });
 
   it('flags each outlet of a comma-joined reward, and none for a claimed one', async () => {
-    rewardsCall.mockResolvedValue({
-      success: true,
-      data: [{ store_id: 's-1,s-2' }, { store_id: 'all', claimed: true }],
-    });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, {
+        success: true,
+        data: [{ store_id: 's-1,s-2' }, { store_id: 'all', claimed: true }],
+      }),
+    );
     await openStore([outlet('s-1', '1'), outlet('s-2', '0'), outlet('s-3', '0')]);
     const rewardText = (id: string) => within(screen.getByTestId(`outlet-card-${id}`));
     expect(rewardText('s-1').getByText('Rewards available')).toBeTruthy();
@@ -243,7 +253,7 @@ describe('Store balances at scale', () => {
     const answer = async (brandId: string, points: number, which: 'first' | 'last' = 'last') => {
       const matching = held.filter((h) => h.body.brand_id === brandId);
       const entry = which === 'first' ? matching[0] : matching.at(-1);
-      await act(async () => entry?.resolve({ success: true, user_point: points }));
+      await act(async () => entry?.resolve(readBalanceReply({ success: true, user_point: points })));
     };
     return { held, answer };
   }

@@ -49,7 +49,7 @@ const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
 /** One outlet's own balance; a failed request counts as 0. */
 async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
   try {
-    return readOutletCardPointValue(await getUserPoint(outletBalanceRequest(outletId, memberId)));
+    return (await getUserPoint(outletBalanceRequest(outletId, memberId)))?.outletCardBalance ?? 0;
   } catch (error) {
     console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
     return 0;
@@ -169,9 +169,7 @@ export default function Store() {
         if (sharedAnswer) {
           answerShared(
             getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-              answer?.success === true
-                ? readOutletCardPointValue(answer)
-                : readOutletCardPointValue(totalPoints),
+              answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
             ),
           );
         }
@@ -194,8 +192,7 @@ export default function Store() {
         }
         const rewards = await rewardsAnswer;
         // Rewards that got no reply are not "no rewards": the cards keep what they showed.
-        if (current() && rewards)
-          setFlags(rewardFlags(Array.isArray(rewards.data) ? rewards.data : undefined, list));
+        if (current() && rewards) setFlags(rewardFlags(rewards.data, list));
       } catch (error) {
         console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
         throw error;

@@ -6,17 +6,19 @@ import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachCom
 import { createBalanceLoader, type BalanceLoader } from '../../lib/balanceLoader';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 
@@ -48,7 +50,7 @@ async function showCard(props: StoreEachComponentProps, loader: BalanceLoader<nu
 
 beforeEach(() => {
   jest.clearAllMocks();
-  pointsCall.mockResolvedValue({ success: true, user_point: 9 });
+  pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 9 }));
   toggleCall.mockResolvedValue(undefined);
   favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
 });

@@ -22,7 +22,7 @@ import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../l
 import { navigateByName } from '../../navigation/navigateByName';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { addToFavStore } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -44,9 +44,9 @@ const { colors } = loyaltyTheme;
 /** The card's own balance request: the outlet's own balance for "0", else the brand's. */
 async function askCardBalance(
   store: StoreRecord,
-  brandId: unknown,
+  brandId: string | null | undefined,
   memberId: string | undefined,
-): Promise<unknown> {
+): Promise<BalanceReply | undefined> {
   const stored = memberId ? null : await readStoredUser();
   const universalPoints = store.universal_points;
   return getUserPoint({
@@ -92,7 +92,7 @@ function StoreEachComponent({
   const favourite = useAppSelector(
     (state) => typeof storeId === 'string' && selectFavouriteIds(state).has(storeId),
   );
-  const [reply, setReply] = useState<unknown>({});
+  const [reply, setReply] = useState<BalanceReply | undefined>(undefined);
   const toggling = useRef(false);
 
   const memberId = nonEmptyString(user?._id) ?? userId;
@@ -102,7 +102,7 @@ function StoreEachComponent({
   // In a list, the list's loader holds the balance of this load and asks for it once.
   const listed = useListBalance(typeof storeId === 'string' ? storeId : undefined, () =>
     askCardBalance(store, brandId, memberId).then(
-      (answer) => readOutletCardPointValue(answer),
+      (answer) => answer?.outletCardBalance ?? 0,
       (error: unknown) => {
         logBalanceError(error);
         throw error;
@@ -134,7 +134,7 @@ function StoreEachComponent({
   let points: number | undefined;
   if (pointOverride !== undefined) points = readOutletCardPointValue(pointOverride);
   else if (listed) points = listed.value ?? (listed.settled ? 0 : undefined);
-  else points = readOutletCardPointValue(reply);
+  else points = reply?.outletCardBalance ?? 0;
   if (shared && sharedReading !== 0) points = sharedReading;
   const tone = shared ? colors.green : colors.blue;
 

@@ -37,20 +37,26 @@ jest.mock('../../services/api/brandsApi', () => ({
   addToFavStore: jest.fn(async () => ({ success: true })),
   getSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../services/api/rewardsApi', () => ({
-  getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
-  getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
-  getNextExpiringPoints: jest.fn(async () =>
-    jest.requireActual('../../services/api/historyApi').readNextExpiryReply({ success: false }),
-  ),
-}));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStoreOffer: jest.fn(async () => ({
-    success: true,
-    offer_available: true,
-    data: { membership_fee_amount: 50 },
-  })),
-}));
+jest.mock('../../services/api/rewardsApi', () => {
+  const actual = jest.requireActual('../../services/api/rewardsApi');
+  return {
+    ...actual,
+    getUserPoint: jest.fn(async () => actual.readBalanceReply({ success: true, user_point: 9 })),
+    getAllRewards: jest.fn(async () => actual.readRewardsReply({ success: true, data: [] })),
+    getNextExpiringPoints: jest.fn(async () =>
+      jest.requireActual('../../services/api/historyApi').readNextExpiryReply({ success: false }),
+    ),
+  };
+});
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: true, data: { membership_fee_amount: 50 } }),
+    ),
+  };
+});
 jest.mock('../../services/api/historyApi', () => {
   const actual = jest.requireActual('../../services/api/historyApi');
   return {

@@ -6,7 +6,13 @@ import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { readRedemptionReply, redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
-import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getRewardDetails,
+  getUserPoint,
+  readBalanceReply,
+  readRewardDetailsReply,
+  type BalanceReply,
+} from '../../services/api/rewardsApi';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -18,6 +24,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getRewardDetails: jest.fn(),
   getUserPoint: jest.fn(),
 }));
@@ -159,8 +166,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockWritten.length = 0;
   refresh.mockImplementation(accounts(STAFF));
-  rewardDetails.mockResolvedValue({ success: true, reward: REWARD });
-  balance.mockResolvedValue({ success: true, user_point: 120 });
+  rewardDetails.mockResolvedValue(answer(readRewardDetailsReply, { success: true, reward: REWARD }));
+  balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
 });
 
 describe('RedeemQrDetails', () => {
@@ -257,7 +264,7 @@ describe('RedeemQrDetails', () => {
 
   it('a store owner acts as the store itself and reads the outlet own balance', async () => {
     refresh.mockImplementation(accounts(OWNER));
-    balance.mockResolvedValue({ success: true, user_point: '60' });
+    balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '60' }));
     await openScreen(OWNER);
     expect(balance).toHaveBeenCalledWith({
       brand_id: 's-2',
@@ -280,17 +287,23 @@ describe('RedeemQrDetails', () => {
   it.each<[string, () => void, string]>([
     [
       'an unknown reward',
-      () => rewardDetails.mockResolvedValue({ success: false, message: 'Reward not found.' }),
+      () =>
+        rewardDetails.mockResolvedValue(
+          answer(readRewardDetailsReply, { success: false, message: 'Reward not found.' }),
+        ),
       'This reward could not be found. Ask the member to claim it again.',
     ],
     [
       'a reward of another brand',
-      () => rewardDetails.mockResolvedValue({ success: true, reward: { ...REWARD, brand_id: 'b-2' } }),
+      () =>
+        rewardDetails.mockResolvedValue(
+          answer(readRewardDetailsReply, { success: true, reward: { ...REWARD, brand_id: 'b-2' } }),
+        ),
       "This reward is not offered by this store's brand.",
     ],
     [
       'a reward dearer than the balance',
-      () => balance.mockResolvedValue({ success: true, user_point: 49 }),
+      () => balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 49 })),
       'This reward costs 50 points, but the member has 49 points.',
     ],
   ])('refuses %s with an alert and sends nothing', async (_case, arrange, message) => {
@@ -373,14 +386,14 @@ describe('RedeemQrDetails', () => {
     async (_case, check, title, message, done) => {
       await openScreen();
       redeem.mockResolvedValueOnce(undefined);
-      const read = deferred<ApiResponse | undefined>();
+      const read = deferred<BalanceReply | undefined>();
       balance.mockReturnValueOnce(read.promise);
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       await press('Redeem');
       expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       expect(lastAlert().title).toBe('Redeem Product');
-      await act(async () => read.resolve(check));
+      await act(async () => read.resolve(answer(readBalanceReply, check)));
 
       expect(balance).toHaveBeenLastCalledWith({
         brand_id: 'b-1',

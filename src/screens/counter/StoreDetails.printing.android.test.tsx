@@ -15,7 +15,7 @@ import {
   readAwardReply,
   readPointRuleReply,
 } from '../../services/api/counterApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import type { SavedPrinter } from '../../services/printing/types';
 import { setConnectionStatus } from '../../store/printerSlice';
@@ -28,17 +28,28 @@ import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../../services/api/rewardsApi', () => ({ getUserPoint: jest.fn() }));
+jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
+  getUserPoint: jest.fn(),
+}));
 jest.mock('../../services/api/counterApi', () => ({
   ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
-  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
-  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
-}));
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStatus: jest.fn(async () =>
+      actual.readMembershipStatusReply({ success: false, data: null }),
+    ),
+    getMembershipBenefits: jest.fn(async () => actual.readBenefitsReply({ success: true, data: [] })),
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: false, data: null }),
+    ),
+  };
+});
 
 const model = classicBluetoothNative();
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -103,7 +114,7 @@ beforeEach(async () => {
     .mockImplementation(async (body) =>
       body?.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF },
     );
-  jest.mocked(getUserPoint).mockResolvedValue({ success: true, user_point: 120 });
+  jest.mocked(getUserPoint).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
   award.mockResolvedValue(
     answer(readAwardReply, {
       success: true,

@@ -13,7 +13,7 @@ import {
   type AwardReply,
 } from '../../services/api/counterApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply, type BalanceReply } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
@@ -26,6 +26,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
@@ -33,11 +34,19 @@ jest.mock('../../services/api/counterApi', () => ({
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
-  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
-  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
-}));
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStatus: jest.fn(async () =>
+      actual.readMembershipStatusReply({ success: false, data: null }),
+    ),
+    getMembershipBenefits: jest.fn(async () => actual.readBenefitsReply({ success: true, data: [] })),
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: false, data: null }),
+    ),
+  };
+});
 jest.mock('../../services/printing/printerService', () => ({
   printerService: {
     autoReconnect: jest.fn(async () => null),
@@ -106,7 +115,7 @@ beforeEach(async () => {
     answer(readPointRuleReply, { success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } }),
   );
   refresh.mockImplementation(accounts);
-  userPoint.mockResolvedValue({ success: true, user_point: 120 });
+  userPoint.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
 });
 
 describe('StoreDetails: adding points', () => {
@@ -198,7 +207,7 @@ describe('StoreDetails: adding points', () => {
       ],
     ])('%s', async (_case, reread, title, message, card) => {
       await openScreen();
-      const balanceRead = deferred<ApiResponse | undefined>();
+      const balanceRead = deferred<BalanceReply | undefined>();
       userPoint.mockReturnValueOnce(balanceRead.promise);
       award.mockResolvedValueOnce(undefined);
       await enterBillAndConfirm('25.50');
@@ -208,7 +217,7 @@ describe('StoreDetails: adding points', () => {
       expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
       fireEvent.press(screen.getByTestId('confirm-transaction'));
       expect(lastAlert().title).toBe('Confirm Amount');
-      await act(async () => balanceRead.resolve(reread));
+      await act(async () => balanceRead.resolve(answer(readBalanceReply, reread)));
 
       expect(userPoint).toHaveBeenLastCalledWith({
         brand_id: 'b-1',
@@ -237,14 +246,14 @@ describe('StoreDetails: adding points', () => {
     it('a request that throws is checked the same way', async () => {
       await openScreen();
       award.mockRejectedValueOnce(new TypeError('Network request failed'));
-      userPoint.mockResolvedValueOnce({ success: true, user_point: 120 });
+      userPoint.mockResolvedValueOnce(answer(readBalanceReply, { success: true, user_point: 120 }));
       await enterBillAndConfirm('10');
       await act(async () => press('Confirm'));
       expect(lastAlert().title).toBe('Points Not Added');
     });
   });
 
-  it.each<[string, ApiResponse, ApiResponse | undefined, string]>([
+  it.each<[string, ApiResponse, unknown, string]>([
     [
       'the new balance of the reply',
       { success: true, data: { previous_balance: 120, points_earned: 2, new_balance: 122 } },
@@ -259,7 +268,7 @@ describe('StoreDetails: adding points', () => {
     ],
   ])('after an award the balance card shows %s', async (_case, reply, reread, card) => {
     await openScreen();
-    if (reread) userPoint.mockResolvedValueOnce(reread);
+    if (reread) userPoint.mockResolvedValueOnce(answer(readBalanceReply, reread));
     award.mockResolvedValueOnce(answer(readAwardReply, reply));
     await enterBillAndConfirm('25.50');
     await act(async () => press('Confirm'));
@@ -418,7 +427,7 @@ describe('StoreDetails: the balance the server knows', () => {
       { brand_id: 's-2', user_id: 'm-1001', type: 'user', universal_points: '0' },
     ],
   ])("%s and shows it, not the code's point", async (_name, staff, request) => {
-    userPoint.mockResolvedValue({ success: true, user_point: 37 });
+    userPoint.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 37 }));
     openWith({ ...STORE_CODE, point: '999999' }, staff);
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('37'));
     expect(userPoint).toHaveBeenCalledWith(request);
@@ -430,7 +439,7 @@ describe('StoreDetails: the balance the server knows', () => {
     ['a refused reply', { success: false, message: 'Member not found.' }],
     ['no reply', undefined],
   ])('after %s it says the balance could not be loaded, and the award still works', async (_n, reply) => {
-    userPoint.mockResolvedValue(reply as ApiResponse | undefined);
+    userPoint.mockResolvedValue(answer(readBalanceReply, reply as ApiResponse | undefined));
     openWith({ ...STORE_CODE, point: '999999' });
     await waitFor(() =>
       expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),

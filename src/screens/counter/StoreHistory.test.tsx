@@ -12,7 +12,7 @@ import {
   readPointsHistoryReply,
   readRedemptionHistoryReply,
 } from '../../services/api/historyApi';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { getBenefitRedemptions, readBenefitRedemptionsReply } from '../../services/api/membershipApi';
 import { printerService } from '../../services/printing/printerService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
@@ -23,6 +23,7 @@ import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getBenefitRedemptions: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
@@ -112,7 +113,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   pointsCall.mockResolvedValue(answer(readPointsHistoryReply, ok(POINTS_ROWS)));
   redeemCall.mockResolvedValue(answer(readRedemptionHistoryReply, ok([REDEEM_ROW])));
-  benefitCall.mockResolvedValue(ok([]));
+  benefitCall.mockResolvedValue(answer(readBenefitRedemptionsReply, ok([])));
   printer.printRedemptionReceipt.mockResolvedValue(true);
   printer.autoReconnect.mockResolvedValue(null);
 });
@@ -278,7 +279,10 @@ describe('history tabs', () => {
 
   it('loads the benefit list each time its tab is chosen, from the restored record after a restart', async () => {
     benefitCall.mockResolvedValue(
-      ok([{ _id: 'br-1', benefit_name: 'Free Kopi', customer_email: 'aina@kovrin.test', quantity: 1 }]),
+      answer(
+        readBenefitRedemptionsReply,
+        ok([{ _id: 'br-1', benefit_name: 'Free Kopi', customer_email: 'aina@kovrin.test', quantity: 1 }]),
+      ),
     );
     open({ StoreHistory }, undefined, true);
     await screen.findByText('TX-1001');
@@ -289,7 +293,7 @@ describe('history tabs', () => {
 
     fireEvent.press(screen.getByLabelText('Transactions'));
     await screen.findByText('TX-1001');
-    benefitCall.mockResolvedValue({ success: false });
+    benefitCall.mockResolvedValue(answer(readBenefitRedemptionsReply, { success: false }));
     fireEvent.press(screen.getByLabelText('Benefits'));
     expect(await screen.findByText('No Benefit Redemptions')).toBeTruthy();
     expect(benefitCall).toHaveBeenCalledTimes(2);

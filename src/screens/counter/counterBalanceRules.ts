@@ -13,8 +13,8 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import type { AwardReply } from '../../services/api/counterApi';
+import type { BalanceReply } from '../../services/api/rewardsApi';
 
 /** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
 export function universalPointsOf(...records: readonly unknown[]): unknown {
@@ -43,9 +43,8 @@ export function counterBalanceRequest(
 export type CounterBalance = { kind: 'loading' } | { kind: 'known'; points: number } | { kind: 'failed' };
 
 /** The balance of a reply: its `user_point` (rounded) when `success` is true; otherwise a failure. */
-export function readCounterBalance(reply: ApiResponse | null | undefined): CounterBalance {
-  if (!reply || reply.success !== true || reply.user_point === undefined || reply.user_point === null)
-    return { kind: 'failed' };
+export function readCounterBalance(reply: BalanceReply | null | undefined): CounterBalance {
+  if (!reply || reply.success !== true || reply.user_point === undefined) return { kind: 'failed' };
   return { kind: 'known', points: Math.round(readPointValue(reply.user_point)) };
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
@@ -8,40 +8,31 @@ import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
 import { navigateByName } from '../../navigation/navigateByName';
+import type { BrandBenefit } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
-
-type Loose = Record<string, unknown>;
 
 /** The member's benefits of every brand: the ones that can still be claimed, and the used-up ones. */
 export default function BenefitRedemption() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
-  // None until the server has answered: a load without a reply is not "No benefits available".
-  const [benefits, setBenefits] = useState<Loose[] | null>(null);
   const [tab, setTab] = useState<BenefitTab>('available');
-  const [loading, setLoading] = useState(true);
 
   // Each focus (and a new signed-in record while focused) loads again behind the spinner; a pull
-  // keeps the list in view under the pull spinner.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled) setLoading(true);
-      try {
-        // No reply rejects here: the benefits shown stay (the client's alert says why).
-        const list = await loadAllBenefits(user);
-        if (turn.isCurrent()) setBenefits(list);
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
-    },
-    [user],
-  );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  // keeps the list in view under the pull spinner. No reply keeps the benefits shown (the
+  // client's alert says why); none shown yet is not "No benefits available".
+  const {
+    data: benefits,
+    loading,
+    refreshing,
+    onRefresh,
+    reload,
+    failed,
+  } = useFocusLoad(() => loadAllBenefits(user), [user]);
 
   if (loading && !refreshing) {
     return (
@@ -51,7 +42,7 @@ export default function BenefitRedemption() {
     );
   }
 
-  const unreachable = failed && benefits === null;
+  const unreachable = failed && benefits === undefined;
   const lists = splitBenefits(benefits ?? []);
   const shown = lists[tab];
   const empty = BENEFIT_TABS.find((t) => t.key === tab) ?? BENEFIT_TABS[0];
@@ -119,7 +110,7 @@ export default function BenefitRedemption() {
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = remainingOf(benefit);
   const expires = localeDate(benefit.expires_at);
   return (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,7 +23,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors as themeColors, loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
   activityView,
@@ -37,30 +37,46 @@ import {
   type Banner,
   type BannerKind,
 } from '../../lib/membershipRules';
+import { asText, recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
+import type {
+  MembershipActivityEntry,
+  MembershipBenefit,
+  MembershipRecord,
+} from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
 /** The colours of each membership status tone. */
 const statusColors = themeColors.membership;
 
-type Loose = Record<string, unknown>;
-
 const MISSING_MEMBER = 'Member information is missing.';
 const LOAD_FAILED = 'Failed to load membership data.';
 
 interface ViewState {
-  membership: Loose | null;
-  benefits: Loose[];
-  activity: Loose[];
+  membership: MembershipRecord | null;
+  benefits: MembershipBenefit[];
+  activity: MembershipActivityEntry[];
   overview: MembershipOverviewEntry[];
   notOffered: boolean;
+  /** The text of the no-membership view when the load could not be made or failed. */
+  error: string | null;
+  /** A load has ended with what the server said: until then a load without a reply says so. */
+  answered: boolean;
 }
 
-const EMPTY: ViewState = { membership: null, benefits: [], activity: [], overview: [], notOffered: false };
+const EMPTY: ViewState = {
+  membership: null,
+  benefits: [],
+  activity: [],
+  overview: [],
+  notOffered: false,
+  error: null,
+  answered: false,
+};
 
 type LoadResult =
   | { kind: 'missingMember' }
@@ -90,35 +106,31 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   const brandId = route.params?.brandId ?? '';
   const user = useAppSelector((state) => state.currentUser.user);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
-  const userId = typeof user?._id === 'string' ? user._id : '';
+  const userId = recordIdOf(user) ?? '';
 
-  const [state, setState] = useState<ViewState>(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // Whether a load has ended with what the server said: until then a load without a reply shows
-  // that the server could not be reached, not "No joined brands" or "Not Active".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
-
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      try {
-        const result = await fetchView(userId, brandId, favBrands);
-        if (!turn.isCurrent()) return;
-        if (result.kind === 'missingMember') setState(EMPTY);
-        if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
-        if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
-        if (result.kind !== 'failed') setAnsweredOnce(true);
-        setError(
-          result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
-        );
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
+  // Once when the screen opens (and again when the member, brand or joined brands change).
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<ViewState>(
+    async (turn) => {
+      const result = await fetchView(userId, brandId, favBrands);
+      switch (result.kind) {
+        case 'missingMember':
+          return { ...EMPTY, error: MISSING_MEMBER, answered: true };
+        case 'detail':
+          return { ...EMPTY, ...result.detail, answered: true };
+        case 'overview':
+          return { ...EMPTY, overview: result.overview, answered: true };
+        case 'failed':
+          // What is shown stays, now with the failure's text.
+          turn.show((shown) => ({ ...(shown ?? EMPTY), error: LOAD_FAILED }));
+          return undefined;
       }
     },
     [userId, brandId, favBrands],
+    { when: 'mount' },
   );
+  const state = data ?? EMPTY;
+  const error = state.error;
 
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load, { when: 'mount' });
   const goBack = () => navigation.goBack();
   const refresh = (
     <RefreshControl
@@ -129,7 +141,8 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
     />
   );
 
-  if (loading) {
+  // The spinner shows until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.screen}>
         <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
@@ -144,7 +157,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
     );
   }
 
-  if (failed && !answeredOnce) {
+  if (failed && !state.answered) {
     return (
       <View style={styles.screen}>
         <HeaderBar
@@ -217,7 +230,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
 
   const look = statusLookOf(membership.status);
   const tone = statusColors.status[look.tone];
-  const membershipName = typeof membership.membership_name === 'string' ? membership.membership_name : '';
+  const membershipName = membership.membership_name ?? '';
   return (
     <View style={styles.screen}>
       <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
@@ -297,7 +310,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
 function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpen: () => void }) {
   const look = DISPLAY_STATUS_LOOKS[entry.displayStatus];
   const tone = statusColors.overview[look.tone];
-  const name = typeof entry.brand.name === 'string' && entry.brand.name !== '' ? entry.brand.name : 'Brand';
+  const name = asText(entry.brand.name) || 'Brand';
   const content = (
     <PremiumCard style={styles.overviewCard}>
       <View style={styles.brandTile}>

@@ -7,6 +7,7 @@ import * as rewardsApi from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
   getAllBrand: jest.fn(),
@@ -14,6 +15,7 @@ jest.mock('../../services/api/brandsApi', () => ({
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 const mocked = { ...brandsApi, ...rewardsApi } as jest.Mocked<typeof brandsApi & typeof rewardsApi>;
@@ -24,10 +26,11 @@ const OUTLETS = [
   { _id: 's-3', store_name: 'Mont Kiara', universal_points: '0', store_hours: [{}] },
 ];
 
-const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) => ({
-  success: true,
-  user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
-});
+const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) =>
+  rewardsApi.readBalanceReply({
+    success: true,
+    user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
+  });
 
 async function open(brand: object, pointReply = READY_POINTS) {
   mocked.getAllBrand.mockResolvedValue({ success: true, brands: [brand] });
@@ -77,7 +80,9 @@ describe('LoyaltyWallet', () => {
       { _id: 'b-1', name: 'Kopi Lane' },
       (body) =>
         new Promise((resolve) => {
-          replies.set(body?.brand_id, (points) => resolve({ success: true, user_point: points }));
+          replies.set(body?.brand_id, (points) =>
+            resolve(rewardsApi.readBalanceReply({ success: true, user_point: points })),
+          );
         }),
     );
     expect(screen.getByTestId('wallet-count').props.children).toBe('1 brand · 3 outlets');
@@ -117,7 +122,10 @@ describe('LoyaltyWallet', () => {
 
     it('shows a dash, not 0 points, for a balance that got no reply', async () => {
       await open({ _id: 'b-1', name: 'Kopi Lane' }, async (body) =>
-        body?.universal_points === '1' ? undefined : { success: true, user_point: 15 },
+        answer(
+          rewardsApi.readBalanceReply,
+          body?.universal_points === '1' ? undefined : { success: true, user_point: 15 },
+        ),
       );
       expect(screen.getByLabelText('Balance not available')).toBeTruthy();
       expect(screen.getByText('15')).toBeTruthy();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -36,7 +36,7 @@ import { QuickActions } from '../../components/QuickActions';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText, recordIdOf } from '../../lib/readers';
@@ -61,6 +61,12 @@ const REWARD_PARAMS = { scope: 'all' };
 const brandTitle = (name: unknown) => (asText(name) || 'BRAND').toUpperCase();
 
 type PassItem = { kind: 'shared'; pass: SharedPass } | { kind: 'outlet'; pass: OutletPass };
+
+/** The passes of the last load, and the loader that fills in their balances. */
+interface PassesShown {
+  summary: WalletSummary;
+  balances: BalanceLoader<number> | null;
+}
 type OpenPass<P> = (pass: P, points: number) => void;
 
 const NO_LOADER = () => () => {};
@@ -117,45 +123,35 @@ export default function LoyaltyWallet() {
   const user = useAppSelector((state) => state.currentUser.user);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
-  // None until the server has answered once: a failed load is not an empty wallet.
-  const [summary, setSummary] = useState<WalletSummary | null>(null);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  const [loading, setLoading] = useState(true);
   const lastBalances = useRef<BalanceLoad<number> | null>(null);
   const sliceId = recordIdOf(user);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // The passes show as soon as the brands' outlets are in; their balances fill in as the replies
+  // arrive, a few at a time. Leaving the screen or loading again ends this load's balances: what
+  // is still queued is not sent. Nothing is shown until the server has answered once (a failed
+  // load is not an empty wallet).
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<PassesShown>(
+    async (turn) => {
       try {
         const stored = await getCurrentUserFromLocal();
-        const storedId = recordIdOf(stored);
-        const memberId = sliceId ?? storedId;
-        const next = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
-        if (!turn.isCurrent()) return;
-        // The passes show now; their balances fill in as the replies arrive, a few at a time.
-        // Leaving the screen or loading again ends this load: what is still queued is not sent.
-        let loader: BalanceLoader<number> | null = null;
-        if (memberId) {
-          lastBalances.current = startWalletBalances(lastBalances.current, next, memberId, deps);
-          const started = lastBalances.current.loader;
-          turn.whenStale(() => started.replace());
-          loader = started;
-        }
-        setSummary(next);
-        setBalances(loader);
-        turn.shown();
+        const memberId = sliceId ?? recordIdOf(stored);
+        const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
+        if (!memberId) return { summary, balances: null };
+        lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
+          turn.whenStale(() => loader.replace()),
+        );
+        return { summary, balances: lastBalances.current.loader };
       } catch (error) {
         // The passes shown stay; the loading hook reports the failure.
         console.log('Error loading all membership wallets:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
       }
     },
     [sliceId, favBrands, brandId],
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
-  const unreachable = summary === null && failed;
+  const summary = data?.summary;
+  const balances = data?.balances ?? null;
+  const unreachable = summary === undefined && failed;
   const shown = summary ?? EMPTY_SUMMARY;
 
   const openShared = useCallback<OpenPass<SharedPass>>(
@@ -198,7 +194,8 @@ export default function LoyaltyWallet() {
     [balances, openShared, openOutlet],
   );
 
-  if (loading) {
+  // The whole screen is a spinner only until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.orange} />

@@ -6,6 +6,7 @@ import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
 import { getSettings } from '../../services/api/brandsApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
@@ -27,8 +28,9 @@ const settings = getSettings as jest.Mock;
 const T0 = new Date(2026, 2, 7, 21, 4, 9).getTime();
 const FIX = { kind: 'fix', latitude: 3.1478, longitude: 101.7068 };
 // An every-outlet reward as the wallet built it in all-brands mode, claimed with 120 points.
-const REWARD = {
+const REWARD: WalletReward = {
   _id: 'r-1',
+  wallet_key: 'b-1:r-1',
   reward_name: 'Free Kopi O',
   reward_points: 50,
   currency: 'RM',
@@ -36,7 +38,9 @@ const REWARD = {
   wallet_brand_id: 'b-1',
   wallet_brand_name: 'Kopi Lane',
   wallet_store_id: 'all',
+  wallet_brand_image: undefined,
   wallet_store_name: 'All outlets',
+  wallet_store_names: ['Bukit Bintang', 'Bangsar'],
   wallet_universal_points: '1',
   wallet_points: 120,
   product: { product_name: 'Kopi O', product_price: '6.50' },
@@ -44,7 +48,7 @@ const REWARD = {
 
 const shownCode = shownQrPayload;
 
-async function openRedeemQr(reward: Record<string, unknown> = REWARD) {
+async function openRedeemQr(reward: WalletReward = REWARD) {
   const store = makeStore();
   store.dispatch(
     updateCurrUser({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' }),

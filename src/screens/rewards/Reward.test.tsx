@@ -7,11 +7,12 @@ import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
 import * as accountApi from '../../services/api/accountApi';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import type { ApiResponse } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
 import { readNextExpiryReply } from '../../services/api/historyApi';
 import * as membershipApi from '../../services/api/membershipApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { allRewards } from '../../store/rewardsSlice';
@@ -41,11 +42,13 @@ jest.mock('../../services/api/brandsApi', () => ({
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
   getNextExpiringPoints: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipBenefits: jest.fn(),
 }));
 
@@ -102,18 +105,21 @@ function serve() {
   } as ApiResponse);
   mocked.getPreferredBrands.mockResolvedValue({ success: true, data: ['b-1'] });
   mocked.getAllStores.mockResolvedValue({ success: true, data: STORES });
-  mocked.getAllRewards.mockResolvedValue({ success: true, data: REWARDS });
-  mocked.getUserPoint.mockImplementation(async (body?: RequestBody) => ({
-    success: true,
-    user_point: body?.universal_points === '0' ? 15 : 120,
-  }));
-  mocked.getMembershipBenefits.mockResolvedValue({
-    success: true,
-    data: [
-      { _id: 'bn-1', benefit_name: 'Free upsize', quantity_remaining: '2' },
-      { _id: 'bn-2', product: { product_name: 'Cookie' }, quantity_remaining: 0, quantity_total: 3 },
-    ],
-  });
+  mocked.getAllRewards.mockResolvedValue(
+    answer(rewardsApi.readRewardsReply, { success: true, data: REWARDS }),
+  );
+  mocked.getUserPoint.mockImplementation(async (body) =>
+    rewardsApi.readBalanceReply({ success: true, user_point: body.universal_points === '0' ? 15 : 120 }),
+  );
+  mocked.getMembershipBenefits.mockResolvedValue(
+    answer(membershipApi.readBenefitsReply, {
+      success: true,
+      data: [
+        { _id: 'bn-1', benefit_name: 'Free upsize', quantity_remaining: '2' },
+        { _id: 'bn-2', product: { product_name: 'Cookie' }, quantity_remaining: 0, quantity_total: 3 },
+      ],
+    }),
+  );
   mocked.getNextExpiringPoints.mockResolvedValue(answer(readNextExpiryReply, { success: false }));
 }
 
@@ -199,7 +205,9 @@ describe('Reward wallet', () => {
   });
 
   it('outlet mode with no reward for the outlet shows the points card and the empty card', async () => {
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [REWARDS[2]] });
+    mocked.getAllRewards.mockResolvedValue(
+      answer(rewardsApi.readRewardsReply, { success: true, data: [REWARDS[2]] }),
+    );
     await openWallet(undefined, (store) => {
       store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
       store.dispatch(setStoreId('s-2'));
@@ -273,7 +281,9 @@ describe('Reward wallet when a call gets no reply', () => {
       await openWallet(params, (store) => {
         // What another wallet screen left in the slice is not this wallet.
         store.dispatch(
-          allRewards([{ _id: 'old', reward_name: 'Old reward', product: { product_name: 'x' } }]),
+          allRewards([
+            { _id: 'old', reward_name: 'Old reward', product: { product_name: 'x' } } as WalletReward,
+          ]),
         );
         prepare?.(store);
       });
@@ -298,7 +308,9 @@ describe('Reward wallet when a call gets no reply', () => {
     expect(screen.queryByText('Could not reach the server')).toBeNull();
 
     // Benefits without a reply: the rewards are new, the benefits shown stay.
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [REWARDS[0]] });
+    mocked.getAllRewards.mockResolvedValue(
+      answer(rewardsApi.readRewardsReply, { success: true, data: [REWARDS[0]] }),
+    );
     mocked.getMembershipBenefits.mockResolvedValue(undefined);
     await pull();
     expect(screen.queryByText('Free Kopi O')).toBeNull();
@@ -307,7 +319,7 @@ describe('Reward wallet when a call gets no reply', () => {
   });
 
   it('an answered empty catalogue shows "No rewards available"', async () => {
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [] });
+    mocked.getAllRewards.mockResolvedValue(answer(rewardsApi.readRewardsReply, { success: true, data: [] }));
     await openWallet({ scope: 'all' });
     expect(screen.getByText('No rewards available')).toBeTruthy();
     expect(screen.getByTestId('summary-available')).toHaveTextContent('0');

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
@@ -11,23 +11,26 @@ import {
   rewardKey,
   walletGroups,
   walletModeOf,
-  type WalletBenefit,
+  type WalletBuild,
   type WalletCounts,
 } from './rewardWallet';
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
+import type { BrandBenefit } from '../../services/api/membershipApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { allRewards } from '../../store/rewardsSlice';
 
 const { colors, radius } = loyaltyTheme;
+const NO_BENEFITS: BrandBenefit[] = [];
 
 const HERO = {
   all: {
@@ -41,22 +44,29 @@ const HERO = {
 } as const;
 
 type Row =
-  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: RewardRecord }
+  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: WalletReward }
   | { kind: 'empty'; key: string }
   | { kind: 'unreachable'; key: string }
   | { kind: 'benefitsTitle'; key: string }
-  | { kind: 'benefit'; key: string; benefit: WalletBenefit };
+  | { kind: 'benefit'; key: string; benefit: BrandBenefit };
 
 /** Route parameter `scope`: "all" lists every joined brand; otherwise the selected outlet. */
 export interface RewardProps {
   route?: { params?: { scope?: unknown } | undefined };
 }
 
+/** What the screen shows of its last build, and for which member, brand, outlet and mode. */
+interface WalletShown {
+  key: string;
+  rewards: WalletReward[];
+  counts: WalletCounts;
+  benefits: BrandBenefit[];
+}
+
 /** The member's reward wallet. */
 export default function Reward({ route }: RewardProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const focused = useIsFocused();
   const { isConnected } = useNetInfo();
   const scope = route?.params?.scope;
   const mode = walletModeOf(scope);
@@ -67,49 +77,38 @@ export default function Reward({ route }: RewardProps) {
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
   const walletList = useAppSelector((state) => state.rewards.rewards);
-
-  const [busy, setBusy] = useState(true);
-  const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
-  const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
-  // The member, brand, outlet and mode of the last build that the server answered: until one has,
-  // the `rewards` slice may hold another screen's wallet, and a failed build is not an empty one.
   const inputsKey = `${mode}|${memberId ?? ''}|${brandId ?? ''}|${storeId ?? ''}`;
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const latest = useRef({ mode, sliceUser, brandId, storeId, favBrands });
-  useEffect(() => {
-    latest.current = { mode, sliceUser, brandId, storeId, favBrands };
-  });
 
-  // On focus while connected, and again when the member, brand, outlet, joined brands or mode change;
-  // a pull loads whatever the connection.
-  const build = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled && !(focused && isConnected === true)) return;
-      setBusy(true);
+  // On focus while connected, and again when the network comes or the member, brand, outlet,
+  // joined brands or mode change; a pull builds whatever the connection.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<WalletShown>(
+    async (turn) => {
+      if (!turn.pulled && isConnected !== true) return undefined;
       const key = inputsKey;
+      let built: WalletBuild | undefined;
       try {
-        // A call without a reply rejects here: the wallet, counts and benefits shown stay.
-        await loadRewardWallet(latest.current, {
-          dispatch,
-          setCounts: (next) => {
-            if (turn.isCurrent()) setCounts(next);
-          },
-          setBenefits: (next) => {
-            if (turn.isCurrent()) setBenefits(next);
-          },
-        });
-        if (turn.isCurrent()) setAnsweredFor(key);
+        // A call without a reply rejects: what was not built yet stays as it was shown.
+        built = await loadRewardWallet(
+          { mode, sliceUser, brandId, storeId, favBrands },
+          { dispatch, onBuilt: (wallet) => (built = wallet) },
+        );
       } finally {
-        if (turn.isCurrent()) setBusy(false);
+        const wallet = built;
+        if (wallet)
+          turn.show((shown) => ({ key, ...wallet, benefits: wallet.benefits ?? shown?.benefits ?? [] }));
       }
+      return undefined;
     },
-    // The ids and the mode are read from `latest`; they are listed so that a change loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, focused, isConnected, memberId, brandId, storeId, favBrands, mode, inputsKey],
+    [isConnected, memberId, brandId, storeId, favBrands, mode],
+    { onLoaded: (shown) => dispatch(allRewards(shown.rewards)) },
   );
-  const { refreshing: pulling, onRefresh, reload, failed } = useFocusLoad(build, { when: 'mount' });
   // Nothing of these inputs was answered yet: say the server could not be reached, not "No rewards".
-  const unreachable = failed && answeredFor !== inputsKey;
+  const answered = data?.key === inputsKey;
+  const unreachable = failed && !answered;
+  // The spinner stands in for the screen while a build runs and until a first build ends.
+  const spinner = loading || (data === undefined && !failed);
+  const counts = data?.counts ?? NO_COUNTS;
+  const benefits = data?.benefits ?? NO_BENEFITS;
 
   const groups = useMemo(() => walletGroups(walletList), [walletList]);
   const rows = useMemo<Row[]>(() => {
@@ -135,7 +134,7 @@ export default function Reward({ route }: RewardProps) {
     return list;
   }, [groups, benefits, unreachable]);
 
-  if (busy) {
+  if (spinner) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator
@@ -214,7 +213,7 @@ export default function Reward({ route }: RewardProps) {
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       ListHeaderComponent={header}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
@@ -230,7 +229,7 @@ function Figure({ value, label, testID }: { value: number; label: string; testID
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = readBenefitRemaining(benefit.quantity_remaining);
   const total = benefit.quantity_total ?? 0;
   const open = remaining > 0;

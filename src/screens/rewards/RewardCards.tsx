@@ -40,19 +40,18 @@ import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import { rewardCost } from '../../lib/rewardCost';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
 const { colors, radius } = loyaltyTheme;
 
 export interface RewardCardProps {
-  data: RewardRecord;
+  data: WalletReward;
 }
 
-function RewardPicture({ reward, style }: { reward: RewardRecord; style: object }) {
+function RewardPicture({ reward, style }: { reward: WalletReward; style: object }) {
   const uri = rewardPictureUri(reward);
   const [failed, setFailed] = useState(false);
   return (
@@ -115,7 +114,7 @@ export function TickerTitle({ name, style }: { name: string; style?: object }) {
   );
 }
 
-function PolicyBadge({ reward }: { reward: RewardRecord }) {
+function PolicyBadge({ reward }: { reward: WalletReward }) {
   const unlimited = isUnlimitedClaim(reward);
   return (
     <View style={styles.policy}>
@@ -132,7 +131,7 @@ function PolicyBadge({ reward }: { reward: RewardRecord }) {
 }
 
 /** Runs the claim of a wallet reward: e-mail check, balance check, state writes, the reward code. */
-function useClaim(reward: RewardRecord) {
+function useClaim(reward: WalletReward) {
   const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
   const navigation = useNavigation();
@@ -160,7 +159,7 @@ function useClaim(reward: RewardRecord) {
       return;
     }
     for (const action of claimActions(reward, balance)) dispatch(action);
-    navigateByName(navigation, 'RedeemQr', reward as RootStackParamList['RedeemQr']);
+    navigateByName(navigation, 'RedeemQr', reward);
   };
 }
 
@@ -226,9 +225,7 @@ export function RewardEachComponent({ data }: RewardCardProps) {
             <ScrollView contentContainerStyle={styles.dialogContent}>
               <Text style={styles.dialogTitle}>Reward Details</Text>
               <RewardPicture reward={data} style={styles.dialogPicture} />
-              <Text style={styles.dialogName}>
-                {typeof data.reward_name === 'string' ? data.reward_name : ''}
-              </Text>
+              <Text style={styles.dialogName}>{data.reward_name ?? ''}</Text>
               <DetailRow label="Product Name" value={productNameOf(data)} />
               <DetailRow label="Reward Points" value={String(rewardCost(data))} />
               <DetailRow label="Expiry" value={shortText(data.reward_expire_date)} />
@@ -268,7 +265,7 @@ function UsedRewardCard({
   alertTitle,
   alertMessage,
 }: RewardCardProps & { tag: string; alertTitle: string; alertMessage: string }) {
-  const name = typeof data.reward_name === 'string' ? data.reward_name : '';
+  const name = data.reward_name ?? '';
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,41 +1,36 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isPlainRecord } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getRewardDetails } from '../../services/api/rewardsApi';
+import { getRewardDetails, type RewardRecord } from '../../services/api/rewardsApi';
 
 const { colors, radius } = loyaltyTheme;
 
 /** The details of one reward, opened from a notification by the reward's id. */
 export default function RewardModal({ navigation, route }: RootStackScreenProps<'RewardModal'>) {
   const rewardId = route.params?.rewardId;
-  const [reward, setReward] = useState<RewardRecord | null>(null);
   const { width, height } = useWindowDimensions();
 
-  const fetchRewardDetails = useCallback(
-    async (turn: LoadTurn) => {
-      if (!rewardId) return;
-      try {
-        // No reply keeps the reward shown; with none yet the dialog says the server could not be reached.
-        const reply = answered(await getRewardDetails({ reward_id: rewardId }), 'the reward');
-        const next = isPlainRecord(reply) ? reply.reward : undefined;
-        if (turn.isCurrent() && isPlainRecord(next)) setReward(next as RewardRecord);
-      } catch (error) {
-        console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
-        if (error instanceof NoReplyError) throw error;
-      }
-    },
-    [rewardId],
-  );
-  const { reload, failed } = useFocusLoad(fetchRewardDetails, { when: 'mount' });
+  // When the screen opens and whenever `rewardId` changes. An answer without a reward keeps the
+  // reward shown; no answer keeps it too, and with none yet the dialog says the server could not
+  // be reached.
+  const fetchRewardDetails = async (): Promise<RewardRecord | undefined> => {
+    if (!rewardId) return undefined;
+    try {
+      return answered(await getRewardDetails({ reward_id: rewardId }), 'the reward').reward;
+    } catch (error) {
+      console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
+      if (error instanceof NoReplyError) throw error;
+      return undefined;
+    }
+  };
+  const { data: reward, reload, failed } = useFocusLoad(fetchRewardDetails, [rewardId], { when: 'mount' });
 
   const handleNavigate = () => navigation.goBack();
   const dialogWidth = Math.min(width * 0.9, 480);
@@ -79,7 +74,7 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text style={styles.name}>{typeof reward.reward_name === 'string' ? reward.reward_name : ''}</Text>
+          <Text style={styles.name}>{reward.reward_name ?? ''}</Text>
           {rewardDetailRows(reward).map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{`${row.label}:`}</Text>

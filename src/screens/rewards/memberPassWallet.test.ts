@@ -13,8 +13,9 @@ import {
   type WalletDeps,
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
-import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
+import { readBalanceReply, type BalanceReply } from '../../services/api/rewardsApi';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
 function fakeServer(options: {
@@ -39,13 +40,13 @@ function fakeServer(options: {
       const stores = options.stores[String(body.selected_brand_id)];
       return stores ? { success: true, data: stores } : undefined;
     },
-    getUserPoint: async (body): Promise<ApiResponse | undefined> => {
+    getUserPoint: async (body): Promise<BalanceReply | undefined> => {
       sent.push({ path: '/get-user-points-in-current-brand', body });
       if (body.brand_id === options.failingOutlet) throw new Error('offline');
-      return {
+      return readBalanceReply({
         success: true,
         user_point: options.balances?.[`${body.brand_id}:${body.universal_points}`] ?? 0,
-      };
+      });
     },
   };
   return { deps, sent };
@@ -188,7 +189,7 @@ describe('the balances of a large wallet', () => {
         new Promise((resolve) => {
           const key = `${body.universal_points === '1' ? 'brand' : 'outlet'}:${body.brand_id}`;
           asked.push(key);
-          replies.set(key, (points) => resolve({ success: true, user_point: points }));
+          replies.set(key, (points) => resolve(readBalanceReply({ success: true, user_point: points })));
         }),
     };
     const answer = async (key: string, points: number) => {

@@ -5,13 +5,12 @@
  * soon as the brands' outlets are in; their balances are asked a few at a time through a balance
  * loader and fill in pass by pass.
  */
-import { nextBalanceLoad, type BalanceLoad } from '../../lib/balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import type { PointMode } from '../../lib/pointMode';
 import {
   isSharedOutlet,
   outletBalanceRequest,
-  readPoints,
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
@@ -19,6 +18,7 @@ import { recordsOf } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
 import { answered, NoReplyError } from '../../services/api/calls';
+import type { BalanceReply } from '../../services/api/rewardsApi';
 
 /** A brand's shared pass; its balance is the loader's value under `sharedPassKey`. */
 export interface SharedPass {
@@ -56,7 +56,7 @@ export interface WalletDeps {
   getAllBrand: (userId: string) => Promise<ApiResponse | undefined>;
   getPreferredBrands: (body: { user_id: string }) => Promise<ApiResponse | undefined>;
   getAllStores: (body: { selected_brand_id: unknown }) => Promise<ApiResponse | undefined>;
-  getUserPoint: (body: UserPointRequest) => Promise<ApiResponse | undefined>;
+  getUserPoint: (body: UserPointRequest) => Promise<BalanceReply | undefined>;
 }
 
 /** At most this many balance requests of the wallet are in flight at once. */
@@ -175,13 +175,16 @@ export function walletBalanceRequests(summary: WalletSummary, userId: string): M
  * carried over for the same member, so a pass keeps its balance while it is asked again). Every
  * request is queued in the order the passes show and goes out at most
  * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time. A request that fails or gets no reply marks its
- * balance failed (not 0 points): the pass keeps the balance carried over, if any.
+ * balance failed (not 0 points): the pass keeps the balance carried over, if any. `beforeSending`
+ * hears the new loader before anything is sent, so that a load that is no longer wanted can end
+ * it at once.
  */
 export function startWalletBalances(
   previous: BalanceLoad<number> | null,
   summary: WalletSummary,
   userId: string,
   deps: Pick<WalletDeps, 'getUserPoint'>,
+  beforeSending?: (loader: BalanceLoader<number>) => void,
 ): BalanceLoad<number> {
   const requests = walletBalanceRequests(summary, userId);
   const load = nextBalanceLoad<number>(previous, 'member-pass', userId, {
@@ -190,13 +193,14 @@ export function startWalletBalances(
       const request = requests.get(key);
       if (!request) return 0;
       try {
-        return readPoints(answered(await deps.getUserPoint(request), 'a pass balance'));
+        return answered(await deps.getUserPoint(request), 'a pass balance').balance;
       } catch (error) {
         console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
         throw error;
       }
     },
   });
+  beforeSending?.(load.loader);
   load.loader.requestAll(requests.keys());
   return load;
 }

@@ -9,8 +9,8 @@ import { readPlainNumber } from '../../lib/pointReaders';
 import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
 import { productOf, rewardCost } from '../../lib/rewardCost';
 import { textFormatter } from '../../lib/textFormatter';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserPoints } from '../../store/pointsSlice';
 import { setRewardData } from '../../store/selectRewardSlice';
@@ -48,7 +48,7 @@ export type ClaimDecision = 'verifyEmail' | 'insufficient' | 'claim';
 export interface ClaimInputs {
   /** `user` of the `currentUser` slice. */
   user: unknown;
-  reward: RewardRecord;
+  reward: WalletReward;
   /** `pointsData` of the `points` slice. */
   pointsData: unknown;
   /** `totalPoints` of the `brand` slice. */
@@ -65,7 +65,7 @@ export function decideClaim(inputs: ClaimInputs): { decision: ClaimDecision; bal
 }
 
 /** The state writes of a claim, in the order they are dispatched. */
-export function claimActions(reward: RewardRecord, balance: number): UnknownAction[] {
+export function claimActions(reward: WalletReward, balance: number): UnknownAction[] {
   const actions: UnknownAction[] = [];
   const brandId = reward.wallet_brand_id;
   if (isGiven(brandId) && brandId !== '') {

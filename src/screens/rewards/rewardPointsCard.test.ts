@@ -9,7 +9,6 @@ import {
   pointsCardView,
 } from './rewardPointsCard';
 import { readNextExpiryReply } from '../../services/api/historyApi';
-import { answer } from '../../testUtils/serverAnswers';
 
 describe('points card requests', () => {
   it.each<[string, string | null, Record<string, unknown>, Record<string, unknown>]>([
@@ -90,6 +89,6 @@ describe('expiry block', () => {
     ],
     ['a refusal shows nothing', { success: false, expiry_method: 'membership_based' }, null],
   ])('%s', (_case, reply, view) => {
-    expect(expiryView(expiryRecordOf(answer(readNextExpiryReply, reply)))).toEqual(view);
+    expect(expiryView(expiryRecordOf(readNextExpiryReply(reply)))).toEqual(view);
   });
 });

@@ -4,8 +4,8 @@
  */
 import { readPlainNumber } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
-import type { RequestBody } from '../../services/api/apiTypes';
 import type { NextExpiryReply } from '../../services/api/historyApi';
+import type { NextExpiryBody, UserPointBody } from '../../services/api/rewardsApi';
 
 export interface PointsCardInputs {
   memberId: string | undefined;
@@ -20,7 +20,7 @@ function ownsBalance(inputs: PointsCardInputs): boolean {
 }
 
 /** The balance request: the outlet's own balance (its id in `brand_id`) or the brand-wide one. */
-export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody {
+export function pointsCardBalanceRequest(inputs: PointsCardInputs): UserPointBody {
   return {
     brand_id: ownsBalance(inputs) ? inputs.storeId : inputs.brandId,
     user_id: inputs.memberId,
@@ -30,8 +30,8 @@ export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody 
 }
 
 /** The next-expiry request; `store_id` only for an outlet that keeps its own balance. */
-export function pointsCardExpiryRequest(inputs: PointsCardInputs): RequestBody {
-  const body: RequestBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
+export function pointsCardExpiryRequest(inputs: PointsCardInputs): NextExpiryBody {
+  const body: NextExpiryBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
   if (ownsBalance(inputs) && inputs.storeId) body.store_id = inputs.storeId;
   return body;
 }
@@ -43,9 +43,9 @@ export interface ExpiryView {
 }
 
 /** The expiry reply worth keeping: `success` with expiring points or a membership-based method. */
-export function expiryRecordOf(reply: NextExpiryReply | undefined): NextExpiryReply | null {
-  if (!reply || reply.success !== true) return null;
-  if (reply.has_expiring_points || reply.expiry_method === 'membership_based') return reply;
+export function expiryRecordOf(reply: NextExpiryReply): NextExpiryReply | null {
+  if (reply.success !== true) return null;
+  if (reply.has_expiring_points === true || reply.expiry_method === 'membership_based') return reply;
   return null;
 }
 

@@ -7,12 +7,14 @@ import {
   walletGroups,
   walletPointsFor,
   type WalletApi,
-  type WalletBenefit,
-  type WalletCounts,
   type WalletInputs,
 } from './rewardWallet';
-import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import type { ApiResponse, RequestBody, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
+import { readBenefitsReply } from '../../services/api/membershipApi';
+import { readBalanceReply, readRewardsReply } from '../../services/api/rewardsApi';
+
+type Raw = Record<string, unknown>;
 
 jest.mock('../../services/session/localStorage', () => ({
   readStoredUser: jest.fn(async () => null),
@@ -28,7 +30,7 @@ const C: StoreRecord = { _id: 'C', store_name: 'Gamma', universal_points: 1 as u
 
 interface FakeServer {
   stores: Record<string, StoreRecord[]>;
-  rewards: Record<string, RewardRecord[]>;
+  rewards: Record<string, Raw[]>;
   brandBalance: Record<string, unknown>;
   ownBalance: Record<string, unknown>;
   brands?: unknown;
@@ -54,7 +56,7 @@ function fakeApi(server: FakeServer) {
       log('getPreferredBrands', body);
       return { success: true, data: server.preferred ?? [] };
     },
-    getAllStores: async (body: RequestBody) => {
+    getAllStores: async (body = {}) => {
       log('getAllStores', body);
       const id = String(body.selected_brand_id);
       if (server.failStores?.includes(id)) throw new Error('outlets down');
@@ -62,20 +64,21 @@ function fakeApi(server: FakeServer) {
     },
     getAllRewards: async (body) => {
       log('getAllRewards', body);
-      return { success: true, data: server.rewards[String(body.brand_id)] ?? [] };
+      return readRewardsReply({ success: true, data: server.rewards[String(body.brand_id)] ?? [] });
     },
     getUserPoint: async (body) => {
       log('getUserPoint', body);
       const id = String(body.brand_id);
-      if (body.universal_points === '1') return { success: true, user_point: server.brandBalance[id] ?? 0 };
+      if (body.universal_points === '1')
+        return readBalanceReply({ success: true, user_point: server.brandBalance[id] ?? 0 });
       if (server.failOwn?.includes(id)) throw new Error('balance down');
-      return { success: true, user_point: server.ownBalance[id] ?? 0 };
+      return readBalanceReply({ success: true, user_point: server.ownBalance[id] ?? 0 });
     },
     getMembershipBenefits: async (body) => {
       log('getMembershipBenefits', body);
       const reply = server.benefits?.[String(body.brand_id)];
       if (reply instanceof Error) throw reply;
-      return (reply as ApiResponse) ?? { success: true, data: [] };
+      return readBenefitsReply(reply ?? { success: true, data: [] });
     },
   };
   return { api, calls, named: (name: string) => calls.filter((c) => c.name === name).map((c) => c.body) };
@@ -84,7 +87,7 @@ function fakeApi(server: FakeServer) {
 const BRAND_1 = { _id: 'b-1', name: 'Kopi Lane', image: 'kopi.svg' };
 const BRAND_2 = { _id: 'b-2', name: '', image: 'teh.svg' };
 
-function reward(id: string, extra: Partial<RewardRecord> = {}): RewardRecord {
+function reward(id: string, extra: Raw = {}): Raw {
   return { _id: id, reward_name: `Reward ${id}`, reward_points: 10, ...extra };
 }
 
@@ -268,9 +271,7 @@ describe('loadRewardWallet', () => {
 
   async function run(inputs: Partial<WalletInputs>, fake = fakeApi(server), stored: unknown = null) {
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    let benefits: WalletBenefit[] | undefined;
-    await loadRewardWallet(
+    const build = await loadRewardWallet(
       {
         mode: 'all',
         sliceUser: { _id: 'm-1' },
@@ -281,16 +282,11 @@ describe('loadRewardWallet', () => {
       },
       {
         dispatch: (action) => dispatched.push(action),
-        setCounts: (next) => (counts = next),
-        setBenefits: (next) => (benefits = next),
         api: fake.api,
         readStored: async () => stored,
       },
     );
-    const wallet = dispatched
-      .filter((a) => a.type === 'rewards/allRewards')
-      .map((a) => a.payload as RewardRecord[]);
-    return { wallet: wallet[wallet.length - 1], counts, benefits, dispatched, fake };
+    return { wallet: build.rewards, counts: build.counts, benefits: build.benefits, dispatched, fake };
   }
 
   it('all brands: joined brands in brand-list order, counts and benefits of every chosen brand', async () => {
@@ -386,26 +382,23 @@ describe('loadRewardWallet', () => {
     ["one brand's outlets", (api) => (api.getAllStores = async () => undefined), false],
     ["one brand's catalogue", (api) => (api.getAllRewards = async () => undefined), false],
     ['a balance', (api) => (api.getUserPoint = async () => undefined), false],
-    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => null), true],
+    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => undefined), true],
   ])(
-    'rejects with NoReplyError and empties nothing when %s gets no reply',
-    async (_case, breakIt, walletStored) => {
+    'rejects with NoReplyError and replaces nothing when %s gets no reply',
+    async (_case, breakIt, walletBuilt) => {
       const fake = fakeApi(server);
       breakIt(fake.api);
-      const dispatched: UnknownAction[] = [];
-      const setCounts = jest.fn();
-      const setBenefits = jest.fn();
+      const onBuilt = jest.fn();
       await expect(
         loadRewardWallet(
           { mode: 'all', sliceUser: { _id: 'm-1' }, brandId: null, storeId: null, favBrands: [] },
-          { dispatch: (a) => dispatched.push(a), setCounts, setBenefits, api: fake.api },
+          { dispatch: () => undefined, onBuilt, api: fake.api },
         ),
       ).rejects.toBeInstanceOf(NoReplyError);
-      const wallets = dispatched.filter((a) => a.type === 'rewards/allRewards');
-      // Only an answered build stores a wallet; the benefits shown are never replaced by none.
-      expect(wallets.map((a) => (a.payload as RewardRecord[]).length)).toEqual(walletStored ? [3] : []);
-      expect(setCounts).toHaveBeenCalledTimes(walletStored ? 1 : 0);
-      expect(setBenefits).not.toHaveBeenCalled();
+      // Only a wallet the server answered is handed on; the benefits shown are never replaced by none.
+      expect(onBuilt.mock.calls.map(([build]) => [build.rewards.length, build.benefits])).toEqual(
+        walletBuilt ? [[3, undefined]] : [],
+      );
     },
   );
 
@@ -425,23 +418,17 @@ describe('loadRewardWallet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['no member anywhere', async () => null],
     ['an unreadable stored sign-in', async () => Promise.reject(new SyntaxError('bad json'))],
-  ])('%s: an empty wallet and no requests', async (_case, readStored) => {
+  ])('%s: an empty wallet that leaves the benefits, and no requests', async (_case, readStored) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeApi(server);
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    await loadRewardWallet(
-      { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
-      {
-        dispatch: (a) => dispatched.push(a),
-        setCounts: (c) => (counts = c),
-        setBenefits: jest.fn(),
-        api: fake.api,
-        readStored,
-      },
-    );
-    expect(dispatched).toEqual([{ type: 'rewards/allRewards', payload: [] }]);
-    expect(counts).toEqual({ brands: 0, outlets: 0 });
+    await expect(
+      loadRewardWallet(
+        { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
+        { dispatch: (a) => dispatched.push(a), api: fake.api, readStored },
+      ),
+    ).resolves.toStrictEqual({ rewards: [], counts: { brands: 0, outlets: 0 } });
+    expect(dispatched).toEqual([]);
     expect(fake.calls).toEqual([]);
     error.mockRestore();
   });

@@ -87,6 +87,10 @@ export interface BrandRecord {
   [key: string]: unknown;
 }
 
+/**
+ * A reward as the legacy checkout screens hand it along, left unread.
+ * @deprecated The reward as read from the server is `RewardRecord` of `rewardsApi.ts`.
+ */
 export interface RewardRecord {
   _id?: string;
   reward_name?: string;
