@@ -146,9 +146,10 @@ export default function ContactPreferences({
         showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
         return;
       }
-      await storeAccountRecord(outcome.record);
+      // The new account is kept as the server sent it.
+      await storeAccountRecord(outcome.record.sent);
       for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
-      dispatch(setStoreData(outcome.record));
+      dispatch(setStoreData(outcome.record.sent));
       clearRegistrationSecrets();
       idle();
       navigation.reset({ index: 0, routes: [{ name: outcome.next }] });

@@ -135,18 +135,20 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       }
       if (outcome.kind === 'none') return;
 
-      if (!(await storeAccountRecord(outcome.record))) {
+      // The account is kept as the server sent it.
+      const record = outcome.record.sent;
+      if (!(await storeAccountRecord(record))) {
         alertOk(LOGIN_ERROR_ALERT.title, LOGIN_ERROR_ALERT.message);
         return;
       }
       await setText(USER_TYPE_KEY, outcome.kind === 'member' ? 'user' : 'store');
       if (outcome.kind === 'member') {
-        dispatch(updateCurrUser(outcome.record));
+        dispatch(updateCurrUser(record));
         dispatch(setStoreData(null));
         if (outcome.next.action === 'navigate') navigateByName(navigation, outcome.next.route);
         else navigation.reset({ index: 0, routes: [{ name: outcome.next.route }] });
       } else {
-        dispatch(setStoreData(outcome.record));
+        dispatch(setStoreData(record));
         dispatch(updateCurrUser({}));
         navigation.reset({ index: 0, routes: [{ name: 'StoreBottomTabNavigation' }] });
       }

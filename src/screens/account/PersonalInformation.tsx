@@ -124,7 +124,7 @@ export default function PersonalInformation() {
     const id = sliceUser._id || stored?._id;
     const reply = await updateUserProfile({ ...profileBody(values, position, id) });
     const record = savedRecord(reply);
-    if (record) await writeSignedInRecord(record, putCurrentUser(dispatch));
+    if (record) await writeSignedInRecord(record.sent, putCurrentUser(dispatch));
     const alert = profileSaveAlert(reply);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, onInvalid);

@@ -19,9 +19,13 @@ import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCa
 import { renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({
-  getUserById: jest.fn(async () => ({ success: true, data: null })),
-}));
+jest.mock('../../services/api/accountApi', () => {
+  const actual = jest.requireActual('../../services/api/accountApi');
+  return {
+    ...actual,
+    getUserById: jest.fn(async () => actual.readUserByIdReply({ success: true, data: null })),
+  };
+});
 jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
 }));

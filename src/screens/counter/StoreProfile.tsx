@@ -8,7 +8,7 @@ import { buildHours, hoursBadge } from './storeProfileHours';
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, palette } from '../../components/theme';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { UserByIdReply } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
@@ -55,7 +55,7 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
   );
 }
 
-function keepStoreRecord(reply: ApiResponse): boolean {
+function keepStoreRecord(reply: UserByIdReply): boolean {
   return reply.success === true && Boolean(reply.data);
 }
 
@@ -67,7 +67,7 @@ export default function StoreProfile() {
   if (busy) return <StoreLoading />;
 
   const fetchedBrand = reply?.brand ?? null;
-  const record = firstRecord(reply?.data, sliceStore, sliceUser);
+  const record = firstRecord(reply?.data?.sent, sliceStore, sliceUser);
   const face = storeFace(record);
   // Worked out at each drawing: the badge follows the clock when the screen draws again.
   const hours = buildHours(record.store_hours);

@@ -110,7 +110,7 @@ export function useCounterAccounts(
         const id = userIdRef.current() ?? (isAccountRecord<UserRecord>(stored) ? stored._id : undefined);
         if (!id) return;
         const account = await getUserById({ user_id: id });
-        if (turn.isCurrent()) setServerAccount(account?.data ?? null);
+        if (turn.isCurrent()) setServerAccount(account?.data?.sent ?? null);
       } catch (error) {
         console.warn(errorLabel, error instanceof Error ? error.message : error);
       }

@@ -94,7 +94,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
       if (record) keepReturnedRecord(record, dispatch);
       navigateByName(navigation, 'BottomTabNavigation');
       if (!reply) return;
-      if (typeof reply.message === 'string' && reply.message !== '') {
+      if (reply.message) {
         showAlert(reply.message, stampsText(sale.loyaltycounter), OK, NOT_DISMISSABLE);
       }
       if (earnedFreeCoffee(record)) {

@@ -9,6 +9,8 @@ import {
   saleAccepted,
   stampsText,
 } from './stampCardRules';
+import { readAccountReply } from '../../services/api/accountApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('stampsText', () => {
   it.each([
@@ -82,7 +84,7 @@ describe('server replies', () => {
     [{ success: true }, null],
     [null, null],
   ])('the record returned by %p is %p', (reply, record) => {
-    expect(returnedRecord(reply)).toEqual(record);
+    expect(returnedRecord(answer(readAccountReply, reply))).toEqual(record);
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * code's checks, the stamps text, the claim bodies and the "Redeemed on" date.
  */
 import { isPlainRecord } from '../../lib/readers';
+import type { AccountReply } from '../../services/api/accountApi';
 import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
 
 /** The code printed at the counter for a free coffee. */
@@ -70,9 +71,8 @@ export function saleAccepted(reply: ApiResponse | undefined): boolean {
 }
 
 /** The member record a reply carries in `data`, or null. */
-export function returnedRecord(reply: ApiResponse | undefined | null): UserRecord | null {
-  const data = reply?.data;
-  return isPlainRecord<UserRecord>(data) ? data : null;
+export function returnedRecord(reply: AccountReply | undefined | null): UserRecord | null {
+  return reply?.data?.sent ?? null;
 }
 
 function counterNumber(value: unknown): number | undefined {

@@ -17,6 +17,7 @@ import { allRewards } from '../../store/rewardsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../../platform/network', () => ({
@@ -31,6 +32,7 @@ jest.mock(
 );
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
@@ -93,7 +95,9 @@ const REWARDS = [
 let member: Record<string, unknown> = MEMBER;
 
 function serve() {
-  mocked.getUserById.mockImplementation(async () => ({ success: true, data: member }));
+  mocked.getUserById.mockImplementation(async () =>
+    answer(accountApi.readUserByIdReply, { success: true, data: member }),
+  );
   mocked.getAllBrand.mockResolvedValue({
     success: true,
     brands: [{ _id: 'b-1', name: 'Kopi Lane' }],

@@ -11,6 +11,7 @@ import {
   type WalletCounts,
   type WalletInputs,
 } from './rewardWallet';
+import { readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
 
@@ -44,7 +45,7 @@ function fakeApi(server: FakeServer) {
   const api: WalletApi = {
     getUserById: async (body) => {
       log('getUserById', body);
-      return { success: true, data: { _id: body.user_id, status: '1' } };
+      return readUserByIdReply({ success: true, data: { _id: body.user_id, status: '1' } });
     },
     getAllBrand: async (id) => {
       log('getAllBrand', id);

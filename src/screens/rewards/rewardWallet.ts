@@ -17,7 +17,7 @@ import {
 import { asText, isPlainRecord, listOrEmpty, recordIdOf, successfulRecords } from '../../lib/readers';
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, type UserByIdBody, type UserByIdReply } from '../../services/api/accountApi';
 import type {
   ApiResponse,
   BrandRecord,
@@ -65,7 +65,7 @@ type Reply = Promise<ApiResponse | undefined | null>;
 
 /** The server calls the wallet makes. */
 export interface WalletApi {
-  getUserById(body: RequestBody): Reply;
+  getUserById(body: UserByIdBody): Promise<UserByIdReply | undefined | null>;
   getAllBrand(id: string): Reply;
   getPreferredBrands(body: RequestBody): Reply;
   getAllStores(body: RequestBody): Reply;
@@ -296,8 +296,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
       return;
     }
     const account = await api.getUserById({ user_id: memberId });
-    if (isPlainRecord(account) && account.data)
-      await writeSignedInRecord(account.data, putCurrentUser(effects.dispatch));
+    if (account?.data) await writeSignedInRecord(account.data.sent, putCurrentUser(effects.dispatch));
 
     const [brandsReply, preferredReply] = await Promise.all([
       api.getAllBrand(memberId),
