@@ -112,13 +112,117 @@ const layersPlugin = {
   },
 };
 
-/** A colour written in a screen belongs in the theme (src/components/theme.ts). */
-const colourLiteralMessage = 'Colours come from the theme (src/components/theme.ts), not literals.';
-const colourLiterals = [
-  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourLiteralMessage },
-  { selector: 'Literal[value=/^rgba?\\(/i]', message: colourLiteralMessage },
-  { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/i]', message: colourLiteralMessage },
-];
+/**
+ * Colours are the theme's tokens (src/components/theme.ts); nothing else writes one. The rule
+ * refuses colour codes ("#f37022", "rgba(…)", "hsl(…)") anywhere, as literals or in templates;
+ * with `named`, a CSS colour name ("white") given to a colour (a `…color` / `…Color` / `colors`
+ * property, prop, parameter or constant; "transparent" is no colour); with `brand`, the brand
+ * colour read from the environment record instead of `colors.brand`.
+ */
+const colourMessages = {
+  code: 'Colours come from the theme (src/components/theme.ts), not literals.',
+  named: "Colours come from the theme (src/components/theme.ts), not colour names ('{{name}}').",
+  brand:
+    'The brand colour is colors.brand of the theme (src/components/theme.ts), not environment.Orange_color.',
+};
+const colourCode = /^#[0-9a-fA-F]{3,8}$|^(rgba?|hsla?)\(/i;
+const colourNames = new Set(
+  [
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown',
+    'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan',
+    'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid',
+    'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet',
+    'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro',
+    'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki',
+    'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow',
+    'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray',
+    'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine',
+    'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise',
+    'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab',
+    'orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru',
+    'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown',
+    'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan',
+    'teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen',
+  ]
+    .join(' ')
+    .split(' '),
+);
+/** Where a value lands when it is a colour: a name ending in "color", "Color" or "colors". */
+const colourSlot = /colou?rs?$/i;
+
+/** The name of the property, prop, parameter or constant a value is given to, if any. */
+function slotName(node) {
+  let child = node;
+  let parent = node.parent;
+  const passThrough = [
+    'ConditionalExpression',
+    'LogicalExpression',
+    'JSXExpressionContainer',
+    'ArrayExpression',
+    'TSAsExpression',
+    'TSSatisfiesExpression',
+  ];
+  while (parent && passThrough.includes(parent.type)) {
+    if (parent.type === 'ConditionalExpression' && parent.test === child) return undefined;
+    child = parent;
+    parent = parent.parent;
+  }
+  if (!parent) return undefined;
+  const nameOf = (key) =>
+    key.type === 'Identifier' ? key.name : key.type === 'Literal' ? String(key.value) : '';
+  if (parent.type === 'Property' && parent.value === child) {
+    const own = nameOf(parent.key);
+    // `trackColor: { false: 'grey', true: … }`: a key of an object given to a colour.
+    return colourSlot.test(own) ? own : slotName(parent.parent);
+  }
+  if (parent.type === 'JSXAttribute') return parent.name.name;
+  if (parent.type === 'AssignmentPattern' && parent.right === child && parent.left.type === 'Identifier')
+    return parent.left.name;
+  if (parent.type === 'VariableDeclarator' && parent.init === child && parent.id.type === 'Identifier')
+    return parent.id.name;
+  return undefined;
+}
+
+const themePlugin = {
+  rules: {
+    'no-colour-literal': {
+      meta: {
+        type: 'problem',
+        schema: [
+          {
+            type: 'object',
+            properties: { named: { type: 'boolean' }, brand: { type: 'boolean' } },
+            additionalProperties: false,
+          },
+        ],
+        messages: colourMessages,
+      },
+      create(context) {
+        const { named = true, brand = true } = context.options[0] ?? {};
+        return {
+          Literal(node) {
+            if (typeof node.value !== 'string') return;
+            if (colourCode.test(node.value.trim())) {
+              context.report({ node, messageId: 'code' });
+            } else if (named && colourNames.has(node.value.toLowerCase())) {
+              const slot = slotName(node);
+              if (slot && colourSlot.test(slot))
+                context.report({ node, messageId: 'named', data: { name: node.value } });
+            }
+          },
+          TemplateElement(node) {
+            if (colourCode.test(node.value.raw.trim())) context.report({ node, messageId: 'code' });
+          },
+          MemberExpression(node) {
+            const property = node.property;
+            const key = property.type === 'Identifier' ? property.name : property.value;
+            if (brand && key === 'Orange_color') context.report({ node, messageId: 'brand' });
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -204,11 +308,26 @@ module.exports = defineConfig([
     rules: { 'layers/no-dynamic-device-import': 'off' },
   },
   {
+    // One theme: colours are its tokens everywhere but in the theme and the environment record
+    // that holds the brand colour. A rule of its own, so that no other block's rule list
+    // (`no-restricted-syntax`, `no-restricted-properties`) replaces it or is replaced by it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/testUtils/**',
+      'src/components/theme.ts',
+      'src/services/api/environment.ts',
+    ],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': 'error' },
+  },
+  {
+    // Screens still moving onto the tokens may name a colour ('white') and read the brand colour
+    // from the environment record; colour codes they may not write.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
-    },
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: false, brand: false }] },
   },
   {
     // One door to navigation: a screen is opened by name through navigateByName, which types the

@@ -173,11 +173,110 @@ const boundaryProbes: [label: string, filePath: string, code: string, refused: R
   ],
 ];
 
+const code =
+  /^theme\/no-colour-literal: Colours come from the theme \(src\/components\/theme\.ts\), not literals/;
+const named = (name: string) =>
+  new RegExp(`^theme/no-colour-literal: Colours come from the theme .*not colour names \\('${name}'\\)`);
+const brand = /^theme\/no-colour-literal: The brand colour is colors\.brand of the theme/;
+
+/** A colour written outside the theme: what each folder refuses, and what passes. */
+const colourStyles = [
+  'declare const environment: { Orange_color: string };',
+  "export const styles = { box: { backgroundColor: '#FDFDFE', borderColor: 'rgba(0,0,0,0.5)' } };",
+  'export const dim = `rgba(0, 0, 0, ${0.4})`;',
+  "export const text = { color: 'white', shadowColor: 'Black', tintColor: 'transparent' };",
+  "export const headerTintColor = 'white';",
+  'export const spinner = environment.Orange_color;',
+  "export const words = { tone: 'orange', label: 'White coffee', mode: 'black' };",
+  '',
+].join('\n');
+const colourDrawing = [
+  colourStyles,
+  "export const Glyph = ({ color = 'gray', on }: { color?: string; on: boolean }) => (",
+  "  <Icon color={on ? 'white' : color} trackColor={{ false: 'grey', true: 'red' }} colors={['orange']} tintColor=\"navy\" />",
+  ');',
+  'declare function Icon(props: object): null;',
+  '',
+].join('\n');
+const refusedInEveryFolder = [
+  code,
+  code,
+  code,
+  named('white'),
+  named('Black'),
+  named('white'),
+  brand,
+  named('gray'),
+  named('white'),
+  named('grey'),
+  named('red'),
+  named('orange'),
+  named('navy'),
+];
+const colourProbes: [label: string, filePath: string, code: string, refused: RegExp[]][] = [
+  ...[
+    'src/navigation/Probe.tsx',
+    'src/components/Probe.tsx',
+    'src/lib/probe.tsx',
+    'src/platform/probe.tsx',
+  ].map(
+    (filePath) =>
+      [`${filePath} draws with no colour of its own`, filePath, colourDrawing, refusedInEveryFolder] as [
+        string,
+        string,
+        string,
+        RegExp[],
+      ],
+  ),
+  [
+    'a screen writes no colour code (colour names and the environment orange wait for the tokens)',
+    'src/screens/brands/Probe.tsx',
+    colourDrawing,
+    [code, code, code],
+  ],
+  ['the theme holds the colours', 'src/components/theme.ts', colourStyles, []],
+  [
+    'the environment record holds the brand colour the theme reads',
+    'src/services/api/environment.ts',
+    "export const environment = { Orange_color: '#f37022' };\nexport const brand = environment.Orange_color;\n",
+    [],
+  ],
+  [
+    'the colour rule leaves the other rules of a file on: the one door and the device libraries',
+    'src/screens/account/Probe.tsx',
+    [
+      "import { CameraView } from 'expo-camera';",
+      "export const open = (n: { navigate(name: string): void }) => n.navigate('Login');",
+      "export const x = [CameraView, { color: '#4f4c77' }];",
+      '',
+    ].join('\n'),
+    [
+      /^@typescript-eslint\/no-restricted-imports: .*src\/platform or src\/services/,
+      /^no-restricted-properties: .*navigateByName/,
+      code,
+    ],
+  ],
+  [
+    'and in a component: the layer boundaries and the one door',
+    'src/components/Probe.tsx',
+    [
+      "import { walletGroups } from '../screens/rewards/rewardWallet';",
+      "export const open = (n: { navigate(name: string): void }) => n.navigate('Login');",
+      "export const x = [walletGroups, { backgroundColor: 'rgb(1, 2, 3)' }];",
+      '',
+    ].join('\n'),
+    [/imported in restricted zone\. Shared components know no feature/, /^no-restricted-properties: /, code],
+  ],
+];
+
 let messages: string[][];
 
 beforeAll(() => {
   const run = spawnSync(process.execPath, ['-e', LINT_PROBES], {
-    input: JSON.stringify([...probes, ...boundaryProbes.map(([, filePath, code]) => [filePath, code])]),
+    input: JSON.stringify([
+      ...probes,
+      ...[...boundaryProbes, ...colourProbes].map(([, filePath, source]) => [filePath, source]),
+    ]),
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
@@ -227,7 +326,7 @@ describe('the layer rules of the lint config', () => {
   });
 
   it('asks screens for theme colours instead of colour literals', () => {
-    const fromTheme = expect.stringMatching(/^no-restricted-syntax: Colours come from the theme/);
+    const fromTheme = expect.stringMatching(/^theme\/no-colour-literal: Colours come from the theme/);
     expect(messages[5]).toEqual([fromTheme, fromTheme]);
   });
 });
@@ -237,6 +336,17 @@ describe('the layer boundaries of the lint config', () => {
     '%s',
     (_label, refused, i) => {
       expect(messages[probes.length + i]).toEqual(refused.map((pattern) => expect.stringMatching(pattern)));
+    },
+  );
+});
+
+describe('the colour rule of the lint config', () => {
+  it.each(colourProbes.map(([label, , , refused], i) => [label, refused, i] as const))(
+    '%s',
+    (_label, refused, i) => {
+      expect(messages[probes.length + boundaryProbes.length + i]).toEqual(
+        refused.map((pattern) => expect.stringMatching(pattern)),
+      );
     },
   );
 });

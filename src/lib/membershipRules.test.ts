@@ -9,6 +9,7 @@ import {
   toTitleCase,
   totalOf,
 } from './membershipRules';
+import { colors } from '../components/theme';
 
 describe('toTitleCase', () => {
   it.each([
@@ -59,7 +60,9 @@ describe('the overview and the status card', () => {
     ['paused_by_brand', 'help-circle', '#616161'],
     ['grace_period', 'time', '#6a1b9a'],
   ])('the status %s looks %s', (status, icon, color) => {
-    expect(statusLookOf(status)).toMatchObject({ icon, color });
+    const look = statusLookOf(status);
+    expect(look.icon).toBe(icon);
+    expect(colors.membership.status[look.tone].color).toBe(color);
   });
 
   it.each([

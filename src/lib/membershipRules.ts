@@ -74,18 +74,21 @@ export function displayStatusOf(membership: unknown): DisplayStatus {
   return 'Not Active';
 }
 
-export interface StatusLook {
-  background: string;
-  color: string;
+/** How a status is drawn: its tone (the theme gives each tone its colours) and its glyph. */
+export interface StatusLook<Tone extends string> {
+  tone: Tone;
   /** Ionicons glyph. */
   icon:
     'checkmark-circle' | 'alert-circle' | 'time' | 'close-circle' | 'pause-circle' | 'ban' | 'help-circle';
 }
 
-export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook> = {
-  Active: { background: '#E8F7EE', color: '#139447', icon: 'checkmark-circle' },
-  Expired: { background: '#F0F1F4', color: '#c62828', icon: 'close-circle' },
-  'Not Active': { background: '#FFF3E8', color: '#E76518', icon: 'time' },
+/** The tones of the overview's status pills. */
+export type DisplayStatusTone = 'active' | 'expired' | 'notActive';
+
+export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook<DisplayStatusTone>> = {
+  Active: { tone: 'active', icon: 'checkmark-circle' },
+  Expired: { tone: 'expired', icon: 'close-circle' },
+  'Not Active': { tone: 'notActive', icon: 'time' },
 };
 
 /** Does a brand's `membership_fee_enabled` (missing counts as "0") switch paid memberships on? */
@@ -103,17 +106,20 @@ export function membershipOfReply(reply: unknown): Loose | null {
 // ---------------------------------------------------------------------------
 // The detail
 
-const STATUS_LOOKS: Record<string, StatusLook> = {
-  active: { background: '#e8f5e9', color: '#2e7d32', icon: 'checkmark-circle' },
-  expiring_soon: { background: '#fff3e0', color: '#e65100', icon: 'alert-circle' },
-  grace_period: { background: '#f3e5f5', color: '#6a1b9a', icon: 'time' },
-  expired: { background: '#fce4ec', color: '#c62828', icon: 'close-circle' },
-  suspended: { background: '#f5f5f5', color: '#616161', icon: 'pause-circle' },
-  cancelled: { background: '#f5f5f5', color: '#616161', icon: 'ban' },
-};
-const OTHER_STATUS_LOOK: StatusLook = { background: '#f5f5f5', color: '#616161', icon: 'help-circle' };
+/** The tones of the detail's status card. */
+export type MembershipStatusTone = 'active' | 'expiringSoon' | 'gracePeriod' | 'expired' | 'inactive';
 
-export function statusLookOf(status: unknown): StatusLook {
+const STATUS_LOOKS: Record<string, StatusLook<MembershipStatusTone>> = {
+  active: { tone: 'active', icon: 'checkmark-circle' },
+  expiring_soon: { tone: 'expiringSoon', icon: 'alert-circle' },
+  grace_period: { tone: 'gracePeriod', icon: 'time' },
+  expired: { tone: 'expired', icon: 'close-circle' },
+  suspended: { tone: 'inactive', icon: 'pause-circle' },
+  cancelled: { tone: 'inactive', icon: 'ban' },
+};
+const OTHER_STATUS_LOOK: StatusLook<MembershipStatusTone> = { tone: 'inactive', icon: 'help-circle' };
+
+export function statusLookOf(status: unknown): StatusLook<MembershipStatusTone> {
   return typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status)
     ? STATUS_LOOKS[status]
     : OTHER_STATUS_LOOK;

@@ -10,6 +10,7 @@ import {
   isSignInRecord,
   listOrEmpty,
   nonEmptyString,
+  numberOrText,
   presentText,
   recordIdOf,
   recordOrEmpty,
@@ -81,6 +82,7 @@ describe('text readers', () => {
     asString: ['Kopi', '', '', '', '', '', '', '', '', ''],
     asText: ['Kopi', '', '12.5', '0', '', '', '', '', '', ''],
     textOrNumber: ['Kopi', '', '12.5', '0', undefined, undefined, undefined, undefined, undefined, undefined],
+    numberOrText: ['Kopi', '', 12.5, 0, undefined, undefined, undefined, undefined, undefined, undefined],
     nonEmptyString: [
       'Kopi',
       undefined,
@@ -127,6 +129,7 @@ describe('text readers', () => {
     asString,
     asText,
     textOrNumber,
+    numberOrText,
     nonEmptyString,
     isNonEmptyString,
     idText,

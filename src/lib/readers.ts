@@ -72,6 +72,16 @@ export function textOrNumber(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A text, or a finite number, each kept as it is; anything else is missing. For a value that the
+ * rules read as a number in more than one way ("120.4", 120, "10 RM"), so it travels unchanged.
+ */
+export function numberOrText(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 /** A non-empty text; anything else (a number too) is missing. */
 export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

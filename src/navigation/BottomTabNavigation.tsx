@@ -6,7 +6,7 @@ import { screenSlot, tableRoutes } from './stackTable';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { OutletTabParamList } from './types';
 import { HeaderQrButton } from '../components/HeaderQrButton';
-import { loyaltyTheme } from '../components/theme';
+import { colors, loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 
@@ -17,7 +17,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: ACTIVE,
   tabBarInactiveTintColor: INACTIVE,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: { backgroundColor: 'white', ...roundedTabBar },
+  tabBarStyle: { backgroundColor: colors.surface, ...roundedTabBar },
 };
 
 /** The member's view of one outlet, made from its route table (`outletTabRoutes.tsx`). */

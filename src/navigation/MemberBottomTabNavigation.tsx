@@ -6,7 +6,7 @@ import { memberTabRoutes } from './memberTabRoutes';
 import { screenSlot, tableRoutes } from './stackTable';
 import { tabBarShadow } from './tabBarStyles';
 import type { MemberTabParamList } from './types';
-import { loyaltyTheme } from '../components/theme';
+import { colors, loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<MemberTabParamList>();
 
@@ -34,7 +34,7 @@ export default MemberBottomTabNavigation;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FDFDFE',
+    backgroundColor: colors.tabBar.surface,
     ...tabBarShadow,
   },
 });

@@ -14,7 +14,7 @@ import type {
   MemberWalletStackParamList,
 } from './types';
 import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
-import { loyaltyTheme } from '../components/theme';
+import { colors, loyaltyTheme } from '../components/theme';
 
 const HomeStack = createNativeStackNavigator<MemberHomeStackParamList>();
 const ProfileStack = createNativeStackNavigator<MemberProfileStackParamList>();
@@ -25,7 +25,7 @@ const MoreStack = createNativeStackNavigator<MemberMoreStackParamList>();
 const homeStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
-  headerTintColor: 'white',
+  headerTintColor: colors.onBrand,
   headerTitleStyle: orangeHeaderTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

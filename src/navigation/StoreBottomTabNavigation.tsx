@@ -10,11 +10,9 @@ import { screenSlot, tableRoutes } from './stackTable';
 import { staffTabRoutes } from './staffTabRoutes';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { StaffTabParamList } from './types';
-import { loyaltyTheme } from '../components/theme';
+import { colors, loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<StaffTabParamList>();
-
-const INACTIVE = '#62667e';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -67,7 +65,7 @@ export function createScreenOptions({ route }: { route: { name: string } }): Bot
     title: route.name.toUpperCase(),
     headerRight: () => <StoreHeaderCameraButton />,
     tabBarActiveTintColor: loyaltyTheme.colors.orange,
-    tabBarInactiveTintColor: INACTIVE,
+    tabBarInactiveTintColor: colors.tabBar.staffInactive,
     tabBarStyle: styles.bar,
     tabBarIcon: ({ focused, color, size }) => (
       <StoreTabIcon routeName={route.name} focused={focused} color={color} size={size} />
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FDFDFE',
+    backgroundColor: colors.tabBar.surface,
     ...roundedTabBar,
   },
 });

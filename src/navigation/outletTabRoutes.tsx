@@ -14,11 +14,11 @@ import type { OutletTabParamList } from './types';
 import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { tabItemAccessibility } from '../components/RaisedTabButton';
-import { loyaltyTheme } from '../components/theme';
+import { colors, fontSize, space } from '../components/theme';
 
 /** The outlet tab bar's own orange: the shown tab's tint, its icon pill and the raised button. */
-export const ACTIVE = '#FF6A00';
-export const INACTIVE = loyaltyTheme.colors.muted;
+export const ACTIVE = colors.tabBar.outletActive;
+export const INACTIVE = colors.textMuted;
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +26,7 @@ type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 function TabIcon({ focused, outline, filled }: { focused: boolean; outline: Glyph; filled: Glyph }) {
   return (
     <View style={[styles.iconPill, focused && styles.iconPillFocused]}>
-      <Ionicons name={focused ? filled : outline} size={20} color={focused ? 'white' : INACTIVE} />
+      <Ionicons name={focused ? filled : outline} size={20} color={focused ? colors.onBrand : INACTIVE} />
     </View>
   );
 }
@@ -46,7 +46,7 @@ function CenterBrandButton(button: BottomTabBarButtonProps) {
         onPress={button.onPress}
         style={styles.raisedCircle}
       >
-        <Ionicons name="storefront" size={22} color="white" />
+        <Ionicons name="storefront" size={22} color={colors.onBrand} />
         <Text style={styles.raisedLabel}>Brand</Text>
       </Pressable>
     </View>
@@ -104,7 +104,7 @@ export const outletTabRoutes: RouteTable<
 };
 
 const styles = StyleSheet.create({
-  iconPill: { paddingHorizontal: 14, paddingVertical: 3, borderRadius: 999 },
+  iconPill: { paddingHorizontal: space.mdPlus, paddingVertical: space._2xs, borderRadius: 999 },
   iconPillFocused: { backgroundColor: ACTIVE },
   raisedSlot: { flex: 1, alignItems: 'center' },
   raisedCircle: {
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
     marginTop: -28,
     backgroundColor: ACTIVE,
     borderWidth: 4,
-    borderColor: 'white',
+    borderColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: loyaltyTheme.colors.orangeDark,
+    shadowColor: colors.accentStrong,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 6,
   },
-  raisedLabel: { color: 'white', fontSize: 10, fontWeight: '700', marginTop: 1 },
+  raisedLabel: { color: colors.onBrand, fontSize: fontSize._2xs, fontWeight: '700', marginTop: space._2xs },
 });

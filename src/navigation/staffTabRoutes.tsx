@@ -10,8 +10,7 @@ import { storeMoreRoutes } from './storeMoreRoutes';
 import { StoreMoreStackNavigation } from './StoreMoreStackNavigation';
 import type { StaffTabParamList } from './types';
 import { RaisedTabButton } from '../components/RaisedTabButton';
-
-const BLACK = '#000000';
+import { colors } from '../components/theme';
 
 /** The raised "Scan" button; its press never focuses the Scan tab. */
 function ScanButton(button: BottomTabBarButtonProps) {
@@ -39,7 +38,11 @@ export const staffTabRoutes: RouteTable<
   },
   History: {
     screen: storeMoreRoutes.StoreHistory.screen,
-    options: { title: 'HISTORY', tabBarLabel: 'History', tabBarLabelStyle: { color: BLACK } },
+    options: {
+      title: 'HISTORY',
+      tabBarLabel: 'History',
+      tabBarLabelStyle: { color: colors.tabBar.fixedLabel },
+    },
   },
   More: {
     screen: StoreMoreStackNavigation,

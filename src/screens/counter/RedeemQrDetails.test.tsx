@@ -5,7 +5,7 @@ import RedeemQrDetails from './RedeemQrDetails';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import { redeemRewards } from '../../services/api/counterApi';
+import { readRedemptionReply, redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
 import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
@@ -23,6 +23,7 @@ jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   redeemRewards: jest.fn(),
 }));
 jest.mock('../../services/api/environment', () => ({
@@ -198,7 +199,7 @@ describe('RedeemQrDetails', () => {
       message: 'Product Name: Kopi O\nRedemption Points: 50\n\nAre you sure you want to redeem this product?',
       options: { cancelable: false },
     });
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<RedemptionReply | undefined>();
     redeem.mockReturnValueOnce(reply.promise);
     const redeemButton = lastAlert().buttons.find((b) => b.text === 'Redeem');
     act(() => {
@@ -223,11 +224,13 @@ describe('RedeemQrDetails', () => {
     ]);
 
     await act(async () =>
-      reply.resolve({
-        success: true,
-        message: 'Free Kopi O redeemed.',
-        data: { _id: 'rd-9', redeem_id: 'RID-000042' },
-      }),
+      reply.resolve(
+        answer(readRedemptionReply, {
+          success: true,
+          message: 'Free Kopi O redeemed.',
+          data: { _id: 'rd-9', redeem_id: 'RID-000042' },
+        }),
+      ),
     );
     expect(lastAlert()).toMatchObject({
       title: 'Redemption Successful!',
@@ -263,7 +266,7 @@ describe('RedeemQrDetails', () => {
       type: 'user',
       universal_points: '0',
     });
-    redeem.mockResolvedValueOnce({ success: true });
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, { success: true }));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(redeem.mock.calls[0][0]).toMatchObject({
@@ -327,9 +330,9 @@ describe('RedeemQrDetails', () => {
       'Not enough points for this reward.',
     ],
     ['a refusal without a message', { success: false }, 'Please try again.'],
-  ])('%s and lets the staff confirm again', async (_case, answer, message) => {
+  ])('%s and lets the staff confirm again', async (_case, raw, message) => {
     await openScreen();
-    redeem.mockResolvedValueOnce(answer);
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, raw));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message });
@@ -421,7 +424,7 @@ describe('RedeemQrDetails', () => {
   it('without receipt printing the success alert has only OK, which goes back to the store tabs', async () => {
     await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
     await openScreen();
-    redeem.mockResolvedValueOnce({ success: true });
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, { success: true }));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(lastAlert()).toMatchObject({
@@ -456,11 +459,13 @@ describe('RedeemQrDetails', () => {
     try {
       const { store } = await openScreen();
       fireEvent.changeText(screen.getByTestId('redeem-remark'), 'no sugar');
-      redeem.mockResolvedValueOnce({
-        success: true,
-        message: 'Free Kopi O redeemed.',
-        data: { _id: 'rd-9', redeem_id: 'RID-000042' },
-      });
+      redeem.mockResolvedValueOnce(
+        answer(readRedemptionReply, {
+          success: true,
+          message: 'Free Kopi O redeemed.',
+          data: { _id: 'rd-9', redeem_id: 'RID-000042' },
+        }),
+      );
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       await press('Redeem');
       await press('Print Receipt');

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord, successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
@@ -54,36 +54,30 @@ export default function StoreBenefitRedemptionHistory() {
     : isAccountRecord(sliceUser)
       ? sliceUser
       : sliceStore;
-  // None until the server has answered: a load without a reply is not "No Benefit Redemptions".
-  const [entries, setEntries] = useState<unknown[] | null>(null);
-  const [busy, setBusy] = useState(true);
-
-  // Each focus loads behind the spinner; a pull keeps the list under the pull spinner.
-  const loadEntries = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled) setBusy(true);
-      const body = benefitRequestBody(store);
-      try {
-        if (!body) {
-          setEntries([]);
-          return;
-        }
-        // No reply keeps the entries shown (the client's alert says why).
-        const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
-        if (turn.isCurrent()) setEntries(successfulList(reply) ?? []);
-      } catch (error) {
-        console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
-        throw error;
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
-      }
-    },
-    [store],
-  );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(loadEntries);
+  // Each focus loads behind the spinner; a pull keeps the list under the pull spinner. None until
+  // the server has answered: a load without a reply is not "No Benefit Redemptions".
+  const {
+    data: entries,
+    loading,
+    refreshing,
+    onRefresh,
+    reload,
+    failed,
+  } = useFocusLoad<unknown[]>(async () => {
+    const body = benefitRequestBody(store);
+    if (!body) return [];
+    try {
+      // No reply keeps the entries shown (the client's alert says why).
+      const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
+      return successfulList(reply) ?? [];
+    } catch (error) {
+      console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }, [store]);
   const shown = entries ?? [];
 
-  if (busy && !refreshing) {
+  if (loading && !refreshing) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading" />
@@ -103,7 +97,7 @@ export default function StoreBenefitRedemptionHistory() {
       onRefresh={onRefresh}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.list}
       ListEmptyComponent={
-        entries === null && failed ? (
+        entries === undefined && failed ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.emptyView}>

@@ -29,10 +29,16 @@ jest.mock('../../services/api/accountApi', () => {
 jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
 }));
-jest.mock('../../services/api/counterApi', () => ({
-  addPointsTransaction: jest.fn(),
-  getStorePointRule: jest.fn(async () => ({ success: true, data: { price: '1', points: '1' } })),
-}));
+jest.mock('../../services/api/counterApi', () => {
+  const actual = jest.requireActual('../../services/api/counterApi');
+  return {
+    ...actual,
+    addPointsTransaction: jest.fn(),
+    getStorePointRule: jest.fn(async () =>
+      actual.readPointRuleReply({ success: true, data: { price: '1', points: '1' } }),
+    ),
+  };
+});
 jest.mock('../../services/api/membershipApi', () => ({
   getMembershipStatus: jest.fn(),
   getMembershipBenefits: jest.fn(),

@@ -9,7 +9,12 @@ import StoreDetails from './StoreDetails';
 import { resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  readAwardReply,
+  readPointRuleReply,
+} from '../../services/api/counterApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import type { SavedPrinter } from '../../services/printing/types';
@@ -28,6 +33,7 @@ jest.mock('../../services/api/accountApi', () => ({
 }));
 jest.mock('../../services/api/rewardsApi', () => ({ getUserPoint: jest.fn() }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
@@ -92,17 +98,21 @@ beforeEach(async () => {
   onAndroid(model, 34);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@printer_connection', JSON.stringify(SAVED));
-  jest.mocked(getStorePointRule).mockResolvedValue({ success: true, data: { price: '10', points: '1' } });
+  jest
+    .mocked(getStorePointRule)
+    .mockResolvedValue(answer(readPointRuleReply, { success: true, data: { price: '10', points: '1' } }));
   jest
     .mocked(getUserById)
     .mockImplementation(async (body) =>
       answer(readUserByIdReply, { success: true, data: body?.user_id === MEMBER._id ? MEMBER : STAFF }),
     );
   jest.mocked(getUserPoint).mockResolvedValue({ success: true, user_point: 120 });
-  award.mockResolvedValue({
-    success: true,
-    data: { previous_balance: 120, points_earned: 2, new_balance: 122 },
-  });
+  award.mockResolvedValue(
+    answer(readAwardReply, {
+      success: true,
+      data: { previous_balance: 120, points_earned: 2, new_balance: 122 },
+    }),
+  );
 });
 afterEach(() => {
   model.uninstall();

@@ -5,7 +5,13 @@ import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  readAwardReply,
+  readPointRuleReply,
+  type AwardReply,
+} from '../../services/api/counterApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
@@ -24,6 +30,7 @@ jest.mock('../../services/api/rewardsApi', () => ({
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
@@ -96,7 +103,9 @@ async function enterBillAndConfirm(bill: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
+  pointRule.mockResolvedValue(
+    answer(readPointRuleReply, { success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } }),
+  );
   refresh.mockImplementation(accounts);
   userPoint.mockResolvedValue({ success: true, user_point: 120 });
 });
@@ -112,7 +121,7 @@ describe('StoreDetails: adding points', () => {
     expect(screen.getByTestId('earn-points')).toHaveTextContent('+2 Points');
     expect(screen.getByTestId('preview-new-balance')).toHaveTextContent('122 Points');
 
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<AwardReply | undefined>();
     award.mockReturnValueOnce(reply.promise);
     fireEvent.press(screen.getByTestId('confirm-transaction'));
     expect(lastAlert()).toMatchObject({
@@ -139,11 +148,13 @@ describe('StoreDetails: adding points', () => {
     });
 
     await act(async () =>
-      reply.resolve({
-        success: true,
-        message: 'Done.',
-        data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
-      }),
+      reply.resolve(
+        answer(readAwardReply, {
+          success: true,
+          message: 'Done.',
+          data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
+        }),
+      ),
     );
     expect(lastAlert()).toMatchObject({
       title: 'Points Added Successfully!',
@@ -250,7 +261,7 @@ describe('StoreDetails: adding points', () => {
   ])('after an award the balance card shows %s', async (_case, reply, reread, card) => {
     await openScreen();
     if (reread) userPoint.mockResolvedValueOnce(reread);
-    award.mockResolvedValueOnce(reply);
+    award.mockResolvedValueOnce(answer(readAwardReply, reply));
     await enterBillAndConfirm('25.50');
     await act(async () => press('Confirm'));
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent(card));
@@ -272,7 +283,7 @@ describe('StoreDetails: adding points', () => {
   it('asks no print question when receipt printing is off', async () => {
     await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
     await openScreen();
-    award.mockResolvedValueOnce({ success: true });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: true }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
 
@@ -288,10 +299,12 @@ describe('StoreDetails: adding points', () => {
 
   it('a print with no reachable printer says so and offers the setup link', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({
-      success: true,
-      data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
-    });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, {
+        success: true,
+        data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
+      }),
+    );
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     await act(async () => press('Print Receipt'));
@@ -309,7 +322,7 @@ describe('StoreDetails: adding points', () => {
 
   it('a refused award shows the server message and leaves for the store tabs', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({ success: false, message: 'Member not found.' });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: false, message: 'Member not found.' }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
@@ -326,7 +339,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(screen.getByTestId('member-email')).toHaveTextContent('member@kovrin.test');
     expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -349,7 +364,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(String(name.props.children)).not.toMatch(/[\u200B\u202E]/);
     expect(Array.from(String(name.props.children))).toHaveLength(200);
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -420,7 +437,9 @@ describe('StoreDetails: the balance the server knows', () => {
       expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),
     );
     expect(screen.queryByText('999999')).toBeNull();
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 122 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 122 } }),
+    );
     await enterBillAndConfirm('20');
     expect(screen.queryByTestId('preview-new-balance')).toBeNull();
     await act(async () => press('Confirm'));

@@ -19,9 +19,10 @@ import { signedInStoreId } from './storeHomeRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { nonEmptyString, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import type { AccountSources } from '../../services/printing/receiptRecords';
@@ -33,9 +34,23 @@ import type { RootState } from '../../store/store';
 
 const { colors, radius } = loyaltyTheme;
 
+/** A history reply as its call hands it back: the rows in `data` when `success` is true. */
+interface HistoryReply {
+  success?: boolean;
+  message?: unknown;
+  data?: unknown;
+}
+
+/** What the list shows: the rows of the last answer, or the server's refusal. */
+interface HistoryShown {
+  rows: unknown[];
+  /** The refusal's text; '' once the server gave the rows. */
+  error: string;
+}
+
 export interface StoreHistoryListProps {
   /** The history call, given {`store_id`, `user_type`: "store"}. */
-  load: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  load: (body: { store_id: string; user_type: 'store' }) => Promise<HistoryReply | undefined>;
   /** The error text of a refused load without a message. */
   refusedText: string;
   /** What the list shows when no row passes the search. */
@@ -106,46 +121,35 @@ export function StoreHistoryList({
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const [search, setSearch] = useState('');
-  // None until the server has answered: a load without a reply is not an empty history.
-  const [rows, setRows] = useState<unknown[] | null>(null);
-  const [loading, setLoading] = useState(false);
   const [reprinting, setReprinting] = useState<string | null>(null);
-  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
-  const [error, setError] = useState('');
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
   const brandWide = isBrandWide(sliceStore, sliceUser);
 
-  const readSignIn = useCallback(async (turn: LoadTurn) => {
-    const user = await readStoredUser();
-    if (turn.isCurrent()) setStoredUser(user);
-  }, []);
-  useFocusLoad(readSignIn, { when: 'mount' });
+  const { data: storedUser = null } = useFocusLoad<UserRecord | null>(() => readStoredUser(), [], {
+    when: 'mount',
+  });
 
-  const loadRows = useCallback(
-    async (turn: LoadTurn) => {
-      if (!storeId) return;
-      setLoading(true);
-      try {
-        // No reply keeps the rows shown (the client's alert says why).
-        const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
-        if (!turn.isCurrent()) return;
-        if (reply.success === true) {
-          setRows(Array.isArray(reply.data) ? reply.data : []);
-          setError('');
-        } else {
-          setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
-        }
-      } catch (failure) {
-        console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
-        throw failure;
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
-    },
-    [storeId, load, logName, refusedText],
-  );
-  const { reload, failed } = useFocusLoad(loadRows);
+  // None until the server has answered: a load without a reply is not an empty history.
+  const {
+    data: shownLoad,
+    loading,
+    reload,
+    failed,
+  } = useFocusLoad<HistoryShown>(async () => {
+    if (!storeId) return undefined;
+    try {
+      // No reply keeps the rows shown (the client's alert says why).
+      const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
+      if (reply.success === true) return { rows: successfulList(reply) ?? [], error: '' };
+      return { rows: [], error: nonEmptyString(reply.message) ?? refusedText };
+    } catch (failure) {
+      console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
+      throw failure;
+    }
+  }, [storeId, load, logName, refusedText]);
+  const rows = shownLoad?.rows ?? null;
+  const error = shownLoad?.error ?? '';
 
   // The lines of every row are worked out once per load (and change of point mode); a search
   // only picks among them.

@@ -8,6 +8,7 @@ import { buildHours, hoursBadge } from './storeProfileHours';
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, palette } from '../../components/theme';
+import { nonEmptyString } from '../../lib/readers';
 import type { UserByIdReply } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 
@@ -71,7 +72,7 @@ export default function StoreProfile() {
   const face = storeFace(record);
   // Worked out at each drawing: the badge follows the clock when the screen draws again.
   const hours = buildHours(record.store_hours);
-  const email = typeof record.email === 'string' && record.email !== '' ? record.email : 'N/A';
+  const email = nonEmptyString(record.email) ?? 'N/A';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

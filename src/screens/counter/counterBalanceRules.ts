@@ -14,6 +14,7 @@ import {
 } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
 import type { ApiResponse } from '../../services/api/apiTypes';
+import type { AwardReply } from '../../services/api/counterApi';
 
 /** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
 export function universalPointsOf(...records: readonly unknown[]): unknown {
@@ -57,9 +58,8 @@ export function knownPoints(balance: CounterBalance): number | undefined {
  * The balance the server says it holds after an award: `new_balance` of the reply's `data` when
  * it is a number (or a numeric text), rounded; undefined otherwise, and the card reads it again.
  */
-export function replyNewBalance(reply: ApiResponse | null | undefined): number | undefined {
-  const data = reply && isPlainRecord(reply.data) ? reply.data : undefined;
-  const value = readPlainNumber(data?.new_balance);
+export function replyNewBalance(reply: AwardReply | null | undefined): number | undefined {
+  const value = readPlainNumber(reply?.data?.new_balance);
   return Number.isFinite(value) ? Math.round(value) : undefined;
 }
 

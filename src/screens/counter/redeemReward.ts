@@ -15,7 +15,8 @@ import { isPlainRecord, asText, idText } from '../../lib/readers';
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
 import { plainFileName } from '../../lib/uploadAddress';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import type { ApiResponse } from '../../services/api/apiTypes';
+import type { RedemptionBody, RedemptionReply } from '../../services/api/counterApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readNumber } from '../../services/printing/receiptRecords';
@@ -195,7 +196,7 @@ export function buildRedeemBody(
   parties: Pick<AwardParties, 'brandId' | 'storeId' | 'handledBy' | 'employee'>,
   verified: VerifiedRedemption,
   remark: string,
-): RequestBody {
+): RedemptionBody {
   const code = isPlainRecord(payload) ? payload : {};
   return {
     user_id: code.user_id,
@@ -260,8 +261,7 @@ export function confirmRedeemMessage(productName: string, points: number): strin
   return `Product Name: ${productName}\nRedemption Points: ${points}\n\nAre you sure you want to redeem this product?`;
 }
 
-/** The reply's `message`, or the fallback when it has none. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const message = isPlainRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+/** The redemption reply's `message`, or the fallback when it has none. */
+export function replyMessage(reply: RedemptionReply | null | undefined, fallback: string): string {
+  return reply?.message || fallback;
 }

@@ -1,9 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { signedInStoreId } from './storeHomeRules';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { getUserById, type UserByIdReply } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
@@ -26,35 +26,25 @@ export interface SignedInStore {
 export function useSignedInStore(screenName: string, keep: (reply: UserByIdReply) => boolean): SignedInStore {
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const [reply, setReply] = useState<UserByIdReply | null>(null);
-  const [busy, setBusy] = useState(true);
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!storeId) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
+  const { data: reply, loading } = useFocusLoad<UserByIdReply | null>(
+    async () => {
+      if (!storeId) return undefined;
       try {
         const next = await getUserById({ user_id: storeId });
-        if (turn.isCurrent() && next && keep(next)) setReply(next);
+        return next && keep(next) ? next : undefined;
       } catch (error) {
         console.warn(`${screenName}: load failed:`, error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setReply(null);
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
+        return null;
       }
     },
-    // The records are dependencies so that a new sign-in record loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The records are triggers too: a new sign-in record loads again.
     [storeId, sliceStore, sliceUser],
   );
-  useFocusLoad(load);
 
-  return { reply, busy, sliceStore, sliceUser };
+  return { reply: reply ?? null, busy: loading, sliceStore, sliceUser };
 }
 
 /** The full-screen spinner while the store loads. */

@@ -105,9 +105,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
       if (reply.success === true) {
         showAlert(ORDER_PLACED_TITLE, ORDER_PLACED_TEXT, [{ text: 'OK' }], { cancelable: false });
       } else {
-        const message =
-          typeof reply.message === 'string' && reply.message !== '' ? reply.message : ORDER_REFUSED_TEXT;
-        showAlert('Sorry!', message, [{ text: 'OK' }], { cancelable: false });
+        showAlert('Sorry!', reply.message || ORDER_REFUSED_TEXT, [{ text: 'OK' }], { cancelable: false });
       }
     } finally {
       sendingRef.current = false;

@@ -15,7 +15,7 @@ import {
   stampsText,
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { accountIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -52,7 +52,6 @@ function keyParam(params: unknown): string | undefined {
 export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [ready, setReady] = useState(false);
   const [active, setActive] = useState(true);
   const [torch, setTorch] = useState(false);
   const busy = useRef(false);
@@ -61,14 +60,21 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
   // The scanner draws its own orange header ("Scan code" with the torch toggle).
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const askCamera = useCallback(async (turn: LoadTurn) => {
-    const status = await getCameraPermission();
-    const answer = status === 'granted' ? status : await requestCameraPermission();
-    if (!turn.isCurrent()) return;
-    if (answer === 'granted') setReady(true);
-    else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
-  }, []);
-  useFocusLoad(askCamera, { when: 'mount' });
+  const { data: cameraAnswer } = useFocusLoad(
+    async () => {
+      const status = await getCameraPermission();
+      return status === 'granted' ? status : await requestCameraPermission();
+    },
+    [],
+    {
+      when: 'mount',
+      onLoaded: (answer) => {
+        if (answer !== 'granted')
+          showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+      },
+    },
+  );
+  const ready = cameraAnswer === 'granted';
 
   useFocusEffect(
     useCallback(() => {

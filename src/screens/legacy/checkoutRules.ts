@@ -1,6 +1,7 @@
 /** Rules of the reward shop's order: the cost, the redeem check, the delivery form and the order body. */
 import { isPlainRecord, asString } from '../../lib/readers';
 import type { RewardRecord, UserRecord } from '../../services/api/apiTypes';
+import type { RewardOrderBody } from '../../services/api/legacyApi';
 import { uploadUrl } from '../../services/api/publicFile';
 
 export interface LegacyProduct {
@@ -143,7 +144,7 @@ export function buildRewardOrder(
   memberId: string,
   form: CheckoutForm,
   nowMs: number,
-): Record<string, unknown> {
+): RewardOrderBody {
   return {
     order_id: orderId(memberId, nowMs),
     user_id: memberId,

@@ -10,6 +10,7 @@ import {
   stampsText,
 } from './stampCardRules';
 import { readAccountReply } from '../../services/api/accountApi';
+import { readSaleCodeReply } from '../../services/api/legacyApi';
 import { answer } from '../../testUtils/serverAnswers';
 
 describe('stampsText', () => {
@@ -74,7 +75,7 @@ describe('server replies', () => {
     [{ success: true }, false],
     [undefined, false],
   ])('a sale reply %p is accepted: %p', (reply, accepted) => {
-    expect(saleAccepted(reply)).toBe(accepted);
+    expect(saleAccepted(answer(readSaleCodeReply, reply))).toBe(accepted);
   });
 
   it.each([

@@ -4,7 +4,8 @@
  */
 import { isPlainRecord } from '../../lib/readers';
 import type { AccountReply } from '../../services/api/accountApi';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { SaleCodeReply } from '../../services/api/legacyApi';
 
 /** The code printed at the counter for a free coffee. */
 export const FREE_DRINK_CODE = 'FREEDRINK';
@@ -65,9 +66,9 @@ export function parseSaleCode(text: string): Record<string, unknown> | null {
   }
 }
 
-/** "/addRewardToUser" accepted the code unless its `status` is false, 0, "" or missing. */
-export function saleAccepted(reply: ApiResponse | undefined): boolean {
-  return Boolean(reply?.status);
+/** "/addRewardToUser" accepted the code when its `status` says so (a reply that came). */
+export function saleAccepted(reply: SaleCodeReply | undefined): boolean {
+  return reply?.status === true;
 }
 
 /** The member record a reply carries in `data`, or null. */

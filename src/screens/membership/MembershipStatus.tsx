@@ -22,7 +22,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors as themeColors, loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
@@ -44,6 +44,8 @@ import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
 const { colors, radius } = loyaltyTheme;
+/** The colours of each membership status tone. */
+const statusColors = themeColors.membership;
 
 type Loose = Record<string, unknown>;
 
@@ -214,6 +216,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   }
 
   const look = statusLookOf(membership.status);
+  const tone = statusColors.status[look.tone];
   const membershipName = typeof membership.membership_name === 'string' ? membership.membership_name : '';
   return (
     <View style={styles.screen}>
@@ -226,11 +229,11 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
           rightIcon="card-account-details-outline"
         />
         <View
-          style={[styles.statusCard, { backgroundColor: look.background }]}
+          style={[styles.statusCard, { backgroundColor: tone.background }]}
           testID="membership-status-card"
         >
-          <Ionicons name={look.icon} size={44} color={look.color} />
-          <Text style={[styles.statusLabel, { color: look.color }]} testID="membership-status-label">
+          <Ionicons name={look.icon} size={44} color={tone.color} />
+          <Text style={[styles.statusLabel, { color: tone.color }]} testID="membership-status-label">
             {toTitleCase(membership.status_message) ?? ''}
           </Text>
           {membershipName ? <Text style={styles.statusName}>{membershipName}</Text> : null}
@@ -293,6 +296,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
 
 function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpen: () => void }) {
   const look = DISPLAY_STATUS_LOOKS[entry.displayStatus];
+  const tone = statusColors.overview[look.tone];
   const name = typeof entry.brand.name === 'string' && entry.brand.name !== '' ? entry.brand.name : 'Brand';
   const content = (
     <PremiumCard style={styles.overviewCard}>
@@ -300,9 +304,9 @@ function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpe
         <Ionicons name="storefront-outline" size={22} color={colors.orange} />
       </View>
       <Text style={styles.brandName}>{name}</Text>
-      <View style={[styles.statusPill, { backgroundColor: look.background }]}>
-        <Ionicons name={look.icon} size={14} color={look.color} />
-        <Text style={[styles.statusPillText, { color: look.color }]}>{entry.displayStatus}</Text>
+      <View style={[styles.statusPill, { backgroundColor: tone.background }]}>
+        <Ionicons name={look.icon} size={14} color={tone.color} />
+        <Text style={[styles.statusPillText, { color: tone.color }]}>{entry.displayStatus}</Text>
       </View>
       {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.muted} /> : null}
     </PremiumCard>

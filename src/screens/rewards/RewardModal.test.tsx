@@ -5,7 +5,12 @@ import { getRewardDetails } from '../../services/api/rewardsApi';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/api/rewardsApi', () => ({ getRewardDetails: jest.fn() }));
-jest.mock('../../services/api/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));
+jest.mock('../../services/api/environment', () => ({
+  environment: {
+    ...jest.requireActual('../../services/api/environment').environment,
+    url: 'https://kovrin.test/',
+  },
+}));
 
 const details = getRewardDetails as jest.Mock;
 

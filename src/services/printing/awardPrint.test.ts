@@ -14,6 +14,7 @@ import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web'
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import type { AlertButton } from '../alerts/alert.types';
+import { readAwardReply } from '../api/counterApi';
 
 let mockWeb = false;
 jest.mock('../../platform/printingSupport', () => ({
@@ -32,7 +33,7 @@ const SAVED: SavedPrinter = {
 const AWARD: AwardRecord = {
   amount: '25.50',
   remark: 'table 4',
-  response: { success: true, data: { transaction_id: 'TX-77' } },
+  response: readAwardReply({ success: true, data: { transaction_id: 'TX-77' } }),
   previousBalance: 120,
   pointsEarned: 0,
   newBalance: 120,

@@ -13,13 +13,13 @@ import {
 } from './counterPrint';
 import { buildCollectionReceiptData, type AccountSources, type AwardValues } from './receiptRecords';
 import type { ReceiptData } from './types';
-import type { ApiResponse } from '../api/apiTypes';
+import type { AwardReply } from '../api/counterApi';
 
 /** What the screen keeps of a successful award for later prints. */
 export interface AwardRecord {
   amount: string;
   remark: string;
-  response: ApiResponse;
+  response: AwardReply;
   previousBalance: number;
   pointsEarned: number;
   newBalance: number;

@@ -21,6 +21,7 @@ import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { classicBluetoothNative, onAndroid } from '../../testUtils/classicBluetoothNative';
 import type { AlertButton } from '../alerts/alert.types';
+import { readAwardReply } from '../api/counterApi';
 
 const model = classicBluetoothNative();
 const ADDRESS = 'AA:BB:CC:00:11:22';
@@ -29,7 +30,7 @@ const SAVED: SavedPrinter = { name: 'TP-58', address: ADDRESS, type: '58mm Therm
 const AWARD: AwardRecord = {
   amount: '25.50',
   remark: '',
-  response: { success: true, data: { previous_balance: 120, new_balance: 122 } },
+  response: readAwardReply({ success: true, data: { previous_balance: 120, new_balance: 122 } }),
   previousBalance: 120,
   pointsEarned: 2,
   newBalance: 122,
