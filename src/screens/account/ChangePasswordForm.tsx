@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import {
   type PasswordRole,
 } from './passwordRules';
 import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { UserRecord } from '../../services/api/apiTypes';
@@ -48,7 +48,6 @@ const FIELDS: { name: keyof FormValues; label: string; placeholder: string; test
 export function ChangePasswordForm({ role }: { role: PasswordRole }) {
   const navigation = useNavigation();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
-  const [stored, setStored] = useState<UserRecord | null>(null);
   const [shown, setShown] = useState<Record<keyof FormValues, boolean>>({
     currentPassword: false,
     newPassword: false,
@@ -58,11 +57,8 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
   const busyRef = useRef(false);
   const rules = useMemo(() => changePasswordRules(role), [role]);
 
-  const readSignIn = useCallback(async (turn: LoadTurn) => {
-    const record = await readStoredUser();
-    if (turn.isCurrent()) setStored(record);
-  }, []);
-  useFocusLoad(readSignIn);
+  // The stored sign-in, read again at each focus: its id goes with the change.
+  const { data: stored } = useFocusLoad<UserRecord | null>(() => readStoredUser(), []);
 
   const { control, handleSubmit, formState } = useForm<FormValues>({
     mode: 'all',

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
 import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
@@ -67,23 +67,28 @@ export default function ContactPreferences({
   const [busy, setBusy] = useState(false);
   // Two taps in one frame both see the old `busy`; the ref lets only the first through.
   const busyRef = useRef(false);
-  const lastReading = useRef<boolean | null>(null);
   const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
   const set = (key: keyof ContactPrefs, value: boolean) => setPrefs((p) => ({ ...p, [key]: value }));
 
-  // The permission reading: once on opening, again on each return to the foreground; only a
-  // changed reading moves the push switch.
-  const read = useCallback(async (turn: LoadTurn) => {
-    try {
-      const granted = await push.hasPermission();
-      if (!turn.isCurrent() || granted === lastReading.current) return;
-      lastReading.current = granted;
-      setPrefs((p) => ({ ...p, allowPushNotifications: granted }));
-    } catch (error) {
-      console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
-    }
-  }, []);
-  const { reload: readAgain } = useFocusLoad(read, { when: 'mount' });
+  // The permission reading: once on opening, again on each return to the foreground.
+  const { data: granted, reload: readAgain } = useFocusLoad<boolean>(
+    async () => {
+      try {
+        return await push.hasPermission();
+      } catch (error) {
+        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  // Only a changed reading moves the push switch; in between it keeps the member's choice.
+  const [lastReading, setLastReading] = useState<boolean | undefined>(undefined);
+  if (granted !== undefined && granted !== lastReading) {
+    setLastReading(granted);
+    set('allowPushNotifications', granted);
+  }
   useEffect(
     () =>
       appSettings.onAppStateChange((next) => {
@@ -146,9 +151,10 @@ export default function ContactPreferences({
         showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
         return;
       }
-      await storeAccountRecord(outcome.record);
+      // The new account is kept as the server sent it.
+      await storeAccountRecord(outcome.record.sent);
       for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
-      dispatch(setStoreData(outcome.record));
+      dispatch(setStoreData(outcome.record.sent));
       clearRegistrationSecrets();
       idle();
       navigation.reset({ index: 0, routes: [{ name: outcome.next }] });

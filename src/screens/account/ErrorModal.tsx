@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
 import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -35,17 +35,25 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
   const startLock = (ms: number) => setLock((l) => ({ locked: true, timeLeft: ms, run: l.run + 1 }));
 
   // A lock started earlier still applies when the page opens.
-  const readLock = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await getCurrentUserFromLocal();
-      if (!isAccountRecord(stored)) return;
-      const left = await readEmailLock(textStore, stored._id, Date.now());
-      if (turn.isCurrent() && left > 0) setLock((l) => ({ locked: true, timeLeft: left, run: l.run + 1 }));
-    } catch (error) {
-      console.log('Error loading last click time:', errorText(error));
-    }
-  }, []);
-  useFocusLoad(readLock, { when: 'mount' });
+  const { data: storedLeft } = useFocusLoad<number>(
+    async () => {
+      try {
+        const stored = await getCurrentUserFromLocal();
+        if (!isAccountRecord(stored)) return undefined;
+        return await readEmailLock(textStore, stored._id, Date.now());
+      } catch (error) {
+        console.log('Error loading last click time:', errorText(error));
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const [seenLeft, setSeenLeft] = useState<number | undefined>(undefined);
+  if (storedLeft !== undefined && storedLeft !== seenLeft) {
+    setSeenLeft(storedLeft);
+    if (storedLeft > 0) startLock(storedLeft);
+  }
 
   useEffect(() => {
     if (!locked) return;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -25,7 +25,7 @@ import {
   validateLoginPassword,
 } from './loginRules';
 import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
@@ -46,6 +46,13 @@ const INK = palette.brown18;
 /** The spinner ends at the latest after this long, even when the position service never answers. */
 const POSITION_STEP_CAP_MS = 30000;
 
+interface Position {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const NO_POSITION: Position = { latitude: null, longitude: null };
+
 interface LoginForm {
   email: string;
   password: string;
@@ -58,14 +65,7 @@ function alertOk(title: string, message: string) {
 /** The one sign-in form for members and store staff. */
 export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(true);
   const [passwordShown, setPasswordShown] = useState(false);
-  // "" until the push client answers, null when it has no subscription.
-  const [pushId, setPushId] = useState<string | null>('');
-  const [position, setPosition] = useState<{ latitude: number | null; longitude: number | null }>({
-    latitude: null,
-    longitude: null,
-  });
   const passwordRef = useRef<TextInput>(null);
 
   const {
@@ -78,37 +78,51 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const readStart = useCallback(async (turn: LoadTurn) => {
-    push
-      .getSubscriptionId()
-      .then((id) => {
-        if (turn.isCurrent()) setPushId(id ? id : null);
-      })
-      .catch((error: unknown) => {
+  // The push subscription id goes with the sign-in: '' until the push client answers, null when
+  // it has no subscription.
+  const { data: subscription } = useFocusLoad<string | null>(
+    async () => {
+      try {
+        const id = await push.getSubscriptionId();
+        return id ? id : null;
+      } catch (error) {
         console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
-      });
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const pushId = subscription === undefined ? '' : subscription;
 
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const capped = new Promise<void>((resolve) => {
-      cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
-    });
-    turn.whenStale(() => {
-      if (cap) clearTimeout(cap);
-    });
-    const fix = requestLocationPermission((coords) => {
-      if (!turn.isCurrent()) return;
-      setPosition({ latitude: coords.latitude, longitude: coords.longitude });
-    });
-    try {
-      await Promise.race([fix, capped]);
-    } catch {
-      // A failed fix ends the wait as the cap does.
-    } finally {
-      if (cap) clearTimeout(cap);
-      if (turn.isCurrent()) setBusy(false);
-    }
-  }, []);
-  useFocusLoad(readStart, { when: 'mount' });
+  // One position fix goes with the sign-in too. The form waits for it, at most 30 s; a fix that
+  // comes later still goes with the sign-in.
+  const { data: fixed, loading: busy } = useFocusLoad<Position>(
+    async (turn) => {
+      let cap: ReturnType<typeof setTimeout> | undefined;
+      const capped = new Promise<void>((resolve) => {
+        cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
+      });
+      turn.whenStale(() => {
+        if (cap) clearTimeout(cap);
+      });
+      const fix = requestLocationPermission((coords) =>
+        turn.show({ latitude: coords.latitude, longitude: coords.longitude }),
+      );
+      try {
+        await Promise.race([fix, capped]);
+      } catch {
+        // A failed fix ends the wait as the cap does.
+      } finally {
+        if (cap) clearTimeout(cap);
+      }
+      // A fix is shown as it comes; without one the sign-in sends no position.
+      return undefined;
+    },
+    [],
+    { when: 'mount' },
+  );
+  const position = fixed ?? NO_POSITION;
 
   const onSubmit = async (values: LoginForm) => {
     try {
@@ -135,18 +149,20 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       }
       if (outcome.kind === 'none') return;
 
-      if (!(await storeAccountRecord(outcome.record))) {
+      // The account is kept as the server sent it.
+      const record = outcome.record.sent;
+      if (!(await storeAccountRecord(record))) {
         alertOk(LOGIN_ERROR_ALERT.title, LOGIN_ERROR_ALERT.message);
         return;
       }
       await setText(USER_TYPE_KEY, outcome.kind === 'member' ? 'user' : 'store');
       if (outcome.kind === 'member') {
-        dispatch(updateCurrUser(outcome.record));
+        dispatch(updateCurrUser(record));
         dispatch(setStoreData(null));
         if (outcome.next.action === 'navigate') navigateByName(navigation, outcome.next.route);
         else navigation.reset({ index: 0, routes: [{ name: outcome.next.route }] });
       } else {
-        dispatch(setStoreData(outcome.record));
+        dispatch(setStoreData(record));
         dispatch(updateCurrUser({}));
         navigation.reset({ index: 0, routes: [{ name: 'StoreBottomTabNavigation' }] });
       }

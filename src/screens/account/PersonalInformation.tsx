@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -31,7 +31,9 @@ import {
 } from './profileForm';
 import { fonts, palette } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
+import { recordOrNull } from '../../lib/readers';
 import { getCurrentPosition } from '../../platform/location';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
@@ -47,6 +49,14 @@ const LOCKED_BG = palette.violet94;
 
 type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
 
+interface Position {
+  latitude: number | '';
+  longitude: number | '';
+}
+
+/** Without a fix the save sends empty texts for the position. */
+const NO_POSITION: Position = { latitude: '', longitude: '' };
+
 /** The fields in the order the form shows them: a failed update brings the first message into view. */
 const FIELD_ORDER = PROFILE_FIELDS.filter((name): name is TextField => name !== 'mfa');
 
@@ -55,48 +65,31 @@ export default function PersonalInformation() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
-  const [stored, setStored] = useState<UserRecord | null>(null);
-  // "UPDATE" waits for the stored record: the save sends its login-code setting back unchanged.
-  const [storedRead, setStoredRead] = useState(false);
-  const [position, setPosition] = useState<{ latitude: number | ''; longitude: number | '' }>({
-    latitude: '',
-    longitude: '',
-  });
-  const alive = useRef(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      getCurrentUserFromLocal()
-        .catch((error: unknown) => {
-          console.log(
-            'Error reading data from local storage',
-            error instanceof Error ? error.message : error,
-          );
-          return null;
-        })
-        .then((record) => {
-          if (!active) return;
-          setStored(record && typeof record === 'object' ? record : null);
-          setStoredRead(true);
-        });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    getCurrentPosition({ timeoutMs: 20000, maximumAgeMs: 1000 })
-      .then((fix) => {
-        if (alive.current) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
-      })
-      .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
+  // The stored record, read at each focus. "UPDATE" waits for it: the save sends its login-code
+  // setting back unchanged.
+  const { data: storedRead } = useFocusLoad<{ record: UserRecord | null }>(async () => {
+    try {
+      return { record: recordOrNull<UserRecord>(await getCurrentUserFromLocal()) };
+    } catch (error) {
+      console.log('Error reading data from local storage', error instanceof Error ? error.message : error);
+      return { record: null };
+    }
   }, []);
+  const stored = storedRead?.record ?? null;
+  // One position fix when the page opens goes with the save.
+  const { data: fix } = useFocusLoad<Position>(
+    async () => {
+      try {
+        const { latitude, longitude } = await getCurrentPosition({ timeoutMs: 20000, maximumAgeMs: 1000 });
+        return { latitude, longitude };
+      } catch {
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const position = fix ?? NO_POSITION;
 
   const startValues = useMemo(() => profileStartValues(sliceUser, stored), [sliceUser, stored]);
   const locked = isDobLocked(sliceUser, stored);
@@ -124,7 +117,7 @@ export default function PersonalInformation() {
     const id = sliceUser._id || stored?._id;
     const reply = await updateUserProfile({ ...profileBody(values, position, id) });
     const record = savedRecord(reply);
-    if (record) await writeSignedInRecord(record, putCurrentUser(dispatch));
+    if (record) await writeSignedInRecord(record.sent, putCurrentUser(dispatch));
     const alert = profileSaveAlert(reply);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, onInvalid);
@@ -300,7 +293,7 @@ export default function PersonalInformation() {
           right={{
             label: 'UPDATE',
             onPress: () => void update(),
-            disabled: !storedRead || formState.isSubmitting,
+            disabled: storedRead === undefined || formState.isSubmitting,
             testID: 'profile-update',
             content: formState.isSubmitting ? (
               <ActivityIndicator color="white" />

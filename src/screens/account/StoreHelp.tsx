@@ -13,7 +13,7 @@ import { SETTINGS_TEXTS } from './settingsTexts';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
 import { brandColors } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings } from '../../platform/appSettings';
@@ -58,7 +58,6 @@ export default function StoreHelp() {
   const hasSliceRecord = getStaffRecord(storelogin, sliceUser) !== null;
   const [pushOn, setPushOn] = useState(false);
   const [biometricOn, setBiometricOn] = useState(() => staffBiometricFlag(storelogin, sliceUser, null));
-  const [sensor, setSensor] = useState<string | null>(null);
   const records = useRef({ storelogin, sliceUser });
   useEffect(() => {
     records.current = { storelogin, sliceUser };
@@ -73,27 +72,33 @@ export default function StoreHelp() {
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
   const [biometricSaver] = useState(() => createSwitchSaver(setBiometricOn));
 
-  // The starting values are read once, when the screen opens; the push permission again at each
-  // change of the app's state.
-  const readStart = useCallback(async (turn: LoadTurn) => {
-    void checkBiometrics().then((type) => turn.isCurrent() && setSensor(type || null));
-    // Without a staff record in the state store, the stored record gives the starting flag.
-    if (!hasSliceRecord) {
-      const stored = await readStoredUser();
-      if (turn.isCurrent() && stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useFocusLoad(readStart, { when: 'mount' });
-  const readPush = useCallback(async (turn: LoadTurn) => {
-    try {
-      const granted = await push.hasPermission();
-      if (turn.isCurrent()) setPushOn(granted);
-    } catch {
-      // An unreadable permission leaves the switch as it is.
-    }
-  }, []);
-  const { reload: readPushAgain } = useFocusLoad(readPush, { when: 'mount' });
+  // The starting values are read once, when the screen opens: the device's sensor, and without a
+  // staff record in the state store the stored record's biometric flag.
+  const { data: sensorRead } = useFocusLoad(async () => ({ sensor: (await checkBiometrics()) || null }), [], {
+    when: 'mount',
+  });
+  const sensor = sensorRead?.sensor ?? null;
+  const { data: stored } = useFocusLoad(async () => (hasSliceRecord ? undefined : readStoredUser()), [], {
+    when: 'mount',
+  });
+  const [startRecord, setStartRecord] = useState<typeof stored>(undefined);
+  if (stored !== startRecord) {
+    setStartRecord(stored);
+    if (stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
+  }
+  // The push permission, read again at each change of the app's state; each reading sets the switch.
+  const { reload: readPushAgain } = useFocusLoad(
+    async () => {
+      try {
+        return await push.hasPermission();
+      } catch {
+        // An unreadable permission leaves the switch as it is.
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount', onLoaded: setPushOn },
+  );
   useEffect(() => appSettings.onAppStateChange(() => void readPushAgain()), [readPushAgain]);
 
   const save = async (key: PreferenceKey, value: boolean) => {

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isEmailVerified } from './loginRules';
 import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -43,17 +43,18 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
   const [busy, setBusy] = useState(false);
 
   // Each return to the page checks again; an answer after the member left the page moves nothing.
-  const verificationfuntion = useCallback(
-    async (turn: LoadTurn) => {
+  useFocusLoad<boolean>(
+    async () => {
       try {
-        if ((await isVerified()) && turn.isCurrent()) navigateByName(navigation, 'MemberBottomTabNavigation');
+        return await isVerified();
       } catch (error) {
         console.log('err', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    [navigation],
+    [],
+    { onLoaded: (verified) => verified && navigateByName(navigation, 'MemberBottomTabNavigation') },
   );
-  useFocusLoad(verificationfuntion);
 
   const onNext = async () => {
     setBusy(true);

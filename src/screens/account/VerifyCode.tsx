@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -22,7 +22,7 @@ import {
   startCodeLock,
 } from './resendLock';
 import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { sendVerificationCode, verifyAccount } from '../../services/api/accountApi';
@@ -44,7 +44,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   const [locked, setLocked] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
   // The lock's end in epoch ms, as stored under "timerExpiration".
-  const expiry = useRef<number | null>(null);
+  const [expiry, setExpiry] = useState<number | null>(null);
 
   // A first code goes out when the screen opens; it does not lock the resend link.
   useEffect(() => {
@@ -52,34 +52,43 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   }, [accountId]);
 
   // A lock started earlier (on this screen, another visit or before a restart) still applies.
-  const readLock = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await getText(CODE_LOCK_KEY);
-      if (!turn.isCurrent()) return;
-      expiry.current = parseStoredTime(stored);
-      const left = codeLockSecondsLeft(stored, Date.now());
-      setSecondsLeft(left);
-      setLocked(left > 0);
-    } catch (error) {
-      console.log('Resend lock read error:', error instanceof Error ? error.message : error);
+  const { data: storedLock } = useFocusLoad<{ expiry: number | null; left: number }>(
+    async () => {
+      try {
+        const stored = await getText(CODE_LOCK_KEY);
+        return { expiry: parseStoredTime(stored), left: codeLockSecondsLeft(stored, Date.now()) };
+      } catch (error) {
+        console.log('Resend lock read error:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const [seenLock, setSeenLock] = useState(storedLock);
+  if (storedLock !== seenLock) {
+    setSeenLock(storedLock);
+    if (storedLock) {
+      setExpiry(storedLock.expiry);
+      setSecondsLeft(storedLock.left);
+      setLocked(storedLock.left > 0);
     }
-  }, []);
-  useFocusLoad(readLock, { when: 'mount' });
+  }
 
   useEffect(() => {
     if (!locked) return;
     const timer = setInterval(() => {
-      const left = codeLockSecondsLeft(expiry.current === null ? null : String(expiry.current), Date.now());
+      const left = codeLockSecondsLeft(expiry === null ? null : String(expiry), Date.now());
       setSecondsLeft(left);
       if (left <= 0) setLocked(false);
     }, 1000);
     return () => clearInterval(timer);
-  }, [locked]);
+  }, [locked, expiry]);
 
   const handleResend = async () => {
     if (locked) return;
     const now = Date.now();
-    expiry.current = now + CODE_LOCK_MS;
+    setExpiry(now + CODE_LOCK_MS);
     setSecondsLeft(CODE_LOCK_MS / 1000);
     setLocked(true);
     try {

@@ -10,8 +10,8 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { isAccountRecord } from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { AccountRecord, AccountReply } from '../../services/api/accountApi';
+import type { ReplyEnvelope } from '../../services/api/calls';
 import type { RegisterSecrets } from '../../services/session/pendingRegistration';
 
 /** The registration form's values, in the order the registration body follows. */
@@ -189,7 +189,7 @@ export function registrationBody(
 }
 
 export type RegistrationOutcome =
-  | { kind: 'created'; record: UserRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
+  | { kind: 'created'; record: AccountRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
   | { kind: 'refused'; title: 'Error'; message: string };
 
 /**
@@ -197,25 +197,21 @@ export type RegistrationOutcome =
  * (no `data`, or `data` without a text `_id`) cannot sign the member in, so it counts as a
  * refusal with the fixed text (its own message would announce a success).
  */
-export function registrationOutcome(reply: ApiResponse | null | undefined): RegistrationOutcome {
-  const data = reply?.data;
-  if (reply?.success === true && !isAccountRecord<UserRecord>(data)) {
-    return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
-  }
-  if (reply?.success === true && isAccountRecord<UserRecord>(data)) {
-    const record = data;
+export function registrationOutcome(reply: AccountReply | null | undefined): RegistrationOutcome {
+  if (reply?.success === true) {
+    const record = reply.data;
+    if (record?._id === undefined)
+      return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
     return {
       kind: 'created',
       record,
       next: record.verification_status === '0' ? 'Verification' : 'MemberBottomTabNavigation',
     };
   }
-  const message =
-    typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Something went wrong';
-  return { kind: 'refused', title: 'Error', message };
+  return { kind: 'refused', title: 'Error', message: reply?.message || 'Something went wrong' };
 }
 
 /** The line under the e-mail field: the check's `message`, whatever `success` says; empty without a reply. */
-export function emailCheckMessage(reply: ApiResponse | null | undefined): string {
-  return typeof reply?.message === 'string' ? reply.message : '';
+export function emailCheckMessage(reply: ReplyEnvelope | null | undefined): string {
+  return reply?.message ?? '';
 }

@@ -14,7 +14,7 @@ import {
   type RegisterFormValues,
 } from './registrationRules';
 import { useFirstErrorInView } from '../../components/useFirstErrorInView';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -108,35 +108,41 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
     };
   }, []);
 
-  // The push subscription id and one optional position fix, read once when the form opens; an
-  // answer that comes after the screen closed is dropped.
-  const readStart = useCallback(
-    async (turn: LoadTurn) => {
-      push
-        .getSubscriptionId()
-        .then((id) => {
-          if (id && turn.isCurrent()) setValue('token', id);
-        })
-        .catch((error: unknown) =>
-          console.log(
-            'Error retrieving push subscription ID:',
-            error instanceof Error ? error.message : error,
-          ),
-        );
+  // The push subscription id and one optional position fix, read once when the form opens, go
+  // into the form; an answer that comes after the screen closed is dropped.
+  useFocusLoad<string>(
+    async () => {
       try {
-        const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
-        if (!permitted || !turn.isCurrent()) return;
-        const fix = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-        if (!turn.isCurrent()) return;
-        setValue('latitude', fix.latitude);
-        setValue('longitude', fix.longitude);
+        return (await push.getSubscriptionId()) || undefined;
       } catch (error) {
-        console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
+        console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    [setValue],
+    [],
+    { when: 'mount', onLoaded: (id) => setValue('token', id) },
   );
-  useFocusLoad(readStart, { when: 'mount' });
+  useFocusLoad<{ latitude: number; longitude: number }>(
+    async () => {
+      try {
+        const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
+        if (!permitted) return undefined;
+        const { latitude, longitude } = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
+        return { latitude, longitude };
+      } catch (error) {
+        console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    {
+      when: 'mount',
+      onLoaded: (fix) => {
+        setValue('latitude', fix.latitude);
+        setValue('longitude', fix.longitude);
+      },
+    },
+  );
 
   const focusLater = (name: RegisterTextField) =>
     setTimeout(() => refs[name].current?.focus(), FOCUS_DELAY_MS);

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AllBrand from './AllBrand';
 import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/accountApi';
+import { readAccountReply, updateUserProfile } from '../../services/api/accountApi';
 import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
@@ -65,7 +67,9 @@ describe('AllBrand', () => {
   });
 
   it('saves the choice, keeps the saved list and opens the Home tab', async () => {
-    save.mockResolvedValue({ success: true, data: { preferred_brands: ['b-1', 'b-2'] } });
+    save.mockResolvedValue(
+      answer(readAccountReply, { success: true, data: { preferred_brands: ['b-1', 'b-2'] } }),
+    );
     const view = await openChecklist();
     fireEvent.press(screen.getByTestId('all-brand-row-b-2'));
     await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
@@ -87,7 +91,7 @@ describe('AllBrand', () => {
     ],
     ['a transport failure leaves the client alert alone', undefined, undefined],
   ])('stays on the checklist after %s', async (_case, reply, alert) => {
-    save.mockResolvedValue(reply);
+    save.mockResolvedValue(answer(readAccountReply, reply));
     const view = await openChecklist();
     await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
     if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
@@ -101,7 +105,7 @@ describe('AllBrand', () => {
     await openChecklist();
     fireEvent.press(screen.getByTestId('all-brand-confirm'));
     fireEvent.press(screen.getByTestId('all-brand-confirm'));
-    await act(async () => finish({ success: true, data: {} }));
+    await act(async () => finish(answer(readAccountReply, { success: true, data: {} })));
     expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -118,8 +118,9 @@ export default function AllBrand() {
         showAlert('Error', asText(answer.message) || 'Your brands could not be saved. Please try again.');
         return;
       }
-      const saved = isPlainRecord(answer.data) ? answer.data.preferred_brands : undefined;
-      if (Array.isArray(saved)) await setItemToLocal('preferredBrands', saved);
+      // The list is stored as the server sent it.
+      const saved = answer.data;
+      if (saved?.preferred_brands) await setItemToLocal('preferredBrands', saved.sent.preferred_brands);
       else console.log('Invalid response format:', answer);
       navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
     } catch (error) {

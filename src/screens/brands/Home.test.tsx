@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Home from './Home';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { StoreHoursEntry } from '../../services/api/apiTypes';
 import { getSettings } from '../../services/api/brandsApi';
 import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
@@ -15,6 +15,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
@@ -80,7 +81,9 @@ describe('Home (the outlet home)', () => {
   });
 
   it('refreshes the account record and the brand settings', async () => {
-    userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', firstName: 'Nur', lastName: 'Aina' } });
+    userCall.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { _id: 'm-1', firstName: 'Nur', lastName: 'Aina' } }),
+    );
     const { store } = await openHome();
     expect(screen.getByText('Hi, Nur Aina! 👋')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) ?? '{}')).toMatchObject({

@@ -70,7 +70,7 @@ export default function Home() {
         const stored = await readStoredUser();
         const memberId = nonEmptyString(stored?._id) ?? sliceUserId;
         if (memberId) {
-          const fresh = (await getUserById({ user_id: memberId }))?.data;
+          const fresh = (await getUserById({ user_id: memberId }))?.data?.sent;
           const written = await writeSignedInRecord(fresh, putCurrentUser(dispatch));
           if (turn.isCurrent()) setGreetingRecord(written ? (fresh as UserRecord) : stored);
         }

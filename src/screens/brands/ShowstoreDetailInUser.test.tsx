@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import {
+  getUserById,
+  readAccountReply,
+  readUserByIdReply,
+  updateUserProfile,
+} from '../../services/api/accountApi';
 import { getAllStores } from '../../services/api/brandsApi';
 import { getMembershipStoreOffer, readOfferReply } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
@@ -11,6 +16,7 @@ import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
   updateUserProfile: jest.fn(),
 }));
@@ -79,7 +85,9 @@ beforeEach(async () => {
   offerCall.mockResolvedValue(
     answer(readOfferReply, { success: true, offer_available: false, membership_status: null }),
   );
-  userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } });
+  userCall.mockResolvedValue(
+    answer(readUserByIdReply, { success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } }),
+  );
 });
 
 describe('ShowstoreDetailInUser', () => {
@@ -124,8 +132,8 @@ describe('ShowstoreDetailInUser', () => {
   });
 
   it('adds the brand once per confirmation, reloads the member and opens the Home tab', async () => {
-    let answer: (value: unknown) => void = () => {};
-    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settle: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     const view = await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     expect(alertMock).toHaveBeenLastCalledWith(
@@ -136,7 +144,11 @@ describe('ShowstoreDetailInUser', () => {
     const yes = (alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[])[1];
     act(() => yes.onPress());
     act(() => yes.onPress());
-    await act(async () => answer({ success: true, message: 'You have joined Kopi Lane Bukit Bintang.' }));
+    await act(async () =>
+      settle(
+        answer(readAccountReply, { success: true, message: 'You have joined Kopi Lane Bukit Bintang.' }),
+      ),
+    );
     expect(joinCall).toHaveBeenCalledTimes(1);
     expect(joinCall).toHaveBeenCalledWith({
       _id: 'm-1',
@@ -172,7 +184,7 @@ describe('ShowstoreDetailInUser', () => {
     ],
     ['a success whose message is not a text', { success: true, message: ['joined'] }, ['Success', '']],
   ])('reports %s of the add-brand request', async (_case, reply, alert) => {
-    joinCall.mockResolvedValue(reply);
+    joinCall.mockResolvedValue(answer(readAccountReply, reply));
     await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     await pressAlertButton('Yes');
@@ -181,8 +193,8 @@ describe('ShowstoreDetailInUser', () => {
 
   it('joins with the membership offer in one request while "Joining..." shows', async () => {
     offerCall.mockResolvedValue(readOfferReply(OFFER));
-    let answer: (value: unknown) => void = () => {};
-    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settle: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     await openPage({ data: CODE });
     expect(screen.getByText('Validity: 365 days')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-page-button'));
@@ -195,7 +207,7 @@ describe('ShowstoreDetailInUser', () => {
     act(() => ok.onPress());
     expect(screen.getByTestId('store-page-button')).toHaveTextContent('Joining...');
     act(() => ok.onPress());
-    await act(async () => answer({ success: true }));
+    await act(async () => settle(answer(readAccountReply, { success: true })));
     expect(joinCall).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenLastCalledWith(
       'Ready For Store Approval',
@@ -225,7 +237,7 @@ describe('ShowstoreDetailInUser', () => {
 
   it('reports a refused membership join whose message is not a text with its own text', async () => {
     offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
-    joinCall.mockResolvedValue({ success: false, message: { code: 7 } });
+    joinCall.mockResolvedValue(answer(readAccountReply, { success: false, message: { code: 7 } }));
     await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     await pressAlertButton('OK');

@@ -126,7 +126,7 @@ export default function ShowstoreDetailInUser() {
 
   const refreshCurrentUser = async (id: string | undefined) => {
     if (!id) return;
-    const fresh = (await getUserById({ user_id: id }))?.data;
+    const fresh = (await getUserById({ user_id: id }))?.data?.sent;
     if (await writeSignedInRecord(fresh, putCurrentUser(dispatch))) setMember(fresh as UserRecord);
   };
 

@@ -83,7 +83,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
         if (!id) return undefined;
         const reply = await getUserById({ user_id: id });
         if (!reply) throw new Error('no reply');
-        return contactPrefill(reply, kind);
+        return contactPrefill(reply.data, kind);
       } catch (error) {
         console.log('Error fetching user data:', error instanceof Error ? error.message : error);
         return undefined;

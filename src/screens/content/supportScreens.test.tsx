@@ -12,7 +12,7 @@ import StoreTermsConditions from './StoreTermsConditions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import { readEnvelope } from '../../services/api/calls';
 import { contactFormSubmit, getBrandPageData, readBrandPageReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
@@ -29,6 +29,7 @@ jest.mock('./buildTime', () => ({
   BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
 }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/contentApi', () => ({
@@ -136,7 +137,7 @@ const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'm
 
 async function openForm(which: 'KovrinContact' | 'ContactBrand', record: object = member) {
   await AsyncStorage.setItem('currentUser', JSON.stringify(record));
-  (getUserById as jest.Mock).mockResolvedValue({ success: true, data: record });
+  (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: record }));
   const store = makeStore();
   store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
   const view = renderInStack({
@@ -209,7 +210,7 @@ describe('contact forms', () => {
   it('after a success, "OK" goes back to the outlet tab bar below the brand form instead of stacking another', async () => {
     submitCall.mockResolvedValue(submitAnswer({ success: true, message: 'Thank you!' }));
     await AsyncStorage.setItem('currentUser', JSON.stringify(member));
-    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
     const store = makeStore();
     store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
     const view = renderInStack({ screens: { BottomTabNavigation: () => null, ContactBrand }, store });
@@ -226,7 +227,7 @@ describe('contact forms', () => {
 
   it('shows the brand form for a brand whose name and e-mail are not texts', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify(member));
-    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
     const store = makeStore();
     store.dispatch(setBrandId({ id: 'b-1', brandName: { en: 'Kopi' } as never, brandEmail: [] as never }));
     renderInStack({ screens: { ContactBrand }, store });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RedeemQrDetails from './RedeemQrDetails';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import { readRedemptionReply, redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
 import {
@@ -21,6 +21,7 @@ import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
@@ -113,8 +114,8 @@ const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'm
 
 /** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
 function accounts(signedIn: Record<string, unknown>) {
-  return async (body: Record<string, unknown>) =>
-    body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: signedIn };
+  return async (body: { user_id: string }) =>
+    answer(readUserByIdReply, { success: true, data: body.user_id === MEMBER._id ? MEMBER : signedIn });
 }
 
 const REWARD = {
@@ -250,9 +251,9 @@ describe('RedeemQrDetails', () => {
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['a store account under that id', { success: true, data: { _id: 'm-1001', store_name: 'Kopi Lane' } }],
     ['no answer', undefined],
-  ])("a member look-up that fails says so and never shows the code's name: %s", async (_case, lookUp) => {
+  ])("a member look-up that fails says so and never shows the code's name: %s", async (_case, raw) => {
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? lookUp : { success: true, data: STAFF },
+      answer(readUserByIdReply, body?.user_id === MEMBER._id ? raw : { success: true, data: STAFF }),
     );
     await openScreen();
     expect(screen.getByTestId('redeem-user-name')).toHaveTextContent(

@@ -28,9 +28,13 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({
-  getUserById: jest.fn(async () => ({ success: true, data: null })),
-}));
+jest.mock('../../services/api/accountApi', () => {
+  const actual = jest.requireActual('../../services/api/accountApi');
+  return {
+    ...actual,
+    getUserById: jest.fn(async () => actual.readUserByIdReply({ success: true, data: null })),
+  };
+});
 jest.mock('../../services/api/rewardsApi', () => {
   const actual = jest.requireActual('../../services/api/rewardsApi');
   return {

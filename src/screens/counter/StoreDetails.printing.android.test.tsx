@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import StoreDetails from './StoreDetails';
 import { resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import {
   addPointsTransaction,
   getStorePointRule,
@@ -27,7 +27,10 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  getUserById: jest.fn(),
+}));
 jest.mock('../../services/api/rewardsApi', () => ({
   ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
@@ -112,7 +115,7 @@ beforeEach(async () => {
   jest
     .mocked(getUserById)
     .mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF },
+      answer(readUserByIdReply, { success: true, data: body?.user_id === MEMBER._id ? MEMBER : STAFF }),
     );
   jest.mocked(getUserPoint).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
   award.mockResolvedValue(

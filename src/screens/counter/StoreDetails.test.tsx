@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   addPointsTransaction,
@@ -23,6 +23,7 @@ import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
@@ -85,8 +86,8 @@ const STORE_CODE = {
 const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 
 /** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
-async function accounts(body: Record<string, unknown>) {
-  return body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF };
+async function accounts(body: { user_id: string }) {
+  return answer(readUserByIdReply, { success: true, data: body.user_id === MEMBER._id ? MEMBER : STAFF });
 }
 
 async function openScreen() {
@@ -363,7 +364,7 @@ describe('StoreDetails: the member the server knows', () => {
   it('shows a name that hides or floods in a box of three lines, without its hidden characters, and prints it cut', async () => {
     const flood = { ...MEMBER, firstName: '\u202Enimda\u200B', lastName: 'Rahman '.repeat(800) };
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? { success: true, data: flood } : { success: true, data: STAFF },
+      answer(readUserByIdReply, { success: true, data: body?.user_id === MEMBER._id ? flood : STAFF }),
     );
     await openScreen();
     await waitFor(() => expect(screen.getByTestId('member-name')).toHaveTextContent(/^nimda Rahman Rahman/));
@@ -388,9 +389,9 @@ describe('StoreDetails: the member the server knows', () => {
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['another record under that id', { success: true, data: { ...MEMBER, _id: 'm-2002' } }],
     ['no answer', undefined],
-  ])("a failed look-up says so and never shows the code's words: %s", async (_case, answer) => {
+  ])("a failed look-up says so and never shows the code's words: %s", async (_case, raw) => {
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? answer : { success: true, data: STAFF },
+      answer(readUserByIdReply, body?.user_id === MEMBER._id ? raw : { success: true, data: STAFF }),
     );
     await openScreen();
     await waitFor(() =>

@@ -20,7 +20,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import { openStoreScanner } from '../../navigation/openStoreScanner';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { UserByIdReply } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
@@ -69,7 +69,7 @@ function ActionCard({
   );
 }
 
-function acceptedReply(reply: ApiResponse): boolean {
+function acceptedReply(reply: UserByIdReply): boolean {
   return reply.success === true;
 }
 

@@ -9,7 +9,7 @@ import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme, palette } from '../../components/theme';
 import { nonEmptyString } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { UserByIdReply } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
 
 const { colors, radius } = loyaltyTheme;
@@ -56,7 +56,7 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
   );
 }
 
-function keepStoreRecord(reply: ApiResponse): boolean {
+function keepStoreRecord(reply: UserByIdReply): boolean {
   return reply.success === true && Boolean(reply.data);
 }
 
@@ -68,7 +68,7 @@ export default function StoreProfile() {
   if (busy) return <StoreLoading />;
 
   const fetchedBrand = reply?.brand ?? null;
-  const record = firstRecord(reply?.data, sliceStore, sliceUser);
+  const record = firstRecord(reply?.data?.sent, sliceStore, sliceUser);
   const face = storeFace(record);
   // Worked out at each drawing: the badge follows the clock when the screen draws again.
   const hours = buildHours(record.store_hours);

@@ -102,7 +102,7 @@ export function useCounterAccounts(
         const id = userIdNow() ?? (isAccountRecord<UserRecord>(stored) ? stored._id : undefined);
         if (!id) return undefined;
         const account = await getUserById({ user_id: id });
-        return { storedUser: stored, serverAccount: account?.data ?? null };
+        return { storedUser: stored, serverAccount: account?.data?.sent ?? null };
       } catch (error) {
         console.warn(errorLabel, error instanceof Error ? error.message : error);
         return undefined;

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, recordIdOf, recordOrNull } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { UserByIdReply } from '../../services/api/accountApi';
 import { uploadUrl } from '../../services/api/publicFile';
 
 type Loose = Record<string, unknown>;
@@ -26,8 +26,8 @@ export function firstRecord(...candidates: unknown[]): Loose {
 }
 
 /** The home's record: the kept reply's `data`, else its `store`, else the slices' records. */
-export function homeRecord(kept: ApiResponse | null, sliceStore: unknown, sliceUser: unknown): Loose {
-  return firstRecord(kept?.data, (kept as Loose | null)?.store, sliceStore, sliceUser);
+export function homeRecord(kept: UserByIdReply | null, sliceStore: unknown, sliceUser: unknown): Loose {
+  return firstRecord(kept?.data?.sent, kept?.store?.sent, sliceStore, sliceUser);
 }
 
 export interface StoreFace {

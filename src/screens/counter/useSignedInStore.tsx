@@ -4,14 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { signedInStoreId } from './storeHomeRules';
 import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
-import { getUserById } from '../../services/api/accountApi';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { getUserById, type UserByIdReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
 export interface SignedInStore {
   /** The last reply the screen kept; none until one is kept, and none again after a failed load. */
-  reply: ApiResponse | null;
+  reply: UserByIdReply | null;
   /** True while a load runs (and before the first one starts). */
   busy: boolean;
   sliceStore: UserRecord | null;
@@ -23,13 +23,13 @@ export interface SignedInStore {
  * signed-in records change while focused. A reply that `keep` accepts replaces the kept one;
  * one it refuses leaves the kept one; a failed load drops it. Without a store id nothing is asked.
  */
-export function useSignedInStore(screenName: string, keep: (reply: ApiResponse) => boolean): SignedInStore {
+export function useSignedInStore(screenName: string, keep: (reply: UserByIdReply) => boolean): SignedInStore {
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
 
-  const { data: reply, loading } = useFocusLoad<ApiResponse | null>(
+  const { data: reply, loading } = useFocusLoad<UserByIdReply | null>(
     async () => {
       if (!storeId) return undefined;
       try {

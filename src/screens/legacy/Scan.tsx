@@ -16,7 +16,7 @@ import {
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
 import { useFocusLoad } from '../../components/useFocusLoad';
-import { accountIdOf, nonEmptyString } from '../../lib/readers';
+import { accountIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
@@ -100,8 +100,9 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
       if (record) keepReturnedRecord(record, dispatch);
       navigateByName(navigation, 'BottomTabNavigation');
       if (!reply) return;
-      const message = nonEmptyString(reply.message);
-      if (message) showAlert(message, stampsText(sale.loyaltycounter), OK, NOT_DISMISSABLE);
+      if (reply.message) {
+        showAlert(reply.message, stampsText(sale.loyaltycounter), OK, NOT_DISMISSABLE);
+      }
       if (earnedFreeCoffee(record)) {
         showAlert('Congrats', 'You have just got a free coffee from our side.', OK, NOT_DISMISSABLE);
       }

@@ -9,6 +9,7 @@ import {
   saleAccepted,
   stampsText,
 } from './stampCardRules';
+import { readAccountReply } from '../../services/api/accountApi';
 import { readSaleCodeReply } from '../../services/api/legacyApi';
 import { answer } from '../../testUtils/serverAnswers';
 
@@ -84,7 +85,7 @@ describe('server replies', () => {
     [{ success: true }, null],
     [null, null],
   ])('the record returned by %p is %p', (reply, record) => {
-    expect(returnedRecord(reply)).toEqual(record);
+    expect(returnedRecord(answer(readAccountReply, reply))).toEqual(record);
   });
 
   it.each([

@@ -3,7 +3,8 @@
  * code's checks, the stamps text, the claim bodies and the "Redeemed on" date.
  */
 import { isPlainRecord } from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { AccountReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import type { SaleCodeReply } from '../../services/api/legacyApi';
 
 /** The code printed at the counter for a free coffee. */
@@ -71,9 +72,8 @@ export function saleAccepted(reply: SaleCodeReply | undefined): boolean {
 }
 
 /** The member record a reply carries in `data`, or null. */
-export function returnedRecord(reply: ApiResponse | undefined | null): UserRecord | null {
-  const data = reply?.data;
-  return isPlainRecord<UserRecord>(data) ? data : null;
+export function returnedRecord(reply: AccountReply | undefined | null): UserRecord | null {
+  return reply?.data?.sent ?? null;
 }
 
 function counterNumber(value: unknown): number | undefined {

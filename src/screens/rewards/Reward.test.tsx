@@ -34,6 +34,7 @@ jest.mock(
 );
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
@@ -98,7 +99,9 @@ const REWARDS = [
 let member: Record<string, unknown> = MEMBER;
 
 function serve() {
-  mocked.getUserById.mockImplementation(async () => ({ success: true, data: member }));
+  mocked.getUserById.mockImplementation(async () =>
+    answer(accountApi.readUserByIdReply, { success: true, data: member }),
+  );
   mocked.getAllBrand.mockResolvedValue({
     success: true,
     brands: [{ _id: 'b-1', name: 'Kopi Lane' }],

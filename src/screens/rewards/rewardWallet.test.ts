@@ -9,6 +9,7 @@ import {
   type WalletApi,
   type WalletInputs,
 } from './rewardWallet';
+import { readUserByIdReply } from '../../services/api/accountApi';
 import type { ApiResponse, RequestBody, StoreRecord } from '../../services/api/apiTypes';
 import { NoReplyError } from '../../services/api/calls';
 import { readBenefitsReply } from '../../services/api/membershipApi';
@@ -46,7 +47,7 @@ function fakeApi(server: FakeServer) {
   const api: WalletApi = {
     getUserById: async (body) => {
       log('getUserById', body);
-      return { success: true, data: { _id: body.user_id, status: '1' } };
+      return readUserByIdReply({ success: true, data: { _id: body.user_id, status: '1' } });
     },
     getAllBrand: async (id) => {
       log('getAllBrand', id);

@@ -275,8 +275,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
     const memberId = recordIdOf(inputs.sliceUser) ?? recordIdOf(stored);
     if (!memberId) return empty;
     const account = await api.getUserById({ user_id: memberId });
-    if (isPlainRecord(account) && account.data)
-      await writeSignedInRecord(account.data, putCurrentUser(effects.dispatch));
+    if (account?.data) await writeSignedInRecord(account.data.sent, putCurrentUser(effects.dispatch));
 
     const [brandsReply, preferredReply] = await Promise.all([
       api.getAllBrand(memberId),

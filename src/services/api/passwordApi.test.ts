@@ -3,7 +3,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { httpSettings } from './httpClient';
-import { changeUserPassword, PASSWORD_TEXTS, resetPassword, sendCodeRequest } from './passwordApi';
+import {
+  changeUserPassword,
+  PASSWORD_TEXTS,
+  readPasswordReply,
+  resetPassword,
+  sendCodeRequest,
+} from './passwordApi';
 import { showAlert } from '../alerts/alert';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -259,4 +265,20 @@ describe('time-out', () => {
     await expect(pending).resolves.toBe(false);
     expect(lastAlert()).toEqual([title, message]);
   }
+});
+
+describe('reading a password call reply', () => {
+  it.each<[string, unknown, ReturnType<typeof readPasswordReply>]>([
+    ['a success with its words', { success: true, msg: 'Done.' }, { success: true, msg: 'Done.' }],
+    ['an error reply in `message`', { message: 'Server down.' }, { message: 'Server down.' }],
+    [
+      'fields of the wrong kind',
+      { success: 'true', msg: { text: 'x' }, message: 404 },
+      { success: undefined, msg: undefined, message: undefined },
+    ],
+    ['empty words', { success: false, msg: '', message: '' }, { success: false }],
+    ['a body that is no record', ['ok'], {}],
+  ])('%s', (_case, body, read) => {
+    expect(JSON.parse(JSON.stringify(readPasswordReply(body)))).toEqual(JSON.parse(JSON.stringify(read)));
+  });
 });

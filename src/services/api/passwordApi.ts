@@ -27,16 +27,30 @@ export const PASSWORD_TEXTS = {
   replyTooLarge: 'The server sent a reply that could not be read. Please try again later.',
 } as const;
 
-interface PasswordReplyBody {
-  success?: unknown;
-  msg?: unknown;
-  message?: unknown;
+/**
+ * A password call's reply body, read: `success` as the server sent it (true, false, or undefined
+ * when it holds neither), and its words for the member, `msg` (the password calls' own field) and
+ * `message` (an error reply may carry that instead); each missing unless a non-empty text.
+ */
+export interface PasswordReply {
+  success?: boolean;
+  msg?: string;
+  message?: string;
+}
+
+export function readPasswordReply(body: unknown): PasswordReply {
+  const reply = isPlainRecord(body) ? body : {};
+  return {
+    success: typeof reply.success === 'boolean' ? reply.success : undefined,
+    msg: nonEmptyString(reply.msg),
+    message: nonEmptyString(reply.message),
+  };
 }
 
 /** A call's outcome: a 2xx reply's body, or a failure with what an error reply said. */
 export type PasswordCallOutcome =
-  | { kind: 'reply'; body: PasswordReplyBody }
-  | { kind: 'failed'; body: PasswordReplyBody | null; description: string };
+  | { kind: 'reply'; body: PasswordReply }
+  | { kind: 'failed'; body: PasswordReply | null; description: string };
 
 /**
  * POSTs the body as JSON to base address + path; never rejects. A redirect is refused (it would
@@ -73,7 +87,7 @@ export async function postPasswordCall(
       );
       return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
   }
-  const parsed = isPlainRecord<PasswordReplyBody>(outcome.body) ? outcome.body : null;
+  const parsed = isPlainRecord(outcome.body) ? readPasswordReply(outcome.body) : null;
   if (outcome.status < 200 || outcome.status > 299) {
     console.log('Password call failed:', path, outcome.status);
     return {
@@ -93,10 +107,8 @@ export async function postPasswordCall(
 function alertNotDone(outcome: PasswordCallOutcome, title: string, refused: string): void {
   const text =
     outcome.kind === 'reply'
-      ? (nonEmptyString(outcome.body.msg) ?? refused)
-      : (nonEmptyString(outcome.body?.msg) ??
-        nonEmptyString(outcome.body?.message) ??
-        PASSWORD_TEXTS.unreachable);
+      ? (outcome.body.msg ?? refused)
+      : (outcome.body?.msg ?? outcome.body?.message ?? PASSWORD_TEXTS.unreachable);
   showAlert(title, text, [{ text: 'OK' }]);
 }
 
@@ -114,9 +126,7 @@ export async function sendCodeRequest(email: string, onSent: (email: string) => 
   const outcome = await postPasswordCall('/send-code-for-pwd-reset', { email: address });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
     onSent(address);
-    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
-      { text: 'OK' },
-    ]);
+    showAlert(PASSWORD_TEXTS.codeSentTitle, outcome.body.msg ?? PASSWORD_TEXTS.codeSent, [{ text: 'OK' }]);
     return true;
   }
   alertNotDone(outcome, PASSWORD_TEXTS.sendFailedTitle, PASSWORD_TEXTS.sendRefused);
@@ -140,7 +150,7 @@ export async function resetPassword(input: ResetPasswordInput, onLogin: () => vo
     email: input.email,
   });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
-    showAlert(PASSWORD_TEXTS.resetTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
+    showAlert(PASSWORD_TEXTS.resetTitle, outcome.body.msg ?? PASSWORD_TEXTS.reset, [
       { text: PASSWORD_TEXTS.resetButton, onPress: onLogin },
     ]);
     return true;
@@ -154,6 +164,7 @@ export interface ChangePasswordInput {
   newPassword: string;
   cnfPassword: string;
   user_id: string | undefined;
+  /** "user" or "store", as stored under "user_type". */
   type: string | null;
 }
 
@@ -176,7 +187,7 @@ export async function changeUserPassword(input: ChangePasswordInput, onDone: () 
     ]);
     return false;
   }
-  const msg = nonEmptyString(outcome.body.msg);
+  const { msg } = outcome.body;
   if (outcome.body.success === true) {
     showAlert(msg ?? '', '', [{ text: 'OK', onPress: onDone }]);
     return true;

@@ -96,7 +96,8 @@ describe('writeSignedInRecord', () => {
   ])('keeps the stored sign-in and the slice for %s', async (_label, data) => {
     const app = makeStore();
     app.dispatch(updateCurrUser(member));
-    await expect(writeSignedInRecord(data, putCurrentUser(app.dispatch))).resolves.toBe(false);
+    // The rule holds whatever the value is, though the type allows records only.
+    await expect(writeSignedInRecord(data as UserRecord, putCurrentUser(app.dispatch))).resolves.toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) as string)).toEqual(member);
     expect(app.getState().currentUser.user).toEqual(member);
   });
@@ -125,7 +126,7 @@ describe('the stored sign-in follows the one record rule', () => {
     ['a refreshed staff record whose emp is a list', { _id: 's-1', emp: [{ _id: 'e-1' }] }, false],
   ])('storeAccountRecord writes %s: %s', async (_n, record, written) => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'before' }));
-    await expect(storeAccountRecord(record)).resolves.toBe(written);
+    await expect(storeAccountRecord(record as UserRecord)).resolves.toBe(written);
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) as string)).toEqual(
       written ? record : { _id: 'before' },
     );

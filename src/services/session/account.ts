@@ -15,9 +15,9 @@ export type IdentifiedRecord = UserRecord & { _id: string };
  * a text `_id`, and an `emp`, when there is one, with its own text `_id`); anything else writes
  * nothing and gives false, so the stored sign-in is never replaced by a record without an id
  * or by a staff record that would act as the store's owner. Every writer of "currentUser" goes
- * through here.
+ * through here, with the record as the server sent it (`sent` of a read account record).
  */
-export async function storeAccountRecord(record: unknown): Promise<boolean> {
+export async function storeAccountRecord(record: UserRecord | null | undefined): Promise<boolean> {
   if (!isSignInRecord<UserRecord>(record)) return false;
   await setItemToLocal(CURRENT_USER_KEY, record);
   return true;
@@ -88,13 +88,14 @@ export function getSignInPersonId(record: UserRecord | null | undefined): string
 }
 
 /**
- * Writes a freshly received account record under "currentUser", then hands it to `putInStore`
- * (the caller dispatches it into `currentUser.user`). Anything that is not a record with an `_id`
- * (a failed reply, a reply without `data`) writes nothing and gives false, so the stored sign-in
- * is never overwritten with junk. A storage failure is logged, hands nothing over and gives false.
+ * Writes a freshly received account record (as the server sent it: `sent` of the record read)
+ * under "currentUser", then hands it to `putInStore` (the caller dispatches it into
+ * `currentUser.user`). Anything that is not a record with an `_id` (a failed reply, a reply
+ * without `data`) writes nothing and gives false, so the stored sign-in is never overwritten
+ * with junk. A storage failure is logged, hands nothing over and gives false.
  */
 export async function writeSignedInRecord(
-  record: unknown,
+  record: UserRecord | null | undefined,
   putInStore: (record: IdentifiedRecord) => unknown,
 ): Promise<boolean> {
   try {

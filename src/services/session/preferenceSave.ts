@@ -1,7 +1,5 @@
 import { writeSignedInRecord, type IdentifiedRecord } from './account';
-import { isAccountRecord } from '../../lib/readers';
-import { updateUserProfile } from '../api/accountApi';
-import type { UserRecord } from '../api/apiTypes';
+import { updateUserProfile, type AccountRecord } from '../api/accountApi';
 
 /** The account flags the settings screens switch. */
 export type PreferenceKey = 'allowEmailNotification' | 'allowPushNotifications' | 'enableBiometric';
@@ -17,7 +15,7 @@ export async function savePreference(
   value: boolean,
   id: string | undefined,
   putInStore: (record: IdentifiedRecord) => unknown,
-): Promise<UserRecord | undefined> {
+): Promise<AccountRecord | undefined> {
   try {
     if (!id) {
       console.warn('Failed to update preferences: no account id');
@@ -25,8 +23,8 @@ export async function savePreference(
     }
     const reply = await updateUserProfile({ [key]: value, _id: id });
     const record = reply?.success === false ? undefined : reply?.data;
-    if (!isAccountRecord<UserRecord>(record)) return undefined;
-    return (await writeSignedInRecord(record, putInStore)) ? record : undefined;
+    if (record?._id === undefined) return undefined;
+    return (await writeSignedInRecord(record.sent, putInStore)) ? record : undefined;
   } catch (error) {
     console.error('Failed to update preferences', error instanceof Error ? error.message : error);
     return undefined;
