@@ -21,6 +21,7 @@ import {
   successfulList,
   successfulRecords,
   textOrNumber,
+  textOrNumberAsSent,
 } from './readers';
 
 describe('isAccountRecord', () => {
@@ -81,6 +82,18 @@ describe('text readers', () => {
     asString: ['Kopi', '', '', '', '', '', '', '', '', ''],
     asText: ['Kopi', '', '12.5', '0', '', '', '', '', '', ''],
     textOrNumber: ['Kopi', '', '12.5', '0', undefined, undefined, undefined, undefined, undefined, undefined],
+    textOrNumberAsSent: [
+      'Kopi',
+      '',
+      12.5,
+      0,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ],
     nonEmptyString: [
       'Kopi',
       undefined,
@@ -127,6 +140,7 @@ describe('text readers', () => {
     asString,
     asText,
     textOrNumber,
+    textOrNumberAsSent,
     nonEmptyString,
     isNonEmptyString,
     idText,

@@ -72,6 +72,17 @@ export function textOrNumber(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A text (the empty text too) or a finite number, kept as it came: for values whose kind a rule
+ * tells apart (`universal_points` "0" and 0, a balance sent as 120 or "1,250"); anything else is
+ * missing.
+ */
+export function textOrNumberAsSent(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 /** A non-empty text; anything else (a number too) is missing. */
 export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -13,8 +13,13 @@ import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
-import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  type BrandRecord,
+  type BrandsReply,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
@@ -37,7 +42,7 @@ export default function AllBrand() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
   const storeLogin = useAppSelector((state) => state.storelogin.store);
-  const [reply, setReply] = useState<ApiResponse | undefined>(undefined);
+  const [reply, setReply] = useState<BrandsReply | undefined>(undefined);
   const [selection, setSelection] = useState<unknown[]>([]);
   const [allSelected, setAllSelected] = useState(false);
   const [loading, setLoading] = useState(true);

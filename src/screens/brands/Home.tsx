@@ -19,7 +19,7 @@ import { loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
-import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -33,7 +33,7 @@ import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setSettings, type BrandSettings } from '../../store/settingsSlice';
+import { setSettings } from '../../store/settingsSlice';
 
 const { colors } = loyaltyTheme;
 
@@ -77,10 +77,7 @@ export default function Home() {
         if (brandId) {
           const reply = await getSettings(brandId);
           // Settings that got no reply keep what the slice held (its capture switch among them).
-          const data = reply?.data;
-          const record = Array.isArray(data) ? data[0] : data;
-          if (turn.isCurrent() && reply)
-            dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+          if (turn.isCurrent() && reply) dispatch(setSettings(reply.data?.sent ?? {}));
         }
         if (memberId && (brandId || storeId)) {
           const reply = await getUserPoint({

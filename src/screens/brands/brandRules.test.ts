@@ -7,6 +7,7 @@ import {
   unreadCount,
 } from './brandRules';
 import { nonEmptyString } from '../../lib/readers';
+import { readBrand } from '../../services/api/brandsApi';
 
 describe('getOutletLabel', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('getOutletLabel', () => {
     [{ outlets: [{}] }, '1 Outlet'],
     [{}, '0 Outlet'],
   ])('%j reads "%s"', (brand, label) => {
-    expect(getOutletLabel(brand)).toBe(label);
+    expect(getOutletLabel(readBrand(brand))).toBe(label);
   });
 });
 

@@ -10,6 +10,7 @@ import * as historyApi from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 const pickers: Record<string, DatePickerProps> = {};
 jest.mock('../../platform/datePicker', () => ({
@@ -19,6 +20,7 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getPreferredBrands: jest.fn(),
   getAllBrand: jest.fn(),
 }));
@@ -67,15 +69,19 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-2'], 'b-1'] });
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [
-      { _id: 'b-1', name: 'Kopi Lane' },
-      { _id: 'b-2', name: 'Teh Garden' },
-      { _id: 'b-3', name: 'Nasi Ria' },
-    ],
-  });
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-2'], 'b-1'] }),
+  );
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, {
+      success: true,
+      brands: [
+        { _id: 'b-1', name: 'Kopi Lane' },
+        { _id: 'b-2', name: 'Teh Garden' },
+        { _id: 'b-3', name: 'Nasi Ria' },
+      ],
+    }),
+  );
   mocked.getPointsTransaction.mockResolvedValue({ success: true, data: ROWS.map((r) => pointRow(...r)) });
   mocked.getRedeemPointsTransaction.mockResolvedValue({
     success: true,

@@ -18,6 +18,7 @@ import {
   type PointTransaction,
   type Stamped,
 } from './historyRules';
+import { readBrandsReply, readPreferredBrandsReply } from '../../services/api/brandsApi';
 
 const earned: PointTransaction = {
   point_added_or_removed: '+',
@@ -312,25 +313,27 @@ describe('filters of the full lists', () => {
 });
 
 describe('joined brands of the brand picker', () => {
-  const brands = {
+  const brands = readBrandsReply({
     brands: [
       { _id: 'b-1', name: 'A' },
       { _id: 'b-2', name: 'B' },
       { _id: 'b-3', name: 'C' },
     ],
-  };
+  });
+  const preferred = (raw: unknown) => readPreferredBrandsReply(raw);
   it.each([
     [{ success: true, data: ['b-3', ['b-1']] }, ['A', 'C']],
     [{ success: false, data: ['b-1'] }, []],
     [{ success: true, data: [] }, []],
-  ])('%j lists %j, in the brands order', (preferred, names) => {
-    expect(strictJoinedBrands(preferred, brands)?.map((b) => b.name)).toEqual(names);
+  ])('%j lists %j, in the brands order', (raw, names) => {
+    expect(strictJoinedBrands(preferred(raw), brands)?.map((b) => b.name)).toEqual(names);
   });
 
   it('keeps the list when either call got no reply, and empties it when the reply has no brands', () => {
+    const one = preferred({ success: true, data: ['b-1'] });
     expect(strictJoinedBrands(undefined, brands)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, { success: true })).toEqual([]);
+    expect(strictJoinedBrands(one, undefined)).toBeUndefined();
+    expect(strictJoinedBrands(one, readBrandsReply({ success: true }))).toEqual([]);
   });
 });
 

@@ -7,7 +7,8 @@ import dayjs from 'dayjs';
 
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText, recordOrEmpty } from '../../lib/readers';
-import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord } from '../../services/api/apiTypes';
+import type { BrandsReply, PreferredBrandsReply } from '../../services/api/brandsApi';
 
 /** One points transaction as the server sends it; any field may be absent. */
 export interface PointTransaction {
@@ -349,8 +350,8 @@ export function pickFromDateCheckingTo(state: RangeState, picked: string): Range
  * is shown) when either call got no reply: a failed call is not an empty list.
  */
 export function strictJoinedBrands(
-  preferredReply: ApiResponse | null | undefined,
-  brandsReply: ApiResponse | null | undefined,
+  preferredReply: PreferredBrandsReply | null | undefined,
+  brandsReply: BrandsReply | null | undefined,
 ): BrandRecord[] | undefined {
   if (!preferredReply || !brandsReply) return undefined;
   return resolveJoinedBrands(brandsReply, preferredReply, 'plain');

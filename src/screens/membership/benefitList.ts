@@ -3,9 +3,9 @@
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
 import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf, successfulRecords } from '../../lib/readers';
+import { asText, successfulRecords } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand } from '../../services/api/brandsApi';
+import { getAllBrand, type BrandRecord } from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { getMemberId } from '../../services/session/account';
@@ -46,7 +46,7 @@ export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Lo
  * One brand's benefits with `_brandName` and `_brandId`; nothing when the server refuses or the
  * request fails otherwise. A request without a reply rejects with `NoReplyError`.
  */
-async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
+async function benefitsOfBrand(userId: string, brand: BrandRecord): Promise<Loose[]> {
   try {
     const reply = answered(
       await getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
@@ -73,7 +73,7 @@ export async function loadAllBenefits(sliceUser: UserRecord | null | undefined):
     const userId = getMemberId(sliceUser, stored);
     if (!userId) return [];
     const brandsReply = answered(await getAllBrand(userId), 'the brand list');
-    const brands = recordsOf(recordOrEmpty(brandsReply).brands);
+    const brands = brandsReply.brands ?? [];
     const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
     return perBrand.flat();
   } catch (error) {

@@ -7,7 +7,7 @@ import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
 import * as accountApi from '../../services/api/accountApi';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import type { RequestBody } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
 import * as membershipApi from '../../services/api/membershipApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
@@ -17,6 +17,7 @@ import { allRewards } from '../../store/rewardsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../../platform/network', () => ({
@@ -34,6 +35,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
@@ -94,12 +96,13 @@ let member: Record<string, unknown> = MEMBER;
 
 function serve() {
   mocked.getUserById.mockImplementation(async () => ({ success: true, data: member }));
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [{ _id: 'b-1', name: 'Kopi Lane' }],
-  } as ApiResponse);
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: ['b-1'] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: STORES });
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, { success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+  );
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: ['b-1'] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: STORES }));
   mocked.getAllRewards.mockResolvedValue({ success: true, data: REWARDS });
   mocked.getUserPoint.mockImplementation(async (body?: RequestBody) => ({
     success: true,

@@ -14,6 +14,7 @@ import {
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
 import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import { readBrandsReply, readPreferredBrandsReply, readStoresReply } from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
@@ -28,16 +29,16 @@ function fakeServer(options: {
   const deps: WalletDeps = {
     getAllBrand: async (id) => {
       sent.push({ path: '/brands/', body: id });
-      return { success: true, brands: options.brands ?? [] };
+      return readBrandsReply({ success: true, brands: options.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       sent.push({ path: '/get-preferred-brands', body });
-      return { success: true, data: options.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: options.preferred ?? [] });
     },
     getAllStores: async (body) => {
       sent.push({ path: '/allstore', body });
       const stores = options.stores[String(body.selected_brand_id)];
-      return stores ? { success: true, data: stores } : undefined;
+      return stores ? readStoresReply({ success: true, data: stores }) : undefined;
     },
     getUserPoint: async (body): Promise<ApiResponse | undefined> => {
       sent.push({ path: '/get-user-points-in-current-brand', body });

@@ -12,6 +12,7 @@ import {
   type WalletInputs,
 } from './rewardWallet';
 import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import { readBrandsReply, readPreferredBrandsReply, readStoresReply } from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
 
 jest.mock('../../services/session/localStorage', () => ({
@@ -48,17 +49,17 @@ function fakeApi(server: FakeServer) {
     },
     getAllBrand: async (id) => {
       log('getAllBrand', id);
-      return { success: true, brands: server.brands ?? [] } as ApiResponse;
+      return readBrandsReply({ success: true, brands: server.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       log('getPreferredBrands', body);
-      return { success: true, data: server.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: server.preferred ?? [] });
     },
-    getAllStores: async (body: RequestBody) => {
+    getAllStores: async (body) => {
       log('getAllStores', body);
       const id = String(body.selected_brand_id);
       if (server.failStores?.includes(id)) throw new Error('outlets down');
-      return { success: true, data: server.stores[id] ?? [] };
+      return readStoresReply({ success: true, data: server.stores[id] ?? [] });
     },
     getAllRewards: async (body) => {
       log('getAllRewards', body);

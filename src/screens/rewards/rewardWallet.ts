@@ -25,7 +25,13 @@ import type {
   RewardRecord,
   StoreRecord,
 } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  getAllStores,
+  type BrandsReply,
+  type PreferredBrandsReply,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits } from '../../services/api/membershipApi';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
@@ -66,9 +72,9 @@ type Reply = Promise<ApiResponse | undefined | null>;
 /** The server calls the wallet makes. */
 export interface WalletApi {
   getUserById(body: RequestBody): Reply;
-  getAllBrand(id: string): Reply;
-  getPreferredBrands(body: RequestBody): Reply;
-  getAllStores(body: RequestBody): Reply;
+  getAllBrand: typeof getAllBrand;
+  getPreferredBrands: typeof getPreferredBrands;
+  getAllStores: typeof getAllStores;
   getAllRewards(body: RequestBody): Reply;
   getUserPoint(body: RequestBody): Reply;
   getMembershipBenefits(body: RequestBody): Reply;
@@ -137,12 +143,10 @@ export async function loadBrandRewards(
   }
   const brandId = String(brand._id);
   const [storesReply, rewardsReply] = await Promise.all([
-    api.getAllStores({ selected_brand_id: brand._id }),
+    api.getAllStores({ selected_brand_id: brandId }),
     api.getAllRewards({ user_id: userId, brand_id: brand._id }),
   ]);
-  const outlets = dataList<StoreRecord>(answered(storesReply, 'the outlets of a brand')).filter((outlet) =>
-    isPlainRecord(outlet),
-  );
+  const outlets = answered(storesReply, 'the outlets of a brand').data ?? [];
   const catalogue = dataList<RewardRecord>(answered(rewardsReply, 'the rewards of a brand')).filter(
     (reward) => isPlainRecord(reward),
   );
@@ -262,8 +266,8 @@ export interface WalletEffects {
 /** The brands a build covers. */
 export function chooseWalletBrands(
   inputs: Pick<WalletInputs, 'mode' | 'brandId' | 'favBrands'>,
-  brandsReply: unknown,
-  preferredReply: unknown,
+  brandsReply: BrandsReply,
+  preferredReply: PreferredBrandsReply,
 ): BrandRecord[] {
   if (inputs.mode === 'all') {
     return resolveJoinedBrands(brandsReply, preferredReply, 'fallback', {
@@ -273,8 +277,8 @@ export function chooseWalletBrands(
   }
   const brandId = inputs.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return [];
-  const brands = isPlainRecord(brandsReply) ? listOrEmpty<BrandRecord>(brandsReply.brands) : [];
-  return brands.filter((brand) => isPlainRecord(brand) && String(brand._id) === String(brandId));
+  const brands = brandsReply.brands ?? [];
+  return brands.filter((brand) => String(brand._id) === String(brandId));
 }
 
 /**
