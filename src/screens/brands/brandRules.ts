@@ -9,6 +9,22 @@ export function outletCount(brand: BrandRecord | null | undefined): number {
   return Number.isNaN(count) || count < 0 ? 0 : count;
 }
 
+/**
+ * The joined brands with their outlet counts: the count known for each brand (`counts`, by
+ * position), else the count shown before for that brand, else none: a count that got no reply
+ * is not 0 outlets.
+ */
+export function withOutletCounts(
+  brands: readonly BrandRecord[],
+  counts: readonly (number | string | undefined)[],
+  shown: readonly BrandRecord[] | undefined,
+): BrandRecord[] {
+  return brands.map((brand, index) => {
+    const count = counts[index] ?? shown?.find((known) => known._id === brand._id)?.store_count;
+    return count === undefined || count === brand.store_count ? brand : { ...brand, store_count: count };
+  });
+}
+
 /** "0 Outlet", "1 Outlet", "2 Outlets". */
 export function getOutletLabel(brand: BrandRecord | null | undefined): string {
   const count = outletCount(brand);
