@@ -4,9 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
-import { getAllStores } from '../../services/api/brandsApi';
+import { getAllStores, readStoresReply } from '../../services/api/brandsApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
@@ -14,6 +15,7 @@ jest.mock('../../services/api/accountApi', () => ({
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
@@ -22,6 +24,8 @@ jest.mock('../../services/api/membershipApi', () => ({
 
 const alertMock = showAlert as jest.Mock;
 const storesCall = getAllStores as jest.Mock;
+/** The outlets as the call hands back the server's `raw` reply. */
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 const offerCall = getMembershipStoreOffer as jest.Mock;
 const userCall = getUserById as jest.Mock;
 const joinCall = updateUserProfile as jest.Mock;
@@ -73,7 +77,7 @@ async function pressAlertButton(text: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
-  storesCall.mockResolvedValue({ success: true, data: [SERVER_OUTLET] });
+  storesCall.mockResolvedValue(storesAnswer({ success: true, data: [SERVER_OUTLET] }));
   offerCall.mockResolvedValue({ success: true, offer_available: false, membership_status: null });
   userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } });
 });
