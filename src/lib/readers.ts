@@ -144,6 +144,32 @@ export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A value, or a list whose entries may be lists again (ids that a reply nests). */
+export type Nested<T> = T | readonly Nested<T>[];
+
+/** Deeper nesting than any server reply has; guards against hostile bodies. */
+const MAX_NESTING = 32;
+
+/**
+ * A value that may come as a list of lists, read at every level: each entry that is not a list
+ * is read by `leaf`, and left out when that gives nothing; lists keep their nesting. Lists nested
+ * deeper than any reply holds read as nothing.
+ */
+export function readNested<T>(
+  value: unknown,
+  leaf: (value: unknown) => T | undefined,
+  depth = 0,
+): Nested<T> | undefined {
+  if (!Array.isArray(value)) return leaf(value);
+  if (depth >= MAX_NESTING) return undefined;
+  const out: Nested<T>[] = [];
+  for (const entry of value) {
+    const read = readNested(entry, leaf, depth + 1);
+    if (read !== undefined) out.push(read);
+  }
+  return out;
+}
+
 /**
  * The records of a list, each read by `read` (anything else in it is dropped, as is a record
  * `read` gives nothing for); undefined when the value is not a list, so that a reply without

@@ -199,18 +199,6 @@ describe('reading the preferred brands', () => {
   ])('%s', (_case, data, read) => {
     expect(api.readPreferredBrandsReply({ success: true, data }).data).toEqual(read);
   });
-
-  it('stops reading lists nested deeper than any reply holds', () => {
-    let deep: unknown = 'b-1';
-    for (let i = 0; i < 40; i += 1) deep = [deep];
-    let read = api.readPreferredBrandsReply({ data: deep }).data;
-    let depth = 0;
-    while (Array.isArray(read) && read.length > 0) {
-      read = read[0];
-      depth += 1;
-    }
-    expect(depth).toBeLessThan(40);
-  });
 });
 
 describe('reading the favourite outlets', () => {

@@ -3,7 +3,15 @@
  * the records below (or nothing when no reply came); screens never read a reply body.
  */
 import { getByIdAndRead, postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
-import { idText, isPlainRecord, readList, textOrNumber, textOrNumberAsSent } from '../../lib/readers';
+import {
+  idText,
+  isPlainRecord,
+  readList,
+  readNested,
+  textOrNumber,
+  textOrNumberAsSent,
+  type Nested,
+} from '../../lib/readers';
 
 /** One day of an outlet's opening hours. The times are display texts, shown as they came. */
 export interface StoreHoursEntry {
@@ -90,7 +98,7 @@ export interface BrandRecord {
  * member home matches only equal texts), and the list of them, whose entries may be lists again.
  */
 export type PreferredBrandId = string | number;
-export type PreferredBrandIds = PreferredBrandId | readonly PreferredBrandIds[];
+export type PreferredBrandIds = Nested<PreferredBrandId>;
 
 /** One favourite outlet of the member. */
 export interface FavouriteStoreRecord {
@@ -141,20 +149,6 @@ export interface FavouriteStoresReply extends ReplyEnvelope {
 /** The reply of GET "/getsettings/": the settings record, or the first entry of a list of them. */
 export interface SettingsReply extends ReplyEnvelope {
   data?: BrandSettings;
-}
-
-const MAX_ID_DEPTH = 32;
-
-function readIdTree(value: unknown, depth = 0): PreferredBrandIds | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (!Array.isArray(value) || depth >= MAX_ID_DEPTH) return undefined;
-  const ids: PreferredBrandIds[] = [];
-  for (const entry of value) {
-    const id = readIdTree(entry, depth + 1);
-    if (id !== undefined) ids.push(id);
-  }
-  return ids;
 }
 
 export function readHoursEntry(record: Record<string, unknown>): StoreHoursEntry {
@@ -253,7 +247,7 @@ export function readBrandsReply(body: unknown): BrandsReply {
 }
 
 export function readPreferredBrandsReply(body: unknown): PreferredBrandsReply {
-  return { ...readEnvelope(body), data: readIdTree(replyOf(body).data) };
+  return { ...readEnvelope(body), data: readNested(replyOf(body).data, textOrNumberAsSent) };
 }
 
 export function readStoresReply(body: unknown): StoresReply {
