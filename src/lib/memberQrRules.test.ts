@@ -8,14 +8,18 @@ import {
 } from './memberQrRules';
 
 describe('blocksScreenCapture', () => {
+  // The settings as the brands module reads them (its reader turns the number 0 into "0").
+  const settings = (fields: { screenshots?: string }) => ({
+    success: true,
+    message: '',
+    data: { ...fields, sent: fields },
+  });
   it.each([
-    [{ success: true, data: { screenshots: '0' } }, true],
-    [{ success: true, data: { screenshots: 0 } }, true],
-    [{ success: true, data: [{ screenshots: '0' }] }, true],
-    [{ success: true, data: { screenshots: '1' } }, false],
-    [{ success: true, data: { screenshots: '' } }, false],
-    [{ success: true, data: {} }, false],
-    [{ screenshots: '0' }, false],
+    [settings({ screenshots: '0' }), true],
+    [settings({ screenshots: '1' }), false],
+    [settings({ screenshots: '' }), false],
+    [settings({}), false],
+    [{ success: true, message: '' }, false],
     [undefined, false],
   ])('%p blocks: %s', (reply, expected) => {
     expect(blocksScreenCapture(reply)).toBe(expected);

@@ -5,16 +5,11 @@
  */
 
 import { isPlainRecord, asString, recordIdOf } from './readers';
+import type { SettingsReply } from '../services/api/brandsApi';
 
-/**
- * The brand settings reply asks to block screen captures: `screenshots` of its
- * `data` (a record, or a list whose first element is one) is "0" or the number 0.
- */
-export function blocksScreenCapture(reply: unknown): boolean {
-  if (!isPlainRecord(reply)) return false;
-  const data = Array.isArray(reply.data) ? (reply.data as unknown[])[0] : reply.data;
-  if (!isPlainRecord(data)) return false;
-  return data.screenshots === '0' || data.screenshots === 0;
+/** The brand settings ask to block screen captures: their `screenshots` read "0" (the number 0 too). */
+export function blocksScreenCapture(reply: SettingsReply | null | undefined): boolean {
+  return reply?.data?.screenshots === '0';
 }
 
 export const DYNAMIC_QR_UNAVAILABLE = 'Dynamic QR is not available for this membership.';

@@ -65,11 +65,17 @@ describe('the overview and the status card', () => {
     expect(colors.membership.status[look.tone].color).toBe(color);
   });
 
+  // The settings as the brands module reads them (its reader turns the number 1 into "1").
+  const settings = (fields: { membership_fee_enabled?: string }) => ({
+    success: true,
+    message: '',
+    data: { ...fields, sent: fields },
+  });
   it.each([
-    [{ success: true, data: { membership_fee_enabled: '1' } }, true],
-    [{ success: true, data: { membership_fee_enabled: 1 } }, true],
-    [{ success: true, data: { membership_fee_enabled: '0' } }, false],
-    [{ success: true, data: {} }, false],
+    [settings({ membership_fee_enabled: '1' }), true],
+    [settings({ membership_fee_enabled: '0' }), false],
+    [settings({}), false],
+    [{ success: true, message: '' }, false],
     [undefined, false],
   ])('settings %j offer a membership: %s', (reply, offered) => {
     expect(membershipOffered(reply)).toBe(offered);

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 
 import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
 import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
+import type { SettingsReply } from '../services/api/brandsApi';
 
 type Loose = Record<string, unknown>;
 
@@ -92,9 +93,8 @@ export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook<DisplayStatu
 };
 
 /** Does a brand's `membership_fee_enabled` (missing counts as "0") switch paid memberships on? */
-export function membershipOffered(settingsReply: unknown): boolean {
-  const value = recordOrEmpty(recordOrEmpty(settingsReply).data).membership_fee_enabled;
-  return String(value ?? '0') === '1';
+export function membershipOffered(settingsReply: SettingsReply | null | undefined): boolean {
+  return settingsReply?.data?.membership_fee_enabled === '1';
 }
 
 /** The membership of a status reply: its `data` when `success` is true, else none. */

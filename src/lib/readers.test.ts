@@ -16,6 +16,7 @@ import {
   recordOrEmpty,
   recordOrNull,
   readList,
+  readNested,
   recordsOf,
   stringOf,
   stringOrNull,
@@ -24,6 +25,7 @@ import {
   textOrNumber,
   withoutMissing,
   yesNo,
+  type Nested,
 } from './readers';
 
 describe('isAccountRecord', () => {
@@ -221,6 +223,33 @@ describe('readList', () => {
     ['nothing', undefined, undefined],
   ])('%s', (_case, value, read) => {
     expect(readList(value, readName)).toEqual(read);
+  });
+});
+
+describe('readNested', () => {
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const deep = (levels: number): unknown => (levels === 0 ? 'x' : [deep(levels - 1)]);
+  it.each<[string, unknown, Nested<string> | undefined]>([
+    ['one value', 'a', 'a'],
+    ['a value the leaf reads as nothing', 7, undefined],
+    ['lists keep their nesting', ['a', ['b', ['c']]], ['a', ['b', ['c']]]],
+    ['entries read as nothing are left out', ['a', '', 7, null, ['b', {}]], ['a', ['b']]],
+    ['an empty list', [], []],
+    ['nesting as deep as a reply holds', deep(3), [[['x']]]],
+  ])('%s', (_case, value, read) => {
+    expect(readNested(value, text)).toEqual(read);
+  });
+
+  it('reads lists nested deeper than any reply holds as nothing, without running out of stack', () => {
+    let value: unknown = 'x';
+    for (let i = 0; i < 100_000; i += 1) value = [value];
+    let read = readNested(value, text);
+    let levels = 0;
+    while (Array.isArray(read) && read.length > 0) {
+      read = read[0];
+      levels += 1;
+    }
+    expect(levels).toBeLessThan(40);
   });
 });
 

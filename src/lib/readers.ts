@@ -83,9 +83,10 @@ export function textOrNumber(value: unknown): string | undefined {
 }
 
 /**
- * A finite number or a text, kept as the server sent it (a figure shown "as received": 2000,
- * "1,250", "12.50"; or a value the rules read as a number in more than one way, "10 RM"), so it
- * travels unchanged; anything else is missing.
+ * A finite number or a text (the empty text too), kept as the server sent it (a figure shown "as
+ * received": 2000, "1,250", "12.50"; a value the rules read as a number in more than one way,
+ * "10 RM"; or one whose kind a rule tells apart, `universal_points` "0" and 0), so it travels
+ * unchanged; anything else is missing.
  */
 export function numberOrText(value: unknown): number | string | undefined {
   if (typeof value === 'string') return value;
@@ -157,6 +158,32 @@ export function isGiven(value: unknown): boolean {
 /** Whether a value is given and is not the empty text. */
 export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
+}
+
+/** A value, or a list whose entries may be lists again (ids that a reply nests). */
+export type Nested<T> = T | readonly Nested<T>[];
+
+/** Deeper nesting than any server reply has; guards against hostile bodies. */
+const MAX_NESTING = 32;
+
+/**
+ * A value that may come as a list of lists, read at every level: each entry that is not a list
+ * is read by `leaf`, and left out when that gives nothing; lists keep their nesting. Lists nested
+ * deeper than any reply holds read as nothing.
+ */
+export function readNested<T>(
+  value: unknown,
+  leaf: (value: unknown) => T | undefined,
+  depth = 0,
+): Nested<T> | undefined {
+  if (!Array.isArray(value)) return leaf(value);
+  if (depth >= MAX_NESTING) return undefined;
+  const out: Nested<T>[] = [];
+  for (const entry of value) {
+    const read = readNested(entry, leaf, depth + 1);
+    if (read !== undefined) out.push(read);
+  }
+  return out;
 }
 
 /**

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from './storeHours';
-import type { StoreHoursEntry } from '../services/api/apiTypes';
+import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 const MONDAY = new Date(2026, 2, 2, 10, 0, 0);
 const SATURDAY = new Date(2026, 2, 7, 10, 0, 0);

@@ -3,7 +3,7 @@
  * summary shares. Pure functions of their input and the phone's local date; they never throw.
  */
 import { asText, isPlainRecord } from './readers';
-import type { StoreHoursEntry } from '../services/api/apiTypes';
+import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 export const WEEKDAY_NAMES = [
   'Sunday',

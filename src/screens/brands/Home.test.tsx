@@ -4,8 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Home from './Home';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
-import type { StoreHoursEntry } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/brandsApi';
+import { getSettings, readSettingsReply, type StoreHoursEntry } from '../../services/api/brandsApi';
 import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { makeStore } from '../../store/store';
@@ -19,6 +18,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getSettings: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
@@ -29,6 +29,8 @@ jest.mock('../../services/api/rewardsApi', () => ({
 const pointsCall = getUserPoint as jest.Mock;
 const userCall = getUserById as jest.Mock;
 const settingsCall = getSettings as jest.Mock;
+/** The brand settings as the call hands back the server's `raw` reply. */
+const settingsAnswer = (raw: unknown) => answer(readSettingsReply, raw);
 
 const TODAY = WEEKDAY_NAMES[new Date().getDay()];
 const OTHER_DAY = WEEKDAY_NAMES[(new Date().getDay() + 3) % 7];
@@ -62,7 +64,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '1,250' }));
   userCall.mockResolvedValue(undefined);
-  settingsCall.mockResolvedValue({ success: true, data: [{ screenshots: '0' }] });
+  settingsCall.mockResolvedValue(settingsAnswer({ success: true, data: [{ screenshots: '0' }] }));
 });
 
 describe('Home (the outlet home)', () => {
@@ -102,7 +104,7 @@ describe('Home (the outlet home)', () => {
   });
 
   it('puts an empty record in the settings after a settings reply without data', async () => {
-    settingsCall.mockResolvedValue({ success: false });
+    settingsCall.mockResolvedValue(settingsAnswer({ success: false }));
     const { store } = await openHome();
     expect(store.getState().settings.setting).toEqual({});
   });

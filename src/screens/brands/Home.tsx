@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,10 +16,10 @@ import { dayGreeting } from './brandRules';
 import { openDaysRange, weeklySchedule } from './outletRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance } from '../../lib/pointReaders';
-import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -33,7 +33,7 @@ import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setSettings, type BrandSettings } from '../../store/settingsSlice';
+import { setSettings, type SentBrandSettings } from '../../store/settingsSlice';
 
 const { colors } = loyaltyTheme;
 
@@ -42,6 +42,16 @@ const QUICK_ACTIONS = [
   { label: 'Membership Status', caption: 'View details', icon: 'ribbon-outline', route: 'MembershipStatus' },
   { label: 'Points History', caption: 'View history', icon: 'time-outline', route: 'TransactionActivity' },
 ] as const;
+
+/** What the outlet home loads. */
+interface OutletHome {
+  /** The member's account record of the last load, for the names. */
+  greeting: UserRecord | null;
+  /** Null until a balance reply came: a balance that got no reply is not 0 points. */
+  balance: number | null;
+  /** The brand's settings of this load, for the settings slice; none when they got no reply. */
+  settings?: SentBrandSettings;
+}
 
 /** The member's home for the selected outlet: greeting, store card, balance, actions and hours. */
 export default function Home() {
@@ -53,10 +63,6 @@ export default function Home() {
   const outlet = useAppSelector((state) => state.storeId);
   const storeHours = useAppSelector((state) => state.storeHours.storeHours);
 
-  const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
-  // Null until the server has answered: a balance that got no reply is not 0 points.
-  const [balance, setBalance] = useState<number | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [scheduleOpen, setScheduleOpen] = useState(false);
 
   const storeId = route.params?.storeId ?? outlet.storeId ?? undefined;
@@ -64,23 +70,24 @@ export default function Home() {
   const ownBalance = keepsOwnBalance(outlet.storeUniversalPoints);
   const sliceUserId = nonEmptyString(user?._id);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // Every step runs whatever the one before gave; a step without a reply keeps what it showed.
+  const { data, refreshing, onRefresh } = useFocusLoad<OutletHome>(
+    async (turn) => {
+      let greeting: UserRecord | null | undefined;
+      let settings: SentBrandSettings | undefined;
+      let balance: number | null | undefined;
       try {
         const stored = await readStoredUser();
         const memberId = nonEmptyString(stored?._id) ?? sliceUserId;
         if (memberId) {
           const fresh = (await getUserById({ user_id: memberId }))?.data?.sent;
           const written = await writeSignedInRecord(fresh, putCurrentUser(dispatch));
-          if (turn.isCurrent()) setGreetingRecord(written ? (fresh as UserRecord) : stored);
+          greeting = written ? (fresh as UserRecord) : stored;
         }
         if (brandId) {
-          const reply = await getSettings(brandId);
           // Settings that got no reply keep what the slice held (its capture switch among them).
-          const data = reply?.data;
-          const record = Array.isArray(data) ? data[0] : data;
-          if (turn.isCurrent() && reply)
-            dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+          const reply = await getSettings(brandId);
+          if (reply) settings = reply.data?.sent ?? {};
         }
         if (memberId && (brandId || storeId)) {
           const reply = await getUserPoint({
@@ -89,25 +96,32 @@ export default function Home() {
             type: 'user',
             universal_points: ownBalance ? '0' : '1',
           });
-          if (turn.isCurrent() && reply) setBalance(reply.outletHomeBalance);
-        } else if (turn.isCurrent()) {
-          setBalance(0);
+          if (reply) balance = reply.outletHomeBalance;
+        } else {
+          balance = 0;
         }
       } catch (error) {
         console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
-      } finally {
-        if (turn.isCurrent()) setFirstLoad(false);
       }
+      turn.show((shown) => ({
+        greeting: greeting === undefined ? (shown?.greeting ?? null) : greeting,
+        balance: balance === undefined ? (shown?.balance ?? null) : balance,
+        settings,
+      }));
+      return undefined;
     },
-    [brandId, storeId, ownBalance, sliceUserId, dispatch],
+    [brandId, storeId, ownBalance, sliceUserId],
+    {
+      onLoaded: (home) => {
+        if (home.settings) dispatch(setSettings(home.settings));
+      },
+    },
   );
-
-  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const schedule = useMemo(() => weeklySchedule(storeHours), [storeHours]);
   const openDays = openDaysRange(schedule);
 
-  if (firstLoad) {
+  if (data === undefined) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading outlet" />
@@ -115,8 +129,9 @@ export default function Home() {
     );
   }
 
-  const firstName = asText(greetingRecord?.firstName) || asText(user?.firstName) || 'Member';
-  const lastName = asText(greetingRecord?.lastName) || asText(user?.lastName);
+  const { greeting, balance } = data;
+  const firstName = asText(greeting?.firstName) || asText(user?.firstName) || 'Member';
+  const lastName = asText(greeting?.lastName) || asText(user?.lastName);
   const today = getTodayStoreHours(storeHours);
   const hoursText = getStoreTimeRange(today);
   const open = isStoreOpenToday(today);

@@ -8,10 +8,10 @@ import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances 
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllStores } from '../../services/api/brandsApi';
+import { nonEmptyString } from '../../lib/readers';
+import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import { getAllRewards } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -23,6 +23,15 @@ const { colors } = loyaltyTheme;
 /** Cards of the search ask for their balances this many at a time. */
 const CARD_BALANCE_REQUESTS_AT_ONCE = 8;
 
+/** What the outlet search loads; the outlets themselves it reads back from the state store. */
+interface OutletSearch {
+  outlets: StoreRecord[];
+  /** The cards' balances of this load. */
+  balances: BalanceLoader<number>;
+  /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
+  flags: Record<string, boolean> | null;
+}
+
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {
   const dispatch = useAppDispatch();
@@ -31,59 +40,57 @@ export default function Search() {
   const currLocation = useAppSelector((state) => state.currLocation.currLocation);
   const stores = useAppSelector((state) => state.stores.stores);
   const [query, setQuery] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
-  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
-  const memberId = typeof user?._id === 'string' ? user._id : undefined;
+  const memberId = nonEmptyString(user?._id);
   const position = positionOf(currLocation);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      const current = turn.isCurrent;
-      // Each focus is a new load: every card asks for its balance once in it, nearest shown first.
-      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
-        limit: CARD_BALANCE_REQUESTS_AT_ONCE,
-      });
-      const { loader } = lastLoader.current;
-      setBalances(loader);
-      // Leaving the screen ends this load: the cards' balances still queued are not sent.
-      turn.whenStale(() => loader.replace());
+  // Each focus is a new load: the outlets go into the state store, every card asks for its
+  // balance once in it (nearest shown first), and the reward lines follow.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletSearch>(
+    async (turn) => {
       try {
         // No reply ends the load: the outlets of the slice stay listed, and the client's alert says why.
         const reply = answered(
           await getAllStores({ selected_brand_id: brandId }),
           'the outlets of the brand',
         );
-        if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
-        dispatch(allStores(list));
-        setFirstLoad(false);
-        if (!memberId) return;
+        const list = Object.freeze(withDistances(reply.data, fix)) as StoreRecord[];
+        lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
+          limit: CARD_BALANCE_REQUESTS_AT_ONCE,
+        });
+        const { loader } = lastLoader.current;
+        // Leaving the screen ends this load: the cards' balances still queued are not sent.
+        turn.whenStale(() => loader.replace());
+        turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
+        if (!memberId) return undefined;
         // The hearts and reward lines follow once the first cards are on screen.
         await afterNextFrame();
-        if (!current()) return;
+        if (loader.replaced) return undefined;
         void dispatch(fetchFavStore(memberId));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-        if (current() && rewards?.data) setFlags(rewardFlags(rewards.data, list));
+        if (rewards?.data) {
+          const flags = rewardFlags(rewards.data, list);
+          turn.show((shown) => ({ outlets: list, balances: loader, ...shown, flags }));
+        }
+        return undefined;
       } catch (error) {
         console.log('Store search load failed:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (current()) setFirstLoad(false);
       }
     },
-    [brandId, latitude, longitude, memberId, dispatch],
+    [brandId, latitude, longitude, memberId],
+    { onLoaded: (search) => dispatch(allStores(search.outlets)) },
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
   // Nothing to search in yet when the slice has never held a list of outlets.
   const unreachable = failed && !Array.isArray(stores);
+  // Until the first load ends (a retry after a failure keeps the notice meanwhile).
+  const firstLoad = data === undefined && loading && !failed;
+  const flags = data?.flags ?? null;
 
   // Sorted and lower-cased once per load; a keystroke only filters, and the list may lag a
   // keystroke behind while the member types fast.
@@ -93,7 +100,7 @@ export default function Search() {
 
   const renderOutlet = useCallback(
     ({ item }: { item: StoreRecord }) => {
-      const id = typeof item._id === 'string' ? item._id : '';
+      const id = item._id ?? '';
       return <StoreEachComponent store={item} hasRewards={flags ? flags[id] === true : undefined} />;
     },
     [flags],
@@ -123,10 +130,10 @@ export default function Search() {
           testID="store-search-input"
         />
       </View>
-      <OutletBalanceContext.Provider value={balances}>
+      <OutletBalanceContext.Provider value={data?.balances ?? null}>
         <FlatList
           data={listed}
-          keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
+          keyExtractor={(item, index) => item._id ?? `outlet-${index}`}
           renderItem={renderOutlet}
           keyboardShouldPersistTaps="always"
           // A search that finds nothing (spaces included) shows the outlet list's own notice.

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,17 +12,21 @@ import {
   View,
 } from 'react-native';
 
-import { badgeText, getOutletLabel, unreadCount } from './brandRules';
+import { badgeText, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText, isGiven, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type BrandRecord,
+} from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import { getNotificationHistory } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -44,26 +48,21 @@ function firstNameOf(...records: unknown[]): string {
   return PLACEHOLDER_FIRST_NAME;
 }
 
-/**
- * Each brand with its outlet count. A count that got no reply is not 0 outlets: the brand keeps
- * the count it showed before, or shows none.
- */
-async function withOutletCounts(
-  brands: BrandRecord[],
-  shown: readonly BrandRecord[] | null,
-): Promise<BrandRecord[]> {
+/** Each brand's outlet count: its own, else the length of its outlet list; none without a reply. */
+function outletCounts(brands: readonly BrandRecord[]): Promise<(number | string | undefined)[]> {
   return Promise.all(
     brands.map(async (brand) => {
-      if (isGiven(brand.store_count)) return brand;
-      try {
-        const reply = answered(await getAllStores({ selected_brand_id: brand._id }), 'the outlet count');
-        return { ...brand, store_count: Array.isArray(reply.data) ? reply.data.length : 0 };
-      } catch {
-        const before = shown?.find((known) => known._id === brand._id)?.store_count;
-        return isGiven(before) ? { ...brand, store_count: before } : brand;
-      }
+      if (brand.store_count !== undefined) return brand.store_count;
+      const reply = await getAllStores({ selected_brand_id: brand._id });
+      return reply ? (reply.data?.length ?? 0) : undefined;
     }),
   );
+}
+
+/** What the member home shows: the joined brands and the unread count of the bell. */
+interface MemberHome {
+  brands: BrandRecord[];
+  unread: number;
 }
 
 /** The member home: greeting, bell, the joined brands and "Add Brand". */
@@ -72,46 +71,34 @@ export function SelectedBrand() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const storeLogin = useAppSelector((state) => state.storelogin.store);
-  // None until the server has answered once: a failed load is not an empty list.
-  const [brands, setBrands] = useState<BrandRecord[] | null>(null);
-  const shownBrands = useRef<BrandRecord[] | null>(null);
-  useEffect(() => {
-    shownBrands.current = brands;
-  }, [brands]);
-  const [loading, setLoading] = useState(true);
-  const [unread, setUnread] = useState(0);
 
   const memberId = nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const firstName = firstNameOf(user, storeLogin);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      setLoading(true);
-      try {
-        const stored = await readStoredUser();
-        const id = memberId ?? nonEmptyString(stored?._id);
-        if (!id) return;
-        // A call without a reply ends the load here: the list, `favBrand` and the badge keep
-        // what they showed, and the client's alert has said what went wrong.
-        const preferred = answered(await getPreferredBrands({ user_id: id }), 'the preferred brands');
-        const brandReply = answered(await getAllBrand(id), 'the brand list');
-        const joined = Array.isArray(brandReply.brands)
-          ? await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'), shownBrands.current)
-          : [];
-        if (turn.isCurrent()) {
-          setBrands(joined);
-          dispatch(setFavBrands(joined));
-        }
-        const notifications = answered(await getNotificationHistory({ user_id: id }), 'the notifications');
-        if (turn.isCurrent()) setUnread(unreadCount(notifications));
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
+  // Data stays undefined until the server has answered once: a failed load is not an empty list.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<MemberHome>(
+    async (turn) => {
+      const stored = await readStoredUser();
+      const id = memberId ?? nonEmptyString(stored?._id);
+      if (!id) return undefined;
+      // A call without a reply ends the load here: the list, `favBrand` and the badge keep
+      // what they showed, and the client's alert has said what went wrong.
+      const preferred = answered(await getPreferredBrands({ user_id: id }), 'the preferred brands');
+      const brandReply = answered(await getAllBrand(id), 'the brand list');
+      const joined = brandReply.brands ? resolveJoinedBrands(brandReply, preferred, 'plain') : [];
+      const counts = await outletCounts(joined);
+      const notifications = await getNotificationHistory({ user_id: id });
+      // A count or the notifications without a reply keep what was shown; the brands are new.
+      turn.show((shown) => ({
+        brands: withOutletCounts(joined, counts, shown?.brands),
+        unread: notifications ? unreadCount(notifications) : (shown?.unread ?? 0),
+      }));
+      return undefined;
     },
-    [memberId, dispatch],
+    [memberId],
+    { onLoaded: (home) => dispatch(setFavBrands(home.brands)) },
   );
-
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const brands = data?.brands;
 
   const openBrand = (brand: BrandRecord) => {
     dispatch(
@@ -126,7 +113,7 @@ export function SelectedBrand() {
     navigateByName(navigation, 'Store', { userId: memberId });
   };
 
-  const badge = badgeText(unread);
+  const badge = badgeText(data?.unread ?? 0);
 
   const header = (
     <View>
@@ -215,7 +202,7 @@ export function SelectedBrand() {
             style={styles.spinner}
             accessibilityLabel="Loading brands"
           />
-        ) : failed && brands === null ? (
+        ) : failed && brands === undefined ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.empty}>

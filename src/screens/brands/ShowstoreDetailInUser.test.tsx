@@ -9,7 +9,7 @@ import {
   readUserByIdReply,
   updateUserProfile,
 } from '../../services/api/accountApi';
-import { getAllStores } from '../../services/api/brandsApi';
+import { getAllStores, readStoresReply } from '../../services/api/brandsApi';
 import { getMembershipStoreOffer, readOfferReply } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
@@ -21,6 +21,7 @@ jest.mock('../../services/api/accountApi', () => ({
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
@@ -30,6 +31,8 @@ jest.mock('../../services/api/membershipApi', () => ({
 
 const alertMock = showAlert as jest.Mock;
 const storesCall = getAllStores as jest.Mock;
+/** The outlets as the call hands back the server's `raw` reply. */
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 const offerCall = getMembershipStoreOffer as jest.Mock;
 const userCall = getUserById as jest.Mock;
 const joinCall = updateUserProfile as jest.Mock;
@@ -81,7 +84,7 @@ async function pressAlertButton(text: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
-  storesCall.mockResolvedValue({ success: true, data: [SERVER_OUTLET] });
+  storesCall.mockResolvedValue(storesAnswer({ success: true, data: [SERVER_OUTLET] }));
   offerCall.mockResolvedValue(
     answer(readOfferReply, { success: true, offer_available: false, membership_status: null }),
   );

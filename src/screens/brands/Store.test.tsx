@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import Store from './Store';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
+import {
+  addToFavStore,
+  getAllFavStoresByUser,
+  getAllStores,
+  readFavouriteStoresReply,
+  readStoresReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
+import { readEnvelope } from '../../services/api/calls';
 import { readNextExpiryReply } from '../../services/api/historyApi';
 import {
   getAllRewards,
@@ -19,6 +26,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
   getAllStores: jest.fn(),
@@ -36,6 +44,8 @@ const rewardsCall = getAllRewards as jest.Mock;
 const expiryCall = getNextExpiringPoints as jest.Mock;
 const favCall = getAllFavStoresByUser as jest.Mock;
 const toggleCall = addToFavStore as jest.Mock;
+/** The calls' answers to the server's `raw` replies. */
+const favouritesAnswer = (raw: unknown) => answer(readFavouriteStoresReply, raw);
 
 const BUKIT_BINTANG = { latitude: 3.1478, longitude: 101.7068 };
 const outlet = (id: string, universal: string | undefined, position?: [string, string]): StoreRecord => ({
@@ -54,7 +64,9 @@ function balances(table: Record<string, number>) {
 }
 
 async function openStore(outlets: unknown, options: { position?: boolean; member?: boolean } = {}) {
-  storesCall.mockResolvedValue(outlets === undefined ? undefined : { success: true, data: outlets });
+  storesCall.mockResolvedValue(
+    answer(readStoresReply, outlets === undefined ? undefined : { success: true, data: outlets }),
+  );
   const store = makeStore();
   if (options.member !== false) store.dispatch(updateCurrUser({ _id: 'm-1' }));
   store.dispatch(setBrandId({ id: 'b-1', totalPoints: 77, brandName: 'Kopi Lane' }));
@@ -81,8 +93,8 @@ beforeEach(() => {
   expiryCall.mockResolvedValue(
     answer(readNextExpiryReply, { success: true, expiry_method: 'transaction_based' }),
   );
-  favCall.mockResolvedValue({ success: true, data: [] });
-  toggleCall.mockResolvedValue({ success: true });
+  favCall.mockResolvedValue(favouritesAnswer({ success: true, data: [] }));
+  toggleCall.mockResolvedValue(answer(readEnvelope, { success: true }));
 });
 
 describe('Store (the outlets of a brand)', () => {
@@ -127,7 +139,7 @@ describe('Store (the outlets of a brand)', () => {
     expect(screen.getByText('Could not reach the server')).toBeTruthy();
     expect(screen.queryByText('No stores nearby')).toBeNull();
     expect(screen.queryByText('OUTLET MEMBERSHIP')).toBeNull();
-    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0')] });
+    storesCall.mockResolvedValue(answer(readStoresReply, { success: true, data: [outlet('s-2', '0')] }));
     await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
     await nextFrames();
     expect(cardIds()).toEqual(['outlet-card-s-2']);
@@ -145,7 +157,9 @@ describe('Store (the outlets of a brand)', () => {
     expect(storesCall).toHaveBeenCalledTimes(2);
     expect(cardIds()).toEqual(['outlet-card-s-2', 'outlet-card-s-3']);
     // The rewards that get no reply leave the lines as they were.
-    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0'), outlet('s-3', '0')] });
+    storesCall.mockResolvedValue(
+      answer(readStoresReply, { success: true, data: [outlet('s-2', '0'), outlet('s-3', '0')] }),
+    );
     rewardsCall.mockResolvedValue(undefined);
     await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
     await nextFrames();
@@ -205,12 +219,14 @@ describe('Store (the outlets of a brand)', () => {
   });
 
   it('lists only favourites of this brand on SAVED STORES and follows the heart', async () => {
-    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-2' }, { store_id: 'other-brand' }] });
+    favCall.mockResolvedValue(
+      favouritesAnswer({ success: true, data: [{ store_id: 's-2' }, { store_id: 'other-brand' }] }),
+    );
     await openStore([outlet('s-1', '1'), outlet('s-2', '0')]);
     fireEvent.press(screen.getByText('SAVED STORES'));
     expect(cardIds()).toEqual(['outlet-card-s-2']);
 
-    favCall.mockResolvedValue({ success: true, data: [] });
+    favCall.mockResolvedValue(favouritesAnswer({ success: true, data: [] }));
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-2')));
     await nextFrames();
     expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-2', brand_id: 'b-1' });

@@ -21,7 +21,7 @@ import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { getStorePointMode } from '../../lib/pointMode';
 import {
@@ -33,8 +33,7 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllStores } from '../../services/api/brandsApi';
+import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
@@ -62,6 +61,20 @@ function outletIds(stores: readonly StoreRecord[]): string[] {
 }
 
 type Tab = 'nearby' | 'saved';
+
+/** What the outlet list loads. */
+interface OutletList {
+  /** The brand's outlets, each with its distance, nearest first. */
+  outlets: StoreRecord[];
+  /** The balances of this load, card by card. */
+  balances: BalanceLoader<number>;
+  /** The brand-wide balance as loaded; 0 while none is known. */
+  sharedBalance: number;
+  /** The next expiry of the shared balance, when it applies. */
+  expiry?: NextExpiryReply;
+  /** Outlet id to a reward flag; null until the rewards of a load are known. */
+  flags: Record<string, boolean> | null;
+}
 
 const { colors } = loyaltyTheme;
 
@@ -94,14 +107,6 @@ export default function Store() {
   const storeLogin = useAppSelector((state) => state.storelogin.store);
 
   const [tab, setTab] = useState<Tab>('nearby');
-  const [firstLoad, setFirstLoad] = useState(true);
-  // None until the server has answered once: a failed load is not a brand without outlets.
-  const [outlets, setOutlets] = useState<StoreRecord[] | null>(null);
-  const [sharedBalance, setSharedBalance] = useState(0);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  /** Outlet id to a reward flag; null until the rewards of this load are known. */
-  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const [expiry, setExpiry] = useState<NextExpiryReply | undefined>(undefined);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
 
   const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
@@ -109,10 +114,11 @@ export default function Store() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      // A newer load (or leaving the screen) replaces this one: nothing of this one is written after that.
-      const current = turn.isCurrent;
+  // The list shows as soon as the outlets come; the balances fill in card by card, then the
+  // shared balance, its expiry and the reward lines as their replies arrive. Data stays undefined
+  // until the server has answered once: a failed load is not a brand without outlets.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletList>(
+    async (turn) => {
       try {
         const stored = screenMemberId ? null : await readStoredUser();
         const memberId = screenMemberId ?? nonEmptyString(stored?._id);
@@ -121,12 +127,10 @@ export default function Store() {
           await getAllStores({ selected_brand_id: brandId }),
           'the outlets of the brand',
         );
-        if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
+        const list = Object.freeze(sortByDistance(withDistances(reply.data, fix))) as StoreRecord[];
 
-        // The list shows now; balances fill in card by card as their replies arrive.
         lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
           limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
           held: true,
@@ -149,22 +153,22 @@ export default function Store() {
           if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
           loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
         }
-        setOutlets(list);
-        setBalances(loader);
-        dispatch(allStores(list));
-        setFirstLoad(false);
-        turn.shown();
-        if (!memberId) {
-          setSharedBalance(0);
-          setExpiry(undefined);
-          setFlags({});
-        }
-        // Everything else goes out once the list is on screen: the cards shown ask first (without
-        // a member id the list asks nothing and each card asks its own).
+        // Without a member id the list asks nothing and each card asks its own.
+        const first: OutletList = {
+          outlets: list,
+          balances: loader,
+          sharedBalance: 0,
+          flags: memberId ? null : {},
+        };
+        turn.show((shown) => (memberId && shown ? { ...shown, outlets: list, balances: loader } : first));
+        const extend = (part: Partial<OutletList>) =>
+          turn.show((shown) => ({ ...(shown ?? first), ...part }));
+
+        // Everything else goes out once the list is on screen: the cards shown ask first.
         await afterNextFrame();
-        if (!current()) return;
+        if (loader.replaced) return undefined;
         loader.send();
-        if (!memberId) return;
+        if (!memberId) return undefined;
         void dispatch(fetchFavStore(memberId));
         if (sharedAnswer) {
           answerShared(
@@ -176,35 +180,37 @@ export default function Store() {
 
         const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
         if (sharedAnswer) {
-          const shared = await sharedAnswer;
-          if (current()) setSharedBalance(shared);
-          const nextExpiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
+          extend({ sharedBalance: await sharedAnswer });
+          const expiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
             (expiring) =>
               expiring?.success === true && expiring.expiry_method === 'membership_based'
                 ? expiring
                 : undefined,
             () => undefined,
           );
-          if (current()) setExpiry(nextExpiry);
+          extend({ expiry });
         } else {
-          setSharedBalance(0);
-          setExpiry(undefined);
+          extend({ sharedBalance: 0, expiry: undefined });
         }
         const rewards = await rewardsAnswer;
         // Rewards that got no reply are not "no rewards": the cards keep what they showed.
-        if (current() && rewards) setFlags(rewardFlags(rewards.data, list));
+        if (rewards) extend({ flags: rewardFlags(rewards.data, list) });
+        return undefined;
       } catch (error) {
         console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (current()) setFirstLoad(false);
       }
     },
-    [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch],
+    [brandId, totalPoints, latitude, longitude, screenMemberId],
+    { onLoaded: (shown) => dispatch(allStores(shown.outlets)) },
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
-  const unreachable = outlets === null && failed;
+  const outlets = data?.outlets;
+  const unreachable = outlets === undefined && failed;
+  // Until the first load ends (a retry after a failure shows the notice meanwhile).
+  const firstLoad = outlets === undefined && loading && !failed;
   const shownOutlets = useMemo(() => outlets ?? [], [outlets]);
+  const flags = data?.flags ?? null;
+  const expiry = data?.expiry;
 
   const mode = useMemo(() => getStorePointMode(shownOutlets), [shownOutlets]);
   const hero = HERO_TEXTS[mode];
@@ -216,16 +222,14 @@ export default function Store() {
     () => shownOutlets.filter((s) => String(s.universal_points) === '0'),
     [shownOutlets],
   );
-  let sharedShown = sharedBalance;
+  let sharedShown = data?.sharedBalance ?? 0;
   if (sharedShown === 0) sharedShown = readOutletCardPointValue(totalPoints);
 
   const favIds = useMemo(() => favouriteIds(favourites), [favourites]);
   // The outlets are sorted once per load; the favourites keep that order.
   const listed = useMemo(
     () =>
-      tab === 'nearby'
-        ? shownOutlets
-        : shownOutlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id)),
+      tab === 'nearby' ? shownOutlets : shownOutlets.filter((s) => s._id !== undefined && favIds.has(s._id)),
     [shownOutlets, tab, favIds],
   );
 
@@ -233,7 +237,7 @@ export default function Store() {
 
   const renderItem = useCallback(
     ({ item }: { item: StoreRecord }) => {
-      const id = typeof item._id === 'string' ? item._id : '';
+      const id = item._id ?? '';
       return (
         <StoreEachComponent
           store={item}
@@ -248,7 +252,7 @@ export default function Store() {
 
   // Until the outlets are known the header claims no point mode.
   const header =
-    outlets === null ? null : (
+    outlets === undefined ? null : (
       <View style={styles.header}>
         <OrangeHero
           eyebrow={hero.eyebrow}
@@ -349,11 +353,11 @@ export default function Store() {
   );
 
   return (
-    <OutletBalanceContext.Provider value={balances}>
+    <OutletBalanceContext.Provider value={data?.balances ?? null}>
       <FlatList
         style={styles.screen}
         data={firstLoad ? [] : listed}
-        keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
+        keyExtractor={(item, index) => item._id ?? `outlet-${index}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

@@ -4,8 +4,14 @@ import React from 'react';
 import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 import { createBalanceLoader, type BalanceLoader } from '../../lib/balanceLoader';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
+import {
+  addToFavStore,
+  getAllFavStoresByUser,
+  readFavouriteStoresReply,
+  readStore,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
+import { readEnvelope } from '../../services/api/calls';
 import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -14,6 +20,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
 }));
@@ -52,7 +59,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 9 }));
   toggleCall.mockResolvedValue(undefined);
-  favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+  favCall.mockResolvedValue(answer(readFavouriteStoresReply, { success: true, data: [{ store_id: 's-1' }] }));
 });
 
 describe('StoreEachComponent', () => {
@@ -182,14 +189,15 @@ describe('StoreEachComponent', () => {
 
   it('selects the outlet with the nine writes in order, then opens the outlet tab bar', async () => {
     const { dispatched, store, navigationRef } = await showCard({
-      store: {
+      // As the outlet list reads it from the server: the phone came as a number.
+      store: readStore({
         _id: 's-9',
         store_name: 'Chow Kit',
         store_address: '88 Jalan TAR',
         phoneCode: '+60',
         phone: 321,
         universal_points: '0',
-      },
+      }),
     });
     dispatched.length = 0;
     fireEvent.press(screen.getByTestId('outlet-card-s-9'));
@@ -210,10 +218,12 @@ describe('StoreEachComponent', () => {
   });
 
   it('toggles the favourite on the server and the heart follows the refetched list', async () => {
-    favCall.mockResolvedValue({ success: true, data: [] });
+    favCall.mockResolvedValue(answer(readFavouriteStoresReply, { success: true, data: [] }));
     await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
     expect(screen.getByTestId('icon-heart-outline')).toBeTruthy();
-    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+    favCall.mockResolvedValue(
+      answer(readFavouriteStoresReply, { success: true, data: [{ store_id: 's-1' }] }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
     expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-1', brand_id: 'b-1' });
     expect(favCall).toHaveBeenCalledWith({ user_id: 'm-1' });
@@ -226,7 +236,7 @@ describe('StoreEachComponent', () => {
     await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
     fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
     fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
-    await act(async () => finish({ success: true }));
+    await act(async () => finish(answer(readEnvelope, { success: true })));
     expect(toggleCall).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
     expect(toggleCall).toHaveBeenCalledTimes(2);

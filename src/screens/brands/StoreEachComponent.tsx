@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDistanceText } from './contactText';
@@ -9,7 +9,7 @@ import { outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   formatPoints,
   isSharedOutlet,
@@ -20,8 +20,7 @@ import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore } from '../../services/api/brandsApi';
+import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -90,9 +89,8 @@ function StoreEachComponent({
   const brandName = useAppSelector((state) => state.brand.brandName);
   const storeId = store._id;
   const favourite = useAppSelector(
-    (state) => typeof storeId === 'string' && selectFavouriteIds(state).has(storeId),
+    (state) => storeId !== undefined && selectFavouriteIds(state).has(storeId),
   );
-  const [reply, setReply] = useState<BalanceReply | undefined>(undefined);
   const toggling = useRef(false);
 
   const memberId = nonEmptyString(user?._id) ?? userId;
@@ -100,7 +98,7 @@ function StoreEachComponent({
   const facts = useMemo(() => outletFacts(store), [store]);
 
   // In a list, the list's loader holds the balance of this load and asks for it once.
-  const listed = useListBalance(typeof storeId === 'string' ? storeId : undefined, () =>
+  const listed = useListBalance(storeId, () =>
     askCardBalance(store, brandId, memberId).then(
       (answer) => answer?.outletCardBalance ?? 0,
       (error: unknown) => {
@@ -111,30 +109,28 @@ function StoreEachComponent({
   );
   const ownRequest = listed === null;
 
-  const loadOwnBalance = useCallback(
-    async (turn: LoadTurn) => {
-      if (!ownRequest) return;
-      try {
-        const answer = await askCardBalance(
-          { _id: storeId, universal_points: universalPoints },
-          brandId,
-          memberId,
-        );
-        if (turn.isCurrent()) setReply(answer);
-      } catch (error) {
-        logBalanceError(error);
-      }
-    },
-    [ownRequest, brandId, memberId, storeId, universalPoints],
-  );
-  useFocusLoad(loadOwnBalance);
+  // Outside a list the card asks on its own, at each focus; a failed request keeps what it shows.
+  const { data: ownPoints } = useFocusLoad<number>(async () => {
+    if (!ownRequest) return undefined;
+    try {
+      const answer = await askCardBalance(
+        { _id: storeId, universal_points: universalPoints },
+        brandId,
+        memberId,
+      );
+      return answer?.outletCardBalance ?? 0;
+    } catch (error) {
+      logBalanceError(error);
+      return undefined;
+    }
+  }, [ownRequest, brandId, memberId, storeId, universalPoints]);
 
   const { shared, name, distance, open, hours } = facts;
   const sharedReading = readOutletCardPointValue(sharedPoints);
   let points: number | undefined;
   if (pointOverride !== undefined) points = readOutletCardPointValue(pointOverride);
   else if (listed) points = listed.value ?? (listed.settled ? 0 : undefined);
-  else points = reply?.outletCardBalance ?? 0;
+  else points = ownPoints ?? 0;
   if (shared && sharedReading !== 0) points = sharedReading;
   const tone = shared ? colors.green : colors.blue;
 

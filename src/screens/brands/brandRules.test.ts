@@ -5,8 +5,10 @@ import {
   toggleBrandSelection,
   toggleSelectAll,
   unreadCount,
+  withOutletCounts,
 } from './brandRules';
 import { nonEmptyString } from '../../lib/readers';
+import { readBrand, type BrandRecord } from '../../services/api/brandsApi';
 import { readNotificationHistoryReply } from '../../services/api/historyApi';
 import { answer } from '../../testUtils/serverAnswers';
 
@@ -23,7 +25,19 @@ describe('getOutletLabel', () => {
     [{ outlets: [{}] }, '1 Outlet'],
     [{}, '0 Outlet'],
   ])('%j reads "%s"', (brand, label) => {
-    expect(getOutletLabel(brand)).toBe(label);
+    expect(getOutletLabel(readBrand(brand))).toBe(label);
+  });
+});
+
+describe('withOutletCounts', () => {
+  const shown = [{ _id: 'b-2', store_count: 4 }];
+  it.each<[string, BrandRecord, number | string | undefined, unknown]>([
+    ['a brand that came with its count keeps it', { _id: 'b-1', store_count: 2 }, 2, 2],
+    ['a counted brand takes the count', { _id: 'b-3' }, 0, 0],
+    ['a count without a reply keeps the one shown before', { _id: 'b-2' }, undefined, 4],
+    ['a count without a reply, never shown, stays unknown', { _id: 'b-3' }, undefined, undefined],
+  ])('%s', (_case, brand, count, expected) => {
+    expect(withOutletCounts([brand], [count], shown)[0].store_count).toBe(expected);
   });
 });
 

@@ -15,17 +15,20 @@ import {
 } from './outletRules';
 import { rewardAppliesToStore } from '../../lib/rewardStores';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
-import type { StoreRecord } from '../../services/api/apiTypes';
+import { readStoresReply, type StoreRecord } from '../../services/api/brandsApi';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
 describe('outlet distances and order', () => {
   it('adds miles to two decimals from a held fix, and no distance without one or without coordinates', () => {
-    const data = [
-      { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
-      { _id: 'b' },
-      'not an outlet',
-    ];
+    // As the brands module reads the reply: what is not an outlet record is left out there.
+    const data = readStoresReply({
+      data: [
+        { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
+        { _id: 'b' },
+        'not an outlet',
+      ],
+    }).data;
     expect(withDistances(data, positionOf(KL)).map((s) => s.distance)).toEqual([1.5, undefined]);
     expect(withDistances(data, positionOf({ latitude: 0, longitude: 101.6 })).map((s) => s.distance)).toEqual(
       [undefined, undefined],
@@ -201,10 +204,8 @@ describe('selecting an outlet', () => {
 
 describe('favourites', () => {
   it('reads the favourite ids of a reply, none without one', () => {
-    expect([...favouriteIds({ data: [{ store_id: 's-1' }, { store_id: 's-2' }, {}] })]).toEqual([
-      's-1',
-      's-2',
-    ]);
+    const reply = { message: '', data: [{ store_id: 's-1' }, { store_id: 's-2' }, {}] };
+    expect([...favouriteIds(reply)]).toEqual(['s-1', 's-2']);
     expect(favouriteIds(null).size).toBe(0);
   });
 

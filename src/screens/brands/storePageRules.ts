@@ -1,5 +1,6 @@
 /** Rules of the member's store page: the shown fields, the membership offer and the join body. */
 import { isPlainRecord, asText } from '../../lib/readers';
+import type { StoreRecord } from '../../services/api/brandsApi';
 
 type Loose = Record<string, unknown>;
 
@@ -63,17 +64,19 @@ export function joinRequestBody(memberId: unknown, data: unknown): Record<string
  * code, as the server lists it, with the code's two ids. Undefined when the code's store is not
  * among the outlets.
  */
-export function storeFromOutlets(outlets: unknown, data: unknown): Loose | undefined {
+export function storeFromOutlets(
+  outlets: readonly StoreRecord[] | undefined,
+  data: unknown,
+): Loose | undefined {
   const { storeId, brandId } = storePageIds(data);
-  if (storeId === '' || !Array.isArray(outlets)) return undefined;
-  const outlet = outlets.find((entry: unknown) => isPlainRecord(entry) && entry._id === storeId);
-  if (!isPlainRecord(outlet)) return undefined;
-  const brand = isPlainRecord(outlet.brand) ? outlet.brand : {};
+  const outlet = storeId === '' ? undefined : outlets?.find((entry) => entry._id === storeId);
+  if (!outlet) return undefined;
+  const brand = typeof outlet.brand === 'object' ? outlet.brand : {};
   return {
     ...outlet,
     user_id: storeId,
     brand_id: brandId,
-    brand_names: firstText(outlet, ['brand_names', 'brand_name']) || asText(brand.name),
+    brand_names: outlet.brand_names || outlet.brand_name || brand.name || '',
   };
 }
 

@@ -20,23 +20,36 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(async () => undefined),
   updateUserProfile: jest.fn(async () => undefined),
 }));
-jest.mock('../../services/api/brandsApi', () => ({
-  getPreferredBrands: jest.fn(async () => ({ success: true, data: ['b-1'] })),
-  getAllBrand: jest.fn(async () => ({
-    success: true,
-    brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }],
-  })),
-  getAllStores: jest.fn(async () => ({
-    success: true,
-    data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
-  })),
-  getAllFavStoresByUser: jest.fn(async () => ({
-    success: true,
-    data: [{ store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } }],
-  })),
-  addToFavStore: jest.fn(async () => ({ success: true })),
-  getSettings: jest.fn(async () => undefined),
-}));
+jest.mock('../../services/api/brandsApi', () => {
+  const brands: typeof import('../../services/api/brandsApi') = jest.requireActual(
+    '../../services/api/brandsApi',
+  );
+  return {
+    ...brands,
+    getPreferredBrands: jest.fn(async () =>
+      brands.readPreferredBrandsReply({ success: true, data: ['b-1'] }),
+    ),
+    getAllBrand: jest.fn(async () =>
+      brands.readBrandsReply({ success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }] }),
+    ),
+    getAllStores: jest.fn(async () =>
+      brands.readStoresReply({
+        success: true,
+        data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
+      }),
+    ),
+    getAllFavStoresByUser: jest.fn(async () =>
+      brands.readFavouriteStoresReply({
+        success: true,
+        data: [
+          { store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } },
+        ],
+      }),
+    ),
+    addToFavStore: jest.fn(async () => ({ success: true, message: '' })),
+    getSettings: jest.fn(async () => undefined),
+  };
+});
 jest.mock('../../services/api/rewardsApi', () => {
   const actual = jest.requireActual('../../services/api/rewardsApi');
   return {

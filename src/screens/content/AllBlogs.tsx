@@ -32,8 +32,12 @@ import { loyaltyTheme, fonts, palette } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type BrandRecord,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';

@@ -16,7 +16,7 @@ import {
   type WalletBlog,
 } from './blogRules';
 import { readNewsCache } from './newsCache';
-import type { BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord } from '../../services/api/brandsApi';
 import { readBlog, type BlogOutletIds, type BlogRecord } from '../../services/api/contentApi';
 
 describe('normalizeIds', () => {

@@ -4,7 +4,7 @@
  * before they are rendered.
  */
 import { asText, recordsOf } from '../../lib/readers';
-import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import type { BrandRecord, StoreRecord } from '../../services/api/brandsApi';
 import type { BlogRecord } from '../../services/api/contentApi';
 
 /** A blog of the member's all-brands list, with the brand and outlets it was found for. */

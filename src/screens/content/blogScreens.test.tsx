@@ -7,7 +7,14 @@ import News from './News';
 import NewsDetailsScreen from './NewsDetailsScreen';
 import PromosDetailsScreen from './PromosDetailsScreen';
 import { share } from '../../platform/share';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+} from '../../services/api/brandsApi';
 import { getAllBlogs, getindividualblog, readBlogReply, readBlogsReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -17,6 +24,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
   getPreferredBrands: jest.fn(),
@@ -35,6 +43,10 @@ const blogCall = getindividualblog as jest.Mock;
 /** The outlet blogs and the one blog as the calls hand back the server's `raw` reply. */
 const blogsAnswer = (raw: unknown) => answer(readBlogsReply, raw);
 const blogAnswer = (raw: unknown) => answer(readBlogReply, raw);
+/** The brand list, the preferred brands and a brand's outlets as the calls hand back `raw`. */
+const brandsAnswer = (raw: unknown) => answer(readBrandsReply, raw);
+const preferredAnswer = (raw: unknown) => answer(readPreferredBrandsReply, raw);
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 const openLink = share.openLink as jest.Mock;
 
 const hostile = {
@@ -139,9 +151,13 @@ describe('a browser whose storage is full', () => {
   it('All Blogs still shows its blogs and drops the old cached list', async () => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     storageFull();
-    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-    (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
+    (getAllBrand as jest.Mock).mockResolvedValue(
+      brandsAnswer({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+    );
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
+    (getAllStores as jest.Mock).mockResolvedValue(
+      storesAnswer({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] }),
+    );
     blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
@@ -152,19 +168,25 @@ describe('a browser whose storage is full', () => {
 
 describe('All Blogs', () => {
   beforeEach(() => {
-    (getAllBrand as jest.Mock).mockResolvedValue({
-      brands: [
-        { _id: 'b-1', name: 'Kopi Lane' },
-        { _id: 'b-2', name: 'Teh Garden' },
-      ],
-    });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1', ['b-2']] });
-    (getAllStores as jest.Mock).mockImplementation(async ({ selected_brand_id }) => ({
-      data:
-        selected_brand_id === 'b-1'
-          ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
-          : [{ _id: 's-3', store_name: 'Mont Kiara' }],
-    }));
+    (getAllBrand as jest.Mock).mockResolvedValue(
+      brandsAnswer({
+        brands: [
+          { _id: 'b-1', name: 'Kopi Lane' },
+          { _id: 'b-2', name: 'Teh Garden' },
+        ],
+      }),
+    );
+    (getPreferredBrands as jest.Mock).mockResolvedValue(
+      preferredAnswer({ success: true, data: ['b-1', ['b-2']] }),
+    );
+    (getAllStores as jest.Mock).mockImplementation(async ({ selected_brand_id }) =>
+      storesAnswer({
+        data:
+          selected_brand_id === 'b-1'
+            ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
+            : [{ _id: 's-3', store_name: 'Mont Kiara' }],
+      }),
+    );
     blogsCall.mockImplementation(async ({ selected_brand_id }) =>
       blogsAnswer({
         allBlogs:
@@ -188,8 +210,8 @@ describe('All Blogs', () => {
   });
 
   it('shows a blog whose fields are of the wrong kind with the fallback texts', async () => {
-    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 7 }] });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+    (getAllBrand as jest.Mock).mockResolvedValue(brandsAnswer({ brands: [{ _id: 'b-1', name: 7 }] }));
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
     blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [malformed] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
@@ -377,9 +399,13 @@ describe('the blog lists when a call gets no reply', () => {
 
   describe('All Blogs', () => {
     beforeEach(() => {
-      (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-      (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
+      (getAllBrand as jest.Mock).mockResolvedValue(
+        brandsAnswer({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+      );
+      (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
+      (getAllStores as jest.Mock).mockResolvedValue(
+        storesAnswer({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] }),
+      );
       blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
     });
 

@@ -5,7 +5,7 @@
  */
 import { asText } from '../../lib/readers';
 import { closingText, isEntry, isOffDay, openingText, WEEKDAY_NAMES } from '../../lib/storeHours';
-import type { StoreHoursEntry } from '../../services/api/apiTypes';
+import type { StoreHoursEntry } from '../../services/api/brandsApi';
 
 export interface HoursSummary {
   /** The day range shown above the hours. */

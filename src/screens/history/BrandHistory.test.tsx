@@ -20,6 +20,7 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getPreferredBrands: jest.fn(),
   getAllBrand: jest.fn(),
 }));
@@ -69,15 +70,19 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-2'], 'b-1'] });
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [
-      { _id: 'b-1', name: 'Kopi Lane' },
-      { _id: 'b-2', name: 'Teh Garden' },
-      { _id: 'b-3', name: 'Nasi Ria' },
-    ],
-  });
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-2'], 'b-1'] }),
+  );
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, {
+      success: true,
+      brands: [
+        { _id: 'b-1', name: 'Kopi Lane' },
+        { _id: 'b-2', name: 'Teh Garden' },
+        { _id: 'b-3', name: 'Nasi Ria' },
+      ],
+    }),
+  );
   mocked.getPointsTransaction.mockResolvedValue(
     answer(historyApi.readPointsHistoryReply, { success: true, data: ROWS.map((r) => pointRow(...r)) }),
   );

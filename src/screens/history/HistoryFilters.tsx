@@ -5,7 +5,7 @@ import { OnePicker } from '../../components/OnePicker';
 import { brandColors } from '../../components/theme';
 import { asText, idText } from '../../lib/readers';
 import { DatePickerButton, type PickedDate } from '../../platform/datePicker';
-import type { BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord } from '../../services/api/brandsApi';
 import { environment } from '../../services/api/environment';
 
 const orange = environment.Orange_color;

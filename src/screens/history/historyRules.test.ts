@@ -16,6 +16,7 @@ import {
   transactionCardRows,
   fullHistoryRequest,
 } from './historyRules';
+import { readBrandsReply, readPreferredBrandsReply } from '../../services/api/brandsApi';
 import {
   readPointTransaction,
   readRedemptionTransaction,
@@ -319,25 +320,27 @@ describe('filters of the full lists', () => {
 });
 
 describe('joined brands of the brand picker', () => {
-  const brands = {
+  const brands = readBrandsReply({
     brands: [
       { _id: 'b-1', name: 'A' },
       { _id: 'b-2', name: 'B' },
       { _id: 'b-3', name: 'C' },
     ],
-  };
+  });
+  const preferred = (raw: unknown) => readPreferredBrandsReply(raw);
   it.each([
     [{ success: true, data: ['b-3', ['b-1']] }, ['A', 'C']],
     [{ success: false, data: ['b-1'] }, []],
     [{ success: true, data: [] }, []],
-  ])('%j lists %j, in the brands order', (preferred, names) => {
-    expect(strictJoinedBrands(preferred, brands)?.map((b) => b.name)).toEqual(names);
+  ])('%j lists %j, in the brands order', (raw, names) => {
+    expect(strictJoinedBrands(preferred(raw), brands)?.map((b) => b.name)).toEqual(names);
   });
 
   it('keeps the list when either call got no reply, and empties it when the reply has no brands', () => {
+    const one = preferred({ success: true, data: ['b-1'] });
     expect(strictJoinedBrands(undefined, brands)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, { success: true })).toEqual([]);
+    expect(strictJoinedBrands(one, undefined)).toBeUndefined();
+    expect(strictJoinedBrands(one, readBrandsReply({ success: true }))).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText } from '../../lib/readers';
-import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord, BrandsReply, PreferredBrandsReply } from '../../services/api/brandsApi';
 import type {
   Figure,
   MemberHistoryBody,
@@ -320,8 +320,8 @@ export function pickFromDateCheckingTo(state: RangeState, picked: string): Range
  * is shown) when either call got no reply: a failed call is not an empty list.
  */
 export function strictJoinedBrands(
-  preferredReply: ApiResponse | null | undefined,
-  brandsReply: ApiResponse | null | undefined,
+  preferredReply: PreferredBrandsReply | null | undefined,
+  brandsReply: BrandsReply | null | undefined,
 ): BrandRecord[] | undefined {
   if (!preferredReply || !brandsReply) return undefined;
   return resolveJoinedBrands(brandsReply, preferredReply, 'plain');

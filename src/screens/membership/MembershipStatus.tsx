@@ -39,7 +39,7 @@ import {
 } from '../../lib/membershipRules';
 import { asText, recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord } from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
 import type {

@@ -3,9 +3,9 @@
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
 import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf, successfulList } from '../../lib/readers';
-import type { BrandRecord, UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand } from '../../services/api/brandsApi';
+import { asText, successfulList } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { getAllBrand, type BrandRecord } from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits, type BrandBenefit } from '../../services/api/membershipApi';
 import { getMemberId } from '../../services/session/account';
@@ -71,7 +71,7 @@ export async function loadAllBenefits(sliceUser: UserRecord | null | undefined):
     const userId = getMemberId(sliceUser, stored);
     if (!userId) return [];
     const brandsReply = answered(await getAllBrand(userId), 'the brand list');
-    const brands = recordsOf<BrandRecord>(recordOrEmpty(brandsReply).brands);
+    const brands = brandsReply.brands ?? [];
     const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
     return perBrand.flat();
   } catch (error) {

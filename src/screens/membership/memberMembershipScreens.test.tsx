@@ -5,7 +5,14 @@ import BenefitRedemption from './BenefitRedemption';
 import MembershipStatus from './MembershipStatus';
 import MembershipSuccess from './MembershipSuccess';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  getSettings,
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readSettingsReply,
+} from '../../services/api/brandsApi';
 import {
   getMembershipBenefits,
   getMembershipHistory,
@@ -21,6 +28,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getSettings: jest.fn(),
@@ -54,12 +62,14 @@ function storeWithMember(member: UserRecord | null = MEMBER) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  allBrands.mockResolvedValue({ success: true, brands: BRANDS });
-  preferred.mockResolvedValue({ success: true, data: [['b-1', 'b-2']] });
-  settingsCall.mockImplementation(async (brandId: string) => ({
-    success: true,
-    data: { membership_fee_enabled: brandId === 'b-2' ? '0' : '1' },
-  }));
+  allBrands.mockResolvedValue(answer(readBrandsReply, { success: true, brands: BRANDS }));
+  preferred.mockResolvedValue(answer(readPreferredBrandsReply, { success: true, data: [['b-1', 'b-2']] }));
+  settingsCall.mockImplementation(async (brandId: string) =>
+    answer(readSettingsReply, {
+      success: true,
+      data: { membership_fee_enabled: brandId === 'b-2' ? '0' : '1' },
+    }),
+  );
   historyCall.mockResolvedValue(answer(readHistoryReply, { success: true, data: [] }));
 });
 
@@ -224,7 +234,7 @@ describe('MembershipStatus', () => {
       'You do not have an active membership for this brand.',
     ],
   ])('%s shows the no-membership view', async (_name, settings, text) => {
-    settingsCall.mockResolvedValue({ success: true, data: settings });
+    settingsCall.mockResolvedValue(answer(readSettingsReply, { success: true, data: settings }));
     statusCall.mockResolvedValue(answer(readMembershipStatusReply, { success: false, data: null }));
     benefitsCall.mockResolvedValue(answer(readBenefitsReply, { success: true, data: [] }));
     renderInStack({

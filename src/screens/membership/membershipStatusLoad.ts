@@ -6,8 +6,7 @@
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { displayStatusOf, membershipOffered, type DisplayStatus } from '../../lib/membershipRules';
 import { successfulList } from '../../lib/readers';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import { getAllBrand, getPreferredBrands, getSettings, type BrandRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import {
   getMembershipBenefits,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,7 +18,7 @@ import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
 import { buildMemberTokenQr } from '../../lib/qrPayloads';
 import { formatTokenCountdown, tokenSecondsLeft } from '../../lib/qrValidity';
@@ -36,6 +36,22 @@ function brandIdParam(params: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** What the member's code screen loads. */
+interface MemberCode {
+  /** The stored account record, for the member's name. */
+  stored: UserRecord | null;
+  /** `member_token` of the last good answer. */
+  token: string | null;
+  /** `expires_at` of the last good answer. */
+  expiry: unknown;
+  /** Why there is no token. */
+  message: string;
+  /** When the token came (epoch ms), for its countdown. */
+  receivedAt?: number;
+}
+
+const NO_CODE: MemberCode = { stored: null, token: null, expiry: undefined, message: '' };
+
 /** The member's dynamic code: a short-lived server token, drawn as a QR code with its countdown. */
 export default function MyQR() {
   const navigation = useNavigation();
@@ -43,60 +59,47 @@ export default function MyQR() {
   const brandId = brandIdParam(route.params);
   const user = useAppSelector((state) => state.currentUser.user);
 
-  const [stored, setStored] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [token, setToken] = useState<string | null>(null);
-  const [expiry, setExpiry] = useState<unknown>(undefined);
   const [now, setNow] = useState(Date.now);
-  const [message, setMessage] = useState('');
 
   // Each focus fetches a new token, as does a change of member or brand while focused, a pull
   // and "Refresh QR". A request that gets no reply keeps the code shown (the client's alert says
   // why); with no code shown yet the screen says the server could not be reached.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<MemberCode>(
+    async (turn) => {
+      let record: UserRecord | null;
       try {
-        let record: UserRecord | null;
-        try {
-          record = await getCurrentUserFromLocal();
-        } catch (error) {
-          // An unreadable stored account leaves what is shown in place.
-          console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
-          return;
-        }
-        if (!turn.isCurrent()) return;
-        setStored(record);
-        const { memberId } = memberQrIdentity(record, user);
-        if (!memberId) {
-          setToken(null);
-          setExpiry(undefined);
-          return;
-        }
-        const reply = answered(
-          await getMemberDynamicQr(
-            brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId },
-          ),
-          'the member code',
-        );
-        if (!turn.isCurrent()) return;
-        const reading = readDynamicQrReply(reply);
-        if (reading.kind === 'token') {
-          setToken(reading.token);
-          setExpiry(reading.expiresAt);
-          setNow(Date.now());
-          setMessage('');
-        } else {
-          setToken(null);
-          setExpiry(undefined);
-          setMessage(reading.message);
-        }
-      } finally {
-        setLoading(false);
+        record = await getCurrentUserFromLocal();
+      } catch (error) {
+        // An unreadable stored account leaves what is shown in place.
+        console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
+        turn.show((shown) => shown ?? NO_CODE);
+        return undefined;
       }
+      const { memberId } = memberQrIdentity(record, user);
+      if (!memberId) {
+        turn.show((shown) => ({ ...NO_CODE, stored: record, message: shown?.message ?? '' }));
+        return undefined;
+      }
+      const reply = answered(
+        await getMemberDynamicQr(brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId }),
+        'the member code',
+      );
+      const reading = readDynamicQrReply(reply);
+      return reading.kind === 'token'
+        ? {
+            stored: record,
+            token: reading.token,
+            expiry: reading.expiresAt,
+            message: '',
+            receivedAt: Date.now(),
+          }
+        : { ...NO_CODE, stored: record, message: reading.message };
     },
     [brandId, user],
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const token = data?.token ?? null;
+  const expiry = data?.expiry;
+  const message = data?.message ?? '';
 
   // The countdown follows the phone's clock, one tick a second while there is an expiry.
   useEffect(() => {
@@ -104,9 +107,11 @@ export default function MyQR() {
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [expiry]);
-  const secondsLeft = tokenSecondsLeft(expiry, now);
+  // A new token counts from the moment it came, before the first tick of its own.
+  const secondsLeft = tokenSecondsLeft(expiry, Math.max(now, data?.receivedAt ?? 0));
 
-  if (loading) {
+  // Until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading" />
@@ -114,7 +119,7 @@ export default function MyQR() {
     );
   }
 
-  const { name } = memberQrIdentity(stored, user);
+  const { name } = memberQrIdentity(data?.stored ?? null, user);
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={colors.orange} />

@@ -10,6 +10,7 @@ import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
@@ -33,9 +34,11 @@ const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) =>
   });
 
 async function open(brand: object, pointReply = READY_POINTS) {
-  mocked.getAllBrand.mockResolvedValue({ success: true, brands: [brand] });
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
+  mocked.getAllBrand.mockResolvedValue(answer(brandsApi.readBrandsReply, { success: true, brands: [brand] }));
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-1']] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: OUTLETS }));
   mocked.getUserPoint.mockImplementation(pointReply);
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1001' }));
@@ -136,9 +139,13 @@ describe('LoyaltyWallet', () => {
 
 /** Opens the wallet with the default replies, after the test has queued a first reply of its own. */
 async function openWithFirstReply() {
-  mocked.getAllBrand.mockResolvedValue({ success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, { success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+  );
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-1']] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: OUTLETS }));
   mocked.getUserPoint.mockImplementation(READY_POINTS);
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1001' }));

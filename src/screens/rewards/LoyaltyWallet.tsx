@@ -41,8 +41,12 @@ import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText, recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';

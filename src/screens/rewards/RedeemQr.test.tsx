@@ -5,18 +5,22 @@ import { claimActions } from './rewardClaim';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
-import { getSettings } from '../../services/api/brandsApi';
+import { getSettings, readSettingsReply } from '../../services/api/brandsApi';
 import type { WalletReward } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/brandsApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
+  getSettings: jest.fn(),
+}));
 jest.mock('../../services/api/environment', () => ({
   environment: { url: 'https://kovrin.test/', Orange_color: '#f37022' },
 }));
@@ -65,7 +69,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   alertMock.mockReset();
   takeFix.mockReset().mockResolvedValue(FIX);
-  settings.mockReset().mockResolvedValue({ success: true, data: { screenshots: '1' } });
+  settings
+    .mockReset()
+    .mockResolvedValue(answer(readSettingsReply, { success: true, data: { screenshots: '1' } }));
   (captureGuard.prevent as jest.Mock).mockReset();
 });
 
@@ -151,7 +157,7 @@ describe('RedeemQr', () => {
   });
 
   it('blocks screen captures when the brand asks for it', async () => {
-    settings.mockResolvedValue({ success: true, data: { screenshots: '0' } });
+    settings.mockResolvedValue(answer(readSettingsReply, { success: true, data: { screenshots: '0' } }));
     await openRedeemQr();
     expect(settings).toHaveBeenCalledWith('b-1');
     expect(captureGuard.prevent).toHaveBeenCalledWith('RedeemQr');

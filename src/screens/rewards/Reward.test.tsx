@@ -7,7 +7,6 @@ import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
 import * as accountApi from '../../services/api/accountApi';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
 import { readNextExpiryReply } from '../../services/api/historyApi';
 import * as membershipApi from '../../services/api/membershipApi';
@@ -38,6 +37,7 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
@@ -102,12 +102,13 @@ function serve() {
   mocked.getUserById.mockImplementation(async () =>
     answer(accountApi.readUserByIdReply, { success: true, data: member }),
   );
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [{ _id: 'b-1', name: 'Kopi Lane' }],
-  } as ApiResponse);
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: ['b-1'] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: STORES });
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, { success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+  );
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: ['b-1'] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: STORES }));
   mocked.getAllRewards.mockResolvedValue(
     answer(rewardsApi.readRewardsReply, { success: true, data: REWARDS }),
   );

@@ -13,7 +13,13 @@ import {
   type WalletDeps,
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
-import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import {
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+  type BrandRecord,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
 import { readBalanceReply, type BalanceReply } from '../../services/api/rewardsApi';
 
@@ -29,16 +35,16 @@ function fakeServer(options: {
   const deps: WalletDeps = {
     getAllBrand: async (id) => {
       sent.push({ path: '/brands/', body: id });
-      return { success: true, brands: options.brands ?? [] };
+      return readBrandsReply({ success: true, brands: options.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       sent.push({ path: '/get-preferred-brands', body });
-      return { success: true, data: options.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: options.preferred ?? [] });
     },
     getAllStores: async (body) => {
       sent.push({ path: '/allstore', body });
       const stores = options.stores[String(body.selected_brand_id)];
-      return stores ? { success: true, data: stores } : undefined;
+      return stores ? readStoresReply({ success: true, data: stores }) : undefined;
     },
     getUserPoint: async (body): Promise<BalanceReply | undefined> => {
       sent.push({ path: '/get-user-points-in-current-brand', body });

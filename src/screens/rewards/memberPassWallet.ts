@@ -14,9 +14,15 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { recordsOf } from '../../lib/readers';
 import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
-import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import type {
+  BrandRecord,
+  BrandStoresBody,
+  BrandsReply,
+  PreferredBrandsReply,
+  StoreRecord,
+  StoresReply,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import type { BalanceReply } from '../../services/api/rewardsApi';
 
@@ -53,9 +59,9 @@ export const EMPTY_SUMMARY: WalletSummary = {
 };
 
 export interface WalletDeps {
-  getAllBrand: (userId: string) => Promise<ApiResponse | undefined>;
-  getPreferredBrands: (body: { user_id: string }) => Promise<ApiResponse | undefined>;
-  getAllStores: (body: { selected_brand_id: unknown }) => Promise<ApiResponse | undefined>;
+  getAllBrand: (userId: string) => Promise<BrandsReply | undefined>;
+  getPreferredBrands: (body: { user_id: string }) => Promise<PreferredBrandsReply | undefined>;
+  getAllStores: (body: BrandStoresBody) => Promise<StoresReply | undefined>;
   getUserPoint: (body: UserPointRequest) => Promise<BalanceReply | undefined>;
 }
 
@@ -72,8 +78,8 @@ export const outletPassKey = (pass: OutletPass): string => `outlet:${String(pass
  * brands of the state store, else the brand chosen last; none ends in the empty wallet.
  */
 export function chooseWalletBrands(
-  allBrandsReply: ApiResponse | undefined,
-  preferredReply: ApiResponse | undefined,
+  allBrandsReply: BrandsReply | undefined,
+  preferredReply: PreferredBrandsReply | undefined,
   favBrands: readonly BrandRecord[],
   brandId: string | null | undefined,
 ): BrandRecord[] {
@@ -89,7 +95,7 @@ export async function loadBrandWallet(
   deps: Pick<WalletDeps, 'getAllStores'>,
 ): Promise<BrandWallet> {
   const reply = answered(await deps.getAllStores({ selected_brand_id: brand._id }), 'the outlets of a brand');
-  const stores = recordsOf<StoreRecord>(reply.data);
+  const stores = reply.data ?? [];
   const sharing = stores.filter((store) => isSharedOutlet(store.universal_points));
   const individual = stores
     .filter((store) => !isSharedOutlet(store.universal_points))

@@ -10,7 +10,13 @@ import {
   type WalletInputs,
 } from './rewardWallet';
 import { readUserByIdReply } from '../../services/api/accountApi';
-import type { ApiResponse, RequestBody, StoreRecord } from '../../services/api/apiTypes';
+import type { RequestBody } from '../../services/api/apiTypes';
+import {
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
 import { readBenefitsReply } from '../../services/api/membershipApi';
 import { readBalanceReply, readRewardsReply } from '../../services/api/rewardsApi';
@@ -51,17 +57,17 @@ function fakeApi(server: FakeServer) {
     },
     getAllBrand: async (id) => {
       log('getAllBrand', id);
-      return { success: true, brands: server.brands ?? [] } as ApiResponse;
+      return readBrandsReply({ success: true, brands: server.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       log('getPreferredBrands', body);
-      return { success: true, data: server.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: server.preferred ?? [] });
     },
-    getAllStores: async (body = {}) => {
+    getAllStores: async (body) => {
       log('getAllStores', body);
       const id = String(body.selected_brand_id);
       if (server.failStores?.includes(id)) throw new Error('outlets down');
-      return { success: true, data: server.stores[id] ?? [] };
+      return readStoresReply({ success: true, data: server.stores[id] ?? [] });
     },
     getAllRewards: async (body) => {
       log('getAllRewards', body);

@@ -13,8 +13,15 @@ import { asText, isPlainRecord, listOrEmpty, recordIdOf, successfulList } from '
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
-import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  getAllStores,
+  type BrandRecord,
+  type BrandsReply,
+  type PreferredBrandsReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getMembershipBenefits, type BrandBenefit } from '../../services/api/membershipApi';
 import {
@@ -62,10 +69,6 @@ const defaultApi: WalletApi = {
   getMembershipBenefits,
 };
 
-function dataList<T>(reply: unknown): T[] {
-  return isPlainRecord(reply) ? listOrEmpty<T>(reply.data) : [];
-}
-
 function nameOrBrand(name: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'Brand';
 }
@@ -110,17 +113,20 @@ export async function loadBrandRewards(
   selectedStoreId: string | null | undefined,
   api: WalletApi = defaultApi,
 ): Promise<BrandRewards> {
-  if (!isPlainRecord(brand) || brand._id === undefined || brand._id === null || brand._id === '') {
+  if (
+    !isPlainRecord<BrandRecord>(brand) ||
+    brand._id === undefined ||
+    brand._id === null ||
+    brand._id === ''
+  ) {
     throw new TypeError('not a brand record');
   }
   const brandId = String(brand._id);
   const [storesReply, rewardsReply] = await Promise.all([
-    api.getAllStores({ selected_brand_id: brand._id }),
+    api.getAllStores({ selected_brand_id: brandId }),
     api.getAllRewards({ user_id: userId, brand_id: brand._id }),
   ]);
-  const outlets = dataList<StoreRecord>(answered(storesReply, 'the outlets of a brand')).filter((outlet) =>
-    isPlainRecord(outlet),
-  );
+  const outlets = answered(storesReply, 'the outlets of a brand').data ?? [];
   const catalogue = answered(rewardsReply, 'the rewards of a brand').data ?? [];
 
   const sharing = outlets.filter((outlet) => isSharedOutlet(outlet.universal_points));
@@ -185,7 +191,7 @@ export async function loadWalletBenefits(
 ): Promise<BrandBenefit[]> {
   const perBrand = await Promise.all(
     brands.map(async (brand) => {
-      if (!isPlainRecord(brand)) return [];
+      if (!isPlainRecord<BrandRecord>(brand)) return [];
       try {
         const reply = answered(
           await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
@@ -244,8 +250,8 @@ export interface WalletEffects {
 /** The brands a build covers. */
 export function chooseWalletBrands(
   inputs: Pick<WalletInputs, 'mode' | 'brandId' | 'favBrands'>,
-  brandsReply: unknown,
-  preferredReply: unknown,
+  brandsReply: BrandsReply,
+  preferredReply: PreferredBrandsReply,
 ): BrandRecord[] {
   if (inputs.mode === 'all') {
     return resolveJoinedBrands(brandsReply, preferredReply, 'fallback', {
@@ -255,8 +261,8 @@ export function chooseWalletBrands(
   }
   const brandId = inputs.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return [];
-  const brands = isPlainRecord(brandsReply) ? listOrEmpty<BrandRecord>(brandsReply.brands) : [];
-  return brands.filter((brand) => isPlainRecord(brand) && String(brand._id) === String(brandId));
+  const brands = brandsReply.brands ?? [];
+  return brands.filter((brand) => String(brand._id) === String(brandId));
 }
 
 /**
@@ -293,7 +299,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
           return await loadBrandRewards(brand, memberId, selected ?? undefined, api);
         } catch (error) {
           if (error instanceof NoReplyError) throw error;
-          const name = isPlainRecord(brand) ? brand.name : undefined;
+          const name = isPlainRecord<BrandRecord>(brand) ? brand.name : undefined;
           console.error(
             `Error loading rewards for ${typeof name === 'string' && name ? name : 'brand'}:`,
             error,

@@ -1,19 +1,16 @@
+import type { StoreRecord } from './brandsApi';
+
+/**
+ * The outlet, hours and brand records, read by the brands module.
+ * @deprecated Import them from `brandsApi`.
+ */
+export type { BrandRecord, StoreHoursEntry, StoreRecord } from './brandsApi';
+
 /** The JSON body of every server reply. */
 export interface ApiResponse<D = unknown> {
   success?: boolean;
   message?: string;
   data?: D;
-  [key: string]: unknown;
-}
-
-/** One day of an outlet's opening hours. */
-export interface StoreHoursEntry {
-  day?: string;
-  off_day?: string;
-  opening_hours?: string;
-  open_time?: string;
-  closing_hours?: string;
-  close_time?: string;
   [key: string]: unknown;
 }
 
@@ -25,27 +22,6 @@ export interface EmployeeRecord {
   lastName?: string;
   store?: { store_name?: string; store_address?: string; [key: string]: unknown };
   brand?: { name?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-/** An outlet as the server sends it. */
-export interface StoreRecord {
-  _id?: string;
-  store_name?: string;
-  store_address?: string;
-  store_image?: string;
-  store_latitude?: string | number;
-  store_longitude?: string | number;
-  store_hours?: StoreHoursEntry[];
-  universal_points?: string | number;
-  brand_id?: string;
-  brand?: { _id?: string; name?: string; [key: string]: unknown } | string;
-  brand_name?: string;
-  email?: string;
-  phoneCode?: string;
-  phoneNumber?: string;
-  login_distance_restriction?: string;
-  distance?: number;
   [key: string]: unknown;
 }
 
@@ -75,15 +51,6 @@ export interface UserRecord extends StoreRecord {
   allowPrivacyPolice?: boolean;
   preferred_brands?: string[];
   emp?: EmployeeRecord;
-  [key: string]: unknown;
-}
-
-export interface BrandRecord {
-  _id?: string;
-  name?: string;
-  image?: string;
-  total_points?: number | string;
-  email?: string;
   [key: string]: unknown;
 }
 

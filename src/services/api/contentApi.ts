@@ -3,14 +3,22 @@
  * read into the records below (or nothing when no reply came); screens never read a reply body.
  */
 import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
-import { idText, isPlainRecord, nonEmptyString, readList, textOrNumber } from '../../lib/readers';
+import {
+  idText,
+  isPlainRecord,
+  nonEmptyString,
+  readList,
+  readNested,
+  textOrNumber,
+  type Nested,
+} from '../../lib/readers';
 
 /**
  * The outlets a blog is for, as the server lists them: one text (which may hold several ids, or
  * "all_stores"), or a list whose entries may be lists again. Ids are texts (a number id reads as
  * its digits); entries that are empty, 0 or not ids are left out.
  */
-export type BlogOutletIds = string | readonly BlogOutletIds[];
+export type BlogOutletIds = Nested<string>;
 
 /** A news, blog or promotion item, read. A field the server sent without a usable value is missing. */
 export interface BlogRecord {
@@ -45,18 +53,10 @@ export interface BrandPageReply extends ReplyEnvelope {
   data?: { desc?: string };
 }
 
-const MAX_ID_DEPTH = 32;
-
-function readOutletIds(value: unknown, depth = 0): BlogOutletIds | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
+/** An outlet id of a blog: a non-empty text, or a number other than 0 as its digits. */
+function outletIdOf(value: unknown): string | undefined {
   if (typeof value === 'number') return value === 0 ? undefined : idText(value);
-  if (!Array.isArray(value) || depth >= MAX_ID_DEPTH) return undefined;
-  const ids: BlogOutletIds[] = [];
-  for (const entry of value) {
-    const id = readOutletIds(entry, depth + 1);
-    if (id !== undefined) ids.push(id);
-  }
-  return ids;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** One blog record as the server (or the cached list "news") holds it. */
@@ -69,7 +69,7 @@ export function readBlog(record: Record<string, unknown>): BlogRecord {
     blog_image: nonEmptyString(record.blog_image),
     blog_link: textOrNumber(record.blog_link),
     preview_text: textOrNumber(record.preview_text),
-    store_id: readOutletIds(record.store_id),
+    store_id: readNested(record.store_id, outletIdOf),
     created_at: nonEmptyString(record.created_at),
     brand,
   };

@@ -5,7 +5,7 @@
  * counts and day counts stay as the server sent them (a number or a text), since the screens
  * show some of them unchanged and the rules read them leniently.
  */
-import type { BrandRecord } from './apiTypes';
+import type { BrandRecord } from './brandsApi';
 import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
 import {
   idText,

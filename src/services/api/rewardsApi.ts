@@ -3,7 +3,7 @@
  * Each call hands back its reply read into the records below (or nothing when no reply came);
  * screens never read a reply body.
  */
-import type { BrandRecord, StoreRecord } from './apiTypes';
+import type { BrandRecord, StoreRecord } from './brandsApi';
 import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
 import { readNextExpiryReply } from './historyApi';
 import { readOutletCardPointValue, readPointValue, readPoints } from '../../lib/pointReaders';
