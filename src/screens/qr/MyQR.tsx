@@ -239,7 +239,13 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   unavailableTitle: { color: colors.ink, fontSize: 16, marginTop: 10, fontFamily: fonts.bold },
-  unavailableText: { color: colors.slate, fontSize: 13, marginTop: 6, textAlign: 'center', fontFamily: fonts.book },
+  unavailableText: {
+    color: colors.slate,
+    fontSize: 13,
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fonts.book,
+  },
   pills: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   pillGap: { width: 8 },
   refresh: {
