@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fonts } from './theme';
 import { openMainHome } from '../navigation/openMainHome';
 
 /** A white "left" arrow and the word "Home": back to the member's brand list. */
@@ -25,5 +26,5 @@ export function BackHomeButton() {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  text: { color: 'white', fontSize: 16, marginLeft: 4 },
+  text: { color: 'white', fontSize: 16, marginLeft: 4, fontFamily: fonts.book },
 });

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { fonts } from './theme';
+
 export interface QrCodeImageProps {
   /** The text the code carries. */
   value: string;
@@ -52,5 +54,5 @@ export default function QrCodeDrawing({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#1b1b1f', fontSize: 14, textAlign: 'center', padding: 12 },
+  error: { color: '#1b1b1f', fontSize: 14, textAlign: 'center', padding: 12, fontFamily: fonts.book },
 });

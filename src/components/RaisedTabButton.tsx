@@ -3,7 +3,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from './theme';
+import { fonts, loyaltyTheme } from './theme';
 
 /**
  * What a raised centre button takes over from the tab bar's own buttons: it sits in the bar's tab
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  label: { color: '#000000', fontSize: 11, marginTop: 2 },
+  label: { color: '#000000', fontSize: 11, marginTop: 2, fontFamily: fonts.book },
 });

@@ -20,7 +20,7 @@ import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { HeaderQrButton } from '../components/HeaderQrButton';
 import { tabItemAccessibility } from '../components/RaisedTabButton';
-import { loyaltyTheme } from '../components/theme';
+import { fonts, loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  raisedLabel: { color: 'white', fontSize: 10, fontWeight: '700', marginTop: 1 },
+  raisedLabel: { color: 'white', fontSize: 10, fontFamily: fonts.bold, marginTop: 1 },
 });

@@ -1,19 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { NoStoresNearby } from './OutletListEmpty';
-import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
+import {
+  OUTLET_CARD,
+  filterSearchIndex,
+  outletListLayout,
+  outletRowHeight,
+  positionOf,
+  rewardFlags,
+  searchIndex,
+  withDistances,
+} from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
+import { readOutletCardPointValue, sharedBalanceRequest } from '../../lib/pointReaders';
 import type { StoreRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
-import { getAllRewards } from '../../services/api/rewardsApi';
+import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
@@ -22,6 +40,9 @@ const { colors } = loyaltyTheme;
 
 /** Cards of the search ask for their balances this many at a time. */
 const CARD_BALANCE_REQUESTS_AT_ONCE = 8;
+
+const outletKey = (item: StoreRecord, index: number) =>
+  typeof item._id === 'string' ? item._id : `outlet-${index}`;
 
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {
@@ -36,6 +57,8 @@ export default function Search() {
   /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
   const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
+  // Fixed card heights (by the phone's text size): the list places the cards without measuring any.
+  const { fontScale } = useWindowDimensions();
 
   const memberId = typeof user?._id === 'string' ? user._id : undefined;
   const position = positionOf(currLocation);
@@ -63,12 +86,31 @@ export default function Search() {
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
         const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
+        // Every outlet on the brand-wide balance would ask the same question: it is asked once
+        // for all of them, with the body each card would send.
+        let answerShared: (() => void) | undefined;
+        const sharedIds = list
+          .filter((store) => store.universal_points === '1' && typeof store._id === 'string')
+          .map((store) => store._id as string);
+        if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
+          loader.attach(
+            sharedIds,
+            new Promise<number>((resolve, reject) => {
+              answerShared = () =>
+                getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
+                  (answer) => resolve(readOutletCardPointValue(answer)),
+                  reject,
+                );
+            }),
+          );
+        }
         dispatch(allStores(list));
         setFirstLoad(false);
         if (!memberId) return;
-        // The hearts and reward lines follow once the first cards are on screen.
+        // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
         await afterNextFrame();
         if (!current()) return;
+        answerShared?.();
         void dispatch(fetchFavStore(memberId));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
         if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
@@ -91,12 +133,20 @@ export default function Search() {
   const typed = useDeferredValue(query);
   const listed = useMemo(() => filterSearchIndex(index, typed), [index, typed]);
 
+  const getItemLayout = useMemo(() => outletListLayout(listed, 0, fontScale), [listed, fontScale]);
+
   const renderOutlet = useCallback(
     ({ item }: { item: StoreRecord }) => {
       const id = typeof item._id === 'string' ? item._id : '';
-      return <StoreEachComponent store={item} hasRewards={flags ? flags[id] === true : undefined} />;
+      return (
+        <StoreEachComponent
+          store={item}
+          hasRewards={flags ? flags[id] === true : undefined}
+          height={outletRowHeight(item, fontScale) - OUTLET_CARD.gap}
+        />
+      );
     },
-    [flags],
+    [flags, fontScale],
   );
 
   if (firstLoad) {
@@ -125,16 +175,18 @@ export default function Search() {
       </View>
       <OutletBalanceContext.Provider value={balances}>
         <FlatList
+          style={styles.list}
           data={listed}
-          keyExtractor={(item, index) => (typeof item._id === 'string' ? item._id : `outlet-${index}`)}
+          keyExtractor={outletKey}
           renderItem={renderOutlet}
+          getItemLayout={getItemLayout}
           keyboardShouldPersistTaps="always"
           // A search that finds nothing (spaces included) shows the outlet list's own notice.
           ListEmptyComponent={unreachable ? <ServerUnreachable onRetry={reload} /> : <NoStoresNearby />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          // The rest is drawn as the member scrolls, in the list's default batches and window,
+          // which keep ahead of a fast fling (smaller ones let it run into blank space).
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
           removeClippedSubviews
         />
       </OutletBalanceContext.Provider>
@@ -144,6 +196,7 @@ export default function Search() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
+  list: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   searchBar: {
     flexDirection: 'row',
@@ -156,5 +209,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink, fontFamily: fonts.book },
 });

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { replyRecords } from './historyRules';
-import { fixedLineLayout } from './listLayout';
 import {
   EMPTY_TEXTS,
   inboxLines,
@@ -35,6 +34,7 @@ import { afterEffect, nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { brandColors, loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { fixedLineLayout } from '../../lib/listLayout';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
 import { environment } from '../../services/api/environment';
