@@ -150,7 +150,9 @@ export function SelectedBrand() {
             ) : null}
           </Pressable>
         </View>
-        <Text style={styles.greeting}>{`Hi, ${firstName}! 👋`}</Text>
+        <Text style={styles.greeting} testID="brand-greeting">
+          {`Hi, ${firstName}! 👋`}
+        </Text>
         <Text style={styles.heroLine} testID="brand-hero-line">
           Good to see you today.
         </Text>
