@@ -275,13 +275,24 @@ describe('Reward wallet when a call gets no reply', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading rewards')).toBeNull());
   };
 
-  it.each<[string, object | undefined, ((store: ReturnType<typeof makeStore>) => void) | undefined]>([
-    ['all brands', { scope: 'all' }, undefined],
-    ['outlet mode', undefined, outletMode],
+  it.each<
+    [
+      string,
+      string,
+      'getAllRewards' | 'getMembershipBenefits',
+      object | undefined,
+      ((store: ReturnType<typeof makeStore>) => void) | undefined,
+    ]
+  >([
+    ['all brands', 'rewards', 'getAllRewards', { scope: 'all' }, undefined],
+    ['outlet mode', 'rewards', 'getAllRewards', undefined, outletMode],
+    // The benefits are part of the wallet screen: a wallet built without them is not yet shown.
+    ['all brands', 'benefits alone', 'getMembershipBenefits', { scope: 'all' }, undefined],
+    ['outlet mode', 'benefits alone', 'getMembershipBenefits', undefined, outletMode],
   ])(
-    '%s: a first build without a reply says the server could not be reached, not "No rewards available" nor an earlier wallet; "Try again" builds',
-    async (_case, params, prepare) => {
-      mocked.getAllRewards.mockResolvedValueOnce(undefined);
+    '%s: a first build whose %s get no reply says the server could not be reached, not "No rewards available" nor an earlier wallet; "Try again" builds',
+    async (_case, _what, failing, params, prepare) => {
+      mocked[failing].mockResolvedValueOnce(undefined);
       await openWallet(params, (store) => {
         // What another wallet screen left in the slice is not this wallet.
         store.dispatch(
@@ -298,6 +309,7 @@ describe('Reward wallet when a call gets no reply', () => {
       await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
       await waitFor(() => expect(screen.getByText('Free Kopi O')).toBeTruthy());
       expect(screen.queryByText('Could not reach the server')).toBeNull();
+      expect(screen.getByText('JOINED BENEFITS')).toBeTruthy();
     },
   );
 

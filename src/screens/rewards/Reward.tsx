@@ -11,8 +11,9 @@ import {
   rewardKey,
   walletGroups,
   walletModeOf,
+  walletShownAfter,
   type WalletBuild,
-  type WalletCounts,
+  type WalletShown,
 } from './rewardWallet';
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
@@ -55,14 +56,6 @@ export interface RewardProps {
   route?: { params?: { scope?: unknown } | undefined };
 }
 
-/** What the screen shows of its last build, and for which member, brand, outlet and mode. */
-interface WalletShown {
-  key: string;
-  rewards: WalletReward[];
-  counts: WalletCounts;
-  benefits: BrandBenefit[];
-}
-
 /** The member's reward wallet. */
 export default function Reward({ route }: RewardProps) {
   const dispatch = useAppDispatch();
@@ -94,8 +87,7 @@ export default function Reward({ route }: RewardProps) {
         );
       } finally {
         const wallet = built;
-        if (wallet)
-          turn.show((shown) => ({ key, ...wallet, benefits: wallet.benefits ?? shown?.benefits ?? [] }));
+        if (wallet) turn.show((shown) => walletShownAfter(shown, key, wallet));
       }
       return undefined;
     },
@@ -103,7 +95,7 @@ export default function Reward({ route }: RewardProps) {
     { onLoaded: (shown) => dispatch(allRewards(shown.rewards)) },
   );
   // Nothing of these inputs was answered yet: say the server could not be reached, not "No rewards".
-  const answered = data?.key === inputsKey;
+  const answered = data?.answeredFor === inputsKey;
   const unreachable = failed && !answered;
   // The spinner stands in for the screen while a build runs and until a first build ends.
   const spinner = loading || (data === undefined && !failed);

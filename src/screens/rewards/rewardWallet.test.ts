@@ -6,8 +6,11 @@ import {
   loadRewardWallet,
   walletGroups,
   walletPointsFor,
+  walletShownAfter,
   type WalletApi,
+  type WalletBuild,
   type WalletInputs,
+  type WalletShown,
 } from './rewardWallet';
 import { readUserByIdReply } from '../../services/api/accountApi';
 import type { RequestBody } from '../../services/api/apiTypes';
@@ -257,6 +260,50 @@ describe('walletGroups', () => {
       expect(walletGroups(value)).toEqual({ available: [], fullyRedeemed: [], claimed: [] });
     },
   );
+});
+
+describe('walletShownAfter (what a build answers)', () => {
+  const reward = (id: string) => ({ _id: id }) as WalletShown['rewards'][number];
+  const benefit = (id: string) => ({ _id: id, benefit_name: id, _brandName: 'Kopi Lane', _brandId: 'b-1' });
+  const built = (rewardId: string, benefits?: string[]): WalletBuild => ({
+    rewards: [reward(rewardId)],
+    counts: { brands: 1, outlets: 2 },
+    benefits: benefits?.map(benefit),
+  });
+  const shownFor = (answeredFor: string | null): WalletShown => ({
+    answeredFor,
+    rewards: [reward('old')],
+    counts: { brands: 3, outlets: 4 },
+    benefits: [benefit('bn-old')],
+  });
+
+  it.each<[string, WalletShown | undefined, WalletBuild, string | null, string[]]>([
+    ['a first whole build answers its inputs', undefined, built('r-1', ['bn-1']), 'all|m-1', ['bn-1']],
+    // The benefits are part of the screen: without them nothing of these inputs is answered yet.
+    ['a first build whose benefits got no reply answers nothing', undefined, built('r-1'), null, []],
+    [
+      'a later build whose benefits got no reply keeps the benefits shown',
+      shownFor('all|m-1'),
+      built('r-1'),
+      'all|m-1',
+      ['bn-old'],
+    ],
+    [
+      'a build for other inputs whose benefits got no reply answers none of them',
+      shownFor('outlet|m-1|b-1|s-1'),
+      built('r-1'),
+      'outlet|m-1|b-1|s-1',
+      ['bn-old'],
+    ],
+    ['a whole build replaces what was shown', shownFor('all|m-1'), built('r-1', []), 'all|m-1', []],
+  ])('%s', (_case, shown, build, answeredFor, benefitIds) => {
+    const next = walletShownAfter(shown, 'all|m-1', build);
+    expect(next.answeredFor).toBe(answeredFor);
+    expect(next.benefits.map((b) => b._id)).toEqual(benefitIds);
+    // The built wallet and its counts are shown whatever the benefits got.
+    expect(next.rewards).toBe(build.rewards);
+    expect(next.counts).toEqual({ brands: 1, outlets: 2 });
+  });
 });
 
 describe('loadRewardWallet', () => {

@@ -238,6 +238,36 @@ export interface WalletBuild {
   benefits?: BrandBenefit[];
 }
 
+/**
+ * What the wallet screen shows of its builds: the last wallet built, its counts and benefits, and
+ * the key of the member, brand, outlet and mode that the server answered a whole build for; null
+ * while it has answered none.
+ */
+export interface WalletShown {
+  answeredFor: string | null;
+  rewards: WalletReward[];
+  counts: WalletCounts;
+  benefits: BrandBenefit[];
+}
+
+/**
+ * What the screen shows after a build for `key` whose wallet was built: that wallet and its
+ * counts, with its benefits, or the benefits shown before when they got no reply. The benefits are
+ * part of the screen, so a build whose benefits got no reply answers nothing new: a first one
+ * still says the server could not be reached, and a later one keeps the benefits shown.
+ */
+export function walletShownAfter(
+  shown: WalletShown | undefined,
+  key: string,
+  build: WalletBuild,
+): WalletShown {
+  const { rewards, counts, benefits } = build;
+  if (benefits === undefined) {
+    return { answeredFor: shown?.answeredFor ?? null, rewards, counts, benefits: shown?.benefits ?? [] };
+  }
+  return { answeredFor: key, rewards, counts, benefits };
+}
+
 export interface WalletEffects {
   /** Puts the refreshed account record into the state (and "currentUser"). */
   dispatch: (action: UnknownAction) => unknown;
