@@ -98,11 +98,12 @@ export default function Search() {
         if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
           loader.attach(
             sharedIds,
-            new Promise<number>((resolve, reject) => {
+            new Promise<number>((resolve) => {
+              // A request that fails counts as 0, as each card's own would.
               answerShared = () =>
                 getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
                   (answer) => resolve(answer?.outletCardBalance ?? 0),
-                  reject,
+                  () => resolve(0),
                 );
             }),
           );

@@ -271,7 +271,16 @@ describe('Store balances at scale', () => {
       const entry = which === 'first' ? matching[0] : matching.at(-1);
       await act(async () => entry?.resolve(readBalanceReply({ success: true, user_point: points })));
     };
-    return { held, answer };
+    /** The last request for `brandId` ends without a reply. */
+    const noReply = async (brandId: string) => {
+      await act(async () =>
+        held
+          .filter((h) => h.body.brand_id === brandId)
+          .at(-1)
+          ?.resolve(undefined),
+      );
+    };
+    return { held, answer, noReply };
   }
   const points = (id: string) => screen.getByTestId(`outlet-points-${id}`);
 
@@ -338,6 +347,34 @@ describe('Store balances at scale', () => {
     await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
     await nextFrames();
     expect(points('s-3')).toHaveTextContent('0 pts');
+  });
+
+  it('shows a dash, not 0 points, for an own balance that got no reply, and keeps a balance shown when a reload gets none', async () => {
+    const { answer, noReply } = heldBalances();
+    const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
+    await answer('s-2', 15);
+    await noReply('s-3');
+    expect(points('s-3')).toHaveTextContent('\u2013 pts');
+    expect(points('s-3')).not.toHaveTextContent('0 pts');
+    expect(screen.getByTestId('outlet-card-s-3').props.accessibilityLabel).toMatch(/Balance not available$/);
+
+    // A reload whose replies do not come keeps the balance shown; the one never known stays a dash.
+    await act(async () => {
+      store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
+    });
+    await nextFrames();
+    await noReply('s-2');
+    await noReply('s-3');
+    expect(points('s-2')).toHaveTextContent('15 pts');
+    expect(points('s-3')).toHaveTextContent('\u2013 pts');
+
+    // Once the server answers again, the balance shows.
+    await act(async () => {
+      store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 }));
+    });
+    await nextFrames();
+    await answer('s-3', 4);
+    expect(points('s-3')).toHaveTextContent('4 pts');
   });
 
   it('stops sending the queued balances once the member leaves the screen, and asks afresh on return', async () => {

@@ -47,7 +47,7 @@ import {
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered } from '../../services/api/calls';
+import { answered, NoReplyError } from '../../services/api/calls';
 import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -58,11 +58,17 @@ import { allStores } from '../../store/storesSlice';
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
 
-/** One outlet's own balance; a failed request counts as 0. */
+/**
+ * One outlet's own balance. A request without a reply rejects (`NoReplyError`): it is not 0
+ * points, and the card keeps the balance it showed, else shows a dash. A request that fails
+ * otherwise counts as 0.
+ */
 async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
   try {
-    return (await getUserPoint(outletBalanceRequest(outletId, memberId)))?.outletCardBalance ?? 0;
+    const reply = answered(await getUserPoint(outletBalanceRequest(outletId, memberId)), 'an outlet balance');
+    return reply.outletCardBalance;
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
     return 0;
   }

@@ -11,7 +11,7 @@ import {
   readStore,
   type StoreRecord,
 } from '../../services/api/brandsApi';
-import { readEnvelope } from '../../services/api/calls';
+import { NoReplyError, readEnvelope } from '../../services/api/calls';
 import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -220,6 +220,21 @@ describe('StoreEachComponent', () => {
         universal_points: '1',
       });
       expect(screen.getByTestId('outlet-points-s-1')).toHaveTextContent('9 pts');
+    });
+
+    it("shows a dash, not 0 points, for a balance the list's request could not get", async () => {
+      const loader = createBalanceLoader<number>({
+        ask: async () => Promise.reject(new NoReplyError('an outlet balance')),
+        limit: 2,
+      });
+      loader.requestAll(['s-2']);
+      await showListed(loader, { _id: 's-2', store_name: 'Bangsar', universal_points: '0' });
+      expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('\u2013 pts');
+      expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+      expect(screen.getByTestId('outlet-card-s-2').props.accessibilityLabel).toMatch(
+        /Balance not available$/,
+      );
+      expect(pointsCall).not.toHaveBeenCalled();
     });
 
     it('shows a quiet placeholder until the reply comes, and 0 when it fails', async () => {

@@ -109,8 +109,18 @@ interface BalanceProps {
   shared: boolean;
 }
 
-/** The points the card shows, from its frame to its balance line; undefined while loading. */
-const CardPointsContext = createContext<number | undefined>(undefined);
+/**
+ * The points the card shows, from its frame to its balance line: undefined while loading, null
+ * when they could not be had (not 0 points).
+ */
+type CardPoints = number | null | undefined;
+const CardPointsContext = createContext<CardPoints>(undefined);
+
+/** The balance as the card's button says it. */
+function spokenPoints(points: CardPoints): string {
+  if (points === undefined) return 'Balance loading';
+  return points === null ? 'Balance not available' : `${formatPoints(points)} pts`;
+}
 
 /** The balance line: a green link for a shared outlet, a blue padlock for one of its own. */
 function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: boolean }) {
@@ -127,6 +137,14 @@ function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: 
         <Text style={[styles.points, styles.pending]} testID={testID} accessibilityLabel="Balance loading">
           {'\u2026 pts'}
         </Text>
+      ) : points === null ? (
+        <Text
+          style={[styles.points, styles.pending]}
+          testID={testID}
+          accessibilityLabel="Balance not available"
+        >
+          {'\u2013 pts'}
+        </Text>
       ) : (
         <Text style={[styles.points, shared ? styles.sharedPoints : styles.ownPoints]} testID={testID}>
           {`${formatPoints(points)} pts`}
@@ -139,8 +157,8 @@ function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: 
 /** The points shown: the list's override, else the balance read; a shared outlet's shared points win. */
 function shownPoints(
   { shared, sharedPoints, pointOverride }: BalanceProps,
-  read: () => number | undefined,
-): number | undefined {
+  read: () => CardPoints,
+): CardPoints {
   const sharedReading = readOutletCardPointValue(sharedPoints);
   if (shared && sharedReading !== 0) return sharedReading;
   return pointOverride !== undefined ? readOutletCardPointValue(pointOverride) : read();
@@ -158,13 +176,10 @@ interface FrameProps extends BalanceProps {
  * The card's button. It holds the balance: a reply redraws the button's name and the balance
  * line, while the rest of the card, handed in as `children`, is not drawn again.
  */
-function Frame({ points, spoken, height, onPress, store, children }: FrameProps & { points?: number }) {
+function Frame({ points, spoken, height, onPress, store, children }: FrameProps & { points: CardPoints }) {
   return (
     <CardButton
-      accessibilityLabel={spokenLabel(
-        ...spoken,
-        points === undefined ? 'Balance loading' : `${formatPoints(points)} pts`,
-      )}
+      accessibilityLabel={spokenLabel(...spoken, spokenPoints(points))}
       testID={`outlet-card-${store._id ?? ''}`}
       onPress={onPress}
       style={[styles.card, heightStyle(height)]}
@@ -175,7 +190,11 @@ function Frame({ points, spoken, height, onPress, store, children }: FrameProps 
   );
 }
 
-/** In a list: the balance of the list's load, asked once per load however often the card is drawn. */
+/**
+ * In a list: the balance of the list's load, asked once per load however often the card is drawn.
+ * A balance the load could not get (the list's request got no reply) keeps the one carried over,
+ * else shows a dash; a card's own request that fails otherwise counts as 0.
+ */
 function ListedFrame(props: FrameProps) {
   const { store, userId } = props;
   const appStore = useStore<RootState>();
@@ -185,11 +204,11 @@ function ListedFrame(props: FrameProps) {
       (answer) => answer?.outletCardBalance ?? 0,
       (error: unknown) => {
         logBalanceError(error);
-        throw error;
+        return 0;
       },
     );
   });
-  const points = shownPoints(props, () => listed?.value ?? (listed?.settled ? 0 : undefined));
+  const points = shownPoints(props, () => listed?.value ?? (listed?.failed ? null : undefined));
   return <Frame {...props} points={points} />;
 }
 

@@ -22,6 +22,8 @@ export interface OutletBalanceReading {
   value: number | undefined;
   /** The reply of this load has arrived or failed. */
   settled: boolean;
+  /** This load's request failed: unless one is carried over, the balance is not known (not 0 points). */
+  failed: boolean;
 }
 
 const NO_LOADER = () => () => {};
@@ -63,5 +65,5 @@ export function useListBalance(
   }, [active, loader, key]);
 
   if (!active) return null;
-  return { value, settled: status === 'arrived' || status === 'failed' };
+  return { value, settled: status === 'arrived' || status === 'failed', failed: status === 'failed' };
 }
