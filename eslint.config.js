@@ -330,6 +330,14 @@ module.exports = defineConfig([
     rules: { 'theme/no-colour-literal': ['error', { named: false, brand: false }] },
   },
   {
+    // The account screens draw only with the theme's tokens: no colour name, no brand colour
+    // read from the environment record.
+    files: ['src/screens/account/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
+  },
+  {
     // One door to navigation: a screen is opened by name through navigateByName, which types the
     // route's parameters and leaves the navigator to the name; nothing else calls `navigate`.
     files: ['src/**/*.{ts,tsx}'],

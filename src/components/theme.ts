@@ -102,6 +102,8 @@ export const colors = {
   closeGlyph: '#808080',
   /** The light cross of the verification-resend modal. */
   closeGlyphLight: 'rgba(211, 211, 211, 0.9)',
+  /** The resend link of the verification-resend modal while it is locked (CSS "gray"). */
+  lockedLink: '#808080',
 
   // --- Surfaces and lines
   /** Card surface. */
