@@ -346,9 +346,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The history screens draw only with the theme's tokens: no colour name, no brand colour read
-    // from the environment record.
-    files: ['src/screens/history/**/*.{ts,tsx}'],
+    // The history and content screens draw only with the theme's tokens: no colour name, no
+    // brand colour read from the environment record.
+    files: ['src/screens/history/**/*.{ts,tsx}', 'src/screens/content/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { theme: themePlugin },
     rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
