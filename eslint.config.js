@@ -354,6 +354,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The history and content screens draw only with the theme's tokens: no colour name, no
+    // brand colour read from the environment record.
+    files: ['src/screens/history/**/*.{ts,tsx}', 'src/screens/content/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
+  },
+  {
     // Accessibility: the roles, states, values and actions given to the screen reader are valid,
     // and touchables are not nested (the inner one is unreachable for the screen reader).
     files: ['src/**/*.tsx'],

@@ -82,6 +82,8 @@ export const colors = {
   textCancel: '#666666',
   /** The destructive button label of the web alert. */
   textDestructive: '#d92d20',
+  /** The black text of a blog: its body, the body's spans and the cards' previews. */
+  textArticle: '#000000',
 
   // --- Hints, locked and disabled
   /** Placeholder of the profile and password forms. */
