@@ -363,9 +363,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The counter and printer screens draw only with the theme's tokens: no colour name, no brand
-    // colour read from the environment record.
-    files: ['src/screens/counter/**/*.{ts,tsx}', 'src/screens/printer/**/*.{ts,tsx}'],
+    // The counter, printer and legacy screens draw only with the theme's tokens: no colour name, no
+    // brand colour read from the environment record.
+    files: [
+      'src/screens/counter/**/*.{ts,tsx}',
+      'src/screens/printer/**/*.{ts,tsx}',
+      'src/screens/legacy/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { theme: themePlugin },
     rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
