@@ -363,12 +363,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The counter, printer and legacy screens draw only with the theme's tokens: no colour name, no
-    // brand colour read from the environment record.
+    // The counter, printer, legacy and membership screens draw only with the theme's tokens: no
+    // colour name, no brand colour read from the environment record.
     files: [
       'src/screens/counter/**/*.{ts,tsx}',
       'src/screens/printer/**/*.{ts,tsx}',
       'src/screens/legacy/**/*.{ts,tsx}',
+      'src/screens/membership/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { theme: themePlugin },
