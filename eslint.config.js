@@ -378,4 +378,17 @@ module.exports = defineConfig([
       'react-native-a11y/no-nested-touchables': 'error',
     },
   },
+  {
+    // The counter, printer, legacy and membership screens draw only with the theme's tokens: no
+    // colour name, no brand colour read from the environment record.
+    files: [
+      'src/screens/counter/**/*.{ts,tsx}',
+      'src/screens/printer/**/*.{ts,tsx}',
+      'src/screens/legacy/**/*.{ts,tsx}',
+      'src/screens/membership/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
+  },
 ]);

@@ -39,6 +39,7 @@ describe('the theme colours of text', () => {
     ['textMuted (muted)', colors.textMuted],
     ['textFaint', colors.textFaint],
     ['textCancel', colors.textCancel],
+    ['textPrice', colors.textPrice],
     ['primary', colors.primary],
     ['textArticle', colors.textArticle],
   ])('%s reaches 4.5:1, the contrast of small text, on every light surface', (_name, text) => {

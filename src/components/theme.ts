@@ -84,6 +84,8 @@ export const colors = {
   textDestructive: '#d92d20',
   /** The black text of a blog: its body, the body's spans and the cards' previews. */
   textArticle: '#000000',
+  /** The price line of a product row in the cart, in plain black. */
+  textPrice: '#000000',
 
   // --- Hints, locked and disabled
   /** Placeholder of the profile and password forms. */
@@ -106,6 +108,8 @@ export const colors = {
   closeGlyphLight: 'rgba(211, 211, 211, 0.9)',
   /** The resend link of the verification-resend modal while it is locked (CSS "gray"). */
   lockedLink: '#808080',
+  /** The light grey cross of the stamp-card confirmation and the free-coffee alert. */
+  closeGlyphPale: '#d3d3d3',
 
   // --- Surfaces and lines
   /** Card surface. */
