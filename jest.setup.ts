@@ -39,3 +39,5 @@ jest.mock('@expo/vector-icons/AntDesign', () =>
 jest.mock('@expo/vector-icons/Feather', () =>
   jest.requireActual('./src/testUtils/iconMock').iconModule('Feather'),
 );
+// The glyph icons of long lists are the icon sets' stand-ins themselves (glyphIcon.test checks the helper).
+jest.mock('./src/components/glyphIcon', () => ({ glyphIcon: (set: unknown) => set }));

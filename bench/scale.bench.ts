@@ -1,10 +1,14 @@
 // Long lists at scale in chromium with the CPU slowed 4× (a mid-range phone), against a demo
 // back-end that answers at once: the outlet list of a 5,000-outlet brand in each point mode, the
 // notification history and the full points history of a member with 5,000 records each, and the
-// Member Pass of a member who follows a brand of 5,000 outlets keeping their own points. Each
-// case prints the time from the tap to the first card, the API requests sent by then and until
-// the screen settles, and the 95th percentile and longest frame while the list scrolls, beside a
-// bare list of 5,000 plain cards (bench/bare-list) measured in the same run. Figures only.
+// Member Pass of a member who follows a brand of 5,000 outlets keeping their own points, and the
+// outlet search of the shared brand. Each case prints the time from the tap to the first card, the
+// API requests sent by then and until the screen settles, and the 95th percentile and longest
+// frame while the list scrolls, first gently (a steady 20 px a frame) and then by flings (600 px
+// wheel steps every 100 ms, as a thumb does), beside a bare list of 5,000 plain cards
+// (bench/bare-list) measured in the same run. BENCH_PROFILE=<folder> also writes a CPU profile of
+// each case's flings there (`.cpuprofile`, for the DevTools Performance panel) and prints the
+// functions that took the most time of their own. Figures only.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +26,17 @@ const VIEWPORT = { width: 414, height: 896 };
 /** Pixels the list moves per frame while it is scrolled (1,200 px/s at 60 Hz); BENCH_SCROLL_STEP changes it. */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP) || 20;
 const SCROLL_FRAMES = 240;
+/** A fling: a wheel step of this many pixels every FLING_EVERY_MS, FLING_STEPS times. */
+const FLING_STEP = 600;
+const FLING_EVERY_MS = 100;
+const FLING_STEPS = 40;
+/**
+ * A frame drawn more than this after the one before it missed the display's 60 Hz beat: frame
+ * times come in steps of 16.7 ms, so the share of late frames tells more than the p95 alone.
+ */
+const LATE_FRAME_MS = 20;
+/** Where CPU profiles of the flings go (none unless set). */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 /** A screen has settled once no API request has started for this long. */
 const QUIET_MS = 1500;
 const SETTLE_LIMIT_MS = 120_000;
@@ -45,6 +60,12 @@ interface Figures {
   settled: boolean;
   frameP95: number;
   frameMax: number;
+  flingP95: number;
+  flingMax: number;
+  /** The share of the flings' frames that came later than LATE_FRAME_MS. */
+  flingLate: number;
+  /** The functions that took the most time of their own during the flings (BENCH_PROFILE). */
+  profileTop?: string[];
 }
 
 declare global {
@@ -61,7 +82,13 @@ async function markOldCards(page: Page, selector: string): Promise<void> {
 }
 
 /** The time from the tap on `tap` to the first new visible card matching `selector`, and more. */
-async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: string): Promise<Figures> {
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  tap: Locator,
+  selector: string,
+  profileName?: string,
+): Promise<Figures> {
   await tap.waitFor({ state: 'visible' });
   await markOldCards(page, selector);
   await page.evaluate(() => {
@@ -132,6 +159,7 @@ async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: stri
     }
     const requestsSettled = await apiSince(tapAt, Number.MAX_VALUE);
     const frames = await scrollFrames(page);
+    const fling = await flingFrames(page, cdp, profileName);
     return {
       firstCardMs: shownAt - tapAt,
       requestsByFirstCard,
@@ -140,6 +168,10 @@ async function measure(page: Page, cdp: CDPSession, tap: Locator, selector: stri
       settled,
       frameP95: frames.p95,
       frameMax: frames.max,
+      flingP95: fling.p95,
+      flingMax: fling.max,
+      flingLate: fling.late,
+      profileTop: fling.profileTop,
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -184,6 +216,116 @@ async function scrollFrames(page: Page): Promise<{ p95: number; max: number }> {
   );
 }
 
+declare global {
+  interface Window {
+    __benchFrames?: number[];
+    __benchFraming?: boolean;
+  }
+}
+
+/**
+ * Flings the list of the first card: the mouse rests over that list and the wheel moves it
+ * FLING_STEP px every FLING_EVERY_MS, FLING_STEPS times; frame times from rAF meanwhile. With
+ * `profileName` (and BENCH_PROFILE set) the flings run under the CPU profiler.
+ */
+async function flingFrames(
+  page: Page,
+  cdp: CDPSession,
+  profileName?: string,
+): Promise<{ p95: number; max: number; late: number; profileTop?: string[] }> {
+  const box = await page.evaluate(() => {
+    const first = document.querySelector('[data-bench-first]');
+    let list = first?.parentElement ?? null;
+    while (list) {
+      const style = getComputedStyle(list);
+      if (/(auto|scroll)/.test(style.overflowY) && list.scrollHeight > list.clientHeight + 10) break;
+      list = list.parentElement;
+    }
+    if (!list) return null;
+    const rect = list.getBoundingClientRect();
+    const top = Math.max(rect.top, 0);
+    const bottom = Math.min(rect.bottom, window.innerHeight);
+    return { x: rect.left + rect.width / 2, y: (top + bottom) / 2 };
+  });
+  if (!box) throw new Error('no scrolling list around the first card');
+  await page.mouse.move(box.x, box.y);
+  const profiling = Boolean(PROFILE_DIR && profileName);
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    window.__benchFraming = true;
+    let last = 0;
+    const frame = (at: number) => {
+      if (!window.__benchFraming) return;
+      if (last) window.__benchFrames?.push(at - last);
+      last = at;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  for (let step = 0; step < FLING_STEPS; step += 1) {
+    await page.mouse.wheel(0, FLING_STEP);
+    await page.waitForTimeout(FLING_EVERY_MS);
+  }
+  const deltas = await page.evaluate(() => {
+    window.__benchFraming = false;
+    return window.__benchFrames ?? [];
+  });
+  let profileTop: string[] | undefined;
+  if (profiling && PROFILE_DIR && profileName) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await cdp.send('Profiler.disable');
+    fs.mkdirSync(PROFILE_DIR, { recursive: true });
+    const file = path.join(PROFILE_DIR, `${profileName}.cpuprofile`);
+    fs.writeFileSync(file, JSON.stringify(profile));
+    profileTop = [`profile written to ${file}`, ...selfTimeTop(profile, 12)];
+  }
+  if (deltas.length === 0) throw new Error('no frame was drawn while flinging');
+  deltas.sort((a, b) => a - b);
+  return {
+    p95: deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * 0.95))],
+    max: deltas[deltas.length - 1],
+    late: deltas.filter((delta) => delta > LATE_FRAME_MS).length / deltas.length,
+    profileTop,
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The functions with the most time of their own in a CPU profile, one line each. */
+function selfTimeTop(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  count: number,
+): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  let total = 0;
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, index) => {
+    const node = byId.get(id);
+    const delta = (deltas[index] ?? 0) / 1000;
+    total += delta;
+    if (!node) return;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url ? url.slice(url.lastIndexOf('/') + 1) : '';
+    const key = `${functionName || '(anonymous)'} ${file}${file ? `:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + delta);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, time]) => `  ${ms(time)} (${((time / Math.max(total, 1)) * 100).toFixed(1)}%) ${key}`);
+}
+
+const pct = (share: number) => `${Math.round(share * 100)}%`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const times = (ours: number, bare: number) => (bare > 0 ? `${(ours / bare).toFixed(2)}x` : 'n/a');
 
@@ -194,7 +336,9 @@ function line(title: string, ours: Figures, bare: Figures): string {
     `requests ${ours.requestsByFirstCard} by the first card (longest reply ${ms(ours.longestReplyMs)}), ` +
     `${ours.requestsSettled} in all${settledNote}; ` +
     `scroll frames p95 ${ms(ours.frameP95)} / max ${ms(ours.frameMax)} ` +
-    `(bare ${ms(bare.frameP95)} / ${ms(bare.frameMax)}, p95 ${times(ours.frameP95, bare.frameP95)})`
+    `(bare ${ms(bare.frameP95)} / ${ms(bare.frameMax)}, p95 ${times(ours.frameP95, bare.frameP95)}); ` +
+    `fling frames p95 ${ms(ours.flingP95)} / max ${ms(ours.flingMax)} / ${pct(ours.flingLate)} late ` +
+    `(bare ${ms(bare.flingP95)} / ${ms(bare.flingMax)} / ${pct(bare.flingLate)}, p95 ${times(ours.flingP95, bare.flingP95)})`
   );
 }
 
@@ -302,7 +446,8 @@ export async function runScaleBench(
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
   const lines: string[] = [
     `${SCALE_COUNT} records per list, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-      `scrolled ${SCROLL_STEP} px per frame for ${SCROLL_FRAMES} frames`,
+      `scrolled ${SCROLL_STEP} px per frame for ${SCROLL_FRAMES} frames, then flung ${FLING_STEP} px ` +
+      `every ${FLING_EVERY_MS} ms ${FLING_STEPS} times`,
   ];
   try {
     const app = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: dist, seed: seedScaleData });
@@ -328,25 +473,44 @@ export async function runScaleBench(
     await signIn(page, SCALE_MEMBER.email, SCALE_MEMBER.password);
     // The Member Pass member signs in on a page of their own when the case runs.
     let ownSession: { page: Page; cdp: CDPSession } | null = null;
-    const cases: [title: string, run: () => Promise<Figures>][] = [
+    // Each case is given the file name of its flings' CPU profile.
+    const cases: [title: string, run: (profile: string) => Promise<Figures>][] = [
       ...SCALE_BRANDS.map(
         (brand) =>
           [
             `outlet list, ${brand.mode}`,
-            async () => {
+            async (profile: string) => {
               await home(page, app.url);
               return measure(
                 page,
                 cdp,
                 page.getByTestId(`brand-row-${brand.id}`).filter({ visible: true }),
                 '[data-testid^="outlet-card-"]',
+                profile,
               );
             },
-          ] as [string, () => Promise<Figures>],
+          ] as [string, (profile: string) => Promise<Figures>],
       ),
       [
+        `outlet search, ${SCALE_BRANDS[0].mode}`,
+        async (profile) => {
+          // The search of the brand whose outlet list is open, as the member opens it from there.
+          await home(page, app.url);
+          await page.getByTestId(`brand-row-${SCALE_BRANDS[0].id}`).filter({ visible: true }).click();
+          await page.locator('[data-testid^="outlet-card-"]').filter({ visible: true }).first().waitFor();
+          await page.waitForTimeout(1500);
+          return measure(
+            page,
+            cdp,
+            page.getByLabel('Search stores').filter({ visible: true }).last(),
+            '[data-testid="store-search"] [data-testid^="outlet-card-"]',
+            profile,
+          );
+        },
+      ],
+      [
         'notification history',
-        async () => {
+        async (profile) => {
           await home(page, app.url);
           await page.getByText('Profile', { exact: true }).filter({ visible: true }).last().click();
           return measure(
@@ -354,24 +518,25 @@ export async function runScaleBench(
             cdp,
             page.getByText('Notifications', { exact: true }).filter({ visible: true }).first(),
             '[data-testid^="notification-n-"]',
+            profile,
           );
         },
       ],
       [
         'full points history',
-        async () => {
+        async (profile) => {
           // The points history tabs by their web address (the Member Pass of a member of
           // 15,000 outlets is not what is measured here).
           await page.goto(`${app.url}/member/pass/transaction-activity`);
           const more = page.getByTestId('history-more-link').filter({ hasText: 'View All', visible: true });
           await more.first().waitFor();
           await page.waitForTimeout(500);
-          return measure(page, cdp, more.last(), '[data-testid="history-card"]');
+          return measure(page, cdp, more.last(), '[data-testid="history-card"]', profile);
         },
       ],
       [
         `Member Pass, ${SCALE_COUNT.toLocaleString('en')} own outlets`,
-        async () => {
+        async (profile) => {
           if (!ownSession) {
             ownSession = await newPage(browser);
             await ownSession.page.goto(app.url);
@@ -383,7 +548,7 @@ export async function runScaleBench(
           await tab.waitFor();
           // Let the home's own loads finish before the tap.
           await own.page.waitForTimeout(1500);
-          return measure(own.page, own.cdp, tab, '[data-testid^="wallet-outlet-"]');
+          return measure(own.page, own.cdp, tab, '[data-testid^="wallet-outlet-"]', profile);
         },
       ],
     ];
@@ -393,7 +558,13 @@ export async function runScaleBench(
     for (const [title, run] of cases.filter(([t]) => !only || t.includes(only))) {
       try {
         const bare = await measureBare();
-        lines.push(line(title, await run(), bare));
+        const ours = await run(
+          title
+            .replace(/[^A-Za-z0-9]+/g, '-')
+            .replace(/^-|-$/g, '')
+            .toLowerCase(),
+        );
+        lines.push(line(title, ours, bare), ...(ours.profileTop ?? []));
       } catch (error) {
         lines.push(
           `${title}: could not run: ${error instanceof Error ? error.message.split('\n')[0] : error}`,

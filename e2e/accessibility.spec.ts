@@ -38,6 +38,7 @@ const brandOrange: readonly BrandOrangePlace[] = [
   { selector: '[data-testid="login-register"]', why: 'link in the brand orange' },
   // Member screens on the theme orange "#FF5A1F".
   { selector: '[data-testid="orange-hero"]', why: 'hero banner: eyebrow and subtitle, white on orange' },
+  { selector: '[data-testid="brand-greeting"]', why: 'member home: bold-face greeting, white on orange' },
   {
     selector: '[data-testid="brand-hero-line"]',
     why: 'member home: "Good to see you today.", white on orange',

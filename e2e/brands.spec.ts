@@ -105,3 +105,42 @@ test.describe("the member's brands and outlets in the browser", () => {
     expect(s.pageErrors).toEqual([]);
   });
 });
+
+test.describe('the outlet cards', () => {
+  for (const viewport of [
+    { width: 414, height: 896 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`keep the height their list places them by, with nothing running out, in a ${viewport.width}px window`, async ({
+      openApp,
+    }) => {
+      const s = await openApp({ geolocation: inBangsar, viewport });
+      const { page } = s;
+      await signIn(page, 'member@kovrin.test', 'Member#2027');
+      await page.getByTestId('brand-row-b-1').click();
+      await expect(page.getByTestId('outlet-card-s-1')).toBeVisible();
+      const boxes = await page.locator('[data-testid^="outlet-card-"]').evaluateAll((cards) =>
+        cards.map((card) => {
+          const box = card.getBoundingClientRect();
+          const spills = Array.from(card.querySelectorAll('*')).some((inner) => {
+            const own = inner.getBoundingClientRect();
+            return own.height > 0 && (own.top < box.top - 0.5 || own.bottom > box.bottom + 0.5);
+          });
+          return { top: box.top, height: box.height, spills };
+        }),
+      );
+      // Both outlets have a distance line: 120 high, 12 apart.
+      expect(boxes.map((b) => [b.height, b.spills])).toEqual([
+        [120, false],
+        [120, false],
+      ]);
+      expect(boxes[1].top - boxes[0].top).toBe(132);
+
+      // A card is a button of the page: the keyboard opens it.
+      await page.getByTestId('outlet-card-s-2').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('outlet-home-balance').filter({ visible: true })).toBeVisible();
+      expect(s.pageErrors).toEqual([]);
+    });
+  }
+});

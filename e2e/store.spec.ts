@@ -31,7 +31,8 @@ test.describe('the store’s own screens in the browser', () => {
     // Profile with its hours
     await tab(s, 'Profile').click();
     await expect(s.page.getByText('Operating Hours')).toBeVisible();
-    await expect(s.page.getByText('Sunday - Saturday')).toBeVisible();
+    // Bukit Bintang rests on Sunday: it opens Monday to Saturday.
+    await expect(s.page.getByText('Monday - Saturday')).toBeVisible();
     await expect(s.page.getByText('08:00 AM - 10:00 PM')).toBeVisible();
     await expect(s.page.getByText('Kopi Lane', { exact: true })).toBeVisible();
     await expect(s.page.getByTestId('hours-badge')).toHaveText(/^(Open Now|Open|Closed)$/);

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, space } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 import { openMainHome } from '../navigation/openMainHome';
 
 /** A white "left" arrow and the word "Home": back to the member's brand list. */
@@ -26,5 +26,5 @@ export function BackHomeButton() {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
-  text: { color: colors.onBrand, fontSize: fontSize.lg, marginLeft: space.xs },
+  text: { color: colors.onBrand, fontSize: fontSize.lg, marginLeft: space.xs, fontFamily: fonts.book },
 });

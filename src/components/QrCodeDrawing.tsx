@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { colors, fontSize, space } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 
 export interface QrCodeImageProps {
   /** The text the code carries. */
@@ -54,5 +54,11 @@ export default function QrCodeDrawing({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.qrGround, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colors.text, fontSize: fontSize.md, textAlign: 'center', padding: space.md },
+  error: {
+    color: colors.text,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    padding: space.md,
+    fontFamily: fonts.book,
+  },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from './theme';
+import { fonts, loyaltyTheme } from './theme';
 import { spokenLabel } from '../lib/spokenLabel';
 import {
   navigateByName,
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  label: { color: loyaltyTheme.colors.ink, fontWeight: '700', fontSize: 15 },
-  caption: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2 },
+  label: { color: loyaltyTheme.colors.ink, fontSize: 15, fontFamily: fonts.bold },
+  caption: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2, fontFamily: fonts.book },
 });

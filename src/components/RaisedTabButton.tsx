@@ -3,7 +3,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 
 /**
  * What a raised centre button takes over from the tab bar's own buttons: it sits in the bar's tab
@@ -65,5 +65,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  label: { color: colors.tabBar.fixedLabel, fontSize: fontSize.xs, marginTop: space._2xs },
+  label: {
+    color: colors.tabBar.fixedLabel,
+    fontSize: fontSize.xs,
+    marginTop: space._2xs,
+    fontFamily: fonts.book,
+  },
 });

@@ -2,8 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { glyphIcon } from './glyphIcon';
 import { loyaltyTheme } from './theme';
 import { ownUploadUrl } from '../services/api/publicFile';
+
+/** Drawn light: avatars stand on the cards of long lists. */
+const Icon = glyphIcon(MaterialCommunityIcons);
 
 export interface StoreAvatarProps {
   store?: { store_image?: unknown; image?: unknown; logo?: unknown } | null;
@@ -28,7 +32,7 @@ export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
   const address = ownUploadUrl('store', named) ?? ownUploadUrl('brand', named);
   const tile = { width: size, height: size, borderRadius: Math.round(size * 0.28) };
   return (
-    <View style={[styles.tile, tile]}>
+    <View style={[styles.tile, address ? styles.clip : null, tile]}>
       {address ? (
         <Image
           accessibilityIgnoresInvertColors
@@ -38,11 +42,7 @@ export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
           accessibilityLabel="Store logo"
         />
       ) : (
-        <MaterialCommunityIcons
-          name="storefront-outline"
-          size={Math.round(size / 2)}
-          color={loyaltyTheme.colors.orange}
-        />
+        <Icon name="storefront-outline" size={Math.round(size / 2)} color={loyaltyTheme.colors.orange} />
       )}
     </View>
   );
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: loyaltyTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
+  // Only a picture needs cutting to the tile's corners.
+  clip: { overflow: 'hidden' },
 });

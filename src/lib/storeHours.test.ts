@@ -1,5 +1,16 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from './storeHours';
+import {
+  WEEKDAY_NAMES,
+  getStoreTimeRange,
+  getTodayStoreHours,
+  isOpenNow,
+  openDaysRange,
+  openLabel,
+  openState,
+  parseTime,
+  todayHours,
+  weeklySchedule,
+} from './storeHours';
 import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 const MONDAY = new Date(2026, 2, 2, 10, 0, 0);
@@ -44,28 +55,225 @@ describe('getTodayStoreHours', () => {
   });
 });
 
-describe('hours text and open today', () => {
-  it.each<[string, StoreHoursEntry | undefined, string, boolean]>([
-    ['no entry', undefined, 'Hours not set', true],
-    ['off day "1"', { off_day: '1', opening_hours: '09:00', closing_hours: '17:00' }, 'Closed today', false],
-    ['off day as the number 1', { off_day: 1 as unknown as string }, 'Closed today', false],
-    ['both times', { opening_hours: '09:00', closing_hours: '17:00' }, '09:00 - 17:00', true],
-    ['fallback time fields', { open_time: '8am', close_time: '4pm', off_day: '0' }, '8am - 4pm', true],
+describe('hours text', () => {
+  it.each<[string, StoreHoursEntry | undefined, string]>([
+    ['no entry', undefined, 'Hours not set'],
+    ['off day "1"', { off_day: '1', opening_hours: '09:00', closing_hours: '17:00' }, 'Closed today'],
+    ['off day as the number 1', { off_day: 1 as unknown as string }, 'Closed today'],
+    ['both times', { opening_hours: '09:00', closing_hours: '17:00' }, '09:00 - 17:00'],
+    ['fallback time fields', { open_time: '8am', close_time: '4pm', off_day: '0' }, '8am - 4pm'],
     [
       'empty preferred field falls back',
       { opening_hours: '', open_time: '7', closing_hours: '19' },
       '7 - 19',
-      true,
     ],
-    ['only an opening time', { open_time: '09:00' }, 'Hours not set', true],
-  ])('%s', (_case, entry, text, open) => {
+    ['only an opening time', { open_time: '09:00' }, 'Hours not set'],
+  ])('%s', (_case, entry, text) => {
     expect(getStoreTimeRange(entry)).toBe(text);
-    expect(isStoreOpenToday(entry)).toBe(open);
+  });
+});
+
+// 2026-03-04 is a Wednesday.
+const wednesdayAt = (hours: number, minutes: number) => new Date(2026, 2, 4, hours, minutes, 30);
+
+describe('parseTime', () => {
+  it.each<[unknown, number | null]>([
+    ['09:00', 540],
+    ['9:05', 545],
+    ['  17:30  ', 1050],
+    ['17:30:45', 1050],
+    ['24:00', 1440],
+    ['09:00 and later', 540],
+    ['10:00 PM', 1320],
+    ['10:00 pm', 1320],
+    ['9:00 AM', 540],
+    ['12:00 PM', 720],
+    ['12:15 AM', 15],
+    ['10:00:00 PM', 1320],
+    ['10:00PM', 1320],
+    ['13:00 PM', 780],
+    ['10:00 Pmx', 600],
+    ['9', null],
+    ['9:5', null],
+    ['at 09:00', null],
+    ['', null],
+    [900, null],
+    [null, null],
+    [undefined, null],
+  ])('reads %p as %p', (value, minutes) => {
+    expect(parseTime(value)).toBe(minutes);
+  });
+});
+
+describe('open now by the clock', () => {
+  const nineToFive = { day: 'Wednesday', opening_hours: '09:00', closing_hours: '17:00' };
+  const evening = { day: 'Wednesday', opening_hours: '18:00', closing_hours: '02:00' };
+  const eightToTen = { opening_hours: '08:00 AM', closing_hours: '10:00 PM' };
+  it.each<[string, object | null, Date, 'open' | 'closed' | 'unknown']>([
+    ['at the opening minute', nineToFive, wednesdayAt(9, 0), 'open'],
+    ['at the closing minute', nineToFive, wednesdayAt(17, 0), 'open'],
+    ['a minute before opening', nineToFive, wednesdayAt(8, 59), 'closed'],
+    ['a minute after closing', nineToFive, wednesdayAt(17, 1), 'closed'],
+    ['12-hour texts, late in the evening', eightToTen, wednesdayAt(23, 14), 'closed'],
+    ['12-hour texts, in the evening', eightToTen, wednesdayAt(21, 59), 'open'],
+    ['an off day', { ...nineToFive, off_day: '1' }, wednesdayAt(12, 0), 'closed'],
+    ['an off day given as the number 1', { ...nineToFive, off_day: 1 }, wednesdayAt(12, 0), 'closed'],
+    ['an off day without times', { off_day: '1' }, wednesdayAt(12, 0), 'closed'],
+    ['no entry', null, wednesdayAt(12, 0), 'unknown'],
+    ['no opening time', { closing_hours: '17:00' }, wednesdayAt(12, 0), 'unknown'],
+    [
+      'times that are not clock texts',
+      { open_time: '8am', close_time: '4pm' },
+      wednesdayAt(12, 0),
+      'unknown',
+    ],
+    ['the other field names', { open_time: '9:00 AM', close_time: '5:00 PM' }, wednesdayAt(16, 0), 'open'],
+    ['past midnight, before midnight', evening, wednesdayAt(23, 30), 'open'],
+    ['past midnight, after midnight', evening, wednesdayAt(1, 0), 'open'],
+    ['past midnight, at its end', evening, wednesdayAt(2, 0), 'open'],
+    ['past midnight, after its end', evening, wednesdayAt(2, 1), 'closed'],
+    ['past midnight, in the afternoon', evening, wednesdayAt(15, 0), 'closed'],
+  ])('%s', (_case, entry, now, state) => {
+    expect(openState(entry as never, now)).toBe(state);
+    expect(isOpenNow(entry as never, now)).toBe(state === 'open');
+  });
+});
+
+describe('todayHours', () => {
+  const week = (hours: object) => WEEKDAY_NAMES.map((day) => ({ day, off_day: '0', ...hours }));
+  it.each<[string, unknown, Date, string | undefined, string]>([
+    [
+      'open by the clock',
+      week({ opening_hours: '08:00', closing_hours: '22:00' }),
+      wednesdayAt(9, 0),
+      'Open now',
+      '08:00 - 22:00',
+    ],
+    [
+      'after closing',
+      week({ opening_hours: '08:00', closing_hours: '22:00' }),
+      wednesdayAt(23, 14),
+      'Closed',
+      '08:00 - 22:00',
+    ],
+    [
+      'before opening',
+      week({ opening_hours: '08:00', closing_hours: '22:00' }),
+      wednesdayAt(7, 59),
+      'Closed',
+      '08:00 - 22:00',
+    ],
+    ['an off day', week({ off_day: '1' }), wednesdayAt(12, 0), 'Closed', 'Closed today'],
+    ['no hours', undefined, wednesdayAt(12, 0), undefined, 'Hours not set'],
+    ['an empty list', [], wednesdayAt(12, 0), undefined, 'Hours not set'],
+    [
+      'an opening time only',
+      week({ opening_hours: '08:00' }),
+      wednesdayAt(12, 0),
+      undefined,
+      'Hours not set',
+    ],
+    [
+      'times that cannot be read',
+      week({ open_time: 'morning', close_time: 'night' }),
+      wednesdayAt(12, 0),
+      undefined,
+      'morning - night',
+    ],
+  ])('%s', (_case, hours, now, label, text) => {
+    const today = todayHours(hours, now);
+    expect(today.hours).toBe(text);
+    expect(openLabel(today.state)).toBe(label);
+  });
+});
+
+describe('weeklySchedule', () => {
+  const WEDNESDAY = new Date(2027, 0, 6, 10);
+
+  it('takes entries by name, else by position; marks closed days and today', () => {
+    const rows = weeklySchedule(
+      [
+        { day: ' monday ', off_day: '0', opening_hours: '9', closing_hours: '5' },
+        { day: 'Friday', off_day: 1 },
+      ],
+      WEDNESDAY,
+    );
+    expect(rows.map((r) => [r.day, r.text, r.open, r.today])).toEqual([
+      // Sunday has no entry of its name: it takes the entry at its position.
+      ['Sunday', '9 - 5', true, false],
+      ['Monday', '9 - 5', true, false],
+      ['Tuesday', 'Hours not set', false, false],
+      ['Wednesday', 'Hours not set', false, true],
+      ['Thursday', 'Hours not set', false, false],
+      ['Friday', 'Closed', false, false],
+      ['Saturday', 'Hours not set', false, false],
+    ]);
   });
 
-  it('treats missing store hours as "Hours not set" and open', () => {
-    const entry = getTodayStoreHours(undefined, MONDAY);
-    expect(getStoreTimeRange(entry)).toBe('Hours not set');
-    expect(isStoreOpenToday(entry)).toBe(true);
+  it('takes three nameless entries by position, with no fallback to the first', () => {
+    const entry = { open_time: '8', close_time: '4' };
+    const texts = weeklySchedule([entry, entry, entry], WEDNESDAY).map((r) => r.text);
+    expect(texts).toEqual([
+      '8 - 4',
+      '8 - 4',
+      '8 - 4',
+      'Hours not set',
+      'Hours not set',
+      'Hours not set',
+      'Hours not set',
+    ]);
+  });
+
+  it('says "Closed today" only on the row of today', () => {
+    const rows = weeklySchedule(
+      [
+        { day: 'Wednesday', off_day: '1' },
+        { day: 'Thursday', off_day: '1' },
+      ],
+      WEDNESDAY,
+    );
+    expect(rows.filter((r) => r.day === 'Wednesday' || r.day === 'Thursday').map((r) => r.text)).toEqual([
+      'Closed today',
+      'Closed',
+    ]);
+  });
+
+  it('reads every day as not set without hours', () => {
+    expect(weeklySchedule(undefined, WEDNESDAY).every((r) => r.text === 'Hours not set' && !r.open)).toBe(
+      true,
+    );
+  });
+});
+
+describe('openDaysRange', () => {
+  // Sunday first, as the schedule lists the week; "x" marks a day that opens.
+  const rowsOf = (pattern: string) => WEEKDAY_NAMES.map((day, i) => ({ day, open: pattern[i] === 'x' }));
+
+  it.each<[string, string | undefined]>([
+    ['xxxxxxx', 'Sunday - Saturday'],
+    ['.xxxxxx', 'Monday - Saturday'],
+    ['.xxxxx.', 'Monday - Friday'],
+    ['x.xxxxx', 'Tuesday - Sunday'], // a run may wrap past Saturday
+    ['xx...xx', 'Friday - Monday'],
+    ['.....x.', 'Friday'],
+    ['.......', undefined],
+    ['.x.xxxx', undefined], // two runs: the schedule tells the days
+    ['x..x..x', undefined],
+  ])('%s reads %p', (pattern, range) => {
+    expect(openDaysRange(rowsOf(pattern))).toBe(range);
+  });
+
+  it('counts a day without hours as not open', () => {
+    const rows = weeklySchedule(
+      [0, 1, 2, 3, 4, 5].map((i) => ({
+        day: WEEKDAY_NAMES[i],
+        off_day: '0',
+        opening_hours: '9',
+        closing_hours: '5',
+      })),
+      new Date(2027, 0, 6),
+    );
+    // Saturday has no entry, by name or by position.
+    expect(openDaysRange(rows)).toBe('Sunday - Friday');
   });
 });

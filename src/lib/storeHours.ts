@@ -1,6 +1,8 @@
 /**
- * Opening-hours readers of the member side, and the entry readers the staff profile's
- * summary shares. Pure functions of their input and the phone's local date; they never throw.
+ * Opening-hours readers of an outlet's `store_hours`, shared by the member screens and the staff
+ * profile: today's entry and its hours text, whether the outlet is open now by the clock, the
+ * weekly schedule and its run of open days. Pure functions of their input and the phone's local
+ * clock; they never throw.
  */
 import { asText, isPlainRecord } from './readers';
 import type { StoreHoursEntry } from '../services/api/brandsApi';
@@ -72,7 +74,128 @@ export function getStoreTimeRange(entry: StoreHoursEntry | null | undefined): st
   return opening && closing ? `${opening} - ${closing}` : HOURS_NOT_SET;
 }
 
-/** Open today unless today's entry marks an off day; no entry counts as open. The time of day plays no part. */
-export function isStoreOpenToday(entry: StoreHoursEntry | null | undefined): boolean {
-  return !isEntry(entry) || !isOffDay(entry);
+const CLOCK = /^(\d{1,2}):(\d{2})/;
+const MERIDIEM = /^(?::\d{2})?\s*([AaPp])\.?[Mm]\.?(?![A-Za-z])/;
+
+/**
+ * Minutes since midnight of a clock text ("09:30", "9:30:00", "10:00 PM"); none for anything
+ * else. The text is trimmed and must start with one or two digits, a colon and two digits.
+ * "AM" and "PM" after the minutes (or seconds) give the 12-hour reading: "12:15 AM" is 00:15,
+ * "10:00 PM" is 22:00. Hours outside 1 to 12 are read as written, as are 24-hour texts.
+ */
+export function parseTime(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const match = CLOCK.exec(text);
+  if (!match) return null;
+  let hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const meridiem = MERIDIEM.exec(text.slice(match[0].length))?.[1]?.toUpperCase();
+  if (meridiem && hours >= 1 && hours <= 12) {
+    if (meridiem === 'A' && hours === 12) hours = 0;
+    if (meridiem === 'P' && hours !== 12) hours += 12;
+  }
+  return hours * 60 + minutes;
+}
+
+/**
+ * Whether an outlet is open at `now` by an hours entry: "open" while the local time lies within
+ * its hours, both ends included; "closed" outside them and on an off day; "unknown" when there is
+ * no entry or its times cannot be read, so nothing can be claimed. A range that closes earlier
+ * than it opens runs past midnight: open from its start to midnight and from midnight to its end.
+ */
+export function openState(
+  entry: StoreHoursEntry | null | undefined,
+  now: Date = new Date(),
+): 'open' | 'closed' | 'unknown' {
+  if (!isEntry(entry)) return 'unknown';
+  if (isOffDay(entry)) return 'closed';
+  const opening = parseTime(openingText(entry));
+  const closing = parseTime(closingText(entry));
+  if (opening === null || closing === null) return 'unknown';
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  const within =
+    closing < opening ? minutes >= opening || minutes <= closing : opening <= minutes && minutes <= closing;
+  return within ? 'open' : 'closed';
+}
+
+/** Open right now by the entry's hours (see `openState`): an off day or unreadable hours are not open. */
+export function isOpenNow(entry: StoreHoursEntry | null | undefined, now: Date = new Date()): boolean {
+  return openState(entry, now) === 'open';
+}
+
+export type OpenState = ReturnType<typeof openState>;
+
+/** Today's state and hours text of an outlet, as the member screens show them. */
+export interface TodayHours {
+  state: OpenState;
+  hours: string;
+}
+
+/** Today's entry of an outlet's `store_hours` (`getTodayStoreHours`), its state now and its hours text. */
+export function todayHours(storeHours: unknown, now: Date = new Date()): TodayHours {
+  const entry = getTodayStoreHours(storeHours, now);
+  return { state: openState(entry, now), hours: getStoreTimeRange(entry) };
+}
+
+/** The label of the outlet cards and the member passes: none when the hours cannot be read. */
+export function openLabel(state: OpenState): 'Open now' | 'Closed' | undefined {
+  if (state === 'unknown') return undefined;
+  return state === 'open' ? 'Open now' : 'Closed';
+}
+
+export interface ScheduleRow {
+  day: string;
+  text: string;
+  open: boolean;
+  today: boolean;
+}
+
+/**
+ * The weekly schedule: one row per weekday, Sunday first, its entry by name or else by position,
+ * no other fallback. An off day reads "Closed", and "Closed today" only on today's row.
+ */
+export function weeklySchedule(storeHours: unknown, now: Date = new Date()): ScheduleRow[] {
+  const list = Array.isArray(storeHours) ? storeHours : undefined;
+  return WEEKDAY_NAMES.map((day, index) => {
+    let entry: StoreHoursEntry | undefined;
+    if (list) {
+      const named = list.find(
+        (candidate) =>
+          isEntry(candidate) &&
+          candidate.day !== undefined &&
+          candidate.day !== null &&
+          String(candidate.day).trim().toLowerCase() === day.toLowerCase(),
+      );
+      const atPosition: unknown = list[index];
+      entry = named ?? (isEntry(atPosition) ? atPosition : undefined);
+    }
+    const today = index === now.getDay();
+    return {
+      day,
+      text: entry && isOffDay(entry) && !today ? CLOSED : getStoreTimeRange(entry),
+      open: entry !== undefined && !isOffDay(entry),
+      today,
+    };
+  });
+}
+
+/**
+ * The days the outlet opens, as one range of the week's rows ("Monday - Saturday"; a run may
+ * wrap past Saturday: "Tuesday - Sunday"; one day alone: "Friday"). None when no day opens or
+ * the open days are not one unbroken run: the weekly schedule then tells the days.
+ */
+export function openDaysRange(rows: readonly Pick<ScheduleRow, 'day' | 'open'>[]): string | undefined {
+  const count = rows.length;
+  const openCount = rows.filter((row) => row.open).length;
+  if (openCount === 0) return undefined;
+  if (openCount === count) return `${rows[0].day} - ${rows[count - 1].day}`;
+  // The run starts on an open day that follows a closed one; with a single run there is one such day.
+  const starts = rows
+    .map((row, index) => (row.open && !rows[(index + count - 1) % count].open ? index : -1))
+    .filter((index) => index >= 0);
+  if (starts.length !== 1) return undefined;
+  const first = starts[0];
+  const last = (first + openCount - 1) % count;
+  return first === last ? rows[first].day : `${rows[first].day} - ${rows[last].day}`;
 }

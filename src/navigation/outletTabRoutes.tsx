@@ -14,7 +14,7 @@ import type { OutletTabParamList } from './types';
 import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
 import { tabItemAccessibility } from '../components/RaisedTabButton';
-import { colors, fontSize, space } from '../components/theme';
+import { colors, fontSize, fonts, space } from '../components/theme';
 
 /** The outlet tab bar's own orange: the shown tab's tint, its icon pill and the raised button. */
 export const ACTIVE = colors.tabBar.outletActive;
@@ -123,5 +123,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  raisedLabel: { color: colors.onBrand, fontSize: fontSize._2xs, fontWeight: '700', marginTop: space._2xs },
+  raisedLabel: {
+    color: colors.onBrand,
+    fontSize: fontSize._2xs,
+    fontFamily: fonts.bold,
+    marginTop: space._2xs,
+  },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme, palette } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
 import { accountIdsOf } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
@@ -199,16 +199,16 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   // Large and bold: white on the brand orange is read at 2.9:1.
-  introTitle: { color: 'white', fontSize: 19, fontWeight: '700' },
-  introSubtitle: { color: 'white', fontSize: 13, marginTop: 4 },
+  introTitle: { color: 'white', fontSize: 19, fontFamily: fonts.bold },
+  introSubtitle: { color: 'white', fontSize: 13, marginTop: 4, fontFamily: fonts.book },
   section: { marginTop: 22 },
   sectionTitle: {
     color: loyaltyTheme.colors.muted,
     fontSize: 12,
-    fontWeight: '700',
     letterSpacing: 1,
     marginBottom: 8,
     marginLeft: 4,
+    fontFamily: fonts.bold,
   },
   card: { backgroundColor: 'white', borderRadius: 18, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13 },
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   texts: { flex: 1, marginRight: 8 },
-  title: { color: loyaltyTheme.colors.ink, fontSize: 15, fontWeight: '700' },
-  subtitle: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2 },
+  title: { color: loyaltyTheme.colors.ink, fontSize: 15, fontFamily: fonts.bold },
+  subtitle: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2, fontFamily: fonts.book },
   badge: {
     width: 28,
     height: 28,

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { toggleBrandSelection, toggleSelectAll } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { preferredBrandIds } from '../../lib/joinedBrands';
@@ -243,9 +243,9 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.medium,
     gap: 12,
   },
-  selectAll: { fontWeight: '700' },
+  selectAll: { fontFamily: fonts.bold },
   logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.canvas },
-  name: { flex: 1, fontSize: 16, color: colors.ink },
+  name: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.book },
   emptyText: { textAlign: 'center', color: colors.slate, padding: 24 },
   confirm: {
     position: 'absolute',
@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   busy: { opacity: 0.6 },
-  confirmText: { color: 'white', fontSize: 16, fontWeight: '700' },
+  confirmText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nonEmptyString, recordIdOf } from '../../lib/readers';
 import { getAllFavStoresByUser } from '../../services/api/brandsApi';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   list: { padding: 16 },
-  brand: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  brand: { fontSize: 16, color: colors.ink, marginBottom: 8, fontFamily: fonts.bold },
   brandGap: { marginTop: 8 },
   row: {
     marginBottom: 8,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  storeName: { fontSize: 15, color: colors.ink },
-  empty: { textAlign: 'center', color: colors.slate, padding: 32, fontSize: 15 },
+  storeName: { fontSize: 15, color: colors.ink, fontFamily: fonts.book },
+  empty: { textAlign: 'center', color: colors.slate, padding: 32, fontSize: 15, fontFamily: fonts.book },
 });

@@ -130,15 +130,61 @@ describe('Home (the outlet home)', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 's-2', brandId: 'b-1' });
   });
 
-  it('shows an outlet without hours as open with "Hours not set", every weekday unset', async () => {
+  it('makes no open or closed claim for an outlet without hours: "Hours not set" alone', async () => {
     await openHome();
-    expect(screen.getAllByText('Open Now')).toHaveLength(2);
+    expect(screen.queryByTestId('outlet-home-open-state')).toBeNull();
+    expect(screen.queryByText('Open Now')).toBeNull();
+    expect(screen.queryByText('Closed')).toBeNull();
     expect(screen.getByTestId('outlet-home-hours')).toHaveTextContent('Hours not set');
     fireEvent.press(screen.getByTestId('outlet-home-schedule'));
     expect(screen.getByText('Hide Weekly Schedule')).toBeTruthy();
-    expect(screen.getAllByText('Hours not set')).toHaveLength(7 + 1);
+    // The store card, the hours card and the seven days of the week.
+    expect(screen.getAllByText('Hours not set')).toHaveLength(1 + 1 + 7);
     // No day is known to open: no range of open days is claimed.
     expect(screen.queryByTestId('outlet-home-open-days')).toBeNull();
+  });
+
+  describe('by the clock', () => {
+    // 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
+    const at = (hours: number, minutes: number) =>
+      jest.useFakeTimers({
+        now: new Date(2026, 2, 4, hours, minutes),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+    afterEach(() => jest.useRealTimers());
+    const week = WEEKDAY_NAMES.map((day) => ({
+      day,
+      off_day: '0',
+      opening_hours: '08:00 AM',
+      closing_hours: '10:00 PM',
+    }));
+
+    it.each<[string, number, number, string]>([
+      ['at 23:14, after closing', 23, 14, 'Closed'],
+      ['at 07:59, before opening', 7, 59, 'Closed'],
+      ['at 08:00', 8, 0, 'Open Now'],
+      ['at 22:00', 22, 0, 'Open Now'],
+    ])('an outlet open 08:00 AM - 10:00 PM reads %s on both cards', async (_case, hours, minutes, label) => {
+      at(hours, minutes);
+      await openHome({ hours: week });
+      expect(screen.getAllByText(label)).toHaveLength(2);
+      expect(screen.getByText('|  08:00 AM - 10:00 PM')).toBeTruthy();
+    });
   });
 
   it("shows today's hours, and a closed day as closed in the weekly schedule", async () => {

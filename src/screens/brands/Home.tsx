@@ -13,15 +13,14 @@ import {
 } from 'react-native';
 
 import { dayGreeting } from './brandRules';
-import { openDaysRange, weeklySchedule } from './outletRules';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { formatPoints, keepsOwnBalance } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
+import { openDaysRange, todayHours, weeklySchedule } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { OutletTabParamList } from '../../navigation/types';
 import { getUserById } from '../../services/api/accountApi';
@@ -132,9 +131,9 @@ export default function Home() {
   const { greeting, balance } = data;
   const firstName = asText(greeting?.firstName) || asText(user?.firstName) || 'Member';
   const lastName = asText(greeting?.lastName) || asText(user?.lastName);
-  const today = getTodayStoreHours(storeHours);
-  const hoursText = getStoreTimeRange(today);
-  const open = isStoreOpenToday(today);
+  // Worked out at each drawing, by the clock: open only while now lies within today's hours.
+  const { state, hours: hoursText } = todayHours(storeHours);
+  const open = state === 'open';
   const picture = outlet.storeImage ? uploadUrl('store', outlet.storeImage) : undefined;
 
   const storePageData = {
@@ -152,14 +151,16 @@ export default function Home() {
     store_image: outlet.storeImage,
   };
 
-  const openLabel = (
-    <View style={styles.openRow}>
-      <View style={[styles.dot, { backgroundColor: open ? colors.green : colors.muted }]} />
-      <Text style={[styles.openText, { color: open ? colors.green : colors.muted }]}>
-        {open ? 'Open Now' : 'Closed'}
-      </Text>
-    </View>
-  );
+  // No open or closed claim when today's hours cannot be read: the hours text says so alone.
+  const openLabel =
+    state === 'unknown' ? null : (
+      <View style={styles.openRow} testID="outlet-home-open-state">
+        <View style={[styles.dot, open ? styles.dotOpen : styles.dotClosed]} />
+        <Text style={[styles.openText, open ? styles.openColour : styles.closedColour]}>
+          {open ? 'Open Now' : 'Closed'}
+        </Text>
+      </View>
+    );
 
   return (
     <ScrollView
@@ -178,7 +179,7 @@ export default function Home() {
           'Store details',
           outlet.storeName || 'Store',
           outlet.storeAddress || 'Store address',
-          open ? 'Open Now' : 'Closed',
+          state === 'unknown' ? undefined : open ? 'Open Now' : 'Closed',
           hoursText,
         )}
         testID="outlet-home-store-card"
@@ -204,7 +205,9 @@ export default function Home() {
             </View>
             <View style={styles.openRow}>
               {openLabel}
-              <Text style={styles.muted} numberOfLines={1}>{`|  ${hoursText}`}</Text>
+              <Text style={styles.muted} numberOfLines={1}>
+                {openLabel ? `|  ${hoursText}` : hoursText}
+              </Text>
             </View>
           </View>
           <Ionicons name="chevron-forward" size={20} color={colors.muted} />
@@ -315,20 +318,24 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32, gap: 14 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   band: { backgroundColor: colors.orange, padding: 20, gap: 4 },
-  greeting: { color: 'white', fontSize: 22, fontWeight: '700' },
-  subtitle: { color: 'white', fontSize: 14, opacity: 0.9 },
+  greeting: { color: 'white', fontSize: 22, fontFamily: fonts.bold },
+  subtitle: { color: 'white', fontSize: 14, opacity: 0.9, fontFamily: fonts.book },
   storeCard: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, marginHorizontal: 16 },
   storeImage: { width: 64, height: 64, borderRadius: 14, backgroundColor: colors.canvas },
   storeText: { flex: 1, gap: 4 },
-  storeName: { fontSize: 17, fontWeight: '700', color: colors.ink },
+  storeName: { fontSize: 17, color: colors.ink, fontFamily: fonts.bold },
   openRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  openText: { fontSize: 13, fontWeight: '700' },
-  muted: { fontSize: 13, color: colors.slate, flexShrink: 1 },
+  dotOpen: { backgroundColor: colors.green },
+  dotClosed: { backgroundColor: colors.muted },
+  openColour: { color: colors.green },
+  closedColour: { color: colors.muted },
+  openText: { fontSize: 13, fontFamily: fonts.bold },
+  muted: { fontSize: 13, color: colors.slate, flexShrink: 1, fontFamily: fonts.book },
   card: { marginHorizontal: 16, padding: 16, gap: 10 },
-  cardTitle: { fontSize: 13, fontWeight: '700', color: colors.slate, letterSpacing: 0.5 },
-  balance: { fontSize: 30, fontWeight: '700', color: colors.ink },
-  balanceUnit: { fontSize: 16, fontWeight: '400', color: colors.slate },
+  cardTitle: { fontSize: 13, color: colors.slate, letterSpacing: 0.5, fontFamily: fonts.bold },
+  balance: { fontSize: 30, color: colors.ink, fontFamily: fonts.bold },
+  balanceUnit: { fontSize: 16, color: colors.slate, fontFamily: fonts.book },
   buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
   primaryButton: {
     flex: 1,
@@ -350,8 +357,8 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.small,
     padding: 12,
   },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 14 },
-  buttonCaption: { color: 'white', fontSize: 12, opacity: 0.9 },
+  buttonText: { color: 'white', fontSize: 14, fontFamily: fonts.bold },
+  buttonCaption: { color: 'white', fontSize: 12, opacity: 0.9, fontFamily: fonts.book },
   secondaryText: { color: colors.orange },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
@@ -361,9 +368,9 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  tileLabel: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  tileLabel: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold },
   scheduleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  scheduleText: { color: colors.orange, fontWeight: '700' },
+  scheduleText: { color: colors.orange, fontFamily: fonts.bold },
   scheduleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,18 +379,18 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   todayRow: { backgroundColor: colors.orangeSoft, borderRadius: 10 },
-  dayName: { fontSize: 14, color: colors.ink, width: 96 },
+  dayName: { fontSize: 14, color: colors.ink, width: 96, fontFamily: fonts.book },
   todayBadge: {
     fontSize: 11,
-    fontWeight: '700',
     color: 'white',
     backgroundColor: colors.orange,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     overflow: 'hidden',
+    fontFamily: fonts.bold,
   },
-  dayHours: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.ink },
+  dayHours: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.ink, fontFamily: fonts.book },
   closedText: { color: colors.muted },
   banner: {
     marginHorizontal: 16,
@@ -391,6 +398,6 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.medium,
     backgroundColor: colors.orangeSoft,
   },
-  bannerTitle: { fontSize: 15, fontWeight: '700', color: colors.orange },
-  bannerText: { fontSize: 13, color: colors.slate, marginTop: 4 },
+  bannerTitle: { fontSize: 15, color: colors.orange, fontFamily: fonts.bold },
+  bannerText: { fontSize: 13, color: colors.slate, marginTop: 4, fontFamily: fonts.book },
 });

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 
 const { colors } = loyaltyTheme;
 
@@ -31,6 +31,6 @@ export function NoSavedStores() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 32, gap: 6 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  line: { fontSize: 13, color: colors.slate, textAlign: 'center' },
+  title: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  line: { fontSize: 13, color: colors.slate, textAlign: 'center', fontFamily: fonts.book },
 });

@@ -1,19 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { NoStoresNearby } from './OutletListEmpty';
-import { filterSearchIndex, positionOf, rewardFlags, searchIndex, withDistances } from './outletRules';
+import {
+  OUTLET_CARD,
+  filterSearchIndex,
+  outletListLayout,
+  outletRowHeight,
+  positionOf,
+  rewardFlags,
+  searchIndex,
+  withDistances,
+} from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
+import { sharedBalanceRequest } from '../../lib/pointReaders';
 import { nonEmptyString } from '../../lib/readers';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
-import { getAllRewards } from '../../services/api/rewardsApi';
+import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
@@ -32,6 +50,8 @@ interface OutletSearch {
   flags: Record<string, boolean> | null;
 }
 
+const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
+
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {
   const dispatch = useAppDispatch();
@@ -41,6 +61,8 @@ export default function Search() {
   const stores = useAppSelector((state) => state.stores.stores);
   const [query, setQuery] = useState('');
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
+  // Fixed card heights (by the phone's text size): the list places the cards without measuring any.
+  const { fontScale } = useWindowDimensions();
 
   const memberId = nonEmptyString(user?._id);
   const position = positionOf(currLocation);
@@ -66,11 +88,31 @@ export default function Search() {
         const { loader } = lastLoader.current;
         // Leaving the screen ends this load: the cards' balances still queued are not sent.
         turn.whenStale(() => loader.replace());
+        // Every outlet on the brand-wide balance would ask the same question: it is asked once
+        // for all of them, with the body each card would send.
+        let answerShared: (() => void) | undefined;
+        const sharedIds = list
+          .filter((store) => store.universal_points === '1')
+          .map((store) => store._id)
+          .filter((id): id is string => id !== undefined);
+        if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
+          loader.attach(
+            sharedIds,
+            new Promise<number>((resolve, reject) => {
+              answerShared = () =>
+                getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
+                  (answer) => resolve(answer?.outletCardBalance ?? 0),
+                  reject,
+                );
+            }),
+          );
+        }
         turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
         if (!memberId) return undefined;
-        // The hearts and reward lines follow once the first cards are on screen.
+        // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
         await afterNextFrame();
         if (loader.replaced) return undefined;
+        answerShared?.();
         void dispatch(fetchFavStore(memberId));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
         if (rewards?.data) {
@@ -98,12 +140,20 @@ export default function Search() {
   const typed = useDeferredValue(query);
   const listed = useMemo(() => filterSearchIndex(index, typed), [index, typed]);
 
+  const getItemLayout = useMemo(() => outletListLayout(listed, 0, fontScale), [listed, fontScale]);
+
   const renderOutlet = useCallback(
     ({ item }: { item: StoreRecord }) => {
       const id = item._id ?? '';
-      return <StoreEachComponent store={item} hasRewards={flags ? flags[id] === true : undefined} />;
+      return (
+        <StoreEachComponent
+          store={item}
+          hasRewards={flags ? flags[id] === true : undefined}
+          height={outletRowHeight(item, fontScale) - OUTLET_CARD.gap}
+        />
+      );
     },
-    [flags],
+    [flags, fontScale],
   );
 
   if (firstLoad) {
@@ -132,16 +182,18 @@ export default function Search() {
       </View>
       <OutletBalanceContext.Provider value={data?.balances ?? null}>
         <FlatList
+          style={styles.list}
           data={listed}
-          keyExtractor={(item, index) => item._id ?? `outlet-${index}`}
+          keyExtractor={outletKey}
           renderItem={renderOutlet}
+          getItemLayout={getItemLayout}
           keyboardShouldPersistTaps="always"
           // A search that finds nothing (spaces included) shows the outlet list's own notice.
           ListEmptyComponent={unreachable ? <ServerUnreachable onRetry={reload} /> : <NoStoresNearby />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          // The rest is drawn as the member scrolls, in the list's default batches and window,
+          // which keep ahead of a fast fling (smaller ones let it run into blank space).
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
           removeClippedSubviews
         />
       </OutletBalanceContext.Provider>
@@ -151,6 +203,7 @@ export default function Search() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
+  list: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   searchBar: {
     flexDirection: 'row',
@@ -163,5 +216,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink, fontFamily: fonts.book },
 });

@@ -14,7 +14,7 @@ import {
 
 import { badgeText, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
@@ -137,7 +137,9 @@ export function SelectedBrand() {
             ) : null}
           </Pressable>
         </View>
-        <Text style={styles.greeting}>{`Hi, ${firstName}! 👋`}</Text>
+        <Text style={styles.greeting} testID="brand-greeting">
+          {`Hi, ${firstName}! 👋`}
+        </Text>
         <Text style={styles.heroLine} testID="brand-hero-line">
           Good to see you today.
         </Text>
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heroTitle: { color: 'white', fontSize: 24, fontWeight: '700' },
+  heroTitle: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
   bell: { padding: 6 },
   badge: {
     position: 'absolute',
@@ -253,9 +255,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10, fontWeight: '700' },
-  greeting: { color: 'white', fontSize: 20, fontWeight: '700', marginTop: 8 },
-  heroLine: { color: 'white', fontSize: 14, opacity: 0.9 },
+  badgeText: { color: 'white', fontSize: 10, fontFamily: fonts.bold },
+  greeting: { color: 'white', fontSize: 20, marginTop: 8, fontFamily: fonts.bold },
+  heroLine: { color: 'white', fontSize: 14, opacity: 0.9, fontFamily: fonts.book },
   sectionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -264,9 +266,9 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  sectionTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  viewAllText: { color: colors.orange, fontWeight: '700' },
+  viewAllText: { color: colors.orange, fontFamily: fonts.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -280,12 +282,12 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: colors.canvas },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, gap: 2 },
-  brandName: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  label: { fontSize: 13, color: colors.slate },
-  muted: { fontSize: 13, color: colors.slate, textAlign: 'center' },
+  brandName: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  label: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  muted: { fontSize: 13, color: colors.slate, textAlign: 'center', fontFamily: fonts.book },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', padding: 32, gap: 6 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
   addButton: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -297,5 +299,5 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.pill,
     marginVertical: 20,
   },
-  addText: { color: 'white', fontWeight: '700', fontSize: 15 },
+  addText: { color: 'white', fontSize: 15, fontFamily: fonts.bold },
 });

@@ -14,7 +14,7 @@ import {
 } from './storePageRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, nonEmptyString } from '../../lib/readers';
@@ -335,17 +335,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 16, gap: 14, paddingBottom: 100 },
   card: { padding: 16, gap: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: 18, color: colors.ink, textAlign: 'center', fontFamily: fonts.bold },
   picture: { width: 120, height: 120, borderRadius: 16, alignSelf: 'center', backgroundColor: colors.canvas },
   row: { flexDirection: 'row', gap: 6 },
-  label: { width: 110, fontSize: 14, fontWeight: '700', color: colors.slate },
-  colon: { fontSize: 14, color: colors.slate },
-  value: { flex: 1, fontSize: 14, color: colors.ink },
+  label: { width: 110, fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
+  colon: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  value: { flex: 1, fontSize: 14, color: colors.ink, fontFamily: fonts.book },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
-  muted: { fontSize: 13, color: colors.slate },
-  offerTitle: { fontSize: 17, fontWeight: '700', color: colors.orange },
-  fee: { fontSize: 24, fontWeight: '700', color: colors.ink },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.ink, marginTop: 6 },
+  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  offerTitle: { fontSize: 17, color: colors.orange, fontFamily: fonts.bold },
+  fee: { fontSize: 24, color: colors.ink, fontFamily: fonts.bold },
+  heading: { fontSize: 15, color: colors.ink, marginTop: 6, fontFamily: fonts.bold },
   button: {
     position: 'absolute',
     left: 16,
@@ -357,5 +357,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
 });

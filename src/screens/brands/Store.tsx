@@ -1,14 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { OutletBalanceContext, afterNextFrame } from './outletBalances';
 import { NoSavedStores, NoStoresNearby } from './OutletListEmpty';
 import {
   HERO_TEXTS,
   LIST_NOTES,
+  OUTLET_CARD,
   favouriteIds,
   individualOutletsLabel,
+  outletListLayout,
+  outletRowHeight,
   positionOf,
   rewardFlags,
   sharedAcrossLabel,
@@ -20,7 +33,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { getStorePointMode } from '../../lib/pointMode';
@@ -76,6 +89,8 @@ interface OutletList {
   flags: Record<string, boolean> | null;
 }
 
+const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
+
 const { colors } = loyaltyTheme;
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
@@ -108,6 +123,14 @@ export default function Store() {
 
   const [tab, setTab] = useState<Tab>('nearby');
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
+  // The cards have fixed heights (by the phone's text size): the list places them below the
+  // header without measuring any.
+  const { fontScale } = useWindowDimensions();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const screenMemberId = route.params?.userId ?? nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const position = positionOf(currLocation);
@@ -235,6 +258,11 @@ export default function Store() {
 
   const expiryText = expiry ? `Expires: ${asText(expiry.expires_at_formatted) || '-'}` : null;
 
+  const getItemLayout = useMemo(
+    () => outletListLayout(listed, headerHeight, fontScale),
+    [listed, headerHeight, fontScale],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: StoreRecord }) => {
       const id = item._id ?? '';
@@ -244,16 +272,17 @@ export default function Store() {
           userId={screenMemberId}
           sharedPoints={sharedShown}
           hasRewards={flags ? flags[id] === true : undefined}
+          height={outletRowHeight(item, fontScale) - OUTLET_CARD.gap}
         />
       );
     },
-    [screenMemberId, sharedShown, flags],
+    [screenMemberId, sharedShown, flags, fontScale],
   );
 
   // Until the outlets are known the header claims no point mode.
   const header =
     outlets === undefined ? null : (
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={onHeaderLayout}>
         <OrangeHero
           eyebrow={hero.eyebrow}
           title={hero.title}
@@ -357,18 +386,19 @@ export default function Store() {
       <FlatList
         style={styles.screen}
         data={firstLoad ? [] : listed}
-        keyExtractor={(item, index) => item._id ?? `outlet-${index}`}
+        keyExtractor={outletKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
           shownOutlets.length > 0 ? <Text style={[styles.muted, styles.note]}>{LIST_NOTES[mode]}</Text> : null
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        // About one phone screen below the wallets; the rest is drawn as the member scrolls.
+        // About one phone screen below the wallets; the rest is drawn as the member scrolls, in the
+        // list's default batches and window, which keep ahead of a fast fling (smaller ones let it
+        // run into blank space).
         initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
         removeClippedSubviews
       />
     </OutletBalanceContext.Provider>
@@ -379,13 +409,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   header: { padding: 16, gap: 12 },
   section: { gap: 10 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: colors.slate, letterSpacing: 0.5 },
+  sectionTitle: { fontSize: 13, color: colors.slate, letterSpacing: 0.5, fontFamily: fonts.bold },
   wallet: { flexDirection: 'row', padding: 16, gap: 12, alignItems: 'center' },
   walletText: { flex: 1, gap: 6 },
   walletNames: { maxWidth: '40%', gap: 2 },
-  walletTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  points: { fontSize: 22, fontWeight: '700', color: colors.ink },
-  muted: { fontSize: 13, color: colors.slate },
+  walletTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  points: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold },
+  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
   coin: {
     width: 48,
     height: 48,
@@ -394,7 +424,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coinText: { fontSize: 22, fontWeight: '700', color: colors.orange },
+  coinText: { fontSize: 22, color: colors.orange, fontFamily: fonts.bold },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
@@ -406,7 +436,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   tabSelected: { backgroundColor: colors.orange, borderColor: colors.orange },
-  tabText: { fontSize: 13, fontWeight: '700', color: colors.slate },
+  tabText: { fontSize: 13, color: colors.slate, fontFamily: fonts.bold },
   tabTextSelected: { color: colors.white },
   spinner: { marginTop: 40 },
   note: { textAlign: 'center', padding: 16 },

@@ -120,23 +120,68 @@ describe('StoreEachComponent', () => {
         hasRewards: false,
         pointOverride: 15,
       },
-      'Open Bangsar, 4.44 km away, Open now, Hours not set, No rewards yet, 15 pts',
+      'Open Bangsar, 4.44 km away, Hours not set, No rewards yet, 15 pts',
     ],
     [
       'no distance and no reward line',
       { store: { _id: 's', store_name: 'Pop-up' } },
-      'Open Pop-up, Open now, Hours not set, 9 pts',
+      'Open Pop-up, Hours not set, 9 pts',
     ],
   ])('names the card for screen readers by %s', async (_case, props, name) => {
     await showCard(props);
     expect(screen.getByTestId('outlet-card-s').props.accessibilityLabel).toBe(name);
   });
 
-  it('shows an outlet without hours or coordinates as open with "Hours not set" and no distance', async () => {
+  it('shows an outlet without hours or coordinates with "Hours not set" alone and no distance', async () => {
     await showCard({ store: { _id: 's', store_name: 'Pop-up' } });
-    expect(screen.getByText('Open now')).toBeTruthy();
     expect(screen.getByText('Hours not set')).toBeTruthy();
+    expect(screen.queryByText('Open now')).toBeNull();
+    expect(screen.queryByText('Closed')).toBeNull();
     expect(screen.queryByText(/km away/)).toBeNull();
+  });
+
+  describe('by the clock', () => {
+    // 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date(2026, 2, 4, 23, 14),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, object, string]>([
+      [
+        'open 08:00 - 22:00 reads Closed at 23:14',
+        { opening_hours: '08:00', closing_hours: '22:00' },
+        'Closed',
+      ],
+      [
+        'open past midnight reads Open now at 23:14',
+        { opening_hours: '06:00 PM', closing_hours: '02:00 AM' },
+        'Open now',
+      ],
+      ['an off day reads Closed', { off_day: '1' }, 'Closed'],
+    ])('an outlet %s', async (_case, hours, label) => {
+      await showCard({ store: { _id: 's', store_hours: [{ day: 'Wednesday', ...hours }] } });
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByTestId('outlet-card-s').props.accessibilityLabel).toContain(`, ${label}, `);
+    });
   });
 
   it.each<[boolean | undefined, string | null]>([

@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, memo, useContext, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getDistanceText } from './contactText';
-import { useListBalance } from './outletBalances';
-import { outletSelectionActions, selectFavouriteIds } from './outletRules';
+import { OutletBalanceContext, useListBalance } from './outletBalances';
+import { OUTLET_CARD, outletSelectionActions, selectFavouriteIds } from './outletRules';
+import { CardButton } from '../../components/CardButton';
+import { glyphIcon } from '../../components/glyphIcon';
 import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
-import { loyaltyTheme } from '../../components/theme';
+import { fonts, loyaltyTheme } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   formatPoints,
@@ -18,13 +21,14 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
+import { openLabel, todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 export interface StoreEachComponentProps {
   store: StoreRecord;
@@ -36,9 +40,18 @@ export interface StoreEachComponentProps {
   pointOverride?: unknown;
   /** A reward can be claimed at this outlet; no reward line while this is not known. */
   hasRewards?: boolean;
+  /** The card's height in its list's layout (`outletCardHeight`); its natural height without it. */
+  height?: number;
 }
 
 const { colors } = loyaltyTheme;
+/** The card's icons, drawn light: a list draws hundreds of cards while the member scrolls. */
+const Icon = glyphIcon(Ionicons);
+
+/** The card's member id: the signed-in member's, else the one the list knows. */
+function cardMemberId(state: RootState, userId: string | undefined): string | undefined {
+  return nonEmptyString(state.currentUser.user?._id) ?? userId;
+}
 
 /** The card's own balance request: the outlet's own balance for "0", else the brand's. */
 async function askCardBalance(
@@ -62,56 +75,135 @@ function logBalanceError(error: unknown) {
   console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
 }
 
-/** What the card shows of an outlet that does not change while it is on screen. */
-function outletFacts(store: StoreRecord) {
-  const today = getTodayStoreHours(store.store_hours);
+/**
+ * What the card shows of an outlet that does not change while it is on screen, worked out once
+ * per outlet record: a card scrolled away and back finds it again.
+ */
+const factsOf = new WeakMap<StoreRecord, ReturnType<typeof readFacts>>();
+
+function readFacts(store: StoreRecord) {
+  const today = todayHours(store.store_hours);
   return {
     name: asText(store.store_name) || 'Store',
     distance: getDistanceText(store),
-    open: isStoreOpenToday(today),
-    hours: getStoreTimeRange(today),
+    label: openLabel(today.state),
+    hours: today.hours,
     shared: isSharedOutlet(store.universal_points),
   };
 }
 
-/** One outlet of a list: logo, name, distance, today's hours, rewards, balance and the heart. */
-function StoreEachComponent({
-  store,
-  userId,
-  sharedPoints = 0,
-  pointOverride,
-  hasRewards,
-}: StoreEachComponentProps) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const user = useAppSelector((state) => state.currentUser.user);
-  const brandId = useAppSelector((state) => state.brand.brandId);
-  const brandName = useAppSelector((state) => state.brand.brandName);
-  const storeId = store._id;
-  const favourite = useAppSelector(
-    (state) => storeId !== undefined && selectFavouriteIds(state).has(storeId),
+function outletFacts(store: StoreRecord) {
+  let facts = factsOf.get(store);
+  if (!facts) {
+    facts = readFacts(store);
+    factsOf.set(store, facts);
+  }
+  return facts;
+}
+
+interface BalanceProps {
+  store: StoreRecord;
+  userId?: string;
+  sharedPoints: unknown;
+  pointOverride?: unknown;
+  shared: boolean;
+}
+
+/** The points the card shows, from its frame to its balance line; undefined while loading. */
+const CardPointsContext = createContext<number | undefined>(undefined);
+
+/** The balance line: a green link for a shared outlet, a blue padlock for one of its own. */
+function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: boolean }) {
+  const points = useContext(CardPointsContext);
+  const testID = `outlet-points-${storeId ?? ''}`;
+  return (
+    <View style={styles.line}>
+      <Icon
+        name={shared ? 'link-outline' : 'lock-closed-outline'}
+        size={14}
+        color={shared ? colors.green : colors.blue}
+      />
+      {points === undefined ? (
+        <Text style={[styles.points, styles.pending]} testID={testID} accessibilityLabel="Balance loading">
+          {'\u2026 pts'}
+        </Text>
+      ) : (
+        <Text style={[styles.points, shared ? styles.sharedPoints : styles.ownPoints]} testID={testID}>
+          {`${formatPoints(points)} pts`}
+        </Text>
+      )}
+    </View>
   );
-  const toggling = useRef(false);
+}
 
-  const memberId = nonEmptyString(user?._id) ?? userId;
-  const universalPoints = store.universal_points;
-  const facts = useMemo(() => outletFacts(store), [store]);
+/** The points shown: the list's override, else the balance read; a shared outlet's shared points win. */
+function shownPoints(
+  { shared, sharedPoints, pointOverride }: BalanceProps,
+  read: () => number | undefined,
+): number | undefined {
+  const sharedReading = readOutletCardPointValue(sharedPoints);
+  if (shared && sharedReading !== 0) return sharedReading;
+  return pointOverride !== undefined ? readOutletCardPointValue(pointOverride) : read();
+}
 
-  // In a list, the list's loader holds the balance of this load and asks for it once.
-  const listed = useListBalance(storeId, () =>
-    askCardBalance(store, brandId, memberId).then(
+interface FrameProps extends BalanceProps {
+  /** What the card shows before its balance, in reading order, for the button's spoken name. */
+  spoken: readonly (string | undefined)[];
+  height?: number;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/**
+ * The card's button. It holds the balance: a reply redraws the button's name and the balance
+ * line, while the rest of the card, handed in as `children`, is not drawn again.
+ */
+function Frame({ points, spoken, height, onPress, store, children }: FrameProps & { points?: number }) {
+  return (
+    <CardButton
+      accessibilityLabel={spokenLabel(
+        ...spoken,
+        points === undefined ? 'Balance loading' : `${formatPoints(points)} pts`,
+      )}
+      testID={`outlet-card-${store._id ?? ''}`}
+      onPress={onPress}
+      style={[styles.card, heightStyle(height)]}
+      pressedStyle={styles.pressed}
+    >
+      <CardPointsContext.Provider value={points}>{children}</CardPointsContext.Provider>
+    </CardButton>
+  );
+}
+
+/** In a list: the balance of the list's load, asked once per load however often the card is drawn. */
+function ListedFrame(props: FrameProps) {
+  const { store, userId } = props;
+  const appStore = useStore<RootState>();
+  const listed = useListBalance(store._id, () => {
+    const state = appStore.getState();
+    return askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)).then(
       (answer) => answer?.outletCardBalance ?? 0,
       (error: unknown) => {
         logBalanceError(error);
         throw error;
       },
-    ),
-  );
-  const ownRequest = listed === null;
+    );
+  });
+  const points = shownPoints(props, () => listed?.value ?? (listed?.settled ? 0 : undefined));
+  return <Frame {...props} points={points} />;
+}
 
-  // Outside a list the card asks on its own, at each focus; a failed request keeps what it shows.
+/**
+ * Outside a list: the card asks for its own balance each time its screen comes into view; a
+ * failed request keeps what it shows.
+ */
+function OwnFrame(props: FrameProps) {
+  const { store, userId } = props;
+  const memberId = useAppSelector((state) => cardMemberId(state, userId));
+  const brandId = useAppSelector((state) => state.brand.brandId);
+  const storeId = store._id;
+  const universalPoints = store.universal_points;
   const { data: ownPoints } = useFocusLoad<number>(async () => {
-    if (!ownRequest) return undefined;
     try {
       const answer = await askCardBalance(
         { _id: storeId, universal_points: universalPoints },
@@ -123,23 +215,35 @@ function StoreEachComponent({
       logBalanceError(error);
       return undefined;
     }
-  }, [ownRequest, brandId, memberId, storeId, universalPoints]);
+  }, [brandId, memberId, storeId, universalPoints]);
+  return <Frame {...props} points={shownPoints(props, () => ownPoints ?? 0)} />;
+}
 
-  const { shared, name, distance, open, hours } = facts;
-  const sharedReading = readOutletCardPointValue(sharedPoints);
-  let points: number | undefined;
-  if (pointOverride !== undefined) points = readOutletCardPointValue(pointOverride);
-  else if (listed) points = listed.value ?? (listed.settled ? 0 : undefined);
-  else points = ownPoints ?? 0;
-  if (shared && sharedReading !== 0) points = sharedReading;
-  const tone = shared ? colors.green : colors.blue;
+/** The heart over the card: filled while the outlet is a favourite; a press toggles it on the server. */
+function FavouriteHeart({
+  storeId,
+  name,
+  userId,
+}: {
+  storeId: string | undefined;
+  name: string;
+  userId?: string;
+}) {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const favourite = useAppSelector(
+    (state) => storeId !== undefined && selectFavouriteIds(state).has(storeId),
+  );
+  const toggling = useRef(false);
 
   const toggleFavourite = async () => {
     // The server toggles: a second tap before the heart has followed the first would undo it.
     if (toggling.current) return;
     toggling.current = true;
+    const state = appStore.getState();
+    const memberId = cardMemberId(state, userId);
     try {
-      await addToFavStore({ user_id: memberId, store_id: storeId, brand_id: brandId });
+      await addToFavStore({ user_id: memberId, store_id: storeId, brand_id: state.brand.brandId });
       if (memberId) await dispatch(fetchFavStore(memberId));
     } catch (error) {
       console.log('Error in addToFavStore API:', error instanceof Error ? error.message : error);
@@ -148,104 +252,122 @@ function StoreEachComponent({
     }
   };
 
+  return (
+    <CardButton
+      style={styles.heart}
+      accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
+      accessibilityState={{ selected: favourite }}
+      testID={`outlet-heart-${storeId ?? ''}`}
+      hitSlop={8}
+      onPress={() => void toggleFavourite()}
+    >
+      <Icon
+        name={favourite ? 'heart' : 'heart-outline'}
+        size={22}
+        color={favourite ? colors.orange : colors.muted}
+      />
+    </CardButton>
+  );
+}
+
+/** Fixed card heights of a list, one style each, shared by every card of that height. */
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number | undefined) {
+  if (height === undefined) return undefined;
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = { height };
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
+/**
+ * One outlet of a list: logo, name, distance, today's hours, rewards, balance and the heart. What
+ * changes while it shows (the balance, the heart) is drawn by parts of its own, so a reply redraws
+ * only that part.
+ */
+function StoreEachComponent({
+  store,
+  userId,
+  sharedPoints = 0,
+  pointOverride,
+  hasRewards,
+  height,
+}: StoreEachComponentProps) {
+  const navigation = useNavigation();
+  const appStore = useStore<RootState>();
+  const storeId = store._id;
+  const { shared, name, distance, label, hours } = outletFacts(store);
+
   const select = () => {
-    for (const action of outletSelectionActions(store, brandName)) dispatch(action);
+    const { dispatch, getState } = appStore;
+    for (const action of outletSelectionActions(store, getState().brand.brandName)) dispatch(action);
     navigateByName(navigation, 'BottomTabNavigation');
   };
+
+  const CardFrame = useContext(OutletBalanceContext) ? ListedFrame : OwnFrame;
+  const rewardLine =
+    hasRewards === undefined ? undefined : hasRewards ? 'Rewards available' : 'No rewards yet';
 
   // The heart lies over the card rather than inside it, so that no button holds another.
   return (
     <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={spokenLabel(
-          `Open ${name}`,
-          distance,
-          open ? 'Open now' : 'Closed',
-          hours,
-          hasRewards === undefined ? undefined : hasRewards ? 'Rewards available' : 'No rewards yet',
-          points === undefined ? 'Balance loading' : `${formatPoints(points)} pts`,
-        )}
-        testID={`outlet-card-${storeId ?? ''}`}
+      <CardFrame
+        store={store}
+        userId={userId}
+        sharedPoints={sharedPoints}
+        pointOverride={pointOverride}
+        shared={shared}
+        spoken={[`Open ${name}`, distance, label, hours, rewardLine]}
+        height={height}
         onPress={select}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <StoreAvatar store={store} size={58} />
+        <StoreAvatar store={store} size={OUTLET_CARD.avatar} />
         <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            {name}
+          </Text>
           {distance ? (
             <View style={styles.line}>
-              <Ionicons name="location-outline" size={14} color={colors.slate} />
+              <Icon name="location-outline" size={14} color={colors.slate} />
               <Text style={styles.lineText}>{distance}</Text>
             </View>
           ) : null}
           <View style={styles.line}>
-            <Pill label={open ? 'Open now' : 'Closed'} tone={open ? 'green' : 'neutral'} />
+            {label ? <Pill label={label} tone={label === 'Open now' ? 'green' : 'neutral'} /> : null}
             <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
               {hours}
             </Text>
           </View>
           <View style={styles.bottomRow}>
-            {hasRewards === undefined ? (
+            {rewardLine === undefined ? (
               <View />
             ) : (
               <View style={styles.line}>
-                <Ionicons name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+                <Icon name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
                 <Text
-                  style={[styles.lineText, { color: hasRewards ? colors.orange : colors.muted }]}
+                  style={[styles.lineText, hasRewards ? styles.rewards : styles.noRewards]}
                   testID={`outlet-rewards-${storeId ?? ''}`}
                 >
-                  {hasRewards ? 'Rewards available' : 'No rewards yet'}
+                  {rewardLine}
                 </Text>
               </View>
             )}
-            <View style={styles.line}>
-              <Ionicons name={shared ? 'link-outline' : 'lock-closed-outline'} size={14} color={tone} />
-              {points === undefined ? (
-                <Text
-                  style={[styles.points, styles.pending]}
-                  testID={`outlet-points-${storeId ?? ''}`}
-                  accessibilityLabel="Balance loading"
-                >
-                  {'\u2026 pts'}
-                </Text>
-              ) : (
-                <Text style={[styles.points, { color: tone }]} testID={`outlet-points-${storeId ?? ''}`}>
-                  {`${formatPoints(points)} pts`}
-                </Text>
-              )}
-            </View>
+            <PointsLine storeId={storeId} shared={shared} />
           </View>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.muted} />
-      </Pressable>
-      <Pressable
-        style={styles.heart}
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
-        accessibilityState={{ selected: favourite }}
-        testID={`outlet-heart-${storeId ?? ''}`}
-        hitSlop={8}
-        onPress={() => void toggleFavourite()}
-      >
-        <Ionicons
-          name={favourite ? 'heart' : 'heart-outline'}
-          size={22}
-          color={favourite ? colors.orange : colors.muted}
-        />
-      </Pressable>
+        <Icon name="chevron-forward" size={20} color={colors.muted} />
+      </CardFrame>
+      <FavouriteHeart storeId={storeId} name={name} userId={userId} />
     </View>
   );
 }
 
-export default React.memo(StoreEachComponent);
+export default memo(StoreEachComponent);
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 16, marginBottom: 12 },
+  wrap: { marginHorizontal: 16, marginBottom: OUTLET_CARD.gap },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,18 +375,32 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    padding: 12,
+    padding: OUTLET_CARD.padding,
     gap: 12,
   },
   heart: { position: 'absolute', top: 10, right: 40, padding: 4 },
   pressed: { opacity: 0.8 },
-  body: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink, paddingRight: 28 },
+  body: { flex: 1, gap: OUTLET_CARD.rowGap },
+  title: {
+    fontSize: 16,
+    lineHeight: OUTLET_CARD.titleLine,
+    fontFamily: fonts.bold,
+    color: colors.ink,
+    paddingRight: 28,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { fontSize: 13, color: colors.slate },
+  lineText: { fontSize: 13, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.book, color: colors.slate },
   hours: { flexShrink: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
-  points: { fontSize: 14, fontWeight: '700' },
+  rewards: { color: colors.orange },
+  noRewards: { color: colors.muted },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: OUTLET_CARD.bottomGap,
+  },
+  points: { fontSize: 14, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.bold },
+  sharedPoints: { color: colors.green },
+  ownPoints: { color: colors.blue },
   pending: { color: colors.muted },
 });

@@ -4,17 +4,16 @@ import {
   filterByName,
   filterSearchIndex,
   groupFavourites,
-  openDaysRange,
+  outletCardHeight,
+  outletListLayout,
   outletSelectionActions,
   positionOf,
   rewardFlags,
   searchIndex,
   sortByDistance,
-  weeklySchedule,
   withDistances,
 } from './outletRules';
 import { rewardAppliesToStore } from '../../lib/rewardStores';
-import { WEEKDAY_NAMES } from '../../lib/storeHours';
 import { readStoresReply, type StoreRecord } from '../../services/api/brandsApi';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
@@ -239,93 +238,32 @@ describe('favourites', () => {
   });
 });
 
-describe('weeklySchedule', () => {
-  const WEDNESDAY = new Date(2027, 0, 6, 10);
+describe('outlet card heights and the list layout', () => {
+  it.each<[string, boolean, number, number]>([
+    // 12 + name 22 + 4 + distance 18 + 4 + pill 24 + 4 + bottom 20 + 12.
+    ['with a distance line', true, 1, 120],
+    // The logo (58) is shorter than the lines: 12 + 74 + 12.
+    ['without a distance line', false, 1, 98],
+    // Text lines grow with the text size; paddings and the logo do not.
+    ['with a distance line at 1.5x text', true, 1.5, 12 + 33 + 4 + 27 + 4 + 32 + 4 + 29 + 12],
+    // Smaller text: name 18, pill 13 + 8, bottom 15 + 2 and two gaps, still above the logo.
+    ['without a distance line at 0.8x text', false, 0.8, 12 + 18 + 4 + 21 + 4 + 17 + 12],
+    ['with an unusable text size', true, Number.NaN, 120],
+  ])('a card %s is %p high', (_case, hasDistance, fontScale, height) => {
+    expect(outletCardHeight(hasDistance, fontScale)).toBe(height);
+  });
 
-  it('takes entries by name, else by position; marks closed days and today', () => {
-    const rows = weeklySchedule(
-      [
-        { day: ' monday ', off_day: '0', opening_hours: '9', closing_hours: '5' },
-        { day: 'Friday', off_day: 1 },
-      ],
-      WEDNESDAY,
-    );
-    expect(rows.map((r) => [r.day, r.text, r.open, r.today])).toEqual([
-      // Sunday has no entry of its name: it takes the entry at its position.
-      ['Sunday', '9 - 5', true, false],
-      ['Monday', '9 - 5', true, false],
-      ['Tuesday', 'Hours not set', false, false],
-      ['Wednesday', 'Hours not set', false, true],
-      ['Thursday', 'Hours not set', false, false],
-      ['Friday', 'Closed', false, false],
-      ['Saturday', 'Hours not set', false, false],
+  it('places each card below the header and the cards above it, 12 apart', () => {
+    const stores: StoreRecord[] = [
+      { _id: 'a', store_latitude: '3.1', store_longitude: '101.6', distance: 1 },
+      { _id: 'b' },
+      { _id: 'c', store_latitude: '3.1', store_longitude: '101.6', distance: 2 },
+    ];
+    const layout = outletListLayout(stores, 300);
+    expect([0, 1, 2].map((index) => layout(stores, index))).toEqual([
+      { index: 0, offset: 300, length: 132 },
+      { index: 1, offset: 432, length: 110 },
+      { index: 2, offset: 542, length: 132 },
     ]);
-  });
-
-  it('takes three nameless entries by position, with no fallback to the first', () => {
-    const entry = { open_time: '8', close_time: '4' };
-    const texts = weeklySchedule([entry, entry, entry], WEDNESDAY).map((r) => r.text);
-    expect(texts).toEqual([
-      '8 - 4',
-      '8 - 4',
-      '8 - 4',
-      'Hours not set',
-      'Hours not set',
-      'Hours not set',
-      'Hours not set',
-    ]);
-  });
-
-  it('says "Closed today" only on the row of today', () => {
-    const rows = weeklySchedule(
-      [
-        { day: 'Wednesday', off_day: '1' },
-        { day: 'Thursday', off_day: '1' },
-      ],
-      WEDNESDAY,
-    );
-    expect(rows.filter((r) => r.day === 'Wednesday' || r.day === 'Thursday').map((r) => r.text)).toEqual([
-      'Closed today',
-      'Closed',
-    ]);
-  });
-
-  it('reads every day as not set without hours', () => {
-    expect(weeklySchedule(undefined, WEDNESDAY).every((r) => r.text === 'Hours not set' && !r.open)).toBe(
-      true,
-    );
-  });
-});
-
-describe('openDaysRange', () => {
-  // Sunday first, as the schedule lists the week; "x" marks a day that opens.
-  const rowsOf = (pattern: string) => WEEKDAY_NAMES.map((day, i) => ({ day, open: pattern[i] === 'x' }));
-
-  it.each<[string, string | undefined]>([
-    ['xxxxxxx', 'Sunday - Saturday'],
-    ['.xxxxxx', 'Monday - Saturday'],
-    ['.xxxxx.', 'Monday - Friday'],
-    ['x.xxxxx', 'Tuesday - Sunday'], // a run may wrap past Saturday
-    ['xx...xx', 'Friday - Monday'],
-    ['.....x.', 'Friday'],
-    ['.......', undefined],
-    ['.x.xxxx', undefined], // two runs: the schedule tells the days
-    ['x..x..x', undefined],
-  ])('%s reads %p', (pattern, range) => {
-    expect(openDaysRange(rowsOf(pattern))).toBe(range);
-  });
-
-  it('counts a day without hours as not open', () => {
-    const rows = weeklySchedule(
-      [0, 1, 2, 3, 4, 5].map((i) => ({
-        day: WEEKDAY_NAMES[i],
-        off_day: '0',
-        opening_hours: '9',
-        closing_hours: '5',
-      })),
-      new Date(2027, 0, 6),
-    );
-    // Saturday has no entry, by name or by position.
-    expect(openDaysRange(rows)).toBe('Sunday - Friday');
   });
 });

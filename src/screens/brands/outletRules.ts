@@ -1,17 +1,12 @@
 /** Rules of the outlet lists, the outlet card, the outlet home and the favourites screen. */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
+import { getDistanceText, getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
+import { fixedLineLayout } from '../../lib/listLayout';
 import type { PointMode } from '../../lib/pointMode';
 import { isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
-import { CLOSED, WEEKDAY_NAMES, getStoreTimeRange, isOffDay } from '../../lib/storeHours';
-import type {
-  FavouriteStoreRecord,
-  FavouriteStoresReply,
-  StoreHoursEntry,
-  StoreRecord,
-} from '../../services/api/brandsApi';
+import type { FavouriteStoreRecord, FavouriteStoresReply, StoreRecord } from '../../services/api/brandsApi';
 import type { RootState } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import {
@@ -245,62 +240,50 @@ export function favouriteRows(groups: readonly FavouriteGroup[]): FavouriteRow[]
   return rows;
 }
 
-export interface ScheduleRow {
-  day: string;
-  text: string;
-  open: boolean;
-  today: boolean;
-}
-
-function isEntry(value: unknown): value is StoreHoursEntry {
-  return isPlainRecord(value);
-}
+/**
+ * The outlet card's measures, in points at the phone's normal text size: the card and the lists
+ * keep to them, so a list places thousands of cards without measuring any.
+ */
+export const OUTLET_CARD = {
+  padding: 12,
+  avatar: 58,
+  rowGap: 4,
+  /** The space below each card. */
+  gap: 12,
+  titleLine: 22,
+  textLine: 18,
+  /** The open or closed pill: its text line and its padding above and below. */
+  pillLine: 16,
+  pillPadding: 8,
+  /** The space above the bottom row. */
+  bottomGap: 2,
+} as const;
 
 /**
- * The weekly schedule: one row per weekday, by name or else by position, no other fallback. An
- * off day reads "Closed", and "Closed today" only on today's row.
+ * The height of an outlet card (without the space below it): the name, the distance line when
+ * the outlet has one, the hours line and the bottom row, beside the logo. Text lines grow with
+ * the phone's text size (`fontScale`); paddings and the logo do not.
  */
-export function weeklySchedule(storeHours: unknown, now: Date = new Date()): ScheduleRow[] {
-  const list = Array.isArray(storeHours) ? storeHours : undefined;
-  return WEEKDAY_NAMES.map((day, index) => {
-    let entry: StoreHoursEntry | undefined;
-    if (list) {
-      const named = list.find(
-        (candidate) =>
-          isEntry(candidate) &&
-          candidate.day !== undefined &&
-          candidate.day !== null &&
-          String(candidate.day).trim().toLowerCase() === day.toLowerCase(),
-      );
-      const atPosition: unknown = list[index];
-      entry = named ?? (isEntry(atPosition) ? atPosition : undefined);
-    }
-    const today = index === now.getDay();
-    return {
-      day,
-      text: entry && isOffDay(entry) && !today ? CLOSED : getStoreTimeRange(entry),
-      open: entry !== undefined && !isOffDay(entry),
-      today,
-    };
-  });
+export function outletCardHeight(hasDistance: boolean, fontScale = 1): number {
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const line = (height: number) => Math.ceil(height * scale);
+  const c = OUTLET_CARD;
+  const rows = [
+    line(c.titleLine),
+    ...(hasDistance ? [line(c.textLine)] : []),
+    line(c.pillLine) + c.pillPadding,
+    line(c.textLine) + c.bottomGap,
+  ];
+  const body = rows.reduce((sum, row) => sum + row, 0) + c.rowGap * (rows.length - 1);
+  return c.padding * 2 + Math.max(c.avatar, body);
 }
 
-/**
- * The days the outlet opens, as one range of the week's rows ("Monday - Saturday"; a run may
- * wrap past Saturday: "Tuesday - Sunday"; one day alone: "Friday"). None when no day opens or
- * the open days are not one unbroken run: the weekly schedule then tells the days.
- */
-export function openDaysRange(rows: readonly Pick<ScheduleRow, 'day' | 'open'>[]): string | undefined {
-  const count = rows.length;
-  const openCount = rows.filter((row) => row.open).length;
-  if (openCount === 0) return undefined;
-  if (openCount === count) return `${rows[0].day} - ${rows[count - 1].day}`;
-  // The run starts on an open day that follows a closed one; with a single run there is one such day.
-  const starts = rows
-    .map((row, index) => (row.open && !rows[(index + count - 1) % count].open ? index : -1))
-    .filter((index) => index >= 0);
-  if (starts.length !== 1) return undefined;
-  const first = starts[0];
-  const last = (first + openCount - 1) % count;
-  return first === last ? rows[first].day : `${rows[first].day} - ${rows[last].day}`;
+/** The list row of an outlet: its card's height and the space below it. */
+export function outletRowHeight(store: StoreRecord, fontScale = 1): number {
+  return outletCardHeight(getDistanceText(store) !== undefined, fontScale) + OUTLET_CARD.gap;
+}
+
+/** `getItemLayout` of an outlet list whose cards follow a header of `headerHeight`. */
+export function outletListLayout(stores: readonly StoreRecord[], headerHeight: number, fontScale = 1) {
+  return fixedLineLayout(stores, (store) => outletRowHeight(store, fontScale), headerHeight);
 }

@@ -142,7 +142,10 @@ describe('store profile', () => {
           phoneCode: '+60',
           phoneNumber: '321101234',
           email: 'bb@kopilane.test',
-          store_hours: [{ day: 'Monday', off_day: '1' }],
+          // Listed Sunday first and closed on Monday: the open days run from Tuesday to Sunday.
+          store_hours: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(
+            (day) => ({ day, off_day: day === 'Monday' ? '1' : '0' }),
+          ),
         },
         brand: { name: 'Kopi Lane' },
       }),
@@ -151,7 +154,7 @@ describe('store profile', () => {
     expect(await screen.findByText('Kopi Lane')).toBeTruthy();
     expect(screen.getByText('+60 321101234')).toBeTruthy();
     expect(screen.getByText('bb@kopilane.test')).toBeTruthy();
-    expect(screen.getByText('Monday')).toBeTruthy();
+    expect(screen.getByText('Tuesday - Sunday')).toBeTruthy();
     expect(screen.getByTestId('hours-badge')).toHaveTextContent(
       new Date().getDay() === 1 ? 'Closed' : 'Open',
     );

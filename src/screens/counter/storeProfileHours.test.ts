@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { buildHours, hoursBadge, isOpenNow, parseTime } from './storeProfileHours';
+import { buildHours, hoursBadge } from './storeProfileHours';
 
 // 2026-03-04 is a Wednesday.
 const wednesdayAt = (hours: number, minutes: number) => new Date(2026, 2, 4, hours, minutes, 30);
@@ -11,57 +11,6 @@ const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'
   opening_hours: '09:00',
   closing_hours: '17:00',
 }));
-
-describe('parseTime', () => {
-  it.each<[unknown, number | null]>([
-    ['09:00', 540],
-    ['9:05', 545],
-    ['  17:30  ', 1050],
-    ['17:30:45', 1050],
-    ['24:00', 1440],
-    ['09:00 and later', 540],
-    ['10:00 PM', 1320],
-    ['10:00 pm', 1320],
-    ['9:00 AM', 540],
-    ['12:00 PM', 720],
-    ['12:15 AM', 15],
-    ['10:00:00 PM', 1320],
-    ['10:00PM', 1320],
-    ['13:00 PM', 780],
-    ['10:00 Pmx', 600],
-    ['9', null],
-    ['9:5', null],
-    ['at 09:00', null],
-    ['', null],
-    [900, null],
-    [null, null],
-    [undefined, null],
-  ])('reads %p as %p', (value, minutes) => {
-    expect(parseTime(value)).toBe(minutes);
-  });
-});
-
-describe('isOpenNow', () => {
-  const nineToFive = { day: 'Wednesday', opening_hours: '09:00', closing_hours: '17:00' };
-  const evening = { day: 'Wednesday', opening_hours: '18:00', closing_hours: '02:00' };
-  it.each<[string, object | null, Date, boolean]>([
-    ['at the opening minute', nineToFive, wednesdayAt(9, 0), true],
-    ['at the closing minute', nineToFive, wednesdayAt(17, 0), true],
-    ['a minute before opening', nineToFive, wednesdayAt(8, 59), false],
-    ['a minute after closing', nineToFive, wednesdayAt(17, 1), false],
-    ['an off day given as the number 1', { ...nineToFive, off_day: 1 }, wednesdayAt(12, 0), false],
-    ['no entry', null, wednesdayAt(12, 0), false],
-    ['no opening time', { closing_hours: '17:00' }, wednesdayAt(12, 0), false],
-    ['the other field names', { open_time: '9:00 AM', close_time: '5:00 PM' }, wednesdayAt(16, 0), true],
-    ['past midnight, before midnight', evening, wednesdayAt(23, 30), true],
-    ['past midnight, after midnight', evening, wednesdayAt(1, 0), true],
-    ['past midnight, at its end', evening, wednesdayAt(2, 0), true],
-    ['past midnight, after its end', evening, wednesdayAt(2, 1), false],
-    ['past midnight, in the afternoon', evening, wednesdayAt(15, 0), false],
-  ])('%s', (_case, entry, now, open) => {
-    expect(isOpenNow(entry as never, now)).toBe(open);
-  });
-});
 
 describe('buildHours', () => {
   it.each<[string, unknown]>([
@@ -80,9 +29,9 @@ describe('buildHours', () => {
     ['at 08:59', wednesdayAt(8, 59), 'Open'],
     ['at 17:01', wednesdayAt(17, 1), 'Open'],
     ['all Sunday', SUNDAY_NOON, 'Closed'],
-  ])('a week closed on Sunday shows Monday - Sunday and the badge %s', (_case, now, badge) => {
+  ])('a week closed on Sunday shows Monday - Saturday and the badge %s', (_case, now, badge) => {
     const summary = buildHours(WEEK, now);
-    expect(summary.days).toBe('Monday - Sunday');
+    expect(summary.days).toBe('Monday - Saturday');
     expect(summary.time).toBe('09:00 - 17:00');
     expect(hoursBadge(summary)).toBe(badge);
   });
@@ -117,7 +66,6 @@ describe('buildHours', () => {
     ['no opening time', { closing_hours: '17:00' }, wednesdayAt(12, 0), '--:-- - 17:00', 'Open'],
   ])('a single entry for today with %s', (_case, hours, now, time, badge) => {
     const summary = buildHours([{ day: 'Wednesday', ...hours }], now);
-    expect(summary.days).toBe('Wednesday');
     expect(summary.time).toBe(time);
     expect(hoursBadge(summary)).toBe(badge);
   });
@@ -140,9 +88,29 @@ describe('buildHours', () => {
     expect(hoursBadge(summary)).toBe(badge);
   });
 
-  it('names a single entry without day "Day"', () => {
-    expect(buildHours([{ opening_hours: '09:00', closing_hours: '17:00' }], wednesdayAt(12, 0)).days).toBe(
-      'Day',
-    );
+  it.each<[string, object[], string]>([
+    [
+      'a week listed Sunday first, closed on Monday',
+      ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => ({
+        day,
+        off_day: day === 'Monday' ? '1' : '0',
+        opening_hours: '08:00',
+        closing_hours: '22:00',
+      })),
+      'Tuesday - Sunday',
+    ],
+    [
+      'open days in two runs',
+      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((day) => ({
+        day,
+        off_day: day === 'Wednesday' ? '1' : '0',
+        opening_hours: '09:00',
+        closing_hours: '17:00',
+      })),
+      '',
+    ],
+    ['every day closed', [{ day: 'Monday', off_day: '1' }], ''],
+  ])('%s: the days read %p, as on the outlet home', (_case, entries, days) => {
+    expect(buildHours(entries, wednesdayAt(12, 0)).days).toBe(days);
   });
 });

@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { fixedLineLayout } from './listLayout';
 import {
   EMPTY_TEXTS,
   inboxLines,
@@ -32,6 +31,7 @@ import { nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors, fontSize, space, typeScale } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
+import { fixedLineLayout } from '../../lib/listLayout';
 import { isUnread } from '../../lib/notificationReadState';
 import { accountIdOf, recordIdOf, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';

@@ -17,7 +17,7 @@ import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { fonts, loyaltyTheme, palette } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
 import { buildMemberTokenQr } from '../../lib/qrPayloads';
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   heroTexts: { marginLeft: 12, flex: 1 },
-  heroTitle: { color: 'white', fontSize: 13, letterSpacing: 1.2, fontWeight: '700' },
-  heroText: { color: 'white', fontSize: 15, marginTop: 4 },
+  heroTitle: { color: 'white', fontSize: 13, letterSpacing: 1.2, fontFamily: fonts.bold },
+  heroText: { color: 'white', fontSize: 15, marginTop: 4, fontFamily: fonts.book },
   card: {
     marginTop: 16,
     backgroundColor: colors.white,
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
   },
   memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
   memberTexts: { marginLeft: 10, flex: 1 },
-  memberName: { color: colors.ink, fontSize: 17, fontWeight: '700' },
-  memberNote: { color: colors.slate, fontSize: 13, marginTop: 2 },
+  memberName: { color: colors.ink, fontSize: 17, fontFamily: fonts.bold },
+  memberNote: { color: colors.slate, fontSize: 13, marginTop: 2, fontFamily: fonts.book },
   codeBox: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
   unavailable: {
     width: CODE_SIZE,
@@ -243,8 +243,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.canvas,
     padding: 16,
   },
-  unavailableTitle: { color: colors.ink, fontSize: 16, fontWeight: '700', marginTop: 10 },
-  unavailableText: { color: colors.slate, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  unavailableTitle: { color: colors.ink, fontSize: 16, marginTop: 10, fontFamily: fonts.bold },
+  unavailableText: {
+    color: colors.slate,
+    fontSize: 13,
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fonts.book,
+  },
   pills: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   pillGap: { width: 8 },
   refresh: {
@@ -257,6 +263,6 @@ const styles = StyleSheet.create({
     borderRadius: loyaltyTheme.radius.small,
     paddingVertical: 12,
   },
-  refreshText: { color: 'white', fontSize: 15, fontWeight: '700', marginLeft: 6 },
-  note: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 16 },
+  refreshText: { color: 'white', fontSize: 15, marginLeft: 6, fontFamily: fonts.bold },
+  note: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 16, fontFamily: fonts.book },
 });

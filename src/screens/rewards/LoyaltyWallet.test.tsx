@@ -60,9 +60,10 @@ describe('LoyaltyWallet', () => {
     expect(screen.getAllByText('KOPI LANE')).toHaveLength(2);
     expect(screen.getByText('1250')).toBeTruthy();
     expect(screen.getByText('15')).toBeTruthy();
-    // An outlet whose hours hold no times says so; it invents none.
+    // An outlet whose hours hold no times says so, and claims neither open nor closed.
     expect(screen.getByText('Hours not set')).toBeTruthy();
-    expect(screen.getByText('Open today')).toBeTruthy();
+    expect(screen.queryByText('Open now')).toBeNull();
+    expect(screen.queryByText('Closed')).toBeNull();
     expect(screen.getByText('Different brands and outlets may have different point rules.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('wallet-outlet-s-3')));
     expect(view.store.getState().brand).toMatchObject({ brandId: 'b-1', totalPoints: 15 });

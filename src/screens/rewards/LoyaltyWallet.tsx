@@ -369,11 +369,9 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
             </Text>
             <Text style={styles.muted}>{footer.hours}</Text>
           </View>
-          {footer.openToday ? (
-            <Pill label="Open today" tone="green" />
-          ) : (
-            <Pill label="Closed" tone="neutral" />
-          )}
+          {footer.label ? (
+            <Pill label={footer.label} tone={footer.label === 'Open now' ? 'green' : 'neutral'} />
+          ) : null}
         </View>
       </PremiumCard>
     </Pressable>

@@ -14,7 +14,7 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { getStoreTimeRange, getTodayStoreHours, isStoreOpenToday } from '../../lib/storeHours';
+import { openLabel, todayHours } from '../../lib/storeHours';
 import type {
   BrandRecord,
   BrandStoresBody,
@@ -237,10 +237,14 @@ export function walletRuleLine(mode: PointMode): string {
 }
 
 /**
- * The footer of an outlet pass: today's hours of the outlet, read as the outlet screens read
- * them ("Hours not set" when it has none), and whether it opens today (no entry counts as open).
+ * The footer of an outlet pass: today's hours of the outlet and its label, by the outlet cards'
+ * rule and wording ("Open now" while within today's hours, "Closed" outside them and on an off
+ * day, no label when the hours cannot be read).
  */
-export function passHours(store: StoreRecord, now: Date = new Date()): { hours: string; openToday: boolean } {
-  const today = getTodayStoreHours(store.store_hours, now);
-  return { hours: getStoreTimeRange(today), openToday: isStoreOpenToday(today) };
+export function passHours(
+  store: StoreRecord,
+  now: Date = new Date(),
+): { hours: string; label: 'Open now' | 'Closed' | undefined } {
+  const today = todayHours(store.store_hours, now);
+  return { hours: today.hours, label: openLabel(today.state) };
 }

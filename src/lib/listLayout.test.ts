@@ -19,4 +19,10 @@ describe('fixedLineLayout', () => {
   it('gives an empty list no lines', () => {
     expect(fixedLineLayout([], () => 10)([], 0)).toEqual({ length: 0, offset: 0, index: 0 });
   });
+
+  it('places the lines below a header of the given height', () => {
+    const below = fixedLineLayout(lines, (line) => (line === 'heading' ? 34 : 118), 200);
+    expect([0, 1, 4, 5].map((index) => below(lines, index).offset)).toEqual([200, 234, 504, 622]);
+    expect(fixedLineLayout([], () => 10, 200)([], 0)).toEqual({ length: 0, offset: 200, index: 0 });
+  });
 });
