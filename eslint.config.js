@@ -330,6 +330,14 @@ module.exports = defineConfig([
     rules: { 'theme/no-colour-literal': ['error', { named: false, brand: false }] },
   },
   {
+    // The account screens draw only with the theme's tokens: no colour name, no brand colour
+    // read from the environment record.
+    files: ['src/screens/account/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
+  },
+  {
     // One door to navigation: a screen is opened by name through navigateByName, which types the
     // route's parameters and leaves the navigator to the name; nothing else calls `navigate`.
     files: ['src/**/*.{ts,tsx}'],
@@ -344,6 +352,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The history and content screens draw only with the theme's tokens: no colour name, no
+    // brand colour read from the environment record.
+    files: ['src/screens/history/**/*.{ts,tsx}', 'src/screens/content/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
   },
   {
     // Accessibility: the roles, states, values and actions given to the screen reader are valid,
@@ -361,5 +377,18 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
     },
+  },
+  {
+    // The counter, printer, legacy and membership screens draw only with the theme's tokens: no
+    // colour name, no brand colour read from the environment record.
+    files: [
+      'src/screens/counter/**/*.{ts,tsx}',
+      'src/screens/printer/**/*.{ts,tsx}',
+      'src/screens/legacy/**/*.{ts,tsx}',
+      'src/screens/membership/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
   },
 ]);

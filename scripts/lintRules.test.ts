@@ -234,6 +234,12 @@ const colourProbes: [label: string, filePath: string, code: string, refused: Reg
     colourDrawing,
     [code, code, code],
   ],
+  [
+    'the account screens draw with the tokens alone: no colour name, no environment orange',
+    'src/screens/account/ColourProbe.tsx',
+    colourDrawing,
+    refusedInEveryFolder,
+  ],
   ['the theme holds the colours', 'src/components/theme.ts', colourStyles, []],
   [
     'the environment record holds the brand colour the theme reads',

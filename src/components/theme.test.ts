@@ -39,7 +39,9 @@ describe('the theme colours of text', () => {
     ['textMuted (muted)', colors.textMuted],
     ['textFaint', colors.textFaint],
     ['textCancel', colors.textCancel],
+    ['textPrice', colors.textPrice],
     ['primary', colors.primary],
+    ['textArticle', colors.textArticle],
   ])('%s reaches 4.5:1, the contrast of small text, on every light surface', (_name, text) => {
     const below = Object.entries(surfaces)
       .map(([surface, fill]) => [surface, Number(contrast(text, fill).toFixed(2))] as const)

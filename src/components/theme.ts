@@ -82,6 +82,10 @@ export const colors = {
   textCancel: '#666666',
   /** The destructive button label of the web alert. */
   textDestructive: '#d92d20',
+  /** The black text of a blog: its body, the body's spans and the cards' previews. */
+  textArticle: '#000000',
+  /** The price line of a product row in the cart, in plain black. */
+  textPrice: '#000000',
 
   // --- Hints, locked and disabled
   /** Placeholder of the profile and password forms. */
@@ -102,6 +106,10 @@ export const colors = {
   closeGlyph: '#808080',
   /** The light cross of the verification-resend modal. */
   closeGlyphLight: 'rgba(211, 211, 211, 0.9)',
+  /** The resend link of the verification-resend modal while it is locked (CSS "gray"). */
+  lockedLink: '#808080',
+  /** The light grey cross of the stamp-card confirmation and the free-coffee alert. */
+  closeGlyphPale: '#d3d3d3',
 
   // --- Surfaces and lines
   /** Card surface. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -22,8 +22,6 @@ import {
 import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
-
-const ORANGE = environment.Orange_color;
 
 export const FREE_DRINK_FLAGS = ['registerFreeCoffeeAlert', 'birthDayFreeCoffeeAlert'] as const;
 
@@ -165,7 +163,7 @@ export default function ContactPreferences({
     }
   };
 
-  const switchProps = (value: boolean) => switchColors(value, ORANGE, palette.grey95);
+  const switchProps = (value: boolean) => switchColors(value, colors.brand, colors.switchKnob);
 
   return (
     <ScrollView
@@ -264,44 +262,49 @@ export default function ContactPreferences({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 26, color: ORANGE, marginBottom: 8 },
-  text: { fontFamily: fonts.book, fontSize: 15, color: ORANGE },
-  gap: { marginTop: 20 },
-  heading: { fontFamily: fonts.bold, fontSize: 17, color: ORANGE, marginBottom: 2 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space.xl, paddingBottom: space._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.brand, marginBottom: space.sm },
+  text: { fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.brand },
+  gap: { marginTop: space.xl },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize.lgPlus,
+    color: colors.brand,
+    marginBottom: space._2xs,
+  },
   small: {
     fontFamily: fonts.book,
-    fontSize: 12,
-    color: ORANGE,
-    marginTop: 2,
+    fontSize: fontSize.sm,
+    color: colors.brand,
+    marginTop: space._2xs,
     textDecorationLine: 'underline',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingVertical: space.md,
   },
-  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: ORANGE },
+  rowText: { flex: 1, fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.brand },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
+    gap: space.md,
+    paddingVertical: space.mdPlus,
     borderBottomWidth: 1,
-    borderBottomColor: palette.orange90,
+    borderBottomColor: colors.signIn.borderPreferences,
   },
   blockText: { flex: 1 },
   button: {
-    marginTop: 28,
-    backgroundColor: ORANGE,
+    marginTop: space._3xl,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPale: { backgroundColor: palette.orange74, opacity: 0.6 },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
+  buttonPale: { backgroundColor: colors.signIn.preferencesPale, opacity: 0.6 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg, letterSpacing: 1 },
 });

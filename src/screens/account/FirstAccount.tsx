@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
 import { accountIdOf } from '../../lib/readers';
 import { storeLinkFor } from '../../lib/storeLink';
@@ -107,7 +107,7 @@ export function FirstAccount() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
     >
       <OrangeHero
         eyebrow="More"
@@ -125,6 +125,6 @@ export function FirstAccount() {
 export default FirstAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 16, paddingBottom: 120 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.lg, paddingBottom: 120 },
 });

@@ -29,7 +29,7 @@ import {
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
@@ -38,14 +38,10 @@ import { getCurrentPosition } from '../../platform/location';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
 import { writeSignedInRecord } from '../../services/session/account';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const ORANGE = environment.Orange_color;
-const LOCKED_BG = palette.violet94;
 
 type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
 
@@ -146,7 +142,7 @@ export default function PersonalInformation() {
       onBlur={field.onBlur}
       editable={!options.readOnly}
       placeholder={options.placeholder}
-      placeholderTextColor={palette.grey67}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={options.placeholder}
       testID={options.testID}
       keyboardType={options.keyboardType}
@@ -164,7 +160,9 @@ export default function PersonalInformation() {
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       {child}
-      {name ? <FieldMessage message={shown(name)} color={ORANGE} testID={`profile-${name}-error`} /> : null}
+      {name ? (
+        <FieldMessage message={shown(name)} color={colors.brand} testID={`profile-${name}-error`} />
+      ) : null}
     </View>
   );
 
@@ -197,7 +195,7 @@ export default function PersonalInformation() {
               <MaterialCommunityIcons
                 name="check-circle"
                 size={22}
-                color={ORANGE}
+                color={colors.brand}
                 style={styles.check}
                 accessibilityLabel="Email verified"
                 testID="profile-email-verified"
@@ -237,8 +235,8 @@ export default function PersonalInformation() {
             locked={locked}
             rowStyle={styles.dateRow}
             pickerTestID="profile-dob-picker"
-            color={ORANGE}
-            messageColor={ORANGE}
+            color={colors.brand}
+            messageColor={colors.brand}
             messageTestID="profile-date-message"
             renderInput={(name, field) =>
               textInput(name, field, {
@@ -296,7 +294,7 @@ export default function PersonalInformation() {
             disabled: storedRead === undefined || formState.isSubmitting,
             testID: 'profile-update',
             content: formState.isSubmitting ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator color={colors.onBrand} />
             ) : (
               <Text style={pairTextStyle}>UPDATE</Text>
             ),
@@ -308,26 +306,26 @@ export default function PersonalInformation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: ORANGE, marginBottom: 12 },
-  field: { marginTop: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: ORANGE, marginBottom: 6 },
+  content: { padding: space.xl, paddingBottom: space._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.brand, marginBottom: space.md },
+  field: { marginTop: space.md },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.brand, marginBottom: space.xsPlus },
   input: {
     borderWidth: 1,
-    borderColor: palette.violet89,
+    borderColor: colors.personalInfo.lockedBorder,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 46,
     fontFamily: fonts.book,
-    fontSize: 15,
-    color: palette.grey20,
+    fontSize: fontSize.mdPlus,
+    color: colors.textBody,
   },
-  locked: { backgroundColor: LOCKED_BG },
+  locked: { backgroundColor: colors.personalInfo.lockedFill },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
   check: { position: 'absolute', right: 10 },
-  dateRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  dateRow: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
-  note: { fontFamily: fonts.book, fontSize: 12, color: ORANGE, marginTop: 6 },
+  note: { fontFamily: fonts.book, fontSize: fontSize.sm, color: colors.brand, marginTop: space.xsPlus },
 });

@@ -12,7 +12,7 @@ import { settingsStyles } from './settingsStyles';
 import { SETTINGS_TEXTS } from './settingsTexts';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
-import { brandColors } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -29,7 +29,7 @@ import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 
-const IOS_HEADING = Platform.OS === 'ios' ? { color: brandColors.primary } : undefined;
+const IOS_HEADING = Platform.OS === 'ios' ? { color: colors.primary } : undefined;
 
 function showPushAlert() {
   showAlert(SETTINGS_TEXTS.pushOffTitle, SETTINGS_TEXTS.pushOffMessage, [

@@ -28,7 +28,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -43,8 +43,6 @@ import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /**
  * One joined brand's blogs for its outlets. Its outlets or blogs without a reply reject with
@@ -136,11 +134,11 @@ const BlogCard = memo(function BlogCard({
           {card.preview}
         </Text>
         <View style={styles.footer}>
-          <Ionicons name="storefront-outline" size={14} color={colors.slate} />
+          <Ionicons name="storefront-outline" size={14} color={colors.textSecondary} />
           <Text style={styles.footerText} numberOfLines={1}>
             {card.outlets}
           </Text>
-          <Ionicons name="chevron-forward" size={14} color={colors.slate} />
+          <Ionicons name="chevron-forward" size={14} color={colors.textSecondary} />
         </View>
       </View>
     </Pressable>
@@ -209,11 +207,11 @@ export default function AllBlogs() {
 
   return (
     <View style={styles.page}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
-      <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.orange} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
+      <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.accent} />
       {data === undefined && !failed ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.orange} />
+          <ActivityIndicator size="large" color={colors.accent} />
           <Text style={styles.loadingText}>Loading your updates…</Text>
         </View>
       ) : (
@@ -233,7 +231,7 @@ export default function AllBlogs() {
               </View>
             ) : (
               <View style={styles.emptyCard}>
-                <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+                <Ionicons name="newspaper-outline" size={36} color={colors.accent} />
                 <Text style={styles.emptyTitle}>No updates yet</Text>
                 <Text style={styles.emptyText}>
                   {message || 'Blogs from your joined brands and outlets will appear here.'}
@@ -246,8 +244,8 @@ export default function AllBlogs() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={colors.orange}
-              colors={[colors.orange]}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
             />
           }
         />
@@ -262,34 +260,34 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: colors.slate, fontSize: 14 },
-  listContent: { padding: 16, paddingBottom: 40 },
-  heroWrap: { marginBottom: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  loadingText: { color: colors.textSecondary, fontSize: fontSize.md },
+  listContent: { padding: space.lg, paddingBottom: space._5xl },
+  heroWrap: { marginBottom: space.lg },
   separator: { height: 14 },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     overflow: 'hidden',
     ...loyaltyTheme.shadow,
   },
-  pictureBox: { width: 128, minHeight: 156, backgroundColor: palette.grey90 },
+  pictureBox: { width: 128, minHeight: 156, backgroundColor: colors.imageGround },
   picture: { width: '100%', height: '100%' },
-  cardTexts: { flex: 1, padding: 12, gap: 6 },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
-  cardPreview: { fontSize: 13, color: colors.slate },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 'auto' },
-  footerText: { flex: 1, fontSize: 12, color: colors.slate },
+  cardTexts: { flex: 1, padding: space.md, gap: space.xsPlus },
+  cardTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  cardPreview: { fontSize: fontSize.smPlus, color: colors.textSecondary },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: 'auto' },
+  footerText: { flex: 1, fontSize: fontSize.sm, color: colors.textSecondary },
   emptyCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.large,
     alignItems: 'center',
-    padding: 24,
-    gap: 8,
+    padding: space._2xl,
+    gap: space.sm,
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.ink },
-  emptyText: { fontSize: 14, color: colors.slate, textAlign: 'center' },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: fontSize.lgPlus, color: colors.text },
+  emptyText: { fontSize: fontSize.md, color: colors.textSecondary, textAlign: 'center' },
 });

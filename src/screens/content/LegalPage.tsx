@@ -5,18 +5,19 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { HtmlBody } from './HtmlBody';
 import { cleanPageHtml, pageRequest, readsStoredUser, type LegalPage } from './pageRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
+import { colors, fontSize, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getBrandPageData } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const ORANGE = environment.Orange_color;
+/** The page's text sits 15 in from the edges. */
+const PAGE_INSET = 15;
 
 const baseTags: MixedStyleRecord = {
-  p: { marginVertical: 4 },
-  div: { marginVertical: 4 },
+  p: { marginVertical: space.xs },
+  div: { marginVertical: space.xs },
   b: { fontWeight: 'bold' },
   strong: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
@@ -91,8 +92,8 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 15 },
-  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: ORANGE, fontSize: 16, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: PAGE_INSET },
+  loading: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: colors.brand, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -14,14 +14,12 @@ import { outletBlogs } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs, type BlogRecord } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
-const ORANGE = environment.Orange_color;
 /** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */
 const CARD_LENGTH = 166;
 const cardLayout = (_data: unknown, index: number) => ({
@@ -67,12 +65,17 @@ export default function News() {
   const list = data ?? NO_BLOGS;
 
   const refresh = (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.brand}
+      colors={[colors.brand]}
+    />
   );
   if (loading) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refresh}>
-        <ActivityIndicator size="large" color={ORANGE} style={styles.spinner} testID="news-loading" />
+        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="news-loading" />
       </ScrollView>
     );
   }
@@ -99,9 +102,9 @@ export default function News() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey96 },
-  content: { flexGrow: 1, padding: 12 },
-  spinner: { marginTop: 60 },
+  page: { flex: 1, backgroundColor: colors.canvasNeutral },
+  content: { flexGrow: 1, padding: space.md },
+  spinner: { marginTop: space._6xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
-  emptyText: { fontSize: 20, color: ORANGE, fontWeight: '600' },
+  emptyText: { fontSize: fontSize._2xl, color: colors.brand, fontWeight: '600' },
 });

@@ -2,11 +2,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { signedInStoreId } from './storeHomeRules';
-import { loyaltyTheme } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { getUserById, type UserByIdReply } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
 
 export interface SignedInStore {
@@ -51,7 +50,7 @@ export function useSignedInStore(screenName: string, keep: (reply: UserByIdReply
 export function StoreLoading() {
   return (
     <View style={styles.center} accessibilityLabel="Loading store">
-      <ActivityIndicator size="large" color={environment.Orange_color} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -61,6 +60,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: loyaltyTheme.colors.canvas,
+    backgroundColor: colors.canvas,
   },
 });

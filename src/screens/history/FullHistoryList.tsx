@@ -15,7 +15,7 @@ import {
 } from './historyRules';
 import { loggedLoad, useHistoryIds } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { successfulList } from '../../lib/readers';
 import { getAllBrand, getPreferredBrands, type BrandRecord } from '../../services/api/brandsApi';
@@ -148,6 +148,6 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.white, padding: 12 },
-  list: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: space.md },
+  list: { paddingBottom: space._2xl },
 });

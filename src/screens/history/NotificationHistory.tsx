@@ -29,61 +29,69 @@ import {
 } from './notificationRules';
 import { nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { brandColors, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fontSize, space, typeScale } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { fixedLineLayout } from '../../lib/listLayout';
 import { isUnread } from '../../lib/notificationReadState';
 import { accountIdOf, recordIdOf, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
 import { getNotificationHistory, type NotificationRecord } from '../../services/api/historyApi';
 import { notificationUpdate } from '../../services/api/notificationReportApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const orange = environment.Orange_color;
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
+
+const { notification } = colors;
 
 type KindLook = { tint: string; color: string; icon: React.ReactElement };
 const kindLook = (kind: NotificationKind): KindLook => {
   switch (kind) {
     case 'rewards':
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="gift-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="gift-outline" size={22} color={notification.brand.glyph} />,
       };
     case 'points':
       return {
-        tint: palette.amber95,
-        color: palette.amber47,
-        icon: <Ionicons name="star-outline" size={22} color={palette.amber47} />,
+        tint: notification.points.tint,
+        color: notification.points.glyph,
+        icon: <Ionicons name="star-outline" size={22} color={notification.points.glyph} />,
       };
     case 'membership':
       return {
-        tint: palette.blue97_2,
-        color: palette.blue57,
-        icon: <MaterialCommunityIcons name="card-account-details-outline" size={22} color={palette.blue57} />,
+        tint: notification.membership.tint,
+        color: notification.membership.glyph,
+        icon: (
+          <MaterialCommunityIcons
+            name="card-account-details-outline"
+            size={22}
+            color={notification.membership.glyph}
+          />
+        ),
       };
     case 'campaign':
       return {
-        tint: palette.indigo97,
-        color: palette.indigo63,
-        icon: <MaterialCommunityIcons name="bullhorn-outline" size={22} color={palette.indigo63} />,
+        tint: notification.campaign.tint,
+        color: notification.campaign.glyph,
+        icon: (
+          <MaterialCommunityIcons name="bullhorn-outline" size={22} color={notification.campaign.glyph} />
+        ),
       };
     case 'promotion':
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="pricetag-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="pricetag-outline" size={22} color={notification.brand.glyph} />,
       };
     default:
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="notifications-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="notifications-outline" size={22} color={notification.brand.glyph} />,
       };
   }
 };
@@ -92,7 +100,11 @@ const kindLook = (kind: NotificationKind): KindLook => {
 // measuring any (the styles below keep to these figures).
 const CARD_HEIGHT = 110;
 const CARD_GAP = 8;
-const HEADING_HEIGHT = 34;
+/** A day heading: one 16-high line with 12 above it and 6 below. */
+const HEADING_LINE = 16;
+const HEADING_ABOVE = 12;
+const HEADING_BELOW = 6;
+const HEADING_HEIGHT = HEADING_ABOVE + HEADING_LINE + HEADING_BELOW;
 const lineHeight = (line: InboxLine) => (line.type === 'heading' ? HEADING_HEIGHT : CARD_HEIGHT + CARD_GAP);
 
 const KIND_LOOKS = Object.fromEntries(
@@ -240,7 +252,7 @@ export default function NotificationHistory() {
   if (firstLoad) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={orange} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.muted}>Loading notifications...</Text>
       </View>
     );
@@ -249,7 +261,7 @@ export default function NotificationHistory() {
   if (error) {
     return (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={48} color={palette.red58} />
+        <Ionicons name="alert-circle-outline" size={48} color={colors.alert} />
         <Text style={styles.errorText}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
@@ -300,10 +312,10 @@ export default function NotificationHistory() {
           testID="notification-read-all"
         >
           {readingAll ? (
-            <ActivityIndicator size="small" color={orange} />
+            <ActivityIndicator size="small" color={colors.brand} />
           ) : (
             <>
-              <Ionicons name="checkmark-done-outline" size={18} color={orange} />
+              <Ionicons name="checkmark-done-outline" size={18} color={colors.brand} />
               <Text style={styles.readAllText}>Read all</Text>
             </>
           )}
@@ -320,8 +332,8 @@ export default function NotificationHistory() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            tintColor={orange}
-            colors={[orange]}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
             onRefresh={onRefresh}
           />
         }
@@ -330,7 +342,7 @@ export default function NotificationHistory() {
             <ServerUnreachable onRetry={load} />
           ) : (
             <View style={styles.center}>
-              <Ionicons name="notifications-off-outline" size={48} color={orange} />
+              <Ionicons name="notifications-off-outline" size={48} color={colors.brand} />
               <Text style={styles.emptyTitle}>{empty.title}</Text>
               <Text style={styles.muted}>{empty.line}</Text>
             </View>
@@ -398,54 +410,65 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  muted: { color: palette.grey45, fontSize: 14, textAlign: 'center' },
-  errorText: { color: palette.grey22, fontSize: 15, textAlign: 'center' },
-  retry: { backgroundColor: orange, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: loyaltyTheme.colors.white, fontWeight: 'bold' },
-  tabRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.smPlus },
+  muted: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center' },
+  errorText: { color: notification.errorText, fontSize: fontSize.mdPlus, textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.smPlus,
+  },
+  retryText: { color: colors.onBrand, fontWeight: 'bold' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.xsPlus },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xsPlus,
     borderRadius: 16,
-    gap: 4,
+    gap: space.xs,
   },
-  tabOn: { backgroundColor: palette.orange95_2 },
-  tabLabel: { color: brandColors.primary, fontSize: 14 },
-  tabLabelOn: { color: orange, fontWeight: 'bold' },
-  badge: { minWidth: 20, borderRadius: 10, backgroundColor: palette.blue91, paddingHorizontal: 6 },
-  badgeOn: { backgroundColor: orange },
-  badgeText: { fontSize: 12, textAlign: 'center', color: brandColors.primary },
-  badgeTextOn: { color: loyaltyTheme.colors.white },
-  readAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  readAllText: { color: orange, fontSize: 14, fontWeight: '600' },
+  tabOn: { backgroundColor: colors.brandTint },
+  tabLabel: { color: colors.primary, fontSize: fontSize.md },
+  tabLabelOn: { color: colors.brand, fontWeight: 'bold' },
+  badge: { minWidth: 20, borderRadius: 10, backgroundColor: colors.track, paddingHorizontal: space.xsPlus },
+  badgeOn: { backgroundColor: colors.brand },
+  badgeText: { fontSize: fontSize.sm, textAlign: 'center', color: colors.primary },
+  badgeTextOn: { color: colors.onBrand },
+  readAll: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    padding: space.xsPlus,
+  },
+  readAllText: { color: colors.brand, fontSize: fontSize.md, fontWeight: '600' },
   disabled: { opacity: 0.4 },
-  list: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
+  list: { paddingHorizontal: space.md, paddingBottom: space._2xl, flexGrow: 1 },
   section: {
-    color: palette.grey45,
-    fontSize: 12,
-    lineHeight: 16,
-    height: 16,
+    color: colors.textMuted,
+    fontSize: fontSize.sm,
+    lineHeight: HEADING_LINE,
+    height: HEADING_LINE,
     fontWeight: 'bold',
-    marginTop: 12,
-    marginBottom: 6,
+    marginTop: HEADING_ABOVE,
+    marginBottom: HEADING_BELOW,
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: loyaltyTheme.colors.line,
-    padding: 12,
+    borderColor: colors.border,
+    padding: space.md,
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
-    gap: 12,
+    gap: space.md,
     overflow: 'hidden',
   },
-  cardUnread: { backgroundColor: palette.orange97_2, borderColor: orange },
+  cardUnread: { backgroundColor: colors.brandWash, borderColor: colors.brand },
   dot: {
     position: 'absolute',
     top: 8,
@@ -453,26 +476,32 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: orange,
+    backgroundColor: colors.brand,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12, height: 20 },
-  title: { flexShrink: 1, color: loyaltyTheme.colors.ink, fontSize: 15, lineHeight: 20 },
+  cardBody: { flex: 1, gap: space.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xsPlus,
+    paddingRight: space.md,
+    height: 20,
+  },
+  title: { flexShrink: 1, color: colors.text, ...typeScale.mdPlus },
   titleUnread: { fontWeight: 'bold' },
-  newBadge: { backgroundColor: orange, borderRadius: 6, paddingHorizontal: 5 },
-  newText: { color: loyaltyTheme.colors.white, fontSize: 10, fontWeight: 'bold' },
-  message: { color: loyaltyTheme.colors.slate, fontSize: 13, lineHeight: 18, height: 36 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
+  newBadge: { backgroundColor: colors.brand, borderRadius: 6, paddingHorizontal: space.xs },
+  newText: { color: colors.onBrand, fontSize: fontSize._2xs, fontWeight: 'bold' },
+  message: { color: colors.textSecondary, ...typeScale.smPlus, height: 36 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, height: 20 },
   chip: {
-    backgroundColor: palette.blue95_2,
+    backgroundColor: colors.neutralSoft,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xsPlus,
+    paddingVertical: space._2xs,
     maxWidth: '40%',
   },
-  chipText: { fontSize: 11, color: loyaltyTheme.colors.slate },
-  store: { flexShrink: 1, fontSize: 11, color: loyaltyTheme.colors.muted },
-  time: { marginLeft: 'auto', fontSize: 11, color: loyaltyTheme.colors.muted },
-  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: loyaltyTheme.colors.ink },
+  chipText: { fontSize: fontSize.xs, color: colors.textSecondary },
+  store: { flexShrink: 1, fontSize: fontSize.xs, color: colors.textMuted },
+  time: { marginLeft: 'auto', fontSize: fontSize.xs, color: colors.textMuted },
+  emptyTitle: { fontSize: fontSize.lgPlus, fontWeight: 'bold', color: colors.text },
 });

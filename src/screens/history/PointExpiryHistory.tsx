@@ -6,7 +6,6 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { Badge } from './Badge';
 import { BalanceCard } from './BalanceCard';
 import { ExpiryExplanation } from './ExpiryExplanation';
-import { GREEN, INK, MUTED, ORANGE, RED, RED_SOFT, WARN_SOFT } from './expiryPalette';
 import {
   batchChip,
   brandToOpen,
@@ -25,7 +24,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -127,7 +126,12 @@ export default function PointExpiryHistory() {
   const setOpen = (brand: PointExpiryOverview | null) =>
     setData((shown) => ({ ...(shown ?? NOTHING_SHOWN), open: brand }));
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      tintColor={colors.brand}
+      colors={[colors.brand]}
+    />
   );
 
   const back = () => {
@@ -255,7 +259,7 @@ function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: ()
           </>
         )}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -278,7 +282,7 @@ function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; on
         </View>
         <Text style={styles.line}>{cycleLine(brand)}</Text>
         <View style={styles.notice}>
-          <Ionicons name="calendar-outline" size={18} color={ORANGE} />
+          <Ionicons name="calendar-outline" size={18} color={colors.brand} />
           <View style={styles.noticeTexts}>
             <Text style={styles.bold}>{`${dash(brand.last_valid_day_formatted)} is the last valid day`}</Text>
             <Text style={expiryStyles.small}>{`Points reset on ${dash(brand.reset_at_formatted)}`}</Text>
@@ -324,21 +328,33 @@ function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
 function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
   const expiry = entry.type === 'expiry';
   const points = figure(entry.points);
-  const color = expiry ? RED : GREEN;
+  const color = expiry ? colors.expiry.expired.color : colors.expiry.membershipBased.color;
   const icon = expiry ? 'refresh' : entry.type === 'redeemed' ? 'gift-outline' : 'add-circle-outline';
   return (
     <View
       style={[expiryStyles.card, styles.historyRow, expiry && styles.expiryRow]}
       testID="expiry-history-row"
     >
-      <View style={[styles.iconCircle, { backgroundColor: expiry ? RED_SOFT : palette.green94 }]}>
+      <View
+        style={[
+          styles.iconCircle,
+          { backgroundColor: expiry ? colors.expiry.expired.soft : colors.expiry.membershipBased.soft },
+        ]}
+      >
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
-        <Text style={[styles.bold, expiry && { color: RED }]}>{entry.label ?? ''}</Text>
+        <Text style={[styles.bold, expiry && { color: colors.expiry.expired.color }]}>
+          {entry.label ?? ''}
+        </Text>
         <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
       </View>
-      <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>
+      <Text
+        style={[
+          styles.bold,
+          { color: points < 0 ? colors.expiry.expired.color : colors.expiry.membershipBased.color },
+        ]}
+      >
         {`${points > 0 ? '+' : ''}${pointsText(entry.points)} pts`}
       </Text>
     </View>
@@ -408,7 +424,7 @@ function TransactionDetail({
 }
 
 function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; onPress: () => void }) {
-  const color = expired ? RED : ORANGE;
+  const color = expired ? colors.expiry.expired.color : colors.brand;
   const chip = batchChip(lot);
   return (
     <Pressable
@@ -430,53 +446,64 @@ function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; 
           </View>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 14, paddingBottom: 32, flexGrow: 1 },
-  listTitle: { fontSize: 18, fontWeight: 'bold', color: INK },
-  listLine: { fontSize: 13, color: MUTED, marginBottom: 12 },
-  brandCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.mdPlus, paddingBottom: space._4xl, flexGrow: 1 },
+  listTitle: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.expiry.ink },
+  listLine: { fontSize: fontSize.smPlus, color: colors.textMuted, marginBottom: space.md },
+  brandCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   logo: {
     width: 52,
     height: 52,
     borderRadius: 26,
     overflow: 'hidden',
-    backgroundColor: palette.blue95_2,
+    backgroundColor: colors.neutralSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logoImage: { width: 44, height: 44 },
-  brandTexts: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  brandName: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: INK },
-  cardPoints: { fontSize: 20, fontWeight: 'bold', color: ORANGE },
+  brandTexts: { flex: 1, gap: space._2xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  brandName: { flexShrink: 1, fontSize: fontSize.mdPlus, fontWeight: 'bold', color: colors.expiry.ink },
+  cardPoints: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.brand },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { fontSize: 14, color: INK, marginVertical: 6 },
-  notice: { flexDirection: 'row', gap: 8, backgroundColor: WARN_SOFT, borderRadius: 10, padding: 10 },
-  noticeTexts: { flex: 1, gap: 2 },
-  bold: { fontWeight: 'bold', color: INK, fontSize: 14 },
-  metrics: { flexDirection: 'row', marginTop: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: INK, marginVertical: 10 },
-  emptyLine: { fontSize: 14, color: MUTED },
-  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  expiryRow: { backgroundColor: RED_SOFT, borderColor: RED },
+  line: { fontSize: fontSize.md, color: colors.expiry.ink, marginVertical: space.xsPlus },
+  notice: {
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: colors.brandTint,
+    borderRadius: 10,
+    padding: space.smPlus,
+  },
+  noticeTexts: { flex: 1, gap: space._2xs },
+  bold: { fontWeight: 'bold', color: colors.expiry.ink, fontSize: fontSize.md },
+  metrics: { flexDirection: 'row', marginTop: space.smPlus },
+  sectionTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: 'bold',
+    color: colors.expiry.ink,
+    marginVertical: space.smPlus,
+  },
+  emptyLine: { fontSize: fontSize.md, color: colors.textMuted },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  expiryRow: { backgroundColor: colors.expiry.expired.soft, borderColor: colors.expiry.expired.color },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: palette.blue90 },
-  batchTab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  batchTabOn: { borderBottomWidth: 2, borderColor: ORANGE },
-  batchTabText: { color: MUTED, fontSize: 14, fontWeight: '600' },
-  batchTabTextOn: { color: ORANGE },
+  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.expiry.tabBorder },
+  batchTab: { flex: 1, alignItems: 'center', paddingVertical: space.smPlus },
+  batchTabOn: { borderBottomWidth: 2, borderColor: colors.brand },
+  batchTabText: { color: colors.textMuted, fontSize: fontSize.md, fontWeight: '600' },
+  batchTabTextOn: { color: colors.brand },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: WARN_SOFT,
+    backgroundColor: colors.brandTint,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    marginTop: 2,
+    paddingHorizontal: space.xsPlus,
+    marginTop: space._2xs,
   },
-  chipText: { color: ORANGE, fontSize: 12, fontWeight: 'bold' },
+  chipText: { color: colors.brand, fontSize: fontSize.sm, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import {
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { loggedLoad, useHistoryIds } from './useHistoryIds';
-import { loyaltyTheme } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
@@ -86,9 +86,9 @@ export default function TransactionActivity() {
       labels={BUTTONS}
       selected={selected}
       onSelect={setSelected}
-      selectedColor={loyaltyTheme.colors.orange}
+      selectedColor={colors.accent}
       idleFill="transparent"
-      background={loyaltyTheme.colors.canvas}
+      background={colors.canvas}
     >
       <PointsTabList key={selected} tab={TABS[selected]} />
     </TabbedHistory>

@@ -11,11 +11,10 @@ import {
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
 import { loggedLoad, useHistoryIds } from './useHistoryIds';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
 import { getRedeemPointsTransaction, type RedemptionTransaction } from '../../services/api/historyApi';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
@@ -73,9 +72,9 @@ export default function UserRedeemHistory() {
       labels={BUTTONS}
       selected={selected}
       onSelect={setSelected}
-      selectedColor={environment.Orange_color}
-      idleFill={palette.grey90}
-      background={loyaltyTheme.colors.white}
+      selectedColor={colors.brand}
+      idleFill={colors.imageGround}
+      background={colors.surface}
     >
       <RedeemTabList key={selected} tab={tab} dateFormat={dateFormat} />
     </TabbedHistory>

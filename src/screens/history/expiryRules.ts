@@ -1,5 +1,5 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
-import { palette } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { accountIdsOf, asText } from '../../lib/readers';
 import type { PointExpiryOverview, PointLot } from '../../services/api/historyApi';
 
@@ -103,7 +103,7 @@ export function showsDaysLeft(lot: PointLot): boolean {
 }
 
 export function statusColor(status: unknown): string {
-  if (status === 'active') return palette.green49;
-  if (status === 'expired') return palette.red58;
-  return palette.grey62;
+  if (status === 'active') return colors.statusOn;
+  if (status === 'expired') return colors.alert;
+  return colors.expiry.lot.other;
 }

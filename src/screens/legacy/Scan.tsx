@@ -15,6 +15,7 @@ import {
   stampsText,
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
+import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { accountIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -23,7 +24,6 @@ import { getCameraPermission, requestCameraPermission } from '../../platform/cam
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { addRewardToUser } from '../../services/api/legacyApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -153,7 +153,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
     />
   ) : (
     <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Starting camera" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Starting camera" />
     </View>
   );
 
@@ -175,5 +175,10 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inverseSurface,
+  },
 });

@@ -22,7 +22,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { colors as themeColors, loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
@@ -41,7 +41,6 @@ import { asText, recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { BrandRecord } from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
 import type {
   MembershipActivityEntry,
   MembershipBenefit,
@@ -49,9 +48,9 @@ import type {
 } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 /** The colours of each membership status tone. */
-const statusColors = themeColors.membership;
+const statusColors = colors.membership;
 
 const MISSING_MEMBER = 'Member information is missing.';
 const LOAD_FAILED = 'Failed to load membership data.';
@@ -136,8 +135,8 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[environment.Orange_color]}
-      tintColor={environment.Orange_color}
+      colors={[colors.brand]}
+      tintColor={colors.brand}
     />
   );
 
@@ -145,13 +144,9 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   if (loading && data === undefined && !failed) {
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
         <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={environment.Orange_color}
-            accessibilityLabel="Loading membership"
-          />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading membership" />
         </View>
       </View>
     );
@@ -163,7 +158,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
         <HeaderBar
           title={brandId ? 'Membership' : 'Member Status'}
           onBack={goBack}
-          backgroundColor={colors.orange}
+          backgroundColor={colors.accent}
         />
         <ServerUnreachable onRetry={reload} layout="screen" />
       </View>
@@ -173,7 +168,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   if (!brandId) {
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Member Status" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Member Status" onBack={goBack} backgroundColor={colors.accent} />
         <FlatList
           data={state.overview}
           keyExtractor={(entry, index) => `${String(entry.brand._id ?? '')}:${index}`}
@@ -189,7 +184,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
           }
           ListEmptyComponent={
             <View style={styles.emptyState}>
-              <Ionicons name="storefront-outline" size={48} color={colors.muted} />
+              <Ionicons name="storefront-outline" size={48} color={colors.textMuted} />
               <Text style={styles.emptyTitle}>No joined brands</Text>
               <Text style={styles.emptyText}>Join a brand to see its membership status here.</Text>
             </View>
@@ -218,9 +213,9 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
       : (error ?? 'You do not have an active membership for this brand.');
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="card-account-details-outline" size={64} color={palette.grey81} />
+          <MaterialCommunityIcons name="card-account-details-outline" size={64} color={colors.iconFaint} />
           <Text style={styles.emptyTitle}>{title}</Text>
           <Text style={styles.emptyText}>{text}</Text>
         </View>
@@ -233,7 +228,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   const membershipName = membership.membership_name ?? '';
   return (
     <View style={styles.screen}>
-      <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+      <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
       <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
         <OrangeHero
           eyebrow="Membership"
@@ -271,7 +266,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
             <Text style={styles.cardTitle}>Membership Benefits</Text>
             {state.benefits.map((benefit, index) => (
               <View style={styles.itemRow} key={`${String(benefit._id ?? '')}:${index}`}>
-                <Ionicons name="gift-outline" size={22} color={colors.orange} />
+                <Ionicons name="gift-outline" size={22} color={colors.accent} />
                 <View style={styles.itemTexts}>
                   <Text style={styles.itemTitle}>{benefitDisplayName(benefit)}</Text>
                   <Text style={styles.itemLine}>{detailRemainingLine(benefit)}</Text>
@@ -291,7 +286,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
               const row = activityView(entry, index);
               return (
                 <View style={styles.itemRow} key={row.key}>
-                  <Ionicons name="time-outline" size={22} color={colors.slate} />
+                  <Ionicons name="time-outline" size={22} color={colors.textSecondary} />
                   <View style={styles.itemTexts}>
                     <Text style={styles.itemTitle}>{row.title}</Text>
                     <Text style={styles.itemLine}>{row.remarks}</Text>
@@ -314,14 +309,14 @@ function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpe
   const content = (
     <PremiumCard style={styles.overviewCard}>
       <View style={styles.brandTile}>
-        <Ionicons name="storefront-outline" size={22} color={colors.orange} />
+        <Ionicons name="storefront-outline" size={22} color={colors.accent} />
       </View>
       <Text style={styles.brandName}>{name}</Text>
       <View style={[styles.statusPill, { backgroundColor: tone.background }]}>
         <Ionicons name={look.icon} size={14} color={tone.color} />
         <Text style={[styles.statusPillText, { color: tone.color }]}>{entry.displayStatus}</Text>
       </View>
-      {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.muted} /> : null}
+      {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.textMuted} /> : null}
     </PremiumCard>
   );
   if (!entry.membership) return content;
@@ -342,34 +337,10 @@ const BANNER_LOOKS: Record<
     glyph: 'alert-circle' | 'information-circle' | 'time' | 'close-circle';
   }
 > = {
-  expiring: {
-    background: palette.orange94,
-    border: palette.amber75,
-    text: palette.orange45,
-    icon: palette.orange45,
-    glyph: 'alert-circle',
-  },
-  renewal: {
-    background: palette.orange96_2,
-    border: palette.orange72,
-    text: palette.brown34,
-    icon: environment.Orange_color,
-    glyph: 'information-circle',
-  },
-  grace: {
-    background: palette.violet93,
-    border: palette.violet71,
-    text: palette.violet35,
-    icon: palette.violet35,
-    glyph: 'time',
-  },
-  expired: {
-    background: palette.pink94,
-    border: palette.red77,
-    text: palette.red47,
-    icon: palette.red47,
-    glyph: 'close-circle',
-  },
+  expiring: { ...colors.membership.banner.expiring, glyph: 'alert-circle' },
+  renewal: { ...colors.membership.banner.renewal, glyph: 'information-circle' },
+  grace: { ...colors.membership.banner.grace, glyph: 'time' },
+  expired: { ...colors.membership.banner.expired, glyph: 'close-circle' },
 };
 
 function BannerView({ banner }: { banner: Banner }) {
@@ -387,58 +358,78 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
-  overviewHead: { marginBottom: 4 },
-  heading: { fontSize: 20, color: colors.ink, fontFamily: fonts.bold },
-  subheading: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
-  emptyState: { alignItems: 'center', paddingTop: 48, gap: 8 },
-  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold, textAlign: 'center' },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
-  overviewCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.sm },
+  content: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  overviewHead: { marginBottom: space.xs },
+  heading: { fontSize: fontSize._2xl, color: colors.text, fontFamily: fonts.bold },
+  subheading: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xs,
+  },
+  emptyState: { alignItems: 'center', paddingTop: space._6xl, gap: space.sm },
+  emptyTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold, textAlign: 'center' },
+  emptyText: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    textAlign: 'center',
+  },
+  overviewCard: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
   brandTile: {
     width: 42,
     height: 42,
     borderRadius: radius.small,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  brandName: { flex: 1, fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
   statusPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
   },
-  statusPillText: { fontSize: 12, fontWeight: '700' },
-  statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: 20, gap: 6 },
-  statusLabel: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
-  statusName: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  statusPillText: { fontSize: fontSize.sm, fontWeight: '700' },
+  statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: space.xl, gap: space.xsPlus },
+  statusLabel: { fontSize: fontSize._2xl, fontFamily: fonts.bold, textAlign: 'center' },
+  statusName: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: space.smPlus,
     borderWidth: 1,
     borderRadius: radius.small,
-    padding: 12,
+    padding: space.md,
   },
-  bannerText: { flex: 1, fontSize: 14, fontFamily: fonts.book },
-  card: { padding: 16 },
-  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginBottom: 8 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  bannerText: { flex: 1, fontSize: fontSize.md, fontFamily: fonts.book },
+  card: { padding: space.lg },
+  cardTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold, marginBottom: space.sm },
+  detailRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space.xs,
+    gap: space.md,
+  },
+  detailLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   detailValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
-    color: colors.ink,
+    fontSize: fontSize.md,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
-  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.sm },
   itemTexts: { flex: 1 },
-  itemTitle: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
-  itemLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  itemTitle: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
+  itemLine: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
 });
