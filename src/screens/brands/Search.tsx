@@ -30,7 +30,7 @@ import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib
 import { sharedBalanceRequest } from '../../lib/pointReaders';
 import { nonEmptyString } from '../../lib/readers';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered } from '../../services/api/calls';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -98,11 +98,15 @@ export default function Search() {
         if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
           loader.attach(
             sharedIds,
-            new Promise<number>((resolve) => {
-              // A request that fails counts as 0, as each card's own would.
+            new Promise<number>((resolve, reject) => {
+              // As each card's own would: a request without a reply leaves the balance unknown (a
+              // dash, not 0 points); one that fails otherwise counts as 0.
               answerShared = () =>
                 getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
-                  (answer) => resolve(answer?.outletCardBalance ?? 0),
+                  (answer) => {
+                    if (answer) resolve(answer.outletCardBalance);
+                    else reject(new NoReplyError('the brand-wide balance'));
+                  },
                   () => resolve(0),
                 );
             }),

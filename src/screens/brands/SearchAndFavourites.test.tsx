@@ -187,6 +187,27 @@ describe('Search', () => {
     expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('1250 pts');
     expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
   });
+
+  it('shows a dash, not 0 points, on the cards whose balance request got no reply', async () => {
+    storesCall.mockResolvedValue(
+      storesAnswer({
+        success: true,
+        data: [
+          { ...OUTLETS[0], universal_points: '1' },
+          { ...OUTLETS[1], universal_points: '0' },
+          { ...OUTLETS[2], universal_points: '0' },
+        ],
+      }),
+    );
+    // The brand-wide balance and one own balance get no reply; the other own balance answers.
+    (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) =>
+      body.brand_id === 'teh' ? answer(readBalanceReply, { success: true, user_point: 7 }) : undefined,
+    );
+    await render({ Search });
+    expect(screen.getByTestId('outlet-points-far')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
+  });
 });
 
 describe('FavouriteStoresmore', () => {

@@ -247,6 +247,18 @@ describe('StoreEachComponent', () => {
     });
   });
 
+  // A balance request that gets no reply leaves the balance unknown: a dash, never 0 points.
+  it.each<[string, BalanceLoader<number> | null]>([
+    ['on its own', null],
+    ['in a list whose load left it to the card', createBalanceLoader<number>({ limit: 2 })],
+  ])('shows a dash when its own balance request gets no reply, %s', async (_case, loader) => {
+    pointsCall.mockResolvedValue(undefined);
+    await showCard({ store: { _id: 's-2', universal_points: '0' } }, loader);
+    expect(pointsCall).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+  });
+
   it('selects the outlet with the nine writes in order, then opens the outlet tab bar', async () => {
     const { dispatched, store, navigationRef } = await showCard({
       // As the outlet list reads it from the server: the phone came as a number.

@@ -24,6 +24,7 @@ import { spokenLabel } from '../../lib/spokenLabel';
 import { openLabel, todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -201,8 +202,9 @@ function ListedFrame(props: FrameProps) {
   const listed = useListBalance(store._id, () => {
     const state = appStore.getState();
     return askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)).then(
-      (answer) => answer?.outletCardBalance ?? 0,
+      (answer) => answered(answer, 'an outlet balance').outletCardBalance,
       (error: unknown) => {
+        if (error instanceof NoReplyError) throw error;
         logBalanceError(error);
         return 0;
       },
@@ -213,8 +215,9 @@ function ListedFrame(props: FrameProps) {
 }
 
 /**
- * Outside a list: the card asks for its own balance each time its screen comes into view; a
- * failed request keeps what it shows.
+ * Outside a list: the card asks for its own balance each time its screen comes into view. A request
+ * without a reply keeps what the card shows, else a dash (not 0 points); one that fails otherwise
+ * counts as 0.
  */
 function OwnFrame(props: FrameProps) {
   const { store, userId } = props;
@@ -222,20 +225,22 @@ function OwnFrame(props: FrameProps) {
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = store._id;
   const universalPoints = store.universal_points;
-  const { data: ownPoints } = useFocusLoad<number>(async () => {
+  const { data: ownPoints, failed } = useFocusLoad<number>(async () => {
     try {
       const answer = await askCardBalance(
         { _id: storeId, universal_points: universalPoints },
         brandId,
         memberId,
       );
-      return answer?.outletCardBalance ?? 0;
+      return answered(answer, 'an outlet balance').outletCardBalance;
     } catch (error) {
+      if (error instanceof NoReplyError) throw error;
       logBalanceError(error);
-      return undefined;
+      return 0;
     }
   }, [brandId, memberId, storeId, universalPoints]);
-  return <Frame {...props} points={shownPoints(props, () => ownPoints ?? 0)} />;
+  const points = ownPoints ?? (failed ? null : undefined);
+  return <Frame {...props} points={shownPoints(props, () => points)} />;
 }
 
 /** The heart over the card: filled while the outlet is a favourite; a press toggles it on the server. */
