@@ -114,10 +114,10 @@ const layersPlugin = {
 
 /**
  * Colours are the theme's tokens (src/components/theme.ts); nothing else writes one. The rule
- * refuses colour codes ("#f37022", "rgba(…)", "hsl(…)") anywhere, as literals or in templates;
- * with `named`, a CSS colour name ("white") given to a colour (a `…color` / `…Color` / `colors`
- * property, prop, parameter or constant; "transparent" is no colour); with `brand`, the brand
- * colour read from the environment record instead of `colors.brand`.
+ * refuses colour codes ("#f37022", "rgba(…)", "hsl(…)") anywhere, as literals or in templates; a
+ * CSS colour name ("white") given to a colour (a `…color` / `…Color` / `colors` property, prop,
+ * parameter or constant; "transparent" is no colour); and the brand colour read from the
+ * environment record instead of `colors.brand`.
  */
 const colourMessages = {
   code: 'Colours come from the theme (src/components/theme.ts), not literals.',
@@ -188,23 +188,16 @@ const themePlugin = {
     'no-colour-literal': {
       meta: {
         type: 'problem',
-        schema: [
-          {
-            type: 'object',
-            properties: { named: { type: 'boolean' }, brand: { type: 'boolean' } },
-            additionalProperties: false,
-          },
-        ],
+        schema: [],
         messages: colourMessages,
       },
       create(context) {
-        const { named = true, brand = true } = context.options[0] ?? {};
         return {
           Literal(node) {
             if (typeof node.value !== 'string') return;
             if (colourCode.test(node.value.trim())) {
               context.report({ node, messageId: 'code' });
-            } else if (named && colourNames.has(node.value.toLowerCase())) {
+            } else if (colourNames.has(node.value.toLowerCase())) {
               const slot = slotName(node);
               if (slot && colourSlot.test(slot))
                 context.report({ node, messageId: 'named', data: { name: node.value } });
@@ -216,7 +209,7 @@ const themePlugin = {
           MemberExpression(node) {
             const property = node.property;
             const key = property.type === 'Identifier' ? property.name : property.value;
-            if (brand && key === 'Orange_color') context.report({ node, messageId: 'brand' });
+            if (key === 'Orange_color') context.report({ node, messageId: 'brand' });
           },
         };
       },
@@ -308,8 +301,9 @@ module.exports = defineConfig([
     rules: { 'layers/no-dynamic-device-import': 'off' },
   },
   {
-    // One theme: colours are its tokens everywhere but in the theme and the environment record
-    // that holds the brand colour. A rule of its own, so that no other block's rule list
+    // One theme: colours are its tokens everywhere in src/ but in the theme and the environment
+    // record that holds the brand colour: no colour code, no colour name, no brand colour read
+    // from the record. A rule of its own, so that no other block's rule list
     // (`no-restricted-syntax`, `no-restricted-properties`) replaces it or is replaced by it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -320,22 +314,6 @@ module.exports = defineConfig([
     ],
     plugins: { theme: themePlugin },
     rules: { 'theme/no-colour-literal': 'error' },
-  },
-  {
-    // Screens still moving onto the tokens may name a colour ('white') and read the brand colour
-    // from the environment record; colour codes they may not write.
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    plugins: { theme: themePlugin },
-    rules: { 'theme/no-colour-literal': ['error', { named: false, brand: false }] },
-  },
-  {
-    // The account screens draw only with the theme's tokens: no colour name, no brand colour
-    // read from the environment record.
-    files: ['src/screens/account/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    plugins: { theme: themePlugin },
-    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
   },
   {
     // One door to navigation: a screen is opened by name through navigateByName, which types the
@@ -354,14 +332,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The history and content screens draw only with the theme's tokens: no colour name, no
-    // brand colour read from the environment record.
-    files: ['src/screens/history/**/*.{ts,tsx}', 'src/screens/content/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    plugins: { theme: themePlugin },
-    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
-  },
-  {
     // Accessibility: the roles, states, values and actions given to the screen reader are valid,
     // and touchables are not nested (the inner one is unreachable for the screen reader).
     files: ['src/**/*.tsx'],
@@ -377,18 +347,5 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
     },
-  },
-  {
-    // The counter, printer, legacy and membership screens draw only with the theme's tokens: no
-    // colour name, no brand colour read from the environment record.
-    files: [
-      'src/screens/counter/**/*.{ts,tsx}',
-      'src/screens/printer/**/*.{ts,tsx}',
-      'src/screens/legacy/**/*.{ts,tsx}',
-      'src/screens/membership/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
-    plugins: { theme: themePlugin },
-    rules: { 'theme/no-colour-literal': ['error', { named: true, brand: true }] },
   },
 ]);

@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 // The layer and colour rules of eslint.config.js, checked on small probe files. ESLint loads its
 // config with a dynamic import, which jest's module system does not run, so one child node
@@ -213,6 +215,11 @@ const refusedInEveryFolder = [
   named('orange'),
   named('navy'),
 ];
+/** Every other feature folder of src/screens, so that a new one is held to the tokens too. */
+const otherFeatures = fs
+  .readdirSync(path.join(__dirname, '../src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['account', 'brands'].includes(entry.name))
+  .map((entry) => entry.name);
 const colourProbes: [label: string, filePath: string, code: string, refused: RegExp[]][] = [
   ...[
     'src/navigation/Probe.tsx',
@@ -229,11 +236,20 @@ const colourProbes: [label: string, filePath: string, code: string, refused: Reg
       ],
   ),
   [
-    'a screen writes no colour code (colour names and the environment orange wait for the tokens)',
+    'a brand screen draws with the tokens alone: no colour code, no colour name, no environment orange',
     'src/screens/brands/Probe.tsx',
     colourDrawing,
-    [code, code, code],
+    refusedInEveryFolder,
   ],
+  ...otherFeatures.map(
+    (feature) =>
+      [
+        `the ${feature} screens draw with the tokens alone`,
+        `src/screens/${feature}/ColourProbe.tsx`,
+        colourDrawing,
+        refusedInEveryFolder,
+      ] as [string, string, string, RegExp[]],
+  ),
   [
     'the account screens draw with the tokens alone: no colour name, no environment orange',
     'src/screens/account/ColourProbe.tsx',

@@ -1,5 +1,5 @@
 import { pillTones } from './Pill';
-import { brandColors, colors, fontSize, lineHeight, loyaltyTheme, palette, space, typeScale } from './theme';
+import { colors, fontSize, lineHeight, loyaltyTheme, space, typeScale } from './theme';
 import { environment } from '../services/api/environment';
 
 /** The contrast ratio of two "#rrggbb" colours, as WCAG 2.1 defines it (1 to 21). */
@@ -13,11 +13,6 @@ function contrast(a: string, b: string) {
   };
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
-}
-
-/** Every colour value of the theme's tokens, nested groups included. */
-function tokenValues(record: object): string[] {
-  return Object.values(record).flatMap((value) => (typeof value === 'string' ? [value] : tokenValues(value)));
 }
 
 describe('the theme colours of text', () => {
@@ -95,7 +90,7 @@ describe('the theme tokens', () => {
     ['loyaltyTheme blueSoft', loyaltyTheme.colors.blueSoft, colors.infoSoft, '#EBF3FF'],
     ['loyaltyTheme line', loyaltyTheme.colors.line, colors.border, '#ECEEF2'],
     ['the card shadow', loyaltyTheme.shadow.shadowColor, colors.shadow, '#172033'],
-    ['the navigator primary', brandColors.primary, colors.primary, '#4f4c77'],
+    ['the navigator primary', colors.primary, colors.primary, '#4f4c77'],
     ['the outlet tab bar orange', colors.tabBar.outletActive, colors.tabBar.outletActive, '#FF6A00'],
     ['the staff inactive label', colors.tabBar.staffInactive, colors.tabBar.staffInactive, '#62667e'],
     ['the hub danger row', colors.danger, colors.danger, '#D4382C'],
@@ -103,22 +98,26 @@ describe('the theme tokens', () => {
     ['the outlet More screen', colors.outletMenu.canvas, colors.outletMenu.canvas, '#F6F7FA'],
     ['the neutral pill', pillTones.neutral.background, colors.neutralSoft, '#F1F2F5'],
     ['the scan frame', colors.scanFrame, colors.scanFrame, '#FF7A21'],
-    ['the point-expiry warning chip', palette.orange95_2, colors.brandTint, '#FFF1E7'],
+    ['the point-expiry warning chip', colors.brandTint, colors.brandTint, '#FFF1E7'],
   ])('%s keeps its stated colour in its token', (_name, drawn, token, stated) => {
     expect(drawn).toBe(token);
     expect(token).toBe(stated);
   });
 
-  it('gives every old palette name a token, near-twins one token between them', () => {
-    const values = new Set(tokenValues(colors));
-    expect(Object.entries(palette).filter(([, value]) => !values.has(value))).toEqual([]);
-    expect([palette.orange97, palette.orange97_2, palette.orange97_3, palette.orange97_4]).toEqual(
-      Array(4).fill(colors.brandWash),
-    );
-    expect([palette.blackAlpha40, palette.blackAlpha45, palette.blackAlpha50]).toEqual(
-      Array(3).fill(colors.backdrop),
-    );
-    expect(palette.grey45).toBe(colors.textMuted);
+  it.each([
+    ['the orange wash of the sign-in pages and unread notices', colors.brandWash, '#FFF7EF'],
+    ['the dim behind every modal', colors.backdrop, 'rgba(0, 0, 0, 0.5)'],
+    ['muted text', colors.textMuted, '#6A6E79'],
+    ['faint text', colors.textFaint, '#6E6E6E'],
+    ['input borders', colors.borderStrong, '#e0e0e0'],
+    ['the neutral pill and quiet panels', colors.neutralSoft, '#F1F2F5'],
+    ['the track of segmented tabs', colors.track, '#E9E9EE'],
+    ['the card surface', colors.surface, '#FFFFFF'],
+    ['the closed-store fill', colors.statusOffSoft, '#FFEBEE'],
+    ['the danger tile', colors.dangerSoft, '#FFF0EF'],
+    ['the white tile on an orange banner', colors.onBrandTile, 'rgba(255, 255, 255, 0.25)'],
+  ])('draws %s, once near-twin shades, with one value', (_name, token, value) => {
+    expect(token).toBe(value);
   });
 
   it('orders the spacing and type scales by size, each line height with room for its text', () => {

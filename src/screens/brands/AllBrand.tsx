@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { toggleBrandSelection, toggleSelectAll } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { preferredBrandIds } from '../../lib/joinedBrands';
@@ -25,14 +25,12 @@ import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
-
 function Box({ checked }: { checked: boolean }) {
   return (
     <Ionicons
       name={checked ? 'checkbox' : 'square-outline'}
       size={24}
-      color={checked ? colors.orange : colors.muted}
+      color={checked ? colors.accent : colors.textMuted}
     />
   );
 }
@@ -157,7 +155,7 @@ export default function AllBrand() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading brands" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading brands" />
       </View>
     );
   }
@@ -225,7 +223,11 @@ export default function AllBrand() {
         onPress={() => void handleConfirm()}
         style={[styles.confirm, saving && styles.busy]}
       >
-        {saving ? <ActivityIndicator color="white" /> : <Text style={styles.confirmText}>Confirm</Text>}
+        {saving ? (
+          <ActivityIndicator color={colors.onBrand} />
+        ) : (
+          <Text style={styles.confirmText}>Confirm</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -234,29 +236,29 @@ export default function AllBrand() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16, paddingBottom: 100, gap: 10 },
+  list: { padding: space.lg, paddingBottom: 100, gap: space.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    padding: 12,
+    backgroundColor: colors.surface,
+    padding: space.md,
     borderRadius: loyaltyTheme.radius.medium,
-    gap: 12,
+    gap: space.md,
   },
   selectAll: { fontFamily: fonts.bold },
   logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.canvas },
-  name: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.book },
-  emptyText: { textAlign: 'center', color: colors.slate, padding: 24 },
+  name: { flex: 1, fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.book },
+  emptyText: { textAlign: 'center', color: colors.textSecondary, padding: space._2xl },
   confirm: {
     position: 'absolute',
     left: 16,
     right: 16,
     bottom: 24,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.pill,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
   },
   busy: { opacity: 0.6 },
-  confirmText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
+  confirmText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nonEmptyString, recordIdOf } from '../../lib/readers';
 import { getAllFavStoresByUser } from '../../services/api/brandsApi';
@@ -12,8 +12,6 @@ import { answered } from '../../services/api/calls';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /** What the favourites screen loads: whose favourites, grouped by brand. */
 interface Favourites {
@@ -68,7 +66,7 @@ export default function FavouriteStoresmore() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading favourite stores" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading favourite stores" />
       </View>
     );
   }
@@ -113,17 +111,23 @@ function renderRow({ item }: { item: FavouriteRow }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16 },
-  brand: { fontSize: 16, color: colors.ink, marginBottom: 8, fontFamily: fonts.bold },
-  brandGap: { marginTop: 8 },
+  list: { padding: space.lg },
+  brand: { fontSize: fontSize.lg, color: colors.text, marginBottom: space.sm, fontFamily: fonts.bold },
+  brandGap: { marginTop: space.sm },
   row: {
-    marginBottom: 8,
-    backgroundColor: colors.white,
+    marginBottom: space.sm,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.small,
-    padding: 14,
+    padding: space.mdPlus,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  storeName: { fontSize: 15, color: colors.ink, fontFamily: fonts.book },
-  empty: { textAlign: 'center', color: colors.slate, padding: 32, fontSize: 15, fontFamily: fonts.book },
+  storeName: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.book },
+  empty: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    padding: space._4xl,
+    fontSize: fontSize.mdPlus,
+    fontFamily: fonts.book,
+  },
 });

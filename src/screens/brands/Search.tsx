@@ -24,7 +24,7 @@ import {
 } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { sharedBalanceRequest } from '../../lib/pointReaders';
@@ -35,8 +35,6 @@ import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
-
-const { colors } = loyaltyTheme;
 
 /** Cards of the search ask for their balances this many at a time. */
 const CARD_BALANCE_REQUESTS_AT_ONCE = 8;
@@ -164,7 +162,7 @@ export default function Search() {
   if (firstLoad) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading stores" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading stores" />
       </View>
     );
   }
@@ -172,13 +170,13 @@ export default function Search() {
   return (
     <View style={styles.screen} testID="store-search">
       <View style={styles.searchBar}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
+        <Ionicons name="search-outline" size={18} color={colors.textMuted} />
         <TextInput
           accessibilityLabel="Search stores"
           value={query}
           onChangeText={setQuery}
           placeholder="Search store..."
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           style={styles.input}
           autoCorrect={false}
           autoCapitalize="none"
@@ -213,13 +211,19 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    paddingHorizontal: 14,
+    gap: space.sm,
+    margin: space.lg,
+    paddingHorizontal: space.mdPlus,
     borderRadius: loyaltyTheme.radius.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink, fontFamily: fonts.book },
+  input: {
+    flex: 1,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
+    fontFamily: fonts.book,
+  },
 });

@@ -14,7 +14,7 @@ import {
 
 import { badgeText, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
@@ -34,8 +34,6 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /** The greeting's first name when none is known. */
 const PLACEHOLDER_FIRST_NAME = 'Member';
@@ -127,7 +125,7 @@ export function SelectedBrand() {
             onPress={() => navigateByName(navigation, 'NotificationHistory')}
             style={styles.bell}
           >
-            <Ionicons name="notifications-outline" size={24} color="white" />
+            <Ionicons name="notifications-outline" size={24} color={colors.onBrand} />
             {badge ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="brand-bell-badge">
@@ -153,7 +151,7 @@ export function SelectedBrand() {
           testID="brand-view-all"
         >
           <Text style={styles.viewAllText}>View All</Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.orange} />
+          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
         </Pressable>
       </View>
     </View>
@@ -183,7 +181,7 @@ export function SelectedBrand() {
             </Text>
             {isGiven(item.store_count) ? <Text style={styles.label}>{getOutletLabel(item)}</Text> : null}
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </Pressable>
       </View>
     );
@@ -200,7 +198,7 @@ export function SelectedBrand() {
         loading ? (
           <ActivityIndicator
             size="large"
-            color={colors.orange}
+            color={colors.accent}
             style={styles.spinner}
             accessibilityLabel="Loading brands"
           />
@@ -221,7 +219,7 @@ export function SelectedBrand() {
           onPress={() => navigateByName(navigation, 'UserScan')}
           style={styles.addButton}
         >
-          <Ionicons name="add" size={20} color="white" />
+          <Ionicons name="add" size={20} color={colors.onBrand} />
           <Text style={styles.addText}>Add Brand</Text>
         </Pressable>
       }
@@ -233,71 +231,76 @@ export function SelectedBrand() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   hero: {
-    backgroundColor: colors.orange,
-    padding: 20,
-    paddingTop: 28,
+    backgroundColor: colors.accent,
+    padding: space.xl,
+    paddingTop: space._3xl,
     borderBottomLeftRadius: loyaltyTheme.radius.large,
     borderBottomRightRadius: loyaltyTheme.radius.large,
-    gap: 4,
+    gap: space.xs,
   },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heroTitle: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
-  bell: { padding: 6 },
+  heroTitle: { color: colors.onBrand, fontSize: fontSize._4xl, fontFamily: fonts.bold },
+  bell: { padding: space.xsPlus },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     minWidth: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.ink,
+    backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10, fontFamily: fonts.bold },
-  greeting: { color: 'white', fontSize: 20, marginTop: 8, fontFamily: fonts.bold },
-  heroLine: { color: 'white', fontSize: 14, opacity: 0.9, fontFamily: fonts.book },
+  badgeText: { color: colors.onBrand, fontSize: fontSize._2xs, fontFamily: fonts.bold },
+  greeting: { color: colors.onBrand, fontSize: fontSize._2xl, marginTop: space.sm, fontFamily: fonts.bold },
+  heroLine: { color: colors.onBrand, fontSize: fontSize.md, opacity: 0.9, fontFamily: fonts.book },
   sectionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingHorizontal: space.lg,
+    paddingTop: space.xl,
+    paddingBottom: space.sm,
   },
-  sectionTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  viewAllText: { color: colors.orange, fontFamily: fonts.bold },
+  sectionTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: space.xs, padding: space.xs },
+  viewAllText: { color: colors.accent, fontFamily: fonts.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.lg,
+    marginBottom: space.smPlus,
+    padding: space.md,
     borderRadius: loyaltyTheme.radius.medium,
-    gap: 12,
+    gap: space.md,
   },
   logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: colors.canvas },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  brandName: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  label: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
-  muted: { fontSize: 13, color: colors.slate, textAlign: 'center', fontFamily: fonts.book },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', padding: 32, gap: 6 },
-  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
+  rowText: { flex: 1, gap: space._2xs },
+  brandName: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  label: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
+  muted: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    fontFamily: fonts.book,
+  },
+  spinner: { marginTop: space._5xl },
+  empty: { alignItems: 'center', padding: space._4xl, gap: space.xsPlus },
+  emptyTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
   addButton: {
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.orange,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: space.xsPlus,
+    backgroundColor: colors.accent,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.md,
     borderRadius: loyaltyTheme.radius.pill,
-    marginVertical: 20,
+    marginVertical: space.xl,
   },
-  addText: { color: 'white', fontSize: 15, fontFamily: fonts.bold },
+  addText: { color: colors.onBrand, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
 });

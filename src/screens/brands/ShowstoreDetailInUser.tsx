@@ -14,7 +14,7 @@ import {
 } from './storePageRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, nonEmptyString } from '../../lib/readers';
@@ -32,8 +32,6 @@ import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /** A scanned code whose store is not among its brand's outlets. */
 const UNKNOWN_STORE = 'unknown';
@@ -274,7 +272,7 @@ export default function ShowstoreDetailInUser() {
               </View>
             ))
           ) : (
-            <ActivityIndicator color={colors.orange} accessibilityLabel="Loading store" />
+            <ActivityIndicator color={colors.accent} accessibilityLabel="Loading store" />
           )}
         </PremiumCard>
 
@@ -284,7 +282,7 @@ export default function ShowstoreDetailInUser() {
           </PremiumCard>
         ) : loading ? (
           <View style={styles.checking}>
-            <ActivityIndicator size="small" color={colors.orange} />
+            <ActivityIndicator size="small" color={colors.accent} />
             <Text style={styles.muted}>Checking membership offer...</Text>
           </View>
         ) : shown ? (
@@ -333,29 +331,29 @@ export default function ShowstoreDetailInUser() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, gap: 14, paddingBottom: 100 },
-  card: { padding: 16, gap: 10 },
-  title: { fontSize: 18, color: colors.ink, textAlign: 'center', fontFamily: fonts.bold },
+  content: { padding: space.lg, gap: space.mdPlus, paddingBottom: 100 },
+  card: { padding: space.lg, gap: space.smPlus },
+  title: { fontSize: fontSize.xl, color: colors.text, textAlign: 'center', fontFamily: fonts.bold },
   picture: { width: 120, height: 120, borderRadius: 16, alignSelf: 'center', backgroundColor: colors.canvas },
-  row: { flexDirection: 'row', gap: 6 },
-  label: { width: 110, fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
-  colon: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
-  value: { flex: 1, fontSize: 14, color: colors.ink, fontFamily: fonts.book },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
-  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
-  offerTitle: { fontSize: 17, color: colors.orange, fontFamily: fonts.bold },
-  fee: { fontSize: 24, color: colors.ink, fontFamily: fonts.bold },
-  heading: { fontSize: 15, color: colors.ink, marginTop: 6, fontFamily: fonts.bold },
+  row: { flexDirection: 'row', gap: space.xsPlus },
+  label: { width: 110, fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.bold },
+  colon: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
+  value: { flex: 1, fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: space.sm, justifyContent: 'center' },
+  muted: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
+  offerTitle: { fontSize: fontSize.lgPlus, color: colors.accent, fontFamily: fonts.bold },
+  fee: { fontSize: fontSize._4xl, color: colors.text, fontFamily: fonts.bold },
+  heading: { fontSize: fontSize.mdPlus, color: colors.text, marginTop: space.xsPlus, fontFamily: fonts.bold },
   button: {
     position: 'absolute',
     left: 16,
     right: 16,
     bottom: 24,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.pill,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
 });

@@ -33,7 +33,7 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { getStorePointMode } from '../../lib/pointMode';
@@ -96,8 +96,6 @@ interface OutletList {
 }
 
 const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
-
-const { colors } = loyaltyTheme;
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
   return stores.slice(0, 3).map((store) => asText(store.store_name) || 'Store');
@@ -375,7 +373,7 @@ export default function Store() {
   const empty = firstLoad ? (
     <ActivityIndicator
       size="large"
-      color={colors.orange}
+      color={colors.accent}
       style={styles.spinner}
       accessibilityLabel="Loading stores"
     />
@@ -413,37 +411,42 @@ export default function Store() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  header: { padding: 16, gap: 12 },
-  section: { gap: 10 },
-  sectionTitle: { fontSize: 13, color: colors.slate, letterSpacing: 0.5, fontFamily: fonts.bold },
-  wallet: { flexDirection: 'row', padding: 16, gap: 12, alignItems: 'center' },
-  walletText: { flex: 1, gap: 6 },
-  walletNames: { maxWidth: '40%', gap: 2 },
-  walletTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  points: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold },
-  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  header: { padding: space.lg, gap: space.md },
+  section: { gap: space.smPlus },
+  sectionTitle: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    letterSpacing: 0.5,
+    fontFamily: fonts.bold,
+  },
+  wallet: { flexDirection: 'row', padding: space.lg, gap: space.md, alignItems: 'center' },
+  walletText: { flex: 1, gap: space.xsPlus },
+  walletNames: { maxWidth: '40%', gap: space._2xs },
+  walletTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  points: { fontSize: fontSize._3xl, color: colors.text, fontFamily: fonts.bold },
+  muted: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
   coin: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coinText: { fontSize: 22, color: colors.orange, fontFamily: fonts.bold },
-  tabs: { flexDirection: 'row', gap: 8 },
+  coinText: { fontSize: fontSize._3xl, color: colors.accent, fontFamily: fonts.bold },
+  tabs: { flexDirection: 'row', gap: space.sm },
   tab: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderRadius: loyaltyTheme.radius.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  tabSelected: { backgroundColor: colors.orange, borderColor: colors.orange },
-  tabText: { fontSize: 13, color: colors.slate, fontFamily: fonts.bold },
-  tabTextSelected: { color: colors.white },
-  spinner: { marginTop: 40 },
-  note: { textAlign: 'center', padding: 16 },
+  tabSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  tabText: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.bold },
+  tabTextSelected: { color: colors.onBrand },
+  spinner: { marginTop: space._5xl },
+  note: { textAlign: 'center', padding: space.lg },
 });

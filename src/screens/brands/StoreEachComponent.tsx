@@ -11,7 +11,7 @@ import { CardButton } from '../../components/CardButton';
 import { glyphIcon } from '../../components/glyphIcon';
 import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   formatPoints,
@@ -45,7 +45,6 @@ export interface StoreEachComponentProps {
   height?: number;
 }
 
-const { colors } = loyaltyTheme;
 /** The card's icons, drawn light: a list draws hundreds of cards while the member scrolls. */
 const Icon = glyphIcon(Ionicons);
 
@@ -132,7 +131,7 @@ function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: 
       <Icon
         name={shared ? 'link-outline' : 'lock-closed-outline'}
         size={14}
-        color={shared ? colors.green : colors.blue}
+        color={shared ? colors.success : colors.info}
       />
       {points === undefined ? (
         <Text style={[styles.points, styles.pending]} testID={testID} accessibilityLabel="Balance loading">
@@ -288,7 +287,7 @@ function FavouriteHeart({
       <Icon
         name={favourite ? 'heart' : 'heart-outline'}
         size={22}
-        color={favourite ? colors.orange : colors.muted}
+        color={favourite ? colors.accent : colors.textMuted}
       />
     </CardButton>
   );
@@ -354,7 +353,7 @@ function StoreEachComponent({
           </Text>
           {distance ? (
             <View style={styles.line}>
-              <Icon name="location-outline" size={14} color={colors.slate} />
+              <Icon name="location-outline" size={14} color={colors.textSecondary} />
               <Text style={styles.lineText}>{distance}</Text>
             </View>
           ) : null}
@@ -369,7 +368,7 @@ function StoreEachComponent({
               <View />
             ) : (
               <View style={styles.line}>
-                <Icon name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+                <Icon name="gift-outline" size={14} color={hasRewards ? colors.accent : colors.textMuted} />
                 <Text
                   style={[styles.lineText, hasRewards ? styles.rewards : styles.noRewards]}
                   testID={`outlet-rewards-${storeId ?? ''}`}
@@ -381,7 +380,7 @@ function StoreEachComponent({
             <PointsLine storeId={storeId} shared={shared} />
           </View>
         </View>
-        <Icon name="chevron-forward" size={20} color={colors.muted} />
+        <Icon name="chevron-forward" size={20} color={colors.textMuted} />
       </CardFrame>
       <FavouriteHeart storeId={storeId} name={name} userId={userId} />
     </View>
@@ -391,40 +390,45 @@ function StoreEachComponent({
 export default memo(StoreEachComponent);
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 16, marginBottom: OUTLET_CARD.gap },
+  wrap: { marginHorizontal: space.lg, marginBottom: OUTLET_CARD.gap },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     padding: OUTLET_CARD.padding,
-    gap: 12,
+    gap: space.md,
   },
-  heart: { position: 'absolute', top: 10, right: 40, padding: 4 },
+  heart: { position: 'absolute', top: 10, right: 40, padding: space.xs },
   pressed: { opacity: 0.8 },
   body: { flex: 1, gap: OUTLET_CARD.rowGap },
   title: {
-    fontSize: 16,
+    fontSize: fontSize.lg,
     lineHeight: OUTLET_CARD.titleLine,
     fontFamily: fonts.bold,
-    color: colors.ink,
-    paddingRight: 28,
+    color: colors.text,
+    paddingRight: space._3xl,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { fontSize: 13, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.book, color: colors.slate },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  lineText: {
+    fontSize: fontSize.smPlus,
+    lineHeight: OUTLET_CARD.textLine,
+    fontFamily: fonts.book,
+    color: colors.textSecondary,
+  },
   hours: { flexShrink: 1 },
-  rewards: { color: colors.orange },
-  noRewards: { color: colors.muted },
+  rewards: { color: colors.accent },
+  noRewards: { color: colors.textMuted },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: OUTLET_CARD.bottomGap,
   },
-  points: { fontSize: 14, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.bold },
-  sharedPoints: { color: colors.green },
-  ownPoints: { color: colors.blue },
-  pending: { color: colors.muted },
+  points: { fontSize: fontSize.md, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.bold },
+  sharedPoints: { color: colors.success },
+  ownPoints: { color: colors.info },
+  pending: { color: colors.textMuted },
 });

@@ -17,7 +17,7 @@ import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
 import { buildMemberTokenQr } from '../../lib/qrPayloads';
@@ -28,7 +28,6 @@ import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
 const CODE_SIZE = 248;
 
 function brandIdParam(params: unknown): string | undefined {
@@ -114,7 +113,7 @@ export default function MyQR() {
   if (loading && data === undefined && !failed) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -122,20 +121,20 @@ export default function MyQR() {
   const { name } = memberQrIdentity(data?.stored ?? null, user);
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
       <HeaderBar
         title="My QR"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
-        backgroundColor={colors.orange}
+        backgroundColor={colors.accent}
       />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
         }
       >
         <View style={styles.hero} testID="my-qr-hero">
-          <MaterialCommunityIcons name="qrcode" size={28} color="white" />
+          <MaterialCommunityIcons name="qrcode" size={28} color={colors.onBrand} />
           <View style={styles.heroTexts}>
             <Text style={styles.heroTitle}>MEMBER QR</Text>
             <Text style={styles.heroText}>Show your secure member code at checkout.</Text>
@@ -144,7 +143,7 @@ export default function MyQR() {
 
         <View style={styles.card}>
           <View style={styles.memberRow}>
-            <Ionicons name="person-circle-outline" size={34} color={colors.orange} />
+            <Ionicons name="person-circle-outline" size={34} color={colors.accent} />
             <View style={styles.memberTexts}>
               <Text style={styles.memberName} testID="my-qr-member-name">
                 {name}
@@ -161,13 +160,13 @@ export default function MyQR() {
                 <QrCodeImage
                   value={buildMemberTokenQr(token)}
                   size={CODE_SIZE}
-                  color={palette.blue11}
+                  color={colors.qrInkMember}
                   testID="member-qr-code"
                   accessibilityLabel="Member QR code"
                 />
               ) : (
                 <View style={styles.unavailable} testID="member-qr-unavailable">
-                  <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.muted} />
+                  <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.textMuted} />
                   <Text style={styles.unavailableTitle}>QR unavailable</Text>
                   {message !== '' ? <Text style={styles.unavailableText}>{message}</Text> : null}
                 </View>
@@ -192,7 +191,7 @@ export default function MyQR() {
             onPress={() => void reload()}
             style={styles.refresh}
           >
-            <Ionicons name="refresh" size={18} color="white" />
+            <Ionicons name="refresh" size={18} color={colors.onBrand} />
             <Text style={styles.refreshText}>Refresh QR</Text>
           </Pressable>
         </View>
@@ -208,31 +207,36 @@ export default function MyQR() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.lg, paddingBottom: space._4xl },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.large,
-    padding: 18,
+    padding: space.lgPlus,
   },
-  heroTexts: { marginLeft: 12, flex: 1 },
-  heroTitle: { color: 'white', fontSize: 13, letterSpacing: 1.2, fontFamily: fonts.bold },
-  heroText: { color: 'white', fontSize: 15, marginTop: 4, fontFamily: fonts.book },
+  heroTexts: { marginLeft: space.md, flex: 1 },
+  heroTitle: { color: colors.onBrand, fontSize: fontSize.smPlus, letterSpacing: 1.2, fontFamily: fonts.bold },
+  heroText: { color: colors.onBrand, fontSize: fontSize.mdPlus, marginTop: space.xs, fontFamily: fonts.book },
   card: {
-    marginTop: 16,
-    backgroundColor: colors.white,
+    marginTop: space.lg,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.large,
-    padding: 18,
+    padding: space.lgPlus,
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     ...loyaltyTheme.shadow,
   },
-  memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
-  memberTexts: { marginLeft: 10, flex: 1 },
-  memberName: { color: colors.ink, fontSize: 17, fontFamily: fonts.bold },
-  memberNote: { color: colors.slate, fontSize: 13, marginTop: 2, fontFamily: fonts.book },
+  memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: space.lg },
+  memberTexts: { marginLeft: space.smPlus, flex: 1 },
+  memberName: { color: colors.text, fontSize: fontSize.lgPlus, fontFamily: fonts.bold },
+  memberNote: {
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    marginTop: space._2xs,
+    fontFamily: fonts.book,
+  },
   codeBox: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
   unavailable: {
     width: CODE_SIZE,
@@ -241,28 +245,44 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: loyaltyTheme.radius.medium,
     backgroundColor: colors.canvas,
-    padding: 16,
+    padding: space.lg,
   },
-  unavailableTitle: { color: colors.ink, fontSize: 16, marginTop: 10, fontFamily: fonts.bold },
+  unavailableTitle: {
+    color: colors.text,
+    fontSize: fontSize.lg,
+    marginTop: space.smPlus,
+    fontFamily: fonts.bold,
+  },
   unavailableText: {
-    color: colors.slate,
-    fontSize: 13,
-    marginTop: 6,
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    marginTop: space.xsPlus,
     textAlign: 'center',
     fontFamily: fonts.book,
   },
-  pills: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  pills: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
   pillGap: { width: 8 },
   refresh: {
-    marginTop: 16,
+    marginTop: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.small,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  refreshText: { color: 'white', fontSize: 15, marginLeft: 6, fontFamily: fonts.bold },
-  note: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 16, fontFamily: fonts.book },
+  refreshText: {
+    color: colors.onBrand,
+    fontSize: fontSize.mdPlus,
+    marginLeft: space.xsPlus,
+    fontFamily: fonts.bold,
+  },
+  note: {
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    textAlign: 'center',
+    marginTop: space.lg,
+    fontFamily: fonts.book,
+  },
 });

@@ -35,7 +35,7 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { QuickActions } from '../../components/QuickActions';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { StoreAvatar } from '../../components/StoreAvatar';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
@@ -52,7 +52,6 @@ import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
 const deps = { getAllBrand, getPreferredBrands, getAllStores, getUserPoint };
 const BLOGS_ACTION = {
   label: 'Blogs',
@@ -202,7 +201,7 @@ export default function LoyaltyWallet() {
   if (loading && data === undefined && !failed) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -231,7 +230,7 @@ export default function LoyaltyWallet() {
         <Ionicons
           name="shield-checkmark-outline"
           size={24}
-          color={shown.mode === 'hybrid' ? colors.blue : colors.orange}
+          color={shown.mode === 'hybrid' ? colors.info : colors.accent}
         />
         <View style={styles.infoTexts}>
           <Text style={styles.infoRule}>{walletRuleLine(shown.mode)}</Text>
@@ -258,7 +257,7 @@ export default function LoyaltyWallet() {
           </PremiumCard>
         ) : (
           <PremiumCard style={styles.emptyCard}>
-            <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
+            <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.accent} />
             <Text style={styles.emptyTitle}>No member passes yet</Text>
             <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
           </PremiumCard>
@@ -268,8 +267,8 @@ export default function LoyaltyWallet() {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          tintColor={colors.orange}
-          colors={[colors.orange]}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
           onRefresh={onRefresh}
         />
       }
@@ -316,12 +315,12 @@ const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: 
       <PremiumCard style={styles.pass}>
         <View style={styles.passTop}>
           <Pill label="SHARED PASS" tone="orange" icon="people-outline" />
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </View>
         <Text style={styles.brand}>{brandTitle(pass.brand.name)}</Text>
         <Text style={styles.kind}>CHAIN MEMBERSHIP</Text>
         <Text style={styles.muted}>{line}</Text>
-        <PassPoints points={points} color={colors.orange} />
+        <PassPoints points={points} color={colors.accent} />
         <Pill label={line} tone="green" icon="git-network-outline" />
         <FlatList
           horizontal
@@ -350,14 +349,14 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
       <PremiumCard style={styles.pass}>
         <View style={styles.passTop}>
           <Pill label="INDIVIDUAL PASS" tone="blue" icon="person-outline" />
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </View>
         <View style={styles.outletMain}>
           <View style={styles.outletTexts}>
             <Text style={styles.brand}>{brandTitle(pass.wallet_brand.name)}</Text>
             <Text style={styles.kind}>{asText(pass.store_name)}</Text>
             <Text style={styles.muted}>Individual points for this outlet only</Text>
-            <PassPoints points={points} color={colors.blue} />
+            <PassPoints points={points} color={colors.info} />
             <Pill label="Valid only at this outlet" tone="blue" icon="lock-closed-outline" />
           </View>
           <StoreAvatar store={pass} size={72} />
@@ -380,40 +379,46 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  header: { gap: 12, paddingBottom: 12 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space._4xl },
+  header: { gap: space.md, paddingBottom: space.md },
   gap: { height: 12 },
-  footerCards: { paddingTop: 12, gap: 12 },
-  pending: { color: colors.muted },
+  footerCards: { paddingTop: space.md, gap: space.md },
+  pending: { color: colors.textMuted },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  heading: { marginTop: 8, fontSize: 13, fontWeight: 'bold', letterSpacing: 1, color: colors.slate },
-  count: { fontSize: 14, color: colors.ink, marginTop: -6 },
-  pass: { padding: 16, gap: 6 },
+  heading: {
+    marginTop: space.sm,
+    fontSize: fontSize.smPlus,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.textSecondary,
+  },
+  count: { fontSize: fontSize.md, color: colors.text, marginTop: -6 },
+  pass: { padding: space.lg, gap: space.xsPlus },
   passTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  brand: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
-  kind: { fontSize: 13, fontWeight: '600', color: colors.slate },
-  muted: { fontSize: 13, color: colors.muted },
-  pointsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  points: { fontSize: 32, fontWeight: 'bold' },
-  pointsUnit: { fontSize: 14, color: colors.slate, paddingBottom: 6 },
-  strip: { gap: 12, paddingTop: 6 },
-  stripItem: { width: 72, alignItems: 'center', gap: 4 },
-  stripName: { fontSize: 11, color: colors.slate, maxWidth: 72 },
-  outletMain: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  outletTexts: { flex: 1, gap: 4 },
+  brand: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text },
+  kind: { fontSize: fontSize.smPlus, fontWeight: '600', color: colors.textSecondary },
+  muted: { fontSize: fontSize.smPlus, color: colors.textMuted },
+  pointsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.xsPlus },
+  points: { fontSize: fontSize._7xl, fontWeight: 'bold' },
+  pointsUnit: { fontSize: fontSize.md, color: colors.textSecondary, paddingBottom: space.xsPlus },
+  strip: { gap: space.md, paddingTop: space.xsPlus },
+  stripItem: { width: 72, alignItems: 'center', gap: space.xs },
+  stripName: { fontSize: fontSize.xs, color: colors.textSecondary, maxWidth: 72 },
+  outletMain: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  outletTexts: { flex: 1, gap: space.xs },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    paddingTop: 10,
-    marginTop: 6,
+    borderColor: colors.border,
+    paddingTop: space.smPlus,
+    marginTop: space.xsPlus,
   },
-  footerName: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  emptyCard: { padding: 20, alignItems: 'center', gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  infoCard: { padding: 16, flexDirection: 'row', gap: 12, alignItems: 'center' },
-  infoTexts: { flex: 1, gap: 4 },
-  infoRule: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  footerName: { fontSize: fontSize.md, fontWeight: '600', color: colors.text },
+  emptyCard: { padding: space.xl, alignItems: 'center', gap: space.sm },
+  emptyTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text },
+  infoCard: { padding: space.lg, flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  infoTexts: { flex: 1, gap: space.xs },
+  infoRule: { fontSize: fontSize.md, fontWeight: '600', color: colors.text },
 });

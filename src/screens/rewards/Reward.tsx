@@ -18,19 +18,18 @@ import {
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
-import { environment } from '../../services/api/environment';
 import type { BrandBenefit } from '../../services/api/membershipApi';
 import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allRewards } from '../../store/rewardsSlice';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 const NO_BENEFITS: BrandBenefit[] = [];
 
 const HERO = {
@@ -129,11 +128,7 @@ export default function Reward({ route }: RewardProps) {
   if (spinner) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator
-          size="large"
-          color={environment.Orange_color}
-          accessibilityLabel="Loading rewards"
-        />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading rewards" />
       </View>
     );
   }
@@ -228,7 +223,7 @@ function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () 
   return (
     <PremiumCard style={styles.benefit}>
       <View style={styles.benefitRow}>
-        <Ionicons name="gift-outline" size={22} color={colors.orange} />
+        <Ionicons name="gift-outline" size={22} color={colors.accent} />
         <View style={styles.benefitBody}>
           <Text style={styles.benefitName}>{benefitDisplayName(benefit)}</Text>
           <Text style={styles.benefitLine}>
@@ -243,7 +238,7 @@ function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () 
         onPress={onClaim}
         style={[styles.benefitButton, !open && styles.benefitButtonOff]}
       >
-        {open ? <Ionicons name="qr-code-outline" size={16} color={colors.white} /> : null}
+        {open ? <Ionicons name="qr-code-outline" size={16} color={colors.onBrand} /> : null}
         <Text style={styles.benefitButtonText}>{open ? 'Claim Benefit' : 'Fully Redeemed'}</Text>
       </Pressable>
     </PremiumCard>
@@ -253,38 +248,53 @@ function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.lg, paddingBottom: space._5xl },
   gap: { height: 14 },
-  summary: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureValue: { fontSize: 24, color: colors.orange, fontFamily: fonts.bold },
-  figureLabel: { fontSize: 12, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
-  section: {
-    fontSize: 12,
-    letterSpacing: 1.2,
-    color: colors.slate,
-    fontFamily: fonts.bold,
-    marginTop: 18,
-    marginBottom: 10,
+  summary: { flexDirection: 'row', paddingVertical: space.lg, paddingHorizontal: space.sm },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
+  figureValue: { fontSize: fontSize._4xl, color: colors.accent, fontFamily: fonts.bold },
+  figureLabel: {
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    textAlign: 'center',
   },
-  empty: { padding: 18, marginBottom: 12 },
-  emptyTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
-  benefit: { padding: 14, marginBottom: 12 },
-  benefitRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  section: {
+    fontSize: fontSize.sm,
+    letterSpacing: 1.2,
+    color: colors.textSecondary,
+    fontFamily: fonts.bold,
+    marginTop: space.lgPlus,
+    marginBottom: space.smPlus,
+  },
+  empty: { padding: space.lgPlus, marginBottom: space.md },
+  emptyTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  emptyText: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xs,
+  },
+  benefit: { padding: space.mdPlus, marginBottom: space.md },
+  benefitRow: { flexDirection: 'row', gap: space.smPlus, alignItems: 'center' },
   benefitBody: { flex: 1 },
-  benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
-  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  benefitName: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
+  benefitLine: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
   benefitButton: {
     flexDirection: 'row',
-    gap: 6,
+    gap: space.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 10,
-    marginTop: 12,
+    paddingVertical: space.smPlus,
+    marginTop: space.md,
   },
-  benefitButtonOff: { backgroundColor: palette.grey72 },
-  benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
+  benefitButtonOff: { backgroundColor: colors.disabled },
+  benefitButtonText: { color: colors.onBrand, fontSize: fontSize.md, fontFamily: fonts.bold },
 });

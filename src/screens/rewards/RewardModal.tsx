@@ -4,13 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getRewardDetails, type RewardRecord } from '../../services/api/rewardsApi';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
+
+/** The title keeps clear of the close button in the dialog's top right corner (a size, not spacing). */
+const CLOSE_BUTTON_ROOM = 44;
 
 /** The details of one reward, opened from a notification by the reward's id. */
 export default function RewardModal({ navigation, route }: RootStackScreenProps<'RewardModal'>) {
@@ -42,7 +45,7 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
       style={styles.close}
       hitSlop={8}
     >
-      <Ionicons name="close" size={22} color={colors.ink} />
+      <Ionicons name="close" size={22} color={colors.text} />
     </Pressable>
   );
 
@@ -89,19 +92,24 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: 'transparent' },
-  dim: { flex: 1, backgroundColor: palette.blackAlpha40, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: radius.medium, paddingTop: 18, overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.medium,
+    paddingTop: space.lgPlus,
+    overflow: 'hidden',
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: {
-    fontSize: 18,
-    color: colors.ink,
+    fontSize: fontSize.xl,
+    color: colors.text,
     fontFamily: fonts.bold,
-    paddingHorizontal: 18,
-    paddingRight: 44,
+    paddingHorizontal: space.lgPlus,
+    paddingRight: CLOSE_BUTTON_ROOM,
   },
-  content: { padding: 18 },
-  name: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginVertical: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 3 },
-  label: { fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
-  value: { fontSize: 14, color: colors.ink, fontFamily: fonts.book, flexShrink: 1 },
+  content: { padding: space.lgPlus },
+  name: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold, marginVertical: space.smPlus },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, paddingVertical: space._2xs },
+  label: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.bold },
+  value: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book, flexShrink: 1 },
 });

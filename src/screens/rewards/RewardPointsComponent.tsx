@@ -11,7 +11,7 @@ import {
   pointsCardView,
 } from './rewardPointsCard';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
 import { appSettings } from '../../platform/appSettings';
@@ -27,7 +27,7 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** The last balance reply and the last next-expiry reply worth showing. */
 interface PointsShown {
@@ -138,7 +138,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
       {expiryBlock ? (
         <View style={styles.expiry} testID="points-expiry">
           <View style={styles.expiryRow}>
-            <Ionicons name="calendar-outline" size={16} color={colors.slate} />
+            <Ionicons name="calendar-outline" size={16} color={colors.textSecondary} />
             <Text style={styles.expiryText}>{expiryBlock.expires}</Text>
             {expiryBlock.expiringSoon ? (
               <View style={styles.soon}>
@@ -156,29 +156,29 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
 export default RewardPointsComponent;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: space.lg, gap: space.md },
   left: { flex: 1 },
-  title: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
+  title: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
   track: {
     height: 8,
     borderRadius: radius.pill,
-    backgroundColor: colors.orangeSoft,
-    marginVertical: 8,
+    backgroundColor: colors.accentSoft,
+    marginVertical: space.sm,
     overflow: 'hidden',
   },
-  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.orange },
-  line: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
+  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.accent },
+  line: { fontSize: fontSize.sm, color: colors.textSecondary, fontFamily: fonts.book },
   right: { alignItems: 'center', minWidth: 72 },
-  balance: { fontSize: 30, color: colors.orange, fontFamily: fonts.bold },
-  unit: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
-  expiry: { marginTop: 8, paddingHorizontal: 4, gap: 4 },
-  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  expiryText: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  balance: { fontSize: fontSize._6xl, color: colors.accent, fontFamily: fonts.bold },
+  unit: { fontSize: fontSize.sm, color: colors.textSecondary, fontFamily: fonts.book },
+  expiry: { marginTop: space.sm, paddingHorizontal: space.xs, gap: space.xs },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, flexWrap: 'wrap' },
+  expiryText: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
   soon: {
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._2xs,
   },
-  soonText: { fontSize: 11, color: colors.orangeDark, fontFamily: fonts.bold },
+  soonText: { fontSize: fontSize.xs, color: colors.accentStrong, fontFamily: fonts.bold },
 });
