@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 import { spokenLabel } from '../lib/spokenLabel';
 import {
   navigateByName,
@@ -55,7 +55,7 @@ export function QuickActions({ navigation, rewardParams, firstAction }: QuickAct
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <View style={styles.iconBox}>
-            <Ionicons name={tile.icon} size={22} color={loyaltyTheme.colors.orange} />
+            <Ionicons name={tile.icon} size={22} color={colors.accent} />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {tile.label}
@@ -70,25 +70,25 @@ export function QuickActions({ navigation, rewardParams, firstAction }: QuickAct
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
   tile: {
     width: '48%',
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: 1,
-    borderColor: loyaltyTheme.colors.line,
-    padding: 14,
+    borderColor: colors.border,
+    padding: space.mdPlus,
   },
   pressed: { opacity: 0.8 },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: loyaltyTheme.radius.small,
-    backgroundColor: loyaltyTheme.colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: space.smPlus,
   },
-  label: { color: loyaltyTheme.colors.ink, fontSize: 15, fontFamily: fonts.bold },
-  caption: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2, fontFamily: fonts.book },
+  label: { color: colors.text, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
+  caption: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: space._2xs, fontFamily: fonts.book },
 });

@@ -407,26 +407,8 @@ export const typeScale = Object.fromEntries(
   ]),
 ) as Record<FontSizeStep, { fontSize: number; lineHeight: number }>;
 
-/**
- * The palette, corner radii and card shadow of the tab bars, hub menus and member cards, under the
- * names the shared cards use; each colour is one of the tokens above.
- */
+/** The corner radii and card shadow of the tab bars, hub menus and member cards. */
 export const loyaltyTheme = {
-  colors: {
-    orange: colors.accent,
-    orangeDark: colors.accentStrong,
-    orangeSoft: colors.accentSoft,
-    ink: colors.text,
-    slate: colors.textSecondary,
-    muted: colors.textMuted,
-    canvas: colors.canvas,
-    white: colors.surface,
-    green: colors.success,
-    greenSoft: colors.successSoft,
-    blue: colors.info,
-    blueSoft: colors.infoSoft,
-    line: colors.border,
-  },
   radius: { small: 12, medium: 18, large: 24, pill: 999 },
   shadow: {
     shadowColor: colors.shadow,

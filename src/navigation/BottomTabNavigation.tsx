@@ -6,13 +6,13 @@ import { screenSlot, tableRoutes } from './stackTable';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { OutletTabParamList } from './types';
 import { HeaderQrButton } from '../components/HeaderQrButton';
-import { colors, loyaltyTheme } from '../components/theme';
+import { colors } from '../components/theme';
 
 const Tab = createBottomTabNavigator<OutletTabParamList>();
 
 const screenOptions: BottomTabNavigationOptions = {
   ...tabHeaderText,
-  headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
+  headerStyle: { backgroundColor: colors.accent },
   headerRight: () => <HeaderQrButton />,
   tabBarActiveTintColor: ACTIVE,
   tabBarInactiveTintColor: INACTIVE,

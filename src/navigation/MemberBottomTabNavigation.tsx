@@ -6,7 +6,7 @@ import { memberTabRoutes } from './memberTabRoutes';
 import { screenSlot, tableRoutes } from './stackTable';
 import { tabBarShadow } from './tabBarStyles';
 import type { MemberTabParamList } from './types';
-import { colors, loyaltyTheme } from '../components/theme';
+import { colors } from '../components/theme';
 
 const Tab = createBottomTabNavigator<MemberTabParamList>();
 
@@ -18,8 +18,8 @@ export function MemberBottomTabNavigation() {
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: loyaltyTheme.colors.orange,
-        tabBarInactiveTintColor: loyaltyTheme.colors.muted,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarStyle: styles.bar,
       }}
     >

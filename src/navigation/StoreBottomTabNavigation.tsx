@@ -64,7 +64,7 @@ export function createScreenOptions({ route }: { route: { name: string } }): Bot
     headerBackground: HeaderBackground,
     title: route.name.toUpperCase(),
     headerRight: () => <StoreHeaderCameraButton />,
-    tabBarActiveTintColor: loyaltyTheme.colors.orange,
+    tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.tabBar.staffInactive,
     tabBarStyle: styles.bar,
     tabBarIcon: ({ focused, color, size }) => (
@@ -95,7 +95,7 @@ export default StoreBottomTabNavigation;
 const styles = StyleSheet.create({
   headerBackground: {
     flex: 1,
-    backgroundColor: loyaltyTheme.colors.orange,
+    backgroundColor: colors.accent,
     borderBottomLeftRadius: loyaltyTheme.radius.medium,
     borderBottomRightRadius: loyaltyTheme.radius.medium,
   },
