@@ -1,19 +1,5 @@
 import type { StoreRecord } from './brandsApi';
 
-/**
- * The outlet, hours and brand records, read by the brands module.
- * @deprecated Import them from `brandsApi`.
- */
-export type { BrandRecord, StoreHoursEntry, StoreRecord } from './brandsApi';
-
-/** The JSON body of every server reply. */
-export interface ApiResponse<D = unknown> {
-  success?: boolean;
-  message?: string;
-  data?: D;
-  [key: string]: unknown;
-}
-
 /** The `emp` part of a staff sign-in. */
 export interface EmployeeRecord {
   _id?: string;
@@ -72,6 +58,3 @@ export interface RewardRecord {
   currency?: string;
   [key: string]: unknown;
 }
-
-/** Any request body: a plain record posted unchanged as JSON. */
-export type RequestBody = Record<string, unknown>;
