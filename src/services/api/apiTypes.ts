@@ -39,22 +39,3 @@ export interface UserRecord extends StoreRecord {
   emp?: EmployeeRecord;
   [key: string]: unknown;
 }
-
-/**
- * A reward as the legacy checkout screens hand it along, left unread.
- * @deprecated The reward as read from the server is `RewardRecord` of `rewardsApi.ts`.
- */
-export interface RewardRecord {
-  _id?: string;
-  reward_name?: string;
-  reward_points?: number | string;
-  reward_expire_date?: string;
-  store_id?: string | string[];
-  claim_mode?: string;
-  repeat_redeem?: string | number;
-  claimed?: unknown;
-  reward_claimed?: unknown;
-  product?: unknown;
-  currency?: string;
-  [key: string]: unknown;
-}
