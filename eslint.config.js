@@ -113,6 +113,60 @@ const layersPlugin = {
 };
 
 /**
+ * The loading hook is used one way (src/components/useFocusLoad.ts): a load returns what it
+ * loaded, its triggers come second (a list, never the options), and the hook drops what a stale
+ * run returns, so no load asks whether its run is current.
+ */
+const loadSyntax = [
+  {
+    selector: "MemberExpression[property.name='isCurrent']",
+    message:
+      'A load returns its data and the hook drops what a stale run returns (src/components/useFocusLoad.ts); nothing asks isCurrent.',
+  },
+  ...[
+    "CallExpression[callee.name='useFocusLoad'][arguments.length<2]",
+    "CallExpression[callee.name='useFocusLoad'][arguments.1.type='ObjectExpression']",
+  ].map((selector) => ({
+    selector,
+    message:
+      'useFocusLoad(load, triggers, options): the load returns what it loaded, and its triggers come second.',
+  })),
+];
+
+/**
+ * An `exhaustive-deps` disable says why on its own line (`-- the refs are made once`); a hook's
+ * triggers are otherwise its dependencies. A disable that names no rule disables that one too.
+ */
+const hooksPlugin = {
+  rules: {
+    'deps-disable-says-why': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: {
+          why: 'Say why the dependencies are left out on the same line: "eslint-disable-next-line react-hooks/exhaustive-deps -- <why>".',
+        },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const directive = /^\s*eslint-disable(?:-next-line|-line)?(?:\s([^]*))?$/.exec(comment.value);
+              if (!directive) continue;
+              const [names, why = ''] = (directive[1] ?? '').split(/\s-{2,}\s/);
+              const rules = names.split(/[\s,]+/).filter(Boolean);
+              const firstLine = why.split('\n')[0].trim();
+              if ((rules.length === 0 || rules.includes('react-hooks/exhaustive-deps')) && firstLine === '')
+                context.report({ loc: comment.loc, messageId: 'why' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+/**
  * Colours are the theme's tokens (src/components/theme.ts); nothing else writes one. The rule
  * refuses colour codes ("#f37022", "rgba(…)", "hsl(…)") anywhere, as literals or in templates; a
  * CSS colour name ("white") given to a colour (a `…color` / `…Color` / `colors` property, prop,
@@ -234,6 +288,17 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Screens load through the one loading hook, in its one form (see `loadSyntax`), and say why
+    // wherever a hook's dependencies are left out.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { hooks: hooksPlugin },
+    rules: {
+      'no-restricted-syntax': ['error', ...loadSyntax],
+      'hooks/deps-disable-says-why': 'error',
     },
   },
   {

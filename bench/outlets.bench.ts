@@ -6,7 +6,7 @@ import {
   sortByDistance,
   withDistances,
 } from '../src/screens/brands/outletRules';
-import type { StoreRecord } from '../src/services/api/apiTypes';
+import type { StoreRecord } from '../src/services/api/brandsApi';
 
 const OUTLETS = 5000;
 const RUNS = 20;

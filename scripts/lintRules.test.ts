@@ -175,6 +175,81 @@ const boundaryProbes: [label: string, filePath: string, code: string, refused: R
   ],
 ];
 
+const asksIsCurrent =
+  /^no-restricted-syntax: A load returns its data and the hook drops what a stale run returns/;
+const oldLoadForm = /^no-restricted-syntax: useFocusLoad\(load, triggers, options\)/;
+const saysNoWhy = /^hooks\/deps-disable-says-why: Say why the dependencies are left out/;
+
+/** Loads go through the one hook in its one form, and a left-out dependency says why. */
+const loadProbes: [label: string, filePath: string, code: string, refused: RegExp[]][] = [
+  [
+    'a screen asks its run whether it is current',
+    'src/screens/brands/LoadProbe.tsx',
+    [
+      "import { useFocusLoad } from '../../components/useFocusLoad';",
+      'type Turn = { isCurrent(): boolean };',
+      'export const useProbe = () => useFocusLoad(async (turn: Turn) => (turn.isCurrent() ? [1] : undefined), []);',
+      'export const stale = (turn: Turn) => turn.isCurrent;',
+      '',
+    ].join('\n'),
+    [asksIsCurrent, asksIsCurrent],
+  ],
+  [
+    'a screen calls the loading hook without its triggers',
+    'src/screens/rewards/LoadProbe.tsx',
+    [
+      "import { useFocusLoad } from '../../components/useFocusLoad';",
+      'declare const load: () => Promise<number[]>;',
+      'export const useOnFocus = () => useFocusLoad(load);',
+      "export const useOnMount = () => useFocusLoad(load, { when: 'mount' });",
+      '',
+    ].join('\n'),
+    [oldLoadForm, oldLoadForm],
+  ],
+  [
+    'a shared hook is held to the same form',
+    'src/components/useLoadProbe.ts',
+    "import { useFocusLoad } from './useFocusLoad';\nexport const useProbe = () => useFocusLoad(async () => [1]);\n",
+    [oldLoadForm],
+  ],
+  [
+    'a load with its triggers, as a list or worked out, passes',
+    'src/screens/history/LoadProbe.tsx',
+    [
+      "import { useFocusLoad } from '../../components/useFocusLoad';",
+      'declare const load: () => Promise<number[]>;',
+      'declare function triggersOf(id: string): unknown[];',
+      "export const useById = (id: string) => useFocusLoad(load, [id], { when: 'mount' });",
+      'export const useWorkedOut = (id: string) => useFocusLoad(load, triggersOf(id));',
+      '',
+    ].join('\n'),
+    [],
+  ],
+  [
+    'a dependency left out without a reason on its line',
+    'src/screens/account/DepsProbe.tsx',
+    [
+      "import { useEffect } from 'react';",
+      'export function useProbe(id: string, log: (id: string) => void) {',
+      '  useEffect(() => {',
+      '    log(id);',
+      '    // eslint-disable-next-line react-hooks/exhaustive-deps',
+      '  }, []);',
+      '  useEffect(() => {',
+      '    log(id);',
+      '    // eslint-disable-next-line',
+      '  }, []);',
+      '  useEffect(() => {',
+      '    log(id);',
+      '    // eslint-disable-next-line react-hooks/exhaustive-deps -- logs the first id only',
+      '  }, []);',
+      '}',
+      '',
+    ].join('\n'),
+    [saysNoWhy, saysNoWhy],
+  ],
+];
+
 const code =
   /^theme\/no-colour-literal: Colours come from the theme \(src\/components\/theme\.ts\), not literals/;
 const named = (name: string) =>
@@ -297,7 +372,10 @@ beforeAll(() => {
   const run = spawnSync(process.execPath, ['-e', LINT_PROBES], {
     input: JSON.stringify([
       ...probes,
-      ...[...boundaryProbes, ...colourProbes].map(([, filePath, source]) => [filePath, source]),
+      ...[...boundaryProbes, ...colourProbes, ...loadProbes].map(([, filePath, source]) => [
+        filePath,
+        source,
+      ]),
     ]),
     encoding: 'utf8',
   });
@@ -358,6 +436,17 @@ describe('the layer boundaries of the lint config', () => {
     '%s',
     (_label, refused, i) => {
       expect(messages[probes.length + i]).toEqual(refused.map((pattern) => expect.stringMatching(pattern)));
+    },
+  );
+});
+
+describe('the loading rules of the lint config', () => {
+  it.each(loadProbes.map(([label, , , refused], i) => [label, refused, i] as const))(
+    '%s',
+    (_label, refused, i) => {
+      expect(messages[probes.length + boundaryProbes.length + colourProbes.length + i]).toEqual(
+        refused.map((pattern) => expect.stringMatching(pattern)),
+      );
     },
   );
 });

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, DependencyList, ReactNode } from 'react';
 
-import { useFocusLoad, type FocusLoadOptions, type LoadTurn, type ScreenLoad } from './useFocusLoad';
+import { useFocusLoad, type FocusLoadOptions, type LoadTurn } from './useFocusLoad';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -29,23 +29,38 @@ function fakeScreen(focused = true) {
   return { screen, wrapper };
 }
 
-/** A load whose every run waits for the test to answer it, and records what it was told. */
+/**
+ * A load whose every run waits for the test to answer it (with nothing new to show), and records
+ * what it was told.
+ */
 function controlledLoad() {
-  const runs: { turn: LoadTurn; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const runs: { turn: LoadTurn<Shown>; resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
-    (turn: LoadTurn) =>
-      new Promise<void>((resolve, reject) => {
-        runs.push({ turn, resolve, reject });
+    (turn: LoadTurn<Shown>) =>
+      new Promise<Shown | undefined>((resolve, reject) => {
+        runs.push({ turn, resolve: () => resolve(undefined), reject });
       }),
   );
   return { load, runs };
 }
 
-function renderLoad(focused = true, options?: FocusLoadOptions) {
+function renderLoad(focused = true, options?: FocusLoadOptions<Shown>) {
   const { screen, wrapper } = fakeScreen(focused);
   const { load, runs } = controlledLoad();
-  const hook = renderHook(() => useFocusLoad(load, options), { wrapper });
+  const hook = renderHook(() => useFocusLoad(load, [], options), { wrapper });
   return { screen, load, runs, hook };
+}
+
+/**
+ * Whether the hook still counts a run as current, the test it applies to all the run returns and
+ * shows: work handed to `whenStale` by a run that is already stale ends at once.
+ */
+function isCurrent(turn: LoadTurn<Shown>): boolean {
+  let ended = false;
+  turn.whenStale(() => {
+    ended = true;
+  });
+  return !ended;
 }
 
 const settle = () => act(async () => {});
@@ -85,7 +100,7 @@ describe('useFocusLoad', () => {
 
     it('loads once on mount outside a navigator', () => {
       const { load } = controlledLoad();
-      renderHook(() => useFocusLoad(load));
+      renderHook(() => useFocusLoad(load, []));
       expect(load).toHaveBeenCalledTimes(1);
     });
   });
@@ -122,7 +137,7 @@ describe('useFocusLoad', () => {
       });
       act(() => runs[1].turn.shown());
       expect(hook.result.current.refreshing).toBe(false);
-      expect(runs[1].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[1].turn)).toBe(true);
     });
 
     it('keeps the spinner of a newer pull when an older pull ends first', async () => {
@@ -174,7 +189,7 @@ describe('useFocusLoad', () => {
   describe('stale replies', () => {
     it('tells a run it is current while the screen is in view and no newer run began', () => {
       const { runs } = renderLoad(true);
-      expect(runs[0].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[0].turn)).toBe(true);
     });
 
     it.each([
@@ -185,14 +200,14 @@ describe('useFocusLoad', () => {
     ])('drops the first reply once %s', (_label, happen) => {
       const rendered = renderLoad(true);
       act(() => happen(rendered));
-      expect(rendered.runs[0].turn.isCurrent()).toBe(false);
+      expect(isCurrent(rendered.runs[0].turn)).toBe(false);
     });
 
     it('keeps the newer run current and drops the older one after a return into view', () => {
       const { screen, runs } = renderLoad(true);
       act(() => screen.emit('blur'));
       act(() => screen.emit('focus'));
-      expect(runs.map((run) => run.turn.isCurrent())).toEqual([false, true]);
+      expect(runs.map((run) => isCurrent(run.turn))).toEqual([false, true]);
     });
 
     it.each([
@@ -216,22 +231,21 @@ describe('useFocusLoad', () => {
     it('with `mount`, keeps a run current while a screen above covers this one', () => {
       const { screen, runs } = renderLoad(true, { when: 'mount' });
       act(() => screen.emit('blur'));
-      expect(runs[0].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[0].turn)).toBe(true);
     });
   });
 
-  it('loads afresh when the load itself changes, dropping the run for the old one', () => {
+  it('loads afresh when a trigger changes, dropping the run for the old one', () => {
     const { wrapper } = fakeScreen(true);
-    const first = controlledLoad();
-    const second = controlledLoad();
-    const hook = renderHook(({ load }: { load: ScreenLoad }) => useFocusLoad(load), {
+    const { load, runs } = controlledLoad();
+    const hook = renderHook(({ brand }: { brand: string }) => useFocusLoad(load, [brand]), {
       wrapper,
-      initialProps: { load: first.load },
+      initialProps: { brand: 'b-1' },
     });
-    hook.rerender({ load: second.load });
-    expect(second.load).toHaveBeenCalledTimes(1);
-    expect(first.runs[0].turn.isCurrent()).toBe(false);
-    expect(second.runs[0].turn.isCurrent()).toBe(true);
+    hook.rerender({ brand: 'b-2' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(isCurrent(runs[0].turn)).toBe(false);
+    expect(isCurrent(runs[1].turn)).toBe(true);
   });
 });
 

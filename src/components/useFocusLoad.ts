@@ -9,15 +9,13 @@ import {
   type DependencyList,
 } from 'react';
 
-/** What one run of a screen's load is told. */
+/**
+ * What one run of a screen's load is told. A run is current while the screen is in view (or, for
+ * a `mount` load, still open) and no newer run has begun; only a current run changes what the
+ * screen shows. The hook applies that test itself to what a run returns, shows and hands to
+ * `onLoaded`, so a load never asks it.
+ */
 export interface LoadTurn<T = unknown> {
-  /**
-   * True while this run may still change what the screen shows: the screen is in view (or, for a
-   * `mount` load, still open) and no newer run has begun. The hook applies this test itself to
-   * what the run returns, shows and hands to `onLoaded`; a load asks it only for work that is not
-   * screen state (a queue it need not start).
-   */
-  isCurrent(): boolean;
   /** True when the member pulled the list down (the spinner shows while this run lasts). */
   readonly pulled: boolean;
   /**
@@ -46,12 +44,6 @@ export interface LoadTurn<T = unknown> {
  * `failed`. `T` therefore never includes `undefined`: use null or an empty list for "none".
  */
 export type DataLoad<T> = (turn: LoadTurn<T>) => Promise<T | undefined>;
-
-/**
- * A load that sets the screen's own state after checking `turn.isCurrent()`.
- * @deprecated Return the data instead (`DataLoad`) and pass the re-run triggers as `deps`.
- */
-export type ScreenLoad = (turn: LoadTurn) => Promise<void>;
 
 export interface FocusLoadOptions<T = unknown> {
   /**
@@ -129,20 +121,8 @@ const resolveNext = <T>(next: T | ((shown: T | undefined) => T), shown: T | unde
 export function useFocusLoad<T>(
   load: DataLoad<T>,
   deps: DependencyList,
-  options?: FocusLoadOptions<T>,
-): FocusLoad<T>;
-/**
- * @deprecated The load sets the screen's own state and runs again whenever `load` changes. Return
- * the data instead and pass the triggers: `useFocusLoad(load, deps, options)`.
- */
-export function useFocusLoad(load: ScreenLoad, options?: FocusLoadOptions): FocusLoad;
-export function useFocusLoad<T>(
-  load: DataLoad<T> | ScreenLoad,
-  depsOrOptions?: DependencyList | FocusLoadOptions<T>,
-  maybeOptions?: FocusLoadOptions<T>,
+  options: FocusLoadOptions<T> = {},
 ): FocusLoad<T> {
-  const deps = Array.isArray(depsOrOptions) ? (depsOrOptions as DependencyList) : undefined;
-  const options = (deps ? maybeOptions : (depsOrOptions as FocusLoadOptions<T> | undefined)) ?? {};
   const when = options.when ?? 'focus';
   const navigation = useContext(NavigationContext);
   const [data, setDataState] = useState<T | undefined>(undefined);
@@ -165,14 +145,13 @@ export function useFocusLoad<T>(
   }, []);
   // The latest load and listener, so that a run started by a trigger, a pull or a reload calls
   // what the latest render gave.
-  const loadRef = useRef(load as DataLoad<T>);
+  const loadRef = useRef(load);
   const onLoadedRef = useRef(options.onLoaded);
   useLayoutEffect(() => {
-    loadRef.current = load as DataLoad<T>;
+    loadRef.current = load;
     onLoadedRef.current = options.onLoaded;
   });
-  // Without `deps` (the old form) a new `load` is the trigger.
-  const trigger = useChangeCount(deps ?? [load]);
+  const trigger = useChangeCount(deps);
 
   const setData = useCallback((next: T | ((shown: T | undefined) => T)) => {
     const value = resolveNext(next, dataRef.current);
@@ -194,7 +173,6 @@ export function useFocusLoad<T>(
         onLoadedRef.current?.(value);
       };
       const turn: LoadTurn<T> = {
-        isCurrent,
         pulled,
         shown: stopSpinner,
         show: (next) => {

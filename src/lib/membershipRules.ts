@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
 import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
 import type { SettingsReply } from '../services/api/brandsApi';
+import type { MembershipRecord } from '../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 
@@ -67,9 +68,8 @@ export function localeDate(value: unknown): string {
 
 export type DisplayStatus = 'Active' | 'Expired' | 'Not Active';
 
-export function displayStatusOf(membership: unknown): DisplayStatus {
-  if (!isPlainRecord(membership)) return 'Not Active';
-  const status = membership.status;
+export function displayStatusOf(membership: MembershipRecord | null): DisplayStatus {
+  const status = membership?.status;
   if (status === 'active' || status === 'expiring_soon' || status === 'grace_period') return 'Active';
   if (status === 'expired') return 'Expired';
   return 'Not Active';

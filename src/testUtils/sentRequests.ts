@@ -47,24 +47,6 @@ export function itPostsUnchangedAndReads(
   });
 }
 
-/**
- * Each named call posts the caller's body unchanged to its path, and hands back the reply unread.
- * @deprecated For calls that read their replies, `itPostsUnchangedAndReads`.
- */
-export function itPostsUnchanged(module: object, cases: readonly (readonly [string, string])[]) {
-  const { sent } = recordRequests();
-  it.each(cases)('%s posts the body unchanged to %s', async (name, path) => {
-    const body = { user_id: 'm-1', brand_id: null, flag: '0' };
-    const call = (module as Record<string, Call>)[name];
-    await expect(call(body)).resolves.toEqual(OK_REPLY);
-    expect(sent()).toEqual({
-      url: `https://api.test/api${path}`,
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-  });
-}
-
 /** Each named call GETs its path with the id appended. */
 export function itGetsById(module: object, cases: readonly (readonly [string, string])[]) {
   const { sent } = recordRequests();

@@ -8,3 +8,14 @@
 export function answer<R>(read: (body: unknown) => R, raw: unknown): R | undefined {
   return raw === undefined ? undefined : read(raw);
 }
+
+/**
+ * A reply body as the server sends it, before any reading: the envelope (`success`, `message`)
+ * and whatever payload the call carries. Fixtures of raw replies take this type.
+ */
+export interface RawReply {
+  success?: unknown;
+  message?: unknown;
+  data?: unknown;
+  [field: string]: unknown;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 
@@ -67,25 +67,24 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
   const [phoneRowKey, setPhoneRowKey] = useState(defaultCountry.countryCode);
   /** Numbers the e-mail checks; bumped when the form closes so a late reply is dropped. */
   const checkSeq = useRef(0);
-  const refs = {
-    firstName: useRef<TextInput>(null),
-    lastName: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    cnfPassword: useRef<TextInput>(null),
-    phoneNumber: useRef<TextInput>(null),
-    day: useRef<TextInput>(null),
-    month: useRef<TextInput>(null),
-    year: useRef<TextInput>(null),
-  };
+  // The text inputs' refs, made once: the same objects on every render.
+  const [refs] = useState(() => ({
+    firstName: createRef<TextInput>(),
+    lastName: createRef<TextInput>(),
+    email: createRef<TextInput>(),
+    password: createRef<TextInput>(),
+    cnfPassword: createRef<TextInput>(),
+    phoneNumber: createRef<TextInput>(),
+    day: createRef<TextInput>(),
+    month: createRef<TextInput>(),
+    year: createRef<TextInput>(),
+  }));
   // The phone code's section heading stands for the drop-down, which cannot be measured.
   const contactHeading = useRef<View>(null);
   const targetOf = useCallback(
     (name: RegisterFieldName) =>
       name === 'phoneCode' ? contactHeading.current : (refs[name as RegisterTextField]?.current ?? null),
-    // The refs are the same objects on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [refs],
   );
   const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
 

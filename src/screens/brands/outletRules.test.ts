@@ -15,6 +15,7 @@ import {
 } from './outletRules';
 import { rewardAppliesToStore } from '../../lib/rewardStores';
 import { readStoresReply, type StoreRecord } from '../../services/api/brandsApi';
+import { readReward } from '../../services/api/rewardsApi';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
@@ -113,6 +114,8 @@ describe('the outlet search', () => {
 
 describe('reward flags of the outlets', () => {
   const stores: StoreRecord[] = [{ _id: 's-1' }, { _id: 's-2' }, { _id: 's-3' }];
+  /** The catalogue as the rewards module reads it from the rewards the server sent. */
+  const read = (rewards: Record<string, unknown>[] | undefined) => rewards?.map(readReward);
   it.each([
     ['"all" flags every outlet', [{ store_id: 'all' }], [true, true, true]],
     ['a comma-joined list flags each outlet it names', [{ store_id: 's-1,s-3' }], [true, false, true]],
@@ -125,13 +128,13 @@ describe('reward flags of the outlets', () => {
     ],
     ['no rewards', undefined, [false, false, false]],
   ])('%s', (_case, rewards, expected) => {
-    const flags = rewardFlags(rewards, stores);
+    const flags = rewardFlags(read(rewards), stores);
     expect(stores.map((s) => flags[s._id as string])).toEqual(expected);
   });
 
   it("agrees with the reward wallet's rule for every outlet and reward shape", () => {
     const outlets: StoreRecord[] = [{ _id: 's-1' }, { _id: ' s-2 ' }, { _id: 'all' }, { _id: 's-4' }];
-    const shapes: unknown[] = [
+    const shapes: Record<string, unknown>[] = [
       { store_id: 'all' },
       { store_id: [] },
       { store_id: '' },
@@ -143,7 +146,7 @@ describe('reward flags of the outlets', () => {
       { store_id: 7 },
     ];
     for (const reward of shapes) {
-      const flags = rewardFlags([reward], outlets);
+      const flags = rewardFlags(read([reward]), outlets);
       const expected = outlets.map((o) => rewardAppliesToStore(reward, o._id));
       expect([reward, outlets.map((o) => flags[o._id as string])]).toEqual([reward, expected]);
     }

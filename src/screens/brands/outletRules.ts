@@ -7,6 +7,7 @@ import type { PointMode } from '../../lib/pointMode';
 import { isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
 import type { FavouriteStoreRecord, FavouriteStoresReply, StoreRecord } from '../../services/api/brandsApi';
+import type { RewardRecord } from '../../services/api/rewardsApi';
 import type { RootState } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import {
@@ -142,7 +143,7 @@ export function favouriteIds(reply: FavouriteStoresReply | null | undefined): Se
 }
 
 /** A reward counts for an outlet's flag unless it was claimed or is fully redeemed. */
-function isClaimable(reward: Record<string, unknown>): boolean {
+function isClaimable(reward: RewardRecord): boolean {
   return reward.claimed !== true && reward.reward_claimed !== false;
 }
 
@@ -151,9 +152,12 @@ function isClaimable(reward: Record<string, unknown>): boolean {
  * wallet, `rewardAppliesToStore`). The outlet lists and the search share it. Each reward's outlets
  * are read once, so thousands of outlets cost one pass.
  */
-export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): Record<string, boolean> {
+export function rewardFlags(
+  rewards: readonly RewardRecord[] | undefined,
+  stores: readonly StoreRecord[],
+): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
-  const list = recordsOf(rewards);
+  const list = rewards ?? [];
   let everyOutlet = false;
   const named = new Set<string>();
   for (const reward of list) {

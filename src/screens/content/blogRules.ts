@@ -3,7 +3,7 @@
  * order, what the cards say, the cached list under "news", and the text clean-up of blog bodies
  * before they are rendered.
  */
-import { asText, recordsOf } from '../../lib/readers';
+import { asText } from '../../lib/readers';
 import type { BrandRecord, StoreRecord } from '../../services/api/brandsApi';
 import type { BlogRecord } from '../../services/api/contentApi';
 
@@ -79,10 +79,10 @@ export function outletBlogs(
 /** One brand's blogs that apply to at least one of its outlets, each a copy with the wallet fields. */
 export function walletBlogsForBrand(
   brand: BrandRecord,
-  stores: unknown,
+  stores: readonly StoreRecord[] | undefined,
   blogs: readonly BlogRecord[] | undefined,
 ): WalletBlog[] {
-  const outlets = recordsOf<StoreRecord>(stores);
+  const outlets = [...(stores ?? [])];
   const out: WalletBlog[] = [];
   for (const blog of blogs ?? []) {
     const ids = normalizeIds(blog.store_id);

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import RedeemQrDetails from './RedeemQrDetails';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import { readRedemptionReply, redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
 import {
   getRewardDetails,
@@ -17,7 +16,7 @@ import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { answer } from '../../testUtils/serverAnswers';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
@@ -247,7 +246,7 @@ describe('RedeemQrDetails', () => {
     expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
   });
 
-  it.each<[string, ApiResponse | undefined]>([
+  it.each<[string, RawReply | undefined]>([
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['a store account under that id', { success: true, data: { _id: 'm-1001', store_name: 'Kopi Lane' } }],
     ['no answer', undefined],
@@ -336,7 +335,7 @@ describe('RedeemQrDetails', () => {
     expect(lastAlert().title).toBe('Redeem Product');
   });
 
-  it.each<[string, ApiResponse | undefined, string]>([
+  it.each<[string, RawReply | undefined, string]>([
     [
       'a refusal shows the server message',
       { success: false, message: 'Not enough points for this reward.' },
@@ -353,7 +352,7 @@ describe('RedeemQrDetails', () => {
     expect(balance).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, ApiResponse | undefined, string, RegExp, boolean]>([
+  it.each<[string, RawReply | undefined, string, RegExp, boolean]>([
     [
       'the reward went through',
       { success: true, user_point: 70 },

@@ -9,13 +9,13 @@ import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord, successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { getBenefitRedemptions, type BenefitRedemptionRecord } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
 const { radius } = loyaltyTheme;
 
 /** One redemption's card; drawn again only when its entry changes. */
-const BenefitCard = memo(function BenefitCard({ entry }: { entry: unknown }) {
+const BenefitCard = memo(function BenefitCard({ entry }: { entry: BenefitRedemptionRecord }) {
   const view = benefitEntryView(entry);
   return (
     <PremiumCard style={styles.card}>
@@ -38,7 +38,7 @@ const BenefitCard = memo(function BenefitCard({ entry }: { entry: unknown }) {
   );
 });
 
-const renderEntry: ListRenderItem<unknown> = ({ item }) => <BenefitCard entry={item} />;
+const renderEntry: ListRenderItem<BenefitRedemptionRecord> = ({ item }) => <BenefitCard entry={item} />;
 
 /**
  * The membership benefits redeemed at the signed-in store: loads on focus and on a pull. After a
@@ -62,7 +62,7 @@ export default function StoreBenefitRedemptionHistory() {
     onRefresh,
     reload,
     failed,
-  } = useFocusLoad<unknown[]>(async () => {
+  } = useFocusLoad<BenefitRedemptionRecord[]>(async () => {
     const body = benefitRequestBody(store);
     if (!body) return [];
     try {

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   addPointsTransaction,
   getStorePointRule,
@@ -19,7 +18,7 @@ import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { answer } from '../../testUtils/serverAnswers';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
@@ -177,7 +176,7 @@ describe('StoreDetails: adding points', () => {
   });
 
   describe('after no usable reply, the balance is read again before anything can be sent again', () => {
-    it.each<[string, ApiResponse | undefined, string, RegExp, string]>([
+    it.each<[string, RawReply | undefined, string, RegExp, string]>([
       [
         'the points went through',
         { success: true, user_point: 122 },
@@ -254,7 +253,7 @@ describe('StoreDetails: adding points', () => {
     });
   });
 
-  it.each<[string, ApiResponse, unknown, string]>([
+  it.each<[string, RawReply, unknown, string]>([
     [
       'the new balance of the reply',
       { success: true, data: { previous_balance: 120, points_earned: 2, new_balance: 122 } },
@@ -385,7 +384,7 @@ describe('StoreDetails: the member the server knows', () => {
     expect(receipt.userName).not.toMatch(/[\u200B\u202E]/);
   });
 
-  it.each<[string, ApiResponse | undefined]>([
+  it.each<[string, RawReply | undefined]>([
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['another record under that id', { success: true, data: { ...MEMBER, _id: 'm-2002' } }],
     ['no answer', undefined],
@@ -440,7 +439,7 @@ describe('StoreDetails: the balance the server knows', () => {
     ['a refused reply', { success: false, message: 'Member not found.' }],
     ['no reply', undefined],
   ])('after %s it says the balance could not be loaded, and the award still works', async (_n, reply) => {
-    userPoint.mockResolvedValue(answer(readBalanceReply, reply as ApiResponse | undefined));
+    userPoint.mockResolvedValue(answer(readBalanceReply, reply as RawReply | undefined));
     openWith({ ...STORE_CODE, point: '999999' });
     await waitFor(() =>
       expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),

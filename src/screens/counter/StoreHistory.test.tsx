@@ -5,7 +5,6 @@ import StoreHistory from './StoreHistory';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
 import {
   getPointsTransaction,
   getRedeemPointsTransaction,
@@ -19,7 +18,7 @@ import { setConnectionStatus, updatePrinterSettings } from '../../store/printerS
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
-import { answer } from '../../testUtils/serverAnswers';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/membershipApi', () => ({
@@ -93,7 +92,7 @@ const REDEEM_ROW = {
   users: { firstName: 'Aina', lastName: 'Rahman', email: 'aina@kovrin.test' },
 };
 
-const ok = (data: unknown): ApiResponse => ({ success: true, data });
+const ok = (data: unknown): RawReply => ({ success: true, data });
 
 function open(
   screens: Parameters<typeof renderInStack>[0]['screens'],

@@ -1,6 +1,7 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
 import { colors } from '../../components/theme';
 import { accountIdsOf, asText } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
 import type { PointExpiryOverview, PointLot } from '../../services/api/historyApi';
 
 /** A figure read as a number: numeric text reads as its number; anything else reads 0. */
@@ -26,7 +27,7 @@ export function pointsText(value: unknown): string {
  * else the stored one). Ids named by a route or a push payload are not used, so another member's
  * points are never asked for.
  */
-export function expiryMemberId(signedIn: unknown, stored: unknown): string | undefined {
+export function expiryMemberId(signedIn: UserRecord | null, stored: UserRecord | null): string | undefined {
   return [...accountIdsOf(signedIn), ...accountIdsOf(stored)].find((id) => id !== undefined && id !== '');
 }
 

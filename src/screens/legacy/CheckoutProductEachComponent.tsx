@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { productImageUri, productName, productOf } from './checkoutRules';
+import { productImageUri, productName, productOf, type CheckoutReward } from './checkoutRules';
 import { colors, fonts, fontSize, space } from '../../components/theme';
 import { textFormatter } from '../../lib/textFormatter';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 
 /** The reward line at the top of the checkout: picture, name, description and points. */
-export function CheckoutProductEachComponent({ data }: { data: RewardRecord | null }) {
+export function CheckoutProductEachComponent({ data }: { data: CheckoutReward | null }) {
   const product = productOf(data);
   const image = productImageUri(environment.url, data);
   const points = data?.reward_points;

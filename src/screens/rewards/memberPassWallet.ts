@@ -150,10 +150,7 @@ export async function loadWalletPasses(
     brands.map((brand) =>
       loadBrandWallet(brand, deps).catch((error: unknown) => {
         if (error instanceof NoReplyError) throw error;
-        console.log(
-          `Error loading wallet for ${typeof brand.name === 'string' ? brand.name : 'brand'}:`,
-          error,
-        );
+        console.log(`Error loading wallet for ${brand.name ?? 'brand'}:`, error);
         return undefined;
       }),
     ),

@@ -11,7 +11,7 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
-import type { WalletReward } from '../../services/api/rewardsApi';
+import type { RewardRecord, WalletReward } from '../../services/api/rewardsApi';
 
 type Raw = Record<string, unknown>;
 
@@ -124,7 +124,7 @@ describe('the claim', () => {
 });
 
 describe('card texts', () => {
-  it.each<[string, unknown, string, string]>([
+  it.each<[string, RewardRecord, string, string]>([
     ['with a product', WALLET_REWARD, 'Free Kopi O', '50 Points'],
     [
       'reward_points 0 shows the product point',
@@ -138,7 +138,7 @@ describe('card texts', () => {
     expect(pointsLine(reward)).toBe(points);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, RewardRecord, string]>([
     ['the server cost as sent', { reward_points: '1,200' }, '1,200 Points'],
     ['cost 0: the product point', { reward_points: 0, product: { product_point: 40 } }, '40 Points'],
     [
@@ -151,7 +151,7 @@ describe('card texts', () => {
     expect(usedPointsLine(reward)).toBe(line);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, RewardRecord, string]>([
     ['unlimited mode', { claim_mode: 'unlimited' }, 'Unlimited claims per customer'],
     ['repeat 1 as a number', { repeat_redeem: 1 }, 'Unlimited claims per customer'],
     ['single', { claim_mode: 'single', repeat_redeem: '0' }, 'One claim per customer'],
@@ -169,7 +169,7 @@ describe('card texts', () => {
     expect(expiryLine({})).toBe('Expiry - ');
   });
 
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string | undefined, string | undefined]>([
     ['a plain file name', 'kopi-o.svg', 'https://files.test/uploads/mproduct/kopi-o.svg'],
     ['no picture', undefined, undefined],
     ['a path out of the folder', '../secret.png', undefined],

@@ -3,9 +3,13 @@
  * expiry reply it shows, and the bar and the line under it.
  */
 import { readPlainNumber } from '../../lib/pointReaders';
-import { isPlainRecord } from '../../lib/readers';
 import type { NextExpiryReply } from '../../services/api/historyApi';
-import type { NextExpiryBody, UserPointBody } from '../../services/api/rewardsApi';
+import type {
+  BalanceReply,
+  NextExpiryBody,
+  RewardRecord,
+  UserPointBody,
+} from '../../services/api/rewardsApi';
 
 export interface PointsCardInputs {
   memberId: string | undefined;
@@ -74,11 +78,13 @@ export const CONGRATS_LINE = 'Congrats! Now you can claim your reward using thes
 export const NO_TARGET_LINE = 'Get points to get awesome rewards!.';
 
 /** The bar, the line and the big figure, from the last balance reply and the cheapest reward. */
-export function pointsCardView(balanceRecord: unknown, reward: unknown): PointsCardView {
-  const raw = isPlainRecord(balanceRecord) ? balanceRecord.user_point : undefined;
-  const balance = readPlainNumber(raw);
+export function pointsCardView(
+  balanceRecord: Pick<BalanceReply, 'user_point'>,
+  reward: RewardRecord | null | undefined,
+): PointsCardView {
+  const balance = readPlainNumber(balanceRecord.user_point);
   const fill = Number.isFinite(balance) ? Math.min(1, Math.max(0, balance / 100)) : 0;
-  const cost = isPlainRecord(reward) ? readPlainNumber(reward.reward_points) : NaN;
+  const cost = reward ? readPlainNumber(reward.reward_points) : NaN;
   const target = Number.isFinite(cost) && cost !== 0 ? cost : balance;
   let line = NO_TARGET_LINE;
   if (Number.isFinite(target) && target !== 0) {

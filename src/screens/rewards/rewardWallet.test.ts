@@ -13,7 +13,6 @@ import {
   type WalletShown,
 } from './rewardWallet';
 import { readUserByIdReply } from '../../services/api/accountApi';
-import type { RequestBody } from '../../services/api/apiTypes';
 import {
   readBrandsReply,
   readPreferredBrandsReply,
@@ -49,6 +48,9 @@ interface FakeServer {
   failOwn?: string[];
   failStores?: string[];
 }
+
+/** A request body as a fake call was handed it. */
+type SentBody = Record<string, unknown>;
 
 function fakeApi(server: FakeServer) {
   const calls: { name: string; body: unknown }[] = [];
@@ -198,7 +200,7 @@ describe('loadBrandRewards', () => {
   ])('%s', async (_case, outlets, brandWide, perOutlet) => {
     const { api, named } = fakeApi({ ...server, stores: { 'b-1': outlets } });
     await loadBrandRewards(BRAND_1, 'm-1', undefined, api);
-    const requests = named('getUserPoint') as RequestBody[];
+    const requests = named('getUserPoint') as SentBody[];
     expect(requests.filter((b) => b.universal_points === '1')).toHaveLength(brandWide);
     expect(requests.filter((b) => b.universal_points === '0')).toHaveLength(perOutlet);
     if (perOutlet)
@@ -395,7 +397,7 @@ describe('loadRewardWallet', () => {
     ],
   ])('brand choice: %s', async (_case, patch, inputs, brandIds) => {
     const { fake } = await run(inputs, fakeApi({ ...server, ...patch }));
-    expect((fake.named('getAllStores') as RequestBody[]).map((b) => String(b.selected_brand_id))).toEqual(
+    expect((fake.named('getAllStores') as SentBody[]).map((b) => String(b.selected_brand_id))).toEqual(
       brandIds,
     );
   });
@@ -405,7 +407,7 @@ describe('loadRewardWallet', () => {
     const { wallet, counts, fake } = await run({}, fakeApi({ ...server, failStores: ['b-1'] }));
     expect(wallet.map((r) => r._id)).toEqual(['r-4']);
     expect(counts).toEqual({ brands: 1, outlets: 1 });
-    expect((fake.named('getMembershipBenefits') as RequestBody[]).map((b) => b.brand_id)).toEqual([
+    expect((fake.named('getMembershipBenefits') as SentBody[]).map((b) => b.brand_id)).toEqual([
       'b-1',
       'b-2',
     ]);
@@ -422,7 +424,7 @@ describe('loadRewardWallet', () => {
     expect(wallet.map((r) => r.wallet_key)).toEqual(['b-2:r-4']);
     expect(counts).toEqual({ brands: 1, outlets: 1 });
     // Nothing is asked for an entry without a brand id.
-    const asked = (name: string) => (fake.named(name) as RequestBody[]).map((b) => b.brand_id);
+    const asked = (name: string) => (fake.named(name) as SentBody[]).map((b) => b.brand_id);
     expect(asked('getAllRewards')).toEqual(['b-2']);
     expect(asked('getMembershipBenefits')).toEqual(['b-2']);
     expect(error).toHaveBeenCalledWith('Error loading rewards for brand:', expect.any(Error));

@@ -171,7 +171,7 @@ export async function loadBrandRewards(
       wallet_store_name: everyOutlet ? 'All outlets' : asText(first.store_name),
       wallet_store_names: applied
         .map((outlet) => outlet.store_name)
-        .filter((name): name is string => typeof name === 'string' && name !== ''),
+        .filter((name): name is string => name !== undefined && name !== ''),
       wallet_universal_points: everyOutlet ? '1' : first.universal_points,
       wallet_points: walletPointsFor(applied, brandBalance, ownBalances),
     });

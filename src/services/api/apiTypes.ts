@@ -1,19 +1,5 @@
 import type { StoreRecord } from './brandsApi';
 
-/**
- * The outlet, hours and brand records, read by the brands module.
- * @deprecated Import them from `brandsApi`.
- */
-export type { BrandRecord, StoreHoursEntry, StoreRecord } from './brandsApi';
-
-/** The JSON body of every server reply. */
-export interface ApiResponse<D = unknown> {
-  success?: boolean;
-  message?: string;
-  data?: D;
-  [key: string]: unknown;
-}
-
 /** The `emp` part of a staff sign-in. */
 export interface EmployeeRecord {
   _id?: string;
@@ -53,25 +39,3 @@ export interface UserRecord extends StoreRecord {
   emp?: EmployeeRecord;
   [key: string]: unknown;
 }
-
-/**
- * A reward as the legacy checkout screens hand it along, left unread.
- * @deprecated The reward as read from the server is `RewardRecord` of `rewardsApi.ts`.
- */
-export interface RewardRecord {
-  _id?: string;
-  reward_name?: string;
-  reward_points?: number | string;
-  reward_expire_date?: string;
-  store_id?: string | string[];
-  claim_mode?: string;
-  repeat_redeem?: string | number;
-  claimed?: unknown;
-  reward_claimed?: unknown;
-  product?: unknown;
-  currency?: string;
-  [key: string]: unknown;
-}
-
-/** Any request body: a plain record posted unchanged as JSON. */
-export type RequestBody = Record<string, unknown>;

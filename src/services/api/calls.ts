@@ -4,7 +4,6 @@
  * appended to the path. Each resolves to the reply read into the app's own types by the domain
  * module's reader, or nothing after a transport failure (the client has shown its alert).
  */
-import type { ApiResponse, RequestBody } from './apiTypes';
 import { getData, postData } from './httpClient';
 import { isPlainRecord } from '../../lib/readers';
 
@@ -37,7 +36,7 @@ export async function postAndRead<R>(
   body: object,
   read: (body: unknown) => R,
 ): Promise<R | undefined> {
-  const reply = await postData<unknown>(path, body);
+  const reply = await postData(path, body);
   return reply === undefined ? undefined : read(reply);
 }
 
@@ -47,42 +46,18 @@ export async function getByIdAndRead<R>(
   id: string | null | undefined,
   read: (body: unknown) => R,
 ): Promise<R | undefined> {
-  const reply = await getWithId<unknown>(path, id);
+  const reply = await getWithId(path, id);
   return reply === undefined ? undefined : read(reply);
 }
 
-/**
- * A reply left unread.
- * @deprecated The domain module reads its replies (`postAndRead`, `getByIdAndRead`).
- */
-export type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-
-/**
- * A POST call whose reply is left unread.
- * @deprecated Read the reply in the domain module: `postAndRead(path, body, readX)`.
- */
-export const post =
-  <Body extends object = RequestBody, D = unknown>(path: string) =>
-  (body: Body = {} as Body): Reply<D> =>
-    postData<ApiResponse<D>>(path, body);
-
-/**
- * GET with an id appended to the path; an empty id sends nothing. The reply is left unread.
- * @deprecated Read the reply in the domain module: `getByIdAndRead(path, id, readX)`.
- */
-export const getById =
-  <D = unknown>(path: string) =>
-  (id: string | null | undefined): Reply<D> =>
-    getWithId<ApiResponse<D>>(path, id);
-
 /** GET base address + path + the id as text; an empty id sends nothing. */
-async function getWithId<T>(path: string, id: string | null | undefined): Promise<T | undefined> {
+async function getWithId(path: string, id: string | null | undefined): Promise<unknown> {
   const text = id === null || id === undefined ? '' : String(id);
   if (text === '') {
     console.warn('API Warning: no id for', path);
     return undefined;
   }
-  return getData<T>(`${path}${encodeURIComponent(text)}`);
+  return getData(`${path}${encodeURIComponent(text)}`);
 }
 
 export { answered, NoReplyError } from '../../lib/noReply';
