@@ -10,28 +10,24 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import type { AccountRecord, AccountReply } from '../../services/api/accountApi';
+import type { AccountRecord, AccountReply, RegisterBody } from '../../services/api/accountApi';
 import type { ReplyEnvelope } from '../../services/api/calls';
 import type { RegisterSecrets } from '../../services/session/pendingRegistration';
 
-/** The registration form's values, in the order the registration body follows. */
-export interface RegisterFormValues {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  cnfPassword: string;
-  phoneCode: string;
-  phoneNumber: string;
-  day: string;
-  month: string;
-  year: string;
-  country: string;
-  token: string;
+/** The switches of the contact-preferences step. */
+export type ContactPrefs = Pick<
+  RegisterBody,
+  | 'allowEmailNotification'
+  | 'allowPushNotifications'
+  | 'allowMarketingUpdates'
+  | 'allowTermandCondition'
+  | 'allowPrivacyPolice'
+>;
+
+/** The registration form's values: the registration body without the last step's switches. */
+export type RegisterFormValues = Omit<RegisterBody, keyof ContactPrefs | 'deviceId' | 'device'> & {
   device: 'android' | 'ios';
-  latitude: number | '';
-  longitude: number | '';
-}
+};
 
 /** What travels to the second step in route parameters: everything but the two passwords. */
 export type PublicRegisterForm = Omit<RegisterFormValues, 'password' | 'cnfPassword'>;
@@ -145,24 +141,13 @@ export function splitSecrets(values: RegisterFormValues): {
   return { form, secrets: { password, cnfPassword } };
 }
 
-/** The switches of the contact-preferences step. */
-export interface ContactPrefs {
-  allowEmailNotification: boolean;
-  allowPushNotifications: boolean;
-  allowMarketingUpdates: boolean;
-  allowTermandCondition: boolean;
-  allowPrivacyPolice: boolean;
-}
-
-export type RegistrationBody = RegisterFormValues & ContactPrefs & { deviceId: string | null };
-
 /** The body of POST "/userregistration", keys in the order the server expects. */
 export function registrationBody(
   form: PublicRegisterForm,
   secrets: RegisterSecrets,
   prefs: ContactPrefs,
   deviceId: string | null,
-): RegistrationBody {
+): RegisterBody {
   return {
     firstName: form.firstName,
     lastName: form.lastName,
