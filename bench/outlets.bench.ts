@@ -1,7 +1,12 @@
 // Time to give 5,000 outlets their distances, sort them nearest first and filter them by name,
 // with the functions the outlet list and the outlet search use.
-import { searchListing, sortByDistance, withDistances } from '../src/screens/brands/outletRules';
-import type { StoreRecord } from '../src/services/api/apiTypes';
+import {
+  filterSearchIndex,
+  searchIndex,
+  sortByDistance,
+  withDistances,
+} from '../src/screens/brands/outletRules';
+import type { StoreRecord } from '../src/services/api/brandsApi';
 
 const OUTLETS = 5000;
 const RUNS = 20;
@@ -35,10 +40,12 @@ export async function runOutletBench(): Promise<string[]> {
   const data = makeOutlets();
   const withDistance = withDistances(data, FIX);
   const load = timePerRun(() => sortByDistance(withDistances(data, FIX)));
-  const filter = timePerRun(() => searchListing(withDistance, 'kopi'));
-  const keystrokes = timePerRun(() =>
-    ['k', 'ko', 'kop', 'kopi', 'kopi '].map((q) => searchListing(withDistance, q)),
-  );
+  // The search screen orders the outlets once and filters that index at each keystroke.
+  const filter = timePerRun(() => filterSearchIndex(searchIndex(withDistance), 'kopi'));
+  const keystrokes = timePerRun(() => {
+    const index = searchIndex(withDistance);
+    return ['k', 'ko', 'kop', 'kopi', 'kopi '].map((q) => filterSearchIndex(index, q));
+  });
   return [
     `${OUTLETS} outlets: distances and nearest-first order: ${load.toFixed(2)} ms per run`,
     `${OUTLETS} outlets: name filter "kopi" then order: ${filter.toFixed(2)} ms per run`,

@@ -5,19 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from './components/AlertHost';
-import { brandColors, fonts } from './components/theme';
+import { colors, fonts } from './components/theme';
 import { navigationRef } from './navigation/navigationRef';
 import { NetInfoProvider } from './navigation/NetInfoProvider';
 import { StackNavigation } from './navigation/StackNavigation';
 import { webLinking } from './navigation/webLinking';
-import { environment } from './services/api/environment';
 import { checkForUpdate, requestLocationPermission, runStartupSequence } from './services/session/startup';
 import { setUserCurrLocation } from './store/currLocationSlice';
 import { store } from './store/store';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: brandColors.primary },
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
   fonts: {
     ...DefaultTheme.fonts,
     regular: { fontFamily: fonts.book, fontWeight: '400' },
@@ -51,7 +50,7 @@ export function App({ screensReady = true }: { screensReady?: boolean }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={{ flex: 1 }}>
-          <StatusBar animated barStyle="light-content" backgroundColor={environment.Orange_color} />
+          <StatusBar animated barStyle="light-content" backgroundColor={colors.brand} />
           <NetInfoProvider>
             {screensReady ? <AppNavigator /> : <View style={styles.waiting} accessibilityLabel="Loading" />}
           </NetInfoProvider>
@@ -62,4 +61,4 @@ export function App({ screensReady = true }: { screensReady?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: environment.Orange_color } });
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.brand } });

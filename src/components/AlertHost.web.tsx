@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, fonts } from './theme';
+import { colors, fonts, fontSize, space } from './theme';
 import { alertQueue, type QueuedAlert } from '../services/alerts/alertQueue';
 
 /**
@@ -73,25 +73,31 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space._2xl,
   },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    padding: 20,
+    padding: space.xl,
     width: '100%',
     maxWidth: 360,
     maxHeight: '100%',
   },
-  textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
-  message: { fontFamily: fonts.book, fontSize: 15, color: '#333' },
-  buttons: { flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: brandColors.primary },
-  destructive: { color: '#d92d20' },
-  cancel: { color: '#666' },
+  textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: space.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.text, marginBottom: space.sm },
+  message: { fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.textBody },
+  buttons: {
+    flexShrink: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: space.sm,
+  },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.mdPlus },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSize.mdPlus, color: colors.primary },
+  destructive: { color: colors.textDestructive },
+  cancel: { color: colors.textCancel },
 });

@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, space } from './theme';
+
 /** The white back chevron, labelled "Go back" for screen readers. */
 export function BackChevron({
   onPress,
@@ -22,7 +24,7 @@ export function BackChevron({
       style={style}
       testID={testID}
     >
-      <Ionicons name="chevron-back" size={26} color="white" />
+      <Ionicons name="chevron-back" size={26} color={colors.onBrand} />
     </Pressable>
   );
 }
@@ -41,5 +43,5 @@ export function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10 },
+  button: { paddingHorizontal: space.smPlus },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 import { openMainHome } from '../navigation/openMainHome';
 
 /** A white "left" arrow and the word "Home": back to the member's brand list. */
@@ -18,13 +18,13 @@ export function BackHomeButton() {
       hitSlop={8}
       style={styles.button}
     >
-      <AntDesign name="left" size={18} color="white" />
+      <AntDesign name="left" size={18} color={colors.onBrand} />
       <Text style={styles.text}>Home</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  text: { color: 'white', fontSize: 16, marginLeft: 4, fontFamily: fonts.book },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
+  text: { color: colors.onBrand, fontSize: fontSize.lg, marginLeft: space.xs, fontFamily: fonts.book },
 });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from './theme';
 import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 import { navigateByName } from '../navigation/navigateByName';
 
@@ -19,7 +20,7 @@ export function HeaderQrButton() {
     >
       {/* A glyph, not a picture: the QR picture is opaque, so a white tint turned it into a white square.
           Ionicons, because the tab bars of the first load already carry that set's glyph map. */}
-      <Ionicons name="qr-code-outline" size={24} color="white" />
+      <Ionicons name="qr-code-outline" size={24} color={colors.onBrand} />
     </Pressable>
   );
 }

@@ -3,12 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PremiumCard } from './PremiumCard';
-import { loyaltyTheme, fonts } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 import { spokenLabel } from '../lib/spokenLabel';
-
-const { colors } = loyaltyTheme;
-const DANGER = '#D4382C';
-const DANGER_SOFT = '#FFF0EF';
 
 export interface HubMenuRow {
   label: string;
@@ -43,7 +39,7 @@ export function HubMenuGroup({ title, rows, maxLines = 1 }: HubMenuGroupProps) {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <View style={[styles.tile, row.danger && styles.dangerTile]}>
-                <Ionicons name={row.icon} size={20} color={row.danger ? DANGER : colors.orange} />
+                <Ionicons name={row.icon} size={20} color={row.danger ? colors.danger : colors.accent} />
               </View>
               <View style={styles.texts}>
                 <Text style={[styles.label, row.danger && styles.dangerLabel]} numberOfLines={maxLines}>
@@ -53,7 +49,7 @@ export function HubMenuGroup({ title, rows, maxLines = 1 }: HubMenuGroupProps) {
                   {row.caption}
                 </Text>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
             </Pressable>
           </React.Fragment>
         ))}
@@ -63,30 +59,35 @@ export function HubMenuGroup({ title, rows, maxLines = 1 }: HubMenuGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 22 },
+  group: { marginTop: space.xl },
   groupTitle: {
-    color: colors.muted,
-    fontSize: 12,
+    color: colors.textMuted,
+    fontSize: fontSize.sm,
     fontFamily: fonts.bold,
     letterSpacing: 1,
-    marginBottom: 8,
-    marginLeft: 4,
+    marginBottom: space.sm,
+    marginLeft: space.xs,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: space.lg },
   pressed: { opacity: 0.7 },
   tile: {
     width: 40,
     height: 40,
     borderRadius: loyaltyTheme.radius.small,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
-  dangerTile: { backgroundColor: DANGER_SOFT },
-  texts: { flex: 1, marginRight: 8 },
-  label: { color: colors.ink, fontFamily: fonts.bold, fontSize: 15 },
-  dangerLabel: { color: DANGER },
-  caption: { color: colors.muted, fontFamily: fonts.book, fontSize: 12, marginTop: 2 },
+  dangerTile: { backgroundColor: colors.dangerSoft },
+  texts: { flex: 1, marginRight: space.sm },
+  label: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.mdPlus },
+  dangerLabel: { color: colors.danger },
+  caption: { color: colors.textMuted, fontFamily: fonts.book, fontSize: fontSize.sm, marginTop: space._2xs },
 });

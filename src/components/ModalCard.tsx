@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from './theme';
+
 /** The widest a modal card grows, so a laptop-wide window still shows a phone-sized card. */
 export const MODAL_CARD_MAX_WIDTH = 400;
 
@@ -80,7 +82,7 @@ export function ModalCloseButton({
   onPress,
   testID,
   size = 30,
-  color = 'gray',
+  color = colors.closeGlyph,
   style,
 }: ModalCloseButtonProps) {
   return (
@@ -99,7 +101,7 @@ export function ModalCloseButton({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.backdrop },
   card: { borderRadius: 30 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
 });

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brandColors } from './theme';
+import { colors } from './theme';
 
 /** One choice of a `OnePicker`. */
 export interface PickerChoice {
@@ -41,7 +41,7 @@ export function OnePicker({
         selectedValue={selectedValue}
         onValueChange={(value) => onChange(String(value))}
         mode="dropdown"
-        dropdownIconColor={dark ? '#ffffff' : '#000000'}
+        dropdownIconColor={dark ? colors.onInverse : colors.inverseSurface}
         style={styles.picker}
       >
         {choices.map((choice) => (
@@ -49,7 +49,7 @@ export function OnePicker({
             key={choice.key}
             label={choice.label}
             value={choice.value}
-            color={dark ? '#ffffff' : undefined}
+            color={dark ? colors.onInverse : undefined}
             style={dark ? styles.darkItem : undefined}
           />
         ))}
@@ -59,7 +59,7 @@ export function OnePicker({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: brandColors.primary, borderRadius: 8, overflow: 'hidden' },
-  picker: { color: brandColors.primary },
-  darkItem: { backgroundColor: '#000000' },
+  box: { borderWidth: 1, borderColor: colors.primary, borderRadius: 8, overflow: 'hidden' },
+  picker: { color: colors.primary },
+  darkItem: { backgroundColor: colors.inverseSurface },
 });

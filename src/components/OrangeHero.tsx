@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme, fonts } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 
 export interface OrangeHeroProps {
   eyebrow?: string;
@@ -24,7 +24,7 @@ export function OrangeHero({ eyebrow, title, subtitle, rightIcon = 'wallet' }: O
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <View style={styles.tile} testID="orange-hero-icon">
-        <MaterialCommunityIcons name={rightIcon} size={30} color={loyaltyTheme.colors.orange} />
+        <MaterialCommunityIcons name={rightIcon} size={30} color={colors.accent} />
       </View>
     </View>
   );
@@ -34,23 +34,29 @@ const styles = StyleSheet.create({
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: loyaltyTheme.colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.large,
-    padding: 20,
+    padding: space.xl,
     overflow: 'hidden',
   },
-  circle: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 999 },
+  circle: { position: 'absolute', backgroundColor: colors.onBrandFaint, borderRadius: 999 },
   circleLarge: { width: 180, height: 180, top: -70, right: -50 },
   circleSmall: { width: 90, height: 90, bottom: -40, left: 40 },
-  texts: { flex: 1, paddingRight: 12 },
-  eyebrow: { color: 'white', fontFamily: fonts.book, fontSize: 12, letterSpacing: 1, marginBottom: 6 },
-  title: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
-  subtitle: { color: 'white', fontFamily: fonts.book, fontSize: 14, marginTop: 6 },
+  texts: { flex: 1, paddingRight: space.md },
+  eyebrow: {
+    color: colors.onBrand,
+    fontFamily: fonts.book,
+    fontSize: fontSize.sm,
+    letterSpacing: 1,
+    marginBottom: space.xsPlus,
+  },
+  title: { color: colors.onBrand, fontSize: fontSize._4xl, fontFamily: fonts.bold },
+  subtitle: { color: colors.onBrand, fontFamily: fonts.book, fontSize: fontSize.md, marginTop: space.xsPlus },
   tile: {
     width: 58,
     height: 58,
     borderRadius: loyaltyTheme.radius.medium,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: colors.surfaceTranslucent,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-8deg' }],

@@ -2,18 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme, fonts } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 
 export type PillTone = 'orange' | 'green' | 'blue' | 'neutral';
 
-const { colors } = loyaltyTheme;
-
 /** Background and foreground of each tone. */
 export const pillTones: Record<PillTone, { background: string; foreground: string }> = {
-  orange: { background: colors.orangeSoft, foreground: colors.orange },
-  green: { background: colors.greenSoft, foreground: colors.green },
-  blue: { background: colors.blueSoft, foreground: colors.blue },
-  neutral: { background: '#F1F2F5', foreground: colors.slate },
+  orange: { background: colors.accentSoft, foreground: colors.accent },
+  green: { background: colors.successSoft, foreground: colors.success },
+  blue: { background: colors.infoSoft, foreground: colors.info },
+  neutral: { background: colors.neutralSoft, foreground: colors.textSecondary },
 };
 
 export interface PillProps {
@@ -40,9 +38,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: loyaltyTheme.radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
   },
-  icon: { marginRight: 4 },
-  text: { fontSize: 12, fontFamily: fonts.bold },
+  icon: { marginRight: space.xs },
+  text: { fontSize: fontSize.sm, fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loyaltyTheme } from './theme';
+import { colors, loyaltyTheme } from './theme';
 
 export interface PremiumCardProps {
   children?: React.ReactNode;
@@ -16,10 +16,10 @@ export function PremiumCard({ children, style }: PremiumCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.large,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: loyaltyTheme.colors.line,
+    borderColor: colors.border,
     ...loyaltyTheme.shadow,
   },
 });

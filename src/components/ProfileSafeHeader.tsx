@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeaderBar } from './SafeStackHeader';
-import { loyaltyTheme } from './theme';
+import { colors } from './theme';
 
 export interface ProfileSafeHeaderProps extends NativeStackHeaderProps {
   rightElement?: React.ReactNode;
@@ -17,7 +17,7 @@ export function ProfileSafeHeader({ navigation, options, route, rightElement }: 
       title={title}
       onBack={() => navigation.goBack()}
       rightElement={rightElement}
-      backgroundColor={loyaltyTheme.colors.orange}
+      backgroundColor={colors.accent}
       titleStyle={styles.title}
     />
   );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { fonts } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 
 export interface QrCodeImageProps {
   /** The text the code carries. */
@@ -22,7 +22,7 @@ export interface QrCodeImageProps {
 export default function QrCodeDrawing({
   value,
   size,
-  color = '#000000',
+  color = colors.qrInk,
   testID,
   accessibilityLabel,
 }: QrCodeImageProps) {
@@ -43,7 +43,7 @@ export default function QrCodeDrawing({
           value={value}
           size={size}
           color={color}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colors.qrGround}
           quietZone={Math.max(8, Math.round(size * 0.05))}
           onError={() => setFailed(value)}
         />
@@ -53,6 +53,12 @@ export default function QrCodeDrawing({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#1b1b1f', fontSize: 14, textAlign: 'center', padding: 12, fontFamily: fonts.book },
+  box: { backgroundColor: colors.qrGround, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    color: colors.text,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    padding: space.md,
+    fontFamily: fonts.book,
+  },
 });

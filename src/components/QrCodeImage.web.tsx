@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { QrCodeImageProps } from './QrCodeDrawing';
+import { colors } from './theme';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 export type { QrCodeImageProps } from './QrCodeDrawing';
@@ -12,5 +13,5 @@ export type { QrCodeImageProps } from './QrCodeDrawing';
  */
 export const QrCodeImage = lazyScreen<QrCodeImageProps>(
   () => import('./QrCodeDrawing'),
-  ({ size }) => <View style={{ width: size, height: size, backgroundColor: '#FFFFFF' }} />,
+  ({ size }) => <View style={{ width: size, height: size, backgroundColor: colors.qrGround }} />,
 );

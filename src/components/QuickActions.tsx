@@ -2,9 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 import { spokenLabel } from '../lib/spokenLabel';
-import type { RouteName, RouteParams } from '../navigation/navigateByName';
+import {
+  navigateByName,
+  type NavigationByName,
+  type RouteName,
+  type RouteParams,
+} from '../navigation/navigateByName';
 
 /** One quick-action tile. */
 export interface QuickActionTile {
@@ -16,11 +21,6 @@ export interface QuickActionTile {
   route: RouteName;
 }
 
-/** What the tiles need of the caller's navigation: a navigation by route name. */
-export interface QuickActionsNavigation {
-  navigate(route: RouteName, params?: RouteParams[RouteName]): void;
-}
-
 export const defaultQuickActions: readonly QuickActionTile[] = [
   { label: 'Scan QR', caption: 'Earn / Redeem', icon: 'qr-code-outline', route: 'UserScan' },
   { label: 'Rewards', caption: 'View rewards', icon: 'gift-outline', route: 'Reward' },
@@ -29,7 +29,8 @@ export const defaultQuickActions: readonly QuickActionTile[] = [
 ];
 
 export interface QuickActionsProps {
-  navigation: QuickActionsNavigation;
+  /** The caller's navigation: each tile opens its route by name from there. */
+  navigation: NavigationByName;
   /** Passed only to the tile whose route is "Reward". */
   rewardParams?: RouteParams['Reward'];
   /** Replaces the first tile as a whole. */
@@ -40,8 +41,8 @@ export interface QuickActionsProps {
 export function QuickActions({ navigation, rewardParams, firstAction }: QuickActionsProps) {
   const tiles = firstAction ? [firstAction, ...defaultQuickActions.slice(1)] : defaultQuickActions;
   const open = (tile: QuickActionTile) => {
-    if (tile.route === 'Reward') navigation.navigate(tile.route, rewardParams);
-    else navigation.navigate(tile.route);
+    if (tile.route === 'Reward') navigateByName(navigation, tile.route, rewardParams);
+    else navigateByName(navigation, tile.route);
   };
   return (
     <View style={styles.grid}>
@@ -54,7 +55,7 @@ export function QuickActions({ navigation, rewardParams, firstAction }: QuickAct
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <View style={styles.iconBox}>
-            <Ionicons name={tile.icon} size={22} color={loyaltyTheme.colors.orange} />
+            <Ionicons name={tile.icon} size={22} color={colors.accent} />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {tile.label}
@@ -69,25 +70,25 @@ export function QuickActions({ navigation, rewardParams, firstAction }: QuickAct
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
   tile: {
     width: '48%',
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: 1,
-    borderColor: loyaltyTheme.colors.line,
-    padding: 14,
+    borderColor: colors.border,
+    padding: space.mdPlus,
   },
   pressed: { opacity: 0.8 },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: loyaltyTheme.radius.small,
-    backgroundColor: loyaltyTheme.colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: space.smPlus,
   },
-  label: { color: loyaltyTheme.colors.ink, fontSize: 15, fontFamily: fonts.bold },
-  caption: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2, fontFamily: fonts.book },
+  label: { color: colors.text, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
+  caption: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: space._2xs, fontFamily: fonts.book },
 });

@@ -3,7 +3,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme } from './theme';
+import { colors, fontSize, fonts, space } from './theme';
 
 /**
  * What a raised centre button takes over from the tab bar's own buttons: it sits in the bar's tab
@@ -39,7 +39,7 @@ export function RaisedTabButton({ button, glyph, label }: RaisedTabButtonProps) 
         style={styles.press}
       >
         <View style={styles.circle}>
-          <Ionicons name={glyph} size={26} color="white" />
+          <Ionicons name={glyph} size={26} color={colors.onBrand} />
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
@@ -54,16 +54,21 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: loyaltyTheme.colors.orange,
+    backgroundColor: colors.accent,
     borderWidth: 4,
-    borderColor: 'white',
+    borderColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: loyaltyTheme.colors.orangeDark,
+    shadowColor: colors.accentStrong,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.35,
     shadowRadius: 8,
     elevation: 6,
   },
-  label: { color: '#000000', fontSize: 11, marginTop: 2, fontFamily: fonts.book },
+  label: {
+    color: colors.tabBar.fixedLabel,
+    fontSize: fontSize.xs,
+    marginTop: space._2xs,
+    fontFamily: fonts.book,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from './BackButton';
-import { fonts } from './theme';
+import { colors, fonts, fontSize } from './theme';
 import { HEADER_BUTTON_INSET } from '../navigation/HeaderIconButton';
 
 export interface HeaderBarProps {
@@ -38,7 +38,7 @@ export interface SafeStackHeaderProps {
 
 /** The root stack's own header, on the brand orange. */
 export function SafeStackHeader(props: SafeStackHeaderProps) {
-  return <HeaderBar {...props} backgroundColor="#f37022" />;
+  return <HeaderBar {...props} backgroundColor={colors.brand} />;
 }
 
 const ROW_PADDING = 8;
@@ -49,5 +49,11 @@ const styles = StyleSheet.create({
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The right button's glyph sits as far from the window's edge as in every other header.
   right: { alignItems: 'flex-end', paddingRight: HEADER_BUTTON_INSET - ROW_PADDING },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontFamily: fonts.bold, fontSize: 20 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.onBrand,
+    fontFamily: fonts.bold,
+    fontSize: fontSize._2xl,
+  },
 });

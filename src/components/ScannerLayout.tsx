@@ -5,11 +5,8 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderBar } from './SafeStackHeader';
-import { fonts } from './theme';
+import { colors, fonts, fontSize, space } from './theme';
 import { imgSrc } from '../lib/imgSrc';
-import { environment } from '../services/api/environment';
-
-const FRAME_TINT = '#FF7A21';
 
 /**
  * Where the camera stands: starting, running (the only state that says "Scanning"), or off
@@ -52,7 +49,7 @@ function CameraOff({ title, message, onBack }: { title: string; message: string;
   return (
     <View style={styles.offArea} testID="scanner-camera-off" accessibilityRole="alert">
       <View style={styles.offCard}>
-        <Ionicons name="videocam-off-outline" size={34} color={environment.Orange_color} />
+        <Ionicons name="videocam-off-outline" size={34} color={colors.brand} />
         <Text style={styles.offTitle}>{title}</Text>
         <Text style={styles.offText}>{message}</Text>
         <Pressable
@@ -61,7 +58,7 @@ function CameraOff({ title, message, onBack }: { title: string; message: string;
           style={styles.offButton}
           testID="scanner-camera-off-back"
         >
-          <Ionicons name="arrow-back" size={18} color="white" />
+          <Ionicons name="arrow-back" size={18} color={colors.onBrand} />
           <Text style={styles.cancelText}>Go Back</Text>
         </Pressable>
       </View>
@@ -85,17 +82,17 @@ export function ScannerLayout(props: ScannerLayoutProps) {
       <Ionicons
         name={props.torch ? 'flash' : 'flash-outline'}
         size={22}
-        color={props.torch ? environment.Orange_color : 'white'}
+        color={props.torch ? colors.brand : colors.onBrand}
       />
     </Pressable>
   );
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={environment.Orange_color} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.brand} />
       <HeaderBar
         title={props.title}
         onBack={props.onBack}
-        backgroundColor={environment.Orange_color}
+        backgroundColor={colors.brand}
         rightElement={torchButton}
       />
       {status.kind === 'off' ? (
@@ -106,7 +103,7 @@ export function ScannerLayout(props: ScannerLayoutProps) {
           <View style={styles.shade} pointerEvents="none" />
           <View style={styles.overlay} pointerEvents="box-none">
             <View style={styles.intro}>
-              <MaterialCommunityIcons name="qrcode-scan" size={22} color={FRAME_TINT} />
+              <MaterialCommunityIcons name="qrcode-scan" size={22} color={colors.scanFrame} />
               <View style={styles.introTexts}>
                 <Text style={styles.introTitle}>{props.introTitle}</Text>
                 <Text style={styles.introText}>{props.introText}</Text>
@@ -117,7 +114,7 @@ export function ScannerLayout(props: ScannerLayoutProps) {
                 accessibilityIgnoresInvertColors
                 source={imgSrc.scanBoxBY}
                 style={styles.frameImage}
-                tintColor={FRAME_TINT}
+                tintColor={colors.scanFrame}
                 resizeMode="contain"
               />
               <View style={styles.frameLine} />
@@ -131,16 +128,16 @@ export function ScannerLayout(props: ScannerLayoutProps) {
           </View>
         </View>
       )}
-      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.panel, { paddingBottom: space.lg + insets.bottom }]}>
         <View style={styles.panelRow}>
-          <Ionicons name="shield-checkmark-outline" size={22} color={environment.Orange_color} />
+          <Ionicons name="shield-checkmark-outline" size={22} color={colors.brand} />
           <View style={styles.panelTexts}>
             <Text style={styles.panelTitle}>{props.panelTitle}</Text>
             <Text style={styles.panelText}>{props.panelText}</Text>
           </View>
         </View>
         <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
-          <Ionicons name="close" size={20} color="white" />
+          <Ionicons name="close" size={20} color={colors.onBrand} />
           <Text style={styles.cancelText}>Cancel Scan</Text>
         </Pressable>
       </View>
@@ -149,82 +146,107 @@ export function ScannerLayout(props: ScannerLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: colors.inverseSurface },
   torch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  torchOn: { backgroundColor: 'white' },
+  torchOn: { backgroundColor: colors.onBrand },
   cameraArea: { flex: 1, overflow: 'hidden' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.25)' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'space-evenly', padding: 20 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanner.shade },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: space.xl,
+  },
   intro: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: colors.surfaceTranslucent,
     borderRadius: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.mdPlus,
     alignSelf: 'stretch',
   },
-  introTexts: { marginLeft: 10, flex: 1 },
-  introTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#17181C' },
-  introText: { fontFamily: fonts.book, fontSize: 13, color: '#626671', marginTop: 2 },
+  introTexts: { marginLeft: space.smPlus, flex: 1 },
+  introTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  introText: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    marginTop: space._2xs,
+  },
   frame: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   frameImage: { ...StyleSheet.absoluteFill, width: 240, height: 240 },
-  frameLine: { width: '86%', height: 2, backgroundColor: FRAME_TINT },
+  frameLine: { width: '86%', height: 2, backgroundColor: colors.scanFrame },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.scanner.chip,
     borderRadius: 999,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: space.xsPlus,
+    paddingHorizontal: space.md,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E', marginRight: 8 },
-  dotIdle: { backgroundColor: '#A1A1AA' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.scanner.live, marginRight: space.sm },
+  dotIdle: { backgroundColor: colors.scanner.idle },
   offArea: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: '#17181C',
+    padding: space.xl,
+    backgroundColor: colors.text,
   },
   offCard: {
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 16,
-    padding: 20,
+    padding: space.xl,
     alignSelf: 'stretch',
   },
-  offTitle: { fontFamily: fonts.bold, fontSize: 18, color: '#17181C', marginTop: 10 },
+  offTitle: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.text, marginTop: space.smPlus },
   offText: {
     fontFamily: fonts.book,
-    fontSize: 14,
-    color: '#626671',
-    marginTop: 6,
-    marginBottom: 16,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    marginTop: space.xsPlus,
+    marginBottom: space.lg,
     textAlign: 'center',
   },
   offButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: 14,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
   },
-  badgeText: { color: 'white', fontFamily: fonts.book, fontSize: 13 },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16 },
-  panelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  panelTexts: { marginLeft: 12, flex: 1 },
-  panelTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#17181C' },
-  panelText: { fontFamily: fonts.book, fontSize: 13, color: '#626671', marginTop: 2 },
+  badgeText: { color: colors.onBrand, fontFamily: fonts.book, fontSize: fontSize.smPlus },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    padding: space.lg,
+  },
+  panelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.mdPlus },
+  panelTexts: { marginLeft: space.md, flex: 1 },
+  panelTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  panelText: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    marginTop: space._2xs,
+  },
   cancel: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: 14,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
   },
-  cancelText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, marginLeft: 6 },
+  cancelText: {
+    color: colors.onBrand,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.lg,
+    marginLeft: space.xsPlus,
+  },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { brandColors, fonts, loyaltyTheme } from './theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -63,7 +63,7 @@ function NoticeButton({ action, primary }: { action: NoticeAction; primary: bool
       testID={action.testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={primary ? loyaltyTheme.colors.white : brandColors.primary} />
+        <ActivityIndicator size="small" color={primary ? colors.onBrand : colors.primary} />
       ) : (
         <Text style={[styles.buttonText, primary ? styles.primaryText : styles.secondaryText]}>
           {action.label}
@@ -92,7 +92,7 @@ export function ScreenNotice({
       accessibilityRole="alert"
       testID={testID}
     >
-      {icon ? <Ionicons name={icon} size={40} color={loyaltyTheme.colors.slate} /> : null}
+      {icon ? <Ionicons name={icon} size={40} color={colors.textSecondary} /> : null}
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       {actions.length > 0 ? (
@@ -140,36 +140,42 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: loyaltyTheme.colors.white,
-    padding: 24,
-    gap: 8,
+    backgroundColor: colors.surface,
+    padding: space._2xl,
+    gap: space.sm,
   },
-  inline: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 8 },
+  inline: { alignItems: 'center', paddingVertical: space._4xl, paddingHorizontal: space._2xl, gap: space.sm },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 18,
-    color: loyaltyTheme.colors.ink,
+    fontSize: fontSize.xl,
+    color: colors.text,
     textAlign: 'center',
   },
   text: {
     fontFamily: fonts.book,
-    fontSize: 15,
-    color: loyaltyTheme.colors.slate,
+    fontSize: fontSize.mdPlus,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 12 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: space.md,
+    marginTop: space.md,
+  },
   button: {
     minWidth: 120,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: loyaltyTheme.radius.pill,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.smPlus,
   },
-  primary: { backgroundColor: brandColors.primary },
-  secondary: { borderWidth: 1, borderColor: brandColors.primary, backgroundColor: loyaltyTheme.colors.white },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16 },
-  primaryText: { color: loyaltyTheme.colors.white },
-  secondaryText: { color: brandColors.primary },
+  primary: { backgroundColor: colors.primary },
+  secondary: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSize.lg },
+  primaryText: { color: colors.onBrand },
+  secondaryText: { color: colors.primary },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { glyphIcon } from './glyphIcon';
-import { loyaltyTheme } from './theme';
+import { colors } from './theme';
 import { ownUploadUrl } from '../services/api/publicFile';
 
 /** Drawn light: avatars stand on the cards of long lists. */
@@ -42,7 +42,7 @@ export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
           accessibilityLabel="Store logo"
         />
       ) : (
-        <Icon name="storefront-outline" size={Math.round(size / 2)} color={loyaltyTheme.colors.orange} />
+        <Icon name="storefront-outline" size={Math.round(size / 2)} color={colors.accent} />
       )}
     </View>
   );
@@ -50,7 +50,7 @@ export function StoreAvatar({ store, size = 54 }: StoreAvatarProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,19 +7,18 @@ import { Pill } from './Pill';
 import { PremiumCard } from './PremiumCard';
 import { QuickActions } from './QuickActions';
 import { StoreAvatar } from './StoreAvatar';
-import { loyaltyTheme } from './theme';
+import { colors } from './theme';
 import { environment } from '../services/api/environment';
 import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 
-const { colors } = loyaltyTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('Pill', () => {
   it.each([
-    [undefined, colors.orangeSoft, colors.orange],
-    ['green', colors.greenSoft, colors.green],
-    ['blue', colors.blueSoft, colors.blue],
-    ['neutral', '#F1F2F5', colors.slate],
+    [undefined, colors.accentSoft, colors.accent],
+    ['green', colors.successSoft, colors.success],
+    ['blue', colors.infoSoft, colors.info],
+    ['neutral', '#F1F2F5', colors.textSecondary],
   ] as const)('tone %s is %s behind %s', (tone, background, foreground) => {
     render(<Pill label="Shared" tone={tone} icon="checkmark-circle" />);
     const text = screen.getByText('Shared');
@@ -80,7 +79,7 @@ describe('PremiumCard', () => {
       </PremiumCard>,
     );
     const style = flat((screen.toJSON() as unknown as { props: { style: unknown } }).props.style);
-    expect(style).toMatchObject({ borderRadius: 4, backgroundColor: colors.white, shadowOpacity: 0.09 });
+    expect(style).toMatchObject({ borderRadius: 4, backgroundColor: colors.surface, shadowOpacity: 0.09 });
   });
 });
 

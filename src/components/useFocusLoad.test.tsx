@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, DependencyList, ReactNode } from 'react';
 
-import { useFocusLoad, type FocusLoadOptions, type LoadTurn, type ScreenLoad } from './useFocusLoad';
+import { useFocusLoad, type FocusLoadOptions, type LoadTurn } from './useFocusLoad';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -29,23 +29,38 @@ function fakeScreen(focused = true) {
   return { screen, wrapper };
 }
 
-/** A load whose every run waits for the test to answer it, and records what it was told. */
+/**
+ * A load whose every run waits for the test to answer it (with nothing new to show), and records
+ * what it was told.
+ */
 function controlledLoad() {
-  const runs: { turn: LoadTurn; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const runs: { turn: LoadTurn<Shown>; resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
-    (turn: LoadTurn) =>
-      new Promise<void>((resolve, reject) => {
-        runs.push({ turn, resolve, reject });
+    (turn: LoadTurn<Shown>) =>
+      new Promise<Shown | undefined>((resolve, reject) => {
+        runs.push({ turn, resolve: () => resolve(undefined), reject });
       }),
   );
   return { load, runs };
 }
 
-function renderLoad(focused = true, options?: FocusLoadOptions) {
+function renderLoad(focused = true, options?: FocusLoadOptions<Shown>) {
   const { screen, wrapper } = fakeScreen(focused);
   const { load, runs } = controlledLoad();
-  const hook = renderHook(() => useFocusLoad(load, options), { wrapper });
+  const hook = renderHook(() => useFocusLoad(load, [], options), { wrapper });
   return { screen, load, runs, hook };
+}
+
+/**
+ * Whether the hook still counts a run as current, the test it applies to all the run returns and
+ * shows: work handed to `whenStale` by a run that is already stale ends at once.
+ */
+function isCurrent(turn: LoadTurn<Shown>): boolean {
+  let ended = false;
+  turn.whenStale(() => {
+    ended = true;
+  });
+  return !ended;
 }
 
 const settle = () => act(async () => {});
@@ -85,7 +100,7 @@ describe('useFocusLoad', () => {
 
     it('loads once on mount outside a navigator', () => {
       const { load } = controlledLoad();
-      renderHook(() => useFocusLoad(load));
+      renderHook(() => useFocusLoad(load, []));
       expect(load).toHaveBeenCalledTimes(1);
     });
   });
@@ -122,7 +137,7 @@ describe('useFocusLoad', () => {
       });
       act(() => runs[1].turn.shown());
       expect(hook.result.current.refreshing).toBe(false);
-      expect(runs[1].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[1].turn)).toBe(true);
     });
 
     it('keeps the spinner of a newer pull when an older pull ends first', async () => {
@@ -174,7 +189,7 @@ describe('useFocusLoad', () => {
   describe('stale replies', () => {
     it('tells a run it is current while the screen is in view and no newer run began', () => {
       const { runs } = renderLoad(true);
-      expect(runs[0].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[0].turn)).toBe(true);
     });
 
     it.each([
@@ -185,14 +200,14 @@ describe('useFocusLoad', () => {
     ])('drops the first reply once %s', (_label, happen) => {
       const rendered = renderLoad(true);
       act(() => happen(rendered));
-      expect(rendered.runs[0].turn.isCurrent()).toBe(false);
+      expect(isCurrent(rendered.runs[0].turn)).toBe(false);
     });
 
     it('keeps the newer run current and drops the older one after a return into view', () => {
       const { screen, runs } = renderLoad(true);
       act(() => screen.emit('blur'));
       act(() => screen.emit('focus'));
-      expect(runs.map((run) => run.turn.isCurrent())).toEqual([false, true]);
+      expect(runs.map((run) => isCurrent(run.turn))).toEqual([false, true]);
     });
 
     it.each([
@@ -216,21 +231,203 @@ describe('useFocusLoad', () => {
     it('with `mount`, keeps a run current while a screen above covers this one', () => {
       const { screen, runs } = renderLoad(true, { when: 'mount' });
       act(() => screen.emit('blur'));
-      expect(runs[0].turn.isCurrent()).toBe(true);
+      expect(isCurrent(runs[0].turn)).toBe(true);
     });
   });
 
-  it('loads afresh when the load itself changes, dropping the run for the old one', () => {
+  it('loads afresh when a trigger changes, dropping the run for the old one', () => {
     const { wrapper } = fakeScreen(true);
-    const first = controlledLoad();
-    const second = controlledLoad();
-    const hook = renderHook(({ load }: { load: ScreenLoad }) => useFocusLoad(load), {
+    const { load, runs } = controlledLoad();
+    const hook = renderHook(({ brand }: { brand: string }) => useFocusLoad(load, [brand]), {
       wrapper,
-      initialProps: { load: first.load },
+      initialProps: { brand: 'b-1' },
     });
-    hook.rerender({ load: second.load });
-    expect(second.load).toHaveBeenCalledTimes(1);
-    expect(first.runs[0].turn.isCurrent()).toBe(false);
-    expect(second.runs[0].turn.isCurrent()).toBe(true);
+    hook.rerender({ brand: 'b-2' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(isCurrent(runs[0].turn)).toBe(false);
+    expect(isCurrent(runs[1].turn)).toBe(true);
+  });
+});
+
+/** A load that hands back its data, each run waiting for the test to answer it. */
+function controlledDataLoad<T>() {
+  const runs: {
+    turn: LoadTurn<T>;
+    resolve: (data: T | undefined) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const load = jest.fn(
+    (turn: LoadTurn<T>) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        runs.push({ turn, resolve, reject });
+      }),
+  );
+  return { load, runs };
+}
+
+type Shown = string[];
+
+function renderDataLoad(
+  options: FocusLoadOptions<Shown> & { focused?: boolean; deps?: DependencyList } = {},
+) {
+  const { focused = true, deps = [], ...hookOptions } = options;
+  const { screen, wrapper } = fakeScreen(focused);
+  const { load, runs } = controlledDataLoad<Shown>();
+  const hook = renderHook(
+    ({ trigger }: { trigger: DependencyList }) => useFocusLoad(load, trigger, hookOptions),
+    {
+      wrapper,
+      initialProps: { trigger: deps },
+    },
+  );
+  return { screen, load, runs, hook };
+}
+
+type DataRun = ReturnType<typeof renderDataLoad>;
+
+describe('useFocusLoad handing back data', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('shows nothing and loads until the first run returns, then keeps what it returned', async () => {
+    const { runs, hook } = renderDataLoad();
+    expect(hook.result.current).toMatchObject({ data: undefined, loading: true, failed: false });
+    await act(async () => runs[0].resolve(['Kopi Lane']));
+    expect(hook.result.current).toMatchObject({ data: ['Kopi Lane'], loading: false, failed: false });
+  });
+
+  it.each([
+    ['the screen lost focus', ({ screen }: DataRun) => screen.emit('blur')],
+    ['a pull began', ({ hook }: DataRun) => void hook.result.current.onRefresh()],
+    ['a reload began', ({ hook }: DataRun) => void hook.result.current.reload()],
+    ['a trigger changed', ({ hook }: DataRun) => hook.rerender({ trigger: ['b-2'] })],
+  ])('drops what a run returns, shows and reports once %s', async (_label, happen) => {
+    const onLoaded = jest.fn();
+    const rendered = renderDataLoad({ onLoaded, deps: ['b-1'] });
+    await act(async () => rendered.runs[0].resolve(['first']));
+    act(() => void rendered.hook.result.current.reload());
+    act(() => happen(rendered));
+    act(() => rendered.runs[1].turn.show(['late part']));
+    await act(async () => rendered.runs[1].resolve(['late']));
+    expect(rendered.hook.result.current.data).toEqual(['first']);
+    expect(onLoaded.mock.calls).toEqual([[['first']]]);
+  });
+
+  it('sets nothing once the screen closed', async () => {
+    const onLoaded = jest.fn();
+    const { runs, hook } = renderDataLoad({ onLoaded });
+    hook.unmount();
+    await act(async () => runs[0].resolve(['late']));
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rejects', (run: DataRun['runs'][number]) => run.reject(new Error('no reply')), true],
+    ['returns nothing (a refusal)', (run: DataRun['runs'][number]) => run.resolve(undefined), false],
+  ])('keeps the data shown when a later run %s', async (_label, end, failed) => {
+    const { runs, hook } = renderDataLoad();
+    await act(async () => runs[0].resolve(['Kopi Lane']));
+    act(() => void hook.result.current.reload());
+    expect(hook.result.current.loading).toBe(true);
+    await act(async () => end(runs[1]));
+    expect(hook.result.current).toMatchObject({ data: ['Kopi Lane'], loading: false, failed });
+    // A later run that returns replaces the data and clears the failure.
+    act(() => void hook.result.current.reload());
+    await act(async () => runs[2].resolve([]));
+    expect(hook.result.current).toMatchObject({ data: [], failed: false });
+  });
+
+  it('shows part of a run before it ends, and what the rest fills in', async () => {
+    const onLoaded = jest.fn();
+    const { runs, hook } = renderDataLoad({ onLoaded });
+    act(() => runs[0].turn.show(['outlet']));
+    expect(hook.result.current).toMatchObject({ data: ['outlet'], loading: false });
+    act(() => runs[0].turn.show((shown) => [...(shown ?? []), 'balance']));
+    expect(hook.result.current.data).toEqual(['outlet', 'balance']);
+    // A run that fails after showing its part keeps that part.
+    await act(async () => runs[0].reject(new Error('no reply')));
+    expect(hook.result.current).toMatchObject({ data: ['outlet', 'balance'], failed: true });
+    expect(onLoaded.mock.calls).toEqual([[['outlet']], [['outlet', 'balance']]]);
+  });
+
+  it('stops the pull spinner when a pulled run shows its part, and when it ends whatever its outcome', async () => {
+    const { runs, hook } = renderDataLoad();
+    await act(async () => runs[0].resolve(['first']));
+    act(() => void hook.result.current.onRefresh());
+    expect(hook.result.current.refreshing).toBe(true);
+    act(() => runs[1].turn.show(['part']));
+    expect(hook.result.current.refreshing).toBe(false);
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = hook.result.current.onRefresh();
+    });
+    await act(async () => {
+      runs[2].reject(new Error('no reply'));
+      await pull;
+    });
+    expect(hook.result.current).toMatchObject({ refreshing: false, data: ['part'], failed: true });
+  });
+
+  it('changes the data for a local action, and the next run replaces it', async () => {
+    const onLoaded = jest.fn();
+    const { runs, hook } = renderDataLoad({ onLoaded });
+    await act(async () => runs[0].resolve(['Kopi Lane']));
+    act(() => hook.result.current.setData((shown) => [...(shown ?? []), 'favourite']));
+    expect(hook.result.current.data).toEqual(['Kopi Lane', 'favourite']);
+    act(() => void hook.result.current.reload());
+    await act(async () => runs[1].resolve(['Kopi Lane']));
+    expect(hook.result.current.data).toEqual(['Kopi Lane']);
+    expect(onLoaded).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs again when a trigger changes, not when the load is written anew, and calls the latest load', async () => {
+    const { wrapper } = fakeScreen(true);
+    const asked: string[] = [];
+    const hook = renderHook(
+      ({ brand, outlet }: { brand: string; outlet: string }) =>
+        useFocusLoad(async () => {
+          asked.push(`${brand}/${outlet}`);
+          return [brand];
+        }, [brand]),
+      { wrapper, initialProps: { brand: 'b-1', outlet: 's-1' } },
+    );
+    await act(async () => {});
+    hook.rerender({ brand: 'b-1', outlet: 's-2' });
+    await act(async () => {});
+    expect(asked).toEqual(['b-1/s-1']);
+    await act(async () => hook.result.current.reload());
+    hook.rerender({ brand: 'b-2', outlet: 's-2' });
+    await act(async () => {});
+    expect(asked).toEqual(['b-1/s-1', 'b-1/s-2', 'b-2/s-2']);
+    expect(hook.result.current.data).toEqual(['b-2']);
+  });
+
+  it('with `mount`, keeps a run current while a screen above covers this one', async () => {
+    const { screen, runs, hook } = renderDataLoad({ when: 'mount' });
+    act(() => screen.emit('blur'));
+    await act(async () => runs[0].resolve(['Kopi Lane']));
+    expect(hook.result.current.data).toEqual(['Kopi Lane']);
+  });
+
+  it('calls the latest `onLoaded` given', async () => {
+    const { wrapper } = fakeScreen(true);
+    const { load, runs } = controlledDataLoad<Shown>();
+    const first = jest.fn();
+    const second = jest.fn();
+    const hook = renderHook(
+      ({ onLoaded }: { onLoaded: (data: Shown) => void }) => useFocusLoad(load, [], { onLoaded }),
+      {
+        wrapper,
+        initialProps: { onLoaded: first },
+      },
+    );
+    hook.rerender({ onLoaded: second });
+    await act(async () => runs[0].resolve(['Kopi Lane']));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(['Kopi Lane']);
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { calculateDistance, distanceBetween, parseCoordinate } from './distance';
+import { calculateDistance, parseCoordinate } from './distance';
 
 describe('calculateDistance', () => {
   it.each([
@@ -45,26 +45,6 @@ describe('calculateDistance', () => {
 
   it.each([NaN, Infinity])('gives null for a coordinate of %d', (bad) => {
     expect(calculateDistance(bad, 0, 0, 1)).toBeNull();
-  });
-});
-
-describe('distanceBetween', () => {
-  const phone = { latitude: 0, longitude: 1e-9 };
-
-  it('reads outlet coordinates given as text', () => {
-    expect(
-      distanceBetween({ latitude: 0, longitude: 0.5 }, { latitude: '0', longitude: '1.5' }, 'miles'),
-    ).toBeCloseTo(69.09, 2);
-  });
-
-  it.each([
-    ['no fix yet (the empty envelope)', { data: [], success: false }, { latitude: '1', longitude: '1' }],
-    ['an empty text', phone, { latitude: '', longitude: '101.5' }],
-    ['text that is not a number', phone, { latitude: '3.1N', longitude: '101.5' }],
-    ['both coordinates zero', phone, { latitude: '0', longitude: '0' }],
-    ['a missing record', null, phone],
-  ])('gives no distance for %s', (_label, from, to) => {
-    expect(distanceBetween(from as never, to as never, 'miles')).toBeNull();
   });
 });
 

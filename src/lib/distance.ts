@@ -34,12 +34,6 @@ export function calculateDistance(
   }
 }
 
-/** A position as the app receives it: numbers from the position service, texts from outlet records. */
-export interface LoosePosition {
-  latitude?: unknown;
-  longitude?: unknown;
-}
-
 /** A coordinate as a number; null for anything that is not a plain decimal number or numeric text. */
 export function parseCoordinate(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -49,29 +43,4 @@ export function parseCoordinate(value: unknown): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;
-}
-
-function toPoint(position: LoosePosition | null | undefined): [number, number] | null {
-  if (!position || typeof position !== 'object') return null;
-  const latitude = parseCoordinate(position.latitude);
-  const longitude = parseCoordinate(position.longitude);
-  if (latitude === null || longitude === null) return null;
-  // 0,0 is what an outlet without a position (or an empty fix) carries.
-  if (latitude === 0 && longitude === 0) return null;
-  return [latitude, longitude];
-}
-
-/**
- * Distance between two loosely given positions (e.g. the phone's fix and an outlet's
- * `store_latitude`/`store_longitude`); null when either has no usable position, for callers to hide.
- */
-export function distanceBetween(
-  from: LoosePosition | null | undefined,
-  to: LoosePosition | null | undefined,
-  unit: DistanceUnit = 'km',
-): number | null {
-  const a = toPoint(from);
-  const b = toPoint(to);
-  if (!a || !b) return null;
-  return calculateDistance(a[0], a[1], b[0], b[1], unit);
 }

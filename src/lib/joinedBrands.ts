@@ -2,8 +2,13 @@
  * Which brands a member follows: the server keeps a list of preferred brand ids, and the app
  * matches them against the full brand list whenever it needs the joined brands.
  */
-import { isPlainRecord } from './readers';
-import type { BrandRecord } from '../services/api/apiTypes';
+import type {
+  BrandRecord,
+  BrandsReply,
+  PreferredBrandId,
+  PreferredBrandIds,
+  PreferredBrandsReply,
+} from '../services/api/brandsApi';
 
 /**
  * How a caller reads the two replies:
@@ -20,57 +25,70 @@ export type JoinedBrandsVariant = 'plain' | 'fallback' | 'blogs' | 'membership';
 
 export interface JoinedBrandsFallback {
   /** `brands` of the `favBrand` slice. */
-  favBrands?: unknown;
+  favBrands?: readonly BrandRecord[] | null;
   /** `brandId` of the `brand` slice. */
-  brandId?: unknown;
+  brandId?: string | null;
 }
 
-function flattenAll(value: unknown, out: unknown[], depth = 0): void {
-  if (depth > 32) return;
-  if (Array.isArray(value)) {
-    for (const entry of value) flattenAll(entry, out, depth + 1);
+/** Every id of a list at every level, in order; empty texts left out. */
+function flattenAll(ids: PreferredBrandIds, out: PreferredBrandId[]): void {
+  if (Array.isArray(ids)) {
+    for (const entry of ids as readonly PreferredBrandIds[]) flattenAll(entry, out);
     return;
   }
-  if (value === null || value === undefined || value === '') return;
-  out.push(value);
+  const id = ids as PreferredBrandId;
+  if (id !== '') out.push(id);
 }
 
-function preferredIds(reply: unknown, variant: JoinedBrandsVariant): unknown[] {
-  if (!isPlainRecord(reply)) return [];
-  const data = reply.data;
-  if (variant === 'plain' && reply.success !== true) return [];
+/** A list of preferred ids, nested lists flattened by one level; undefined when it is no list. */
+function flatIds(data: PreferredBrandIds | undefined): PreferredBrandIds[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return (data as readonly PreferredBrandIds[]).flatMap((entry) =>
+    Array.isArray(entry) ? (entry as readonly PreferredBrandIds[]) : [entry],
+  );
+}
+
+/**
+ * The preferred brand ids of a reply that succeeded with a list ("plain"), nested lists
+ * flattened by one level; undefined for a reply that did not (the brand checklist then keeps
+ * what it shows).
+ */
+export function preferredBrandIds(
+  reply: PreferredBrandsReply | null | undefined,
+): PreferredBrandIds[] | undefined {
+  if (!reply || reply.success !== true) return undefined;
+  return flatIds(reply.data);
+}
+
+function preferredIds(
+  reply: PreferredBrandsReply | null | undefined,
+  variant: JoinedBrandsVariant,
+): PreferredBrandIds[] {
+  if (!reply) return [];
+  if (variant === 'plain') return preferredBrandIds(reply) ?? [];
   if (variant === 'blogs') {
-    if (data === null || data === undefined) return [];
-    const out: unknown[] = [];
-    flattenAll(data, out);
+    const out: PreferredBrandId[] = [];
+    if (reply.data !== undefined) flattenAll(reply.data, out);
     return out;
   }
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
-}
-
-function brandsOf(reply: unknown): BrandRecord[] {
-  if (!isPlainRecord(reply) || !Array.isArray(reply.brands)) return [];
-  return reply.brands.filter((brand: unknown): brand is BrandRecord => isPlainRecord(brand));
+  return flatIds(reply.data) ?? [];
 }
 
 /** The joined brands, in the brand list's order, each listed once. */
 export function resolveJoinedBrands(
-  brandReply: unknown,
-  preferredReply: unknown,
+  brandReply: BrandsReply | null | undefined,
+  preferredReply: PreferredBrandsReply | null | undefined,
   variant: JoinedBrandsVariant,
   fallback: JoinedBrandsFallback = {},
 ): BrandRecord[] {
   const ids = preferredIds(preferredReply, variant);
-  const brands = brandsOf(brandReply);
+  const brands = brandReply?.brands ?? [];
   const joined =
     variant === 'plain'
       ? brands.filter((brand) => ids.some((id) => id === brand._id))
       : brands.filter((brand) => ids.some((id) => String(id) === String(brand._id)));
   if (variant === 'plain' || joined.length > 0) return joined;
-  if (Array.isArray(fallback.favBrands) && fallback.favBrands.length > 0) {
-    return fallback.favBrands as BrandRecord[];
-  }
+  if (fallback.favBrands && fallback.favBrands.length > 0) return [...fallback.favBrands];
   if (variant === 'membership') return joined;
   const brandId = fallback.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return joined;

@@ -5,17 +5,23 @@ import {
   memberQrIdentity,
   readCurrPoints,
   readDynamicQrReply,
+  type DynamicQrReading,
 } from './memberQrRules';
+import type { DynamicQrReply } from '../services/api/rewardsApi';
 
 describe('blocksScreenCapture', () => {
+  // The settings as the brands module reads them (its reader turns the number 0 into "0").
+  const settings = (fields: { screenshots?: string }) => ({
+    success: true,
+    message: '',
+    data: { ...fields, sent: fields },
+  });
   it.each([
-    [{ success: true, data: { screenshots: '0' } }, true],
-    [{ success: true, data: { screenshots: 0 } }, true],
-    [{ success: true, data: [{ screenshots: '0' }] }, true],
-    [{ success: true, data: { screenshots: '1' } }, false],
-    [{ success: true, data: { screenshots: '' } }, false],
-    [{ success: true, data: {} }, false],
-    [{ screenshots: '0' }, false],
+    [settings({ screenshots: '0' }), true],
+    [settings({ screenshots: '1' }), false],
+    [settings({ screenshots: '' }), false],
+    [settings({}), false],
+    [{ success: true, message: '' }, false],
     [undefined, false],
   ])('%p blocks: %s', (reply, expected) => {
     expect(blocksScreenCapture(reply)).toBe(expected);
@@ -23,15 +29,16 @@ describe('blocksScreenCapture', () => {
 });
 
 describe('readDynamicQrReply', () => {
-  it.each([
+  // The replies as the rewards module reads them (an empty token and a missing `success` read as missing).
+  it.each<[string, DynamicQrReply | undefined, DynamicQrReading]>([
     [
       'a token',
-      { success: true, data: { member_token: 'tok', expires_at: 5 } },
+      { success: true, message: '', data: { member_token: 'tok', expires_at: 5 } },
       { kind: 'token', token: 'tok', expiresAt: 5 },
     ],
     [
       'a token without expiry',
-      { success: true, data: { member_token: 'tok' } },
+      { success: true, message: '', data: { member_token: 'tok' } },
       { kind: 'token', token: 'tok', expiresAt: undefined },
     ],
     [
@@ -41,12 +48,12 @@ describe('readDynamicQrReply', () => {
     ],
     [
       'success without a token',
-      { success: true, data: { member_token: '' } },
+      { success: true, message: '', data: {} },
       { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE },
     ],
     [
       'a token with success missing',
-      { data: { member_token: 'tok' } },
+      { message: '', data: { member_token: 'tok' } },
       { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE },
     ],
     ['no reply', undefined, { kind: 'refused', message: DYNAMIC_QR_UNAVAILABLE }],

@@ -5,39 +5,31 @@
  */
 
 import { isPlainRecord, asString, recordIdOf } from './readers';
+import type { UserRecord } from '../services/api/apiTypes';
+import type { SettingsReply } from '../services/api/brandsApi';
+import type { DynamicQrReply } from '../services/api/rewardsApi';
 
-/**
- * The brand settings reply asks to block screen captures: `screenshots` of its
- * `data` (a record, or a list whose first element is one) is "0" or the number 0.
- */
-export function blocksScreenCapture(reply: unknown): boolean {
-  if (!isPlainRecord(reply)) return false;
-  const data = Array.isArray(reply.data) ? (reply.data as unknown[])[0] : reply.data;
-  if (!isPlainRecord(data)) return false;
-  return data.screenshots === '0' || data.screenshots === 0;
+/** The brand settings ask to block screen captures: their `screenshots` read "0" (the number 0 too). */
+export function blocksScreenCapture(reply: SettingsReply | null | undefined): boolean {
+  return reply?.data?.screenshots === '0';
 }
 
 export const DYNAMIC_QR_UNAVAILABLE = 'Dynamic QR is not available for this membership.';
 
 export type DynamicQrReading =
-  { kind: 'token'; token: string; expiresAt: unknown } | { kind: 'refused'; message: string };
+  | { kind: 'token'; token: string; expiresAt: number | string | undefined }
+  | { kind: 'refused'; message: string };
 
 /**
- * The "/member/dynamic-qr" reply: a token when `success` is true and `data` holds a
+ * The "/member/dynamic-qr" reply as read: a token when `success` is true and `data` holds a
  * non-empty `member_token`; otherwise the reply's `message`, or the fixed text.
  */
-export function readDynamicQrReply(reply: unknown): DynamicQrReading {
-  const record = isPlainRecord(reply) ? reply : {};
-  const data = isPlainRecord(record.data) ? record.data : {};
-  const token = data.member_token;
-  if (record.success === true && typeof token === 'string' && token !== '') {
-    return { kind: 'token', token, expiresAt: data.expires_at };
+export function readDynamicQrReply(reply: DynamicQrReply | undefined): DynamicQrReading {
+  const token = reply?.data?.member_token;
+  if (reply?.success === true && token) {
+    return { kind: 'token', token, expiresAt: reply.data?.expires_at };
   }
-  const message = record.message;
-  return {
-    kind: 'refused',
-    message: typeof message === 'string' && message !== '' ? message : DYNAMIC_QR_UNAVAILABLE,
-  };
+  return { kind: 'refused', message: reply?.message || DYNAMIC_QR_UNAVAILABLE };
 }
 
 export interface MemberQrIdentity {
@@ -47,7 +39,7 @@ export interface MemberQrIdentity {
   name: string;
 }
 
-export function memberQrIdentity(stored: unknown, user: unknown): MemberQrIdentity {
+export function memberQrIdentity(stored: UserRecord | null, user: UserRecord | null): MemberQrIdentity {
   const primary = isPlainRecord(stored) ? stored : {};
   const fallback = isPlainRecord(user) ? user : {};
   const field = (key: string) => asString(primary[key]) || asString(fallback[key]);

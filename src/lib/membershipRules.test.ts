@@ -9,6 +9,7 @@ import {
   toTitleCase,
   totalOf,
 } from './membershipRules';
+import { colors } from '../components/theme';
 
 describe('toTitleCase', () => {
   it.each([
@@ -59,14 +60,22 @@ describe('the overview and the status card', () => {
     ['paused_by_brand', 'help-circle', '#616161'],
     ['grace_period', 'time', '#6a1b9a'],
   ])('the status %s looks %s', (status, icon, color) => {
-    expect(statusLookOf(status)).toMatchObject({ icon, color });
+    const look = statusLookOf(status);
+    expect(look.icon).toBe(icon);
+    expect(colors.membership.status[look.tone].color).toBe(color);
   });
 
+  // The settings as the brands module reads them (its reader turns the number 1 into "1").
+  const settings = (fields: { membership_fee_enabled?: string }) => ({
+    success: true,
+    message: '',
+    data: { ...fields, sent: fields },
+  });
   it.each([
-    [{ success: true, data: { membership_fee_enabled: '1' } }, true],
-    [{ success: true, data: { membership_fee_enabled: 1 } }, true],
-    [{ success: true, data: { membership_fee_enabled: '0' } }, false],
-    [{ success: true, data: {} }, false],
+    [settings({ membership_fee_enabled: '1' }), true],
+    [settings({ membership_fee_enabled: '0' }), false],
+    [settings({}), false],
+    [{ success: true, message: '' }, false],
     [undefined, false],
   ])('settings %j offer a membership: %s', (reply, offered) => {
     expect(membershipOffered(reply)).toBe(offered);

@@ -7,6 +7,8 @@ import dayjs from 'dayjs';
 
 import { benefitDisplayName, readBenefitRemaining } from './qrPayloads';
 import { isPlainRecord, asText, recordOrEmpty, recordsOf, isFilled } from './readers';
+import type { SettingsReply } from '../services/api/brandsApi';
+import type { MembershipRecord } from '../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 
@@ -66,32 +68,33 @@ export function localeDate(value: unknown): string {
 
 export type DisplayStatus = 'Active' | 'Expired' | 'Not Active';
 
-export function displayStatusOf(membership: unknown): DisplayStatus {
-  if (!isPlainRecord(membership)) return 'Not Active';
-  const status = membership.status;
+export function displayStatusOf(membership: MembershipRecord | null): DisplayStatus {
+  const status = membership?.status;
   if (status === 'active' || status === 'expiring_soon' || status === 'grace_period') return 'Active';
   if (status === 'expired') return 'Expired';
   return 'Not Active';
 }
 
-export interface StatusLook {
-  background: string;
-  color: string;
+/** How a status is drawn: its tone (the theme gives each tone its colours) and its glyph. */
+export interface StatusLook<Tone extends string> {
+  tone: Tone;
   /** Ionicons glyph. */
   icon:
     'checkmark-circle' | 'alert-circle' | 'time' | 'close-circle' | 'pause-circle' | 'ban' | 'help-circle';
 }
 
-export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook> = {
-  Active: { background: '#E8F7EE', color: '#139447', icon: 'checkmark-circle' },
-  Expired: { background: '#F0F1F4', color: '#c62828', icon: 'close-circle' },
-  'Not Active': { background: '#FFF3E8', color: '#E76518', icon: 'time' },
+/** The tones of the overview's status pills. */
+export type DisplayStatusTone = 'active' | 'expired' | 'notActive';
+
+export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, StatusLook<DisplayStatusTone>> = {
+  Active: { tone: 'active', icon: 'checkmark-circle' },
+  Expired: { tone: 'expired', icon: 'close-circle' },
+  'Not Active': { tone: 'notActive', icon: 'time' },
 };
 
 /** Does a brand's `membership_fee_enabled` (missing counts as "0") switch paid memberships on? */
-export function membershipOffered(settingsReply: unknown): boolean {
-  const value = recordOrEmpty(recordOrEmpty(settingsReply).data).membership_fee_enabled;
-  return String(value ?? '0') === '1';
+export function membershipOffered(settingsReply: SettingsReply | null | undefined): boolean {
+  return settingsReply?.data?.membership_fee_enabled === '1';
 }
 
 /** The membership of a status reply: its `data` when `success` is true, else none. */
@@ -100,26 +103,23 @@ export function membershipOfReply(reply: unknown): Loose | null {
   return record.success === true && isPlainRecord(record.data) ? record.data : null;
 }
 
-/** The list of a list reply: its `data` when `success` is true (empty when absent), else empty. */
-export function listOfReply(reply: unknown): Loose[] {
-  const record = recordOrEmpty(reply);
-  return record.success === true ? recordsOf(record.data) : [];
-}
-
 // ---------------------------------------------------------------------------
 // The detail
 
-const STATUS_LOOKS: Record<string, StatusLook> = {
-  active: { background: '#e8f5e9', color: '#2e7d32', icon: 'checkmark-circle' },
-  expiring_soon: { background: '#fff3e0', color: '#e65100', icon: 'alert-circle' },
-  grace_period: { background: '#f3e5f5', color: '#6a1b9a', icon: 'time' },
-  expired: { background: '#fce4ec', color: '#c62828', icon: 'close-circle' },
-  suspended: { background: '#f5f5f5', color: '#616161', icon: 'pause-circle' },
-  cancelled: { background: '#f5f5f5', color: '#616161', icon: 'ban' },
-};
-const OTHER_STATUS_LOOK: StatusLook = { background: '#f5f5f5', color: '#616161', icon: 'help-circle' };
+/** The tones of the detail's status card. */
+export type MembershipStatusTone = 'active' | 'expiringSoon' | 'gracePeriod' | 'expired' | 'inactive';
 
-export function statusLookOf(status: unknown): StatusLook {
+const STATUS_LOOKS: Record<string, StatusLook<MembershipStatusTone>> = {
+  active: { tone: 'active', icon: 'checkmark-circle' },
+  expiring_soon: { tone: 'expiringSoon', icon: 'alert-circle' },
+  grace_period: { tone: 'gracePeriod', icon: 'time' },
+  expired: { tone: 'expired', icon: 'close-circle' },
+  suspended: { tone: 'inactive', icon: 'pause-circle' },
+  cancelled: { tone: 'inactive', icon: 'ban' },
+};
+const OTHER_STATUS_LOOK: StatusLook<MembershipStatusTone> = { tone: 'inactive', icon: 'help-circle' };
+
+export function statusLookOf(status: unknown): StatusLook<MembershipStatusTone> {
   return typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status)
     ? STATUS_LOOKS[status]
     : OTHER_STATUS_LOOK;
@@ -133,7 +133,8 @@ export interface Banner {
 }
 
 /** The banners of the detail view, in their order; several can stand together. */
-export function membershipBanners(membership: Loose): Banner[] {
+export function membershipBanners(record: object): Banner[] {
+  const membership = recordOrEmpty(record);
   const banners: Banner[] = [];
   const status = membership.status;
   if (status === 'expiring_soon' && isFilled(membership.days_until_expiry)) {
@@ -166,7 +167,8 @@ export interface DetailRow {
 }
 
 /** The rows of "Membership Details". */
-export function membershipDetailRows(membership: Loose): DetailRow[] {
+export function membershipDetailRows(record: object): DetailRow[] {
+  const membership = recordOrEmpty(record);
   const currency = asText(membership.currency);
   const rows: DetailRow[] = [
     { label: 'Type', value: toTitleCase(membership.membership_type) || 'N/A' },
@@ -181,7 +183,8 @@ export function membershipDetailRows(membership: Loose): DetailRow[] {
 }
 
 /** "Remaining: " line of the detail view: the quantities as sent, 0 when absent. */
-export function detailRemainingLine(benefit: Loose): string {
+export function detailRemainingLine(record: object): string {
+  const benefit = recordOrEmpty(record);
   const remaining = isFilled(benefit.quantity_remaining) ? asText(benefit.quantity_remaining) : '0';
   const total = isFilled(benefit.quantity_total) ? asText(benefit.quantity_total) : '0';
   return `Remaining: ${remaining} / ${total}`;
@@ -194,7 +197,8 @@ export interface MembershipActivityView {
   when: string;
 }
 
-export function activityView(entry: Loose, index: number): MembershipActivityView {
+export function activityView(record: object, index: number): MembershipActivityView {
+  const entry = recordOrEmpty(record);
   return {
     key: `${asText(entry._id) || asText(entry.created_at)}:${index}`,
     title: toTitleCase(entry.action) || 'Activity',

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { getStorePointMode } from './pointMode';
-import type { StoreRecord } from '../services/api/apiTypes';
+import type { StoreRecord } from '../services/api/brandsApi';
 
 describe('getStorePointMode', () => {
   it.each<[string, (StoreRecord | null | undefined)[] | null | undefined, string]>([

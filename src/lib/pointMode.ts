@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../services/api/apiTypes';
+import type { StoreRecord } from '../services/api/brandsApi';
 
 /** How the outlets of one brand keep points. */
 export type PointMode = 'shared' | 'individual' | 'hybrid';

@@ -8,7 +8,8 @@ import dayjs from 'dayjs';
 
 import { isPlainRecord, nonEmptyString, recordOrEmpty } from './readers';
 import { uploadAddress } from './uploadAddress';
-import type { RewardRecord, UserRecord } from '../services/api/apiTypes';
+import type { UserRecord } from '../services/api/apiTypes';
+import type { RewardRecord } from '../services/api/rewardsApi';
 
 type LooseRecord = Record<string, unknown>;
 

@@ -10,10 +10,10 @@ import { QR_DATE_FORMAT, QR_TIME_FORMAT } from './qrPayloads';
 
 dayjs.extend(customParseFormat);
 
-/** A stamped code is valid for less than this long after its stamp. */
+/** A stamped code is valid for less than one minute after its stamp. */
 export const QR_LIFETIME_MS = 60_000;
 /** The member screens count the same lifetime down, in seconds. */
-export const QR_COUNTDOWN_SECONDS = 60;
+export const QR_COUNTDOWN_SECONDS = QR_LIFETIME_MS / 1000;
 /** A stamp further ahead of the scanner's clock than this is refused (a few minutes of clock skew pass). */
 export const QR_MAX_FUTURE_SKEW_MS = 10 * 60_000;
 /** The greatest distance between a code's position and the store, when the store restricts it. */
@@ -79,8 +79,8 @@ export function checkQrAge(date: unknown, time: unknown, nowMs: number): AgeVerd
   if (stamp === undefined || !Number.isFinite(nowMs)) return 'unreadable';
   const ageMs = nowMs - stamp;
   if (-ageMs > QR_MAX_FUTURE_SKEW_MS) return 'ahead';
-  // Whole minutes truncated toward zero must be below 1.
-  return Math.trunc(ageMs / 60_000) < 1 ? 'fresh' : 'expired';
+  // Whole lifetimes (minutes) truncated toward zero must be below 1: less than the lifetime old.
+  return Math.trunc(ageMs / QR_LIFETIME_MS) < 1 ? 'fresh' : 'expired';
 }
 
 // ---------------------------------------------------------------------------

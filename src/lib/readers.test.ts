@@ -1,22 +1,48 @@
 import {
+  accountIdOf,
   asString,
   asText,
   idText,
   isFilled,
+  isAccountRecord,
   isGiven,
   isNonEmptyString,
   isSignInRecord,
   listOrEmpty,
   nonEmptyString,
+  numberOrText,
   presentText,
   recordIdOf,
   recordOrEmpty,
   recordOrNull,
+  readList,
+  readNested,
   recordsOf,
   stringOf,
   stringOrNull,
+  successfulList,
+  successfulRecords,
   textOrNumber,
+  withoutMissing,
+  yesNo,
+  type Nested,
 } from './readers';
+
+describe('isAccountRecord', () => {
+  it.each([
+    [{ _id: 'm1', firstName: 'Ada' }, true],
+    [{ _id: '' }, false],
+    [{ _id: 7 }, false],
+    [{ data: {}, success: false, message: '' }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+    [[{ _id: 'm1' }], false],
+    ['m1', false],
+  ])('%j → %s', (value, expected) => {
+    expect(isAccountRecord(value)).toBe(expected);
+  });
+});
 
 describe('isSignInRecord', () => {
   it.each<[string, unknown, boolean]>([
@@ -60,6 +86,19 @@ describe('text readers', () => {
     asString: ['Kopi', '', '', '', '', '', '', '', '', ''],
     asText: ['Kopi', '', '12.5', '0', '', '', '', '', '', ''],
     textOrNumber: ['Kopi', '', '12.5', '0', undefined, undefined, undefined, undefined, undefined, undefined],
+    numberOrText: ['Kopi', '', 12.5, 0, undefined, undefined, undefined, undefined, undefined, undefined],
+    yesNo: [
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      undefined,
+      undefined,
+      undefined,
+    ],
     nonEmptyString: [
       'Kopi',
       undefined,
@@ -106,6 +145,8 @@ describe('text readers', () => {
     asString,
     asText,
     textOrNumber,
+    numberOrText,
+    yesNo,
     nonEmptyString,
     isNonEmptyString,
     idText,
@@ -142,5 +183,88 @@ describe('record and list readers', () => {
     ['nothing', null, undefined],
   ])('recordIdOf: %s', (_case, value, id) => {
     expect(recordIdOf(value)).toBe(id);
+  });
+});
+
+describe('withoutMissing', () => {
+  it('drops the fields that hold undefined and keeps every other value, null and false included', () => {
+    const read = withoutMissing({ a: 'x', b: undefined, c: null, d: 0, e: false, f: '' });
+    expect(Object.keys(read)).toEqual(['a', 'c', 'd', 'e', 'f']);
+    expect(Object.hasOwn(read, 'b')).toBe(false);
+  });
+});
+
+describe('accountIdOf', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ _id: 'a', data: { _id: 'b' } }, 'a'],
+    [{ data: { _id: 'b' } }, 'b'],
+    [{ _id: '', data: { _id: 'b' } }, 'b'],
+    [{ data: {}, success: false }, undefined],
+    // The same reading as recordIdOf and isAccountRecord: a number is no account id.
+    [{ _id: 7, data: { _id: 'b' } }, 'b'],
+    [null, undefined],
+  ])('%j → %s', (record, expected) => {
+    expect(accountIdOf(record)).toBe(expected);
+  });
+});
+
+describe('readList', () => {
+  const readName = (record: Record<string, unknown>) =>
+    typeof record.name === 'string' ? record.name : undefined;
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a list of records', [{ name: 'a' }, { name: 'b' }], ['a', 'b']],
+    [
+      'entries that are not records, or read as nothing, left out',
+      [{ name: 'a' }, 'b', null, [{ name: 'c' }], { name: 7 }],
+      ['a'],
+    ],
+    ['an empty list', [], []],
+    ['a record, not a list', { name: 'a' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_case, value, read) => {
+    expect(readList(value, readName)).toEqual(read);
+  });
+});
+
+describe('readNested', () => {
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const deep = (levels: number): unknown => (levels === 0 ? 'x' : [deep(levels - 1)]);
+  it.each<[string, unknown, Nested<string> | undefined]>([
+    ['one value', 'a', 'a'],
+    ['a value the leaf reads as nothing', 7, undefined],
+    ['lists keep their nesting', ['a', ['b', ['c']]], ['a', ['b', ['c']]]],
+    ['entries read as nothing are left out', ['a', '', 7, null, ['b', {}]], ['a', ['b']]],
+    ['an empty list', [], []],
+    ['nesting as deep as a reply holds', deep(3), [[['x']]]],
+  ])('%s', (_case, value, read) => {
+    expect(readNested(value, text)).toEqual(read);
+  });
+
+  it('reads lists nested deeper than any reply holds as nothing, without running out of stack', () => {
+    let value: unknown = 'x';
+    for (let i = 0; i < 100_000; i += 1) value = [value];
+    let read = readNested(value, text);
+    let levels = 0;
+    while (Array.isArray(read) && read.length > 0) {
+      read = read[0];
+      levels += 1;
+    }
+    expect(levels).toBeLessThan(40);
+  });
+});
+
+describe('a successful list reply', () => {
+  it.each<[string, unknown, unknown[] | undefined, unknown[]]>([
+    ['a list', { success: true, data: [{ _id: 'a' }, 'b'] }, [{ _id: 'a' }, 'b'], [{ _id: 'a' }]],
+    ['an empty list', { success: true, data: [] }, [], []],
+    ['a refusal with a list', { success: false, data: [{ _id: 'a' }] }, undefined, []],
+    ['a yes that is a text', { success: 'true', data: [{ _id: 'a' }] }, undefined, []],
+    ['no yes at all', { data: [{ _id: 'a' }] }, undefined, []],
+    ['a record for its data', { success: true, data: { _id: 'a' } }, undefined, []],
+    ['a reply that is the list itself', [{ _id: 'a' }], undefined, []],
+    ['no reply', undefined, undefined, []],
+  ])('%s', (_case, reply, list, records) => {
+    expect(successfulList(reply)).toEqual(list);
+    expect(successfulRecords(reply)).toEqual(records);
   });
 });

@@ -15,7 +15,8 @@ import {
   type ScanDependencies,
   type ScanOutcome,
 } from './scanChain';
-import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
+import type { ReplyEnvelope } from '../services/api/calls';
+import type { MemberQrReply, StoreAccessBody, ValidateQrBody } from '../services/api/counterApi';
 
 const SCAN = new Date(2026, 2, 7, 12, 0, 0).getTime();
 const north = (metres: number) => metres / ((6_371_000 * Math.PI) / 180);
@@ -33,11 +34,20 @@ const FAR = { latitude: 3.139 + north(200), longitude: 101.6869 };
 const MEMBER = { _id: 'u1', firstName: 'Ada', lastName: 'Lee', email: 'ada@example.com' };
 const TOKEN = 'T'.repeat(81);
 
-const ok = (data?: unknown): ApiResponse => ({ success: true, ...(data === undefined ? {} : { data }) });
+/** The token check's answer, as its call hands it back: the member record the server sent. */
+const memberReply = (sent: Record<string, unknown>, membershipRequired = false): MemberQrReply => ({
+  success: true,
+  message: '',
+  data: { membership_required: membershipRequired, sent },
+});
+const JOINED: ReplyEnvelope = { success: true, message: '' };
+const NOT_JOINED: ReplyEnvelope = { success: false, message: '' };
 
 function makeDeps(overrides: Partial<ScanDependencies> = {}) {
-  const validateMemberDynamicQr = jest.fn(async (_body: RequestBody) => ok({ _id: 'u1', firstName: 'Ada' }));
-  const validateMemberStoreAccess = jest.fn(async (_body: RequestBody) => ok());
+  const validateMemberDynamicQr = jest.fn(async (_body: ValidateQrBody) =>
+    memberReply({ _id: 'u1', firstName: 'Ada' }),
+  );
+  const validateMemberStoreAccess = jest.fn(async (_body: StoreAccessBody) => JOINED);
   const deps: ScanDependencies = {
     now: () => SCAN,
     ownPosition: AT_STORE,
@@ -171,7 +181,7 @@ describe('the five error alerts', () => {
 });
 
 describe('server refusals', () => {
-  it.each<[string, string, ApiResponse | undefined, string]>([
+  it.each<[string, string, ReplyEnvelope | undefined, string]>([
     [
       'storeQR, with the server message',
       storeCode(),
@@ -195,11 +205,12 @@ describe('server refusals', () => {
     });
   });
 
-  it.each<[string, ApiResponse | undefined, string]>([
+  it.each<[string, MemberQrReply | undefined, string]>([
     ['the server message', { success: false, message: 'Token expired' }, 'Token expired'],
+    // A member that is not a record reads as none (the reply's reader).
     [
       'success without a data record',
-      { success: true, data: 'x' },
+      { success: true, message: '' },
       'This QR code is not valid for this store.',
     ],
   ])('Invalid QR for a refused token shows %s', async (_case, reply, message) => {
@@ -304,7 +315,7 @@ describe('accepted codes', () => {
   );
 
   it('a benefitQR is tested neither for distance nor for the joined outlet and reaches StoreDetails bound to the scanning store', async () => {
-    const refuse = jest.fn(async () => ({ success: false }));
+    const refuse = jest.fn(async () => NOT_JOINED);
     const { deps } = makeDeps({ validateMemberStoreAccess: refuse });
     const text = benefitCode({ storeId: 'all' });
     const outcome = await runScanChain(text, deps);
@@ -340,7 +351,7 @@ describe('accepted codes', () => {
 
   it('asks to collect the membership fee first when the member has not paid it', async () => {
     const data = { _id: 'u1', membership_required: true };
-    const { deps } = makeDeps({ validateMemberDynamicQr: jest.fn(async () => ok(data)) });
+    const { deps } = makeDeps({ validateMemberDynamicQr: jest.fn(async () => memberReply(data, true)) });
     await expect(runScanChain(buildMemberTokenQr('abc'), deps)).resolves.toEqual({
       kind: 'navigate',
       route: 'StoreDetails',
@@ -446,7 +457,7 @@ describe('scan gate', () => {
   it('after Member Not Joined takes the same code again only 5000 ms after it was first taken up', async () => {
     let clock = SCAN;
     const gate = createScanGate(5000, () => clock);
-    const refuse = jest.fn(async () => ({ success: false }));
+    const refuse = jest.fn(async () => NOT_JOINED);
     const { deps } = makeDeps({ validateMemberStoreAccess: refuse, now: () => clock });
     const text = storeCode();
     const seen: string[] = [];

@@ -14,7 +14,8 @@ import {
 } from './qrPayloads';
 import { VALIDITY_RULES, checkQrAge, passesDistanceRule } from './qrValidity';
 import { isPlainRecord, textOrNumber } from './readers';
-import type { ApiResponse, RequestBody } from '../services/api/apiTypes';
+import type { ReplyEnvelope } from '../services/api/calls';
+import type { MemberQrReply, StoreAccessBody, ValidateQrBody } from '../services/api/counterApi';
 
 type LooseRecord = Record<string, unknown>;
 
@@ -164,14 +165,9 @@ export interface ScanDependencies {
    */
   readStoredSignIn?: () => Promise<unknown>;
   /** POST "/member/validate-qr" {member_token, brand_id, store_id}. */
-  validateMemberDynamicQr(body: RequestBody): Promise<ApiResponse | undefined>;
+  validateMemberDynamicQr(body: ValidateQrBody): Promise<MemberQrReply | undefined>;
   /** POST "/member/validate-store-access" {user_id, brand_id, store_id}. */
-  validateMemberStoreAccess(body: RequestBody): Promise<ApiResponse | undefined>;
-}
-
-function replyMessage(reply: ApiResponse | undefined, fallback: string): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  validateMemberStoreAccess(body: StoreAccessBody): Promise<ReplyEnvelope | undefined>;
 }
 
 async function scanningStoreOf(deps: ScanDependencies): Promise<ScanningStore> {
@@ -209,21 +205,21 @@ async function checkMemberToken(
     store_id: store._id ?? '',
   });
   if (reply === undefined || reply === null) return { ...NOT_CHECKED_ALERT };
-  const data = reply.data;
-  if (reply.success !== true || !isPlainRecord(data)) {
+  const member = reply.data;
+  if (reply.success !== true || !member) {
     return {
       kind: 'alert',
       id: 'invalidQr',
       title: INVALID_QR_TITLE,
-      message: replyMessage(reply, INVALID_QR_FALLBACK),
+      message: reply.message || INVALID_QR_FALLBACK,
       after: 'restart',
     };
   }
   return {
     kind: 'navigate',
     route: 'StoreDetails',
-    params: { data },
-    ...(data.membership_required === true ? { notice: { ...MEMBERSHIP_FEE_NOTICE } } : {}),
+    params: { data: member.sent },
+    ...(member.membership_required ? { notice: { ...MEMBERSHIP_FEE_NOTICE } } : {}),
   };
 }
 
@@ -296,7 +292,7 @@ async function runChain(text: unknown, deps: ScanDependencies): Promise<ScanOutc
         kind: 'alert',
         id: 'memberNotJoined',
         title: MEMBER_NOT_JOINED_TITLE,
-        message: replyMessage(reply, MEMBER_NOT_JOINED_FALLBACK),
+        message: reply.message || MEMBER_NOT_JOINED_FALLBACK,
         after: 'resume',
       };
     }

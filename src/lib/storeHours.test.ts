@@ -11,7 +11,7 @@ import {
   todayHours,
   weeklySchedule,
 } from './storeHours';
-import type { StoreHoursEntry } from '../services/api/apiTypes';
+import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 const MONDAY = new Date(2026, 2, 2, 10, 0, 0);
 const SATURDAY = new Date(2026, 2, 7, 10, 0, 0);

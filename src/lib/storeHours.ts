@@ -5,7 +5,7 @@
  * clock; they never throw.
  */
 import { asText, isPlainRecord } from './readers';
-import type { StoreHoursEntry } from '../services/api/apiTypes';
+import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 export const WEEKDAY_NAMES = [
   'Sunday',

@@ -4,17 +4,21 @@ import { Platform } from 'react-native';
 
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
-import { getPointExpiryOverview } from '../services/api/historyApi';
+import { getPointExpiryOverview, readPointExpiryOverviewReply } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 import { focusedNames, focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { answer } from '../testUtils/serverAnswers';
 import { pressTab, tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({
+  ...jest.requireActual('../services/api/historyApi'),
+  getPointExpiryOverview: jest.fn(),
+}));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;
 
@@ -71,7 +75,7 @@ const activityRows = () =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  expiryMock.mockReset().mockResolvedValue({ success: false });
+  expiryMock.mockReset().mockResolvedValue(readPointExpiryOverviewReply({ success: false }));
 });
 
 describe('BottomTabNavigation', () => {
@@ -167,7 +171,7 @@ describe('Account, the outlet More menu', () => {
     ['Terms & Conditions', 'TermsConditions'],
     ['Privacy Policy', 'PrivacyPolicy'],
   ])('"%s" opens the root route %s with comingFrom only', async (title, route) => {
-    expiryMock.mockResolvedValue({ success: true, total: 3 });
+    expiryMock.mockResolvedValue(readPointExpiryOverviewReply({ success: true, total: 3 }));
     const { navigationRef } = await openOutlet({ screen: 'More' });
     fireEvent.press(menuRow(title));
     expect(focusedRoutes(navigationRef.getRootState())).toEqual([
@@ -195,7 +199,7 @@ describe('Account, the outlet More menu', () => {
   ])(
     'answer %j shows the rows %j, with a divider under every row but the last of a card',
     async (reply, rows) => {
-      expiryMock.mockResolvedValue(reply);
+      expiryMock.mockResolvedValue(answer(readPointExpiryOverviewReply, reply));
       await openOutlet({ screen: 'More' });
       expect(activityRows()).toEqual(rows);
       // (rows − 1) dividers in this card and 2 in the three-row support card.
@@ -215,7 +219,7 @@ describe('Account, the outlet More menu', () => {
   });
 
   it('hides the row when the stored record is unreadable, even with an id in the slice', async () => {
-    expiryMock.mockResolvedValue({ success: true, total: 3 });
+    expiryMock.mockResolvedValue(readPointExpiryOverviewReply({ success: true, total: 3 }));
     await AsyncStorage.setItem('currentUser', '{broken');
     await openOutlet({ screen: 'More' });
     expect(expiryMock).not.toHaveBeenCalled();
@@ -228,17 +232,17 @@ describe('Account, the outlet More menu', () => {
     expiryMock
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise)
-      .mockResolvedValue({ success: true, total: 1 });
+      .mockResolvedValue(readPointExpiryOverviewReply({ success: true, total: 1 }));
     const { store } = await openOutlet({ screen: 'More' });
     await pressTab('Blogs');
-    await act(async () => first.resolve({ success: true, total: 3 }));
+    await act(async () => first.resolve(readPointExpiryOverviewReply({ success: true, total: 3 })));
     await pressTab('More');
     expect(activityRows()).not.toContain('Point Expiry History');
     await act(async () => {
       store.dispatch(updateCurrUser({ _id: 'm-1', firstName: 'changed' }));
     });
     expect(expiryMock).toHaveBeenCalledTimes(3);
-    await act(async () => second.resolve({ success: true, total: 3 }));
+    await act(async () => second.resolve(readPointExpiryOverviewReply({ success: true, total: 3 })));
     expect(activityRows()).toContain('Point Expiry History');
   });
 });

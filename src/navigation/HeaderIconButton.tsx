@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../components/theme';
+
 /**
  * How far a header button's glyph sits from the window's edge, where the header itself leaves
  * no margin (the tab bars' headers, and the stack headers on the web).
@@ -33,7 +35,7 @@ export function HeaderIconButton({ icon, set = 'ionicons', label, onPress, style
       hitSlop={8}
       style={style}
     >
-      <Icon name={icon as never} size={24} color="white" />
+      <Icon name={icon as never} size={24} color={colors.onBrand} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
-import { getPointExpiryOverview } from '../services/api/historyApi';
+import { getPointExpiryOverview, readPointExpiryOverviewReply } from '../services/api/historyApi';
 import { menuRow } from '../testUtils/menuRows';
 import { focusedNames } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
@@ -10,7 +10,10 @@ import { tabButton } from '../testUtils/tabBar';
 import { isVisible } from '../testUtils/visibility';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({
+  ...jest.requireActual('../services/api/historyApi'),
+  getPointExpiryOverview: jest.fn(),
+}));
 
 const expiryMock = getPointExpiryOverview as jest.Mock;
 
@@ -36,7 +39,7 @@ async function openTabBar(initialParams?: object) {
 }
 
 beforeEach(() => {
-  expiryMock.mockReset().mockResolvedValue({ success: false });
+  expiryMock.mockReset().mockResolvedValue(readPointExpiryOverviewReply({ success: false }));
 });
 
 describe('MemberBottomTabNavigation', () => {

@@ -14,7 +14,7 @@ import type {
   MemberWalletStackParamList,
 } from './types';
 import { ProfileSafeHeader } from '../components/ProfileSafeHeader';
-import { loyaltyTheme } from '../components/theme';
+import { colors } from '../components/theme';
 
 const HomeStack = createNativeStackNavigator<MemberHomeStackParamList>();
 const ProfileStack = createNativeStackNavigator<MemberProfileStackParamList>();
@@ -24,8 +24,8 @@ const MoreStack = createNativeStackNavigator<MemberMoreStackParamList>();
 /** The Home stack uses the navigator's own header on the theme orange, its title large and bold. */
 const homeStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: loyaltyTheme.colors.orange },
-  headerTintColor: 'white',
+  headerStyle: { backgroundColor: colors.accent },
+  headerTintColor: colors.onBrand,
   headerTitleStyle: orangeHeaderTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 import { navigationRef } from './navigationRef';
 import { NetInfoProvider } from './NetInfoProvider';
 import { StackNavigation } from './StackNavigation';
-import { getUserById } from '../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../services/api/accountApi';
 import { makeStore } from '../store/store';
+import { answer } from '../testUtils/serverAnswers';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../platform/network', () => ({
@@ -17,8 +18,11 @@ jest.mock('../platform/network', () => ({
     return () => {};
   },
 }));
-jest.mock('../services/api/accountApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../services/api/historyApi', () => ({ notificationUpdate: jest.fn() }));
+jest.mock('../services/api/accountApi', () => ({
+  ...jest.requireActual('../services/api/accountApi'),
+  getUserById: jest.fn(),
+}));
+jest.mock('../services/api/notificationReportApi', () => ({ notificationUpdate: jest.fn() }));
 jest.mock('./initNotification', () => ({ initNotification: jest.fn() }));
 jest.mock('./routeTable', () => {
   const { Text } = jest.requireActual('react-native');
@@ -68,10 +72,12 @@ describe('StackNavigation', () => {
 
   it('restores a stored member, stores the refreshed record and opens the member tab bar', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', verification_status: '1' }));
-    refresh.mockResolvedValue({
-      success: true,
-      data: { _id: 'm-1', verification_status: '1', firstName: 'Aina' },
-    });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, {
+        success: true,
+        data: { _id: 'm-1', verification_status: '1', firstName: 'Aina' },
+      }),
+    );
     const store = renderApp();
     act(() => emitNetwork(true));
     expect(await screen.findByText('screen:MemberBottomTabNavigation', {}, { timeout: 5000 })).toBeTruthy();
@@ -82,7 +88,9 @@ describe('StackNavigation', () => {
 
   it('resets the stack to the chosen route 50 ms after a choice unless it is already shown', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
-    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', code_verify_status: '0' } });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { _id: 'm-1', code_verify_status: '0' } }),
+    );
     const reset = jest.spyOn(navigationRef, 'reset');
     renderApp();
     act(() => emitNetwork(true));
@@ -92,7 +100,9 @@ describe('StackNavigation', () => {
 
     // The network drops and returns: the stack comes back at the last route, and a new choice
     // resets it 50 ms later.
-    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '0' } });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { _id: 'm-1', verification_status: '0' } }),
+    );
     act(() => emitNetwork(false));
     act(() => emitNetwork(true));
     await waitFor(() => expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Verification' }] }));
@@ -102,7 +112,9 @@ describe('StackNavigation', () => {
 
   it('an event with the value already held runs no new decision; an unknown flag keeps the navigator', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1', verification_status: '1' }));
-    refresh.mockResolvedValue({ success: true, data: { _id: 'm-1', verification_status: '1' } });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { _id: 'm-1', verification_status: '1' } }),
+    );
     renderApp();
     act(() => emitNetwork(true));
     expect(await screen.findByText('screen:MemberBottomTabNavigation', {}, { timeout: 5000 })).toBeTruthy();
@@ -125,9 +137,15 @@ describe('StackNavigation', () => {
     try {
       await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
       refresh
-        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', code_verify_status: '0' } })
-        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', verification_status: '0' } })
-        .mockResolvedValueOnce({ success: true, data: { _id: 'm-1', verification_status: '1' } });
+        .mockResolvedValueOnce(
+          answer(readUserByIdReply, { success: true, data: { _id: 'm-1', code_verify_status: '0' } }),
+        )
+        .mockResolvedValueOnce(
+          answer(readUserByIdReply, { success: true, data: { _id: 'm-1', verification_status: '0' } }),
+        )
+        .mockResolvedValueOnce(
+          answer(readUserByIdReply, { success: true, data: { _id: 'm-1', verification_status: '1' } }),
+        );
       renderApp();
       act(() => emitNetwork(true));
       await settle();

@@ -14,9 +14,9 @@ import { routeTable } from './routeTable';
 import { screenSlot } from './stackTable';
 import type { RootRouteName, RootStackParamList } from './types';
 import { takePageAddressState } from './webLinking';
+import { colors } from '../components/theme';
 import { hideSplash } from '../platform/splash';
 import { getUserById } from '../services/api/accountApi';
-import { environment } from '../services/api/environment';
 import { storeAccountRecord } from '../services/session/account';
 import { hasBiometricSensor, loginWithBiometric } from '../services/session/biometricsService';
 import { getCurrentUserFromLocal, getText, setText, USER_TYPE_KEY } from '../services/session/localStorage';
@@ -92,7 +92,7 @@ export function StackNavigation() {
   if (!name) {
     return (
       <View style={styles.waiting} accessibilityLabel="Loading">
-        <ActivityIndicator size={40} color="white" />
+        <ActivityIndicator size={40} color={colors.onBrand} />
       </View>
     );
   }
@@ -108,7 +108,7 @@ export function StackNavigation() {
 const styles = StyleSheet.create({
   waiting: {
     flex: 1,
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

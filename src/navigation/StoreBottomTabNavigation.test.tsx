@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
-import { loyaltyTheme } from '../components/theme';
+import { colors } from '../components/theme';
 import { requestCameraPermission } from '../platform/camera';
 import { deviceInfo } from '../platform/deviceInfo';
 import { inAppBrowser } from '../platform/inAppBrowser';
@@ -84,7 +84,7 @@ describe('StoreBottomTabNavigation', () => {
       );
     expect(shown()).toEqual(['home', 'person-outline', 'time-outline', 'ellipsis-horizontal-circle-outline']);
     expect([labelColor('Home'), labelColor('Profile'), labelColor('More')]).toEqual([
-      loyaltyTheme.colors.orange,
+      colors.accent,
       '#62667e',
       '#62667e',
     ]);

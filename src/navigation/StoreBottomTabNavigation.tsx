@@ -1,29 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionTabPlaceholder, actionTabListeners } from './actionTab';
 import { HEADER_BUTTON_INSET, HeaderIconButton } from './HeaderIconButton';
-import { lazyScreen } from './lazyScreen';
-import type { NavigationByName } from './navigateByName';
 import { openStoreScanner } from './openStoreScanner';
-import { screenSlot, tableRoutes, type RouteTable, type TabRoute } from './stackTable';
-import { StoreMoreStackNavigation, storeMoreRoutes } from './StoreMoreStackNavigation';
+import { screenSlot, tableRoutes } from './stackTable';
+import { staffTabRoutes } from './staffTabRoutes';
 import { roundedTabBar, tabHeaderText } from './tabBarStyles';
 import type { StaffTabParamList } from './types';
-import { RaisedTabButton } from '../components/RaisedTabButton';
-import { loyaltyTheme } from '../components/theme';
+import { colors, loyaltyTheme } from '../components/theme';
 
 const Tab = createBottomTabNavigator<StaffTabParamList>();
-
-const INACTIVE = '#62667e';
-const BLACK = '#000000';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -64,11 +53,6 @@ export function StoreHeaderCameraButton() {
   );
 }
 
-/** The raised "Scan" button; its press never focuses the Scan tab. */
-function ScanButton(button: BottomTabBarButtonProps) {
-  return <RaisedTabButton button={button} glyph="scan-outline" label="Scan" />;
-}
-
 function HeaderBackground() {
   return <View style={styles.headerBackground} />;
 }
@@ -80,8 +64,8 @@ export function createScreenOptions({ route }: { route: { name: string } }): Bot
     headerBackground: HeaderBackground,
     title: route.name.toUpperCase(),
     headerRight: () => <StoreHeaderCameraButton />,
-    tabBarActiveTintColor: loyaltyTheme.colors.orange,
-    tabBarInactiveTintColor: INACTIVE,
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.tabBar.staffInactive,
     tabBarStyle: styles.bar,
     tabBarIcon: ({ focused, color, size }) => (
       <StoreTabIcon routeName={route.name} focused={focused} color={color} size={size} />
@@ -89,37 +73,7 @@ export function createScreenOptions({ route }: { route: { name: string } }): Bot
   };
 }
 
-/** The staff tab bar's tabs: Home, Profile, the Scan button, History and More. */
-export const staffTabRoutes: RouteTable<
-  StaffTabParamList,
-  TabRoute<BottomTabNavigationOptions, ReturnType<typeof actionTabListeners<NavigationByName>>>
-> = {
-  Home: {
-    screen: lazyScreen(() => import('../screens/counter/StoreHomePage')),
-    path: '',
-    options: { tabBarLabel: 'Home' },
-  },
-  Profile: {
-    screen: lazyScreen(() => import('../screens/counter/StoreProfile')),
-    options: { tabBarLabel: 'Profile' },
-  },
-  Scan: {
-    screen: ActionTabPlaceholder,
-    options: { headerShown: false, tabBarLabel: 'Scan', tabBarButton: ScanButton },
-    listeners: actionTabListeners((navigation: NavigationByName) => void openStoreScanner(navigation)),
-  },
-  History: {
-    screen: storeMoreRoutes.StoreHistory.screen,
-    options: { title: 'HISTORY', tabBarLabel: 'History', tabBarLabelStyle: { color: BLACK } },
-  },
-  More: {
-    screen: StoreMoreStackNavigation,
-    stack: storeMoreRoutes,
-    options: { headerShown: false, tabBarLabel: 'More' },
-  },
-};
-
-/** The signed-in store's tab bar, made from its route table. */
+/** The signed-in store's tab bar, made from its route table (`staffTabRoutes.tsx`). */
 export function StoreBottomTabNavigation() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={createScreenOptions}>
@@ -141,7 +95,7 @@ export default StoreBottomTabNavigation;
 const styles = StyleSheet.create({
   headerBackground: {
     flex: 1,
-    backgroundColor: loyaltyTheme.colors.orange,
+    backgroundColor: colors.accent,
     borderBottomLeftRadius: loyaltyTheme.radius.medium,
     borderBottomRightRadius: loyaltyTheme.radius.medium,
   },
@@ -151,7 +105,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FDFDFE',
+    backgroundColor: colors.tabBar.surface,
     ...roundedTabBar,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loyaltyTheme } from '../components/theme';
+import { colors } from '../components/theme';
 
 /**
  * The listeners of a tab that only acts (the raised centre buttons): its press never focuses
@@ -22,5 +22,5 @@ export function ActionTabPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
+  placeholder: { flex: 1, backgroundColor: colors.canvas },
 });

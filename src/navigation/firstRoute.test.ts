@@ -1,5 +1,7 @@
 import { decideFirstRoute, type DecisionDeps } from './firstRoute';
+import { readUserByIdReply } from '../services/api/accountApi';
 import type { UserRecord } from '../services/api/apiTypes';
+import { answer } from '../testUtils/serverAnswers';
 
 const member: UserRecord = { _id: 'm-1', verification_status: '1', code_verify_status: '1' };
 const staff: UserRecord = { _id: 's-1', emp: { _id: 'e-1' } };
@@ -11,7 +13,7 @@ function deps(
   const d: jest.Mocked<DecisionDeps> = {
     readStoredUser: jest.fn(async () => stored),
     readUserType: jest.fn(async () => userType),
-    refresh: jest.fn(async () => ({ success: true, data })),
+    refresh: jest.fn(async () => answer(readUserByIdReply, { success: true, data })),
     storeRecord: jest.fn(async (r: UserRecord) => r),
     dispatchUser: jest.fn(),
     hasBiometricSensor: jest.fn(async () => true),
@@ -73,13 +75,17 @@ describe('decideFirstRoute', () => {
       'Login',
     ],
     ['no reply', { refresh: jest.fn(async () => undefined) }, 'LoginOrRegistration'],
-    ['reply without data', { refresh: jest.fn(async () => ({ success: true })) }, 'LoginOrRegistration'],
+    [
+      'reply without data',
+      { refresh: jest.fn(async () => answer(readUserByIdReply, { success: true })) },
+      'LoginOrRegistration',
+    ],
     ['reply whose data is a list', { data: ['x'] }, 'LoginOrRegistration'],
     ['reply whose record has no _id', { data: { firstName: 'x' } }, 'LoginOrRegistration'],
     ['stored JSON that is not a record', { stored: 'm-1' as unknown as UserRecord }, 'LoginOrRegistration'],
     [
       'reply with success false but data counts',
-      { refresh: jest.fn(async () => ({ success: false, data: member })) },
+      { refresh: jest.fn(async () => answer(readUserByIdReply, { success: false, data: member })) },
       'MemberBottomTabNavigation',
     ],
     [

@@ -1,5 +1,7 @@
 import { isSignInRecord } from '../lib/readers';
-import type { ApiResponse, UserRecord } from '../services/api/apiTypes';
+import type { UserByIdReply } from '../services/api/accountApi';
+import type { UserRecord } from '../services/api/apiTypes';
+import { getSignInPersonId } from '../services/session/account';
 import type { BiometricResult } from '../services/session/biometricsService';
 
 export type FirstRoute =
@@ -14,7 +16,7 @@ export interface DecisionDeps {
   /** The stored record; rejects when the stored text is not JSON. */
   readStoredUser(): Promise<UserRecord | null>;
   readUserType(): Promise<string | null>;
-  refresh(body: { user_id: string | undefined }): Promise<ApiResponse | null | undefined>;
+  refresh(body: { user_id: string }): Promise<UserByIdReply | null | undefined>;
   /** Writes the refreshed record under "currentUser" and gives the copy read back. */
   storeRecord(record: UserRecord): Promise<UserRecord | null>;
   dispatchUser(record: UserRecord): void;
@@ -49,18 +51,16 @@ export async function decideFirstRoute(
     const stored = isSignInRecord<UserRecord>(read) ? read : null;
     if (!stored) return 'LoginOrRegistration';
 
-    const reply = await deps.refresh({ user_id: stored.emp ? stored.emp._id : stored._id });
-    if (!reply || reply.data === undefined || reply.data === null) return 'LoginOrRegistration';
-
-    // A reply whose data is not a sign-in record counts as no record back: the stored
-    // sign-in stays as it was.
-    if (!isSignInRecord<UserRecord>(reply.data)) {
-      console.warn('init warning: refresh reply without an account record');
+    const reply = await deps.refresh({ user_id: getSignInPersonId(stored) });
+    const fresh = reply?.data;
+    // A reply without a record, or whose record is not a sign-in record, counts as no record
+    // back: the stored sign-in stays as it was.
+    if (!fresh || !isSignInRecord<UserRecord>(fresh.sent)) {
+      if (fresh) console.warn('init warning: refresh reply without an account record');
       return 'LoginOrRegistration';
     }
-    const fresh = reply.data;
-    const refreshed = await deps.storeRecord(fresh);
-    deps.dispatchUser(fresh);
+    const refreshed = await deps.storeRecord(fresh.sent);
+    deps.dispatchUser(fresh.sent);
 
     // Without a sensor the biometric flag cannot be honoured, so the decision runs as if it were off.
     const biometricPath = stored.enableBiometric === true && (await deps.hasBiometricSensor());

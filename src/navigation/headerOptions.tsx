@@ -9,16 +9,16 @@ import { navigationRef } from './navigationRef';
 import { stackHeaderInset } from './stackHeaderInset';
 import type { RootRouteName } from './types';
 import { SafeStackHeader } from '../components/SafeStackHeader';
-import { fonts } from '../components/theme';
-import { environment } from '../services/api/environment';
+import { colors, fonts, fontSize } from '../components/theme';
 
 /** Title styles of the root stack's headers. */
 export const titleStyles = {
-  shared: { color: 'white', fontFamily: fonts.bold, fontSize: 30 },
-  T25: { color: 'white', fontFamily: fonts.bold, fontSize: 25 },
-  T20: { color: 'white', fontFamily: fonts.bold, fontSize: 20 },
-  W20: { color: '#FFF', fontFamily: fonts.bold, fontSize: 20 },
-  L20: { color: 'white', fontFamily: fonts.book, fontSize: 20, letterSpacing: 1 },
+  shared: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._6xl },
+  // 25 is off the type scale; the T25 titles keep the size they are named after.
+  T25: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 25 },
+  T20: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._2xl },
+  W20: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._2xl },
+  L20: { color: colors.onBrand, fontFamily: fonts.book, fontSize: fontSize._2xl, letterSpacing: 1 },
 } satisfies Record<string, TextStyle>;
 
 export type TitleStyleName = keyof typeof titleStyles;
@@ -30,8 +30,8 @@ export const sharedScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   animation: 'fade',
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: environment.Orange_color },
-  headerTintColor: 'white',
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.onBrand,
   headerTitleStyle: titleStyles.shared,
   statusBarStyle: 'light',
 };
@@ -93,7 +93,7 @@ export function standardHeader(
           hitSlop={8}
           style={stackHeaderSide}
         >
-          <AntDesign name="left" size={22} color="white" />
+          <AntDesign name="left" size={22} color={colors.onBrand} />
         </Pressable>
       );
     };

@@ -3,7 +3,7 @@ import { navigationRef } from './navigationRef';
 import { handleNotificationClick, type PushNavigation } from './notificationRouting';
 import { push } from '../platform/push';
 import { environment } from '../services/api/environment';
-import { notificationUpdate } from '../services/api/historyApi';
+import { notificationUpdate } from '../services/api/notificationReportApi';
 import { readStoredUser } from '../services/session/localStorage';
 import { setBrandId } from '../store/brandSlice';
 import { store } from '../store/store';
@@ -24,7 +24,7 @@ export function initNotification(): void {
     push.initialize(environment.pushAppId);
     push.onNotificationClick((event) => {
       void handleNotificationClick(event, {
-        navigate: navigateFromFocus,
+        open: navigateFromFocus,
         setBrand: (id) => store.dispatch(setBrandId({ id })),
         readStoredUser,
         report: notificationUpdate,

@@ -3,14 +3,14 @@ import React, { Suspense, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenNotice } from '../components/ScreenNotice';
-import { loyaltyTheme } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { recordError } from '../services/analytics/analytics';
 
 /** What a screen shows while its code is still arriving. */
 export function ScreenLoading() {
   return (
     <View style={styles.wrap} accessibilityLabel="Loading screen">
-      <ActivityIndicator size="large" color={loyaltyTheme.colors.orange} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
@@ -149,5 +149,11 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
+  wrap: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    padding: space._2xl,
+  },
 });

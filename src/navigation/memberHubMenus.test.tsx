@@ -5,15 +5,19 @@ import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { deviceInfo } from '../platform/deviceInfo';
 import { share } from '../platform/share';
 import { environment } from '../services/api/environment';
-import { getPointExpiryOverview } from '../services/api/historyApi';
+import { getPointExpiryOverview, readPointExpiryOverviewReply } from '../services/api/historyApi';
 import { updateCurrUser } from '../store/currentUserSlice';
 import { makeStore } from '../store/store';
 import { menuRow, queryMenuRow } from '../testUtils/menuRows';
 import { focusedRoutes } from '../testUtils/navigationState';
 import { renderInRootStack, RouteNameScreen, type TestRoute } from '../testUtils/renderWithProviders';
+import { answer } from '../testUtils/serverAnswers';
 
 jest.mock('./lazyScreen', () => jest.requireActual('../testUtils/pendingTabScreens').pendingTabScreens);
-jest.mock('../services/api/historyApi', () => ({ getPointExpiryOverview: jest.fn() }));
+jest.mock('../services/api/historyApi', () => ({
+  ...jest.requireActual('../services/api/historyApi'),
+  getPointExpiryOverview: jest.fn(),
+}));
 jest.mock('../platform/share', () => ({
   share: { share: jest.fn(async () => true), openLink: jest.fn(async () => true) },
 }));
@@ -57,7 +61,7 @@ const expiryRow = () => queryMenuRow('Point expiry history');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  expiryMock.mockReset().mockResolvedValue({ success: true, total: 2 });
+  expiryMock.mockReset().mockResolvedValue(readPointExpiryOverviewReply({ success: true, total: 2 }));
   (share.share as jest.Mock).mockClear();
   (share.openLink as jest.Mock).mockClear();
 });
@@ -166,7 +170,7 @@ describe('the point-expiry row of FirstAccount', () => {
     [{ success: false, total: 4 }, false],
     [undefined, false],
   ])('answer %j → shown %s', async (reply, shown) => {
-    expiryMock.mockResolvedValue(reply);
+    expiryMock.mockResolvedValue(answer(readPointExpiryOverviewReply, reply));
     await openTab('More');
     expect(expiryMock).toHaveBeenCalledWith({ user_id: 'm-1' });
     expect(expiryRow() !== null).toBe(shown);
@@ -182,17 +186,17 @@ describe('the point-expiry row of FirstAccount', () => {
       .mockReturnValueOnce(third.promise);
     await openTab('More');
     await pressTab('Home');
-    await act(async () => first.resolve({ success: true, total: 2 }));
+    await act(async () => first.resolve(readPointExpiryOverviewReply({ success: true, total: 2 })));
     await pressTab('More');
     expect(expiryMock).toHaveBeenCalledTimes(2);
     expect(expiryRow()).toBeNull();
-    await act(async () => second.resolve({ success: true, total: 2 }));
+    await act(async () => second.resolve(readPointExpiryOverviewReply({ success: true, total: 2 })));
     expect(expiryRow()).not.toBeNull();
     await pressTab('Home');
     await pressTab('More');
     expect(expiryMock).toHaveBeenCalledTimes(3);
     expect(expiryRow()).not.toBeNull();
-    await act(async () => third.resolve({ success: false }));
+    await act(async () => third.resolve(readPointExpiryOverviewReply({ success: false })));
     expect(expiryRow()).toBeNull();
   });
 
@@ -209,13 +213,15 @@ describe('the point-expiry row of FirstAccount', () => {
 
   it('checks again when the member id changes while focused, dropping the earlier check', async () => {
     const first = deferred<object>();
-    expiryMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ success: false });
+    expiryMock
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(readPointExpiryOverviewReply({ success: false }));
     const { store } = await openTab('More');
     await act(async () => {
       store.dispatch(updateCurrUser({ _id: 'm-2' }));
     });
     expect(expiryMock).toHaveBeenLastCalledWith({ user_id: 'm-2' });
-    await act(async () => first.resolve({ success: true, total: 5 }));
+    await act(async () => first.resolve(readPointExpiryOverviewReply({ success: true, total: 5 })));
     expect(expiryRow()).toBeNull();
   });
 

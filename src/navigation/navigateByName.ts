@@ -10,7 +10,7 @@ import type {
   StaffTabParamList,
 } from './types';
 
-/** Any navigation object of the app's navigators. */
+/** Any navigation object of the app's navigators (a screen's, a header's, the container's ref). */
 export interface NavigationByName {
   navigate(...args: never[]): void;
 }
@@ -40,19 +40,22 @@ export type NavigateArgs<R extends RouteName> = undefined extends RouteParams[R]
   ? [params?: RouteParams[R], options?: NavigateOptions]
   : [params: RouteParams[R], options?: NavigateOptions];
 
+/** What every navigation object does with a name, whatever its own navigator's names are. */
+interface ByName {
+  navigate(route: RouteName, ...args: NavigateArgs<RouteName>): void;
+}
+
 /**
- * Navigates by route name from the given navigation: the nearest navigator around it that has
- * the name takes it (its own stack, then the tab bar, then the root stack). With `pop`, a stack
- * that already holds the route goes back to it instead of adding another.
+ * The app's one way to open a screen by name (lint refuses a `.navigate(` anywhere else). The
+ * nearest navigator around the given navigation that has the name takes it: its own stack, then
+ * the tab bar, then the root stack. With `pop`, a stack that already holds the route goes back to
+ * it instead of adding another. The arguments reach the navigator exactly as given.
  */
 export function navigateByName<R extends RouteName>(
   navigation: NavigationByName,
   route: R,
-  ...[params, options]: NavigateArgs<R>
+  ...args: NavigateArgs<R>
 ): void {
-  const nav = navigation as unknown as {
-    navigate: (name: string, params?: object, options?: NavigateOptions) => void;
-  };
-  if (options) nav.navigate(route, params as object | undefined, options);
-  else nav.navigate(route, params as object | undefined);
+  // Each navigator's own types know only its own names; the name's navigator is found at run time.
+  (navigation as ByName).navigate(route, ...(args as NavigateArgs<RouteName>));
 }

@@ -10,7 +10,7 @@ function makeDeps(
   user: NotificationDeps extends { readStoredUser(): Promise<infer U> } ? U : never = { _id: 'm-1' },
 ) {
   return {
-    navigate: jest.fn(),
+    open: jest.fn(),
     setBrand: jest.fn(),
     readStoredUser: jest.fn(async () => user),
     report: jest.fn(async () => ({ success: true })),
@@ -36,10 +36,10 @@ describe('push tap routing', () => {
     const deps = makeDeps();
     const done = handleNotificationClick(tap({ module_type: 'blogs', module_id: 'bl-1' }), deps);
     await jest.advanceTimersByTimeAsync(NOTIFICATION_DELAY_MS - 1);
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(deps.navigate).toHaveBeenCalledTimes(1);
+    expect(deps.open).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('push tap routing', () => {
   ])('%s', async (_n, data, target, setsBrand) => {
     const deps = makeDeps();
     await run(tap(data), deps);
-    expect(deps.navigate).toHaveBeenCalledWith(target);
+    expect(deps.open).toHaveBeenCalledWith(target);
     if (setsBrand) expect(deps.setBrand).toHaveBeenCalledWith((data as { module_id?: string }).module_id);
     else expect(deps.setBrand).not.toHaveBeenCalled();
     expect(deps.report).toHaveBeenCalledWith({ user_id: 'm-1', notification_id: 'n-1' });
@@ -86,7 +86,7 @@ describe('push tap routing', () => {
     for (const data of [{ module_type: 'promo' }, { module_type: 'Blogs' }, {}]) {
       const deps = makeDeps();
       await run(tap(data), deps);
-      expect(deps.navigate).not.toHaveBeenCalled();
+      expect(deps.open).not.toHaveBeenCalled();
       expect(deps.report).toHaveBeenCalledTimes(1);
     }
   });
@@ -94,12 +94,15 @@ describe('push tap routing', () => {
   it('a tap without extra data opens nothing and is not reported', async () => {
     const deps = makeDeps();
     await run(tap(undefined, 'n-9'), deps);
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
     expect(deps.report).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the employee for a staff sign-in', { _id: 's-1', emp: { _id: 'e-1' } }, 'e-1'],
+    ['the member for a member sign-in', { _id: 'm-1' }, 'm-1'],
+    // The same person the start-up refresh names: never the store for an employee without an id.
+    ['the empty text for an employee without an id', { _id: 's-1', emp: {} }, ''],
     ['the empty text without a stored sign-in', null, ''],
   ])('reports with %s', async (_n, user, id) => {
     const deps = makeDeps(user);

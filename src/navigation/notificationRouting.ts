@@ -1,6 +1,7 @@
 import { presentText } from '../lib/readers';
 import type { PushClickEvent, PushData } from '../platform/push.types';
 import type { UserRecord } from '../services/api/apiTypes';
+import { getSignInPersonId } from '../services/session/account';
 
 /** The key under which the push service's own notification id may travel in the extra data. */
 export const PUSH_SERVICE_ID_KEY = 'os_notification_id';
@@ -13,7 +14,8 @@ export type PushNavigation =
   | { route: 'PointExpiryHistory'; params: { brandId?: string; userId?: string; refresh: number } };
 
 export interface NotificationDeps {
-  navigate(target: PushNavigation): void;
+  /** Opens the tap's screen. */
+  open(target: PushNavigation): void;
   setBrand(id: string): void;
   readStoredUser(): Promise<UserRecord | null>;
   report(body: { user_id: string; notification_id: string }): Promise<unknown>;
@@ -39,13 +41,6 @@ export function pickNotificationId(event: PushClickEvent): string | undefined {
     if (t !== undefined) return t;
   }
   return undefined;
-}
-
-/** Who the report names: the employee for a staff sign-in, else the account; empty without one. */
-export function reporterId(user: UserRecord | null): string {
-  if (!user) return '';
-  if (user.emp) return presentText(user.emp._id) ?? '';
-  return presentText(user._id) ?? '';
 }
 
 /** Where a tap leads, by `module_type`; undefined for unlisted types. */
@@ -96,14 +91,14 @@ export async function handleNotificationClick(event: PushClickEvent, deps: Notif
     const target = routeForNotification(data, presentText(user?._id), deps.now());
     if (target) {
       if (typeof moduleType === 'string' && BRAND_SCOPED.has(moduleType) && moduleId) deps.setBrand(moduleId);
-      deps.navigate(target);
+      deps.open(target);
     } else {
       console.log('Unhandled module_type or missing module_id');
     }
 
     if (notificationId) {
       try {
-        await deps.report({ user_id: reporterId(user), notification_id: notificationId });
+        await deps.report({ user_id: getSignInPersonId(user), notification_id: notificationId });
       } catch (error) {
         console.warn('Unable to update notification click:', error instanceof Error ? error.message : error);
       }

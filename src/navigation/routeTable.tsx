@@ -1,15 +1,18 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { BottomTabNavigation, outletTabRoutes } from './BottomTabNavigation';
+import { BottomTabNavigation } from './BottomTabNavigation';
 import { headerIconButton, modal, noHeader, safeHeader, standardHeader } from './headerOptions';
 import { guardedScreen, lazyScreen } from './lazyScreen';
-import { MemberBottomTabNavigation, memberTabRoutes } from './MemberBottomTabNavigation';
+import { MemberBottomTabNavigation } from './MemberBottomTabNavigation';
 import { memberHomeRoutes, memberMoreRoutes, memberProfileRoutes, memberWalletRoutes } from './memberRoutes';
+import { memberTabRoutes } from './memberTabRoutes';
 import { NoInternet } from './NoInternet';
+import { outletTabRoutes } from './outletTabRoutes';
 import { loadLogin } from './screenLoaders';
 import { tableRoutes, type RouteTable, type TabRoute, type TableRoute } from './stackTable';
-import { StoreBottomTabNavigation, staffTabRoutes } from './StoreBottomTabNavigation';
-import { storeMoreRoutes } from './StoreMoreStackNavigation';
+import { staffTabRoutes } from './staffTabRoutes';
+import { StoreBottomTabNavigation } from './StoreBottomTabNavigation';
+import { storeMoreRoutes } from './storeMoreRoutes';
 import type { RootRouteName, RootStackParamList } from './types';
 import LoginOrRegistration from '../screens/account/LoginOrRegistration';
 import ShowBiometric from '../screens/account/ShowBiometric';

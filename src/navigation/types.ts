@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PublicRegisterForm } from '../screens/account/registrationRules';
+import type { PointLot } from '../services/api/historyApi';
+import type { BrandBenefit } from '../services/api/membershipApi';
+import type { WalletReward } from '../services/api/rewardsApi';
 
 /**
  * A whole server record handed over to the next screen (a scanned code's reply, a reward, a
@@ -12,38 +15,65 @@ type HandedOverRecord = Record<string, unknown> | undefined;
 /** A page a hub menu opens: `comingFrom` names the menu row (the page itself does not read it). */
 type FromMenu = { comingFrom?: string } | undefined;
 
-/** The stacks inside the member tab bar's tabs. */
-export type MemberHomeStackParamList = {
-  BrandList: undefined;
-  Store: { userId?: string } | undefined;
-};
-
-export type MemberProfileStackParamList = {
-  ProfileOverview: undefined;
-  PersonalInformation: undefined;
-  TransactionActivity: FromMenu;
-  NotificationHistory: FromMenu;
-  FavouriteStoresmore: undefined;
-};
-
-export type MemberWalletStackParamList = {
-  WalletHome: undefined;
+/**
+ * The screens that the root stack and a tab bar both hold (as a tab, or in a tab's stack), with
+ * their parameters, declared once: each tab's param list takes its own of them with
+ * `CommonRoutes`, and the root stack holds them all.
+ */
+export type CommonNavigatorParams = {
   AllBlogs: undefined;
-  Reward: { scope?: string } | undefined;
-  TransactionActivity: FromMenu;
   BrandHistory: undefined;
+  FavouriteStoresmore: undefined;
+  GlobalPrivacyPolicy: undefined;
+  GlobalTermsConditions: undefined;
+  KovrinContact: undefined;
+  NotificationHistory: FromMenu;
+  PersonalInformation: undefined;
+  PointExpiryHistory:
+    { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
+  /** The batch as its row of the point-expiry screen read it, with the `status` the row adds. */
+  PointLotDetail: { lot?: PointLot } | undefined;
+  PrinterSettings: FromMenu;
+  Reward: { scope?: string } | undefined;
+  Store: { userId?: string } | undefined;
+  StoreHelp: FromMenu;
+  StorePrivacyPolicy: FromMenu;
+  StoreRedeemHistory: undefined;
+  StoreTermsConditions: FromMenu;
+  StoreTransactionActivity: undefined;
+  TransactionActivity: FromMenu;
+};
+
+/** The shared screens a navigator holds, with their parameters. */
+type CommonRoutes<Name extends keyof CommonNavigatorParams> = Pick<CommonNavigatorParams, Name>;
+
+/** The stacks inside the member tab bar's tabs. */
+export type MemberHomeStackParamList = CommonRoutes<'Store'> & {
+  BrandList: undefined;
+};
+
+export type MemberProfileStackParamList = CommonRoutes<
+  'PersonalInformation' | 'TransactionActivity' | 'NotificationHistory' | 'FavouriteStoresmore'
+> & {
+  ProfileOverview: undefined;
+};
+
+export type MemberWalletStackParamList = CommonRoutes<
+  'AllBlogs' | 'Reward' | 'TransactionActivity' | 'BrandHistory'
+> & {
+  WalletHome: undefined;
   BenefitRedemption: undefined;
 };
 
-export type MemberMoreStackParamList = {
+export type MemberMoreStackParamList = CommonRoutes<
+  | 'FavouriteStoresmore'
+  | 'KovrinContact'
+  | 'GlobalTermsConditions'
+  | 'GlobalPrivacyPolicy'
+  | 'PointExpiryHistory'
+  | 'PointLotDetail'
+> & {
   MoreHome: undefined;
-  FavouriteStoresmore: undefined;
-  KovrinContact: undefined;
-  GlobalTermsConditions: undefined;
-  GlobalPrivacyPolicy: undefined;
-  PointExpiryHistory:
-    { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
-  PointLotDetail: { lot?: unknown } | undefined;
   Help: undefined;
 };
 
@@ -57,24 +87,24 @@ export type MemberTabParamList = {
 };
 
 /** Parameters of the outlet tab bar's tabs. */
-export type OutletTabParamList = {
+export type OutletTabParamList = CommonRoutes<'Reward'> & {
   Home: { storeId?: string; brandId?: string } | undefined;
-  Reward: { scope?: string } | undefined;
   Brand: undefined;
   Blogs: undefined;
   More: undefined;
 };
 
 /** The stack inside the staff tab bar's "More" tab. */
-export type StaffMoreStackParamList = {
+export type StaffMoreStackParamList = CommonRoutes<
+  | 'StoreTransactionActivity'
+  | 'StoreRedeemHistory'
+  | 'PrinterSettings'
+  | 'StoreHelp'
+  | 'StoreTermsConditions'
+  | 'StorePrivacyPolicy'
+> & {
   StoreMoreHome: undefined;
-  StoreTransactionActivity: undefined;
-  StoreRedeemHistory: undefined;
   StoreHistory: { initialTab?: string; comingFrom?: string } | undefined;
-  PrinterSettings: FromMenu;
-  StoreHelp: FromMenu;
-  StoreTermsConditions: FromMenu;
-  StorePrivacyPolicy: FromMenu;
 };
 
 /** Parameters of the staff tab bar's tabs. */
@@ -86,8 +116,8 @@ export type StaffTabParamList = {
   More: NavigatorScreenParams<StaffMoreStackParamList> | undefined;
 };
 
-/** Every route of the root stack with its parameters. */
-export type RootStackParamList = {
+/** Every route of the root stack with its parameters: the shared screens and its own. */
+export type RootStackParamList = CommonNavigatorParams & {
   LoginOrRegistration: undefined;
   Main: undefined;
   AllBrand: undefined;
@@ -96,26 +126,13 @@ export type RootStackParamList = {
   StoreBottomTabNavigation: NavigatorScreenParams<StaffTabParamList> | undefined;
   RewardModal: { rewardId?: string } | undefined;
   Login: undefined;
-  Reward: { scope?: string } | undefined;
   StoreDetails: { data?: unknown } | undefined;
   Register: undefined;
   ContactPreferences: { comingFrom: 'Register'; registerFormData: PublicRegisterForm } | undefined;
-  PersonalInformation: undefined;
-  TransactionActivity: FromMenu;
   UserRedeemHistory: FromMenu;
-  StoreTransactionActivity: undefined;
-  StoreRedeemHistory: undefined;
-  PrinterSettings: FromMenu;
-  FavouriteStoresmore: undefined;
-  StoreHelp: FromMenu;
   TermsConditions: FromMenu;
-  StoreTermsConditions: FromMenu;
-  KovrinContact: undefined;
   ContactBrand: FromMenu;
-  GlobalTermsConditions: undefined;
-  GlobalPrivacyPolicy: undefined;
   AboutUs: { heading?: string; comingFrom?: string } | undefined;
-  StorePrivacyPolicy: FromMenu;
   VerifyCode: undefined;
   PrivacyPolicy: FromMenu;
   /** `index`: position in the cached list; `data`: the blog whose card was pressed. */
@@ -129,11 +146,7 @@ export type RootStackParamList = {
   StoreScan: undefined;
   UserScan: undefined;
   MembershipSuccess: HandedOverRecord;
-  PointExpiryHistory:
-    { userId?: string; user_id?: string; brandId?: string; brand_id?: string; refresh?: number } | undefined;
-  PointLotDetail: { lot?: unknown } | undefined;
   MembershipStatus: { brandId?: string; storeName?: string; comingFrom?: string } | undefined;
-  NotificationHistory: FromMenu;
   ProductDetails: undefined;
   Cart: undefined;
   Checkout: HandedOverRecord;
@@ -154,17 +167,15 @@ export type RootStackParamList = {
   ShowQRModal: undefined;
   StoreQR: { storeId?: string; brandId?: string; currPoints?: number } | undefined;
   MyQR: { brandId?: string } | undefined;
-  AllBlogs: undefined;
   AddMemberByQR: undefined;
-  RedeemQr: HandedOverRecord;
-  BenefitRedeemQr: { benefit?: unknown } | undefined;
+  /** The claimed reward, as the wallet holds it. */
+  RedeemQr: WalletReward | undefined;
+  BenefitRedeemQr: { benefit?: BrandBenefit } | undefined;
   RedeemQrDetails: { data?: unknown } | undefined;
   ShowstoreDetailInUser: { data?: unknown; fromMemberHome?: boolean } | undefined;
   EditStore: undefined;
   UserDetails: undefined;
-  BrandHistory: undefined;
   RedeemHistory: undefined;
-  Store: { userId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerComponent, PickedDate } from './datePicker.types';
-import { fonts } from '../components/theme';
+import { colors, fonts, fontSize, space } from '../components/theme';
 
 export type { PickedDate } from './datePicker.types';
 
@@ -27,7 +27,7 @@ export const DatePickerButton: DatePickerComponent = ({
   disabled,
   testID,
   accessibilityLabel,
-  color = '#f37022',
+  color = colors.brand,
 }) => {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date>(toDate(value));
@@ -60,7 +60,7 @@ export const DatePickerButton: DatePickerComponent = ({
         hitSlop={6}
         style={styles.button}
       >
-        <Ionicons name="calendar-outline" size={24} color={disabled ? '#bbb' : color} />
+        <Ionicons name="calendar-outline" size={24} color={disabled ? colors.disabled : color} />
       </Pressable>
       {open ? (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -99,10 +99,15 @@ export const DatePickerButton: DatePickerComponent = ({
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  card: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
-  action: { paddingVertical: 10, paddingHorizontal: 8 },
-  cancel: { fontFamily: fonts.book, fontSize: 16, color: '#666' },
-  done: { fontFamily: fonts.bold, fontSize: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: space._2xl,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space._2xl },
+  action: { paddingVertical: space.smPlus, paddingHorizontal: space.sm },
+  cancel: { fontFamily: fonts.book, fontSize: fontSize.lg, color: colors.textCancel },
+  done: { fontFamily: fonts.bold, fontSize: fontSize.lg },
 });

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { InAppBrowserApi } from './inAppBrowser.types';
-import { brandColors } from '../components/theme';
+import { colors } from '../components/theme';
 
 /** The in-app browser with the app's bar colours. */
 export const inAppBrowser = {
@@ -9,8 +9,8 @@ export const inAppBrowser = {
     try {
       await WebBrowser.openBrowserAsync(url, {
         dismissButtonStyle: 'close',
-        toolbarColor: brandColors.primary,
-        controlsColor: 'white',
+        toolbarColor: colors.primary,
+        controlsColor: colors.onBrand,
         enableBarCollapsing: true,
         showTitle: true,
       });

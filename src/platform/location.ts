@@ -29,12 +29,6 @@ export async function requestLocationAuthorization(): Promise<boolean> {
   return result.status === 'granted';
 }
 
-export async function hasLocationPermission(): Promise<boolean> {
-  const Location = await loadLocation();
-  const result = await Location.getForegroundPermissionsAsync();
-  return result.status === 'granted';
-}
-
 /** One high-accuracy fix, accepting a cached one up to `maximumAgeMs` old, failing after `timeoutMs`. */
 export async function getCurrentPosition(
   options: { timeoutMs: number; maximumAgeMs: number } = { timeoutMs: 15000, maximumAgeMs: 10000 },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraComponent, QrCameraProps } from './qrCamera.types';
+import { colors } from '../components/theme';
 
 export type { QrCameraProps, QrCodeKind } from './qrCamera.types';
 
@@ -63,7 +64,7 @@ function QrCameraWeb(props: QrCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  off: { flex: 1, backgroundColor: 'black' },
+  off: { flex: 1, backgroundColor: colors.inverseSurface },
 });
 
 export const QrCamera = QrCameraWeb satisfies QrCameraComponent;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appSettings } from './appSettings';
 import type { QrCameraProps, QrCodeKind } from './qrCamera.types';
+import { colors } from '../components/theme';
 import { SCAN_SPACING_MS, createScanGate } from '../lib/scanChain';
 
 const QR_ONLY: readonly QrCodeKind[] = ['qr'];
@@ -68,5 +69,5 @@ export function QrCameraView({
 
 const styles = StyleSheet.create({
   camera: { flex: 1 },
-  off: { flex: 1, backgroundColor: 'black' },
+  off: { flex: 1, backgroundColor: colors.inverseSurface },
 });

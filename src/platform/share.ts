@@ -1,20 +1,20 @@
 import { Linking, Share } from 'react-native';
 
-import type { ShareApi } from './share.types';
+import type { ShareApi, ShareOutcome } from './share.types';
 
-export type { ShareContent } from './share.types';
+export type { ShareContent, ShareOutcome } from './share.types';
 
 /** The system share sheet and link opener. */
 export const share = {
-  async share(content) {
+  async share(content): Promise<ShareOutcome> {
     try {
       await Share.share(
         content.url ? { message: content.message, url: content.url } : { message: content.message },
       );
-      return true;
+      return { kind: 'shared' };
     } catch (error) {
       console.warn('Share failed:', error instanceof Error ? error.message : error);
-      return false;
+      return { kind: 'failed' };
     }
   },
   async openLink(url) {

@@ -1,36 +1,29 @@
-import type { ShareApi, ShareContent } from './share.types';
-import { showAlert } from '../services/alerts/alert';
+import type { ShareApi, ShareContent, ShareOutcome } from './share.types';
 
-export type { ShareContent } from './share.types';
+export type { ShareContent, ShareOutcome } from './share.types';
 
 type WebNavigator = {
   share?: (data: { text?: string; url?: string }) => Promise<void>;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 };
 
-export const WEB_SHARE_TEXTS = {
-  copiedTitle: 'Link copied',
-  copyTitle: 'Share App',
-  copyMessage: 'Copy this link to share the app:',
-} as const;
-
 /** What is copied or shown: the link given apart, else the first link in the text, else the text. */
 const linkOf = (content: ShareContent) =>
   content.url ?? /https?:\/\/\S+/.exec(content.message)?.[0] ?? content.message;
 
 /**
- * The browser's share sheet where it has one; else the link goes to the clipboard ("Link
- * copied"); where the clipboard is refused too, an alert shows the link to copy by hand. A
- * share sheet the user closes counts as shared.
+ * The browser's share sheet where it has one; else the link goes to the clipboard; where the
+ * clipboard is refused too, the link is handed back to be copied by hand. A share sheet the
+ * user closes counts as shared.
  */
-async function shareOnTheWeb(content: ShareContent): Promise<boolean> {
+async function shareOnTheWeb(content: ShareContent): Promise<ShareOutcome> {
   const nav = (globalThis as { navigator?: WebNavigator }).navigator;
   if (nav?.share) {
     try {
       await nav.share(content.url ? { text: content.message, url: content.url } : { text: content.message });
-      return true;
+      return { kind: 'shared' };
     } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return true;
+      if (error instanceof Error && error.name === 'AbortError') return { kind: 'shared' };
       console.warn('Share failed:', error instanceof Error ? error.message : error);
     }
   }
@@ -38,14 +31,12 @@ async function shareOnTheWeb(content: ShareContent): Promise<boolean> {
   try {
     if (nav?.clipboard?.writeText) {
       await nav.clipboard.writeText(link);
-      showAlert(WEB_SHARE_TEXTS.copiedTitle, link, [{ text: 'OK' }]);
-      return true;
+      return { kind: 'copied', link };
     }
   } catch (error) {
     console.warn('Copy failed:', error instanceof Error ? error.message : error);
   }
-  showAlert(WEB_SHARE_TEXTS.copyTitle, `${WEB_SHARE_TEXTS.copyMessage}\n${link}`, [{ text: 'OK' }]);
-  return false;
+  return { kind: 'copyByHand', link };
 }
 
 /** Sharing and links in the browser; links open in a new tab. */

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '../services/api/apiTypes';
 
@@ -24,5 +24,13 @@ const currentUserSlice = createSlice({
 });
 
 export const { updateCurrUser } = currentUserSlice.actions;
+
+/**
+ * What puts a freshly stored sign-in into the slice: hand it to `writeSignedInRecord` or
+ * `savePreference`, which write "currentUser" first and then call it.
+ */
+export function putCurrentUser(dispatch: (action: UnknownAction) => unknown) {
+  return (record: UserRecord): void => void dispatch(updateCurrUser(record));
+}
 export const currentUserReducer = currentUserSlice.reducer;
 export default currentUserSlice;

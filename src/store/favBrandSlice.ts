@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BrandRecord } from '../services/api/apiTypes';
+import type { BrandRecord } from '../services/api/brandsApi';
 
 export interface FavBrandState {
   /** The brands the member follows. */

@@ -1,17 +1,23 @@
 /** @jest-environment node */
 import { addToFav, fetchFavStore, removeFromFav } from './favStoresSlice';
 import { makeStore } from './store';
-import { getAllFavStoresByUser } from '../services/api/brandsApi';
+import { getAllFavStoresByUser, readFavouriteStoresReply } from '../services/api/brandsApi';
+import { answer } from '../testUtils/serverAnswers';
 
-jest.mock('../services/api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
+jest.mock('../services/api/brandsApi', () => ({
+  ...jest.requireActual('../services/api/brandsApi'),
+  getAllFavStoresByUser: jest.fn(),
+}));
 
 const request = getAllFavStoresByUser as jest.MockedFunction<typeof getAllFavStoresByUser>;
+/** The favourites as the call hands back the server's `raw` reply. */
+const favourites = (raw: unknown) => answer(readFavouriteStoresReply, raw);
 
 afterEach(() => request.mockReset());
 
 describe('fetchFavStore', () => {
   it('asks for the member’s favourites and stores the whole reply', async () => {
-    const reply = { success: true, data: [{ _id: 's1' }] };
+    const reply = favourites({ success: true, data: [{ store_id: 's1' }] });
     request.mockResolvedValue(reply);
     const store = makeStore();
     const pending = store.dispatch(fetchFavStore('m1'));
@@ -22,7 +28,7 @@ describe('fetchFavStore', () => {
   });
 
   it('keeps the favourites it held after a fetch without a reply', async () => {
-    const reply = { success: true, data: [{ _id: 's1' }] };
+    const reply = favourites({ success: true, data: [{ store_id: 's1' }] });
     request.mockResolvedValueOnce(undefined).mockResolvedValueOnce(reply).mockResolvedValueOnce(undefined);
     const store = makeStore();
     await store.dispatch(fetchFavStore('m1'));
@@ -43,20 +49,24 @@ describe('fetchFavStore', () => {
 });
 
 describe('addToFav / removeFromFav', () => {
-  async function storeWith(reply: Record<string, unknown> | undefined) {
-    request.mockResolvedValue(reply);
+  async function storeWith(raw: Record<string, unknown> | undefined) {
+    request.mockResolvedValue(favourites(raw));
     const store = makeStore();
     await store.dispatch(fetchFavStore('m1'));
     return store;
   }
 
   it('edit the record’s `stores` list and leave `data` alone', async () => {
-    const store = await storeWith({ success: true, data: [{ id: 'a' }], stores: [{ id: 'a' }, { id: 'b' }] });
+    const store = await storeWith({
+      success: true,
+      data: [{ store_id: 'a' }],
+      stores: [{ id: 'a' }, { id: 'b' }],
+    });
     store.dispatch(addToFav({ _id: 'c', id: 'c' } as never));
     store.dispatch(removeFromFav('a'));
     const record = store.getState().favStores.favStores;
     expect(record?.stores).toEqual([{ id: 'b' }, { _id: 'c', id: 'c' }]);
-    expect(record?.data).toEqual([{ id: 'a' }]);
+    expect(record?.data).toEqual([{ store_id: 'a' }]);
   });
 
   it.each([

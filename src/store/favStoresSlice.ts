@@ -1,8 +1,10 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
-import { isPlainRecord } from '../lib/readers';
-import type { ApiResponse, StoreRecord } from '../services/api/apiTypes';
-import { getAllFavStoresByUser } from '../services/api/brandsApi';
+import {
+  getAllFavStoresByUser,
+  type FavouriteStoresReply,
+  type StoreRecord,
+} from '../services/api/brandsApi';
 
 export interface FavStoresState {
   isLoading: boolean;
@@ -12,7 +14,7 @@ export interface FavStoresState {
    * The whole reply of "/allfavStore"; null before the first answer. A fetch without a reply keeps
    * the favourites held (a failed call is not "no favourites").
    */
-  favStores: ApiResponse | null;
+  favStores: FavouriteStoresReply | null;
 }
 
 const initialState: FavStoresState = { isLoading: false, isError: false, favStores: null };
@@ -26,19 +28,17 @@ const favStoresSlice = createSlice({
   name: 'favStores',
   initialState,
   reducers: {
-    /** Appends the outlet to the record's `stores` list; a record without such a list is left alone. */
+    /** Appends the outlet to the reply's `stores` list; a reply without such a list is left alone. */
     addToFav(state, action: PayloadAction<StoreRecord>) {
-      const record = state.favStores;
-      if (!isPlainRecord(record) || !Array.isArray(record.stores)) return;
-      record.stores.push(action.payload);
+      const stores = state.favStores?.stores;
+      if (!stores) return;
+      stores.push({ ...action.payload });
     },
-    /** Drops the entries whose `id` equals the payload from the record's `stores` list, when there is one. */
+    /** Drops the entries whose `id` equals the payload from the reply's `stores` list, when there is one. */
     removeFromFav(state, action: PayloadAction<string>) {
       const record = state.favStores;
-      if (!isPlainRecord(record) || !Array.isArray(record.stores)) return;
-      record.stores = record.stores.filter(
-        (entry: unknown) => !isPlainRecord(entry) || entry.id !== action.payload,
-      );
+      if (!record?.stores) return;
+      record.stores = record.stores.filter((entry) => entry.id !== action.payload);
     },
   },
   extraReducers: (builder) => {

@@ -1,10 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ApiResponse } from '../services/api/apiTypes';
+import type { BalanceReply } from '../services/api/rewardsApi';
+
+/** The reply of "/get-user-points-in-current-brand", or a record whose `user_point` is the balance. */
+export type PointsData = BalanceReply | { user_point: number };
 
 export interface PointsState {
-  /** The reply of "/get-user-points-in-current-brand", or a record `user_point` with the balance. */
-  pointsData: ApiResponse | Record<string, unknown> | null;
+  pointsData: PointsData | null;
 }
 
 const initialState: PointsState = { pointsData: null };
@@ -13,7 +15,7 @@ const pointsSlice = createSlice({
   name: 'points',
   initialState,
   reducers: {
-    setUserPoints(state, action: PayloadAction<ApiResponse | Record<string, unknown> | null>) {
+    setUserPoints(state, action: PayloadAction<PointsData | null>) {
       state.pointsData = action.payload;
     },
   },

@@ -1,11 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { emptyEnvelope, type EmptyEnvelope } from './emptyEnvelope';
-import type { RewardRecord } from '../services/api/apiTypes';
+import type { WalletReward } from '../services/api/rewardsApi';
 
 export interface RewardsState {
   /** The reward wallet's list; the empty envelope until first set. */
-  rewards: RewardRecord[] | EmptyEnvelope;
+  rewards: WalletReward[] | EmptyEnvelope;
 }
 
 const initialState: RewardsState = { rewards: emptyEnvelope() };
@@ -14,7 +14,7 @@ const rewardsSlice = createSlice({
   name: 'rewards',
   initialState,
   reducers: {
-    allRewards(state, action: PayloadAction<RewardRecord[]>) {
+    allRewards(state, action: PayloadAction<WalletReward[]>) {
       state.rewards = action.payload;
     },
   },

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RewardRecord } from '../services/api/apiTypes';
+import type { WalletReward } from '../services/api/rewardsApi';
 
 export interface SelectRewardState {
   /** The reward being claimed. */
-  rewardData: RewardRecord | null;
+  rewardData: WalletReward | null;
 }
 
 const initialState: SelectRewardState = { rewardData: null };
@@ -13,7 +13,7 @@ const selectRewardSlice = createSlice({
   name: 'selectreward',
   initialState,
   reducers: {
-    setRewardData(state, action: PayloadAction<RewardRecord | null>) {
+    setRewardData(state, action: PayloadAction<WalletReward | null>) {
       state.rewardData = action.payload;
     },
   },

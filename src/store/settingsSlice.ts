@@ -1,14 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A brand's switches from GET "/getsettings/". */
-export interface BrandSettings {
-  screenshots?: string;
-  membership_fee_enabled?: string;
-  [key: string]: unknown;
-}
+import type { BrandSettings } from '../services/api/brandsApi';
+
+/** A brand's settings record as the server sent it (with its social links), or an empty record. */
+export type SentBrandSettings = BrandSettings['sent'];
 
 export interface SettingsState {
-  setting: BrandSettings;
+  setting: SentBrandSettings;
 }
 
 const initialState: SettingsState = {
@@ -21,7 +19,7 @@ const settingsSlice = createSlice({
   name: 'currentUser',
   initialState,
   reducers: {
-    setSettings(state, action: PayloadAction<BrandSettings>) {
+    setSettings(state, action: PayloadAction<SentBrandSettings>) {
       state.setting = action.payload;
     },
   },

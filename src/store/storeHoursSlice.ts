@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { StoreHoursEntry } from '../services/api/apiTypes';
+import type { StoreHoursEntry } from '../services/api/brandsApi';
 
 export interface StoreHoursState {
   storeHours: StoreHoursEntry[];

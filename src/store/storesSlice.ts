@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { emptyEnvelope, type EmptyEnvelope } from './emptyEnvelope';
-import type { StoreRecord } from '../services/api/apiTypes';
+import type { StoreRecord } from '../services/api/brandsApi';
 
 export interface StoresState {
   /** The chosen brand's outlets, each with `distance` in miles; the empty envelope until first set. */

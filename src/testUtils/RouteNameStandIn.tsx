@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, fonts } from '../components/theme';
+import { colors, fonts, fontSize, space } from '../components/theme';
 
 /** Stands in for a tab screen in navigator tests: it shows its route's name and nothing else. */
 export function RouteNameStandIn() {
@@ -15,6 +15,12 @@ export function RouteNameStandIn() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: brandColors.primary, marginBottom: 8 },
+  wrap: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    padding: space._2xl,
+  },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._2xl, color: colors.primary, marginBottom: space.sm },
 });

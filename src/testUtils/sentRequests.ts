@@ -26,13 +26,19 @@ export function recordRequests() {
 
 type Call = (body: object) => Promise<unknown>;
 
-/** Each named call posts the caller's body unchanged to its path. */
-export function itPostsUnchanged(module: object, cases: readonly (readonly [string, string])[]) {
+/**
+ * Each named call posts the caller's body unchanged to its path, and hands back the reply read
+ * by `read` (the call's own reader).
+ */
+export function itPostsUnchangedAndReads(
+  module: object,
+  cases: readonly (readonly [name: string, path: string, read: (body: unknown) => unknown])[],
+) {
   const { sent } = recordRequests();
-  it.each(cases)('%s posts the body unchanged to %s', async (name, path) => {
+  it.each(cases)('%s posts the body unchanged to %s and reads the reply', async (name, path, read) => {
     const body = { user_id: 'm-1', brand_id: null, flag: '0' };
     const call = (module as Record<string, Call>)[name];
-    await expect(call(body)).resolves.toEqual(OK_REPLY);
+    await expect(call(body)).resolves.toEqual(read(OK_REPLY));
     expect(sent()).toEqual({
       url: `https://api.test/api${path}`,
       method: 'POST',

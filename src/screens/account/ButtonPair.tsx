@@ -1,10 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fonts } from '../../components/theme';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** Two orange buttons side by side. */
 export function ButtonPair({
@@ -47,18 +44,18 @@ export function ButtonPair({
 
 /** The text style of a `ButtonPair` button, for a right button's own content. */
 export const pairTextStyle = {
-  color: 'white',
+  color: colors.onBrand,
   fontFamily: fonts.bold,
-  fontSize: 16,
+  fontSize: fontSize.lg,
 } satisfies TextStyle;
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  pair: { flexDirection: 'row', gap: space.md, marginTop: space._2xl },
   pairButton: {
     flex: 1,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,17 +11,14 @@ import {
   type ChangePasswordForm as FormValues,
   type PasswordRole,
 } from './passwordRules';
-import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
 import { changeUserPassword } from '../../services/api/passwordApi';
 import { getText, readStoredUser, USER_TYPE_KEY } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-
-const ORANGE = environment.Orange_color;
 
 const FIELDS: { name: keyof FormValues; label: string; placeholder: string; testID: string }[] = [
   {
@@ -48,7 +45,6 @@ const FIELDS: { name: keyof FormValues; label: string; placeholder: string; test
 export function ChangePasswordForm({ role }: { role: PasswordRole }) {
   const navigation = useNavigation();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
-  const [stored, setStored] = useState<UserRecord | null>(null);
   const [shown, setShown] = useState<Record<keyof FormValues, boolean>>({
     currentPassword: false,
     newPassword: false,
@@ -58,11 +54,8 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
   const busyRef = useRef(false);
   const rules = useMemo(() => changePasswordRules(role), [role]);
 
-  const readSignIn = useCallback(async (turn: LoadTurn) => {
-    const record = await readStoredUser();
-    if (turn.isCurrent()) setStored(record);
-  }, []);
-  useFocusLoad(readSignIn);
+  // The stored sign-in, read again at each focus: its id goes with the change.
+  const { data: stored } = useFocusLoad<UserRecord | null>(() => readStoredUser(), []);
 
   const { control, handleSubmit, formState } = useForm<FormValues>({
     mode: 'all',
@@ -112,11 +105,11 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Password rules"
-              onPress={() => navigation.navigate('InfoModal')}
+              onPress={() => navigateByName(navigation, 'InfoModal')}
               hitSlop={8}
               testID={`${f.testID}-info`}
             >
-              <Ionicons name="information-circle-outline" size={20} color={ORANGE} />
+              <Ionicons name="information-circle-outline" size={20} color={colors.brand} />
             </Pressable>
           </View>
           <Controller
@@ -130,7 +123,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
                   placeholder={f.placeholder}
-                  placeholderTextColor={palette.grey67}
+                  placeholderTextColor={colors.placeholder}
                   secureTextEntry={!shown[f.name]}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -145,7 +138,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
                   hitSlop={8}
                   testID={`${f.testID}-toggle`}
                 >
-                  <Ionicons name={shown[f.name] ? 'eye' : 'eye-off'} size={22} color={ORANGE} />
+                  <Ionicons name={shown[f.name] ? 'eye' : 'eye-off'} size={22} color={colors.brand} />
                 </Pressable>
               </View>
             )}
@@ -156,7 +149,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
               Boolean(formState.touchedFields[f.name]),
               formState.isSubmitted,
             )}
-            color={ORANGE}
+            color={colors.brand}
             testID={`${f.testID}-error`}
           />
         </View>
@@ -172,7 +165,7 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
           onPress: () => void submit(),
           testID: 'change-update',
           content: busy ? (
-            <ActivityIndicator color="white" size="small" />
+            <ActivityIndicator color={colors.onBrand} size="small" />
           ) : (
             <Text style={pairTextStyle}>UPDATE</Text>
           ),
@@ -183,20 +176,26 @@ export function ChangePasswordForm({ role }: { role: PasswordRole }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: ORANGE, marginBottom: 8 },
-  field: { marginTop: 16 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: ORANGE },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space.xl, paddingBottom: space._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.brand, marginBottom: space.sm },
+  field: { marginTop: space.lg },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginBottom: space.xsPlus },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.mdPlus, color: colors.brand },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey87,
+    borderColor: colors.borderStrong,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 48,
   },
-  input: { flex: 1, height: '100%', fontFamily: fonts.book, fontSize: 15, color: palette.grey20 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.book,
+    fontSize: fontSize.mdPlus,
+    color: colors.textBody,
+  },
 });

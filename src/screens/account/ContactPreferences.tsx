@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { registrationBody, registrationOutcome, type ContactPrefs } from './registrationRules';
 import { switchColors } from './SettingSwitch';
-import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
@@ -21,8 +22,6 @@ import {
 import { DEVICE_ID_KEY } from '../../services/session/startup';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
-
-const ORANGE = environment.Orange_color;
 
 export const FREE_DRINK_FLAGS = ['registerFreeCoffeeAlert', 'birthDayFreeCoffeeAlert'] as const;
 
@@ -66,23 +65,28 @@ export default function ContactPreferences({
   const [busy, setBusy] = useState(false);
   // Two taps in one frame both see the old `busy`; the ref lets only the first through.
   const busyRef = useRef(false);
-  const lastReading = useRef<boolean | null>(null);
   const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
   const set = (key: keyof ContactPrefs, value: boolean) => setPrefs((p) => ({ ...p, [key]: value }));
 
-  // The permission reading: once on opening, again on each return to the foreground; only a
-  // changed reading moves the push switch.
-  const read = useCallback(async (turn: LoadTurn) => {
-    try {
-      const granted = await push.hasPermission();
-      if (!turn.isCurrent() || granted === lastReading.current) return;
-      lastReading.current = granted;
-      setPrefs((p) => ({ ...p, allowPushNotifications: granted }));
-    } catch (error) {
-      console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
-    }
-  }, []);
-  const { reload: readAgain } = useFocusLoad(read, { when: 'mount' });
+  // The permission reading: once on opening, again on each return to the foreground.
+  const { data: granted, reload: readAgain } = useFocusLoad<boolean>(
+    async () => {
+      try {
+        return await push.hasPermission();
+      } catch (error) {
+        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  // Only a changed reading moves the push switch; in between it keeps the member's choice.
+  const [lastReading, setLastReading] = useState<boolean | undefined>(undefined);
+  if (granted !== undefined && granted !== lastReading) {
+    setLastReading(granted);
+    set('allowPushNotifications', granted);
+  }
   useEffect(
     () =>
       appSettings.onAppStateChange((next) => {
@@ -126,7 +130,7 @@ export default function ContactPreferences({
     const secrets = peekRegistrationSecrets();
     if (!form || !secrets) {
       showAlert(CONTACT_TEXTS.formLostTitle, CONTACT_TEXTS.formLostMessage, [
-        { text: 'OK', onPress: () => navigation.navigate('Register') },
+        { text: 'OK', onPress: () => navigateByName(navigation, 'Register') },
       ]);
       return;
     }
@@ -145,9 +149,10 @@ export default function ContactPreferences({
         showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
         return;
       }
-      await storeAccountRecord(outcome.record);
+      // The new account is kept as the server sent it.
+      await storeAccountRecord(outcome.record.sent);
       for (const key of FREE_DRINK_FLAGS) await setItemToLocal(key, true);
-      dispatch(setStoreData(outcome.record));
+      dispatch(setStoreData(outcome.record.sent));
       clearRegistrationSecrets();
       idle();
       navigation.reset({ index: 0, routes: [{ name: outcome.next }] });
@@ -158,7 +163,7 @@ export default function ContactPreferences({
     }
   };
 
-  const switchProps = (value: boolean) => switchColors(value, ORANGE, palette.grey95);
+  const switchProps = (value: boolean) => switchColors(value, colors.brand, colors.switchKnob);
 
   return (
     <ScrollView
@@ -188,7 +193,7 @@ export default function ContactPreferences({
       <View style={styles.block}>
         <Pressable
           style={styles.blockText}
-          onPress={() => navigation.navigate('GlobalTermsConditions')}
+          onPress={() => navigateByName(navigation, 'GlobalTermsConditions')}
           accessibilityRole="link"
           testID="contact-terms-read"
         >
@@ -208,7 +213,7 @@ export default function ContactPreferences({
       <View style={styles.block}>
         <Pressable
           style={styles.blockText}
-          onPress={() => navigation.navigate('GlobalPrivacyPolicy')}
+          onPress={() => navigateByName(navigation, 'GlobalPrivacyPolicy')}
           accessibilityRole="link"
           testID="contact-privacy-read"
         >
@@ -257,44 +262,49 @@ export default function ContactPreferences({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 26, color: ORANGE, marginBottom: 8 },
-  text: { fontFamily: fonts.book, fontSize: 15, color: ORANGE },
-  gap: { marginTop: 20 },
-  heading: { fontFamily: fonts.bold, fontSize: 17, color: ORANGE, marginBottom: 2 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space.xl, paddingBottom: space._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.brand, marginBottom: space.sm },
+  text: { fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.brand },
+  gap: { marginTop: space.xl },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize.lgPlus,
+    color: colors.brand,
+    marginBottom: space._2xs,
+  },
   small: {
     fontFamily: fonts.book,
-    fontSize: 12,
-    color: ORANGE,
-    marginTop: 2,
+    fontSize: fontSize.sm,
+    color: colors.brand,
+    marginTop: space._2xs,
     textDecorationLine: 'underline',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingVertical: space.md,
   },
-  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: ORANGE },
+  rowText: { flex: 1, fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.brand },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
+    gap: space.md,
+    paddingVertical: space.mdPlus,
     borderBottomWidth: 1,
-    borderBottomColor: palette.orange90,
+    borderBottomColor: colors.signIn.borderPreferences,
   },
   blockText: { flex: 1 },
   button: {
-    marginTop: 28,
-    backgroundColor: ORANGE,
+    marginTop: space._3xl,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPale: { backgroundColor: palette.orange74, opacity: 0.6 },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
+  buttonPale: { backgroundColor: colors.signIn.preferencesPale, opacity: 0.6 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg, letterSpacing: 1 },
 });

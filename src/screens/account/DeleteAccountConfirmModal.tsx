@@ -3,18 +3,14 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
 import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { deleteAccount } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const ORANGE = environment.Orange_color;
-const SECONDARY = brandColors.primary;
 
 /** Deletes the member's account once the password is entered. */
 export default function DeleteAccountConfirmModal({ navigation }: RootStackScreenProps<'DeleteAccount'>) {
@@ -69,7 +65,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
             accessibilityLabel="Enter Password"
             style={styles.input}
             placeholder="•••••"
-            placeholderTextColor={palette.grey61}
+            placeholderTextColor={colors.signIn.placeholder}
             secureTextEntry={hidden}
             autoCapitalize="none"
             autoCorrect={false}
@@ -83,7 +79,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
             onPress={() => setHidden((h) => !h)}
             hitSlop={8}
           >
-            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={ORANGE} />
+            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={colors.brand} />
           </Pressable>
         </View>
         <Pressable
@@ -99,7 +95,7 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
         testID="delete-account-close"
         onPress={close}
         size={24}
-        color={palette.grey83}
+        color={colors.placeholderLight}
         style={styles.close}
       />
     </ModalCard>
@@ -108,35 +104,41 @@ export default function DeleteAccountConfirmModal({ navigation }: RootStackScree
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', maxHeight: '90%' },
-  header: { backgroundColor: ORANGE, paddingVertical: 16, alignItems: 'center' },
-  headerText: { color: 'white', fontFamily: fonts.bold, fontSize: 18, letterSpacing: 1 },
+  header: { backgroundColor: colors.brand, paddingVertical: space.lg, alignItems: 'center' },
+  headerText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.xl, letterSpacing: 1 },
   close: { top: 14, right: 12 },
-  body: { padding: 20 },
-  ask: { color: ORANGE, fontFamily: fonts.bold, fontSize: 17, textAlign: 'center' },
+  body: { padding: space.xl },
+  ask: { color: colors.brand, fontFamily: fonts.bold, fontSize: fontSize.lgPlus, textAlign: 'center' },
   paragraph: {
-    color: SECONDARY,
+    color: colors.primary,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: fontSize.md,
     textAlign: 'center',
-    marginVertical: 14,
+    marginVertical: space.mdPlus,
   },
-  label: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
+  label: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontSize.md, marginBottom: space.xsPlus },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey83,
+    borderColor: colors.placeholderLight,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 16,
+    paddingHorizontal: space.md,
+    marginBottom: space.lg,
   },
-  input: { flex: 1, paddingVertical: 10, fontFamily: fonts.book, fontSize: 16, color: SECONDARY },
+  input: {
+    flex: 1,
+    paddingVertical: space.smPlus,
+    fontFamily: fonts.book,
+    fontSize: fontSize.lg,
+    color: colors.primary,
+  },
   button: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     height: 46,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.mdPlus, letterSpacing: 1 },
 });

@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emailLockTick, formatHms, readEmailLock, recordEmailResend } from './resendLock';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { isAccountRecord, isNonEmptyString } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { resendVerificationEmail } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { getCurrentUserFromLocal, getText, setText } from '../../services/session/localStorage';
 
-const SECONDARY = brandColors.primary;
 const textStore = { getText, setText };
 
 export const EMAIL_LOCK_TEXT = 'You can only resend an email once every 3 hours. ';
@@ -35,17 +33,25 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
   const startLock = (ms: number) => setLock((l) => ({ locked: true, timeLeft: ms, run: l.run + 1 }));
 
   // A lock started earlier still applies when the page opens.
-  const readLock = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await getCurrentUserFromLocal();
-      if (!isAccountRecord(stored)) return;
-      const left = await readEmailLock(textStore, stored._id, Date.now());
-      if (turn.isCurrent() && left > 0) setLock((l) => ({ locked: true, timeLeft: left, run: l.run + 1 }));
-    } catch (error) {
-      console.log('Error loading last click time:', errorText(error));
-    }
-  }, []);
-  useFocusLoad(readLock, { when: 'mount' });
+  const { data: storedLeft } = useFocusLoad<number>(
+    async () => {
+      try {
+        const stored = await getCurrentUserFromLocal();
+        if (!isAccountRecord(stored)) return undefined;
+        return await readEmailLock(textStore, stored._id, Date.now());
+      } catch (error) {
+        console.log('Error loading last click time:', errorText(error));
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const [seenLeft, setSeenLeft] = useState<number | undefined>(undefined);
+  if (storedLeft !== undefined && storedLeft !== seenLeft) {
+    setSeenLeft(storedLeft);
+    if (storedLeft > 0) startLock(storedLeft);
+  }
 
   useEffect(() => {
     if (!locked) return;
@@ -94,7 +100,7 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
       style={[styles.card, { paddingVertical: dynamicSize(25) }]}
     >
       <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
-        <Ionicons name="close" size={34} color="white" />
+        <Ionicons name="close" size={34} color={colors.onBrand} />
       </View>
       <Text
         style={[
@@ -134,7 +140,12 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
               onPress={onResend}
               style={{ marginTop: dynamicSize(10) }}
             >
-              <Text style={[styles.link, { fontSize: dynamicSize(12), color: locked ? 'gray' : SECONDARY }]}>
+              <Text
+                style={[
+                  styles.link,
+                  { fontSize: dynamicSize(12), color: locked ? colors.lockedLink : colors.primary },
+                ]}
+              >
                 {locked ? `${EMAIL_LOCK_TEXT}${formatHms(timeLeft)}` : extra.resendButtonText}
               </Text>
             </Pressable>
@@ -154,26 +165,26 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
         testID="error-modal-close"
         onPress={close}
         size={dynamicSize(35)}
-        color={palette.grey83Alpha90}
+        color={colors.closeGlyphLight}
       />
     </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingHorizontal: 20 },
+  card: { alignItems: 'center', paddingHorizontal: space.xl },
   badge: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, color: colors.primary, textAlign: 'center' },
   extra: { alignItems: 'center', alignSelf: 'stretch' },
-  extraTitle: { color: SECONDARY, textAlign: 'center', lineHeight: 25 },
-  subTitle: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center' },
+  extraTitle: { color: colors.primary, textAlign: 'center', lineHeight: 25 },
+  subTitle: { fontFamily: fonts.book, color: colors.primary, textAlign: 'center' },
   link: { textAlign: 'center', lineHeight: 16 },
-  outcome: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center', marginTop: 6 },
+  outcome: { fontFamily: fonts.book, color: colors.primary, textAlign: 'center', marginTop: space.xsPlus },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts } from '../../components/theme';
+import { fonts, fontSize, space } from '../../components/theme';
 
 /** A field's validation message under the field; nothing while it has none. */
 export function FieldMessage({
@@ -24,5 +24,5 @@ export function FieldMessage({
 }
 
 const styles = StyleSheet.create({
-  message: { fontFamily: fonts.book, fontSize: 12, marginTop: 4 },
+  message: { fontFamily: fonts.book, fontSize: fontSize.sm, marginTop: space.xs },
 });

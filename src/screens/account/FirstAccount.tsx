@@ -5,21 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, space } from '../../components/theme';
+import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
+import { accountIdOf } from '../../lib/readers';
 import { storeLinkFor } from '../../lib/storeLink';
 import { navigateByName, type NavigateArgs, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
+import { shareContent } from '../../services/links/shareContent';
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 /** The member's "More" menu: loyalty, support and app entries. */
 export function FirstAccount() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const userId = useAppSelector((state) => recordId(state.currentUser.user));
+  const userId = useAppSelector((state) => accountIdOf(state.currentUser.user));
   const showExpiry = useExpiryRowVisible([userId], userId);
   const open =
     <R extends RouteName>(route: R, ...args: NavigateArgs<R>) =>
@@ -86,7 +87,7 @@ export function FirstAccount() {
       label: 'Share app',
       caption: 'Invite friends to join',
       icon: 'share-social-outline',
-      onPress: () => void share.share({ message: `Join me on Kovrin Tarsel: ${storeLink}` }),
+      onPress: () => void shareContent({ message: `Join me on Kovrin Tarsel: ${storeLink}` }),
     },
     {
       label: 'Rate app',
@@ -106,7 +107,7 @@ export function FirstAccount() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
     >
       <OrangeHero
         eyebrow="More"
@@ -124,6 +125,6 @@ export function FirstAccount() {
 export default FirstAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 16, paddingBottom: 120 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.lg, paddingBottom: 120 },
 });

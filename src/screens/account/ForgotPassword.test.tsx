@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 import ForgotPassword from './ForgotPassword';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
-import { passwordApiSettings } from '../../services/api/passwordApi';
+import { httpSettings } from '../../services/api/httpClient';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -15,7 +15,7 @@ let server: RunningDevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, host: '127.0.0.1' });
-  passwordApiSettings.baseURL = `${server.url}/api`;
+  httpSettings.baseURL = `${server.url}/api`;
 });
 afterAll(() => server.close());
 
@@ -61,8 +61,8 @@ describe('ForgotPassword', () => {
   });
 
   it('without a server, says so and gives SEND CODE back in step 1', async () => {
-    const serverURL = passwordApiSettings.baseURL;
-    passwordApiSettings.baseURL = 'http://127.0.0.1:9/api'; // nothing listens there
+    const serverURL = httpSettings.baseURL;
+    httpSettings.baseURL = 'http://127.0.0.1:9/api'; // nothing listens there
     try {
       renderInRootStack([
         { name: 'ForgotPassword', component: ForgotPassword as React.ComponentType<object> },
@@ -79,7 +79,7 @@ describe('ForgotPassword', () => {
       expect(await screen.findByText('SEND CODE')).toBeTruthy();
       expect(screen.getByTestId('forgot-email')).toBeTruthy();
     } finally {
-      passwordApiSettings.baseURL = serverURL;
+      httpSettings.baseURL = serverURL;
     }
   });
 });

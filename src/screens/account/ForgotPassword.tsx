@@ -26,15 +26,10 @@ import {
   type ForgotResetForm,
 } from './passwordRules';
 import { BackChevron } from '../../components/BackButton';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { rulesResolver, shownMessage, validateFields } from '../../lib/formRules';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/api/environment';
 import { resetPassword, sendCodeRequest } from '../../services/api/passwordApi';
-
-const ORANGE = environment.Orange_color;
-const MESSAGE = palette.red49;
-const BACKGROUND = palette.orange97_3;
 
 function Header({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
@@ -61,7 +56,7 @@ function BrandHero({ resetMode }: { resetMode: boolean }) {
         ))}
       </View>
       <View style={styles.lockBadge}>
-        <MaterialCommunityIcons name="lock-open-variant-outline" size={18} color={ORANGE} />
+        <MaterialCommunityIcons name="lock-open-variant-outline" size={18} color={colors.brand} />
       </View>
       <BrandLogoTile tileStyle={styles.logoTile} logoStyle={styles.logo} />
       <Text style={styles.heroTitle} accessibilityRole="header">
@@ -105,7 +100,7 @@ function PasswordField({
     <View style={styles.pwField}>
       <View style={styles.pwHead}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name={icon} size={18} color={ORANGE} />
+          <MaterialCommunityIcons name={icon} size={18} color={colors.brand} />
         </View>
         <Text style={styles.pwLabel}>{label}</Text>
       </View>
@@ -115,7 +110,7 @@ function PasswordField({
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor={palette.orange60}
+          placeholderTextColor={colors.signIn.placeholderReset}
           secureTextEntry={secure && !shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -131,7 +126,7 @@ function PasswordField({
             hitSlop={8}
             testID={`${testID}-toggle`}
           >
-            <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={ORANGE} />
+            <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -151,7 +146,7 @@ function StrengthMeter({ password }: { password: string }) {
         {[0, 1, 2].map((i) => (
           <View
             key={i}
-            style={[styles.bar, { backgroundColor: i < strength.bars ? strength.color : palette.grey90 }]}
+            style={[styles.bar, { backgroundColor: i < strength.bars ? strength.color : colors.imageGround }]}
           />
         ))}
       </View>
@@ -228,7 +223,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
 
   return (
     <View style={styles.page}>
-      <StatusBar backgroundColor={ORANGE} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.brand} barStyle="light-content" />
       <Header onBack={() => navigation.canGoBack() && navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -241,13 +236,13 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                 name="email"
                 render={({ field }) => (
                   <View style={styles.inputRow}>
-                    <MaterialCommunityIcons name="email-outline" size={20} color={ORANGE} />
+                    <MaterialCommunityIcons name="email-outline" size={20} color={colors.brand} />
                     <TextInput
                       value={field.value.toLowerCase()}
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
                       placeholder="Enter your email address"
-                      placeholderTextColor={palette.orange60}
+                      placeholderTextColor={colors.signIn.placeholderReset}
                       keyboardType="email-address"
                       autoCapitalize="none"
                       autoCorrect={false}
@@ -258,7 +253,11 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                   </View>
                 )}
               />
-              <FieldMessage message={emailShown('email')} color={MESSAGE} testID="forgot-email-error" />
+              <FieldMessage
+                message={emailShown('email')}
+                color={colors.signIn.errorReset}
+                testID="forgot-email-error"
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="SEND CODE"
@@ -268,7 +267,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                 style={[styles.button, busy && styles.dimmed]}
                 testID="forgot-send-code"
               >
-                <Ionicons name="send" size={18} color="white" />
+                <Ionicons name="send" size={18} color={colors.onBrand} />
                 <Text style={styles.buttonText}>{busy ? 'SENDING...' : 'SEND CODE'}</Text>
               </Pressable>
             </View>
@@ -276,7 +275,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
             <View style={[styles.form, styles.card]}>
               <View style={styles.sectionHead}>
                 <View style={styles.badge}>
-                  <MaterialCommunityIcons name="email-outline" size={18} color={ORANGE} />
+                  <MaterialCommunityIcons name="email-outline" size={18} color={colors.brand} />
                 </View>
                 <View style={styles.flex}>
                   <Text style={styles.sectionTitle}>Verification Code</Text>
@@ -288,13 +287,13 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                 name="code"
                 render={({ field }) => (
                   <View style={styles.inputRow}>
-                    <MaterialCommunityIcons name="numeric" size={22} color={ORANGE} />
+                    <MaterialCommunityIcons name="numeric" size={22} color={colors.brand} />
                     <TextInput
                       value={field.value}
                       onChangeText={(text) => field.onChange(resetCodeInput(text))}
                       onBlur={field.onBlur}
                       placeholder="Enter 6-digit code"
-                      placeholderTextColor={palette.orange60}
+                      placeholderTextColor={colors.signIn.placeholderReset}
                       keyboardType="number-pad"
                       maxLength={6}
                       accessibilityLabel="Verification code"
@@ -304,7 +303,11 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
                   </View>
                 )}
               />
-              <FieldMessage message={resetShown('code')} color={MESSAGE} testID="forgot-code-error" />
+              <FieldMessage
+                message={resetShown('code')}
+                color={colors.signIn.errorReset}
+                testID="forgot-code-error"
+              />
 
               <Controller
                 control={resetForm.control}
@@ -327,7 +330,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
               />
               <FieldMessage
                 message={resetShown('password')}
-                color={MESSAGE}
+                color={colors.signIn.errorReset}
                 testID="forgot-new-password-error"
               />
               <StrengthMeter password={newPassword} />
@@ -352,7 +355,7 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
               />
               <FieldMessage
                 message={resetShown('cnfPassword')}
-                color={MESSAGE}
+                color={colors.signIn.errorReset}
                 testID="forgot-confirm-password-error"
               />
 
@@ -380,14 +383,20 @@ export default function ForgotPassword({ navigation }: RootStackScreenProps<'For
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.brandWash },
   flex: { flex: 1 },
-  header: { backgroundColor: ORANGE, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { backgroundColor: colors.brand, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontFamily: fonts.bold, fontSize: 20 },
-  scroll: { padding: 20, paddingBottom: 60 },
-  hero: { alignItems: 'center', paddingVertical: 16 },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.onBrand,
+    fontFamily: fonts.bold,
+    fontSize: fontSize._2xl,
+  },
+  scroll: { padding: space.xl, paddingBottom: 60 },
+  hero: { alignItems: 'center', paddingVertical: space.lg },
   heroCircle: {
     position: 'absolute',
     top: -10,
@@ -395,10 +404,18 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: palette.orange92,
+    backgroundColor: colors.signIn.resetCircle,
   },
-  dots: { position: 'absolute', top: 10, left: 0, width: 60, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.orange80 },
+  dots: {
+    position: 'absolute',
+    top: 10,
+    left: 0,
+    width: 60,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.xsPlus,
+  },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.signIn.resetDot },
   lockBadge: {
     position: 'absolute',
     top: 20,
@@ -406,7 +423,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -414,68 +431,74 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 22,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: space.mdPlus,
   },
   logo: { width: 60, height: 60 },
-  heroTitle: { fontFamily: fonts.bold, fontSize: 22, color: palette.brown18 },
+  heroTitle: { fontFamily: fonts.bold, fontSize: fontSize._3xl, color: colors.signIn.ink },
   heroText: {
     fontFamily: fonts.book,
-    fontSize: 14,
-    color: palette.orange41,
+    fontSize: fontSize.md,
+    color: colors.signIn.inkSoft,
     textAlign: 'center',
-    marginTop: 8,
-    paddingHorizontal: 12,
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
   },
-  form: { marginTop: 8 },
-  card: { backgroundColor: 'white', borderRadius: 18, padding: 16 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.brown18 },
-  sectionText: { fontFamily: fonts.book, fontSize: 13, color: palette.orange41 },
+  form: { marginTop: space.sm },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: space.lg },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginBottom: space.md },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.signIn.ink },
+  sectionText: { fontFamily: fonts.book, fontSize: fontSize.smPlus, color: colors.signIn.inkSoft },
   badge: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.orange93,
+    backgroundColor: colors.signIn.resetTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     borderWidth: 1,
-    borderColor: palette.orange87,
+    borderColor: colors.signIn.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 50,
-    backgroundColor: 'white',
-    marginTop: 6,
+    backgroundColor: colors.surface,
+    marginTop: space.xsPlus,
   },
-  inputText: { flex: 1, fontFamily: fonts.book, fontSize: 15, color: palette.brown18, height: '100%' },
-  pwField: { marginTop: 16 },
-  pwHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pwLabel: { fontFamily: fonts.bold, fontSize: 15, color: palette.brown18 },
-  meter: { marginTop: 10 },
-  meterText: { fontFamily: fonts.book, fontSize: 13, color: palette.grey33 },
-  bars: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  inputText: {
+    flex: 1,
+    fontFamily: fonts.book,
+    fontSize: fontSize.mdPlus,
+    color: colors.signIn.ink,
+    height: '100%',
+  },
+  pwField: { marginTop: space.lg },
+  pwHead: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  pwLabel: { fontFamily: fonts.bold, fontSize: fontSize.mdPlus, color: colors.signIn.ink },
+  meter: { marginTop: space.smPlus },
+  meterText: { fontFamily: fonts.book, fontSize: fontSize.smPlus, color: colors.textSoft },
+  bars: { flexDirection: 'row', gap: space.xsPlus, marginTop: space.xsPlus },
   bar: { flex: 1, height: 5, borderRadius: 3 },
   button: {
-    marginTop: 22,
-    backgroundColor: ORANGE,
+    marginTop: space.xl,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   dimmed: { opacity: 0.65 },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
-  decoration: { height: 80, marginTop: 20 },
-  circle: { position: 'absolute', borderRadius: 100, backgroundColor: palette.orange92 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg, letterSpacing: 1 },
+  decoration: { height: 80, marginTop: space.xl },
+  circle: { position: 'absolute', borderRadius: 100, backgroundColor: colors.signIn.resetCircle },
   circleLeft: { width: 90, height: 90, left: -30, top: 0 },
   circleRight: { width: 60, height: 60, right: -10, top: 20 },
 });

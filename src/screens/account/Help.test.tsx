@@ -4,15 +4,25 @@ import React from 'react';
 
 import Help from './Help';
 import { push } from '../../platform/push';
-import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import {
+  getUserById,
+  readAccountReply,
+  readUserByIdReply,
+  updateUserProfile,
+} from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { emitAppState } from '../../testUtils/appSettingsMock';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 import { switchValue } from '../../testUtils/switchState';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  updateUserProfile: jest.fn(),
+  getUserById: jest.fn(),
+}));
 jest.mock('../../platform/push', () => ({
   push: { hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));
@@ -35,7 +45,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify(member));
   update.mockReset();
-  fetchUser.mockReset().mockResolvedValue({ success: true, data: member });
+  fetchUser.mockReset().mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
   hasPermission.mockReset().mockResolvedValue(false);
   requestPermission.mockReset().mockResolvedValue(false);
 });
@@ -66,7 +76,7 @@ describe('member settings', () => {
     ],
     ['puts the switch back when the save fails', undefined, false],
   ])('promotional e-mails: %s', async (_name, reply, shown) => {
-    update.mockResolvedValue(reply);
+    update.mockResolvedValue(answer(readAccountReply, reply));
     const { store } = await open();
     await act(async () => fireEvent(screen.getByTestId('settings-promo-switch'), 'valueChange', true));
     expect(update).toHaveBeenCalledWith({ allowEmailNotification: true, _id: 'm-1' });
@@ -88,7 +98,7 @@ describe('member settings', () => {
 
   it('never switches push back on by itself when the member turned it off', async () => {
     hasPermission.mockResolvedValue(true);
-    update.mockResolvedValue({ success: true, data: member });
+    update.mockResolvedValue(answer(readAccountReply, { success: true, data: member }));
     await open();
     expect(switchValue('settings-push-switch')).toBe(false); // the stored record says no
     await returnToApp();
@@ -98,7 +108,9 @@ describe('member settings', () => {
   });
 
   it('completes a request to turn push on once the member allowed it in the system settings', async () => {
-    update.mockResolvedValue({ success: true, data: { ...member, allowPushNotifications: true } });
+    update.mockResolvedValue(
+      answer(readAccountReply, { success: true, data: { ...member, allowPushNotifications: true } }),
+    );
     await open();
     await act(async () => fireEvent(screen.getByTestId('settings-push-switch'), 'valueChange', true));
     expect(requestPermission).toHaveBeenCalledWith(true);

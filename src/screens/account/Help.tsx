@@ -10,24 +10,59 @@ import { SettingsGroup } from './SettingsGroup';
 import { settingsStyles } from './settingsStyles';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isPlainRecord } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings, type AppStateName } from '../../platform/appSettings';
 import { push } from '../../platform/push';
-import { getUserById } from '../../services/api/accountApi';
-import type { UserRecord } from '../../services/api/apiTypes';
+import { getUserById, type AccountRecord } from '../../services/api/accountApi';
 import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+/** What the settings start from: the push permission with the stored flag, and the account. */
+interface SettingsStart {
+  pushOn?: boolean;
+  fetched?: AccountRecord;
+}
 
 /** The member's settings: promotional e-mails, push notifications, location, change of password. */
 export default function Help() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
-  const [fetched, setFetched] = useState<UserRecord | null>(null);
-  const derivedPromo = sliceUser.allowEmailNotification === true || fetched?.allowEmailNotification === true;
+  // The switches' state when the page opens: the push switch from the permission and the stored
+  // record, shown at once; the e-mail switch also from the account as the server has it.
+  const { data: start } = useFocusLoad<SettingsStart>(
+    async (turn) => {
+      try {
+        const stored = await readStoredUser();
+        const id = getMemberId(sliceUser, stored);
+        let pushOn: boolean | undefined;
+        try {
+          pushOn = (await push.hasPermission()) && stored?.allowPushNotifications === true;
+          turn.show({ pushOn });
+        } catch (error) {
+          console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
+        }
+        if (!id) return undefined;
+        const fetched = (await getUserById({ user_id: id }))?.data;
+        if (!fetched) {
+          console.error('Error fetching user:', 'no record in the reply');
+          return undefined;
+        }
+        return { pushOn, fetched };
+      } catch (error) {
+        console.error('Error fetching user:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const derivedPromo =
+    sliceUser.allowEmailNotification === true || start?.fetched?.allowEmailNotification === true;
   const [promo, setPromo] = useState(derivedPromo);
   // The flag follows the records whenever what they say changes; otherwise it keeps the member's choice.
   const [lastDerived, setLastDerived] = useState(derivedPromo);
@@ -36,6 +71,12 @@ export default function Help() {
     setPromo(derivedPromo);
   }
   const [pushOn, setPushOn] = useState(false);
+  // The push switch starts from the reading; after that it is the member's.
+  const [startPush, setStartPush] = useState<boolean | undefined>(undefined);
+  if (start?.pushOn !== undefined && start.pushOn !== startPush) {
+    setStartPush(start.pushOn);
+    setPushOn(start.pushOn);
+  }
   const location = useLocationSetting();
   const [promoSaver] = useState(() => createSwitchSaver(setPromo));
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
@@ -50,35 +91,10 @@ export default function Help() {
   const save = useCallback(
     async (key: PreferenceKey, value: boolean) => {
       const stored = await readStoredUser();
-      return savePreference(key, value, getMemberId(sliceRef.current, stored), dispatch);
+      return savePreference(key, value, getMemberId(sliceRef.current, stored), putCurrentUser(dispatch));
     },
     [dispatch],
   );
-
-  // The switches' state when the page opens.
-  const load = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await readStoredUser();
-      const id = getMemberId(sliceRef.current, stored);
-      try {
-        const granted = await push.hasPermission();
-        if (turn.isCurrent()) setPushOn(granted && stored?.allowPushNotifications === true);
-      } catch (error) {
-        console.log('Notification permission read failed:', error instanceof Error ? error.message : error);
-      }
-      if (!id) return;
-      const reply = await getUserById({ user_id: id });
-      const data = reply?.data;
-      if (isPlainRecord<UserRecord>(data)) {
-        if (turn.isCurrent()) setFetched(data);
-      } else {
-        console.error('Error fetching user:', 'no record in the reply');
-      }
-    } catch (error) {
-      console.error('Error fetching user:', error instanceof Error ? error.message : error);
-    }
-  }, []);
-  useFocusLoad(load, { when: 'mount' });
 
   useEffect(() => {
     // Not a load: once the page is gone, a permission answer still on its way saves nothing.
@@ -154,7 +170,7 @@ export default function Help() {
         <LocationRow location={location} testIDPrefix="settings" />
       </SettingsGroup>
       <ResetPasswordRow
-        onPress={() => navigation.navigate('ResetPassword')}
+        onPress={() => navigateByName(navigation, 'ResetPassword')}
         testID="settings-reset-password"
       />
     </ScrollView>

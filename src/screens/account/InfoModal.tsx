@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PASSWORD_INFO_TEXT } from './passwordRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, space } from '../../components/theme';
 
 /** The password rules, over the current screen. */
 export default function InfoModal() {
@@ -18,20 +18,30 @@ export default function InfoModal() {
       backdropTestID="info-backdrop"
       style={styles.card}
     >
-      <ModalCloseButton testID="info-close" onPress={close} size={24} color="grey" style={styles.close} />
+      <ModalCloseButton
+        testID="info-close"
+        onPress={close}
+        size={24}
+        color={colors.closeGlyph}
+        style={styles.close}
+      />
       <Text style={styles.text}>{PASSWORD_INFO_TEXT}</Text>
     </ModalCard>
   );
 }
 
+/** The rules are drawn at 25 on 30, a size of their own off the type scale. */
+const RULES_FONT_SIZE = 25;
+const RULES_LINE_HEIGHT = 30;
+
 const styles = StyleSheet.create({
-  card: { height: 250, justifyContent: 'center', paddingHorizontal: 22 },
+  card: { height: 250, justifyContent: 'center', paddingHorizontal: space.xl },
   close: { top: 16, right: 18 },
   text: {
     fontFamily: fonts.bold,
-    color: brandColors.primary,
-    fontSize: 25,
-    lineHeight: 30,
+    color: colors.primary,
+    fontSize: RULES_FONT_SIZE,
+    lineHeight: RULES_LINE_HEIGHT,
     textAlign: 'center',
   },
 });

@@ -152,6 +152,25 @@ describe('Login routing by the reply', () => {
     expect(store.getState().storelogin.store).toBeNull();
   });
 
+  it('keeps the account exactly as the server sent it, fields the app does not read and odd values too', async () => {
+    const data = {
+      _id: 'm-9',
+      firstName: 7,
+      mfa: '0',
+      verification_status: '1',
+      enableBiometric: 'yes',
+      preferred_brands: [['b-1'], 2],
+      __v: 3,
+      extra: { nested: [null, ''] },
+    };
+    replyWith(200, { success: true, type: 'user', message: 'Welcome', data });
+    const { stackRoutes, store } = await openLogin();
+    await signIn('member@kovrin.test', 'Member#2027');
+    await waitFor(() => expect(stackRoutes()).toEqual(['MemberBottomTabNavigation']));
+    expect(await AsyncStorage.getItem('currentUser')).toBe(JSON.stringify(data));
+    expect(store.getState().currentUser.user).toEqual(data);
+  });
+
   it('staff: the store record goes to storelogin, currentUser empties, user_type "store"', async () => {
     const { stackRoutes, store } = await openLogin();
     await signIn('staff@kovrin.test', 'Staff#2027');

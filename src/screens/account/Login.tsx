@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -24,13 +24,13 @@ import {
   validateLoginEmail,
   validateLoginPassword,
 } from './loginRules';
-import { fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
 import { login } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { storeAccountRecord } from '../../services/session/account';
 import { getText, setText, USER_TYPE_KEY } from '../../services/session/localStorage';
 import { DEVICE_ID_KEY, requestLocationPermission } from '../../services/session/startup';
@@ -38,12 +38,15 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 
-const ORANGE = environment.Orange_color;
-const HERO = palette.orange55;
-const INK = palette.brown18;
-
 /** The spinner ends at the latest after this long, even when the position service never answers. */
 const POSITION_STEP_CAP_MS = 30000;
+
+interface Position {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const NO_POSITION: Position = { latitude: null, longitude: null };
 
 interface LoginForm {
   email: string;
@@ -57,14 +60,7 @@ function alertOk(title: string, message: string) {
 /** The one sign-in form for members and store staff. */
 export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(true);
   const [passwordShown, setPasswordShown] = useState(false);
-  // "" until the push client answers, null when it has no subscription.
-  const [pushId, setPushId] = useState<string | null>('');
-  const [position, setPosition] = useState<{ latitude: number | null; longitude: number | null }>({
-    latitude: null,
-    longitude: null,
-  });
   const passwordRef = useRef<TextInput>(null);
 
   const {
@@ -77,37 +73,51 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const readStart = useCallback(async (turn: LoadTurn) => {
-    push
-      .getSubscriptionId()
-      .then((id) => {
-        if (turn.isCurrent()) setPushId(id ? id : null);
-      })
-      .catch((error: unknown) => {
+  // The push subscription id goes with the sign-in: '' until the push client answers, null when
+  // it has no subscription.
+  const { data: subscription } = useFocusLoad<string | null>(
+    async () => {
+      try {
+        const id = await push.getSubscriptionId();
+        return id ? id : null;
+      } catch (error) {
         console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
-      });
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const pushId = subscription === undefined ? '' : subscription;
 
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const capped = new Promise<void>((resolve) => {
-      cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
-    });
-    turn.whenStale(() => {
-      if (cap) clearTimeout(cap);
-    });
-    const fix = requestLocationPermission((coords) => {
-      if (!turn.isCurrent()) return;
-      setPosition({ latitude: coords.latitude, longitude: coords.longitude });
-    });
-    try {
-      await Promise.race([fix, capped]);
-    } catch {
-      // A failed fix ends the wait as the cap does.
-    } finally {
-      if (cap) clearTimeout(cap);
-      if (turn.isCurrent()) setBusy(false);
-    }
-  }, []);
-  useFocusLoad(readStart, { when: 'mount' });
+  // One position fix goes with the sign-in too. The form waits for it, at most 30 s; a fix that
+  // comes later still goes with the sign-in.
+  const { data: fixed, loading: busy } = useFocusLoad<Position>(
+    async (turn) => {
+      let cap: ReturnType<typeof setTimeout> | undefined;
+      const capped = new Promise<void>((resolve) => {
+        cap = setTimeout(resolve, POSITION_STEP_CAP_MS);
+      });
+      turn.whenStale(() => {
+        if (cap) clearTimeout(cap);
+      });
+      const fix = requestLocationPermission((coords) =>
+        turn.show({ latitude: coords.latitude, longitude: coords.longitude }),
+      );
+      try {
+        await Promise.race([fix, capped]);
+      } catch {
+        // A failed fix ends the wait as the cap does.
+      } finally {
+        if (cap) clearTimeout(cap);
+      }
+      // A fix is shown as it comes; without one the sign-in sends no position.
+      return undefined;
+    },
+    [],
+    { when: 'mount' },
+  );
+  const position = fixed ?? NO_POSITION;
 
   const onSubmit = async (values: LoginForm) => {
     try {
@@ -134,18 +144,20 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
       }
       if (outcome.kind === 'none') return;
 
-      if (!(await storeAccountRecord(outcome.record))) {
+      // The account is kept as the server sent it.
+      const record = outcome.record.sent;
+      if (!(await storeAccountRecord(record))) {
         alertOk(LOGIN_ERROR_ALERT.title, LOGIN_ERROR_ALERT.message);
         return;
       }
       await setText(USER_TYPE_KEY, outcome.kind === 'member' ? 'user' : 'store');
       if (outcome.kind === 'member') {
-        dispatch(updateCurrUser(outcome.record));
+        dispatch(updateCurrUser(record));
         dispatch(setStoreData(null));
-        if (outcome.next.action === 'navigate') navigation.navigate(outcome.next.route);
+        if (outcome.next.action === 'navigate') navigateByName(navigation, outcome.next.route);
         else navigation.reset({ index: 0, routes: [{ name: outcome.next.route }] });
       } else {
-        dispatch(setStoreData(outcome.record));
+        dispatch(setStoreData(record));
         dispatch(updateCurrUser({}));
         navigation.reset({ index: 0, routes: [{ name: 'StoreBottomTabNavigation' }] });
       }
@@ -157,14 +169,14 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('LoginOrRegistration');
+    else navigateByName(navigation, 'LoginOrRegistration');
   };
 
   if (busy) {
     return (
       <View style={styles.busy} accessibilityLabel="Loading">
-        <StatusBar backgroundColor={HERO} barStyle="light-content" />
-        <ActivityIndicator size="large" color={ORANGE} />
+        <StatusBar backgroundColor={colors.signIn.hero} barStyle="light-content" />
+        <ActivityIndicator size="large" color={colors.brand} />
       </View>
     );
   }
@@ -174,7 +186,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <StatusBar backgroundColor={HERO} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.signIn.hero} barStyle="light-content" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} bounces={false}>
         <View style={styles.hero} testID="login-hero">
           <Pressable
@@ -184,7 +196,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
             style={styles.back}
             hitSlop={8}
           >
-            <Ionicons name="arrow-back" size={22} color="white" />
+            <Ionicons name="arrow-back" size={22} color={colors.onBrand} />
           </Pressable>
           <Text style={styles.heroTitle} accessibilityRole="header">
             Welcome
@@ -201,13 +213,13 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
             render={({ field: { value, onChange } }) => (
               // Leaving this field does not mark it: its message waits for the first submit.
               <View style={[styles.inputRow, emailError ? styles.inputRowError : null]}>
-                <Ionicons name="mail-outline" size={20} color={ORANGE} />
+                <Ionicons name="mail-outline" size={20} color={colors.brand} />
                 <TextInput
                   testID="login-email"
                   accessibilityLabel="Email"
                   style={styles.input}
                   placeholder="Email"
-                  placeholderTextColor={palette.grey61}
+                  placeholderTextColor={colors.signIn.placeholder}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -229,14 +241,14 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
             rules={{ validate: validateLoginPassword }}
             render={({ field: { value, onChange, onBlur } }) => (
               <View style={[styles.inputRow, passwordError ? styles.inputRowError : null]}>
-                <Ionicons name="lock-closed-outline" size={20} color={ORANGE} />
+                <Ionicons name="lock-closed-outline" size={20} color={colors.brand} />
                 <TextInput
                   ref={passwordRef}
                   testID="login-password"
                   accessibilityLabel="Password"
                   style={styles.input}
                   placeholder="Password"
-                  placeholderTextColor={palette.grey61}
+                  placeholderTextColor={colors.signIn.placeholder}
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -252,7 +264,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
                   onPress={() => setPasswordShown((shown) => !shown)}
                   hitSlop={8}
                 >
-                  <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={palette.grey51_2} />
+                  <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={colors.signIn.glyph} />
                 </Pressable>
               </View>
             )}
@@ -261,7 +273,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('ForgotPassword')}
+            onPress={() => navigateByName(navigation, 'ForgotPassword')}
             style={styles.forgot}
             testID="login-forgot-password"
           >
@@ -283,7 +295,7 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
           <Text style={styles.registerText}>Don&apos;t have an account?</Text>
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => navigateByName(navigation, 'Register')}
             testID="login-register"
             hitSlop={6}
           >
@@ -296,14 +308,14 @@ export default function Login({ navigation }: RootStackScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  screen: { flex: 1, backgroundColor: palette.orange97_2 },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.brandWash },
+  scroll: { flexGrow: 1, paddingBottom: space._4xl },
   hero: {
-    backgroundColor: HERO,
+    backgroundColor: colors.signIn.hero,
     paddingTop: 56,
     paddingBottom: 72,
-    paddingHorizontal: 24,
+    paddingHorizontal: space._2xl,
     borderBottomLeftRadius: 48,
     borderBottomRightRadius: 48,
     alignItems: 'center',
@@ -315,58 +327,75 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.whiteAlpha25,
+    backgroundColor: colors.onBrandTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroTitle: { color: 'white', fontFamily: fonts.bold, fontSize: 30, marginTop: 16 },
-  heroSubtitle: { color: 'white', fontFamily: fonts.book, fontSize: 16, marginTop: 4, opacity: 0.9 },
+  heroTitle: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._6xl, marginTop: space.lg },
+  heroSubtitle: {
+    color: colors.onBrand,
+    fontFamily: fonts.book,
+    fontSize: fontSize.lg,
+    marginTop: space.xs,
+    opacity: 0.9,
+  },
   card: {
-    backgroundColor: 'white',
-    marginHorizontal: 20,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.xl,
     marginTop: -44,
     borderRadius: 24,
-    padding: 22,
-    shadowColor: palette.black,
+    padding: space.xl,
+    shadowColor: colors.shadowNeutral,
     shadowOpacity: 0.08,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 4,
   },
-  label: { color: INK, fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
-  labelGap: { marginTop: 16 },
+  label: {
+    color: colors.signIn.ink,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.md,
+    marginBottom: space.xsPlus,
+  },
+  labelGap: { marginTop: space.lg },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.orange88,
+    borderColor: colors.signIn.borderSignIn,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: space.md,
+    gap: space.sm,
     minHeight: 50,
   },
-  inputRowError: { borderColor: palette.red50 },
-  input: { flex: 1, color: INK, fontFamily: fonts.book, fontSize: 16, paddingVertical: 12 },
-  error: { color: palette.red50, fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12 },
-  forgotText: { color: ORANGE, fontFamily: fonts.bold, fontSize: 14 },
+  inputRowError: { borderColor: colors.danger },
+  input: {
+    flex: 1,
+    color: colors.signIn.ink,
+    fontFamily: fonts.book,
+    fontSize: fontSize.lg,
+    paddingVertical: space.md,
+  },
+  error: { color: colors.danger, fontFamily: fonts.book, fontSize: fontSize.smPlus, marginTop: space.xs },
+  forgot: { alignSelf: 'flex-end', marginTop: space.md },
+  forgotText: { color: colors.brand, fontFamily: fonts.bold, fontSize: fontSize.md },
   submit: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     borderRadius: 999,
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: space.xl,
   },
   // Large text in the bold face: white on the brand orange is read at 2.9:1.
-  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 19 },
+  submitText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.largeBold },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 24,
+    gap: space.xsPlus,
+    marginTop: space._2xl,
   },
-  registerText: { color: INK, fontFamily: fonts.book, fontSize: 15 },
-  registerLink: { color: ORANGE, fontFamily: fonts.bold, fontSize: 15 },
+  registerText: { color: colors.signIn.ink, fontFamily: fonts.book, fontSize: fontSize.mdPlus },
+  registerLink: { color: colors.brand, fontFamily: fonts.bold, fontSize: fontSize.mdPlus },
 });

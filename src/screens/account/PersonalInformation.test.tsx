@@ -4,14 +4,16 @@ import React from 'react';
 
 import PersonalInformation from './PersonalInformation';
 import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/accountApi';
+import { readAccountReply, updateUserProfile } from '../../services/api/accountApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/session/localStorage', () => ({
@@ -57,7 +59,7 @@ const updateButton = () => screen.getByTestId('profile-update');
 
 describe('PersonalInformation', () => {
   it('saves the form with the stored login-code setting and shows the success text', async () => {
-    update.mockResolvedValue({ success: true, data: { ...member, town: 'Ipoh' } });
+    update.mockResolvedValue(answer(readAccountReply, { success: true, data: { ...member, town: 'Ipoh' } }));
     const { store } = open();
     await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
     expect(screen.getByTestId('profile-dob-day').props.editable).toBe(false);
@@ -92,7 +94,7 @@ describe('PersonalInformation', () => {
   ])(
     'after %s shows the failure, not the success text, and keeps the record',
     async (_name, reply, shown) => {
-      update.mockResolvedValue(reply);
+      update.mockResolvedValue(answer(readAccountReply, reply));
       open();
       await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
       await act(async () => fireEvent.press(updateButton()));
@@ -104,7 +106,7 @@ describe('PersonalInformation', () => {
   it('keeps UPDATE off until the stored record has been read', async () => {
     let finishRead: (record: object) => void = () => {};
     readStored.mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
-    update.mockResolvedValue({ success: true, data: member });
+    update.mockResolvedValue(answer(readAccountReply, { success: true, data: member }));
     open();
     expect(updateButton().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(updateButton());
@@ -119,7 +121,7 @@ describe('PersonalInformation', () => {
     // Signed up before impossible days were refused: the date cannot be changed, so it is not checked.
     const record = { ...member, dob: '1990-02-31' };
     await AsyncStorage.setItem('currentUser', JSON.stringify(record));
-    update.mockResolvedValue({ success: true, data: record });
+    update.mockResolvedValue(answer(readAccountReply, { success: true, data: record }));
     open(record);
     await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
     expect(screen.getByTestId('profile-dob-day').props.editable).toBe(false);
@@ -143,7 +145,7 @@ describe('PersonalInformation', () => {
   });
 
   it('keeps only the digits of a typed phone number', async () => {
-    update.mockResolvedValue({ success: true, data: member });
+    update.mockResolvedValue(answer(readAccountReply, { success: true, data: member }));
     open();
     await waitFor(() => expect(updateButton().props.accessibilityState.disabled).toBe(false));
     fireEvent.changeText(screen.getByTestId('profile-phone-number'), '12ab');

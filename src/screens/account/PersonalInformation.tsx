@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -29,22 +29,29 @@ import {
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
+import { recordOrNull } from '../../lib/readers';
 import { getCurrentPosition } from '../../platform/location';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
 import { writeSignedInRecord } from '../../services/session/account';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const ORANGE = environment.Orange_color;
-const LOCKED_BG = palette.violet94;
-
 type TextField = Exclude<keyof ProfileFormValues, 'mfa'>;
+
+interface Position {
+  latitude: number | '';
+  longitude: number | '';
+}
+
+/** Without a fix the save sends empty texts for the position. */
+const NO_POSITION: Position = { latitude: '', longitude: '' };
 
 /** The fields in the order the form shows them: a failed update brings the first message into view. */
 const FIELD_ORDER = PROFILE_FIELDS.filter((name): name is TextField => name !== 'mfa');
@@ -54,48 +61,31 @@ export default function PersonalInformation() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const sliceUser = useAppSelector((s) => s.currentUser.user);
-  const [stored, setStored] = useState<UserRecord | null>(null);
-  // "UPDATE" waits for the stored record: the save sends its login-code setting back unchanged.
-  const [storedRead, setStoredRead] = useState(false);
-  const [position, setPosition] = useState<{ latitude: number | ''; longitude: number | '' }>({
-    latitude: '',
-    longitude: '',
-  });
-  const alive = useRef(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      getCurrentUserFromLocal()
-        .catch((error: unknown) => {
-          console.log(
-            'Error reading data from local storage',
-            error instanceof Error ? error.message : error,
-          );
-          return null;
-        })
-        .then((record) => {
-          if (!active) return;
-          setStored(record && typeof record === 'object' ? record : null);
-          setStoredRead(true);
-        });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    getCurrentPosition({ timeoutMs: 20000, maximumAgeMs: 1000 })
-      .then((fix) => {
-        if (alive.current) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
-      })
-      .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
+  // The stored record, read at each focus. "UPDATE" waits for it: the save sends its login-code
+  // setting back unchanged.
+  const { data: storedRead } = useFocusLoad<{ record: UserRecord | null }>(async () => {
+    try {
+      return { record: recordOrNull<UserRecord>(await getCurrentUserFromLocal()) };
+    } catch (error) {
+      console.log('Error reading data from local storage', error instanceof Error ? error.message : error);
+      return { record: null };
+    }
   }, []);
+  const stored = storedRead?.record ?? null;
+  // One position fix when the page opens goes with the save.
+  const { data: fix } = useFocusLoad<Position>(
+    async () => {
+      try {
+        const { latitude, longitude } = await getCurrentPosition({ timeoutMs: 20000, maximumAgeMs: 1000 });
+        return { latitude, longitude };
+      } catch {
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const position = fix ?? NO_POSITION;
 
   const startValues = useMemo(() => profileStartValues(sliceUser, stored), [sliceUser, stored]);
   const locked = isDobLocked(sliceUser, stored);
@@ -123,7 +113,7 @@ export default function PersonalInformation() {
     const id = sliceUser._id || stored?._id;
     const reply = await updateUserProfile({ ...profileBody(values, position, id) });
     const record = savedRecord(reply);
-    if (record) await writeSignedInRecord(record, dispatch);
+    if (record) await writeSignedInRecord(record.sent, putCurrentUser(dispatch));
     const alert = profileSaveAlert(reply);
     if (alert) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
   }, onInvalid);
@@ -152,7 +142,7 @@ export default function PersonalInformation() {
       onBlur={field.onBlur}
       editable={!options.readOnly}
       placeholder={options.placeholder}
-      placeholderTextColor={palette.grey67}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={options.placeholder}
       testID={options.testID}
       keyboardType={options.keyboardType}
@@ -170,7 +160,9 @@ export default function PersonalInformation() {
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       {child}
-      {name ? <FieldMessage message={shown(name)} color={ORANGE} testID={`profile-${name}-error`} /> : null}
+      {name ? (
+        <FieldMessage message={shown(name)} color={colors.brand} testID={`profile-${name}-error`} />
+      ) : null}
     </View>
   );
 
@@ -203,7 +195,7 @@ export default function PersonalInformation() {
               <MaterialCommunityIcons
                 name="check-circle"
                 size={22}
-                color={ORANGE}
+                color={colors.brand}
                 style={styles.check}
                 accessibilityLabel="Email verified"
                 testID="profile-email-verified"
@@ -243,8 +235,8 @@ export default function PersonalInformation() {
             locked={locked}
             rowStyle={styles.dateRow}
             pickerTestID="profile-dob-picker"
-            color={ORANGE}
-            messageColor={ORANGE}
+            color={colors.brand}
+            messageColor={colors.brand}
             messageTestID="profile-date-message"
             renderInput={(name, field) =>
               textInput(name, field, {
@@ -299,10 +291,10 @@ export default function PersonalInformation() {
           right={{
             label: 'UPDATE',
             onPress: () => void update(),
-            disabled: !storedRead || formState.isSubmitting,
+            disabled: storedRead === undefined || formState.isSubmitting,
             testID: 'profile-update',
             content: formState.isSubmitting ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator color={colors.onBrand} />
             ) : (
               <Text style={pairTextStyle}>UPDATE</Text>
             ),
@@ -314,26 +306,26 @@ export default function PersonalInformation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: ORANGE, marginBottom: 12 },
-  field: { marginTop: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: ORANGE, marginBottom: 6 },
+  content: { padding: space.xl, paddingBottom: space._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.brand, marginBottom: space.md },
+  field: { marginTop: space.md },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.brand, marginBottom: space.xsPlus },
   input: {
     borderWidth: 1,
-    borderColor: palette.violet89,
+    borderColor: colors.personalInfo.lockedBorder,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 46,
     fontFamily: fonts.book,
-    fontSize: 15,
-    color: palette.grey20,
+    fontSize: fontSize.mdPlus,
+    color: colors.textBody,
   },
-  locked: { backgroundColor: LOCKED_BG },
+  locked: { backgroundColor: colors.personalInfo.lockedFill },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
   check: { position: 'absolute', right: 10 },
-  dateRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  dateRow: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
-  note: { fontFamily: fonts.book, fontSize: 12, color: ORANGE, marginTop: 6 },
+  note: { fontFamily: fonts.book, fontSize: fontSize.sm, color: colors.brand, marginTop: space.xsPlus },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SETTINGS_TEXTS } from './settingsTexts';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** A row's switch that only a phone can honour: off and locked on the web, saying why. */
 export function PhoneOnlyNote({ testID }: { testID?: string }) {
@@ -14,5 +14,11 @@ export function PhoneOnlyNote({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  phoneOnly: { fontFamily: fonts.book, fontSize: 13, color: palette.grey47, marginTop: -4, marginBottom: 8 },
+  phoneOnly: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.smPlus,
+    color: colors.textFaint,
+    marginTop: -4,
+    marginBottom: space.sm,
+  },
 });

@@ -9,11 +9,9 @@ import { HubMenuGroup, type HubMenuRow } from '../../components/HubMenuGroup';
 import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /** The member's profile menu: the first screen of the "Profile" tab. */
 export function ProfileOverview() {
@@ -59,7 +57,7 @@ export function ProfileOverview() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
     >
       <OrangeHero
         eyebrow="Your profile"
@@ -89,7 +87,7 @@ export function ProfileOverview() {
           hitSlop={8}
           style={styles.edit}
         >
-          <Ionicons name="pencil" size={16} color={colors.orange} />
+          <Ionicons name="pencil" size={16} color={colors.accent} />
         </Pressable>
       </PremiumCard>
       <HubMenuGroup title="Account" rows={rows} maxLines={2} />
@@ -101,28 +99,28 @@ export default ProfileOverview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 120 },
-  identity: { flexDirection: 'row', alignItems: 'center', padding: 16, marginTop: 16 },
+  content: { padding: space.lg, paddingBottom: 120 },
+  identity: { flexDirection: 'row', alignItems: 'center', padding: space.lg, marginTop: space.lg },
   avatar: {
     width: 56,
     height: 56,
     borderRadius: loyaltyTheme.radius.medium,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: space.mdPlus,
   },
-  initials: { color: colors.orange, fontSize: 20, fontFamily: fonts.bold },
-  identityTexts: { flex: 1, gap: 4 },
-  name: { color: colors.ink, fontSize: 17, fontFamily: fonts.bold },
-  email: { color: colors.slate, fontFamily: fonts.book, fontSize: 13 },
+  initials: { color: colors.accent, fontSize: fontSize._2xl, fontFamily: fonts.bold },
+  identityTexts: { flex: 1, gap: space.xs },
+  name: { color: colors.text, fontSize: fontSize.lgPlus, fontFamily: fonts.bold },
+  email: { color: colors.textSecondary, fontFamily: fonts.book, fontSize: fontSize.smPlus },
   edit: {
     width: 34,
     height: 34,
     borderRadius: 10,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: space.sm,
   },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import Register from './Register';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
@@ -81,6 +81,20 @@ describe('Register', () => {
     expect(screen.getByText("Confirm Password doesn't match with Password")).toBeTruthy();
     expect(screen.getByTestId('register-date-message').props.children).toBe('Day is required');
     expect(screen.queryByTestId('params')).toBeNull();
+  });
+
+  it('moves on from a full day to the month and from a full month to the year', async () => {
+    open();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focusedIds = () =>
+      focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+    fireEvent.changeText(screen.getByTestId('register-dob-day'), '5');
+    expect(focusedIds()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('register-dob-day'), '05');
+    fireEvent.changeText(screen.getByTestId('register-dob-month'), '02');
+    expect(focusedIds()).toEqual(['register-dob-month', 'register-dob-year']);
+    await waitFor(() => expect(screen.getByTestId('register-dob-month').props.value).toBe('02'));
+    focus.mockRestore();
   });
 
   it('hands the form to the second step with the passwords kept out of the route', async () => {

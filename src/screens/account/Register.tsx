@@ -29,15 +29,10 @@ import {
 } from './registrationRules';
 import { useRegisterForm, type RegisterTextField } from './useRegisterForm';
 import { BackChevron } from '../../components/BackButton';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { digitsOnly } from '../../lib/formRules';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
-const CREAM = palette.orange97_4;
-const MESSAGE = palette.orange48_2;
-const NOTE = palette.orange47_2;
 
 const phoneRows = phoneCodeRows(countryData);
 /** Every row of the phone-code list has this height, so the list opens at the chosen one at once. */
@@ -73,7 +68,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     focusLater,
     submit,
   } = useRegisterForm((record) =>
-    navigation.navigate('ContactPreferences', { comingFrom: 'Register', registerFormData: record }),
+    navigateByName(navigation, 'ContactPreferences', { comingFrom: 'Register', registerFormData: record }),
   );
   const { control, setValue, trigger, formState } = form;
 
@@ -97,7 +92,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
       onChangeText={options.onText ?? field.onChange}
       onBlur={field.onBlur}
       placeholder={options.placeholder}
-      placeholderTextColor={palette.grey56}
+      placeholderTextColor={colors.signIn.placeholderSignUp}
       accessibilityLabel={options.placeholder}
       testID={options.testID}
       keyboardType={options.keyboardType}
@@ -116,7 +111,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <BackChevron
-          onPress={() => navigation.navigate('LoginOrRegistration')}
+          onPress={() => navigateByName(navigation, 'LoginOrRegistration')}
           style={styles.back}
           testID="register-back"
         />
@@ -133,7 +128,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
 
           <View style={styles.card}>
             <View style={styles.sectionHead}>
-              <Ionicons name="person-outline" size={18} color={ORANGE} />
+              <Ionicons name="person-outline" size={18} color={colors.brand} />
               <Text style={styles.sectionTitle}>Personal Information</Text>
             </View>
 
@@ -148,7 +143,11 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage message={shown('firstName')} color={MESSAGE} testID="register-first-name-error" />
+            <FieldMessage
+              message={shown('firstName')}
+              color={colors.signIn.errorSignUp}
+              testID="register-first-name-error"
+            />
 
             <Controller
               control={control}
@@ -161,7 +160,11 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage message={shown('lastName')} color={MESSAGE} testID="register-last-name-error" />
+            <FieldMessage
+              message={shown('lastName')}
+              color={colors.signIn.errorSignUp}
+              testID="register-last-name-error"
+            />
 
             <Controller
               control={control}
@@ -180,8 +183,16 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage message={shown('email')} color={MESSAGE} testID="register-email-error" />
-            <FieldMessage message={emailCheck} color={MESSAGE} testID="register-email-check" />
+            <FieldMessage
+              message={shown('email')}
+              color={colors.signIn.errorSignUp}
+              testID="register-email-error"
+            />
+            <FieldMessage
+              message={emailCheck}
+              color={colors.signIn.errorSignUp}
+              testID="register-email-check"
+            />
 
             <Controller
               control={control}
@@ -206,13 +217,17 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                     <Ionicons
                       name={passwordShown ? 'eye-outline' : 'eye-off-outline'}
                       size={22}
-                      color={ORANGE}
+                      color={colors.brand}
                     />
                   </Pressable>
                 </View>
               )}
             />
-            <FieldMessage message={shown('password')} color={MESSAGE} testID="register-password-error" />
+            <FieldMessage
+              message={shown('password')}
+              color={colors.signIn.errorSignUp}
+              testID="register-password-error"
+            />
 
             <Controller
               control={control}
@@ -236,7 +251,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                     <Ionicons
                       name={confirmShown ? 'eye-outline' : 'eye-off-outline'}
                       size={22}
-                      color={ORANGE}
+                      color={colors.brand}
                     />
                   </Pressable>
                 </View>
@@ -244,12 +259,12 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
             />
             <FieldMessage
               message={shown('cnfPassword')}
-              color={MESSAGE}
+              color={colors.signIn.errorSignUp}
               testID="register-confirm-password-error"
             />
 
             <View ref={contactHeading} style={[styles.sectionHead, styles.sectionGap]}>
-              <Ionicons name="call-outline" size={18} color={ORANGE} />
+              <Ionicons name="call-outline" size={18} color={colors.brand} />
               <Text style={styles.sectionTitle}>Contact Information</Text>
             </View>
 
@@ -282,7 +297,11 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               itemTestIDField="key"
               accessibilityLabel="Phone code"
             />
-            <FieldMessage message={shown('phoneCode')} color={MESSAGE} testID="register-phone-code-error" />
+            <FieldMessage
+              message={shown('phoneCode')}
+              color={colors.signIn.errorSignUp}
+              testID="register-phone-code-error"
+            />
 
             <PhoneNumberField
               control={control}
@@ -310,8 +329,8 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               trigger={trigger}
               rowStyle={styles.dateRow}
               pickerTestID="register-dob-picker"
-              color={ORANGE}
-              messageColor={MESSAGE}
+              color={colors.brand}
+              messageColor={colors.signIn.errorSignUp}
               messageTestID="register-date-message"
               renderInput={(name, field) =>
                 input(field, name, {
@@ -342,12 +361,12 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               testID="register-submit"
             >
               <Text style={styles.submitText}>SIGN UP</Text>
-              <Ionicons name="arrow-forward" size={20} color="white" />
+              <Ionicons name="arrow-forward" size={20} color={colors.onBrand} />
             </Pressable>
           </View>
 
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="shield-check-outline" size={28} color={ORANGE} />
+            <MaterialCommunityIcons name="shield-check-outline" size={28} color={colors.brand} />
             <Text style={styles.footerTitle}>Secure. Easy. Rewarding.</Text>
             <Text style={styles.footerText}>Your information is safe with us.</Text>
           </View>
@@ -358,56 +377,56 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CREAM },
+  page: { flex: 1, backgroundColor: colors.brandWash },
   flex: { flex: 1 },
-  band: { backgroundColor: ORANGE },
-  back: { height: 48, width: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  scroll: { padding: 20, paddingBottom: 48 },
-  hero: { alignItems: 'center', marginBottom: 16 },
+  band: { backgroundColor: colors.brand },
+  back: { height: 48, width: 48, alignItems: 'center', justifyContent: 'center', marginLeft: space.xsPlus },
+  scroll: { padding: space.xl, paddingBottom: space._6xl },
+  hero: { alignItems: 'center', marginBottom: space.lg },
   logoTile: {
     width: 76,
     height: 76,
     borderRadius: 20,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   logo: { width: 56, height: 56 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: palette.brown18, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._4xl, color: colors.signIn.ink, textAlign: 'center' },
   subtitle: {
     fontFamily: fonts.book,
-    fontSize: 14,
-    color: palette.orange41,
+    fontSize: fontSize.md,
+    color: colors.signIn.inkSoft,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: space.xsPlus,
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 18,
-    padding: 18,
-    shadowColor: palette.black,
+    padding: space.lgPlus,
+    shadowColor: colors.shadowNeutral,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     elevation: 2,
   },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  sectionGap: { marginTop: 18 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.brown18 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xsPlus },
+  sectionGap: { marginTop: space.lgPlus },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.signIn.ink },
   input: {
     borderWidth: 1,
-    borderColor: palette.orange87,
+    borderColor: colors.signIn.border,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 46,
-    marginTop: 10,
+    marginTop: space.smPlus,
     fontFamily: fonts.book,
-    fontSize: 15,
-    color: palette.brown18,
-    backgroundColor: palette.orange99,
+    fontSize: fontSize.mdPlus,
+    color: colors.signIn.ink,
+    backgroundColor: colors.surface,
   },
-  dropdownText: { fontFamily: fonts.book, fontSize: 15, color: palette.brown18 },
-  phoneRow: { height: PHONE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  dropdownText: { fontFamily: fonts.book, fontSize: fontSize.mdPlus, color: colors.signIn.ink },
+  phoneRow: { height: PHONE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: space.lg },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
   secureInput: { flex: 1, paddingRight: 44 },
   eye: {
@@ -419,22 +438,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: palette.brown18, marginTop: 16 },
-  dateRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.signIn.ink, marginTop: space.lg },
+  dateRow: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-end' },
   dateInput: { flex: 1, minWidth: 0, textAlign: 'center' },
-  note: { fontFamily: fonts.book, fontSize: 12, color: NOTE, marginTop: 6 },
+  note: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.sm,
+    color: colors.signIn.noteSignUp,
+    marginTop: space.xsPlus,
+  },
   submit: {
-    marginTop: 20,
-    backgroundColor: ORANGE,
+    marginTop: space.xl,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
-  footer: { alignItems: 'center', marginTop: 20, gap: 4 },
-  footerTitle: { fontFamily: fonts.bold, fontSize: 14, color: palette.brown18 },
-  footerText: { fontFamily: fonts.book, fontSize: 13, color: palette.orange41 },
+  submitText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg, letterSpacing: 1 },
+  footer: { alignItems: 'center', marginTop: space.xl, gap: space.xs },
+  footerTitle: { fontFamily: fonts.bold, fontSize: fontSize.md, color: colors.signIn.ink },
+  footerText: { fontFamily: fonts.book, fontSize: fontSize.smPlus, color: colors.signIn.inkSoft },
 });

@@ -3,10 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { groupTitleStyle } from './settingsStyles';
-import { fonts, palette } from '../../components/theme';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** The "Help" heading and the "Reset Password" row. */
 export function ResetPasswordRow({
@@ -23,7 +20,7 @@ export function ResetPasswordRow({
       <Text style={[groupTitleStyle, headingStyle]}>Help</Text>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.resetRow} testID={testID}>
         <View style={styles.lockBadge}>
-          <Ionicons name="lock-closed" size={16} color="white" />
+          <Ionicons name="lock-closed" size={16} color={colors.onBrand} />
         </View>
         <Text style={styles.resetText}>Reset Password</Text>
       </Pressable>
@@ -32,15 +29,15 @@ export function ResetPasswordRow({
 }
 
 const styles = StyleSheet.create({
-  help: { marginTop: 4 },
-  resetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  help: { marginTop: space.xs },
+  resetRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   lockBadge: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { fontFamily: fonts.book, fontSize: 16, color: palette.grey20 },
+  resetText: { fontFamily: fonts.book, fontSize: fontSize.lg, color: colors.textBody },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** One row of a settings group: a text and a switch. */
 export function SettingRow({ text, children }: { text: string; children: React.ReactNode }) {
@@ -18,8 +18,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    gap: 12,
+    paddingVertical: space.smPlus,
+    gap: space.md,
   },
-  rowText: { flex: 1, fontFamily: fonts.book, fontSize: 16, color: palette.grey20 },
+  rowText: { flex: 1, fontFamily: fonts.book, fontSize: fontSize.lg, color: colors.textBody },
 });

@@ -1,10 +1,7 @@
 import React from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
-import { palette } from '../../components/theme';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
+import { colors } from '../../components/theme';
 
 /**
  * Track and knob colours of a switch. The web's switch takes the knob colour of the "on" state
@@ -12,7 +9,7 @@ const ORANGE = environment.Orange_color;
  */
 export function switchColors(value: boolean, knobOn: string, knobOff: string): SwitchProps {
   return {
-    trackColor: { false: palette.grey80, true: ORANGE },
+    trackColor: { false: colors.switchOff, true: colors.brand },
     thumbColor: value ? knobOn : knobOff,
     ...({ activeThumbColor: knobOn } as SwitchProps),
   };
@@ -24,8 +21,8 @@ export function SettingSwitch({
   onValueChange,
   label,
   testID,
-  knobOn = palette.grey95,
-  knobOff = palette.grey80,
+  knobOn = colors.switchKnob,
+  knobOff = colors.switchOff,
   disabled = false,
 }: {
   value: boolean;

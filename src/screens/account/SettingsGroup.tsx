@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { groupTitleStyle } from './settingsStyles';
-import { palette } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 
 /** A bordered group with its heading. */
 export function SettingsGroup({
@@ -25,10 +25,10 @@ export function SettingsGroup({
 const styles = StyleSheet.create({
   group: {
     borderWidth: 1,
-    borderColor: palette.grey90,
+    borderColor: colors.imageGround,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginBottom: 18,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    marginBottom: space.lgPlus,
   },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { routeForRole } from '../../navigation/firstRoute';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { loginWithBiometric } from '../../services/session/biometricsService';
@@ -41,35 +41,41 @@ export default function ShowBiometric({ navigation }: RootStackScreenProps<'Show
       <Text style={styles.headline}>Your biometric is enabled</Text>
       <Text style={styles.text}>Please verify your biometric to login</Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={verify} disabled={busy}>
-        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Verify</Text>}
+        {busy ? <ActivityIndicator color={colors.onBrand} /> : <Text style={styles.buttonText}>Verify</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 24, backgroundColor: 'white' },
+  wrap: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 120,
+    paddingHorizontal: space._2xl,
+    backgroundColor: colors.surface,
+  },
   headline: {
     fontFamily: fonts.bold,
-    fontSize: 22,
-    color: brandColors.primary,
-    marginBottom: 8,
+    fontSize: fontSize._3xl,
+    color: colors.primary,
+    marginBottom: space.sm,
     textAlign: 'center',
   },
   text: {
     fontFamily: fonts.book,
-    fontSize: 16,
-    color: brandColors.primary,
-    marginBottom: 24,
+    fontSize: fontSize.lg,
+    color: colors.primary,
+    marginBottom: space._2xl,
     textAlign: 'center',
   },
   button: {
-    backgroundColor: palette.orange54,
+    backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 48,
+    paddingVertical: space.mdPlus,
+    paddingHorizontal: space._6xl,
     minWidth: 160,
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg },
 });

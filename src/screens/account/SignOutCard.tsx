@@ -3,14 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightenHexColor } from './color';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
-import { environment } from '../../services/api/environment';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { signOut, type SignOutRole } from '../../services/session/signOut';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
 
-const SECONDARY = brandColors.primary;
-const CANCEL_COLOR = lightenHexColor(SECONDARY, 0.8);
+const CANCEL_COLOR = lightenHexColor(colors.primary, 0.8);
 
 /** The sign-out confirmation shared by the member and staff modals. */
 export function SignOutCard({
@@ -38,7 +36,7 @@ export function SignOutCard({
           testID={`${testIDPrefix}-close`}
           onPress={onClose}
           size={24}
-          color="white"
+          color={colors.onBrand}
           style={styles.close}
         />
       </View>
@@ -97,24 +95,30 @@ export function SignOutConfirm({
 const styles = StyleSheet.create({
   card: { maxHeight: 320, borderRadius: 16, overflow: 'hidden' },
   header: {
-    backgroundColor: environment.Orange_color,
-    paddingVertical: 16,
+    backgroundColor: colors.brand,
+    paddingVertical: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: 'white', fontFamily: fonts.bold, fontSize: 18, letterSpacing: 1 },
+  headerText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.xl, letterSpacing: 1 },
   close: { right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  body: { padding: 20, alignItems: 'stretch' },
+  body: { padding: space.xl, alignItems: 'stretch' },
   question: {
-    color: SECONDARY,
+    color: colors.primary,
     fontFamily: fonts.book,
-    fontSize: 16,
+    fontSize: fontSize.lg,
     textAlign: 'center',
-    marginBottom: 18,
+    marginBottom: space.lgPlus,
   },
-  button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  confirm: { backgroundColor: environment.Orange_color },
-  confirmText: { color: 'white', fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
+  button: {
+    height: 46,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.smPlus,
+  },
+  confirm: { backgroundColor: colors.brand },
+  confirmText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.mdPlus, letterSpacing: 1 },
   cancel: { backgroundColor: CANCEL_COLOR },
-  cancelText: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
+  cancelText: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontSize.mdPlus, letterSpacing: 1 },
 });

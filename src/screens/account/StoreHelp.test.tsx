@@ -5,17 +5,21 @@ import React from 'react';
 import StoreHelp from './StoreHelp';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/accountApi';
+import { readAccountReply, updateUserProfile } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 import { switchValue } from '../../testUtils/switchState';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  updateUserProfile: jest.fn(),
+}));
 jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(),
   loginWithBiometric: jest.fn(),
@@ -96,7 +100,9 @@ describe('staff settings', () => {
   });
 
   it('turning biometrics on asks for the prompt first, then saves with the store id', async () => {
-    update.mockResolvedValue({ success: true, data: { ...staff, enableBiometric: true } });
+    update.mockResolvedValue(
+      answer(readAccountReply, { success: true, data: { ...staff, enableBiometric: true } }),
+    );
     const { store } = await openAfterSignIn();
     await act(async () =>
       fireEvent(screen.getByTestId('store-settings-biometric-switch'), 'valueChange', true),
@@ -114,7 +120,7 @@ describe('staff settings', () => {
     ['a failed save puts the switch back', true, undefined, 1],
   ])('%s', async (_name, passed, reply, saves) => {
     prompt.mockResolvedValue(passed);
-    update.mockResolvedValue(reply);
+    update.mockResolvedValue(answer(readAccountReply, reply));
     await openAfterSignIn();
     await act(async () =>
       fireEvent(screen.getByTestId('store-settings-biometric-switch'), 'valueChange', true),

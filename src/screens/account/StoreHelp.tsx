@@ -12,21 +12,24 @@ import { settingsStyles } from './settingsStyles';
 import { SETTINGS_TEXTS } from './settingsTexts';
 import { SettingSwitch } from './SettingSwitch';
 import { useLocationSetting } from './useLocationSetting';
-import { brandColors } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { isAccountRecord } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import { appSettings } from '../../platform/appSettings';
 import { phoneFeatures } from '../../platform/phoneFeatures';
 import { push } from '../../platform/push';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getStaffRecord, isRecord } from '../../services/session/account';
+import { getStaffRecord } from '../../services/session/account';
 import { checkBiometrics, loginWithBiometric } from '../../services/session/biometricsService';
 import { readStoredUser } from '../../services/session/localStorage';
 import { createSwitchSaver, savePreference, type PreferenceKey } from '../../services/session/preferenceSave';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setStoreData } from '../../store/storeloginSlice';
 
-const IOS_HEADING = Platform.OS === 'ios' ? { color: brandColors.primary } : undefined;
+const IOS_HEADING = Platform.OS === 'ios' ? { color: colors.primary } : undefined;
 
 function showPushAlert() {
   showAlert(SETTINGS_TEXTS.pushOffTitle, SETTINGS_TEXTS.pushOffMessage, [
@@ -41,7 +44,8 @@ export function staffBiometricFlag(
   currentUser: UserRecord,
   stored: UserRecord | null,
 ): boolean {
-  const record = getStaffRecord(storelogin, currentUser) ?? (isRecord(stored) ? stored : null);
+  const record =
+    getStaffRecord(storelogin, currentUser) ?? (isAccountRecord<UserRecord>(stored) ? stored : null);
   return record?.enableBiometric === true;
 }
 
@@ -54,14 +58,13 @@ export default function StoreHelp() {
   const hasSliceRecord = getStaffRecord(storelogin, sliceUser) !== null;
   const [pushOn, setPushOn] = useState(false);
   const [biometricOn, setBiometricOn] = useState(() => staffBiometricFlag(storelogin, sliceUser, null));
-  const [sensor, setSensor] = useState<string | null>(null);
   const records = useRef({ storelogin, sliceUser });
   useEffect(() => {
     records.current = { storelogin, sliceUser };
   }, [storelogin, sliceUser]);
 
   const openHome = useCallback(
-    () => navigation.navigate('StoreBottomTabNavigation', { screen: 'Home' }),
+    () => navigateByName(navigation, 'StoreBottomTabNavigation', { screen: 'Home' }),
     [navigation],
   );
   const location = useLocationSetting(openHome);
@@ -69,36 +72,42 @@ export default function StoreHelp() {
   const [pushSaver] = useState(() => createSwitchSaver(setPushOn));
   const [biometricSaver] = useState(() => createSwitchSaver(setBiometricOn));
 
-  // The starting values are read once, when the screen opens; the push permission again at each
-  // change of the app's state.
-  const readStart = useCallback(async (turn: LoadTurn) => {
-    void checkBiometrics().then((type) => turn.isCurrent() && setSensor(type || null));
-    // Without a staff record in the state store, the stored record gives the starting flag.
-    if (!hasSliceRecord) {
-      const stored = await readStoredUser();
-      if (turn.isCurrent() && stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useFocusLoad(readStart, { when: 'mount' });
-  const readPush = useCallback(async (turn: LoadTurn) => {
-    try {
-      const granted = await push.hasPermission();
-      if (turn.isCurrent()) setPushOn(granted);
-    } catch {
-      // An unreadable permission leaves the switch as it is.
-    }
-  }, []);
-  const { reload: readPushAgain } = useFocusLoad(readPush, { when: 'mount' });
+  // The starting values are read once, when the screen opens: the device's sensor, and without a
+  // staff record in the state store the stored record's biometric flag.
+  const { data: sensorRead } = useFocusLoad(async () => ({ sensor: (await checkBiometrics()) || null }), [], {
+    when: 'mount',
+  });
+  const sensor = sensorRead?.sensor ?? null;
+  const { data: stored } = useFocusLoad(async () => (hasSliceRecord ? undefined : readStoredUser()), [], {
+    when: 'mount',
+  });
+  const [startRecord, setStartRecord] = useState<typeof stored>(undefined);
+  if (stored !== startRecord) {
+    setStartRecord(stored);
+    if (stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
+  }
+  // The push permission, read again at each change of the app's state; each reading sets the switch.
+  const { reload: readPushAgain } = useFocusLoad(
+    async () => {
+      try {
+        return await push.hasPermission();
+      } catch {
+        // An unreadable permission leaves the switch as it is.
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount', onLoaded: setPushOn },
+  );
   useEffect(() => appSettings.onAppStateChange(() => void readPushAgain()), [readPushAgain]);
 
   const save = async (key: PreferenceKey, value: boolean) => {
     const { storelogin: login, sliceUser: user } = records.current;
     const staff = getStaffRecord(login, user) ?? (await readStoredUser());
-    const record = await savePreference(key, value, staff?._id, dispatch);
+    const record = await savePreference(key, value, staff?._id, putCurrentUser(dispatch));
     // Keep the staff record in `storelogin` telling the same flag, so this screen and the
     // others that read it first show what was saved.
-    if (record && isRecord(login) && login._id === record._id)
+    if (record && isAccountRecord<UserRecord>(login) && login._id === record._id)
       dispatch(setStoreData({ ...login, [key]: record[key] }));
     return record;
   };
@@ -151,7 +160,7 @@ export default function StoreHelp() {
         <LocationRow location={location} testIDPrefix="store-settings" />
       </SettingsGroup>
       <ResetPasswordRow
-        onPress={() => navigation.navigate('StoreResetPassword')}
+        onPress={() => navigateByName(navigation, 'StoreResetPassword')}
         headingStyle={IOS_HEADING}
         testID="store-settings-reset-password"
       />

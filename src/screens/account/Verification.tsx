@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isEmailVerified } from './loginRules';
-import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, resendVerificationEmail } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { clearAll, getCurrentUserFromLocal } from '../../services/session/localStorage';
 
 export const NOT_VERIFIED_MESSAGE =
@@ -42,23 +42,24 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
   const [busy, setBusy] = useState(false);
 
   // Each return to the page checks again; an answer after the member left the page moves nothing.
-  const verificationfuntion = useCallback(
-    async (turn: LoadTurn) => {
+  useFocusLoad<boolean>(
+    async () => {
       try {
-        if ((await isVerified()) && turn.isCurrent()) navigation.navigate('MemberBottomTabNavigation');
+        return await isVerified();
       } catch (error) {
         console.log('err', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    [navigation],
+    [],
+    { onLoaded: (verified) => verified && navigateByName(navigation, 'MemberBottomTabNavigation') },
   );
-  useFocusLoad(verificationfuntion);
 
   const onNext = async () => {
     setBusy(true);
     try {
       if (await isVerified()) {
-        navigation.navigate('MemberBottomTabNavigation');
+        navigateByName(navigation, 'MemberBottomTabNavigation');
       } else {
         showAlert('Email Verification Required', NOT_VERIFIED_MESSAGE, [
           { text: 'Resend Email', onPress: () => void resendEmail() },
@@ -106,7 +107,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
           onPress={onLogout}
           style={styles.logout}
         >
-          <Feather name="log-out" size={18} color={brandColors.primary} />
+          <Feather name="log-out" size={18} color={colors.primary} />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
         <View style={styles.center}>
@@ -126,7 +127,7 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
               style={styles.next}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="white" />
+                <ActivityIndicator size="small" color={colors.onBrand} />
               ) : (
                 <Text style={styles.nextText}>Next</Text>
               )}
@@ -139,44 +140,50 @@ export default function Verification({ navigation }: RootStackScreenProps<'Verif
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.blackAlpha50 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   safe: { flex: 1 },
   logout: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: 'white',
+    gap: space.xsPlus,
+    backgroundColor: colors.surface,
     borderRadius: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    margin: 16,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.mdPlus,
+    margin: space.lg,
   },
-  logoutText: { color: brandColors.primary, fontFamily: fonts.bold, fontSize: 15 },
+  logoutText: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontSize.mdPlus },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: 'white', borderRadius: 16, padding: 22, alignItems: 'center' },
+  card: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    padding: space.xl,
+    alignItems: 'center',
+  },
   title: {
-    color: brandColors.primary,
+    color: colors.primary,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSize._2xl,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.smPlus,
   },
   message: {
-    color: brandColors.primary,
+    color: colors.primary,
     fontFamily: fonts.book,
-    fontSize: 15,
+    fontSize: fontSize.mdPlus,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   next: {
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: 8,
     minWidth: 140,
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space._2xl,
   },
-  nextText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  nextText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -21,18 +21,14 @@ import {
   parseStoredTime,
   startCodeLock,
 } from './resendLock';
-import { brandColors, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { sendVerificationCode, verifyAccount } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { getText, setText } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const SECONDARY = brandColors.primary;
-const LOCKED_GREY = palette.grey83;
-const MESSAGE = palette.red47;
 const textStore = { getText, setText };
 
 /** The login-code step of a member with a second factor. */
@@ -44,7 +40,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   const [locked, setLocked] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
   // The lock's end in epoch ms, as stored under "timerExpiration".
-  const expiry = useRef<number | null>(null);
+  const [expiry, setExpiry] = useState<number | null>(null);
 
   // A first code goes out when the screen opens; it does not lock the resend link.
   useEffect(() => {
@@ -52,34 +48,43 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   }, [accountId]);
 
   // A lock started earlier (on this screen, another visit or before a restart) still applies.
-  const readLock = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await getText(CODE_LOCK_KEY);
-      if (!turn.isCurrent()) return;
-      expiry.current = parseStoredTime(stored);
-      const left = codeLockSecondsLeft(stored, Date.now());
-      setSecondsLeft(left);
-      setLocked(left > 0);
-    } catch (error) {
-      console.log('Resend lock read error:', error instanceof Error ? error.message : error);
+  const { data: storedLock } = useFocusLoad<{ expiry: number | null; left: number }>(
+    async () => {
+      try {
+        const stored = await getText(CODE_LOCK_KEY);
+        return { expiry: parseStoredTime(stored), left: codeLockSecondsLeft(stored, Date.now()) };
+      } catch (error) {
+        console.log('Resend lock read error:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    { when: 'mount' },
+  );
+  const [seenLock, setSeenLock] = useState(storedLock);
+  if (storedLock !== seenLock) {
+    setSeenLock(storedLock);
+    if (storedLock) {
+      setExpiry(storedLock.expiry);
+      setSecondsLeft(storedLock.left);
+      setLocked(storedLock.left > 0);
     }
-  }, []);
-  useFocusLoad(readLock, { when: 'mount' });
+  }
 
   useEffect(() => {
     if (!locked) return;
     const timer = setInterval(() => {
-      const left = codeLockSecondsLeft(expiry.current === null ? null : String(expiry.current), Date.now());
+      const left = codeLockSecondsLeft(expiry === null ? null : String(expiry), Date.now());
       setSecondsLeft(left);
       if (left <= 0) setLocked(false);
     }, 1000);
     return () => clearInterval(timer);
-  }, [locked]);
+  }, [locked, expiry]);
 
   const handleResend = async () => {
     if (locked) return;
     const now = Date.now();
-    expiry.current = now + CODE_LOCK_MS;
+    setExpiry(now + CODE_LOCK_MS);
     setSecondsLeft(CODE_LOCK_MS / 1000);
     setLocked(true);
     try {
@@ -130,7 +135,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
           accessibilityLabel="Enter your code"
           style={styles.input}
           placeholder="Enter your code"
-          placeholderTextColor={palette.grey61}
+          placeholderTextColor={colors.signIn.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           value={code}
@@ -139,7 +144,12 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
             setProblem(undefined);
           }}
         />
-        <FieldMessage message={problem} color={MESSAGE} testID="verify-code-message" style={styles.message} />
+        <FieldMessage
+          message={problem}
+          color={colors.error}
+          testID="verify-code-message"
+          style={styles.message}
+        />
         <Pressable
           accessibilityRole="button"
           testID="verify-code-submit"
@@ -157,7 +167,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
             disabled={locked}
             onPress={handleResend}
           >
-            <Text style={[styles.resendLink, { color: locked ? LOCKED_GREY : SECONDARY }]}>
+            <Text style={[styles.resendLink, { color: locked ? colors.placeholderLight : colors.primary }]}>
               {locked ? `Resend in ${formatMinutesSeconds(secondsLeft)}` : 'Click here to resend.'}
             </Text>
           </Pressable>
@@ -168,47 +178,53 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
-  logo: { width: 200, height: 200, marginBottom: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: space._2xl,
+    paddingTop: space._4xl,
+    paddingBottom: space._4xl,
+  },
+  logo: { width: 200, height: 200, marginBottom: space.lg },
   title: {
-    color: SECONDARY,
+    color: colors.primary,
     fontFamily: fonts.bold,
-    fontSize: 24,
-    marginBottom: 8,
+    fontSize: fontSize._4xl,
+    marginBottom: space.sm,
     textAlign: 'center',
   },
   subtitle: {
-    color: SECONDARY,
+    color: colors.primary,
     fontFamily: fonts.book,
-    fontSize: 15,
-    marginBottom: 20,
+    fontSize: fontSize.mdPlus,
+    marginBottom: space.xl,
     textAlign: 'center',
   },
   input: {
     alignSelf: 'stretch',
     borderWidth: 1.5,
-    borderColor: environment.Orange_color,
+    borderColor: colors.brand,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
     fontFamily: fonts.book,
-    fontSize: 16,
-    color: SECONDARY,
-    marginBottom: 16,
+    fontSize: fontSize.lg,
+    color: colors.primary,
+    marginBottom: space.lg,
   },
-  message: { alignSelf: 'stretch', fontSize: 14, marginTop: -8, marginBottom: 12 },
+  message: { alignSelf: 'stretch', fontSize: fontSize.md, marginTop: -8, marginBottom: space.md },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: 8,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 18,
+    marginBottom: space.lgPlus,
   },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.lg, letterSpacing: 1 },
   resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  resendLabel: { color: SECONDARY, fontFamily: fonts.book, fontSize: 14 },
-  resendLink: { fontFamily: fonts.bold, fontSize: 14 },
+  resendLabel: { color: colors.primary, fontFamily: fonts.book, fontSize: fontSize.md },
+  resendLink: { fontFamily: fonts.bold, fontSize: fontSize.md },
 });

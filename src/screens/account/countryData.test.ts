@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { countryData, defaultCountry } from './countryData';
+import { countryData } from './countryData';
 
 const byName = (name: string) => countryData.find((entry) => entry.name === name);
 
@@ -49,10 +49,6 @@ describe('countryData', () => {
     ['Singapore', '+65'],
   ])('%s has %s', (name, phoneCode) => {
     expect(byName(name)?.phoneCode).toBe(phoneCode);
-  });
-
-  it('starts the registration form at Malaysia', () => {
-    expect(defaultCountry).toEqual({ name: 'Malaysia', phoneCode: '+60', countryCode: 'MY' });
   });
 
   it('is read-only', () => {

@@ -265,8 +265,3 @@ const entries: CountryEntry[] = [
 export const countryData: readonly CountryEntry[] = Object.freeze(
   entries.map((entry) => Object.freeze(entry)),
 );
-
-/** The entry the registration form starts with: Malaysia, "+60". */
-export const defaultCountry: CountryEntry = countryData.find(
-  (entry) => entry.countryCode === 'MY',
-) as CountryEntry;

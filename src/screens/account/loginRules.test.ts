@@ -11,6 +11,9 @@ import {
   validateLoginEmail,
   validateLoginPassword,
 } from './loginRules';
+import { readSignInReply, readUserByIdReply } from '../../services/api/accountApi';
+import { readEnvelope } from '../../services/api/calls';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('sign-in form rules', () => {
   it.each([
@@ -100,13 +103,17 @@ describe('loginOutcome', () => {
       { action: 'reset', route: 'MemberBottomTabNavigation' },
     ],
     ['missing flags let the member in', member({}), { action: 'reset', route: 'MemberBottomTabNavigation' }],
-  ])('member: %s', (_name, reply, next) => {
-    expect(loginOutcome(reply)).toEqual({ kind: 'member', record: reply.data, next });
+  ])('member: %s', (_name, raw, next) => {
+    const reply = answer(readSignInReply, raw);
+    expect(loginOutcome(reply)).toEqual({ kind: 'member', record: reply?.data, next });
+    expect(reply?.data?.sent).toEqual(raw.data);
   });
 
   it('staff', () => {
     const data = { _id: 's-1', store_name: 'Kopi Lane' };
-    expect(loginOutcome({ success: true, type: 'store', data })).toEqual({ kind: 'store', record: data });
+    const reply = answer(readSignInReply, { success: true, type: 'store', data });
+    expect(loginOutcome(reply)).toEqual({ kind: 'store', record: reply?.data });
+    expect(reply?.data?.sent).toBe(data);
   });
 
   it.each([
@@ -144,11 +151,12 @@ describe('loginOutcome', () => {
       'The app hit an error while signing in. Please try again.',
     ],
   ])('%s: alert %p', (_name, reply, title, message) => {
-    expect(loginOutcome(reply as never)).toEqual({ kind: 'alert', title, message });
+    expect(loginOutcome(answer(readSignInReply, reply))).toEqual({ kind: 'alert', title, message });
   });
 
   it('an unknown type leads nowhere', () => {
-    expect(loginOutcome({ success: true, type: 'admin', data: { _id: 'x' } })).toEqual({ kind: 'none' });
+    const reply = answer(readSignInReply, { success: true, type: 'admin', data: { _id: 'x' } });
+    expect(loginOutcome(reply)).toEqual({ kind: 'none' });
   });
 });
 
@@ -161,7 +169,7 @@ describe('verification steps', () => {
     [{ success: true }, false],
     [undefined, false],
   ])('reply %j: verified %p', (reply, verified) => {
-    expect(isEmailVerified(reply as never)).toBe(verified);
+    expect(isEmailVerified(answer(readUserByIdReply, reply))).toBe(verified);
   });
 
   it.each([
@@ -208,6 +216,6 @@ describe('the login code', () => {
       'This code was not accepted. Please check it and try again.',
     ],
   ])('after %s the step says %p', (_name, reply, shown) => {
-    expect(codeRefusalMessage(reply as never)).toBe(shown);
+    expect(codeRefusalMessage(answer(readEnvelope, reply))).toBe(shown);
   });
 });

@@ -1,12 +1,8 @@
 import { check, firstFailure, isEmail, required, type FieldRule } from '../../lib/formRules';
-import {
-  isAccountRecord,
-  isPlainRecord,
-  isSignInRecord,
-  nonEmptyString,
-  recordIdOf,
-} from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { isSignInRecord, recordIdOf } from '../../lib/readers';
+import type { AccountRecord, LoginBody, SignInReply, UserByIdReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { ReplyEnvelope } from '../../services/api/calls';
 
 /** Validation messages of the sign-in form. */
 export const LOGIN_MESSAGES = {
@@ -53,15 +49,6 @@ export function mergeTypedEmail(kept: string, reported: string): string {
 }
 
 /** The body of POST "/userlogin", keys in the order the server expects. */
-export interface LoginBody {
-  email: string;
-  password: string;
-  token: string | null;
-  deviceId: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
 export function buildLoginBody(input: LoginBody): LoginBody {
   return {
     email: input.email,
@@ -86,8 +73,8 @@ export type MemberNext =
 /** What a sign-in reply leads to. */
 export type LoginOutcome =
   | { kind: 'alert'; title: string; message: string }
-  | { kind: 'member'; record: UserRecord; next: MemberNext }
-  | { kind: 'store'; record: UserRecord }
+  | { kind: 'member'; record: AccountRecord; next: MemberNext }
+  | { kind: 'store'; record: AccountRecord }
   | { kind: 'none' };
 
 export const LOGIN_ERROR_ALERT = {
@@ -102,9 +89,9 @@ export const LOGIN_EMPLOYEE_ALERT = {
     'The server did not say which employee is signing in, so you were not signed in. Please try again.',
 } as const;
 
-function failure(reply: ApiResponse | null | undefined): LoginOutcome {
+function failure(reply: SignInReply | null | undefined): LoginOutcome {
   const message = reply?.message;
-  if (typeof message === 'string' && message !== '') return { kind: 'alert', title: 'Failed', message };
+  if (message) return { kind: 'alert', title: 'Failed', message };
   return { kind: 'alert', title: 'Invalid credentials.', message: 'Please try again.' };
 }
 
@@ -113,7 +100,7 @@ function failure(reply: ApiResponse | null | undefined): LoginOutcome {
  * e-mail test; an unverified e-mail ("verification_status" "0") goes to the verification gate;
  * anyone else to the member tab bar.
  */
-export function memberNext(record: UserRecord): MemberNext {
+export function memberNext(record: AccountRecord): MemberNext {
   if (record.mfa === '1') return { action: 'navigate', route: 'VerifyCode' };
   if (record.verification_status === '0') return { action: 'reset', route: 'Verification' };
   return { action: 'reset', route: 'MemberBottomTabNavigation' };
@@ -125,20 +112,20 @@ export function memberNext(record: UserRecord): MemberNext {
  * `data`, `data` without a text `_id`, or an `emp` that is no employee record with a text id)
  * cannot sign anyone in and shows "Login Error". An unknown `type` leads nowhere.
  */
-export function loginOutcome(reply: ApiResponse | null | undefined): LoginOutcome {
+export function loginOutcome(reply: SignInReply | null | undefined): LoginOutcome {
   if (!reply || reply.success !== true) return failure(reply);
-  if (!isAccountRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
-  if (!isSignInRecord<UserRecord>(reply.data)) return { kind: 'alert', ...LOGIN_EMPLOYEE_ALERT };
   const record = reply.data;
+  if (record?._id === undefined) return { kind: 'alert', ...LOGIN_ERROR_ALERT };
+  // The record is stored as the server sent it, so the sign-in rule is asked of that record.
+  if (!isSignInRecord(record.sent)) return { kind: 'alert', ...LOGIN_EMPLOYEE_ALERT };
   if (reply.type === 'user') return { kind: 'member', record, next: memberNext(record) };
   if (reply.type === 'store') return { kind: 'store', record };
   return { kind: 'none' };
 }
 
 /** The e-mail verification gate lets the member on once the refreshed record's `verification_status` is "1". */
-export function isEmailVerified(reply: ApiResponse | null | undefined): boolean {
-  const data = reply?.data;
-  return isPlainRecord<UserRecord>(data) && data.verification_status === '1';
+export function isEmailVerified(reply: UserByIdReply | null | undefined): boolean {
+  return reply?.data?.verification_status === '1';
 }
 
 /**
@@ -176,7 +163,7 @@ export function loginCodeProblem(code: string): string | undefined {
  * reply came (the client has said the server could not be reached); otherwise the server's own
  * words (a wrong code, a locked address), else that the code was not accepted.
  */
-export function codeRefusalMessage(reply: ApiResponse | null | undefined): string | undefined {
+export function codeRefusalMessage(reply: ReplyEnvelope | null | undefined): string | undefined {
   if (!reply || reply.success === true) return undefined;
-  return nonEmptyString(reply.message) ?? LOGIN_CODE_MESSAGES.refused;
+  return reply.message || LOGIN_CODE_MESSAGES.refused;
 }

@@ -1,4 +1,4 @@
-import { palette } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { check, isEmail, required, type FieldRule, type FieldRules } from '../../lib/formRules';
 
 /** The ten special characters a member password must hold one of. */
@@ -174,14 +174,14 @@ export interface PasswordStrength {
 
 /** The meter under a new password: it only informs and blocks nothing. */
 export function passwordStrength(text: string): PasswordStrength {
-  if (text === '') return { label: 'Weak', bars: 0, color: palette.red59 };
+  if (text === '') return { label: 'Weak', bars: 0, color: colors.passwordStrength.weak };
   const score = [
     text.length >= 6,
     /[0-9]/.test(text),
     /[A-Za-z]/.test(text),
     /[^A-Za-z0-9]/.test(text),
   ].filter(Boolean).length;
-  if (score === 4) return { label: 'Strong', bars: 3, color: palette.green39 };
-  if (score >= 2) return { label: 'Good', bars: 2, color: palette.orange55_2 };
-  return { label: 'Weak', bars: 1, color: palette.red59 };
+  if (score === 4) return { label: 'Strong', bars: 3, color: colors.passwordStrength.strong };
+  if (score >= 2) return { label: 'Good', bars: 2, color: colors.passwordStrength.good };
+  return { label: 'Weak', bars: 1, color: colors.passwordStrength.weak };
 }

@@ -8,6 +8,8 @@ import {
   validateProfile,
   type ProfileFormValues,
 } from './profileForm';
+import { readAccountReply } from '../../services/api/accountApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 const NOW = () => new Date(2025, 5, 15);
 
@@ -123,7 +125,7 @@ describe('profile form', () => {
     ],
     [undefined, null],
   ])('after the reply %p the alert is %p', (reply, alert) => {
-    expect(profileSaveAlert(reply)).toEqual(alert);
+    expect(profileSaveAlert(answer(readAccountReply, reply))).toEqual(alert);
   });
 
   it.each([
@@ -139,6 +141,7 @@ describe('profile form', () => {
     [{ success: true, data: null }, undefined],
     [null, undefined],
   ])('keeps the saved record of the reply %p: %p', (reply, record) => {
-    expect(savedRecord(reply as never)).toEqual(record);
+    // What is saved is the record as the server sent it.
+    expect(savedRecord(answer(readAccountReply, reply))?.sent).toEqual(record);
   });
 });

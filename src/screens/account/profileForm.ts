@@ -8,8 +8,9 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { isAccountRecord, nonEmptyString } from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import { nonEmptyString } from '../../lib/readers';
+import type { AccountRecord, AccountReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 
 /** The profile form's values in the order of the update body; a field neither record holds stays undefined. */
 export interface ProfileFormValues {
@@ -163,20 +164,16 @@ export function profileBody(
 }
 
 /** A save counts only with `success` true and an account record (one with an `_id`) in `data`. */
-export function savedRecord(reply: ApiResponse | null | undefined): UserRecord | undefined {
+export function savedRecord(reply: AccountReply | null | undefined): AccountRecord | undefined {
   const data = reply?.data;
-  return reply?.success === true && isAccountRecord<UserRecord>(data) ? data : undefined;
+  return reply?.success === true && data?._id !== undefined ? data : undefined;
 }
 
 /** The alert after a profile save: the success text only for a saved record. */
 export function profileSaveAlert(
-  reply: ApiResponse | null | undefined,
+  reply: AccountReply | null | undefined,
 ): { title: string; message: string } | null {
   if (savedRecord(reply)) return { title: PROFILE_MESSAGES.saved, message: '' };
   if (!reply) return null; // the HTTP client has already shown its own alert
-  const message =
-    typeof reply.message === 'string' && reply.message !== ''
-      ? reply.message
-      : PROFILE_MESSAGES.failedMessage;
-  return { title: PROFILE_MESSAGES.failedTitle, message };
+  return { title: PROFILE_MESSAGES.failedTitle, message: reply.message || PROFILE_MESSAGES.failedMessage };
 }

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { countryData } from './countryData';
 import {
+  defaultCountry,
   emailCheckMessage,
   initialRegisterValues,
   phoneCodeRows,
@@ -10,6 +11,9 @@ import {
   validateRegister,
   type RegisterFormValues,
 } from './registrationRules';
+import { readAccountReply } from '../../services/api/accountApi';
+import { readEnvelope } from '../../services/api/calls';
+import { answer } from '../../testUtils/serverAnswers';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0); // 15 June 2025, noon
 const now = () => NOW;
@@ -126,6 +130,12 @@ describe('phone-code picker rows', () => {
     expect(rows[0].name).toBe('United Kingdom');
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
+
+  it('starts the registration form at Malaysia, a row of the country list', () => {
+    expect(defaultCountry).toEqual({ name: 'Malaysia', phoneCode: '+60', countryCode: 'MY' });
+    expect(countryData).toContainEqual(defaultCountry);
+    expect(initialRegisterValues('android')).toMatchObject({ phoneCode: '+60', country: 'Malaysia' });
+  });
 });
 
 describe('registration body', () => {
@@ -204,7 +214,7 @@ describe('registration reply', () => {
     ],
     [undefined, { kind: 'refused', message: 'Something went wrong' }],
   ])('%p leads to %p', (reply, expected) => {
-    expect(registrationOutcome(reply)).toMatchObject(expected);
+    expect(registrationOutcome(answer(readAccountReply, reply))).toMatchObject(expected);
   });
 
   it.each([
@@ -212,6 +222,6 @@ describe('registration reply', () => {
     [{ success: true, message: 'This email is available.' }, 'This email is available.'],
     [undefined, ''],
   ])('the e-mail check line for %p is %p', (reply, line) => {
-    expect(emailCheckMessage(reply)).toBe(line);
+    expect(emailCheckMessage(answer(readEnvelope, reply))).toBe(line);
   });
 });

@@ -10,35 +10,27 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { isAccountRecord } from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { AccountRecord, AccountReply, RegisterBody } from '../../services/api/accountApi';
+import type { ReplyEnvelope } from '../../services/api/calls';
+import type { RegisterSecrets } from '../../services/session/pendingRegistration';
 
-/** The registration form's values, in the order the registration body follows. */
-export interface RegisterFormValues {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  cnfPassword: string;
-  phoneCode: string;
-  phoneNumber: string;
-  day: string;
-  month: string;
-  year: string;
-  country: string;
-  token: string;
+/** The switches of the contact-preferences step. */
+export type ContactPrefs = Pick<
+  RegisterBody,
+  | 'allowEmailNotification'
+  | 'allowPushNotifications'
+  | 'allowMarketingUpdates'
+  | 'allowTermandCondition'
+  | 'allowPrivacyPolice'
+>;
+
+/** The registration form's values: the registration body without the last step's switches. */
+export type RegisterFormValues = Omit<RegisterBody, keyof ContactPrefs | 'deviceId' | 'device'> & {
   device: 'android' | 'ios';
-  latitude: number | '';
-  longitude: number | '';
-}
+};
 
 /** What travels to the second step in route parameters: everything but the two passwords. */
 export type PublicRegisterForm = Omit<RegisterFormValues, 'password' | 'cnfPassword'>;
-
-export interface RegisterSecrets {
-  password: string;
-  cnfPassword: string;
-}
 
 export const REGISTER_MESSAGES = {
   firstNameRequired: 'First Name is required',
@@ -55,6 +47,13 @@ export function registerDevice(platformName: string): 'android' | 'ios' {
   return platformName === 'android' ? 'android' : 'ios';
 }
 
+/** The country the registration form starts with: Malaysia, "+60" (an entry of the country list). */
+export const defaultCountry: CountryEntry = Object.freeze({
+  name: 'Malaysia',
+  phoneCode: '+60',
+  countryCode: 'MY',
+});
+
 export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormValues {
   return {
     firstName: '',
@@ -62,12 +61,12 @@ export function initialRegisterValues(device: 'android' | 'ios'): RegisterFormVa
     email: '',
     password: '',
     cnfPassword: '',
-    phoneCode: '+60',
+    phoneCode: defaultCountry.phoneCode,
     phoneNumber: '',
     day: '',
     month: '',
     year: '',
-    country: 'Malaysia',
+    country: defaultCountry.name,
     token: '',
     device,
     latitude: '',
@@ -142,24 +141,13 @@ export function splitSecrets(values: RegisterFormValues): {
   return { form, secrets: { password, cnfPassword } };
 }
 
-/** The switches of the contact-preferences step. */
-export interface ContactPrefs {
-  allowEmailNotification: boolean;
-  allowPushNotifications: boolean;
-  allowMarketingUpdates: boolean;
-  allowTermandCondition: boolean;
-  allowPrivacyPolice: boolean;
-}
-
-export type RegistrationBody = RegisterFormValues & ContactPrefs & { deviceId: string | null };
-
 /** The body of POST "/userregistration", keys in the order the server expects. */
 export function registrationBody(
   form: PublicRegisterForm,
   secrets: RegisterSecrets,
   prefs: ContactPrefs,
   deviceId: string | null,
-): RegistrationBody {
+): RegisterBody {
   return {
     firstName: form.firstName,
     lastName: form.lastName,
@@ -186,7 +174,7 @@ export function registrationBody(
 }
 
 export type RegistrationOutcome =
-  | { kind: 'created'; record: UserRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
+  | { kind: 'created'; record: AccountRecord; next: 'Verification' | 'MemberBottomTabNavigation' }
   | { kind: 'refused'; title: 'Error'; message: string };
 
 /**
@@ -194,25 +182,21 @@ export type RegistrationOutcome =
  * (no `data`, or `data` without a text `_id`) cannot sign the member in, so it counts as a
  * refusal with the fixed text (its own message would announce a success).
  */
-export function registrationOutcome(reply: ApiResponse | null | undefined): RegistrationOutcome {
-  const data = reply?.data;
-  if (reply?.success === true && !isAccountRecord<UserRecord>(data)) {
-    return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
-  }
-  if (reply?.success === true && isAccountRecord<UserRecord>(data)) {
-    const record = data;
+export function registrationOutcome(reply: AccountReply | null | undefined): RegistrationOutcome {
+  if (reply?.success === true) {
+    const record = reply.data;
+    if (record?._id === undefined)
+      return { kind: 'refused', title: 'Error', message: 'Something went wrong' };
     return {
       kind: 'created',
       record,
       next: record.verification_status === '0' ? 'Verification' : 'MemberBottomTabNavigation',
     };
   }
-  const message =
-    typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Something went wrong';
-  return { kind: 'refused', title: 'Error', message };
+  return { kind: 'refused', title: 'Error', message: reply?.message || 'Something went wrong' };
 }
 
 /** The line under the e-mail field: the check's `message`, whatever `success` says; empty without a reply. */
-export function emailCheckMessage(reply: ApiResponse | null | undefined): string {
-  return typeof reply?.message === 'string' ? reply.message : '';
+export function emailCheckMessage(reply: ReplyEnvelope | null | undefined): string {
+  return reply?.message ?? '';
 }

@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import {
+  CODE_LOCK_KEY,
   codeLockSecondsLeft,
   emailLockLeft,
   emailLockTick,
   formatHms,
   formatMinutesSeconds,
-  readCodeLock,
   readEmailLock,
   recordEmailResend,
   startCodeLock,
@@ -51,8 +51,9 @@ describe('login-code resend lock (180 s, one per device)', () => {
     const store = memoryStore();
     expect(await startCodeLock(store, NOW)).toBe(180);
     expect(store.values.get('timerExpiration')).toBe(String(NOW + 180_000));
-    expect(await readCodeLock(store, NOW + 55_000)).toBe(125);
-    expect(await readCodeLock(store, NOW + 180_000)).toBe(0);
+    // The code screen reads the stored end back on every visit, a restart included.
+    expect(codeLockSecondsLeft(await store.getText(CODE_LOCK_KEY), NOW + 55_000)).toBe(125);
+    expect(codeLockSecondsLeft(await store.getText(CODE_LOCK_KEY), NOW + 180_000)).toBe(0);
   });
 });
 

@@ -60,11 +60,6 @@ export function emailLockTick(left: number): number {
   return left <= 1000 ? 0 : left - 1000;
 }
 
-/** Seconds left of the device's code-resend lock. */
-export async function readCodeLock(store: TextStore, now: number): Promise<number> {
-  return codeLockSecondsLeft(await store.getText(CODE_LOCK_KEY), now);
-}
-
 /** Starts the code-resend lock: its end is stored before anything is sent. Gives the seconds left. */
 export async function startCodeLock(store: TextStore, now: number): Promise<number> {
   await store.setText(CODE_LOCK_KEY, String(now + CODE_LOCK_MS));

@@ -8,11 +8,12 @@ import StoreHelp from './StoreHelp';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById, updateUserProfile } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply, updateUserProfile } from '../../services/api/accountApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInRootStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 import { switchState } from '../../testUtils/switchState';
 
 // The settings screens as the web build has them: no push, no biometric unlock, no settings page.
@@ -20,7 +21,11 @@ jest.mock('../../platform/phoneFeatures', () => ({
   phoneFeatures: { pushNotifications: false, biometricUnlock: false, appSettingsPage: false },
 }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ updateUserProfile: jest.fn(), getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  updateUserProfile: jest.fn(),
+  getUserById: jest.fn(),
+}));
 jest.mock('../../services/session/biometricsService', () => ({
   checkBiometrics: jest.fn(async () => null),
   loginWithBiometric: jest.fn(),
@@ -47,7 +52,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   alertMock.mockReset();
   (updateUserProfile as jest.Mock).mockReset();
-  (getUserById as jest.Mock).mockReset().mockResolvedValue({ success: true, data: member });
+  (getUserById as jest.Mock)
+    .mockReset()
+    .mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
   allowed.mockReset().mockResolvedValue(true);
   fix.mockReset().mockResolvedValue({ latitude: 3.1, longitude: 101.7 });
 });

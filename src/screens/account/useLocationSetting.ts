@@ -1,11 +1,15 @@
-import { useCallback, useState } from 'react';
-
 import { showLocationAlert, showWebLocationAlert, type LocationStatus } from './locationAlerts';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { classifyPositionError } from '../../lib/positionFix';
 import { getCurrentPosition } from '../../platform/location';
 import { locationPermission } from '../../platform/locationPermission';
 import { phoneFeatures } from '../../platform/phoneFeatures';
+
+/** What one check found, and whether a fix failed (the location alert then shows). */
+interface LocationCheck {
+  status: LocationStatus;
+  fixFailed: boolean;
+}
 
 /**
  * The "Enable Location" switch: its value and what a tap does. Each time the screen gains focus
@@ -14,11 +18,12 @@ import { phoneFeatures } from '../../platform/phoneFeatures';
  * browser says what it allows, with "OK".
  */
 export function useLocationSetting(afterOpenSettings?: () => void): { enabled: boolean; press: () => void } {
-  const [status, setStatus] = useState<LocationStatus>('off');
-  const enabled = status === 'on';
-  const check = useCallback(
-    async (turn: LoadTurn) => {
-      const active = turn.isCurrent;
+  const alert = (status: LocationStatus) => {
+    if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
+    else showWebLocationAlert(status);
+  };
+  const { data } = useFocusLoad<LocationCheck>(
+    async () => {
       let granted: boolean | null;
       try {
         granted = await locationPermission.requestForSettings();
@@ -26,30 +31,21 @@ export function useLocationSetting(afterOpenSettings?: () => void): { enabled: b
         console.warn('Error requesting location permission:', error instanceof Error ? error.message : error);
         granted = false;
       }
-      if (!active() || granted === null) return;
-      if (!granted) {
-        setStatus('refused');
-        return;
-      }
+      // No answer either way: the switch stays as it is.
+      if (granted === null) return undefined;
+      if (!granted) return { status: 'refused', fixFailed: false };
       try {
         await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-        if (active()) setStatus('on');
+        return { status: 'on', fixFailed: false };
       } catch (error) {
         const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
         console.log('Error getting current position:', code, message);
-        if (!active()) return;
-        const found: LocationStatus = classifyPositionError(error) === 'denied' ? 'refused' : 'noFix';
-        setStatus(found);
-        if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
-        else showWebLocationAlert(found);
+        return { status: classifyPositionError(error) === 'denied' ? 'refused' : 'noFix', fixFailed: true };
       }
     },
-    [afterOpenSettings],
+    [],
+    { onLoaded: (found) => found.fixFailed && alert(found.status) },
   );
-  useFocusLoad(check);
-  const press = () => {
-    if (phoneFeatures.appSettingsPage) showLocationAlert(afterOpenSettings);
-    else showWebLocationAlert(status);
-  };
-  return { enabled, press };
+  const status = data?.status ?? 'off';
+  return { enabled: status === 'on', press: () => alert(status) };
 }

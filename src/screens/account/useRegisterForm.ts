@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 
 import {
   emailCheckMessage,
+  defaultCountry,
   initialRegisterValues,
   registerDevice,
   splitSecrets,
@@ -13,7 +14,7 @@ import {
   type RegisterFormValues,
 } from './registrationRules';
 import { useFirstErrorInView } from '../../components/useFirstErrorInView';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -27,7 +28,6 @@ import {
 } from '../../services/session/pendingRegistration';
 
 const FOCUS_DELAY_MS = 100;
-const DEFAULT_ROW_KEY = 'MY';
 
 const LOCATION_RATIONALE = {
   title: 'Location Permission',
@@ -64,28 +64,27 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
   const { isConnected } = useNetInfo();
   const device = useMemo(() => registerDevice(deviceInfo.platformName()), []);
   const [emailCheck, setEmailCheck] = useState('');
-  const [phoneRowKey, setPhoneRowKey] = useState(DEFAULT_ROW_KEY);
+  const [phoneRowKey, setPhoneRowKey] = useState(defaultCountry.countryCode);
   /** Numbers the e-mail checks; bumped when the form closes so a late reply is dropped. */
   const checkSeq = useRef(0);
-  const refs = {
-    firstName: useRef<TextInput>(null),
-    lastName: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    cnfPassword: useRef<TextInput>(null),
-    phoneNumber: useRef<TextInput>(null),
-    day: useRef<TextInput>(null),
-    month: useRef<TextInput>(null),
-    year: useRef<TextInput>(null),
-  };
+  // The text inputs' refs, made once: the same objects on every render.
+  const [refs] = useState(() => ({
+    firstName: createRef<TextInput>(),
+    lastName: createRef<TextInput>(),
+    email: createRef<TextInput>(),
+    password: createRef<TextInput>(),
+    cnfPassword: createRef<TextInput>(),
+    phoneNumber: createRef<TextInput>(),
+    day: createRef<TextInput>(),
+    month: createRef<TextInput>(),
+    year: createRef<TextInput>(),
+  }));
   // The phone code's section heading stands for the drop-down, which cannot be measured.
   const contactHeading = useRef<View>(null);
   const targetOf = useCallback(
     (name: RegisterFieldName) =>
       name === 'phoneCode' ? contactHeading.current : (refs[name as RegisterTextField]?.current ?? null),
-    // The refs are the same objects on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [refs],
   );
   const { scrollRef, onInvalid } = useFirstErrorInView(FIELD_ORDER, targetOf);
 
@@ -108,35 +107,41 @@ export function useRegisterForm(onSubmitted: (form: PublicRegisterForm) => void)
     };
   }, []);
 
-  // The push subscription id and one optional position fix, read once when the form opens; an
-  // answer that comes after the screen closed is dropped.
-  const readStart = useCallback(
-    async (turn: LoadTurn) => {
-      push
-        .getSubscriptionId()
-        .then((id) => {
-          if (id && turn.isCurrent()) setValue('token', id);
-        })
-        .catch((error: unknown) =>
-          console.log(
-            'Error retrieving push subscription ID:',
-            error instanceof Error ? error.message : error,
-          ),
-        );
+  // The push subscription id and one optional position fix, read once when the form opens, go
+  // into the form; an answer that comes after the screen closed is dropped.
+  useFocusLoad<string>(
+    async () => {
       try {
-        const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
-        if (!permitted || !turn.isCurrent()) return;
-        const fix = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
-        if (!turn.isCurrent()) return;
-        setValue('latitude', fix.latitude);
-        setValue('longitude', fix.longitude);
+        return (await push.getSubscriptionId()) || undefined;
       } catch (error) {
-        console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
+        console.log('Error retrieving push subscription ID:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    [setValue],
+    [],
+    { when: 'mount', onLoaded: (id) => setValue('token', id) },
   );
-  useFocusLoad(readStart, { when: 'mount' });
+  useFocusLoad<{ latitude: number; longitude: number }>(
+    async () => {
+      try {
+        const permitted = await locationPermission.requestForSignup(LOCATION_RATIONALE);
+        if (!permitted) return undefined;
+        const { latitude, longitude } = await getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 10000 });
+        return { latitude, longitude };
+      } catch (error) {
+        console.warn('Optional signup location unavailable:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [],
+    {
+      when: 'mount',
+      onLoaded: (fix) => {
+        setValue('latitude', fix.latitude);
+        setValue('longitude', fix.longitude);
+      },
+    },
+  );
 
   const focusLater = (name: RegisterTextField) =>
     setTimeout(() => refs[name].current?.focus(), FOCUS_DELAY_MS);

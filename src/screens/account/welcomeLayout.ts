@@ -1,3 +1,5 @@
+import { fontSize, space } from '../../components/theme';
+
 /** Sizes of the welcome screen for one window size. */
 export interface WelcomeLayout {
   /** Width under 380 or height under 760: fixed smaller sizes. */
@@ -27,7 +29,7 @@ const BASE_HEIGHT = 844;
  * The buttons' words, in the bold face, in every layout: large text, as the words in white on the
  * brand orange (and in it on white) need to be read at that colour's contrast of 2.9:1.
  */
-const BUTTON_FONT_SIZE = 19;
+const BUTTON_FONT_SIZE = fontSize.largeBold;
 
 export function welcomeScale(height: number): number {
   const factor = height / BASE_HEIGHT;
@@ -47,15 +49,15 @@ export function welcomeLayout(width: number, height: number): WelcomeLayout {
       veryCompact,
       factor,
       cardWidth,
-      cardPadding: veryCompact ? 14 : 20,
-      sideMargin: 10,
+      cardPadding: veryCompact ? space.mdPlus : space.xl,
+      sideMargin: space.smPlus,
       logoSize: 96,
       buttonHeight: 52,
       decorIconSize: 26,
       outlineIconSize: 22,
-      welcomeFontSize: 16,
-      appNameFontSize: 28,
-      taglineFontSize: 13,
+      welcomeFontSize: fontSize.lg,
+      appNameFontSize: fontSize._5xl,
+      taglineFontSize: fontSize.smPlus,
       buttonFontSize: BUTTON_FONT_SIZE,
       fixedIconSize: 18,
     };
@@ -65,15 +67,15 @@ export function welcomeLayout(width: number, height: number): WelcomeLayout {
     veryCompact,
     factor,
     cardWidth,
-    cardPadding: 28,
-    sideMargin: 24,
+    cardPadding: space._3xl,
+    sideMargin: space._2xl,
     logoSize: scaled(168),
     buttonHeight: scaled(62),
     decorIconSize: scaled(38),
     outlineIconSize: scaled(30),
-    welcomeFontSize: 20,
-    appNameFontSize: 36,
-    taglineFontSize: 15,
+    welcomeFontSize: fontSize._2xl,
+    appNameFontSize: fontSize._7xl,
+    taglineFontSize: fontSize.mdPlus,
     buttonFontSize: BUTTON_FONT_SIZE,
     fixedIconSize: 18,
   };

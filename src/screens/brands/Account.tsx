@@ -3,13 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { useExpiryRowVisible } from '../../components/useExpiryRowVisible';
+import { accountIdsOf } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
-import { useExpiryRowVisible } from '../../navigation/useExpiryRowVisible';
-import { environment } from '../../services/api/environment';
 import { useAppSelector } from '../../store/hooks';
-import { recordIds } from '../history/pointExpiryRow';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -28,32 +27,32 @@ const activityRows: readonly MenuItem[] = [
     subtitle: 'Review your points activity',
     route: 'TransactionActivity',
     icon: 'swap-horizontal',
-    color: palette.orange53,
-    tile: palette.orange95_3,
+    color: colors.outletMenu.transactions.glyph,
+    tile: colors.outletMenu.transactions.tile,
   },
   {
     title: 'Redeem History',
     subtitle: 'See rewards you have redeemed',
     route: 'UserRedeemHistory',
     icon: 'gift-outline',
-    color: palette.red60,
-    tile: palette.red97,
+    color: colors.outletMenu.redeemHistory.glyph,
+    tile: colors.outletMenu.redeemHistory.tile,
   },
   {
     title: 'Membership Status',
     subtitle: 'View your membership details',
     route: 'MembershipStatus',
     icon: 'card-outline',
-    color: palette.blue61,
-    tile: palette.blue97,
+    color: colors.outletMenu.membershipStatus.glyph,
+    tile: colors.outletMenu.membershipStatus.tile,
   },
   {
     title: 'Notifications',
     subtitle: 'Updates and messages from this brand',
     route: 'NotificationHistory',
     icon: 'notifications-outline',
-    color: palette.violet61,
-    tile: palette.indigo97_2,
+    color: colors.outletMenu.notifications.glyph,
+    tile: colors.outletMenu.notifications.tile,
   },
 ];
 
@@ -62,8 +61,8 @@ const expiryRow: MenuItem = {
   subtitle: 'Track expired and expiring points',
   route: 'PointExpiryHistory',
   icon: 'time-outline',
-  color: palette.green36,
-  tile: palette.green95,
+  color: colors.outletMenu.pointExpiry.glyph,
+  tile: colors.outletMenu.pointExpiry.tile,
 };
 
 const supportRows: readonly MenuItem[] = [
@@ -72,24 +71,24 @@ const supportRows: readonly MenuItem[] = [
     subtitle: 'Get help from the brand team',
     route: 'ContactBrand',
     icon: 'call-outline',
-    color: palette.orange53,
-    tile: palette.orange95_3,
+    color: colors.outletMenu.contact.glyph,
+    tile: colors.outletMenu.contact.tile,
   },
   {
     title: 'Terms & Conditions',
     subtitle: 'Read the membership terms',
     route: 'TermsConditions',
     icon: 'document-text-outline',
-    color: palette.blue40,
-    tile: palette.blue95,
+    color: colors.outletMenu.legal.glyph,
+    tile: colors.outletMenu.legal.tile,
   },
   {
     title: 'Privacy Policy',
     subtitle: 'Learn how your data is protected',
     route: 'PrivacyPolicy',
     icon: 'shield-checkmark-outline',
-    color: palette.blue40,
-    tile: palette.blue95,
+    color: colors.outletMenu.legal.glyph,
+    tile: colors.outletMenu.legal.tile,
   },
 ];
 
@@ -114,7 +113,7 @@ function MenuRow({ item, last, onPress }: { item: MenuItem; last: boolean; onPre
           </Text>
         </View>
         <View style={styles.badge}>
-          <Ionicons name="chevron-forward" size={16} color={palette.orange53} />
+          <Ionicons name="chevron-forward" size={16} color={colors.outletMenu.contact.glyph} />
         </View>
       </Pressable>
       {last ? null : <View style={styles.divider} testID="menu-divider" />}
@@ -152,7 +151,7 @@ function MenuSection({
 export function Account() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
-  const showExpiry = useExpiryRowVisible(recordIds(user), user);
+  const showExpiry = useExpiryRowVisible(accountIdsOf(user), user);
   // Each target is a root route; `comingFrom` names the row that opened it.
   const onOpen = (item: MenuItem) => navigateByName(navigation, item.route, { comingFrom: item.route });
 
@@ -160,7 +159,7 @@ export function Account() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.intro} testID="outlet-more-intro">
         <View style={styles.introTile}>
-          <Ionicons name="grid-outline" size={22} color="white" />
+          <Ionicons name="grid-outline" size={22} color={colors.onBrand} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.introTitle}>Store services</Text>
@@ -180,38 +179,48 @@ export function Account() {
 export default Account;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.blue97_3 },
-  content: { padding: 16, paddingBottom: 120 },
+  screen: { flex: 1, backgroundColor: colors.outletMenu.canvas },
+  content: { padding: space.lg, paddingBottom: 120 },
   intro: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: 20,
-    padding: 18,
+    padding: space.lgPlus,
   },
   introTile: {
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: palette.whiteAlpha22,
+    backgroundColor: colors.onBrandTile,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: space.mdPlus,
   },
   // Large and bold: white on the brand orange is read at 2.9:1.
-  introTitle: { color: 'white', fontSize: 19, fontFamily: fonts.bold },
-  introSubtitle: { color: 'white', fontSize: 13, marginTop: 4, fontFamily: fonts.book },
-  section: { marginTop: 22 },
+  introTitle: { color: colors.onBrand, fontSize: fontSize.largeBold, fontFamily: fonts.bold },
+  introSubtitle: {
+    color: colors.onBrand,
+    fontSize: fontSize.smPlus,
+    marginTop: space.xs,
+    fontFamily: fonts.book,
+  },
+  section: { marginTop: space.xl },
   sectionTitle: {
-    color: loyaltyTheme.colors.muted,
-    fontSize: 12,
+    color: colors.textMuted,
+    fontSize: fontSize.sm,
     letterSpacing: 1,
-    marginBottom: 8,
-    marginLeft: 4,
+    marginBottom: space.sm,
+    marginLeft: space.xs,
     fontFamily: fonts.bold,
   },
-  card: { backgroundColor: 'white', borderRadius: 18, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13 },
+  card: { backgroundColor: colors.surface, borderRadius: 18, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+  },
   pressed: { opacity: 0.7 },
   tile: {
     width: 40,
@@ -219,18 +228,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
-  texts: { flex: 1, marginRight: 8 },
-  title: { color: loyaltyTheme.colors.ink, fontSize: 15, fontFamily: fonts.bold },
-  subtitle: { color: loyaltyTheme.colors.muted, fontSize: 12, marginTop: 2, fontFamily: fonts.book },
+  texts: { flex: 1, marginRight: space.sm },
+  title: { color: colors.text, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
+  subtitle: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: space._2xs, fontFamily: fonts.book },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.orange95_3,
+    backgroundColor: colors.outletMenu.contact.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: loyaltyTheme.colors.line, marginLeft: 66 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 66 },
 });

@@ -3,20 +3,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AllBrand from './AllBrand';
 import { showAlert } from '../../services/alerts/alert';
-import { updateUserProfile } from '../../services/api/accountApi';
-import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { readAccountReply, updateUserProfile } from '../../services/api/accountApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  readBrandsReply,
+  readPreferredBrandsReply,
+} from '../../services/api/brandsApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
 }));
 
 const alertMock = showAlert as jest.Mock;
+/** The calls' answers to the server's `raw` replies. */
+const brandsAnswer = (raw: unknown) => answer(readBrandsReply, raw);
+const preferredAnswer = (raw: unknown) => answer(readPreferredBrandsReply, raw);
 const save = updateUserProfile as jest.Mock;
 const BRANDS = {
   success: true,
@@ -27,8 +38,8 @@ const BRANDS = {
 };
 
 async function openChecklist(preferred: unknown = { success: true, data: ['b-1'] }) {
-  (getAllBrand as jest.Mock).mockResolvedValue(BRANDS);
-  (getPreferredBrands as jest.Mock).mockResolvedValue(preferred);
+  (getAllBrand as jest.Mock).mockResolvedValue(brandsAnswer(BRANDS));
+  (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer(preferred));
   const view = renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
   await screen.findByText('Teh Garden');
   return view;
@@ -54,18 +65,22 @@ describe('AllBrand', () => {
   });
 
   it('lists a brand whose name is not a text, ready to tick', async () => {
-    (getAllBrand as jest.Mock).mockResolvedValue({
-      success: true,
-      brands: [{ _id: 'b-7', name: { en: 'Teh' } }],
-    });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: [] });
+    (getAllBrand as jest.Mock).mockResolvedValue(
+      brandsAnswer({
+        success: true,
+        brands: [{ _id: 'b-7', name: { en: 'Teh' } }],
+      }),
+    );
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: [] }));
     renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
     fireEvent.press(await screen.findByTestId('all-brand-row-b-7'));
     expect(box('b-7')).toBe(true);
   });
 
   it('saves the choice, keeps the saved list and opens the Home tab', async () => {
-    save.mockResolvedValue({ success: true, data: { preferred_brands: ['b-1', 'b-2'] } });
+    save.mockResolvedValue(
+      answer(readAccountReply, { success: true, data: { preferred_brands: ['b-1', 'b-2'] } }),
+    );
     const view = await openChecklist();
     fireEvent.press(screen.getByTestId('all-brand-row-b-2'));
     await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
@@ -87,7 +102,7 @@ describe('AllBrand', () => {
     ],
     ['a transport failure leaves the client alert alone', undefined, undefined],
   ])('stays on the checklist after %s', async (_case, reply, alert) => {
-    save.mockResolvedValue(reply);
+    save.mockResolvedValue(answer(readAccountReply, reply));
     const view = await openChecklist();
     await act(async () => fireEvent.press(screen.getByTestId('all-brand-confirm')));
     if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
@@ -101,7 +116,7 @@ describe('AllBrand', () => {
     await openChecklist();
     fireEvent.press(screen.getByTestId('all-brand-confirm'));
     fireEvent.press(screen.getByTestId('all-brand-confirm'));
-    await act(async () => finish({ success: true, data: {} }));
+    await act(async () => finish(answer(readAccountReply, { success: true, data: {} })));
     expect(save).toHaveBeenCalledTimes(1);
   });
 });
@@ -115,8 +130,8 @@ describe('AllBrand when a call gets no reply', () => {
   ])(
     '%s without a reply: the server could not be reached, no boxes to tick and no "Confirm"; "Try again" loads the checklist',
     async (_case, failing) => {
-      (getAllBrand as jest.Mock).mockResolvedValue(BRANDS);
-      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
+      (getAllBrand as jest.Mock).mockResolvedValue(brandsAnswer(BRANDS));
+      (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
       ((failing === 'brands' ? getAllBrand : getPreferredBrands) as jest.Mock).mockResolvedValueOnce(
         undefined,
       );
@@ -147,8 +162,8 @@ describe('AllBrand when a call gets no reply', () => {
       false,
     ],
   ])('%s', async (_case, brands, preferred, empty) => {
-    (getAllBrand as jest.Mock).mockResolvedValue(brands);
-    (getPreferredBrands as jest.Mock).mockResolvedValue(preferred);
+    (getAllBrand as jest.Mock).mockResolvedValue(brandsAnswer(brands));
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer(preferred));
     renderInStack({ screens: { AllBrand }, targets: ['MemberBottomTabNavigation'] });
     expect(await screen.findByTestId('all-brand-confirm')).toBeTruthy();
     if (empty) expect(screen.getByText('No Results Found. Please try again!')).toBeTruthy();

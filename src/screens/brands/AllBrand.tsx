@@ -1,108 +1,129 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferredSelection, toggleBrandSelection, toggleSelectAll } from './brandRules';
+import { toggleBrandSelection, toggleSelectAll } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { isPlainRecord, asText, nonEmptyString } from '../../lib/readers';
+import { preferredBrandIds } from '../../lib/joinedBrands';
+import { asText, nonEmptyString } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
-import type { ApiResponse, BrandRecord, UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  type BrandsReply,
+  type PreferredBrandIds,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser, setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 function Box({ checked }: { checked: boolean }) {
   return (
     <Ionicons
       name={checked ? 'checkbox' : 'square-outline'}
       size={24}
-      color={checked ? colors.orange : colors.muted}
+      color={checked ? colors.accent : colors.textMuted}
     />
   );
 }
+
+/** An id of the checklist's selection: as the preferred brands listed it, or a listed brand's. */
+type ChosenId = PreferredBrandIds | undefined;
+
+interface Checklist {
+  /** The stored account record read when the checklist opened: whose choice is saved. */
+  account: UserRecord | null;
+  /** The brand list reply, once it came. */
+  reply?: BrandsReply;
+  selection: ChosenId[];
+  allSelected: boolean;
+  /**
+   * Whether the member's choice is known: the preferred ids answered (or there is no one to ask).
+   * Until then a failed load shows no boxes to tick, so "Confirm" cannot save a choice that would
+   * replace the member's brands with none.
+   */
+  choiceKnown: boolean;
+}
+
+const NOTHING_CHOSEN: Checklist = { account: null, selection: [], allSelected: false, choiceKnown: false };
 
 /** The checklist of every brand: tick the brands to follow and save the choice. */
 export default function AllBrand() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
   const storeLogin = useAppSelector((state) => state.storelogin.store);
-  const [reply, setReply] = useState<ApiResponse | undefined>(undefined);
-  const [selection, setSelection] = useState<unknown[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const account = useRef<UserRecord | null>(null);
   const savingRef = useRef(false);
   const initialIds = useRef({ user: nonEmptyString(user?._id), store: nonEmptyString(storeLogin?._id) });
 
-  // Whether the member's choice is known: the preferred ids answered (or there is no one to ask).
-  // Until then a failed load shows no boxes to tick, so "Confirm" cannot save a choice that
-  // would replace the member's brands with none.
-  const [choiceKnown, setChoiceKnown] = useState(false);
-
-  // Once, when the checklist opens (again on "Try again" after a load that got no reply).
-  const load = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await readStoredUser();
-      account.current = stored;
-      const memberId = initialIds.current.user ?? initialIds.current.store ?? nonEmptyString(stored?._id);
-      let listed = 0;
-      if (memberId) {
-        // No reply stops the load here (the client's alert says why): it is not a list of no brands.
-        const brands = answered(await getAllBrand(memberId), 'the brand list');
-        if (!turn.isCurrent()) return;
-        setLoading(false);
-        setReply(brands);
-        listed = Array.isArray(brands.brands) ? brands.brands.length : 0;
-      }
-      const storedId = nonEmptyString(stored?._id);
-      if (storedId) {
-        const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
-        if (!turn.isCurrent()) return;
-        const chosen = preferredSelection(preferred);
-        if (chosen) {
-          setSelection(chosen);
-          if (listed > 0 && chosen.length > 0) setAllSelected(chosen.length === listed);
-        } else {
-          console.log('Invalid preferred brands format from API');
+  // Once, when the checklist opens (again on "Try again" after a load that got no reply). The
+  // brands show as soon as they come; the preferred ids then replace the selection.
+  const { data, loading, reload, failed, setData } = useFocusLoad<Checklist>(
+    async (turn) => {
+      try {
+        const stored = await readStoredUser();
+        const memberId = initialIds.current.user ?? initialIds.current.store ?? nonEmptyString(stored?._id);
+        if (memberId) {
+          // No reply stops the load here (the client's alert says why): it is not a list of no brands.
+          const reply = answered(await getAllBrand(memberId), 'the brand list');
+          turn.show((shown) => ({ ...(shown ?? NOTHING_CHOSEN), account: stored, reply }));
         }
+        const storedId = nonEmptyString(stored?._id);
+        let chosen: PreferredBrandIds[] | undefined;
+        if (storedId) {
+          const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
+          chosen = preferredBrandIds(preferred);
+          if (!chosen) console.log('Invalid preferred brands format from API');
+        }
+        turn.show((shown) => {
+          const known = { ...(shown ?? NOTHING_CHOSEN), account: stored, choiceKnown: true };
+          if (!chosen) return known;
+          const listed = known.reply?.brands?.length ?? 0;
+          const allSelected = listed > 0 && chosen.length > 0 ? chosen.length === listed : known.allSelected;
+          return { ...known, selection: chosen, allSelected };
+        });
+        return undefined;
+      } catch (error) {
+        console.log('Brand checklist load failed:', error instanceof Error ? error.message : error);
+        if (error instanceof NoReplyError) throw error;
+        return undefined;
       }
-      if (turn.isCurrent()) setChoiceKnown(true);
-    } catch (error) {
-      console.log('Brand checklist load failed:', error instanceof Error ? error.message : error);
-      if (error instanceof NoReplyError) throw error;
-    } finally {
-      if (turn.isCurrent()) setLoading(false);
-    }
-  }, []);
-  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
-  const unreachable = failed && (reply === undefined || !choiceKnown);
+    },
+    [],
+    { when: 'mount' },
+  );
+  const reply = data?.reply;
+  const selection = data?.selection ?? [];
+  const allSelected = data?.allSelected ?? false;
+  const unreachable = failed && (reply === undefined || data?.choiceKnown !== true);
 
-  const brands: BrandRecord[] = Array.isArray(reply?.brands)
-    ? (reply.brands as unknown[]).filter((brand): brand is BrandRecord => isPlainRecord(brand))
-    : [];
-  const hasBrandList = Array.isArray(reply?.brands);
+  const brands = reply?.brands ?? [];
+  const hasBrandList = reply?.brands !== undefined;
 
-  const toggleBrand = (id: unknown) => {
-    const next = toggleBrandSelection(selection, id);
-    setSelection(next);
-    setAllSelected(next.length === brands.length);
-  };
+  const toggleBrand = (id: string | undefined) =>
+    setData((shown) => {
+      const checklist = shown ?? NOTHING_CHOSEN;
+      const next = toggleBrandSelection<ChosenId>(checklist.selection, id);
+      return { ...checklist, selection: next, allSelected: next.length === brands.length };
+    });
 
-  const toggleAll = () => {
-    setSelection(toggleSelectAll(allSelected, brands));
-    setAllSelected(!allSelected);
-  };
+  const toggleAll = () =>
+    setData((shown) => {
+      const checklist = shown ?? NOTHING_CHOSEN;
+      return {
+        ...checklist,
+        selection: toggleSelectAll(checklist.allSelected, brands),
+        allSelected: !checklist.allSelected,
+      };
+    });
 
   const handleConfirm = async () => {
     // One save at a time: a second tap while the first is on its way is ignored.
@@ -110,15 +131,16 @@ export default function AllBrand() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const answer = await updateUserProfile({ _id: account.current?._id, preferred_brands: selection });
+      const answer = await updateUserProfile({ _id: data?.account?._id, preferred_brands: selection });
       // No answer: the client has shown its alert; the member stays to try again.
       if (!answer) return;
       if (answer.success !== true) {
         showAlert('Error', asText(answer.message) || 'Your brands could not be saved. Please try again.');
         return;
       }
-      const saved = isPlainRecord(answer.data) ? answer.data.preferred_brands : undefined;
-      if (Array.isArray(saved)) await setItemToLocal('preferredBrands', saved);
+      // The list is stored as the server sent it.
+      const saved = answer.data;
+      if (saved?.preferred_brands) await setItemToLocal('preferredBrands', saved.sent.preferred_brands);
       else console.log('Invalid response format:', answer);
       navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
     } catch (error) {
@@ -133,7 +155,7 @@ export default function AllBrand() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading brands" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading brands" />
       </View>
     );
   }
@@ -201,7 +223,11 @@ export default function AllBrand() {
         onPress={() => void handleConfirm()}
         style={[styles.confirm, saving && styles.busy]}
       >
-        {saving ? <ActivityIndicator color="white" /> : <Text style={styles.confirmText}>Confirm</Text>}
+        {saving ? (
+          <ActivityIndicator color={colors.onBrand} />
+        ) : (
+          <Text style={styles.confirmText}>Confirm</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -210,29 +236,29 @@ export default function AllBrand() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16, paddingBottom: 100, gap: 10 },
+  list: { padding: space.lg, paddingBottom: 100, gap: space.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    padding: 12,
+    backgroundColor: colors.surface,
+    padding: space.md,
     borderRadius: loyaltyTheme.radius.medium,
-    gap: 12,
+    gap: space.md,
   },
   selectAll: { fontFamily: fonts.bold },
   logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.canvas },
-  name: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.book },
-  emptyText: { textAlign: 'center', color: colors.slate, padding: 24 },
+  name: { flex: 1, fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.book },
+  emptyText: { textAlign: 'center', color: colors.textSecondary, padding: space._2xl },
   confirm: {
     position: 'absolute',
     left: 16,
     right: 16,
     bottom: 24,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.pill,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
   },
   busy: { opacity: 0.6 },
-  confirmText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
+  confirmText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
 });

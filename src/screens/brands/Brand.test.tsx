@@ -3,19 +3,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Brand from './Brand';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getNotificationHistory } from '../../services/api/historyApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+} from '../../services/api/brandsApi';
+import { getNotificationHistory, readNotificationHistoryReply } from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
   getPreferredBrands: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getNotificationHistory: jest.fn(),
 }));
 
@@ -23,6 +33,10 @@ const brandsCall = getAllBrand as jest.Mock;
 const storesCall = getAllStores as jest.Mock;
 const notesCall = getNotificationHistory as jest.Mock;
 const preferredCall = getPreferredBrands as jest.Mock;
+/** The calls' answers to the server's `raw` replies. */
+const brandsAnswer = (raw: unknown) => answer(readBrandsReply, raw);
+const preferredAnswer = (raw: unknown) => answer(readPreferredBrandsReply, raw);
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 
 const BRANDS = {
   success: true,
@@ -40,10 +54,11 @@ const BRANDS = {
   ],
 };
 
-const notes = (unread: number) => ({
-  success: true,
-  data: [...Array.from({ length: unread }, () => ({ clicked_count: '0' })), { clicked_count: 1 }],
-});
+const notes = (unread: number) =>
+  readNotificationHistoryReply({
+    success: true,
+    data: [...Array.from({ length: unread }, () => ({ clicked_count: '0' })), { clicked_count: 1 }],
+  });
 
 async function openHome(member: UserRecord | null = { _id: 'm-1', firstName: 'Aina' }) {
   const store = makeStore();
@@ -55,9 +70,11 @@ async function openHome(member: UserRecord | null = { _id: 'm-1', firstName: 'Ai
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  brandsCall.mockReset().mockResolvedValue(BRANDS);
-  preferredCall.mockReset().mockResolvedValue({ success: true, data: ['b-2', ['b-1'], 'b-9', 'b-2'] });
-  storesCall.mockReset().mockResolvedValue({ success: true, data: [{ _id: 's-3' }] });
+  brandsCall.mockReset().mockResolvedValue(brandsAnswer(BRANDS));
+  preferredCall
+    .mockReset()
+    .mockResolvedValue(preferredAnswer({ success: true, data: ['b-2', ['b-1'], 'b-9', 'b-2'] }));
+  storesCall.mockReset().mockResolvedValue(storesAnswer({ success: true, data: [{ _id: 's-3' }] }));
   notesCall.mockReset().mockResolvedValue(notes(0));
 });
 
@@ -106,9 +123,12 @@ describe('Brand (member home)', () => {
   it.each([
     [
       'an unsuccessful preferred-brands reply',
-      () => preferredCall.mockResolvedValue({ success: false, data: ['b-1'] }),
+      () => preferredCall.mockResolvedValue(preferredAnswer({ success: false, data: ['b-1'] })),
     ],
-    ['a brand list reply without brands', () => brandsCall.mockResolvedValue({ success: true })],
+    [
+      'a brand list reply without brands',
+      () => brandsCall.mockResolvedValue(brandsAnswer({ success: true })),
+    ],
   ])('shows the empty state after %s', async (_case, arrange) => {
     arrange();
     const { store } = await openHome();
@@ -164,10 +184,9 @@ describe('Brand (member home)', () => {
   });
 
   it('lists a brand whose name is not a text without its name', async () => {
-    brandsCall.mockResolvedValue({
-      success: true,
-      brands: [{ _id: 'b-2', name: { en: 'Teh' }, store_count: 3 }],
-    });
+    brandsCall.mockResolvedValue(
+      brandsAnswer({ success: true, brands: [{ _id: 'b-2', name: { en: 'Teh' }, store_count: 3 }] }),
+    );
     await openHome();
     expect(screen.getByTestId('brand-row-b-2')).toHaveTextContent(/^3 Outlets/);
   });

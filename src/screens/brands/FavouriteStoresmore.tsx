@@ -1,53 +1,56 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { favouriteRows, groupFavourites, type FavouriteGroup, type FavouriteRow } from './outletRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { nonEmptyString, recordIdOf } from '../../lib/readers';
 import { getAllFavStoresByUser } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
+/** What the favourites screen loads: whose favourites, grouped by brand. */
+interface Favourites {
+  memberId: string | undefined;
+  groups: FavouriteGroup[];
+}
 
 /** The member's favourite outlets of every brand, grouped under their brand names. */
 export default function FavouriteStoresmore() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  // None until the server has answered: a failed call is not "No Favourite Stores".
-  const [groups, setGroups] = useState<FavouriteGroup[] | null>(null);
-  // One row per heading and per outlet, so that a brand of thousands of favourites scrolls too.
-  const rows = useMemo(() => favouriteRows(groups ?? []), [groups]);
-  const [loading, setLoading] = useState(true);
-  const memberId = useRef<string | undefined>(undefined);
   const created = useRef(false);
-  const sliceUserId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
-  const initialUserId = useRef(sliceUserId);
+  const initialUserId = useRef(recordIdOf(user));
 
-  const load = useCallback(async (turn: LoadTurn) => {
-    try {
-      const stored = await readStoredUser();
-      const id = initialUserId.current ?? (typeof stored?._id === 'string' ? stored._id : undefined);
-      memberId.current = id;
-      const reply = answered(await getAllFavStoresByUser({ user_id: id }), 'the favourite stores');
-      if (!turn.isCurrent()) return;
-      if (Array.isArray(reply.data)) setGroups(groupFavourites(reply.data));
-      else {
-        console.log('Favourite stores reply is not a list:', reply.data);
-        setGroups([]);
+  // Once, when the screen is created. Data stays undefined until the server has answered: a
+  // failed call is not "No Favourite Stores".
+  const { data, loading, reload, failed } = useFocusLoad<Favourites>(
+    async () => {
+      try {
+        const stored = await readStoredUser();
+        const memberId = initialUserId.current ?? nonEmptyString(stored?._id);
+        const reply = answered(await getAllFavStoresByUser({ user_id: memberId }), 'the favourite stores');
+        if (!reply.data) console.log('Favourite stores reply is not a list');
+        return { memberId, groups: groupFavourites(reply.data ?? []) };
+      } catch (error) {
+        console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
+        throw error;
       }
-    } catch (error) {
-      console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
-      throw error;
-    } finally {
-      if (turn.isCurrent()) setLoading(false);
-    }
-  }, []);
-  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
+    },
+    [],
+    { when: 'mount' },
+  );
+  // One row per heading and per outlet, so that a brand of thousands of favourites scrolls too.
+  const rows = useMemo(() => favouriteRows(data?.groups ?? []), [data]);
+  // Whose favourites the later focuses refresh, once the load has found the member.
+  const memberId = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    memberId.current = data?.memberId;
+  }, [data]);
 
   useFocusEffect(
     useCallback(() => {
@@ -63,7 +66,7 @@ export default function FavouriteStoresmore() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading favourite stores" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading favourite stores" />
       </View>
     );
   }
@@ -75,7 +78,7 @@ export default function FavouriteStoresmore() {
       data={rows}
       keyExtractor={(row) => row.key}
       ListEmptyComponent={
-        groups === null && failed ? (
+        data === undefined && failed ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <Text style={styles.empty}>No Favourite Stores</Text>
@@ -108,17 +111,23 @@ function renderRow({ item }: { item: FavouriteRow }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16 },
-  brand: { fontSize: 16, color: colors.ink, marginBottom: 8, fontFamily: fonts.bold },
-  brandGap: { marginTop: 8 },
+  list: { padding: space.lg },
+  brand: { fontSize: fontSize.lg, color: colors.text, marginBottom: space.sm, fontFamily: fonts.bold },
+  brandGap: { marginTop: space.sm },
   row: {
-    marginBottom: 8,
-    backgroundColor: colors.white,
+    marginBottom: space.sm,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.small,
-    padding: 14,
+    padding: space.mdPlus,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  storeName: { fontSize: 15, color: colors.ink, fontFamily: fonts.book },
-  empty: { textAlign: 'center', color: colors.slate, padding: 32, fontSize: 15, fontFamily: fonts.book },
+  storeName: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.book },
+  empty: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    padding: space._4xl,
+    fontSize: fontSize.mdPlus,
+    fontFamily: fonts.book,
+  },
 });

@@ -3,29 +3,34 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Home from './Home';
 import { WEEKDAY_NAMES } from '../../lib/storeHours';
-import { getUserById } from '../../services/api/accountApi';
-import type { StoreHoursEntry } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
+import { getSettings, readSettingsReply, type StoreHoursEntry } from '../../services/api/brandsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { makeStore } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getSettings: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 
 const pointsCall = getUserPoint as jest.Mock;
 const userCall = getUserById as jest.Mock;
 const settingsCall = getSettings as jest.Mock;
+/** The brand settings as the call hands back the server's `raw` reply. */
+const settingsAnswer = (raw: unknown) => answer(readSettingsReply, raw);
 
 const TODAY = WEEKDAY_NAMES[new Date().getDay()];
 const OTHER_DAY = WEEKDAY_NAMES[(new Date().getDay() + 3) % 7];
@@ -57,9 +62,9 @@ async function openHome(
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  pointsCall.mockResolvedValue({ success: true, user_point: '1,250' });
+  pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '1,250' }));
   userCall.mockResolvedValue(undefined);
-  settingsCall.mockResolvedValue({ success: true, data: [{ screenshots: '0' }] });
+  settingsCall.mockResolvedValue(settingsAnswer({ success: true, data: [{ screenshots: '0' }] }));
 });
 
 describe('Home (the outlet home)', () => {
@@ -78,7 +83,9 @@ describe('Home (the outlet home)', () => {
   });
 
   it('refreshes the account record and the brand settings', async () => {
-    userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', firstName: 'Nur', lastName: 'Aina' } });
+    userCall.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { _id: 'm-1', firstName: 'Nur', lastName: 'Aina' } }),
+    );
     const { store } = await openHome();
     expect(screen.getByText('Hi, Nur Aina! 👋')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) ?? '{}')).toMatchObject({
@@ -97,7 +104,7 @@ describe('Home (the outlet home)', () => {
   });
 
   it('puts an empty record in the settings after a settings reply without data', async () => {
-    settingsCall.mockResolvedValue({ success: false });
+    settingsCall.mockResolvedValue(settingsAnswer({ success: false }));
     const { store } = await openHome();
     expect(store.getState().settings.setting).toEqual({});
   });

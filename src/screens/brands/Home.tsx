@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,11 +14,11 @@ import {
 
 import { dayGreeting } from './brandRules';
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { formatPoints, keepsOwnBalance, readPointValue } from '../../lib/pointReaders';
-import { asText, isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { formatPoints, keepsOwnBalance } from '../../lib/pointReaders';
+import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { openDaysRange, todayHours, weeklySchedule } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
@@ -30,16 +30,25 @@ import { uploadUrl } from '../../services/api/publicFile';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setSettings, type BrandSettings } from '../../store/settingsSlice';
-
-const { colors } = loyaltyTheme;
+import { setSettings, type SentBrandSettings } from '../../store/settingsSlice';
 
 const QUICK_ACTIONS = [
   { label: 'Claim Reward', caption: 'Use your points', icon: 'gift-outline', route: 'Reward' },
   { label: 'Membership Status', caption: 'View details', icon: 'ribbon-outline', route: 'MembershipStatus' },
   { label: 'Points History', caption: 'View history', icon: 'time-outline', route: 'TransactionActivity' },
 ] as const;
+
+/** What the outlet home loads. */
+interface OutletHome {
+  /** The member's account record of the last load, for the names. */
+  greeting: UserRecord | null;
+  /** Null until a balance reply came: a balance that got no reply is not 0 points. */
+  balance: number | null;
+  /** The brand's settings of this load, for the settings slice; none when they got no reply. */
+  settings?: SentBrandSettings;
+}
 
 /** The member's home for the selected outlet: greeting, store card, balance, actions and hours. */
 export default function Home() {
@@ -51,10 +60,6 @@ export default function Home() {
   const outlet = useAppSelector((state) => state.storeId);
   const storeHours = useAppSelector((state) => state.storeHours.storeHours);
 
-  const [greetingRecord, setGreetingRecord] = useState<UserRecord | null>(null);
-  // Null until the server has answered: a balance that got no reply is not 0 points.
-  const [balance, setBalance] = useState<number | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [scheduleOpen, setScheduleOpen] = useState(false);
 
   const storeId = route.params?.storeId ?? outlet.storeId ?? undefined;
@@ -62,23 +67,24 @@ export default function Home() {
   const ownBalance = keepsOwnBalance(outlet.storeUniversalPoints);
   const sliceUserId = nonEmptyString(user?._id);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // Every step runs whatever the one before gave; a step without a reply keeps what it showed.
+  const { data, refreshing, onRefresh } = useFocusLoad<OutletHome>(
+    async (turn) => {
+      let greeting: UserRecord | null | undefined;
+      let settings: SentBrandSettings | undefined;
+      let balance: number | null | undefined;
       try {
         const stored = await readStoredUser();
         const memberId = nonEmptyString(stored?._id) ?? sliceUserId;
         if (memberId) {
-          const fresh = (await getUserById({ user_id: memberId }))?.data;
-          const written = await writeSignedInRecord(fresh, dispatch);
-          if (turn.isCurrent()) setGreetingRecord(written ? (fresh as UserRecord) : stored);
+          const fresh = (await getUserById({ user_id: memberId }))?.data?.sent;
+          const written = await writeSignedInRecord(fresh, putCurrentUser(dispatch));
+          greeting = written ? (fresh as UserRecord) : stored;
         }
         if (brandId) {
-          const reply = await getSettings(brandId);
           // Settings that got no reply keep what the slice held (its capture switch among them).
-          const data = reply?.data;
-          const record = Array.isArray(data) ? data[0] : data;
-          if (turn.isCurrent() && reply)
-            dispatch(setSettings(isPlainRecord(record) ? (record as BrandSettings) : {}));
+          const reply = await getSettings(brandId);
+          if (reply) settings = reply.data?.sent ?? {};
         }
         if (memberId && (brandId || storeId)) {
           const reply = await getUserPoint({
@@ -87,34 +93,42 @@ export default function Home() {
             type: 'user',
             universal_points: ownBalance ? '0' : '1',
           });
-          if (turn.isCurrent() && reply) setBalance(readPointValue(reply));
-        } else if (turn.isCurrent()) {
-          setBalance(0);
+          if (reply) balance = reply.outletHomeBalance;
+        } else {
+          balance = 0;
         }
       } catch (error) {
         console.log('Outlet home load failed:', error instanceof Error ? error.message : error);
-      } finally {
-        if (turn.isCurrent()) setFirstLoad(false);
       }
+      turn.show((shown) => ({
+        greeting: greeting === undefined ? (shown?.greeting ?? null) : greeting,
+        balance: balance === undefined ? (shown?.balance ?? null) : balance,
+        settings,
+      }));
+      return undefined;
     },
-    [brandId, storeId, ownBalance, sliceUserId, dispatch],
+    [brandId, storeId, ownBalance, sliceUserId],
+    {
+      onLoaded: (home) => {
+        if (home.settings) dispatch(setSettings(home.settings));
+      },
+    },
   );
-
-  const { refreshing, onRefresh } = useFocusLoad(load);
 
   const schedule = useMemo(() => weeklySchedule(storeHours), [storeHours]);
   const openDays = openDaysRange(schedule);
 
-  if (firstLoad) {
+  if (data === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading outlet" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading outlet" />
       </View>
     );
   }
 
-  const firstName = asText(greetingRecord?.firstName) || asText(user?.firstName) || 'Member';
-  const lastName = asText(greetingRecord?.lastName) || asText(user?.lastName);
+  const { greeting, balance } = data;
+  const firstName = asText(greeting?.firstName) || asText(user?.firstName) || 'Member';
+  const lastName = asText(greeting?.lastName) || asText(user?.lastName);
   // Worked out at each drawing, by the clock: open only while now lies within today's hours.
   const { state, hours: hoursText } = todayHours(storeHours);
   const open = state === 'open';
@@ -182,7 +196,7 @@ export default function Home() {
               {outlet.storeName || 'Store'}
             </Text>
             <View style={styles.openRow}>
-              <Ionicons name="location-outline" size={14} color={colors.slate} />
+              <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
               <Text style={styles.muted} numberOfLines={2}>
                 {outlet.storeAddress || 'Store address'}
               </Text>
@@ -194,7 +208,7 @@ export default function Home() {
               </Text>
             </View>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </PremiumCard>
       </Pressable>
 
@@ -213,7 +227,7 @@ export default function Home() {
               navigateByName(navigation, 'StoreQR', { storeId, brandId, currPoints: balance ?? undefined })
             }
           >
-            <Ionicons name="qr-code-outline" size={20} color="white" />
+            <Ionicons name="qr-code-outline" size={20} color={colors.onBrand} />
             <View>
               <Text style={styles.buttonText}>Show QR Code</Text>
               <Text style={styles.buttonCaption}>This outlet</Text>
@@ -225,7 +239,7 @@ export default function Home() {
             style={styles.secondaryButton}
             onPress={() => navigateByName(navigation, 'Reward')}
           >
-            <Ionicons name="gift-outline" size={20} color={colors.orange} />
+            <Ionicons name="gift-outline" size={20} color={colors.accent} />
             <View>
               <Text style={[styles.buttonText, styles.secondaryText]}>View Rewards</Text>
               <Text style={[styles.buttonCaption, styles.secondaryText]}>Redeem now</Text>
@@ -245,7 +259,7 @@ export default function Home() {
               style={styles.tile}
               onPress={() => navigateByName(navigation, tile.route)}
             >
-              <Ionicons name={tile.icon} size={22} color={colors.orange} />
+              <Ionicons name={tile.icon} size={22} color={colors.accent} />
               <Text style={styles.tileLabel}>{tile.label}</Text>
               <Text style={styles.muted}>{tile.caption}</Text>
             </Pressable>
@@ -257,7 +271,7 @@ export default function Home() {
         <Text style={styles.cardTitle}>OPERATING HOURS</Text>
         {openLabel}
         <View style={styles.openRow}>
-          <Ionicons name="time-outline" size={16} color={colors.slate} />
+          <Ionicons name="time-outline" size={16} color={colors.textSecondary} />
           <Text style={styles.muted} testID="outlet-home-hours">
             {hoursText}
           </Text>
@@ -276,7 +290,7 @@ export default function Home() {
           <Text style={styles.scheduleText}>
             {scheduleOpen ? 'Hide Weekly Schedule' : 'View Weekly Schedule'}
           </Text>
-          <Ionicons name={scheduleOpen ? 'chevron-up' : 'chevron-down'} size={16} color={colors.orange} />
+          <Ionicons name={scheduleOpen ? 'chevron-up' : 'chevron-down'} size={16} color={colors.accent} />
         </Pressable>
         {scheduleOpen
           ? schedule.map((row) => (
@@ -299,89 +313,116 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { paddingBottom: 32, gap: 14 },
+  content: { paddingBottom: space._4xl, gap: space.mdPlus },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  band: { backgroundColor: colors.orange, padding: 20, gap: 4 },
-  greeting: { color: 'white', fontSize: 22, fontFamily: fonts.bold },
-  subtitle: { color: 'white', fontSize: 14, opacity: 0.9, fontFamily: fonts.book },
-  storeCard: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, marginHorizontal: 16 },
+  band: { backgroundColor: colors.accent, padding: space.xl, gap: space.xs },
+  greeting: { color: colors.onBrand, fontSize: fontSize._3xl, fontFamily: fonts.bold },
+  subtitle: { color: colors.onBrand, fontSize: fontSize.md, opacity: 0.9, fontFamily: fonts.book },
+  storeCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: space.md,
+    gap: space.md,
+    marginHorizontal: space.lg,
+  },
   storeImage: { width: 64, height: 64, borderRadius: 14, backgroundColor: colors.canvas },
-  storeText: { flex: 1, gap: 4 },
-  storeName: { fontSize: 17, color: colors.ink, fontFamily: fonts.bold },
-  openRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  storeText: { flex: 1, gap: space.xs },
+  storeName: { fontSize: fontSize.lgPlus, color: colors.text, fontFamily: fonts.bold },
+  openRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotOpen: { backgroundColor: colors.green },
-  dotClosed: { backgroundColor: colors.muted },
-  openColour: { color: colors.green },
-  closedColour: { color: colors.muted },
-  openText: { fontSize: 13, fontFamily: fonts.bold },
-  muted: { fontSize: 13, color: colors.slate, flexShrink: 1, fontFamily: fonts.book },
-  card: { marginHorizontal: 16, padding: 16, gap: 10 },
-  cardTitle: { fontSize: 13, color: colors.slate, letterSpacing: 0.5, fontFamily: fonts.bold },
-  balance: { fontSize: 30, color: colors.ink, fontFamily: fonts.bold },
-  balanceUnit: { fontSize: 16, color: colors.slate, fontFamily: fonts.book },
-  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  dotOpen: { backgroundColor: colors.success },
+  dotClosed: { backgroundColor: colors.textMuted },
+  openColour: { color: colors.success },
+  closedColour: { color: colors.textMuted },
+  openText: { fontSize: fontSize.smPlus, fontFamily: fonts.bold },
+  muted: { fontSize: fontSize.smPlus, color: colors.textSecondary, flexShrink: 1, fontFamily: fonts.book },
+  card: { marginHorizontal: space.lg, padding: space.lg, gap: space.smPlus },
+  cardTitle: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    letterSpacing: 0.5,
+    fontFamily: fonts.bold,
+  },
+  balance: { fontSize: fontSize._6xl, color: colors.text, fontFamily: fonts.bold },
+  balanceUnit: { fontSize: fontSize.lg, color: colors.textSecondary, fontFamily: fonts.book },
+  buttons: { flexDirection: 'row', gap: space.smPlus, flexWrap: 'wrap' },
   primaryButton: {
     flex: 1,
     minWidth: 140,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.orange,
+    gap: space.sm,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.small,
-    padding: 12,
+    padding: space.md,
   },
   secondaryButton: {
     flex: 1,
     minWidth: 140,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.orangeSoft,
+    gap: space.sm,
+    backgroundColor: colors.accentSoft,
     borderRadius: loyaltyTheme.radius.small,
-    padding: 12,
+    padding: space.md,
   },
-  buttonText: { color: 'white', fontSize: 14, fontFamily: fonts.bold },
-  buttonCaption: { color: 'white', fontSize: 12, opacity: 0.9, fontFamily: fonts.book },
-  secondaryText: { color: colors.orange },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.md, fontFamily: fonts.bold },
+  buttonCaption: { color: colors.onBrand, fontSize: fontSize.sm, opacity: 0.9, fontFamily: fonts.book },
+  secondaryText: { color: colors.accent },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   tile: {
     width: '47%',
     backgroundColor: colors.canvas,
     borderRadius: loyaltyTheme.radius.small,
-    padding: 12,
-    gap: 4,
+    padding: space.md,
+    gap: space.xs,
   },
-  tileLabel: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold },
-  scheduleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  scheduleText: { color: colors.orange, fontFamily: fonts.bold },
+  tileLabel: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.bold },
+  scheduleButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xsPlus,
+    paddingVertical: space.xsPlus,
+  },
+  scheduleText: { color: colors.accent, fontFamily: fonts.bold },
   scheduleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.sm,
+    gap: space.sm,
   },
-  todayRow: { backgroundColor: colors.orangeSoft, borderRadius: 10 },
-  dayName: { fontSize: 14, color: colors.ink, width: 96, fontFamily: fonts.book },
+  todayRow: { backgroundColor: colors.accentSoft, borderRadius: 10 },
+  dayName: { fontSize: fontSize.md, color: colors.text, width: 96, fontFamily: fonts.book },
   todayBadge: {
-    fontSize: 11,
-    color: 'white',
-    backgroundColor: colors.orange,
+    fontSize: fontSize.xs,
+    color: colors.onBrand,
+    backgroundColor: colors.accent,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xsPlus,
+    paddingVertical: space._2xs,
     overflow: 'hidden',
     fontFamily: fonts.bold,
   },
-  dayHours: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.ink, fontFamily: fonts.book },
-  closedText: { color: colors.muted },
-  banner: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: loyaltyTheme.radius.medium,
-    backgroundColor: colors.orangeSoft,
+  dayHours: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSize.md,
+    color: colors.text,
+    fontFamily: fonts.book,
   },
-  bannerTitle: { fontSize: 15, color: colors.orange, fontFamily: fonts.bold },
-  bannerText: { fontSize: 13, color: colors.slate, marginTop: 4, fontFamily: fonts.book },
+  closedText: { color: colors.textMuted },
+  banner: {
+    marginHorizontal: space.lg,
+    padding: space.lg,
+    borderRadius: loyaltyTheme.radius.medium,
+    backgroundColor: colors.accentSoft,
+  },
+  bannerTitle: { fontSize: fontSize.mdPlus, color: colors.accent, fontFamily: fonts.bold },
+  bannerText: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    marginTop: space.xs,
+    fontFamily: fonts.book,
+  },
 });

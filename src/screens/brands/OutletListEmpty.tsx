@@ -3,15 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme } from '../../components/theme';
-
-const { colors } = loyaltyTheme;
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** The outlet list's notice when the brand's outlets (or a search of them) list none. */
 export function NoStoresNearby() {
   return (
     <View style={styles.empty} testID="outlets-empty">
-      <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.muted} />
+      <MaterialCommunityIcons name="storefront-outline" size={40} color={colors.textMuted} />
       <Text style={styles.title}>No stores nearby</Text>
       <Text style={styles.line}>Pull down to refresh your nearby outlets.</Text>
     </View>
@@ -22,7 +20,7 @@ export function NoStoresNearby() {
 export function NoSavedStores() {
   return (
     <View style={styles.empty} testID="saved-outlets-empty">
-      <Ionicons name="heart-outline" size={40} color={colors.muted} />
+      <Ionicons name="heart-outline" size={40} color={colors.textMuted} />
       <Text style={styles.title}>No saved stores yet</Text>
       <Text style={styles.line}>Tap the heart on a store to save it here.</Text>
     </View>
@@ -30,7 +28,12 @@ export function NoSavedStores() {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', padding: 32, gap: 6 },
-  title: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  line: { fontSize: 13, color: colors.slate, textAlign: 'center', fontFamily: fonts.book },
+  empty: { alignItems: 'center', padding: space._4xl, gap: space.xsPlus },
+  title: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  line: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    fontFamily: fonts.book,
+  },
 });

@@ -24,25 +24,31 @@ import {
 } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
-import { readOutletCardPointValue, sharedBalanceRequest } from '../../lib/pointReaders';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllStores } from '../../services/api/brandsApi';
-import { answered } from '../../services/api/calls';
+import { sharedBalanceRequest } from '../../lib/pointReaders';
+import { nonEmptyString } from '../../lib/readers';
+import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { allStores } from '../../store/storesSlice';
 
-const { colors } = loyaltyTheme;
-
 /** Cards of the search ask for their balances this many at a time. */
 const CARD_BALANCE_REQUESTS_AT_ONCE = 8;
 
-const outletKey = (item: StoreRecord, index: number) =>
-  typeof item._id === 'string' ? item._id : `outlet-${index}`;
+/** What the outlet search loads; the outlets themselves it reads back from the state store. */
+interface OutletSearch {
+  outlets: StoreRecord[];
+  /** The cards' balances of this load. */
+  balances: BalanceLoader<number>;
+  /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
+  flags: Record<string, boolean> | null;
+}
+
+const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
 
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {
@@ -52,80 +58,84 @@ export default function Search() {
   const currLocation = useAppSelector((state) => state.currLocation.currLocation);
   const stores = useAppSelector((state) => state.stores.stores);
   const [query, setQuery] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
-  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
   // Fixed card heights (by the phone's text size): the list places the cards without measuring any.
   const { fontScale } = useWindowDimensions();
 
-  const memberId = typeof user?._id === 'string' ? user._id : undefined;
+  const memberId = nonEmptyString(user?._id);
   const position = positionOf(currLocation);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      const current = turn.isCurrent;
-      // Each focus is a new load: every card asks for its balance once in it, nearest shown first.
-      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
-        limit: CARD_BALANCE_REQUESTS_AT_ONCE,
-      });
-      const { loader } = lastLoader.current;
-      setBalances(loader);
-      // Leaving the screen ends this load: the cards' balances still queued are not sent.
-      turn.whenStale(() => loader.replace());
+  // Each focus is a new load: the outlets go into the state store, every card asks for its
+  // balance once in it (nearest shown first), and the reward lines follow.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletSearch>(
+    async (turn) => {
       try {
         // No reply ends the load: the outlets of the slice stay listed, and the client's alert says why.
         const reply = answered(
           await getAllStores({ selected_brand_id: brandId }),
           'the outlets of the brand',
         );
-        if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(withDistances(reply?.data, fix)) as StoreRecord[];
+        const list = Object.freeze(withDistances(reply.data, fix)) as StoreRecord[];
+        lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
+          limit: CARD_BALANCE_REQUESTS_AT_ONCE,
+        });
+        const { loader } = lastLoader.current;
+        // Leaving the screen ends this load: the cards' balances still queued are not sent.
+        turn.whenStale(() => loader.replace());
         // Every outlet on the brand-wide balance would ask the same question: it is asked once
         // for all of them, with the body each card would send.
         let answerShared: (() => void) | undefined;
         const sharedIds = list
-          .filter((store) => store.universal_points === '1' && typeof store._id === 'string')
-          .map((store) => store._id as string);
+          .filter((store) => store.universal_points === '1')
+          .map((store) => store._id)
+          .filter((id): id is string => id !== undefined);
         if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
           loader.attach(
             sharedIds,
             new Promise<number>((resolve, reject) => {
+              // As each card's own would: a request without a reply leaves the balance unknown (a
+              // dash, not 0 points); one that fails otherwise counts as 0.
               answerShared = () =>
                 getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
-                  (answer) => resolve(readOutletCardPointValue(answer)),
-                  reject,
+                  (answer) => {
+                    if (answer) resolve(answer.outletCardBalance);
+                    else reject(new NoReplyError('the brand-wide balance'));
+                  },
+                  () => resolve(0),
                 );
             }),
           );
         }
-        dispatch(allStores(list));
-        setFirstLoad(false);
-        if (!memberId) return;
+        turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
+        if (!memberId) return undefined;
         // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
         await afterNextFrame();
-        if (!current()) return;
+        if (loader.replaced) return undefined;
         answerShared?.();
         void dispatch(fetchFavStore(memberId));
         const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-        if (current() && Array.isArray(rewards?.data)) setFlags(rewardFlags(rewards.data, list));
+        if (rewards?.data) {
+          const flags = rewardFlags(rewards.data, list);
+          turn.show((shown) => ({ outlets: list, balances: loader, ...shown, flags }));
+        }
+        return undefined;
       } catch (error) {
         console.log('Store search load failed:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (current()) setFirstLoad(false);
       }
     },
-    [brandId, latitude, longitude, memberId, dispatch],
+    [brandId, latitude, longitude, memberId],
+    { onLoaded: (search) => dispatch(allStores(search.outlets)) },
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
   // Nothing to search in yet when the slice has never held a list of outlets.
   const unreachable = failed && !Array.isArray(stores);
+  // Until the first load ends (a retry after a failure keeps the notice meanwhile).
+  const firstLoad = data === undefined && loading && !failed;
+  const flags = data?.flags ?? null;
 
   // Sorted and lower-cased once per load; a keystroke only filters, and the list may lag a
   // keystroke behind while the member types fast.
@@ -137,7 +147,7 @@ export default function Search() {
 
   const renderOutlet = useCallback(
     ({ item }: { item: StoreRecord }) => {
-      const id = typeof item._id === 'string' ? item._id : '';
+      const id = item._id ?? '';
       return (
         <StoreEachComponent
           store={item}
@@ -152,7 +162,7 @@ export default function Search() {
   if (firstLoad) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading stores" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading stores" />
       </View>
     );
   }
@@ -160,20 +170,20 @@ export default function Search() {
   return (
     <View style={styles.screen} testID="store-search">
       <View style={styles.searchBar}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
+        <Ionicons name="search-outline" size={18} color={colors.textMuted} />
         <TextInput
           accessibilityLabel="Search stores"
           value={query}
           onChangeText={setQuery}
           placeholder="Search store..."
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           style={styles.input}
           autoCorrect={false}
           autoCapitalize="none"
           testID="store-search-input"
         />
       </View>
-      <OutletBalanceContext.Provider value={balances}>
+      <OutletBalanceContext.Provider value={data?.balances ?? null}>
         <FlatList
           style={styles.list}
           data={listed}
@@ -201,13 +211,19 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    paddingHorizontal: 14,
+    gap: space.sm,
+    margin: space.lg,
+    paddingHorizontal: space.mdPlus,
     borderRadius: loyaltyTheme.radius.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink, fontFamily: fonts.book },
+  input: {
+    flex: 1,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
+    fontFamily: fonts.book,
+  },
 });

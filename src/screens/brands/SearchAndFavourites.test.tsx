@@ -3,19 +3,32 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import FavouriteStoresmore from './FavouriteStoresmore';
 import Search from './Search';
-import { getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
-import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  getAllFavStoresByUser,
+  getAllStores,
+  readFavouriteStoresReply,
+  readStoresReply,
+} from '../../services/api/brandsApi';
+import {
+  getAllRewards,
+  getUserPoint,
+  readBalanceReply,
+  readRewardsReply,
+} from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllFavStoresByUser: jest.fn(),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
 }));
@@ -23,6 +36,9 @@ jest.mock('../../services/api/rewardsApi', () => ({
 const storesCall = getAllStores as jest.Mock;
 const favCall = getAllFavStoresByUser as jest.Mock;
 const rewardsCall = getAllRewards as jest.Mock;
+/** The calls' answers to the server's `raw` replies. */
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
+const favouritesAnswer = (raw: unknown) => answer(readFavouriteStoresReply, raw);
 
 const OUTLETS = [
   { _id: 'far', store_name: 'Kopi Lane Subang', store_latitude: '3.0766', store_longitude: '101.5860' },
@@ -48,10 +64,10 @@ const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => car
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
-  storesCall.mockResolvedValue({ success: true, data: OUTLETS });
-  favCall.mockResolvedValue({ success: true, data: [] });
-  (getUserPoint as jest.Mock).mockResolvedValue({ success: true, user_point: 0 });
-  rewardsCall.mockResolvedValue({ success: true, data: [] });
+  storesCall.mockResolvedValue(storesAnswer({ success: true, data: OUTLETS }));
+  favCall.mockResolvedValue(favouritesAnswer({ success: true, data: [] }));
+  (getUserPoint as jest.Mock).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 0 }));
+  rewardsCall.mockResolvedValue(answer(readRewardsReply, { success: true, data: [] }));
 });
 
 describe('Search', () => {
@@ -84,10 +100,12 @@ describe('Search', () => {
       .children ?? null;
 
   it("flags rewards by the outlet list's rule, and shows no reward line while none is known", async () => {
-    rewardsCall.mockResolvedValue({
-      success: true,
-      data: [{ store_id: ['near'] }, { store_id: 'far', claimed: true }],
-    });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, {
+        success: true,
+        data: [{ store_id: ['near'] }, { store_id: 'far', claimed: true }],
+      }),
+    );
     await render({ Search });
     expect(rewardsCall).toHaveBeenCalledWith({ user_id: 'm-1', brand_id: 'b-1' });
     expect(['near', 'teh', 'far'].map(rewardLine)).toEqual([
@@ -143,18 +161,19 @@ describe('Search', () => {
   });
 
   it('asks the brand-wide balance once for all outlets that share it, and each own balance apart', async () => {
-    storesCall.mockResolvedValue({
-      success: true,
-      data: [
-        { ...OUTLETS[0], universal_points: '1' },
-        { ...OUTLETS[1], universal_points: '1' },
-        { ...OUTLETS[2], universal_points: '0' },
-      ],
-    });
-    (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) => ({
-      success: true,
-      user_point: body.brand_id === 'b-1' ? '1,250' : 7,
-    }));
+    storesCall.mockResolvedValue(
+      storesAnswer({
+        success: true,
+        data: [
+          { ...OUTLETS[0], universal_points: '1' },
+          { ...OUTLETS[1], universal_points: '1' },
+          { ...OUTLETS[2], universal_points: '0' },
+        ],
+      }),
+    );
+    (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) =>
+      answer(readBalanceReply, { success: true, user_point: body.brand_id === 'b-1' ? '1,250' : 7 }),
+    );
     await render({ Search });
     const bodies = (getUserPoint as jest.Mock).mock.calls.map(([body]) => body);
     expect(bodies).toHaveLength(2);
@@ -168,27 +187,50 @@ describe('Search', () => {
     expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('1250 pts');
     expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
   });
+
+  it('shows a dash, not 0 points, on the cards whose balance request got no reply', async () => {
+    storesCall.mockResolvedValue(
+      storesAnswer({
+        success: true,
+        data: [
+          { ...OUTLETS[0], universal_points: '1' },
+          { ...OUTLETS[1], universal_points: '0' },
+          { ...OUTLETS[2], universal_points: '0' },
+        ],
+      }),
+    );
+    // The brand-wide balance and one own balance get no reply; the other own balance answers.
+    (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) =>
+      body.brand_id === 'teh' ? answer(readBalanceReply, { success: true, user_point: 7 }) : undefined,
+    );
+    await render({ Search });
+    expect(screen.getByTestId('outlet-points-far')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
+  });
 });
 
 describe('FavouriteStoresmore', () => {
   it('groups the favourites by brand name, with "Unknown Brand" for one without a name', async () => {
-    favCall.mockResolvedValue({
-      success: true,
-      data: [
-        {
-          store_id: 's-4',
-          store: { _id: 's-4', store_name: 'Teh Garden KLCC' },
-          brand: { name: 'Teh Garden' },
-        },
-        {
-          store_id: 's-1',
-          store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' },
-          brand: { name: 'Kopi Lane' },
-        },
-        { store_id: 's-9', store: { _id: 's-9', store_name: 'Pop-up' }, brand: {} },
-        { store_id: 's-8', store: { _id: 's-8' }, brand: { name: 'Nasi Ria' } },
-      ],
-    });
+    favCall.mockResolvedValue(
+      favouritesAnswer({
+        success: true,
+        data: [
+          {
+            store_id: 's-4',
+            store: { _id: 's-4', store_name: 'Teh Garden KLCC' },
+            brand: { name: 'Teh Garden' },
+          },
+          {
+            store_id: 's-1',
+            store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' },
+            brand: { name: 'Kopi Lane' },
+          },
+          { store_id: 's-9', store: { _id: 's-9', store_name: 'Pop-up' }, brand: {} },
+          { store_id: 's-8', store: { _id: 's-8' }, brand: { name: 'Nasi Ria' } },
+        ],
+      }),
+    );
     await render({ FavouriteStoresmore });
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts).toEqual([
@@ -202,13 +244,15 @@ describe('FavouriteStoresmore', () => {
   });
 
   it('draws only a window of a long list of favourites', async () => {
-    favCall.mockResolvedValue({
-      success: true,
-      data: Array.from({ length: 2000 }, (_, i) => ({
-        store: { _id: `s-${i}`, store_name: `Outlet ${String(i).padStart(4, '0')}` },
-        brand: { name: 'Kopi Lane' },
-      })),
-    });
+    favCall.mockResolvedValue(
+      favouritesAnswer({
+        success: true,
+        data: Array.from({ length: 2000 }, (_, i) => ({
+          store: { _id: `s-${i}`, store_name: `Outlet ${String(i).padStart(4, '0')}` },
+          brand: { name: 'Kopi Lane' },
+        })),
+      }),
+    );
     await render({ FavouriteStoresmore });
     expect(screen.getByText('Kopi Lane')).toBeTruthy();
     expect(screen.getByText('Outlet 0000')).toBeTruthy();
@@ -216,16 +260,20 @@ describe('FavouriteStoresmore', () => {
   });
 
   it('shows "No Favourite Stores" after a reply without a list', async () => {
-    favCall.mockResolvedValue({ success: true, data: {} });
+    favCall.mockResolvedValue(favouritesAnswer({ success: true, data: {} }));
     await render({ FavouriteStoresmore });
     expect(screen.getByText('No Favourite Stores')).toBeTruthy();
   });
 
   it('says the server could not be reached after a call without a reply, and "Try again" lists the favourites', async () => {
-    favCall.mockResolvedValueOnce(undefined).mockResolvedValue({
-      success: true,
-      data: [{ store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' }, brand: { name: 'Kopi Lane' } }],
-    });
+    favCall.mockResolvedValueOnce(undefined).mockResolvedValue(
+      favouritesAnswer({
+        success: true,
+        data: [
+          { store: { _id: 's-1', store_name: 'Kopi Lane Bukit Bintang' }, brand: { name: 'Kopi Lane' } },
+        ],
+      }),
+    );
     await render({ FavouriteStoresmore });
     expect(screen.getByText('Could not reach the server')).toBeTruthy();
     expect(screen.queryByText('No Favourite Stores')).toBeNull();
@@ -234,13 +282,15 @@ describe('FavouriteStoresmore', () => {
   });
 
   it('lists no favourite whose names are records, and never "[object Object]"', async () => {
-    favCall.mockResolvedValue({
-      success: true,
-      data: [
-        { store: { _id: 's-1', store_name: { en: 'Kopi' } }, brand: { name: 'Kopi Lane' } },
-        { store: { _id: 's-2', store_name: 'Teh Garden KLCC' }, brand: { name: ['Teh'] } },
-      ],
-    });
+    favCall.mockResolvedValue(
+      favouritesAnswer({
+        success: true,
+        data: [
+          { store: { _id: 's-1', store_name: { en: 'Kopi' } }, brand: { name: 'Kopi Lane' } },
+          { store: { _id: 's-2', store_name: 'Teh Garden KLCC' }, brand: { name: ['Teh'] } },
+        ],
+      }),
+    );
     await render({ FavouriteStoresmore });
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts).toEqual(['Unknown Brand', 'Teh Garden KLCC']);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,17 +12,21 @@ import {
   View,
 } from 'react-native';
 
-import { badgeText, getOutletLabel, unreadCount } from './brandRules';
+import { badgeText, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import { asText, isGiven, isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type BrandRecord,
+} from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import { getNotificationHistory } from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
@@ -30,8 +34,6 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /** The greeting's first name when none is known. */
 const PLACEHOLDER_FIRST_NAME = 'Member';
@@ -44,26 +46,21 @@ function firstNameOf(...records: unknown[]): string {
   return PLACEHOLDER_FIRST_NAME;
 }
 
-/**
- * Each brand with its outlet count. A count that got no reply is not 0 outlets: the brand keeps
- * the count it showed before, or shows none.
- */
-async function withOutletCounts(
-  brands: BrandRecord[],
-  shown: readonly BrandRecord[] | null,
-): Promise<BrandRecord[]> {
+/** Each brand's outlet count: its own, else the length of its outlet list; none without a reply. */
+function outletCounts(brands: readonly BrandRecord[]): Promise<(number | string | undefined)[]> {
   return Promise.all(
     brands.map(async (brand) => {
-      if (isGiven(brand.store_count)) return brand;
-      try {
-        const reply = answered(await getAllStores({ selected_brand_id: brand._id }), 'the outlet count');
-        return { ...brand, store_count: Array.isArray(reply.data) ? reply.data.length : 0 };
-      } catch {
-        const before = shown?.find((known) => known._id === brand._id)?.store_count;
-        return isGiven(before) ? { ...brand, store_count: before } : brand;
-      }
+      if (brand.store_count !== undefined) return brand.store_count;
+      const reply = await getAllStores({ selected_brand_id: brand._id });
+      return reply ? (reply.data?.length ?? 0) : undefined;
     }),
   );
+}
+
+/** What the member home shows: the joined brands and the unread count of the bell. */
+interface MemberHome {
+  brands: BrandRecord[];
+  unread: number;
 }
 
 /** The member home: greeting, bell, the joined brands and "Add Brand". */
@@ -72,46 +69,34 @@ export function SelectedBrand() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
   const storeLogin = useAppSelector((state) => state.storelogin.store);
-  // None until the server has answered once: a failed load is not an empty list.
-  const [brands, setBrands] = useState<BrandRecord[] | null>(null);
-  const shownBrands = useRef<BrandRecord[] | null>(null);
-  useEffect(() => {
-    shownBrands.current = brands;
-  }, [brands]);
-  const [loading, setLoading] = useState(true);
-  const [unread, setUnread] = useState(0);
 
   const memberId = nonEmptyString(user?._id) ?? nonEmptyString(storeLogin?._id);
   const firstName = firstNameOf(user, storeLogin);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      setLoading(true);
-      try {
-        const stored = await readStoredUser();
-        const id = memberId ?? nonEmptyString(stored?._id);
-        if (!id) return;
-        // A call without a reply ends the load here: the list, `favBrand` and the badge keep
-        // what they showed, and the client's alert has said what went wrong.
-        const preferred = answered(await getPreferredBrands({ user_id: id }), 'the preferred brands');
-        const brandReply = answered(await getAllBrand(id), 'the brand list');
-        const joined = Array.isArray(brandReply.brands)
-          ? await withOutletCounts(resolveJoinedBrands(brandReply, preferred, 'plain'), shownBrands.current)
-          : [];
-        if (turn.isCurrent()) {
-          setBrands(joined);
-          dispatch(setFavBrands(joined));
-        }
-        const notifications = answered(await getNotificationHistory({ user_id: id }), 'the notifications');
-        if (turn.isCurrent()) setUnread(unreadCount(notifications));
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
+  // Data stays undefined until the server has answered once: a failed load is not an empty list.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<MemberHome>(
+    async (turn) => {
+      const stored = await readStoredUser();
+      const id = memberId ?? nonEmptyString(stored?._id);
+      if (!id) return undefined;
+      // A call without a reply ends the load here: the list, `favBrand` and the badge keep
+      // what they showed, and the client's alert has said what went wrong.
+      const preferred = answered(await getPreferredBrands({ user_id: id }), 'the preferred brands');
+      const brandReply = answered(await getAllBrand(id), 'the brand list');
+      const joined = brandReply.brands ? resolveJoinedBrands(brandReply, preferred, 'plain') : [];
+      const counts = await outletCounts(joined);
+      const notifications = await getNotificationHistory({ user_id: id });
+      // A count or the notifications without a reply keep what was shown; the brands are new.
+      turn.show((shown) => ({
+        brands: withOutletCounts(joined, counts, shown?.brands),
+        unread: notifications ? unreadCount(notifications) : (shown?.unread ?? 0),
+      }));
+      return undefined;
     },
-    [memberId, dispatch],
+    [memberId],
+    { onLoaded: (home) => dispatch(setFavBrands(home.brands)) },
   );
-
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const brands = data?.brands;
 
   const openBrand = (brand: BrandRecord) => {
     dispatch(
@@ -126,7 +111,7 @@ export function SelectedBrand() {
     navigateByName(navigation, 'Store', { userId: memberId });
   };
 
-  const badge = badgeText(unread);
+  const badge = badgeText(data?.unread ?? 0);
 
   const header = (
     <View>
@@ -140,7 +125,7 @@ export function SelectedBrand() {
             onPress={() => navigateByName(navigation, 'NotificationHistory')}
             style={styles.bell}
           >
-            <Ionicons name="notifications-outline" size={24} color="white" />
+            <Ionicons name="notifications-outline" size={24} color={colors.onBrand} />
             {badge ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="brand-bell-badge">
@@ -166,7 +151,7 @@ export function SelectedBrand() {
           testID="brand-view-all"
         >
           <Text style={styles.viewAllText}>View All</Text>
-          <Ionicons name="arrow-forward" size={16} color={colors.orange} />
+          <Ionicons name="arrow-forward" size={16} color={colors.accent} />
         </Pressable>
       </View>
     </View>
@@ -196,7 +181,7 @@ export function SelectedBrand() {
             </Text>
             {isGiven(item.store_count) ? <Text style={styles.label}>{getOutletLabel(item)}</Text> : null}
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </Pressable>
       </View>
     );
@@ -213,11 +198,11 @@ export function SelectedBrand() {
         loading ? (
           <ActivityIndicator
             size="large"
-            color={colors.orange}
+            color={colors.accent}
             style={styles.spinner}
             accessibilityLabel="Loading brands"
           />
-        ) : failed && brands === null ? (
+        ) : failed && brands === undefined ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.empty}>
@@ -234,7 +219,7 @@ export function SelectedBrand() {
           onPress={() => navigateByName(navigation, 'UserScan')}
           style={styles.addButton}
         >
-          <Ionicons name="add" size={20} color="white" />
+          <Ionicons name="add" size={20} color={colors.onBrand} />
           <Text style={styles.addText}>Add Brand</Text>
         </Pressable>
       }
@@ -246,71 +231,76 @@ export function SelectedBrand() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   hero: {
-    backgroundColor: colors.orange,
-    padding: 20,
-    paddingTop: 28,
+    backgroundColor: colors.accent,
+    padding: space.xl,
+    paddingTop: space._3xl,
     borderBottomLeftRadius: loyaltyTheme.radius.large,
     borderBottomRightRadius: loyaltyTheme.radius.large,
-    gap: 4,
+    gap: space.xs,
   },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heroTitle: { color: 'white', fontSize: 24, fontFamily: fonts.bold },
-  bell: { padding: 6 },
+  heroTitle: { color: colors.onBrand, fontSize: fontSize._4xl, fontFamily: fonts.bold },
+  bell: { padding: space.xsPlus },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     minWidth: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.ink,
+    backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10, fontFamily: fonts.bold },
-  greeting: { color: 'white', fontSize: 20, marginTop: 8, fontFamily: fonts.bold },
-  heroLine: { color: 'white', fontSize: 14, opacity: 0.9, fontFamily: fonts.book },
+  badgeText: { color: colors.onBrand, fontSize: fontSize._2xs, fontFamily: fonts.bold },
+  greeting: { color: colors.onBrand, fontSize: fontSize._2xl, marginTop: space.sm, fontFamily: fonts.bold },
+  heroLine: { color: colors.onBrand, fontSize: fontSize.md, opacity: 0.9, fontFamily: fonts.book },
   sectionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingHorizontal: space.lg,
+    paddingTop: space.xl,
+    paddingBottom: space.sm,
   },
-  sectionTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  viewAllText: { color: colors.orange, fontFamily: fonts.bold },
+  sectionTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: space.xs, padding: space.xs },
+  viewAllText: { color: colors.accent, fontFamily: fonts.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.lg,
+    marginBottom: space.smPlus,
+    padding: space.md,
     borderRadius: loyaltyTheme.radius.medium,
-    gap: 12,
+    gap: space.md,
   },
   logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: colors.canvas },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  brandName: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  label: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
-  muted: { fontSize: 13, color: colors.slate, textAlign: 'center', fontFamily: fonts.book },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', padding: 32, gap: 6 },
-  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
+  rowText: { flex: 1, gap: space._2xs },
+  brandName: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  label: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
+  muted: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    fontFamily: fonts.book,
+  },
+  spinner: { marginTop: space._5xl },
+  empty: { alignItems: 'center', padding: space._4xl, gap: space.xsPlus },
+  emptyTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
   addButton: {
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.orange,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: space.xsPlus,
+    backgroundColor: colors.accent,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.md,
     borderRadius: loyaltyTheme.radius.pill,
-    marginVertical: 20,
+    marginVertical: space.xl,
   },
-  addText: { color: 'white', fontSize: 15, fontFamily: fonts.bold },
+  addText: { color: colors.onBrand, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
 });

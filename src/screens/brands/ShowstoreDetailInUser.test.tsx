@@ -3,25 +3,36 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ShowstoreDetailInUser from './ShowstoreDetailInUser';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById, updateUserProfile } from '../../services/api/accountApi';
-import { getAllStores } from '../../services/api/brandsApi';
-import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import {
+  getUserById,
+  readAccountReply,
+  readUserByIdReply,
+  updateUserProfile,
+} from '../../services/api/accountApi';
+import { getAllStores, readStoresReply } from '../../services/api/brandsApi';
+import { getMembershipStoreOffer, readOfferReply } from '../../services/api/membershipApi';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
   updateUserProfile: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipStoreOffer: jest.fn(),
 }));
 
 const alertMock = showAlert as jest.Mock;
 const storesCall = getAllStores as jest.Mock;
+/** The outlets as the call hands back the server's `raw` reply. */
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 const offerCall = getMembershipStoreOffer as jest.Mock;
 const userCall = getUserById as jest.Mock;
 const joinCall = updateUserProfile as jest.Mock;
@@ -73,9 +84,13 @@ async function pressAlertButton(text: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-1' }));
-  storesCall.mockResolvedValue({ success: true, data: [SERVER_OUTLET] });
-  offerCall.mockResolvedValue({ success: true, offer_available: false, membership_status: null });
-  userCall.mockResolvedValue({ success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } });
+  storesCall.mockResolvedValue(storesAnswer({ success: true, data: [SERVER_OUTLET] }));
+  offerCall.mockResolvedValue(
+    answer(readOfferReply, { success: true, offer_available: false, membership_status: null }),
+  );
+  userCall.mockResolvedValue(
+    answer(readUserByIdReply, { success: true, data: { _id: 'm-1', preferred_brands: ['b-1'] } }),
+  );
 });
 
 describe('ShowstoreDetailInUser', () => {
@@ -113,15 +128,15 @@ describe('ShowstoreDetailInUser', () => {
     ['already a member', { data: CODE }, { offer_available: false, membership_status: 'active' }, 'Continue'],
     ['without an offer', { data: CODE }, { offer_available: false }, 'Confirm'],
   ])('offers one button %s', async (_case, params, offer, label) => {
-    offerCall.mockResolvedValue(offer);
+    offerCall.mockResolvedValue(answer(readOfferReply, offer));
     await openPage(params);
     expect(screen.getByTestId('store-page-button')).toHaveTextContent(label);
     if (label === 'Back to Home') expect(storesCall).not.toHaveBeenCalled();
   });
 
   it('adds the brand once per confirmation, reloads the member and opens the Home tab', async () => {
-    let answer: (value: unknown) => void = () => {};
-    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settle: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     const view = await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     expect(alertMock).toHaveBeenLastCalledWith(
@@ -132,7 +147,11 @@ describe('ShowstoreDetailInUser', () => {
     const yes = (alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[])[1];
     act(() => yes.onPress());
     act(() => yes.onPress());
-    await act(async () => answer({ success: true, message: 'You have joined Kopi Lane Bukit Bintang.' }));
+    await act(async () =>
+      settle(
+        answer(readAccountReply, { success: true, message: 'You have joined Kopi Lane Bukit Bintang.' }),
+      ),
+    );
     expect(joinCall).toHaveBeenCalledTimes(1);
     expect(joinCall).toHaveBeenCalledWith({
       _id: 'm-1',
@@ -168,7 +187,7 @@ describe('ShowstoreDetailInUser', () => {
     ],
     ['a success whose message is not a text', { success: true, message: ['joined'] }, ['Success', '']],
   ])('reports %s of the add-brand request', async (_case, reply, alert) => {
-    joinCall.mockResolvedValue(reply);
+    joinCall.mockResolvedValue(answer(readAccountReply, reply));
     await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     await pressAlertButton('Yes');
@@ -176,9 +195,9 @@ describe('ShowstoreDetailInUser', () => {
   });
 
   it('joins with the membership offer in one request while "Joining..." shows', async () => {
-    offerCall.mockResolvedValue(OFFER);
-    let answer: (value: unknown) => void = () => {};
-    joinCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    offerCall.mockResolvedValue(readOfferReply(OFFER));
+    let settle: (value: unknown) => void = () => {};
+    joinCall.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     await openPage({ data: CODE });
     expect(screen.getByText('Validity: 365 days')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-page-button'));
@@ -191,7 +210,7 @@ describe('ShowstoreDetailInUser', () => {
     act(() => ok.onPress());
     expect(screen.getByTestId('store-page-button')).toHaveTextContent('Joining...');
     act(() => ok.onPress());
-    await act(async () => answer({ success: true }));
+    await act(async () => settle(answer(readAccountReply, { success: true })));
     expect(joinCall).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenLastCalledWith(
       'Ready For Store Approval',
@@ -206,7 +225,7 @@ describe('ShowstoreDetailInUser', () => {
   ])(
     'opens one %s confirmation for two quick taps, and a new one after "Cancel"',
     async (_case, offer, title) => {
-      offerCall.mockResolvedValue(offer);
+      offerCall.mockResolvedValue(answer(readOfferReply, offer));
       await openPage({ data: CODE });
       const confirmations = () => alertMock.mock.calls.filter(([shown]) => shown === title).length;
       fireEvent.press(screen.getByTestId('store-page-button'));
@@ -220,8 +239,8 @@ describe('ShowstoreDetailInUser', () => {
   );
 
   it('reports a refused membership join whose message is not a text with its own text', async () => {
-    offerCall.mockResolvedValue(OFFER);
-    joinCall.mockResolvedValue({ success: false, message: { code: 7 } });
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
+    joinCall.mockResolvedValue(answer(readAccountReply, { success: false, message: { code: 7 } }));
     await openPage({ data: CODE });
     fireEvent.press(screen.getByTestId('store-page-button'));
     await pressAlertButton('OK');
@@ -249,7 +268,7 @@ describe('ShowstoreDetailInUser when a call gets no reply', () => {
 
   it('an offer without a reply is not "no offer": no free "Confirm" until "Try again" brings the offer', async () => {
     offerCall.mockResolvedValueOnce(undefined);
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
     await openPage({ data: CODE });
     expect(screen.getByText('Could not reach the server')).toBeTruthy();
     expect(button().props.accessibilityState.disabled).toBe(true);
@@ -262,7 +281,7 @@ describe('ShowstoreDetailInUser when a call gets no reply', () => {
   });
 
   it('keeps the offer it showed when a later load gets no reply', async () => {
-    offerCall.mockResolvedValue(OFFER);
+    offerCall.mockResolvedValue(answer(readOfferReply, OFFER));
     const view = await openPage({ data: CODE });
     expect(screen.getByText('Membership Fee')).toBeTruthy();
     offerCall.mockResolvedValue(undefined);

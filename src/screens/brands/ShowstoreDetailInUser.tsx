@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,8 +14,8 @@ import {
 } from './storePageRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, nonEmptyString } from '../../lib/readers';
 import { JOIN_SCAN_ALERTS } from '../../lib/scanChain';
@@ -23,16 +23,27 @@ import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById, updateUserProfile } from '../../services/api/accountApi';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { getAllStores } from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getMembershipStoreOffer } from '../../services/api/membershipApi';
+import { getMembershipStoreOffer, type MembershipOfferReply } from '../../services/api/membershipApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
+import { putCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
+/** A scanned code whose store is not among its brand's outlets. */
+const UNKNOWN_STORE = 'unknown';
+
+/** The store of a scanned code as the server lists it, or the word that it lists none. */
+type ScannedStore = Record<string, unknown> | typeof UNKNOWN_STORE;
+
+/** The signed-in member and the store's membership offer (none without a member or a store). */
+interface MemberOffer {
+  member: UserRecord | null;
+  offer?: MembershipOfferReply;
+}
 
 /** One store shown to a member, where the member joins the store's brand. */
 export default function ShowstoreDetailInUser() {
@@ -44,90 +55,76 @@ export default function ShowstoreDetailInUser() {
   const given = route.params?.data;
   const { storeId, brandId } = storePageIds(given);
 
-  // A scanned code names the store; what the page shows is the server's record of it.
-  const [store, setStore] = useState<unknown>(fromMemberHome ? given : undefined);
-  const [member, setMember] = useState<UserRecord | null>(null);
-  const [offer, setOffer] = useState<ApiResponse | undefined>(undefined);
-  // Whether the offer question has an answer (or needs none): until then a load without a reply
-  // is not "no offer", and the join waits, so it cannot skip a paid membership it never saw.
-  const [offerKnown, setOfferKnown] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [joining, setJoining] = useState(false);
   const [adding, setAdding] = useState(false);
   const busy = useRef(false);
 
   const goHome = useCallback(() => {
-    const nav = navigation as unknown as { canGoBack(): boolean; goBack(): void };
-    if (nav.canGoBack()) nav.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
     else navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
   }, [navigation]);
 
-  const loadScannedStore = useCallback(
-    async (turn: LoadTurn) => {
-      if (fromMemberHome) return;
-      // No reply is not "this code names no store": the page says the server could not be reached.
+  // A scanned code names the store; what the page shows is the server's record of it. No reply
+  // is not "this code names no store": the page says the server could not be reached.
+  const scanned = useFocusLoad<ScannedStore>(
+    async () => {
+      if (fromMemberHome) return undefined;
       const reply =
         storeId && brandId
           ? answered(await getAllStores({ selected_brand_id: brandId }), 'the outlets of a brand')
           : undefined;
-      if (!turn.isCurrent()) return;
-      const known = storeFromOutlets(reply?.data, given);
-      if (known) {
-        setStore(known);
-        return;
-      }
-      const { title, message } = JOIN_SCAN_ALERTS.unknownQr;
-      showAlert(title, message, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+      return storeFromOutlets(reply?.data, given) ?? UNKNOWN_STORE;
     },
-    [fromMemberHome, storeId, brandId, given, goHome],
+    [fromMemberHome, storeId, brandId, given],
+    { when: 'mount' },
   );
-  const scanned = useFocusLoad(loadScannedStore, { when: 'mount' });
+  const unknownStore = scanned.data === UNKNOWN_STORE;
+  useEffect(() => {
+    if (!unknownStore) return;
+    const { title, message } = JOIN_SCAN_ALERTS.unknownQr;
+    showAlert(title, message, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+  }, [unknownStore, goHome]);
+  const store = fromMemberHome ? given : unknownStore ? undefined : scanned.data;
 
   const sliceUserId = nonEmptyString(sliceUser?._id);
 
-  const fetchUserAndOffer = useCallback(
-    async (turn: LoadTurn) => {
-      setLoading(true);
-      try {
-        const stored = await readStoredUser();
-        const record = stored ?? sliceUser ?? null;
-        const memberId = nonEmptyString(record?._id) ?? sliceUserId;
-        if (turn.isCurrent()) setMember(record);
-        if (!memberId || !storeId) {
-          if (turn.isCurrent()) setOffer(undefined);
-        } else {
-          // No reply keeps the offer shown (the client's alert says why).
-          const offer = answered(
-            await getMembershipStoreOffer({ user_id: memberId, store_id: storeId }),
-            'the membership offer',
-          );
-          if (turn.isCurrent()) setOffer(offer);
-        }
-        if (turn.isCurrent()) setOfferKnown(true);
-      } catch (error) {
-        console.log('Store offer load failed:', error instanceof Error ? error.message : error);
-        if (error instanceof NoReplyError) throw error;
-        if (turn.isCurrent()) {
-          setOffer(undefined);
-          setOfferKnown(true);
-        }
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
-      // A new signed-in record (as after a join) loads the offer again.
-    },
-    [storeId, sliceUser, sliceUserId],
-  );
-  const offerLoad = useFocusLoad(fetchUserAndOffer);
-  const storeUnreachable = !fromMemberHome && store === undefined && scanned.failed;
+  // The member and the store's membership offer, at each focus; a new signed-in record (as after
+  // a join) loads the offer again. Until the offer question has an answer (or needs none), a load
+  // without a reply is not "no offer", and the join waits, so it cannot skip a paid membership it
+  // never saw.
+  const offerLoad = useFocusLoad<MemberOffer>(async () => {
+    let member: UserRecord | null = null;
+    try {
+      const stored = await readStoredUser();
+      member = stored ?? sliceUser ?? null;
+      const id = nonEmptyString(member?._id) ?? sliceUserId;
+      if (!id || !storeId) return { member, offer: undefined };
+      // No reply keeps the offer shown (the client's alert says why).
+      const offer = answered(
+        await getMembershipStoreOffer({ user_id: id, store_id: storeId }),
+        'the membership offer',
+      );
+      return { member, offer };
+    } catch (error) {
+      console.log('Store offer load failed:', error instanceof Error ? error.message : error);
+      if (error instanceof NoReplyError) throw error;
+      return { member, offer: undefined };
+    }
+  }, [storeId, sliceUser, sliceUserId]);
+  const member = offerLoad.data?.member ?? null;
+  const offer = offerLoad.data?.offer;
+  const offerKnown = offerLoad.data !== undefined;
+  const loading = offerLoad.loading;
+  const storeUnreachable = !fromMemberHome && store === undefined && !unknownStore && scanned.failed;
   const offerUnreachable = offerLoad.failed && !offerKnown;
 
   const memberId = () => nonEmptyString(member?._id) ?? sliceUserId;
 
   const refreshCurrentUser = async (id: string | undefined) => {
     if (!id) return;
-    const fresh = (await getUserById({ user_id: id }))?.data;
-    if (await writeSignedInRecord(fresh, dispatch)) setMember(fresh as UserRecord);
+    const fresh = (await getUserById({ user_id: id }))?.data?.sent;
+    if (await writeSignedInRecord(fresh, putCurrentUser(dispatch)))
+      offerLoad.setData((shown) => ({ offer: shown?.offer, member: fresh as UserRecord }));
   };
 
   const openHomeTab = () => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' });
@@ -275,7 +272,7 @@ export default function ShowstoreDetailInUser() {
               </View>
             ))
           ) : (
-            <ActivityIndicator color={colors.orange} accessibilityLabel="Loading store" />
+            <ActivityIndicator color={colors.accent} accessibilityLabel="Loading store" />
           )}
         </PremiumCard>
 
@@ -285,7 +282,7 @@ export default function ShowstoreDetailInUser() {
           </PremiumCard>
         ) : loading ? (
           <View style={styles.checking}>
-            <ActivityIndicator size="small" color={colors.orange} />
+            <ActivityIndicator size="small" color={colors.accent} />
             <Text style={styles.muted}>Checking membership offer...</Text>
           </View>
         ) : shown ? (
@@ -334,29 +331,29 @@ export default function ShowstoreDetailInUser() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, gap: 14, paddingBottom: 100 },
-  card: { padding: 16, gap: 10 },
-  title: { fontSize: 18, color: colors.ink, textAlign: 'center', fontFamily: fonts.bold },
+  content: { padding: space.lg, gap: space.mdPlus, paddingBottom: 100 },
+  card: { padding: space.lg, gap: space.smPlus },
+  title: { fontSize: fontSize.xl, color: colors.text, textAlign: 'center', fontFamily: fonts.bold },
   picture: { width: 120, height: 120, borderRadius: 16, alignSelf: 'center', backgroundColor: colors.canvas },
-  row: { flexDirection: 'row', gap: 6 },
-  label: { width: 110, fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
-  colon: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
-  value: { flex: 1, fontSize: 14, color: colors.ink, fontFamily: fonts.book },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
-  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
-  offerTitle: { fontSize: 17, color: colors.orange, fontFamily: fonts.bold },
-  fee: { fontSize: 24, color: colors.ink, fontFamily: fonts.bold },
-  heading: { fontSize: 15, color: colors.ink, marginTop: 6, fontFamily: fonts.bold },
+  row: { flexDirection: 'row', gap: space.xsPlus },
+  label: { width: 110, fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.bold },
+  colon: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
+  value: { flex: 1, fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: space.sm, justifyContent: 'center' },
+  muted: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
+  offerTitle: { fontSize: fontSize.lgPlus, color: colors.accent, fontFamily: fonts.bold },
+  fee: { fontSize: fontSize._4xl, color: colors.text, fontFamily: fonts.bold },
+  heading: { fontSize: fontSize.mdPlus, color: colors.text, marginTop: space.xsPlus, fontFamily: fonts.bold },
   button: {
     position: 'absolute',
     left: 16,
     right: 16,
     bottom: 24,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.pill,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
 });

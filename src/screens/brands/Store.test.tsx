@@ -1,21 +1,38 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import Store from './Store';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore, getAllFavStoresByUser, getAllStores } from '../../services/api/brandsApi';
-import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import {
+  addToFavStore,
+  getAllFavStoresByUser,
+  getAllStores,
+  readFavouriteStoresReply,
+  readStoresReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
+import { readEnvelope } from '../../services/api/calls';
+import { readNextExpiryReply } from '../../services/api/historyApi';
+import {
+  getAllRewards,
+  getNextExpiringPoints,
+  getUserPoint,
+  readBalanceReply,
+  readRewardsReply,
+} from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getNextExpiringPoints: jest.fn(),
   getUserPoint: jest.fn(),
@@ -27,6 +44,8 @@ const rewardsCall = getAllRewards as jest.Mock;
 const expiryCall = getNextExpiringPoints as jest.Mock;
 const favCall = getAllFavStoresByUser as jest.Mock;
 const toggleCall = addToFavStore as jest.Mock;
+/** The calls' answers to the server's `raw` replies. */
+const favouritesAnswer = (raw: unknown) => answer(readFavouriteStoresReply, raw);
 
 const BUKIT_BINTANG = { latitude: 3.1478, longitude: 101.7068 };
 const outlet = (id: string, universal: string | undefined, position?: [string, string]): StoreRecord => ({
@@ -39,14 +58,15 @@ const outlet = (id: string, universal: string | undefined, position?: [string, s
 
 /** Balances by the request: the brand-wide one, else each outlet's own. */
 function balances(table: Record<string, number>) {
-  pointsCall.mockImplementation(async (body: { brand_id: string }) => ({
-    success: true,
-    user_point: table[body.brand_id] ?? 0,
-  }));
+  pointsCall.mockImplementation(async (body: { brand_id: string }) =>
+    readBalanceReply({ success: true, user_point: table[body.brand_id] ?? 0 }),
+  );
 }
 
 async function openStore(outlets: unknown, options: { position?: boolean; member?: boolean } = {}) {
-  storesCall.mockResolvedValue(outlets === undefined ? undefined : { success: true, data: outlets });
+  storesCall.mockResolvedValue(
+    answer(readStoresReply, outlets === undefined ? undefined : { success: true, data: outlets }),
+  );
   const store = makeStore();
   if (options.member !== false) store.dispatch(updateCurrUser({ _id: 'm-1' }));
   store.dispatch(setBrandId({ id: 'b-1', totalPoints: 77, brandName: 'Kopi Lane' }));
@@ -69,10 +89,12 @@ const cardIds = () => screen.queryAllByTestId(/^outlet-card-/).map((card) => car
 beforeEach(() => {
   jest.clearAllMocks();
   balances({ 'b-1': 120, 's-2': 15, 's-3': 4 });
-  rewardsCall.mockResolvedValue({ success: true, data: [] });
-  expiryCall.mockResolvedValue({ success: true, expiry_method: 'transaction_based' });
-  favCall.mockResolvedValue({ success: true, data: [] });
-  toggleCall.mockResolvedValue({ success: true });
+  rewardsCall.mockResolvedValue(answer(readRewardsReply, { success: true, data: [] }));
+  expiryCall.mockResolvedValue(
+    answer(readNextExpiryReply, { success: true, expiry_method: 'transaction_based' }),
+  );
+  favCall.mockResolvedValue(favouritesAnswer({ success: true, data: [] }));
+  toggleCall.mockResolvedValue(answer(readEnvelope, { success: true }));
 });
 
 describe('Store (the outlets of a brand)', () => {
@@ -117,14 +139,16 @@ describe('Store (the outlets of a brand)', () => {
     expect(screen.getByText('Could not reach the server')).toBeTruthy();
     expect(screen.queryByText('No stores nearby')).toBeNull();
     expect(screen.queryByText('OUTLET MEMBERSHIP')).toBeNull();
-    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0')] });
+    storesCall.mockResolvedValue(answer(readStoresReply, { success: true, data: [outlet('s-2', '0')] }));
     await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
     await nextFrames();
     expect(cardIds()).toEqual(['outlet-card-s-2']);
   });
 
   it('keeps the outlets and their reward lines when a later load gets no reply', async () => {
-    rewardsCall.mockResolvedValue({ success: true, data: [{ store_id: 'all', reward_claimed: true }] });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, { success: true, data: [{ store_id: 'all', reward_claimed: true }] }),
+    );
     const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
     expect(screen.getAllByText('Rewards available')).toHaveLength(2);
     storesCall.mockResolvedValue(undefined);
@@ -133,7 +157,9 @@ describe('Store (the outlets of a brand)', () => {
     expect(storesCall).toHaveBeenCalledTimes(2);
     expect(cardIds()).toEqual(['outlet-card-s-2', 'outlet-card-s-3']);
     // The rewards that get no reply leave the lines as they were.
-    storesCall.mockResolvedValue({ success: true, data: [outlet('s-2', '0'), outlet('s-3', '0')] });
+    storesCall.mockResolvedValue(
+      answer(readStoresReply, { success: true, data: [outlet('s-2', '0'), outlet('s-3', '0')] }),
+    );
     rewardsCall.mockResolvedValue(undefined);
     await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
     await nextFrames();
@@ -167,10 +193,12 @@ describe('Store (the outlets of a brand)', () => {
   });
 
   it('flags each outlet of a comma-joined reward, and none for a claimed one', async () => {
-    rewardsCall.mockResolvedValue({
-      success: true,
-      data: [{ store_id: 's-1,s-2' }, { store_id: 'all', claimed: true }],
-    });
+    rewardsCall.mockResolvedValue(
+      answer(readRewardsReply, {
+        success: true,
+        data: [{ store_id: 's-1,s-2' }, { store_id: 'all', claimed: true }],
+      }),
+    );
     await openStore([outlet('s-1', '1'), outlet('s-2', '0'), outlet('s-3', '0')]);
     const rewardText = (id: string) => within(screen.getByTestId(`outlet-card-${id}`));
     expect(rewardText('s-1').getByText('Rewards available')).toBeTruthy();
@@ -191,12 +219,14 @@ describe('Store (the outlets of a brand)', () => {
   });
 
   it('lists only favourites of this brand on SAVED STORES and follows the heart', async () => {
-    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-2' }, { store_id: 'other-brand' }] });
+    favCall.mockResolvedValue(
+      favouritesAnswer({ success: true, data: [{ store_id: 's-2' }, { store_id: 'other-brand' }] }),
+    );
     await openStore([outlet('s-1', '1'), outlet('s-2', '0')]);
     fireEvent.press(screen.getByText('SAVED STORES'));
     expect(cardIds()).toEqual(['outlet-card-s-2']);
 
-    favCall.mockResolvedValue({ success: true, data: [] });
+    favCall.mockResolvedValue(favouritesAnswer({ success: true, data: [] }));
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-2')));
     await nextFrames();
     expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-2', brand_id: 'b-1' });
@@ -239,9 +269,18 @@ describe('Store balances at scale', () => {
     const answer = async (brandId: string, points: number, which: 'first' | 'last' = 'last') => {
       const matching = held.filter((h) => h.body.brand_id === brandId);
       const entry = which === 'first' ? matching[0] : matching.at(-1);
-      await act(async () => entry?.resolve({ success: true, user_point: points }));
+      await act(async () => entry?.resolve(readBalanceReply({ success: true, user_point: points })));
     };
-    return { held, answer };
+    /** The last request for `brandId` ends without a reply. */
+    const noReply = async (brandId: string) => {
+      await act(async () =>
+        held
+          .filter((h) => h.body.brand_id === brandId)
+          .at(-1)
+          ?.resolve(undefined),
+      );
+    };
+    return { held, answer, noReply };
   }
   const points = (id: string) => screen.getByTestId(`outlet-points-${id}`);
 
@@ -308,6 +347,34 @@ describe('Store balances at scale', () => {
     await act(async () => store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 })));
     await nextFrames();
     expect(points('s-3')).toHaveTextContent('0 pts');
+  });
+
+  it('shows a dash, not 0 points, for an own balance that got no reply, and keeps a balance shown when a reload gets none', async () => {
+    const { answer, noReply } = heldBalances();
+    const { store } = await openStore([outlet('s-2', '0'), outlet('s-3', '0')]);
+    await answer('s-2', 15);
+    await noReply('s-3');
+    expect(points('s-3')).toHaveTextContent('\u2013 pts');
+    expect(points('s-3')).not.toHaveTextContent('0 pts');
+    expect(screen.getByTestId('outlet-card-s-3').props.accessibilityLabel).toMatch(/Balance not available$/);
+
+    // A reload whose replies do not come keeps the balance shown; the one never known stays a dash.
+    await act(async () => {
+      store.dispatch(setUserCurrLocation(BUKIT_BINTANG));
+    });
+    await nextFrames();
+    await noReply('s-2');
+    await noReply('s-3');
+    expect(points('s-2')).toHaveTextContent('15 pts');
+    expect(points('s-3')).toHaveTextContent('\u2013 pts');
+
+    // Once the server answers again, the balance shows.
+    await act(async () => {
+      store.dispatch(setUserCurrLocation({ latitude: 3.2, longitude: 101.6 }));
+    });
+    await nextFrames();
+    await answer('s-3', 4);
+    expect(points('s-3')).toHaveTextContent('4 pts');
   });
 
   it('stops sending the queued balances once the member leaves the screen, and asks afresh on return', async () => {

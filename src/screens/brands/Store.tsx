@@ -33,8 +33,8 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { getStorePointMode } from '../../lib/pointMode';
 import {
@@ -46,9 +46,9 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
-import type { ApiResponse, StoreRecord } from '../../services/api/apiTypes';
-import { getAllStores } from '../../services/api/brandsApi';
-import { answered } from '../../services/api/calls';
+import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
+import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -58,11 +58,17 @@ import { allStores } from '../../store/storesSlice';
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
 
-/** One outlet's own balance; a failed request counts as 0. */
+/**
+ * One outlet's own balance. A request without a reply rejects (`NoReplyError`): it is not 0
+ * points, and the card keeps the balance it showed, else shows a dash. A request that fails
+ * otherwise counts as 0.
+ */
 async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
   try {
-    return readOutletCardPointValue(await getUserPoint(outletBalanceRequest(outletId, memberId)));
+    const reply = answered(await getUserPoint(outletBalanceRequest(outletId, memberId)), 'an outlet balance');
+    return reply.outletCardBalance;
   } catch (error) {
+    if (error instanceof NoReplyError) throw error;
     console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
     return 0;
   }
@@ -75,10 +81,21 @@ function outletIds(stores: readonly StoreRecord[]): string[] {
 
 type Tab = 'nearby' | 'saved';
 
-const outletKey = (item: StoreRecord, index: number) =>
-  typeof item._id === 'string' ? item._id : `outlet-${index}`;
+/** What the outlet list loads. */
+interface OutletList {
+  /** The brand's outlets, each with its distance, nearest first. */
+  outlets: StoreRecord[];
+  /** The balances of this load, card by card. */
+  balances: BalanceLoader<number>;
+  /** The brand-wide balance as loaded; 0 while none is known. */
+  sharedBalance: number;
+  /** The next expiry of the shared balance, when it applies. */
+  expiry?: NextExpiryReply;
+  /** Outlet id to a reward flag; null until the rewards of a load are known. */
+  flags: Record<string, boolean> | null;
+}
 
-const { colors } = loyaltyTheme;
+const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
   return stores.slice(0, 3).map((store) => asText(store.store_name) || 'Store');
@@ -109,14 +126,6 @@ export default function Store() {
   const storeLogin = useAppSelector((state) => state.storelogin.store);
 
   const [tab, setTab] = useState<Tab>('nearby');
-  const [firstLoad, setFirstLoad] = useState(true);
-  // None until the server has answered once: a failed load is not a brand without outlets.
-  const [outlets, setOutlets] = useState<StoreRecord[] | null>(null);
-  const [sharedBalance, setSharedBalance] = useState(0);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  /** Outlet id to a reward flag; null until the rewards of this load are known. */
-  const [flags, setFlags] = useState<Record<string, boolean> | null>(null);
-  const [expiry, setExpiry] = useState<ApiResponse | undefined>(undefined);
   const lastLoader = useRef<BalanceLoad<number> | null>(null);
   // The cards have fixed heights (by the phone's text size): the list places them below the
   // header without measuring any.
@@ -132,10 +141,11 @@ export default function Store() {
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      // A newer load (or leaving the screen) replaces this one: nothing of this one is written after that.
-      const current = turn.isCurrent;
+  // The list shows as soon as the outlets come; the balances fill in card by card, then the
+  // shared balance, its expiry and the reward lines as their replies arrive. Data stays undefined
+  // until the server has answered once: a failed load is not a brand without outlets.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletList>(
+    async (turn) => {
       try {
         const stored = screenMemberId ? null : await readStoredUser();
         const memberId = screenMemberId ?? nonEmptyString(stored?._id);
@@ -144,12 +154,10 @@ export default function Store() {
           await getAllStores({ selected_brand_id: brandId }),
           'the outlets of the brand',
         );
-        if (!current()) return;
         const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
         // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(sortByDistance(withDistances(reply?.data, fix))) as StoreRecord[];
+        const list = Object.freeze(sortByDistance(withDistances(reply.data, fix))) as StoreRecord[];
 
-        // The list shows now; balances fill in card by card as their replies arrive.
         lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
           limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
           held: true,
@@ -172,65 +180,64 @@ export default function Store() {
           if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
           loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
         }
-        setOutlets(list);
-        setBalances(loader);
-        dispatch(allStores(list));
-        setFirstLoad(false);
-        turn.shown();
-        if (!memberId) {
-          setSharedBalance(0);
-          setExpiry(undefined);
-          setFlags({});
-        }
-        // Everything else goes out once the list is on screen: the cards shown ask first (without
-        // a member id the list asks nothing and each card asks its own).
+        // Without a member id the list asks nothing and each card asks its own.
+        const first: OutletList = {
+          outlets: list,
+          balances: loader,
+          sharedBalance: 0,
+          flags: memberId ? null : {},
+        };
+        turn.show((shown) => (memberId && shown ? { ...shown, outlets: list, balances: loader } : first));
+        const extend = (part: Partial<OutletList>) =>
+          turn.show((shown) => ({ ...(shown ?? first), ...part }));
+
+        // Everything else goes out once the list is on screen: the cards shown ask first.
         await afterNextFrame();
-        if (!current()) return;
+        if (loader.replaced) return undefined;
         loader.send();
-        if (!memberId) return;
+        if (!memberId) return undefined;
         void dispatch(fetchFavStore(memberId));
         if (sharedAnswer) {
           answerShared(
             getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-              answer?.success === true
-                ? readOutletCardPointValue(answer)
-                : readOutletCardPointValue(totalPoints),
+              answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
             ),
           );
         }
 
         const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
         if (sharedAnswer) {
-          const shared = await sharedAnswer;
-          if (current()) setSharedBalance(shared);
-          const nextExpiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
+          extend({ sharedBalance: await sharedAnswer });
+          const expiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
             (expiring) =>
               expiring?.success === true && expiring.expiry_method === 'membership_based'
                 ? expiring
                 : undefined,
             () => undefined,
           );
-          if (current()) setExpiry(nextExpiry);
+          extend({ expiry });
         } else {
-          setSharedBalance(0);
-          setExpiry(undefined);
+          extend({ sharedBalance: 0, expiry: undefined });
         }
         const rewards = await rewardsAnswer;
         // Rewards that got no reply are not "no rewards": the cards keep what they showed.
-        if (current() && rewards)
-          setFlags(rewardFlags(Array.isArray(rewards.data) ? rewards.data : undefined, list));
+        if (rewards) extend({ flags: rewardFlags(rewards.data, list) });
+        return undefined;
       } catch (error) {
         console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (current()) setFirstLoad(false);
       }
     },
-    [brandId, totalPoints, latitude, longitude, screenMemberId, dispatch],
+    [brandId, totalPoints, latitude, longitude, screenMemberId],
+    { onLoaded: (shown) => dispatch(allStores(shown.outlets)) },
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
-  const unreachable = outlets === null && failed;
+  const outlets = data?.outlets;
+  const unreachable = outlets === undefined && failed;
+  // Until the first load ends (a retry after a failure shows the notice meanwhile).
+  const firstLoad = outlets === undefined && loading && !failed;
   const shownOutlets = useMemo(() => outlets ?? [], [outlets]);
+  const flags = data?.flags ?? null;
+  const expiry = data?.expiry;
 
   const mode = useMemo(() => getStorePointMode(shownOutlets), [shownOutlets]);
   const hero = HERO_TEXTS[mode];
@@ -242,16 +249,14 @@ export default function Store() {
     () => shownOutlets.filter((s) => String(s.universal_points) === '0'),
     [shownOutlets],
   );
-  let sharedShown = sharedBalance;
+  let sharedShown = data?.sharedBalance ?? 0;
   if (sharedShown === 0) sharedShown = readOutletCardPointValue(totalPoints);
 
   const favIds = useMemo(() => favouriteIds(favourites), [favourites]);
   // The outlets are sorted once per load; the favourites keep that order.
   const listed = useMemo(
     () =>
-      tab === 'nearby'
-        ? shownOutlets
-        : shownOutlets.filter((s) => typeof s._id === 'string' && favIds.has(s._id)),
+      tab === 'nearby' ? shownOutlets : shownOutlets.filter((s) => s._id !== undefined && favIds.has(s._id)),
     [shownOutlets, tab, favIds],
   );
 
@@ -264,7 +269,7 @@ export default function Store() {
 
   const renderItem = useCallback(
     ({ item }: { item: StoreRecord }) => {
-      const id = typeof item._id === 'string' ? item._id : '';
+      const id = item._id ?? '';
       return (
         <StoreEachComponent
           store={item}
@@ -280,7 +285,7 @@ export default function Store() {
 
   // Until the outlets are known the header claims no point mode.
   const header =
-    outlets === null ? null : (
+    outlets === undefined ? null : (
       <View style={styles.header} onLayout={onHeaderLayout}>
         <OrangeHero
           eyebrow={hero.eyebrow}
@@ -368,7 +373,7 @@ export default function Store() {
   const empty = firstLoad ? (
     <ActivityIndicator
       size="large"
-      color={colors.orange}
+      color={colors.accent}
       style={styles.spinner}
       accessibilityLabel="Loading stores"
     />
@@ -381,7 +386,7 @@ export default function Store() {
   );
 
   return (
-    <OutletBalanceContext.Provider value={balances}>
+    <OutletBalanceContext.Provider value={data?.balances ?? null}>
       <FlatList
         style={styles.screen}
         data={firstLoad ? [] : listed}
@@ -406,37 +411,42 @@ export default function Store() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  header: { padding: 16, gap: 12 },
-  section: { gap: 10 },
-  sectionTitle: { fontSize: 13, color: colors.slate, letterSpacing: 0.5, fontFamily: fonts.bold },
-  wallet: { flexDirection: 'row', padding: 16, gap: 12, alignItems: 'center' },
-  walletText: { flex: 1, gap: 6 },
-  walletNames: { maxWidth: '40%', gap: 2 },
-  walletTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  points: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold },
-  muted: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  header: { padding: space.lg, gap: space.md },
+  section: { gap: space.smPlus },
+  sectionTitle: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    letterSpacing: 0.5,
+    fontFamily: fonts.bold,
+  },
+  wallet: { flexDirection: 'row', padding: space.lg, gap: space.md, alignItems: 'center' },
+  walletText: { flex: 1, gap: space.xsPlus },
+  walletNames: { maxWidth: '40%', gap: space._2xs },
+  walletTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  points: { fontSize: fontSize._3xl, color: colors.text, fontFamily: fonts.bold },
+  muted: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
   coin: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coinText: { fontSize: 22, color: colors.orange, fontFamily: fonts.bold },
-  tabs: { flexDirection: 'row', gap: 8 },
+  coinText: { fontSize: fontSize._3xl, color: colors.accent, fontFamily: fonts.bold },
+  tabs: { flexDirection: 'row', gap: space.sm },
   tab: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderRadius: loyaltyTheme.radius.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  tabSelected: { backgroundColor: colors.orange, borderColor: colors.orange },
-  tabText: { fontSize: 13, color: colors.slate, fontFamily: fonts.bold },
-  tabTextSelected: { color: colors.white },
-  spinner: { marginTop: 40 },
-  note: { textAlign: 'center', padding: 16 },
+  tabSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  tabText: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.bold },
+  tabTextSelected: { color: colors.onBrand },
+  spinner: { marginTop: space._5xl },
+  note: { textAlign: 'center', padding: space.lg },
 });

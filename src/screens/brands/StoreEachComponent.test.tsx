@@ -4,19 +4,28 @@ import React from 'react';
 import { OutletBalanceContext } from './outletBalances';
 import StoreEachComponent, { type StoreEachComponentProps } from './StoreEachComponent';
 import { createBalanceLoader, type BalanceLoader } from '../../lib/balanceLoader';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore, getAllFavStoresByUser } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import {
+  addToFavStore,
+  getAllFavStoresByUser,
+  readFavouriteStoresReply,
+  readStore,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
+import { NoReplyError, readEnvelope } from '../../services/api/calls';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   addToFavStore: jest.fn(),
   getAllFavStoresByUser: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 
@@ -48,9 +57,9 @@ async function showCard(props: StoreEachComponentProps, loader: BalanceLoader<nu
 
 beforeEach(() => {
   jest.clearAllMocks();
-  pointsCall.mockResolvedValue({ success: true, user_point: 9 });
+  pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 9 }));
   toggleCall.mockResolvedValue(undefined);
-  favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+  favCall.mockResolvedValue(answer(readFavouriteStoresReply, { success: true, data: [{ store_id: 's-1' }] }));
 });
 
 describe('StoreEachComponent', () => {
@@ -213,6 +222,21 @@ describe('StoreEachComponent', () => {
       expect(screen.getByTestId('outlet-points-s-1')).toHaveTextContent('9 pts');
     });
 
+    it("shows a dash, not 0 points, for a balance the list's request could not get", async () => {
+      const loader = createBalanceLoader<number>({
+        ask: async () => Promise.reject(new NoReplyError('an outlet balance')),
+        limit: 2,
+      });
+      loader.requestAll(['s-2']);
+      await showListed(loader, { _id: 's-2', store_name: 'Bangsar', universal_points: '0' });
+      expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('\u2013 pts');
+      expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+      expect(screen.getByTestId('outlet-card-s-2').props.accessibilityLabel).toMatch(
+        /Balance not available$/,
+      );
+      expect(pointsCall).not.toHaveBeenCalled();
+    });
+
     it('shows a quiet placeholder until the reply comes, and 0 when it fails', async () => {
       let fail: (error: Error) => void = () => {};
       pointsCall.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
@@ -223,16 +247,29 @@ describe('StoreEachComponent', () => {
     });
   });
 
+  // A balance request that gets no reply leaves the balance unknown: a dash, never 0 points.
+  it.each<[string, BalanceLoader<number> | null]>([
+    ['on its own', null],
+    ['in a list whose load left it to the card', createBalanceLoader<number>({ limit: 2 })],
+  ])('shows a dash when its own balance request gets no reply, %s', async (_case, loader) => {
+    pointsCall.mockResolvedValue(undefined);
+    await showCard({ store: { _id: 's-2', universal_points: '0' } }, loader);
+    expect(pointsCall).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('outlet-points-s-2')).toHaveTextContent('\u2013 pts');
+    expect(screen.getByLabelText('Balance not available')).toBeTruthy();
+  });
+
   it('selects the outlet with the nine writes in order, then opens the outlet tab bar', async () => {
     const { dispatched, store, navigationRef } = await showCard({
-      store: {
+      // As the outlet list reads it from the server: the phone came as a number.
+      store: readStore({
         _id: 's-9',
         store_name: 'Chow Kit',
         store_address: '88 Jalan TAR',
         phoneCode: '+60',
         phone: 321,
         universal_points: '0',
-      },
+      }),
     });
     dispatched.length = 0;
     fireEvent.press(screen.getByTestId('outlet-card-s-9'));
@@ -253,10 +290,12 @@ describe('StoreEachComponent', () => {
   });
 
   it('toggles the favourite on the server and the heart follows the refetched list', async () => {
-    favCall.mockResolvedValue({ success: true, data: [] });
+    favCall.mockResolvedValue(answer(readFavouriteStoresReply, { success: true, data: [] }));
     await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
     expect(screen.getByTestId('icon-heart-outline')).toBeTruthy();
-    favCall.mockResolvedValue({ success: true, data: [{ store_id: 's-1' }] });
+    favCall.mockResolvedValue(
+      answer(readFavouriteStoresReply, { success: true, data: [{ store_id: 's-1' }] }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
     expect(toggleCall).toHaveBeenCalledWith({ user_id: 'm-1', store_id: 's-1', brand_id: 'b-1' });
     expect(favCall).toHaveBeenCalledWith({ user_id: 'm-1' });
@@ -269,7 +308,7 @@ describe('StoreEachComponent', () => {
     await showCard({ store: { _id: 's-1', store_name: 'Bukit Bintang' } });
     fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
     fireEvent.press(screen.getByTestId('outlet-heart-s-1'));
-    await act(async () => finish({ success: true }));
+    await act(async () => finish(answer(readEnvelope, { success: true })));
     expect(toggleCall).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('outlet-heart-s-1')));
     expect(toggleCall).toHaveBeenCalledTimes(2);

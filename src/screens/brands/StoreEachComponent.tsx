@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { createContext, memo, useCallback, useContext, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,8 +11,8 @@ import { CardButton } from '../../components/CardButton';
 import { glyphIcon } from '../../components/glyphIcon';
 import { Pill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
-import { fonts, loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   formatPoints,
   isSharedOutlet,
@@ -23,9 +23,9 @@ import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { openLabel, todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { addToFavStore } from '../../services/api/brandsApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
+import { answered, NoReplyError } from '../../services/api/calls';
+import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -45,7 +45,6 @@ export interface StoreEachComponentProps {
   height?: number;
 }
 
-const { colors } = loyaltyTheme;
 /** The card's icons, drawn light: a list draws hundreds of cards while the member scrolls. */
 const Icon = glyphIcon(Ionicons);
 
@@ -57,9 +56,9 @@ function cardMemberId(state: RootState, userId: string | undefined): string | un
 /** The card's own balance request: the outlet's own balance for "0", else the brand's. */
 async function askCardBalance(
   store: StoreRecord,
-  brandId: unknown,
+  brandId: string | null | undefined,
   memberId: string | undefined,
-): Promise<unknown> {
+): Promise<BalanceReply | undefined> {
   const stored = memberId ? null : await readStoredUser();
   const universalPoints = store.universal_points;
   return getUserPoint({
@@ -110,23 +109,41 @@ interface BalanceProps {
   shared: boolean;
 }
 
-/** The points the card shows, from its frame to its balance line; undefined while loading. */
-const CardPointsContext = createContext<number | undefined>(undefined);
+/**
+ * The points the card shows, from its frame to its balance line: undefined while loading, null
+ * when they could not be had (not 0 points).
+ */
+type CardPoints = number | null | undefined;
+const CardPointsContext = createContext<CardPoints>(undefined);
+
+/** The balance as the card's button says it. */
+function spokenPoints(points: CardPoints): string {
+  if (points === undefined) return 'Balance loading';
+  return points === null ? 'Balance not available' : `${formatPoints(points)} pts`;
+}
 
 /** The balance line: a green link for a shared outlet, a blue padlock for one of its own. */
-function PointsLine({ storeId, shared }: { storeId: unknown; shared: boolean }) {
+function PointsLine({ storeId, shared }: { storeId: string | undefined; shared: boolean }) {
   const points = useContext(CardPointsContext);
-  const testID = `outlet-points-${typeof storeId === 'string' ? storeId : ''}`;
+  const testID = `outlet-points-${storeId ?? ''}`;
   return (
     <View style={styles.line}>
       <Icon
         name={shared ? 'link-outline' : 'lock-closed-outline'}
         size={14}
-        color={shared ? colors.green : colors.blue}
+        color={shared ? colors.success : colors.info}
       />
       {points === undefined ? (
         <Text style={[styles.points, styles.pending]} testID={testID} accessibilityLabel="Balance loading">
           {'\u2026 pts'}
+        </Text>
+      ) : points === null ? (
+        <Text
+          style={[styles.points, styles.pending]}
+          testID={testID}
+          accessibilityLabel="Balance not available"
+        >
+          {'\u2013 pts'}
         </Text>
       ) : (
         <Text style={[styles.points, shared ? styles.sharedPoints : styles.ownPoints]} testID={testID}>
@@ -140,8 +157,8 @@ function PointsLine({ storeId, shared }: { storeId: unknown; shared: boolean }) 
 /** The points shown: the list's override, else the balance read; a shared outlet's shared points win. */
 function shownPoints(
   { shared, sharedPoints, pointOverride }: BalanceProps,
-  read: () => number | undefined,
-): number | undefined {
+  read: () => CardPoints,
+): CardPoints {
   const sharedReading = readOutletCardPointValue(sharedPoints);
   if (shared && sharedReading !== 0) return sharedReading;
   return pointOverride !== undefined ? readOutletCardPointValue(pointOverride) : read();
@@ -159,13 +176,10 @@ interface FrameProps extends BalanceProps {
  * The card's button. It holds the balance: a reply redraws the button's name and the balance
  * line, while the rest of the card, handed in as `children`, is not drawn again.
  */
-function Frame({ points, spoken, height, onPress, store, children }: FrameProps & { points?: number }) {
+function Frame({ points, spoken, height, onPress, store, children }: FrameProps & { points: CardPoints }) {
   return (
     <CardButton
-      accessibilityLabel={spokenLabel(
-        ...spoken,
-        points === undefined ? 'Balance loading' : `${formatPoints(points)} pts`,
-      )}
+      accessibilityLabel={spokenLabel(...spoken, spokenPoints(points))}
       testID={`outlet-card-${store._id ?? ''}`}
       onPress={onPress}
       style={[styles.card, heightStyle(height)]}
@@ -176,58 +190,72 @@ function Frame({ points, spoken, height, onPress, store, children }: FrameProps 
   );
 }
 
-/** In a list: the balance of the list's load, asked once per load however often the card is drawn. */
+/**
+ * In a list: the balance of the list's load, asked once per load however often the card is drawn.
+ * A balance the load could not get (the list's request got no reply) keeps the one carried over,
+ * else shows a dash; a card's own request that fails otherwise counts as 0.
+ */
 function ListedFrame(props: FrameProps) {
   const { store, userId } = props;
   const appStore = useStore<RootState>();
-  const storeId = typeof store._id === 'string' ? store._id : undefined;
-  const listed = useListBalance(storeId, () => {
+  const listed = useListBalance(store._id, () => {
     const state = appStore.getState();
     return askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)).then(
-      (answer) => readOutletCardPointValue(answer),
+      (answer) => answered(answer, 'an outlet balance').outletCardBalance,
       (error: unknown) => {
+        if (error instanceof NoReplyError) throw error;
         logBalanceError(error);
-        throw error;
+        return 0;
       },
     );
   });
-  const points = shownPoints(props, () => listed?.value ?? (listed?.settled ? 0 : undefined));
+  const points = shownPoints(props, () => listed?.value ?? (listed?.failed ? null : undefined));
   return <Frame {...props} points={points} />;
 }
 
-/** Outside a list: the card asks for its own balance each time its screen comes into view. */
+/**
+ * Outside a list: the card asks for its own balance each time its screen comes into view. A request
+ * without a reply keeps what the card shows, else a dash (not 0 points); one that fails otherwise
+ * counts as 0.
+ */
 function OwnFrame(props: FrameProps) {
   const { store, userId } = props;
   const memberId = useAppSelector((state) => cardMemberId(state, userId));
   const brandId = useAppSelector((state) => state.brand.brandId);
-  const [reply, setReply] = useState<unknown>({});
   const storeId = store._id;
   const universalPoints = store.universal_points;
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      try {
-        const answer = await askCardBalance(
-          { _id: storeId, universal_points: universalPoints },
-          brandId,
-          memberId,
-        );
-        if (turn.isCurrent()) setReply(answer);
-      } catch (error) {
-        logBalanceError(error);
-      }
-    },
-    [brandId, memberId, storeId, universalPoints],
-  );
-  useFocusLoad(load);
-  return <Frame {...props} points={shownPoints(props, () => readOutletCardPointValue(reply))} />;
+  const { data: ownPoints, failed } = useFocusLoad<number>(async () => {
+    try {
+      const answer = await askCardBalance(
+        { _id: storeId, universal_points: universalPoints },
+        brandId,
+        memberId,
+      );
+      return answered(answer, 'an outlet balance').outletCardBalance;
+    } catch (error) {
+      if (error instanceof NoReplyError) throw error;
+      logBalanceError(error);
+      return 0;
+    }
+  }, [brandId, memberId, storeId, universalPoints]);
+  const points = ownPoints ?? (failed ? null : undefined);
+  return <Frame {...props} points={shownPoints(props, () => points)} />;
 }
 
 /** The heart over the card: filled while the outlet is a favourite; a press toggles it on the server. */
-function FavouriteHeart({ storeId, name, userId }: { storeId: unknown; name: string; userId?: string }) {
+function FavouriteHeart({
+  storeId,
+  name,
+  userId,
+}: {
+  storeId: string | undefined;
+  name: string;
+  userId?: string;
+}) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const favourite = useAppSelector(
-    (state) => typeof storeId === 'string' && selectFavouriteIds(state).has(storeId),
+    (state) => storeId !== undefined && selectFavouriteIds(state).has(storeId),
   );
   const toggling = useRef(false);
 
@@ -252,14 +280,14 @@ function FavouriteHeart({ storeId, name, userId }: { storeId: unknown; name: str
       style={styles.heart}
       accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Save ${name} as a favourite`}
       accessibilityState={{ selected: favourite }}
-      testID={`outlet-heart-${typeof storeId === 'string' ? storeId : ''}`}
+      testID={`outlet-heart-${storeId ?? ''}`}
       hitSlop={8}
       onPress={() => void toggleFavourite()}
     >
       <Icon
         name={favourite ? 'heart' : 'heart-outline'}
         size={22}
-        color={favourite ? colors.orange : colors.muted}
+        color={favourite ? colors.accent : colors.textMuted}
       />
     </CardButton>
   );
@@ -325,7 +353,7 @@ function StoreEachComponent({
           </Text>
           {distance ? (
             <View style={styles.line}>
-              <Icon name="location-outline" size={14} color={colors.slate} />
+              <Icon name="location-outline" size={14} color={colors.textSecondary} />
               <Text style={styles.lineText}>{distance}</Text>
             </View>
           ) : null}
@@ -340,7 +368,7 @@ function StoreEachComponent({
               <View />
             ) : (
               <View style={styles.line}>
-                <Icon name="gift-outline" size={14} color={hasRewards ? colors.orange : colors.muted} />
+                <Icon name="gift-outline" size={14} color={hasRewards ? colors.accent : colors.textMuted} />
                 <Text
                   style={[styles.lineText, hasRewards ? styles.rewards : styles.noRewards]}
                   testID={`outlet-rewards-${storeId ?? ''}`}
@@ -352,7 +380,7 @@ function StoreEachComponent({
             <PointsLine storeId={storeId} shared={shared} />
           </View>
         </View>
-        <Icon name="chevron-forward" size={20} color={colors.muted} />
+        <Icon name="chevron-forward" size={20} color={colors.textMuted} />
       </CardFrame>
       <FavouriteHeart storeId={storeId} name={name} userId={userId} />
     </View>
@@ -362,40 +390,45 @@ function StoreEachComponent({
 export default memo(StoreEachComponent);
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 16, marginBottom: OUTLET_CARD.gap },
+  wrap: { marginHorizontal: space.lg, marginBottom: OUTLET_CARD.gap },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     padding: OUTLET_CARD.padding,
-    gap: 12,
+    gap: space.md,
   },
-  heart: { position: 'absolute', top: 10, right: 40, padding: 4 },
+  heart: { position: 'absolute', top: 10, right: 40, padding: space.xs },
   pressed: { opacity: 0.8 },
   body: { flex: 1, gap: OUTLET_CARD.rowGap },
   title: {
-    fontSize: 16,
+    fontSize: fontSize.lg,
     lineHeight: OUTLET_CARD.titleLine,
     fontFamily: fonts.bold,
-    color: colors.ink,
-    paddingRight: 28,
+    color: colors.text,
+    paddingRight: space._3xl,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { fontSize: 13, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.book, color: colors.slate },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  lineText: {
+    fontSize: fontSize.smPlus,
+    lineHeight: OUTLET_CARD.textLine,
+    fontFamily: fonts.book,
+    color: colors.textSecondary,
+  },
   hours: { flexShrink: 1 },
-  rewards: { color: colors.orange },
-  noRewards: { color: colors.muted },
+  rewards: { color: colors.accent },
+  noRewards: { color: colors.textMuted },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: OUTLET_CARD.bottomGap,
   },
-  points: { fontSize: 14, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.bold },
-  sharedPoints: { color: colors.green },
-  ownPoints: { color: colors.blue },
-  pending: { color: colors.muted },
+  points: { fontSize: fontSize.md, lineHeight: OUTLET_CARD.textLine, fontFamily: fonts.bold },
+  sharedPoints: { color: colors.success },
+  ownPoints: { color: colors.info },
+  pending: { color: colors.textMuted },
 });

@@ -2,12 +2,15 @@ import {
   badgeText,
   dayGreeting,
   getOutletLabel,
-  preferredSelection,
   toggleBrandSelection,
   toggleSelectAll,
   unreadCount,
+  withOutletCounts,
 } from './brandRules';
 import { nonEmptyString } from '../../lib/readers';
+import { readBrand, type BrandRecord } from '../../services/api/brandsApi';
+import { readNotificationHistoryReply } from '../../services/api/historyApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('getOutletLabel', () => {
   it.each([
@@ -22,7 +25,19 @@ describe('getOutletLabel', () => {
     [{ outlets: [{}] }, '1 Outlet'],
     [{}, '0 Outlet'],
   ])('%j reads "%s"', (brand, label) => {
-    expect(getOutletLabel(brand)).toBe(label);
+    expect(getOutletLabel(readBrand(brand))).toBe(label);
+  });
+});
+
+describe('withOutletCounts', () => {
+  const shown = [{ _id: 'b-2', store_count: 4 }];
+  it.each<[string, BrandRecord, number | string | undefined, unknown]>([
+    ['a brand that came with its count keeps it', { _id: 'b-1', store_count: 2 }, 2, 2],
+    ['a counted brand takes the count', { _id: 'b-3' }, 0, 0],
+    ['a count without a reply keeps the one shown before', { _id: 'b-2' }, undefined, 4],
+    ['a count without a reply, never shown, stays unknown', { _id: 'b-3' }, undefined, undefined],
+  ])('%s', (_case, brand, count, expected) => {
+    expect(withOutletCounts([brand], [count], shown)[0].store_count).toBe(expected);
   });
 });
 
@@ -42,7 +57,9 @@ describe('the bell badge', () => {
   });
 
   it('counts entries whose clicked_count reads 0 (text "0", empty, missing) as unread', () => {
-    expect(unreadCount(notes('0', 0, '', null, undefined, 1, '2'))).toBe(5);
+    expect(
+      unreadCount(answer(readNotificationHistoryReply, notes('0', 0, '', null, undefined, 1, '2'))),
+    ).toBe(5);
   });
 
   it.each([
@@ -50,7 +67,7 @@ describe('the bell badge', () => {
     ['an unsuccessful reply', { success: false, data: [{ clicked_count: 0 }] }],
     ['a reply without a list', { success: true, data: {} }],
   ])('counts 0 for %s', (_case, reply) => {
-    expect(unreadCount(reply)).toBe(0);
+    expect(unreadCount(answer(readNotificationHistoryReply, reply))).toBe(0);
   });
 });
 
@@ -65,14 +82,6 @@ describe('the brand checklist selection', () => {
   it('"Select All" chooses exactly the listed brands, and clears when on', () => {
     expect(toggleSelectAll(false, brands)).toEqual(['b-1', 'b-2']);
     expect(toggleSelectAll(true, brands)).toEqual([]);
-  });
-
-  it.each([
-    ['a successful list, flattened one level', { success: true, data: [['b-1'], 'b-2'] }, ['b-1', 'b-2']],
-    ['an unsuccessful reply', { success: false, data: ['b-1'] }, undefined],
-    ['no reply', undefined, undefined],
-  ])('takes the preferred ids of %s', (_case, reply, expected) => {
-    expect(preferredSelection(reply)).toEqual(expected);
   });
 });
 

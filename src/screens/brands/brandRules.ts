@@ -1,19 +1,29 @@
 /** Rules of the member home and the brand checklist. */
-import { isPlainRecord, isGiven } from '../../lib/readers';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { isUnread } from '../history/notificationRules';
+import { isUnread } from '../../lib/notificationReadState';
+import { successfulList } from '../../lib/readers';
+import type { BrandRecord } from '../../services/api/brandsApi';
+import type { NotificationHistoryReply } from '../../services/api/historyApi';
 
-/** A brand's outlet count: the first present of `store_count`, `outlet_count`, `stores`, `outlets`. */
+/** A brand's outlet count: `store_count`, else the other count the reply gave; never below 0. */
 export function outletCount(brand: BrandRecord | null | undefined): number {
-  if (!isPlainRecord(brand)) return 0;
-  let raw: unknown;
-  if (isGiven(brand.store_count)) raw = brand.store_count;
-  else if (isGiven(brand.outlet_count)) raw = brand.outlet_count;
-  else if (Array.isArray(brand.stores)) raw = brand.stores.length;
-  else if (Array.isArray(brand.outlets)) raw = brand.outlets.length;
-  else raw = 0;
-  const count = Number(raw);
+  const count = Number(brand?.store_count ?? brand?.outlet_count ?? 0);
   return Number.isNaN(count) || count < 0 ? 0 : count;
+}
+
+/**
+ * The joined brands with their outlet counts: the count known for each brand (`counts`, by
+ * position), else the count shown before for that brand, else none: a count that got no reply
+ * is not 0 outlets.
+ */
+export function withOutletCounts(
+  brands: readonly BrandRecord[],
+  counts: readonly (number | string | undefined)[],
+  shown: readonly BrandRecord[] | undefined,
+): BrandRecord[] {
+  return brands.map((brand, index) => {
+    const count = counts[index] ?? shown?.find((known) => known._id === brand._id)?.store_count;
+    return count === undefined || count === brand.store_count ? brand : { ...brand, store_count: count };
+  });
 }
 
 /** "0 Outlet", "1 Outlet", "2 Outlets". */
@@ -29,24 +39,20 @@ export function badgeText(unread: number): string | null {
 }
 
 /** The unread count of a notification-history reply; 0 unless it succeeded with a list. */
-export function unreadCount(reply: unknown): number {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return 0;
-  return reply.data.filter(isUnread).length;
-}
-
-/** The preferred ids of a reply that succeeded with a list, flattened by one level; else none. */
-export function preferredSelection(reply: unknown): unknown[] | undefined {
-  if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return undefined;
-  return reply.data.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]));
+export function unreadCount(reply: NotificationHistoryReply | undefined): number {
+  return (successfulList(reply) ?? []).filter(isUnread).length;
 }
 
 /** Ticks or unticks one brand: an id already chosen is removed, another is appended. */
-export function toggleBrandSelection(selection: readonly unknown[], id: unknown): unknown[] {
+export function toggleBrandSelection<T>(selection: readonly T[], id: T): T[] {
   return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
 }
 
 /** "Select All": on clears the selection; off selects every listed brand in the list's order. */
-export function toggleSelectAll(allSelected: boolean, brands: readonly BrandRecord[]): unknown[] {
+export function toggleSelectAll(
+  allSelected: boolean,
+  brands: readonly BrandRecord[],
+): (string | undefined)[] {
   return allSelected ? [] : brands.map((brand) => brand._id);
 }
 

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { BalanceLoader } from '../../lib/balanceLoader';
 
@@ -14,6 +22,8 @@ export interface OutletBalanceReading {
   value: number | undefined;
   /** The reply of this load has arrived or failed. */
   settled: boolean;
+  /** This load's request failed: unless one is carried over, the balance is not known (not 0 points). */
+  failed: boolean;
 }
 
 const NO_LOADER = () => () => {};
@@ -45,12 +55,15 @@ export function useListBalance(
     active ? loader.status(key) : 'idle',
   );
 
+  // A new load brings a new loader: the card asks again then, with its latest own ask.
+  const latestAsk = useRef(ask);
+  useLayoutEffect(() => {
+    latestAsk.current = ask;
+  });
   useEffect(() => {
-    if (active) loader.request(key, { first: true, ask });
-    // A new load brings a new loader; the card's own ask is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (active) loader.request(key, { first: true, ask: (asked) => latestAsk.current(asked) });
   }, [active, loader, key]);
 
   if (!active) return null;
-  return { value, settled: status === 'arrived' || status === 'failed' };
+  return { value, settled: status === 'arrived' || status === 'failed', failed: status === 'failed' };
 }

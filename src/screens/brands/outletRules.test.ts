@@ -2,28 +2,33 @@ import { getDistanceText } from './contactText';
 import {
   favouriteIds,
   filterByName,
+  filterSearchIndex,
   groupFavourites,
   outletCardHeight,
   outletListLayout,
   outletSelectionActions,
   positionOf,
   rewardFlags,
-  searchListing,
+  searchIndex,
   sortByDistance,
   withDistances,
 } from './outletRules';
 import { rewardAppliesToStore } from '../../lib/rewardStores';
-import type { StoreRecord } from '../../services/api/apiTypes';
+import { readStoresReply, type StoreRecord } from '../../services/api/brandsApi';
+import { readReward } from '../../services/api/rewardsApi';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
 describe('outlet distances and order', () => {
   it('adds miles to two decimals from a held fix, and no distance without one or without coordinates', () => {
-    const data = [
-      { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
-      { _id: 'b' },
-      'not an outlet',
-    ];
+    // As the brands module reads the reply: what is not an outlet record is left out there.
+    const data = readStoresReply({
+      data: [
+        { _id: 'a', store_latitude: '3.1478', store_longitude: '101.7068' },
+        { _id: 'b' },
+        'not an outlet',
+      ],
+    }).data;
     expect(withDistances(data, positionOf(KL)).map((s) => s.distance)).toEqual([1.5, undefined]);
     expect(withDistances(data, positionOf({ latitude: 0, longitude: 101.6 })).map((s) => s.distance)).toEqual(
       [undefined, undefined],
@@ -98,17 +103,19 @@ describe('the outlet search', () => {
     ['an untrimmed query finds nothing extra', 'garden ', []],
     ['an empty query keeps every outlet', '', ['4', '3', '2', '1']],
   ])('%s', (_case, query, expected) => {
-    expect(searchListing(stores, query).map((s) => s._id)).toEqual(expected);
+    expect(filterSearchIndex(searchIndex(stores), query).map((s) => s._id)).toEqual(expected);
   });
 
   it('never matches an outlet without a name, and reads no list as none', () => {
     expect(filterByName([{ _id: 'x' }], 'a')).toEqual([]);
-    expect(searchListing({ data: [] }, 'a')).toEqual([]);
+    expect(filterSearchIndex(searchIndex({ data: [] }), 'a')).toEqual([]);
   });
 });
 
 describe('reward flags of the outlets', () => {
   const stores: StoreRecord[] = [{ _id: 's-1' }, { _id: 's-2' }, { _id: 's-3' }];
+  /** The catalogue as the rewards module reads it from the rewards the server sent. */
+  const read = (rewards: Record<string, unknown>[] | undefined) => rewards?.map(readReward);
   it.each([
     ['"all" flags every outlet', [{ store_id: 'all' }], [true, true, true]],
     ['a comma-joined list flags each outlet it names', [{ store_id: 's-1,s-3' }], [true, false, true]],
@@ -121,13 +128,13 @@ describe('reward flags of the outlets', () => {
     ],
     ['no rewards', undefined, [false, false, false]],
   ])('%s', (_case, rewards, expected) => {
-    const flags = rewardFlags(rewards, stores);
+    const flags = rewardFlags(read(rewards), stores);
     expect(stores.map((s) => flags[s._id as string])).toEqual(expected);
   });
 
   it("agrees with the reward wallet's rule for every outlet and reward shape", () => {
     const outlets: StoreRecord[] = [{ _id: 's-1' }, { _id: ' s-2 ' }, { _id: 'all' }, { _id: 's-4' }];
-    const shapes: unknown[] = [
+    const shapes: Record<string, unknown>[] = [
       { store_id: 'all' },
       { store_id: [] },
       { store_id: '' },
@@ -139,7 +146,7 @@ describe('reward flags of the outlets', () => {
       { store_id: 7 },
     ];
     for (const reward of shapes) {
-      const flags = rewardFlags([reward], outlets);
+      const flags = rewardFlags(read([reward]), outlets);
       const expected = outlets.map((o) => rewardAppliesToStore(reward, o._id));
       expect([reward, outlets.map((o) => flags[o._id as string])]).toEqual([reward, expected]);
     }
@@ -199,10 +206,8 @@ describe('selecting an outlet', () => {
 
 describe('favourites', () => {
   it('reads the favourite ids of a reply, none without one', () => {
-    expect([...favouriteIds({ data: [{ store_id: 's-1' }, { store_id: 's-2' }, {}] })]).toEqual([
-      's-1',
-      's-2',
-    ]);
+    const reply = { message: '', data: [{ store_id: 's-1' }, { store_id: 's-2' }, {}] };
+    expect([...favouriteIds(reply)]).toEqual(['s-1', 's-2']);
     expect(favouriteIds(null).size).toBe(0);
   });
 

@@ -4,9 +4,10 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getDistanceText, getStorePhone, outletDistanceMiles, type PositionFix } from './contactText';
 import { fixedLineLayout } from '../../lib/listLayout';
 import type { PointMode } from '../../lib/pointMode';
-import { asText, idText, isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, recordsOf, textOrNumber } from '../../lib/readers';
 import { ALL_OUTLETS, appliesToAllStores, normalizeStoreIds } from '../../lib/rewardStores';
-import type { StoreHoursEntry, StoreRecord } from '../../services/api/apiTypes';
+import type { FavouriteStoreRecord, FavouriteStoresReply, StoreRecord } from '../../services/api/brandsApi';
+import type { RewardRecord } from '../../services/api/rewardsApi';
 import type { RootState } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import {
@@ -30,14 +31,14 @@ export function positionOf(currLocation: unknown): PositionFix | null {
 }
 
 /**
- * The outlets of a reply's `data` (only records), each copied with its `distance` in miles;
- * no `distance` when it is not known (no position fix, or no usable outlet coordinates).
+ * The outlets of a reply (none without its list), each copied with its `distance` in miles; no
+ * `distance` when it is not known (no position fix, or no usable outlet coordinates).
  */
-export function withDistances(data: unknown, position: PositionFix | null): StoreRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((store: unknown): store is StoreRecord => isPlainRecord(store))
-    .map((store) => ({ ...store, distance: outletDistanceMiles(position, store) }));
+export function withDistances(
+  stores: readonly StoreRecord[] | undefined,
+  position: PositionFix | null,
+): StoreRecord[] {
+  return (stores ?? []).map((store) => ({ ...store, distance: outletDistanceMiles(position, store) }));
 }
 
 function distanceOf(store: StoreRecord): number {
@@ -89,11 +90,6 @@ export function filterSearchIndex<S extends StoreRecord>(index: SearchIndex<S>, 
   return index.stores.filter((_, i) => index.names[i]?.includes(needle) === true);
 }
 
-/** The search listing: filtered by name, then nearest first. */
-export function searchListing(source: unknown, query: string): StoreRecord[] {
-  return filterSearchIndex(searchIndex(source), query);
-}
-
 export interface HeroText {
   eyebrow: string;
   title: string;
@@ -140,17 +136,14 @@ export const selectFavouriteIds = createSelector([(state: RootState) => state.fa
 );
 
 /** The `store_id`s of a favourites reply's `data`; none without a reply. */
-export function favouriteIds(reply: unknown): Set<string> {
+export function favouriteIds(reply: FavouriteStoresReply | null | undefined): Set<string> {
   const ids = new Set<string>();
-  if (!isPlainRecord(reply) || !Array.isArray(reply.data)) return ids;
-  for (const entry of reply.data) {
-    if (isPlainRecord(entry) && typeof entry.store_id === 'string') ids.add(entry.store_id);
-  }
+  for (const entry of reply?.data ?? []) if (entry.store_id) ids.add(entry.store_id);
   return ids;
 }
 
 /** A reward counts for an outlet's flag unless it was claimed or is fully redeemed. */
-function isClaimable(reward: Record<string, unknown>): boolean {
+function isClaimable(reward: RewardRecord): boolean {
   return reward.claimed !== true && reward.reward_claimed !== false;
 }
 
@@ -159,9 +152,12 @@ function isClaimable(reward: Record<string, unknown>): boolean {
  * wallet, `rewardAppliesToStore`). The outlet lists and the search share it. Each reward's outlets
  * are read once, so thousands of outlets cost one pass.
  */
-export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): Record<string, boolean> {
+export function rewardFlags(
+  rewards: readonly RewardRecord[] | undefined,
+  stores: readonly StoreRecord[],
+): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
-  const list = recordsOf(rewards);
+  const list = rewards ?? [];
   let everyOutlet = false;
   const named = new Set<string>();
   for (const reward of list) {
@@ -179,12 +175,11 @@ export function rewardFlags(rewards: unknown, stores: readonly StoreRecord[]): R
 
 /** The brand name the card writes for the selected outlet. */
 export function outletBrandName(store: StoreRecord, selectedBrandName: unknown): string {
-  const brand = isPlainRecord(store.brand) ? store.brand : {};
-  const brands = isPlainRecord(store.brands) ? store.brands : {};
+  const brand = typeof store.brand === 'object' ? store.brand : {};
   return (
     nonEmptyString(selectedBrandName) ??
     nonEmptyString(brand.name) ??
-    nonEmptyString(brands.name) ??
+    nonEmptyString(store.brands?.name) ??
     nonEmptyString(store.brand_names) ??
     nonEmptyString(store.brand_name) ??
     ''
@@ -193,11 +188,10 @@ export function outletBrandName(store: StoreRecord, selectedBrandName: unknown):
 
 /** The nine slice writes that select an outlet, in the order the outlet tab bar relies on. */
 export function outletSelectionActions(store: StoreRecord, selectedBrandName: unknown) {
-  const hours = Array.isArray(store.store_hours) && store.store_hours.length > 0 ? store.store_hours : [];
   return [
     setStoreId(textOrNumber(store._id) ?? null),
     setStoreName(textOrNumber(store.store_name) ?? null),
-    setStoreHours(hours as StoreHoursEntry[]),
+    setStoreHours(store.store_hours ?? []),
     setStoreImage(nonEmptyString(store.store_image) ?? ''),
     setStoreAddress(nonEmptyString(store.store_address) ?? ''),
     setStoreBrandName(outletBrandName(store, selectedBrandName)),
@@ -217,16 +211,13 @@ let collator: Intl.Collator | undefined;
 const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 /** The favourites by brand name ("Unknown Brand" without one), outlets and groups by name. */
-export function groupFavourites(data: readonly unknown[]): FavouriteGroup[] {
+export function groupFavourites(data: readonly FavouriteStoreRecord[]): FavouriteGroup[] {
   const groups = new Map<string, FavouriteGroup>();
   for (const entry of data) {
-    if (!isPlainRecord(entry) || !isPlainRecord(entry.store)) continue;
-    // Names are read as text: a record or list where a name belongs counts as none.
-    const id = idText(entry.store._id);
-    const name = asText(entry.store.store_name);
+    const id = entry.store?._id;
+    const name = entry.store?.store_name;
     if (!id || !name) continue;
-    const brand = isPlainRecord(entry.brand) ? entry.brand : {};
-    const brandName = nonEmptyString(brand.name) ?? 'Unknown Brand';
+    const brandName = entry.brand?.name || 'Unknown Brand';
     const group = groups.get(brandName) ?? { brandName, stores: [] };
     group.stores.push({ id, name });
     groups.set(brandName, group);

@@ -5,6 +5,8 @@ import {
   storePageButton,
   storePageFields,
 } from './storePageRules';
+import { readOfferReply } from '../../services/api/membershipApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('storePageFields', () => {
   it('reads each row with its fallbacks', () => {
@@ -92,19 +94,21 @@ describe('storeFromOutlets', () => {
 
 describe('the membership offer', () => {
   it('shows the fee, type, validity, benefits and only the enabled rules worth points', () => {
-    const view = offerView({
-      offer_available: true,
-      data: {
-        membership_fee_amount: 50,
-        membership_type: 'yearly',
-        welcome_benefits: [{ code: 'A', quantity: 2, name: 'Free Kopi' }],
-        reward_point_rules: [
-          { enabled: true, points: 20, label: 'Welcome', trigger_date: '2027-01-01' },
-          { enabled: false, points: 10, label: 'Off' },
-          { enabled: true, points: 0, label: 'Zero' },
-        ],
-      },
-    });
+    const view = offerView(
+      answer(readOfferReply, {
+        offer_available: true,
+        data: {
+          membership_fee_amount: 50,
+          membership_type: 'yearly',
+          welcome_benefits: [{ code: 'A', quantity: 2, name: 'Free Kopi' }],
+          reward_point_rules: [
+            { enabled: true, points: 20, label: 'Welcome', trigger_date: '2027-01-01' },
+            { enabled: false, points: 10, label: 'Off' },
+            { enabled: true, points: 0, label: 'Zero' },
+          ],
+        },
+      }),
+    );
     expect(view).toEqual({
       message: 'This store has a membership offer available.',
       currency: 'RM',
@@ -129,7 +133,7 @@ describe('the membership offer', () => {
     ['already active', false, { offer_available: false, membership_status: 'active' }, 'Continue'],
     ['without an offer', false, { offer_available: 'true' }, 'Confirm'],
     ['while the offer is loading', false, undefined, 'Confirm'],
-  ])('the button reads right %s', (_case, fromHome, answer, label) => {
-    expect(storePageButton(fromHome, answer)).toBe(label);
+  ])('the button reads right %s', (_case, fromHome, raw, label) => {
+    expect(storePageButton(fromHome, answer(readOfferReply, raw))).toBe(label);
   });
 });

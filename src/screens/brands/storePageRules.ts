@@ -1,5 +1,7 @@
 /** Rules of the member's store page: the shown fields, the membership offer and the join body. */
 import { isPlainRecord, asText } from '../../lib/readers';
+import type { StoreRecord } from '../../services/api/brandsApi';
+import type { MembershipOfferReply } from '../../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 
@@ -48,11 +50,10 @@ export function storePageIds(data: unknown): { storeId: string; brandId: string 
 }
 
 /** The join request: member, scanned brand and store; a field without a value is left out. */
-export function joinRequestBody(memberId: unknown, data: unknown): Record<string, string> {
+export function joinRequestBody(memberId: string | undefined, data: unknown): Record<string, string> {
   const { storeId, brandId } = storePageIds(data);
   const body: Record<string, string> = {};
-  const id = asText(memberId);
-  if (id !== '') body._id = id;
+  if (memberId) body._id = memberId;
   if (brandId !== '') body.scanned_for_preferred_brand = brandId;
   if (storeId !== '') body.store_id = storeId;
   return body;
@@ -63,17 +64,19 @@ export function joinRequestBody(memberId: unknown, data: unknown): Record<string
  * code, as the server lists it, with the code's two ids. Undefined when the code's store is not
  * among the outlets.
  */
-export function storeFromOutlets(outlets: unknown, data: unknown): Loose | undefined {
+export function storeFromOutlets(
+  outlets: readonly StoreRecord[] | undefined,
+  data: unknown,
+): Loose | undefined {
   const { storeId, brandId } = storePageIds(data);
-  if (storeId === '' || !Array.isArray(outlets)) return undefined;
-  const outlet = outlets.find((entry: unknown) => isPlainRecord(entry) && entry._id === storeId);
-  if (!isPlainRecord(outlet)) return undefined;
-  const brand = isPlainRecord(outlet.brand) ? outlet.brand : {};
+  const outlet = storeId === '' ? undefined : outlets?.find((entry) => entry._id === storeId);
+  if (!outlet) return undefined;
+  const brand = typeof outlet.brand === 'object' ? outlet.brand : {};
   return {
     ...outlet,
     user_id: storeId,
     brand_id: brandId,
-    brand_names: firstText(outlet, ['brand_names', 'brand_name']) || asText(brand.name),
+    brand_names: outlet.brand_names || outlet.brand_name || brand.name || '',
   };
 }
 
@@ -99,39 +102,33 @@ function numberOf(value: unknown): number {
 }
 
 /** Whether the offer card shows: `offer_available` exactly true. */
-export function offerShown(answer: unknown): boolean {
-  return isPlainRecord(answer) && answer.offer_available === true;
+export function offerShown(answer: MembershipOfferReply | undefined): boolean {
+  return answer?.offer_available === true;
 }
 
 /** Already a member: "active" while no offer shows. */
-export function alreadyActive(answer: unknown): boolean {
-  return isPlainRecord(answer) && answer.membership_status === 'active' && !offerShown(answer);
+export function alreadyActive(answer: MembershipOfferReply | undefined): boolean {
+  return answer?.membership_status === 'active' && !offerShown(answer);
 }
 
 /** Currency and amount of the fee, as the server gives them ("RM" and 0 when missing). */
-export function offerFee(answer: unknown): { currency: string; amount: string } {
-  const data = isPlainRecord(answer) && isPlainRecord(answer.data) ? answer.data : {};
-  const currency = asText(data.membership_fee_currency) || 'RM';
-  const amount = asText(data.membership_fee_amount) || '0';
+export function offerFee(answer: MembershipOfferReply | undefined): { currency: string; amount: string } {
+  const currency = asText(answer?.data?.membership_fee_currency) || 'RM';
+  const amount = asText(answer?.data?.membership_fee_amount) || '0';
   return { currency, amount };
 }
 
 /** What the offer card shows. */
-export function offerView(answer: unknown): OfferView {
-  const reply: Loose = isPlainRecord(answer) ? answer : {};
-  const data: Loose = isPlainRecord(reply.data) ? reply.data : {};
-  const benefits = Array.isArray(data.welcome_benefits) ? data.welcome_benefits : [];
-  const rules = Array.isArray(data.reward_point_rules) ? data.reward_point_rules : [];
+export function offerView(answer: MembershipOfferReply | undefined): OfferView {
+  const data = answer?.data ?? {};
   return {
-    message: asText(reply.message) || 'This store has a membership offer available.',
+    message: answer?.message || 'This store has a membership offer available.',
     ...offerFee(answer),
     yearly: data.membership_type === 'yearly',
     validityDays: numberOf(data.membership_validity_days),
-    benefits: benefits
-      .filter((b: unknown) => isPlainRecord(b))
-      .map((b: Loose) => `${asText(b.quantity)} x ${asText(b.name)}`),
-    rules: rules
-      .filter((r: unknown): r is Loose => isPlainRecord(r) && Boolean(r.enabled) && numberOf(r.points) > 0)
+    benefits: (data.welcome_benefits ?? []).map((b) => `${asText(b.quantity)} x ${asText(b.name)}`),
+    rules: (data.reward_point_rules ?? [])
+      .filter((r) => r.enabled === true && numberOf(r.points) > 0)
       .map((r) => ({
         points: numberOf(r.points),
         label: asText(r.label),
@@ -143,7 +140,7 @@ export function offerView(answer: unknown): OfferView {
 /** The page's bottom button. */
 export function storePageButton(
   fromMemberHome: boolean,
-  answer: unknown,
+  answer: MembershipOfferReply | undefined,
 ): 'Back to Home' | 'Pay At Store To Join' | 'Continue' | 'Confirm' {
   if (fromMemberHome) return 'Back to Home';
   if (offerShown(answer)) return 'Pay At Store To Join';

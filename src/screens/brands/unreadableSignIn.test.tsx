@@ -20,38 +20,65 @@ jest.mock('../../services/api/accountApi', () => ({
   getUserById: jest.fn(async () => undefined),
   updateUserProfile: jest.fn(async () => undefined),
 }));
-jest.mock('../../services/api/brandsApi', () => ({
-  getPreferredBrands: jest.fn(async () => ({ success: true, data: ['b-1'] })),
-  getAllBrand: jest.fn(async () => ({
-    success: true,
-    brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }],
-  })),
-  getAllStores: jest.fn(async () => ({
-    success: true,
-    data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
-  })),
-  getAllFavStoresByUser: jest.fn(async () => ({
-    success: true,
-    data: [{ store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } }],
-  })),
-  addToFavStore: jest.fn(async () => ({ success: true })),
-  getSettings: jest.fn(async () => undefined),
-}));
-jest.mock('../../services/api/rewardsApi', () => ({
-  getUserPoint: jest.fn(async () => ({ success: true, user_point: 9 })),
-  getAllRewards: jest.fn(async () => ({ success: true, data: [] })),
-  getNextExpiringPoints: jest.fn(async () => ({ success: false })),
-}));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStoreOffer: jest.fn(async () => ({
-    success: true,
-    offer_available: true,
-    data: { membership_fee_amount: 50 },
-  })),
-}));
-jest.mock('../../services/api/historyApi', () => ({
-  getNotificationHistory: jest.fn(async () => ({ success: true, data: [] })),
-}));
+jest.mock('../../services/api/brandsApi', () => {
+  const brands: typeof import('../../services/api/brandsApi') = jest.requireActual(
+    '../../services/api/brandsApi',
+  );
+  return {
+    ...brands,
+    getPreferredBrands: jest.fn(async () =>
+      brands.readPreferredBrandsReply({ success: true, data: ['b-1'] }),
+    ),
+    getAllBrand: jest.fn(async () =>
+      brands.readBrandsReply({ success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane', store_count: 1 }] }),
+    ),
+    getAllStores: jest.fn(async () =>
+      brands.readStoresReply({
+        success: true,
+        data: [{ _id: 's-1', store_name: 'Bangsar', universal_points: '0' }],
+      }),
+    ),
+    getAllFavStoresByUser: jest.fn(async () =>
+      brands.readFavouriteStoresReply({
+        success: true,
+        data: [
+          { store_id: 's-1', store: { _id: 's-1', store_name: 'Bangsar' }, brand: { name: 'Kopi Lane' } },
+        ],
+      }),
+    ),
+    addToFavStore: jest.fn(async () => ({ success: true, message: '' })),
+    getSettings: jest.fn(async () => undefined),
+  };
+});
+jest.mock('../../services/api/rewardsApi', () => {
+  const actual = jest.requireActual('../../services/api/rewardsApi');
+  return {
+    ...actual,
+    getUserPoint: jest.fn(async () => actual.readBalanceReply({ success: true, user_point: 9 })),
+    getAllRewards: jest.fn(async () => actual.readRewardsReply({ success: true, data: [] })),
+    getNextExpiringPoints: jest.fn(async () =>
+      jest.requireActual('../../services/api/historyApi').readNextExpiryReply({ success: false }),
+    ),
+  };
+});
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: true, data: { membership_fee_amount: 50 } }),
+    ),
+  };
+});
+jest.mock('../../services/api/historyApi', () => {
+  const actual = jest.requireActual('../../services/api/historyApi');
+  return {
+    ...actual,
+    getNotificationHistory: jest.fn(async () =>
+      actual.readNotificationHistoryReply({ success: true, data: [] }),
+    ),
+  };
+});
 
 const withMember = (store: AppStore) => store.dispatch(updateCurrUser({ _id: 'm-1' }));
 

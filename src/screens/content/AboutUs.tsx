@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { aboutHeading, buildLine, versionLine } from './aboutRules';
 import { BUILD_DATE_TIME } from './buildTime';
-import { brandColors, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { escapeKey } from '../../platform/escapeKey';
@@ -51,26 +51,35 @@ export default function AboutUs() {
           style={styles.close}
           testID="about-close"
         >
-          <Ionicons name="close" size={30} color="white" />
+          <Ionicons name="close" size={30} color={colors.onBrand} />
         </Pressable>
       </View>
     </View>
   );
 }
 
+/** Room each side of the heading, so it stays clear of the close button (30 wide, 16 in from the edge). */
+const CLOSE_ROOM = 56;
+
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.blackAlpha50 },
-  box: { height: 235, backgroundColor: 'white', borderRadius: 30, overflow: 'hidden' },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  box: { height: 235, backgroundColor: colors.surface, borderRadius: 30, overflow: 'hidden' },
   band: {
     height: 70,
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     justifyContent: 'center',
-    paddingHorizontal: 56,
+    paddingHorizontal: CLOSE_ROOM,
   },
-  heading: { color: 'white', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
-  name: { color: brandColors.primary, fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
-  version: { color: palette.grey22_2, fontSize: 17, textAlign: 'center' },
-  built: { color: palette.grey48, fontSize: 13, textAlign: 'center' },
+  heading: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._2xl, textAlign: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+  },
+  name: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontSize._2xl, textAlign: 'center' },
+  version: { color: colors.aboutBox.version, fontSize: fontSize.lgPlus, textAlign: 'center' },
+  built: { color: colors.aboutBox.built, fontSize: fontSize.smPlus, textAlign: 'center' },
   close: { position: 'absolute', top: 20, right: 16 },
 });

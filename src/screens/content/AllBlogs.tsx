@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,19 +28,21 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { Pill } from '../../components/Pill';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { asText } from '../../lib/readers';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import { navigateByName } from '../../navigation/navigateByName';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type BrandRecord,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getAllBlogs } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-
-const { colors } = loyaltyTheme;
 
 /**
  * One joined brand's blogs for its outlets. Its outlets or blogs without a reply reject with
@@ -67,6 +69,15 @@ async function brandBlogs(brand: BrandRecord): Promise<WalletBlog[]> {
   }
 }
 
+/** What the screen shows after a load: the blogs, the number of joined brands and a notice. */
+interface AllBlogsShown {
+  blogs: WalletBlog[];
+  brandCount: number;
+  message: string;
+}
+
+const NOTHING_YET: AllBlogsShown = { blogs: [], brandCount: 0, message: '' };
+
 /** What an all-brands card shows, worked out once per load (a preview may strip a long body). */
 interface BlogCardTexts {
   blog: WalletBlog;
@@ -84,7 +95,7 @@ function blogCardTexts(blog: WalletBlog, index: number): BlogCardTexts {
     index,
     picture: uploadUrl('blog', blog.blog_image),
     label: brandLabel(blog).toUpperCase(),
-    title: asText(blog.blog_name) || 'Brand update',
+    title: blog.blog_name || 'Brand update',
     preview: previewText(blog),
     outlets: outletLine(blog),
   };
@@ -123,18 +134,18 @@ const BlogCard = memo(function BlogCard({
           {card.preview}
         </Text>
         <View style={styles.footer}>
-          <Ionicons name="storefront-outline" size={14} color={colors.slate} />
+          <Ionicons name="storefront-outline" size={14} color={colors.textSecondary} />
           <Text style={styles.footerText} numberOfLines={1}>
             {card.outlets}
           </Text>
-          <Ionicons name="chevron-forward" size={14} color={colors.slate} />
+          <Ionicons name="chevron-forward" size={14} color={colors.textSecondary} />
         </View>
       </View>
     </Pressable>
   );
 });
 
-const cardKey = (card: BlogCardTexts) => asText(card.blog._id) || String(card.index);
+const cardKey = (card: BlogCardTexts) => card.blog._id || String(card.index);
 
 /** "All Blogs": the newest blogs of every brand the member has joined. */
 export default function AllBlogs() {
@@ -142,68 +153,40 @@ export default function AllBlogs() {
   const favBrands = useAppSelector((s) => s.favBrand.brands);
   const brandId = useAppSelector((s) => s.brand.brandId);
   const memberId = useAppSelector((s) => s.currentUser.user?._id);
-  const [list, setList] = useState<WalletBlog[]>([]);
-  const [brandCount, setBrandCount] = useState(0);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  // Whether a load has ended with what the server said: until then a load without a reply shows
-  // that the server could not be reached, not "No updates yet".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
-
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      let shown: WalletBlog[] = [];
-      let count = 0;
-      let text = '';
-      try {
-        const id = memberId || (await readStoredUser())?._id;
-        if (!id) {
-          text = 'Please sign in again to load your blogs.';
-        } else {
-          const [brandsReply, preferredReply] = await Promise.all([
-            getAllBrand(id),
-            getPreferredBrands({ user_id: id }),
-          ]);
-          const joined = resolveJoinedBrands(
-            answered(brandsReply, 'the brand list'),
-            answered(preferredReply, 'the preferred brands'),
-            'blogs',
-            {
-              favBrands: favBrands ?? [],
-              brandId,
-            },
-          );
-          const perBrand = await Promise.all(joined.map(brandBlogs));
-          shown = mergeWalletBlogs(perBrand);
-          count = joined.length;
-          await saveNewsList(shown);
-        }
-      } catch (error) {
-        if (error instanceof NoReplyError) {
-          // No reply: the list, the counter and "news" stay (the client's alert says why).
-          if (turn.isCurrent()) setBusy(false);
-          throw error;
-        }
-        console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
-        shown = [];
-        count = 0;
-        text = 'We could not load your blogs. Pull down to try again.';
-      }
-      if (!turn.isCurrent()) return;
-      setList(shown);
-      setBrandCount(count);
-      setMessage(text);
-      setAnsweredOnce(true);
-      setBusy(false);
-    },
-    [memberId, favBrands, brandId],
-  );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
-  const unreachable = failed && !answeredOnce;
+  // The spinner shows until the first load ends (or fails without a reply); later loads replace
+  // the list when they end.
+  const { data, refreshing, onRefresh, reload, failed } = useFocusLoad(async (): Promise<AllBlogsShown> => {
+    try {
+      const id = memberId || (await readStoredUser())?._id;
+      if (!id) return { blogs: [], brandCount: 0, message: 'Please sign in again to load your blogs.' };
+      const [brandsReply, preferredReply] = await Promise.all([
+        getAllBrand(id),
+        getPreferredBrands({ user_id: id }),
+      ]);
+      // No reply: the list, the counter and "news" stay (the client's alert says why).
+      const joined = resolveJoinedBrands(
+        answered(brandsReply, 'the brand list'),
+        answered(preferredReply, 'the preferred brands'),
+        'blogs',
+        { favBrands: favBrands ?? [], brandId },
+      );
+      const perBrand = await Promise.all(joined.map(brandBlogs));
+      const blogs = mergeWalletBlogs(perBrand);
+      await saveNewsList(blogs);
+      return { blogs, brandCount: joined.length, message: '' };
+    } catch (error) {
+      if (error instanceof NoReplyError) throw error;
+      console.error('Error loading all member blogs:', error instanceof Error ? error.message : error);
+      return { blogs: [], brandCount: 0, message: 'We could not load your blogs. Pull down to try again.' };
+    }
+  }, [memberId, favBrands, brandId]);
+  const { blogs: list, brandCount, message } = data ?? NOTHING_YET;
+  const unreachable = failed && data === undefined;
 
   const cards = useMemo(() => list.map(blogCardTexts), [list]);
   const onOpen = useCallback(
-    (blog: WalletBlog, index: number) => navigation.navigate('NewsDetailsScreen', { data: blog, index }),
+    (blog: WalletBlog, index: number) =>
+      navigateByName(navigation, 'NewsDetailsScreen', { data: blog, index }),
     [navigation],
   );
   const renderCard = useCallback<ListRenderItem<BlogCardTexts>>(
@@ -224,11 +207,11 @@ export default function AllBlogs() {
 
   return (
     <View style={styles.page}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
-      <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.orange} />
-      {busy ? (
+      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
+      <HeaderBar title="All Blogs" onBack={() => navigation.goBack()} backgroundColor={colors.accent} />
+      {data === undefined && !failed ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.orange} />
+          <ActivityIndicator size="large" color={colors.accent} />
           <Text style={styles.loadingText}>Loading your updates…</Text>
         </View>
       ) : (
@@ -248,7 +231,7 @@ export default function AllBlogs() {
               </View>
             ) : (
               <View style={styles.emptyCard}>
-                <Ionicons name="newspaper-outline" size={36} color={colors.orange} />
+                <Ionicons name="newspaper-outline" size={36} color={colors.accent} />
                 <Text style={styles.emptyTitle}>No updates yet</Text>
                 <Text style={styles.emptyText}>
                   {message || 'Blogs from your joined brands and outlets will appear here.'}
@@ -261,8 +244,8 @@ export default function AllBlogs() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={colors.orange}
-              colors={[colors.orange]}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
             />
           }
         />
@@ -277,34 +260,34 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: colors.slate, fontSize: 14 },
-  listContent: { padding: 16, paddingBottom: 40 },
-  heroWrap: { marginBottom: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  loadingText: { color: colors.textSecondary, fontSize: fontSize.md },
+  listContent: { padding: space.lg, paddingBottom: space._5xl },
+  heroWrap: { marginBottom: space.lg },
   separator: { height: 14 },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     overflow: 'hidden',
     ...loyaltyTheme.shadow,
   },
-  pictureBox: { width: 128, minHeight: 156, backgroundColor: palette.grey90 },
+  pictureBox: { width: 128, minHeight: 156, backgroundColor: colors.imageGround },
   picture: { width: '100%', height: '100%' },
-  cardTexts: { flex: 1, padding: 12, gap: 6 },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
-  cardPreview: { fontSize: 13, color: colors.slate },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 'auto' },
-  footerText: { flex: 1, fontSize: 12, color: colors.slate },
+  cardTexts: { flex: 1, padding: space.md, gap: space.xsPlus },
+  cardTitle: { fontFamily: fonts.bold, fontSize: fontSize.lg, color: colors.text },
+  cardPreview: { fontSize: fontSize.smPlus, color: colors.textSecondary },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: 'auto' },
+  footerText: { flex: 1, fontSize: fontSize.sm, color: colors.textSecondary },
   emptyCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.large,
     alignItems: 'center',
-    padding: 24,
-    gap: 8,
+    padding: space._2xl,
+    gap: space.sm,
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.ink },
-  emptyText: { fontSize: 14, color: colors.slate, textAlign: 'center' },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: fontSize.lgPlus, color: colors.text },
+  emptyText: { fontSize: fontSize.md, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -12,25 +12,25 @@ import {
 } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { type BlogRecord } from './blogRules';
 import { HtmlBody } from './HtmlBody';
-import { fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { dynamicSizeFor } from '../../lib/dynamicSize';
-import { asText } from '../../lib/readers';
-import { environment } from '../../services/api/environment';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { openWebLink } from '../../services/links/openLink';
 
-const ORANGE = environment.Orange_color;
+/** The title on iOS is drawn at exactly 50 on a line of 50, and the "MORE BLOGS" heading at 25. */
+const IOS_TITLE_SIZE = 50;
+const MORE_HEADING_SIZE = 25;
 
 const blogTagsStyles: MixedStyleRecord = {
-  body: { color: 'black' },
+  body: { color: colors.textArticle },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   strong: { fontWeight: 'bold' },
   b: { fontWeight: 'bold' },
   u: { textDecorationLine: 'underline' },
-  a: { color: ORANGE, textDecorationLine: 'underline' },
+  a: { color: colors.brand, textDecorationLine: 'underline' },
   strike: { textDecorationLine: 'line-through' },
   s: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
@@ -52,9 +52,9 @@ export interface BlogDetailLayoutProps {
 export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogDetailLayoutProps) {
   const { width } = useWindowDimensions();
   const picture = uploadUrl('blog', blog?.blog_image);
-  const title = asText(blog?.blog_name);
-  const link = asText(blog?.blog_link);
-  const brandName = asText(blog?.brand?.name);
+  const title = blog?.blog_name;
+  const link = blog?.blog_link;
+  const brandName = blog?.brand?.name;
   const titleFont = promo ? styles.titleSystem : styles.titleBrand;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -74,7 +74,7 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
             {title}
           </Text>
         ) : null}
-        {typeof blog?.blog_description === 'string' && blog.blog_description !== '' ? (
+        {blog?.blog_description ? (
           <View testID="blog-detail-body">
             <HtmlBody html={html} tagsStyles={blogTagsStyles} spanFonts systemFonts={systemFonts} />
           </View>
@@ -86,7 +86,7 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
             style={styles.linkButton}
             testID="blog-detail-link"
           >
-            <Ionicons name="open-outline" size={18} color="white" />
+            <Ionicons name="open-outline" size={18} color={colors.onBrand} />
             <Text style={styles.linkText} numberOfLines={1}>
               {link}
             </Text>
@@ -105,34 +105,45 @@ export function BlogDetailLayout({ blog, html, promo, systemFonts, more }: BlogD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ORANGE },
-  content: { paddingBottom: 30 },
+  page: { flex: 1, backgroundColor: colors.brand },
+  content: { paddingBottom: space._3xl },
   pictureBox: {
     width: '100%',
-    backgroundColor: palette.grey90,
+    backgroundColor: colors.imageGround,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  card: { backgroundColor: 'white', marginHorizontal: 20, marginTop: 20, borderRadius: 16, padding: 16 },
-  title: { color: ORANGE, ...(Platform.OS === 'ios' ? { fontSize: 50, lineHeight: 50 } : { fontSize: 40 }) },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: space.xl,
+    marginTop: space.xl,
+    borderRadius: 16,
+    padding: space.lg,
+  },
+  title: {
+    color: colors.brand,
+    ...(Platform.OS === 'ios'
+      ? { fontSize: IOS_TITLE_SIZE, lineHeight: IOS_TITLE_SIZE }
+      : { fontSize: fontSize._8xl }),
+  },
   titleBrand: { fontFamily: fonts.bold },
   titleSystem: {},
   linkButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: ORANGE,
+    gap: space.sm,
+    backgroundColor: colors.brand,
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginTop: 14,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.mdPlus,
+    marginTop: space.mdPlus,
   },
-  linkText: { color: 'white', fontWeight: 'bold', flexShrink: 1 },
-  brand: { fontSize: 20, color: ORANGE, fontWeight: '600', marginTop: 14 },
-  more: { marginHorizontal: 20, marginTop: 20 },
-  moreHeading: { color: 'white', fontSize: 25, marginBottom: 6 },
+  linkText: { color: colors.onBrand, fontWeight: 'bold', flexShrink: 1 },
+  brand: { fontSize: fontSize._2xl, color: colors.brand, fontWeight: '600', marginTop: space.mdPlus },
+  more: { marginHorizontal: space.xl, marginTop: space.xl },
+  moreHeading: { color: colors.onBrand, fontSize: MORE_HEADING_SIZE, marginBottom: space.xsPlus },
   moreBrand: { fontFamily: fonts.bold },
   moreSystem: { fontWeight: 'bold' },
 });

@@ -1,14 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BlogRecord } from './blogRules';
-import { fonts, palette } from '../../components/theme';
-import { asText } from '../../lib/readers';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { textFormatter } from '../../lib/textFormatter';
-import { environment } from '../../services/api/environment';
+import type { BlogRecord } from '../../services/api/contentApi';
 import { uploadUrl } from '../../services/api/publicFile';
-
-const ORANGE = environment.Orange_color;
 
 export interface BlogTileProps {
   data: BlogRecord;
@@ -37,9 +33,9 @@ export function BlogTile({ data, brandName, onPress, testID }: BlogTileProps) {
         <Text style={styles.title} numberOfLines={2}>
           {textFormatter(data.blog_name ?? '', 30).toUpperCase()}
         </Text>
-        {asText(data.preview_text) ? (
+        {data.preview_text ? (
           <Text style={styles.preview} numberOfLines={3}>
-            {asText(data.preview_text)}
+            {data.preview_text}
           </Text>
         ) : null}
         {brandName !== undefined ? (
@@ -57,23 +53,23 @@ const styles = StyleSheet.create({
   card: {
     height: 150,
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
-    marginVertical: 8,
+    marginVertical: space.sm,
   },
-  pictureBox: { width: '40%', backgroundColor: palette.grey90 },
+  pictureBox: { width: '40%', backgroundColor: colors.imageGround },
   picture: { width: '100%', height: '100%' },
-  texts: { width: '60%', padding: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: ORANGE },
-  preview: { color: 'black', marginTop: 4, flexShrink: 1 },
-  brand: { fontFamily: fonts.bold, fontSize: 12, color: ORANGE, marginTop: 4 },
+  texts: { width: '60%', padding: space.smPlus },
+  title: { fontFamily: fonts.bold, fontSize: fontSize.xl, color: colors.brand },
+  preview: { color: colors.textArticle, marginTop: space.xs, flexShrink: 1 },
+  brand: { fontFamily: fonts.bold, fontSize: fontSize.sm, color: colors.brand, marginTop: space.xs },
   more: {
     position: 'absolute',
     right: 10,
     bottom: 8,
     fontFamily: fonts.bold,
-    fontSize: 10,
-    color: ORANGE,
+    fontSize: fontSize._2xs,
+    color: colors.brand,
   },
 });

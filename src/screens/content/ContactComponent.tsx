@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
 
@@ -19,7 +19,7 @@ const LINKS = [
  */
 export default function ContactComponent({ withBackground = false }: { withBackground?: boolean }) {
   const setting = useAppSelector((s) => s.settings.setting);
-  const colour = withBackground ? brandColors.primary : 'white';
+  const colour = withBackground ? colors.primary : colors.onBrand;
   return (
     <View style={[styles.block, withBackground && styles.card]}>
       <Text style={[styles.heading, { color: colour }]}>Keep up with us on</Text>
@@ -42,8 +42,8 @@ export default function ContactComponent({ withBackground = false }: { withBackg
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 12, gap: 10 },
-  card: { backgroundColor: 'white', borderRadius: 16 },
-  heading: { fontSize: 16, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 24 },
+  block: { alignItems: 'center', paddingVertical: space.md, gap: space.smPlus },
+  card: { backgroundColor: colors.surface, borderRadius: 16 },
+  heading: { fontSize: fontSize.lg, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: space._2xl },
 });

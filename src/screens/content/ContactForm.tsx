@@ -22,18 +22,15 @@ import {
   type ContactKind,
   type ContactValues,
 } from './contactRules';
-import { palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { rulesResolver, shownMessage } from '../../lib/formRules';
 import { navigateByName, type RouteParams } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
 import { getUserById } from '../../services/api/accountApi';
 import { contactFormSubmit } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
-
-const ORANGE = environment.Orange_color;
 
 export interface ContactFormProps {
   kind: ContactKind;
@@ -63,34 +60,40 @@ const TEXTS: Record<ContactKind, { failure: string; back: BackTab; backParams: R
 
 type Field = keyof ContactValues;
 
+const NO_PREFILL: Pick<ContactValues, 'name' | 'email'> = { name: '', email: '' };
+
 /** The fields in the order the form shows them. */
 const FIELD_ORDER: readonly Field[] = ['name', 'email', 'subject', 'message'];
 
 /** The feedback form of the provider and brand contact pages. */
 export function ContactForm({ kind, picture, title, email, brandId }: ContactFormProps) {
   const navigation = useNavigation();
-  const [prefill, setPrefill] = useState<Pick<ContactValues, 'name' | 'email'>>({ name: '', email: '' });
   const [busy, setBusy] = useState(false);
   // Set at the first press, before the checks: a quick second press sends nothing.
   const sending = useRef(false);
 
-  const loadPrefill = useCallback(
-    async (turn: LoadTurn) => {
+  // The name and e-mail of the account, asked once when the page opens.
+  const { data: prefill } = useFocusLoad(
+    async () => {
       try {
         const id = contactAccountId(await readStoredUser());
-        if (!id) return;
+        if (!id) return undefined;
         const reply = await getUserById({ user_id: id });
         if (!reply) throw new Error('no reply');
-        if (turn.isCurrent()) setPrefill(contactPrefill(reply, kind));
+        return contactPrefill(reply.data, kind);
       } catch (error) {
         console.log('Error fetching user data:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
     [kind],
+    { when: 'mount' },
   );
-  useFocusLoad(loadPrefill, { when: 'mount' });
 
-  const values = useMemo<ContactValues>(() => ({ ...prefill, subject: '', message: '' }), [prefill]);
+  const values = useMemo<ContactValues>(
+    () => ({ ...(prefill ?? NO_PREFILL), subject: '', message: '' }),
+    [prefill],
+  );
   const { control, handleSubmit, reset, formState } = useForm<ContactValues>({
     mode: 'onTouched',
     defaultValues: values,
@@ -115,12 +118,14 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       const stored = await readStoredUser();
       const reply = await contactFormSubmit(contactBody(kind, form, stored, brandId));
       if (!reply || reply.success !== true) {
-        const message =
-          typeof reply?.message === 'string' && reply.message ? reply.message : 'Something went wrong';
-        showAlert('', message, kind === 'brand' ? [{ text: 'OK' }] : undefined);
+        showAlert(
+          '',
+          reply?.message || 'Something went wrong',
+          kind === 'brand' ? [{ text: 'OK' }] : undefined,
+        );
         return;
       }
-      showAlert('Success', typeof reply.message === 'string' ? reply.message : '', [
+      showAlert('Success', reply.message, [
         {
           text: 'OK',
           onPress: () => navigateByName(navigation, texts.back, texts.backParams, { pop: true }),
@@ -159,7 +164,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       <View style={styles.field}>
         <View style={[styles.inputRow, options.multiline && styles.inputRowTall]}>
           {options.icon ? (
-            <Ionicons name={options.icon} size={18} color={palette.grey47} style={styles.icon} />
+            <Ionicons name={options.icon} size={18} color={colors.textFaint} style={styles.icon} />
           ) : null}
           <Controller
             control={control}
@@ -174,7 +179,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
                 onBlur={f.onBlur}
                 editable={!options.readOnly}
                 placeholder={placeholder}
-                placeholderTextColor={options.readOnly ? palette.grey60 : palette.grey83}
+                placeholderTextColor={options.readOnly ? colors.placeholderReadOnly : colors.placeholderLight}
                 accessibilityLabel={placeholder}
                 testID={`contact-${name}`}
                 keyboardType={name === 'email' ? 'email-address' : 'default'}
@@ -215,7 +220,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
       )}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.emailLine}>
-        <Ionicons name="mail-outline" size={16} color={palette.grey33} />
+        <Ionicons name="mail-outline" size={16} color={colors.textSoft} />
         <Text style={styles.emailText}>{email}</Text>
       </View>
       <Text style={styles.lead}>For any feedback please fill the form below</Text>
@@ -231,7 +236,7 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
         testID="contact-submit-request"
       >
         {busy ? (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator size="small" color={colors.onBrand} />
         ) : (
           <Text style={styles.buttonText}>Submit Request</Text>
         )}
@@ -241,33 +246,45 @@ export function ContactForm({ kind, picture, title, email, brandId }: ContactFor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, paddingBottom: 40 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space.xl, paddingBottom: space._5xl },
   picture: { width: 120, height: 120, alignSelf: 'center' },
-  title: { color: ORANGE, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 10 },
-  emailLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 },
-  emailText: { color: palette.grey33, fontSize: 14 },
-  lead: { color: palette.grey20, fontSize: 14, textAlign: 'center', marginVertical: 16 },
-  field: { marginBottom: 12 },
+  title: {
+    color: colors.brand,
+    fontWeight: 'bold',
+    fontSize: fontSize._2xl,
+    textAlign: 'center',
+    marginTop: space.smPlus,
+  },
+  emailLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xsPlus,
+    marginTop: space.xsPlus,
+  },
+  emailText: { color: colors.textSoft, fontSize: fontSize.md },
+  lead: { color: colors.textBody, fontSize: fontSize.md, textAlign: 'center', marginVertical: space.lg },
+  field: { marginBottom: space.md },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey88,
+    borderColor: colors.borderStrong,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.smPlus,
   },
   inputRowTall: { alignItems: 'flex-start' },
-  icon: { marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.grey13 },
+  icon: { marginRight: space.sm },
+  input: { flex: 1, paddingVertical: space.smPlus, fontSize: fontSize.mdPlus, color: colors.textStrong },
   inputTall: { height: 120 },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  error: { color: colors.error, fontSize: fontSize.sm, marginTop: space.xs },
   button: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     borderRadius: 10,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSize.lg },
 });

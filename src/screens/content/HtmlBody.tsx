@@ -11,7 +11,7 @@ import RenderHTML, {
 import { spanFontFamily } from './blogRules';
 import { sanitizeHtml } from './htmlAllowlist';
 import { capHtml } from './htmlCap';
-import { palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { openWebLink } from '../../services/links/openLink';
 
 export interface HtmlBodyProps {
@@ -45,7 +45,7 @@ const SpanRenderer: CustomTextualRenderer = ({ TDefaultRenderer, ...props }) => 
     style={
       {
         ...props.style,
-        color: 'black',
+        color: colors.textArticle,
         fontFamily: spanFontFamily(props.tnode.attributes.style),
       } as TextStyle
     }
@@ -100,5 +100,5 @@ export function HtmlBody({ html, tagsStyles, fontColor, spanFonts, systemFonts, 
 }
 
 const styles = StyleSheet.create({
-  cutNote: { marginTop: 12, color: palette.grey45, fontSize: 13, fontStyle: 'italic' },
+  cutNote: { marginTop: space.md, color: colors.textMuted, fontSize: fontSize.smPlus, fontStyle: 'italic' },
 });

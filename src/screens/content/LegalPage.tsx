@@ -1,22 +1,23 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlBody } from './HtmlBody';
-import { cleanPageHtml, pageRequest, pageText, readsStoredUser, type LegalPage } from './pageRules';
+import { cleanPageHtml, pageRequest, readsStoredUser, type LegalPage } from './pageRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { answered, NoReplyError } from '../../services/api/calls';
 import { getBrandPageData } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const ORANGE = environment.Orange_color;
+/** The page's text sits 15 in from the edges. */
+const PAGE_INSET = 15;
 
 const baseTags: MixedStyleRecord = {
-  p: { marginVertical: 4 },
-  div: { marginVertical: 4 },
+  p: { marginVertical: space.xs },
+  div: { marginVertical: space.xs },
   b: { fontWeight: 'bold' },
   strong: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
@@ -47,25 +48,31 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
   const storeLogin = useAppSelector((s) => s.storelogin.store);
   // The page asks with the state as it was when the page opened.
   const opened = useRef({ brandId, currentUser, storeLogin });
-  const [desc, setDesc] = useState<string | undefined>();
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // Loaded once when the page opens; an answer without text keeps "Loading...".
+  const {
+    data: desc,
+    reload,
+    failed,
+  } = useFocusLoad(
+    async () => {
       try {
         const storedUser = readsStoredUser(page) ? await readStoredUser() : null;
-        const body = pageRequest(page, { ...opened.current, storedUser });
         // No reply is not a page still loading: the page says the server could not be reached.
-        const reply = answered(await getBrandPageData(body), 'the page text');
-        const text = pageText(reply);
-        if (turn.isCurrent() && text !== undefined) setDesc(text);
+        const reply = answered(
+          await getBrandPageData(pageRequest(page, { ...opened.current, storedUser })),
+          'the page text',
+        );
+        return reply.data?.desc;
       } catch (error) {
         console.error('Error fetching settings:', error instanceof Error ? error.message : error);
         if (error instanceof NoReplyError) throw error;
+        return undefined;
       }
     },
     [page],
+    { when: 'mount' },
   );
-  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
 
   const html = useMemo(() => cleanPageHtml(desc), [desc]);
   if (!desc && failed) return <ServerUnreachable onRetry={reload} layout="screen" />;
@@ -85,8 +92,8 @@ export function LegalPageScreen({ page }: { page: LegalPage }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 15 },
-  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: ORANGE, fontSize: 16, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: PAGE_INSET },
+  loading: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: colors.brand, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,19 +10,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { outletBlogs, type BlogRecord } from './blogRules';
+import { outletBlogs } from './blogRules';
 import { saveNewsList } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { asText } from '../../lib/readers';
+import { colors, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getAllBlogs } from '../../services/api/contentApi';
-import { environment } from '../../services/api/environment';
+import { getAllBlogs, type BlogRecord } from '../../services/api/contentApi';
 import { useAppSelector } from '../../store/hooks';
 
-const ORANGE = environment.Orange_color;
 /** A card is 150 high with 8 above and below (see BlogTile), so the list never measures one. */
 const CARD_LENGTH = 166;
 const cardLayout = (_data: unknown, index: number) => ({
@@ -30,7 +27,8 @@ const cardLayout = (_data: unknown, index: number) => ({
   offset: CARD_LENGTH * index,
   index,
 });
-const blogKey = (blog: BlogRecord, index: number) => asText(blog._id) || String(index);
+const NO_BLOGS: BlogRecord[] = [];
+const blogKey = (blog: BlogRecord, index: number) => blog._id || String(index);
 const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
   <NewsEachComponent data={item} index={index} />
 );
@@ -39,49 +37,45 @@ const renderBlog: ListRenderItem<BlogRecord> = ({ item, index }) => (
 export default function News() {
   const brandId = useAppSelector((s) => s.brand.brandId);
   const storeId = useAppSelector((s) => s.storeId.storeId);
-  const [list, setList] = useState<BlogRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  // Whether the server has answered once: a first load without a reply is not "No Promos Available".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
 
   // Each focus loads again; without a selected brand there is nothing to load (the empty text
-  // shows), while a pull asks whatever the brand.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!brandId && !turn.pulled) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
+  // shows), while a pull asks whatever the brand. A refusal or a reply without a list keeps the
+  // list shown and the cached one.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<BlogRecord[]>(
+    async (turn) => {
+      if (!brandId && !turn.pulled) return undefined;
       try {
         // No reply keeps the list shown and "news" (the client's alert says why).
         const reply = answered(await getAllBlogs({ selected_brand_id: brandId }), 'the blogs');
-        if (turn.isCurrent()) setAnsweredOnce(true);
         if (reply.success !== true) {
           console.error('Error loading blogs:', reply.message);
-          return;
+          return undefined;
         }
         const blogs = outletBlogs(reply.allBlogs, storeId);
-        if (turn.isCurrent()) setList(blogs);
         await saveNewsList(blogs);
+        return blogs;
       } catch (error) {
         if (error instanceof NoReplyError) throw error;
         console.error('Error loading blogs:', error instanceof Error ? error.message : error);
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
+        return undefined;
       }
     },
     [brandId, storeId],
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const list = data ?? NO_BLOGS;
 
   const refresh = (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ORANGE} colors={[ORANGE]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.brand}
+      colors={[colors.brand]}
+    />
   );
-  if (busy) {
+  if (loading) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refresh}>
-        <ActivityIndicator size="large" color={ORANGE} style={styles.spinner} testID="news-loading" />
+        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="news-loading" />
       </ScrollView>
     );
   }
@@ -95,7 +89,7 @@ export default function News() {
       getItemLayout={cardLayout}
       refreshControl={refresh}
       ListEmptyComponent={
-        failed && !answeredOnce ? (
+        failed && data === undefined ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.empty}>
@@ -108,9 +102,9 @@ export default function News() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey96 },
-  content: { flexGrow: 1, padding: 12 },
-  spinner: { marginTop: 60 },
+  page: { flex: 1, backgroundColor: colors.canvasNeutral },
+  content: { flexGrow: 1, padding: space.md },
+  spinner: { marginTop: space._6xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
-  emptyText: { fontSize: 20, color: ORANGE, fontWeight: '600' },
+  emptyText: { fontSize: fontSize._2xl, color: colors.brand, fontWeight: '600' },
 });

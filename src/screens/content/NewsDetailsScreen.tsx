@@ -1,43 +1,43 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import { BlogDetailLayout } from './BlogDetailLayout';
-import {
-  cleanBlogHtml,
-  detailBlog,
-  NEWS_KEY,
-  nextPosition,
-  readNewsCache,
-  type BlogRecord,
-} from './blogRules';
+import { cleanBlogHtml, detailBlog, NEWS_KEY, nextPosition } from './blogRules';
+import { readNewsCache } from './newsCache';
 import NewsEachComponent from './NewsEachComponent';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { isPlainRecord } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
+import { readBlog, type BlogRecord } from '../../services/api/contentApi';
 import { getText } from '../../services/session/localStorage';
+
+const NO_BLOGS: BlogRecord[] = [];
 
 /** A blog of the cached list "news", by position; "MORE BLOGS" moves to the next position in place. */
 export default function NewsDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'NewsDetailsScreen'>>();
   const startIndex = typeof route.params?.index === 'number' ? route.params.index : 0;
   // The card that opened the page; it counts only until the page moves on.
-  const [tapped, setTapped] = useState<unknown>(route.params?.data);
+  const [tapped, setTapped] = useState(() => {
+    const data = route.params?.data;
+    return isPlainRecord(data) ? readBlog(data) : undefined;
+  });
   const [position, setPosition] = useState(startIndex);
-  const [list, setList] = useState<BlogRecord[]>([]);
 
-  // The stored blog list, read again at each move.
-  const readList = useCallback(
-    async (turn: LoadTurn) => {
+  // The stored blog list, read again at each move; nothing stored keeps what is shown.
+  const { data: list = NO_BLOGS } = useFocusLoad(
+    async () => {
       try {
         const text = await getText(NEWS_KEY);
-        if (turn.isCurrent() && text) setList(readNewsCache(text));
+        return text ? readNewsCache(text) : undefined;
       } catch (error) {
         console.warn('Stored blog list unreadable:', error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each move reads the list again
     [position],
+    { when: 'mount' },
   );
-  useFocusLoad(readList, { when: 'mount' });
 
   const { blog, position: current } = useMemo(
     () => detailBlog(list, position, tapped),

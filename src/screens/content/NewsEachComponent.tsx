@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 
-import type { BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 export interface NewsEachComponentProps {
   data: BlogRecord;
@@ -17,7 +18,7 @@ function NewsEachComponent({ data, index, setIndex }: NewsEachComponentProps) {
   const navigation = useNavigation();
   const open = () => {
     if (setIndex) setIndex(index);
-    else navigation.navigate('NewsDetailsScreen', { data, index });
+    else navigateByName(navigation, 'NewsDetailsScreen', { data, index });
   };
   return <BlogTile data={data} onPress={open} testID={`news-card-${index}`} />;
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { type BlogRecord } from './blogRules';
 import { BlogTile } from './BlogTile';
-import { asText } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 /** The promotion card: a blog with its brand name; a press opens that blog by id. */
 export default function PromosEachComponent({ data }: { data: BlogRecord }) {
@@ -11,8 +11,8 @@ export default function PromosEachComponent({ data }: { data: BlogRecord }) {
   return (
     <BlogTile
       data={data}
-      brandName={asText(data.brand?.name)}
-      onPress={() => navigation.navigate('PromosDetailsScreen', { newsId: data._id })}
+      brandName={data.brand?.name ?? ''}
+      onPress={() => navigateByName(navigation, 'PromosDetailsScreen', { newsId: data._id })}
       testID="promo-card"
     />
   );

@@ -10,14 +10,14 @@ import {
   outletBlogs,
   outletLine,
   previewText,
-  readNewsCache,
   spanFontFamily,
   stripHtml,
   walletBlogsForBrand,
-  type BlogRecord,
   type WalletBlog,
 } from './blogRules';
-import type { BrandRecord } from '../../services/api/apiTypes';
+import { readNewsCache } from './newsCache';
+import type { BrandRecord } from '../../services/api/brandsApi';
+import { readBlog, type BlogOutletIds, type BlogRecord } from '../../services/api/contentApi';
 
 describe('normalizeIds', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('stripHtml', () => {
 });
 
 describe('the outlet tab filter', () => {
-  it.each<[string, unknown, string | null, boolean]>([
+  it.each<[string, BlogOutletIds | undefined, string | null, boolean]>([
     ['a list with the outlet', ['s-1', 's-2'], 's-2', true],
     ['a list for every outlet', ['all_stores'], 's-9', true],
     ['a nested list (only the top level counts)', [['s-2']], 's-2', false],
@@ -108,9 +108,9 @@ describe('walletBlogsForBrand', () => {
     expect(blogs[0]).not.toHaveProperty('wallet_brand');
   });
 
-  it('takes replies that are not lists as empty', () => {
+  it('takes replies without a list as empty', () => {
     expect(walletBlogsForBrand(kopi, undefined, [{ _id: 'y', store_id: ['all_stores'] }])).toHaveLength(1);
-    expect(walletBlogsForBrand(kopi, outlets, { allBlogs: [] })).toEqual([]);
+    expect(walletBlogsForBrand(kopi, outlets, undefined)).toEqual([]);
   });
 });
 
@@ -175,10 +175,7 @@ describe('card texts', () => {
     [{ blog_description: '<p>Kaya <b>toast</b></p>' }, 'Kaya toast'],
     [{ blog_description: '<p> </p>' }, 'Tap to read this update.'],
     [{}, 'Tap to read this update.'],
-    [
-      { preview_text: { text: 'x' } as never, blog_description: ['<p>y</p>'] as never },
-      'Tap to read this update.',
-    ],
+    [readBlog({ preview_text: { text: 'x' }, blog_description: ['<p>y</p>'] }), 'Tap to read this update.'],
   ])('preview of %j', (blog, preview) => {
     expect(previewText(blog)).toBe(preview);
   });
@@ -190,7 +187,7 @@ describe('card texts', () => {
     // Names that are not text: a number shows as its digits, anything else is skipped.
     expect(brandLabel(wallet({ brand: { name: 'Other' } }, { _id: 'b-9', name: 7 as never }))).toBe('7');
     expect(
-      brandLabel(wallet({ brand: { name: { en: 'x' } as never } }, { _id: 'b-9', name: {} as never })),
+      brandLabel(wallet(readBlog({ brand: { name: { en: 'x' } } }), { _id: 'b-9', name: {} as never })),
     ).toBe('Joined brand');
   });
 });
@@ -217,7 +214,7 @@ describe('the cached list "news"', () => {
   });
 
   const list = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
-  it.each<[string, BlogRecord[], number, unknown, string | undefined, number]>([
+  it.each<[string, BlogRecord[], number, BlogRecord | undefined, string | undefined, number]>([
     ['the position when nothing was tapped', list, 1, undefined, 'b', 1],
     ['the tapped blog at its position', list, 1, { _id: 'b' }, 'b', 1],
     ['the tapped blog after the list was reordered', list, 0, { _id: 'c' }, 'c', 2],

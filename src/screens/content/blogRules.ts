@@ -3,23 +3,9 @@
  * order, what the cards say, the cached list under "news", and the text clean-up of blog bodies
  * before they are rendered.
  */
-import { isPlainRecord, asText, recordsOf } from '../../lib/readers';
-import type { BrandRecord, StoreRecord } from '../../services/api/apiTypes';
-
-/** A news, blog or promotion item as the server sends it. */
-export interface BlogRecord {
-  _id?: string;
-  blog_name?: string;
-  blog_description?: string;
-  blog_image?: string;
-  blog_link?: string;
-  preview_text?: string;
-  /** Outlet ids (lists may nest) or one id as text; "all_stores" stands for every outlet. */
-  store_id?: unknown;
-  created_at?: string;
-  brand?: { name?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
+import { asText } from '../../lib/readers';
+import type { BrandRecord, StoreRecord } from '../../services/api/brandsApi';
+import type { BlogRecord } from '../../services/api/contentApi';
 
 /** A blog of the member's all-brands list, with the brand and outlets it was found for. */
 export interface WalletBlog extends BlogRecord {
@@ -48,8 +34,8 @@ export function normalizeIds(value: unknown): string[] {
 }
 
 /** The text of an HTML body: every tag becomes one space, runs of white space one space, trimmed. */
-export function stripHtml(text: unknown): string {
-  if (typeof text !== 'string') return '';
+export function stripHtml(text: string | undefined): string {
+  if (!text) return '';
   // One pass: a "<" after the last ">" starts no run and stays as it is.
   const lastClose = text.lastIndexOf('>');
   let out = '';
@@ -82,17 +68,23 @@ export function appliesToOutlet(blog: BlogRecord, storeId: string | null | undef
 }
 
 /** The blogs of the outlet tab, in the server's order; a reply without a blog list raises. */
-export function outletBlogs(allBlogs: unknown, storeId: string | null | undefined): BlogRecord[] {
-  if (!Array.isArray(allBlogs)) throw new Error('The reply holds no blog list');
-  return allBlogs.filter((blog): blog is BlogRecord => isPlainRecord(blog) && appliesToOutlet(blog, storeId));
+export function outletBlogs(
+  allBlogs: readonly BlogRecord[] | undefined,
+  storeId: string | null | undefined,
+): BlogRecord[] {
+  if (!allBlogs) throw new Error('The reply holds no blog list');
+  return allBlogs.filter((blog) => appliesToOutlet(blog, storeId));
 }
 
 /** One brand's blogs that apply to at least one of its outlets, each a copy with the wallet fields. */
-export function walletBlogsForBrand(brand: BrandRecord, stores: unknown, blogs: unknown): WalletBlog[] {
-  const outlets = recordsOf<StoreRecord>(stores);
-  const list = recordsOf<BlogRecord>(blogs);
+export function walletBlogsForBrand(
+  brand: BrandRecord,
+  stores: readonly StoreRecord[] | undefined,
+  blogs: readonly BlogRecord[] | undefined,
+): WalletBlog[] {
+  const outlets = [...(stores ?? [])];
   const out: WalletBlog[] = [];
-  for (const blog of list) {
+  for (const blog of blogs ?? []) {
     const ids = normalizeIds(blog.store_id);
     const all = ids.includes(ALL_STORES);
     const stores: StoreRecord[] = all
@@ -109,12 +101,12 @@ export function walletBlogsForBrand(brand: BrandRecord, stores: unknown, blogs: 
 }
 
 function dedupeKey(blog: WalletBlog): string {
-  if (blog._id) return String(blog._id);
+  if (blog._id) return blog._id;
   return `${String(blog.wallet_brand?._id)}-${String(blog.blog_name)}-${String(blog.created_at)}`;
 }
 
 function timeOf(blog: BlogRecord): number {
-  const time = typeof blog.created_at === 'string' ? Date.parse(blog.created_at) : NaN;
+  const time = blog.created_at === undefined ? NaN : Date.parse(blog.created_at);
   return Number.isFinite(time) ? time : 0;
 }
 
@@ -141,34 +133,19 @@ export function counterLine(blogCount: number, brandCount: number): string {
 
 /** The pill label of an all-brands card. */
 export function brandLabel(blog: WalletBlog): string {
-  return asText(blog.wallet_brand?.name) || asText(blog.brand?.name) || 'Joined brand';
+  return asText(blog.wallet_brand?.name) || blog.brand?.name || 'Joined brand';
 }
 
 /** The preview of an all-brands card. */
 export function previewText(blog: BlogRecord): string {
-  return asText(blog.preview_text) || stripHtml(blog.blog_description) || 'Tap to read this update.';
+  return blog.preview_text || stripHtml(blog.blog_description) || 'Tap to read this update.';
 }
 
 /** The outlet line of an all-brands card. */
 export function outletLine(blog: WalletBlog): string {
   if (blog.applies_to_all_outlets) return 'All outlets';
-  const stores = Array.isArray(blog.wallet_stores) ? blog.wallet_stores : [];
-  const names = stores.map((s) => asText(s?.store_name)).filter((name) => name !== '');
+  const names = blog.wallet_stores.map((s) => asText(s?.store_name)).filter((name) => name !== '');
   return names.join(', ') || 'Participating outlets';
-}
-
-/** The list cached under "news"; a value that is missing or cannot be read counts as none. */
-export function readNewsCache(text: string | null | undefined): BlogRecord[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value)
-      ? value.map((entry) => (isPlainRecord(entry) ? (entry as BlogRecord) : {}))
-      : [];
-  } catch {
-    console.warn('Stored blog list unreadable');
-    return [];
-  }
 }
 
 /** The position after `index` in a list of `length`, the last wrapping to the first. */
@@ -181,8 +158,11 @@ export function nextPosition(index: number, length: number): number {
  * paragraphs removed, every break as "<br />"; with `lineHeight`, a bare line height of 3 becomes
  * 28 px.
  */
-export function cleanBlogHtml(html: unknown, { lineHeight = false }: { lineHeight?: boolean } = {}): string {
-  if (typeof html !== 'string') return '';
+export function cleanBlogHtml(
+  html: string | undefined,
+  { lineHeight = false }: { lineHeight?: boolean } = {},
+): string {
+  if (!html) return '';
   let text = html
     .replace(/&nbsp;/g, ' ')
     .replace(/face==/g, 'face=')
@@ -205,17 +185,16 @@ export function spanFontFamily(style: unknown): string {
 
 /**
  * The blog a detail page shows for a position of the cached list. A blog whose card was pressed
- * (`tapped`) wins over a list that changed since: its position is looked up by `_id`, and when
+ * (`pressed`) wins over a list that changed since: its position is looked up by `_id`, and when
  * the list no longer holds it, the tapped blog itself shows.
  */
 export function detailBlog(
   list: readonly BlogRecord[],
   index: number,
-  tapped?: unknown,
+  pressed?: BlogRecord,
 ): { blog: BlogRecord; position: number } {
   const atIndex = list[index];
-  if (!isPlainRecord(tapped)) return { blog: atIndex ?? {}, position: index };
-  const pressed = tapped as BlogRecord;
+  if (!pressed) return { blog: atIndex ?? {}, position: index };
   if (atIndex && (!pressed._id || atIndex._id === pressed._id)) return { blog: atIndex, position: index };
   const found = pressed._id ? list.findIndex((blog) => blog._id === pressed._id) : -1;
   return found >= 0 ? { blog: list[found], position: found } : { blog: pressed, position: index };

@@ -7,20 +7,30 @@ import News from './News';
 import NewsDetailsScreen from './NewsDetailsScreen';
 import PromosDetailsScreen from './PromosDetailsScreen';
 import { share } from '../../platform/share';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
-import { getAllBlogs, getindividualblog } from '../../services/api/contentApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+} from '../../services/api/brandsApi';
+import { getAllBlogs, getindividualblog, readBlogReply, readBlogsReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getAllStores: jest.fn(),
   getPreferredBrands: jest.fn(),
 }));
 jest.mock('../../services/api/contentApi', () => ({
+  ...jest.requireActual('../../services/api/contentApi'),
   getAllBlogs: jest.fn(),
   getindividualblog: jest.fn(),
 }));
@@ -29,6 +39,14 @@ jest.mock('../../platform/share', () => ({
 }));
 
 const blogsCall = getAllBlogs as jest.Mock;
+const blogCall = getindividualblog as jest.Mock;
+/** The outlet blogs and the one blog as the calls hand back the server's `raw` reply. */
+const blogsAnswer = (raw: unknown) => answer(readBlogsReply, raw);
+const blogAnswer = (raw: unknown) => answer(readBlogReply, raw);
+/** The brand list, the preferred brands and a brand's outlets as the calls hand back `raw`. */
+const brandsAnswer = (raw: unknown) => answer(readBrandsReply, raw);
+const preferredAnswer = (raw: unknown) => answer(readPreferredBrandsReply, raw);
+const storesAnswer = (raw: unknown) => answer(readStoresReply, raw);
 const openLink = share.openLink as jest.Mock;
 
 const hostile = {
@@ -91,7 +109,7 @@ beforeEach(async () => {
 
 describe('the outlet Blogs tab', () => {
   it('shows the brand blogs of this outlet, caches them and opens the pressed one', async () => {
-    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte, breakfast, hostile] });
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte, breakfast, hostile] }));
     const view = renderInStack({ screens: { News }, targets: ['NewsDetailsScreen'], store: storeWith() });
     await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
     expect(blogsCall).toHaveBeenCalledWith({ selected_brand_id: 'b-1' });
@@ -108,7 +126,7 @@ describe('the outlet Blogs tab', () => {
     ['the reply has no blog list', {}, { success: true }],
   ])('shows "No Promos Available" when %s, and keeps the cache', async (_case, options, reply) => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
-    blogsCall.mockResolvedValue(reply);
+    blogsCall.mockResolvedValue(blogsAnswer(reply));
     renderInStack({ screens: { News }, store: storeWith(options) });
     await screen.findByText('No Promos Available');
     expect(blogsCall).toHaveBeenCalledTimes(options.brand === false ? 0 : 1);
@@ -124,7 +142,7 @@ describe('a browser whose storage is full', () => {
   it('the outlet tab still shows its blogs and drops the old cached list', async () => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     storageFull();
-    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte] });
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte] }));
     renderInStack({ screens: { News }, store: storeWith() });
     await screen.findByText('SAY HELLO TO THE PANDAN LATTE');
     await waitFor(async () => expect(await AsyncStorage.getItem('news')).toBeNull());
@@ -133,10 +151,14 @@ describe('a browser whose storage is full', () => {
   it('All Blogs still shows its blogs and drops the old cached list', async () => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     storageFull();
-    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-    (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
-    blogsCall.mockResolvedValue({ allBlogs: [latte] });
+    (getAllBrand as jest.Mock).mockResolvedValue(
+      brandsAnswer({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+    );
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
+    (getAllStores as jest.Mock).mockResolvedValue(
+      storesAnswer({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] }),
+    );
+    blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
     expect(screen.getByText('Say hello to the Pandan Latte')).toBeTruthy();
@@ -146,25 +168,33 @@ describe('a browser whose storage is full', () => {
 
 describe('All Blogs', () => {
   beforeEach(() => {
-    (getAllBrand as jest.Mock).mockResolvedValue({
-      brands: [
-        { _id: 'b-1', name: 'Kopi Lane' },
-        { _id: 'b-2', name: 'Teh Garden' },
-      ],
-    });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1', ['b-2']] });
-    (getAllStores as jest.Mock).mockImplementation(async ({ selected_brand_id }) => ({
-      data:
-        selected_brand_id === 'b-1'
-          ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
-          : [{ _id: 's-3', store_name: 'Mont Kiara' }],
-    }));
-    blogsCall.mockImplementation(async ({ selected_brand_id }) => ({
-      allBlogs:
-        selected_brand_id === 'b-1'
-          ? [latte, breakfast]
-          : [{ ...breakfast, _id: 'bl-3', blog_name: 'Tea', store_id: 'all_stores' }],
-    }));
+    (getAllBrand as jest.Mock).mockResolvedValue(
+      brandsAnswer({
+        brands: [
+          { _id: 'b-1', name: 'Kopi Lane' },
+          { _id: 'b-2', name: 'Teh Garden' },
+        ],
+      }),
+    );
+    (getPreferredBrands as jest.Mock).mockResolvedValue(
+      preferredAnswer({ success: true, data: ['b-1', ['b-2']] }),
+    );
+    (getAllStores as jest.Mock).mockImplementation(async ({ selected_brand_id }) =>
+      storesAnswer({
+        data:
+          selected_brand_id === 'b-1'
+            ? [{ _id: 's-1', store_name: 'Bukit Bintang' }]
+            : [{ _id: 's-3', store_name: 'Mont Kiara' }],
+      }),
+    );
+    blogsCall.mockImplementation(async ({ selected_brand_id }) =>
+      blogsAnswer({
+        allBlogs:
+          selected_brand_id === 'b-1'
+            ? [latte, breakfast]
+            : [{ ...breakfast, _id: 'bl-3', blog_name: 'Tea', store_id: 'all_stores' }],
+      }),
+    );
   });
 
   it('lists the joined brands blogs newest first with the counter line, caches them and opens one', async () => {
@@ -180,9 +210,9 @@ describe('All Blogs', () => {
   });
 
   it('shows a blog whose fields are of the wrong kind with the fallback texts', async () => {
-    (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 7 }] });
-    (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-    blogsCall.mockResolvedValue({ allBlogs: [malformed] });
+    (getAllBrand as jest.Mock).mockResolvedValue(brandsAnswer({ brands: [{ _id: 'b-1', name: 7 }] }));
+    (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
+    blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [malformed] }));
     renderInStack({ screens: { AllBlogs }, store: storeWith() });
     await screen.findByText('1 update from 1 joined brand');
     expect(screen.getByText('Brand update')).toBeTruthy();
@@ -237,12 +267,8 @@ describe('the blog detail page', () => {
     '%s shows a blog whose fields are of the wrong kind without its title, body or link',
     async (_n, open) => {
       await AsyncStorage.setItem('news', JSON.stringify([malformed]));
-      blogsCall.mockResolvedValue({ success: true, allBlogs: [malformed] });
-      (getindividualblog as jest.Mock).mockResolvedValue({
-        success: true,
-        blog: malformed,
-        next_blog: malformed,
-      });
+      blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [malformed] }));
+      blogCall.mockResolvedValue(blogAnswer({ success: true, blog: malformed, next_blog: malformed }));
       open();
       expect((await screen.findAllByText('Read More')).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('blog-detail-title')).toBeNull();
@@ -282,14 +308,16 @@ describe('the blog detail page', () => {
 
 describe('the promotion page', () => {
   it('loads the blog by id with its brand and opens the next one by id', async () => {
-    (getindividualblog as jest.Mock).mockImplementation(async ({ blog_id }) =>
-      blog_id === 'bl-1'
-        ? {
-            success: true,
-            blog: { ...latte, brand: { name: 'Kopi Lane' } },
-            next_blog: { ...breakfast, brand: { name: 'Kopi Lane' } },
-          }
-        : { success: true, blog: { ...breakfast, brand: { name: 'Kopi Lane' } } },
+    blogCall.mockImplementation(async ({ blog_id }) =>
+      blogAnswer(
+        blog_id === 'bl-1'
+          ? {
+              success: true,
+              blog: { ...latte, brand: { name: 'Kopi Lane' } },
+              next_blog: { ...breakfast, brand: { name: 'Kopi Lane' } },
+            }
+          : { success: true, blog: { ...breakfast, brand: { name: 'Kopi Lane' } } },
+      ),
     );
     renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
     expect(await screen.findByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
@@ -304,8 +332,8 @@ describe('the promotion page', () => {
 
   it('keeps the blog opened last when the answer for the previous one comes late', async () => {
     const answers: Record<string, (reply: unknown) => void> = {};
-    (getindividualblog as jest.Mock).mockImplementation(
-      ({ blog_id }) => new Promise((resolve) => (answers[blog_id] = resolve)),
+    blogCall.mockImplementation(
+      ({ blog_id }) => new Promise((resolve) => (answers[blog_id] = (raw) => resolve(blogAnswer(raw)))),
     );
     const view = renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: 'bl-1' } });
     await waitFor(() => expect(answers['bl-1']).toBeDefined());
@@ -317,7 +345,7 @@ describe('the promotion page', () => {
   });
 
   it('shows no blog after a load without a reply and asks with null for an empty id', async () => {
-    (getindividualblog as jest.Mock).mockResolvedValue(undefined);
+    blogCall.mockResolvedValue(blogAnswer(undefined));
     renderInStack({ screens: { PromosDetailsScreen }, initialParams: { newsId: '' } });
     await waitFor(() => expect(getindividualblog).toHaveBeenCalledWith({ blog_id: null }));
     expect(screen.queryByTestId('blog-detail-title')).toBeNull();
@@ -325,8 +353,8 @@ describe('the promotion page', () => {
   });
 
   it('keeps the blog it shows when a later load gets no reply; a first one says the server could not be reached, and "Try again" loads', async () => {
-    (getindividualblog as jest.Mock).mockResolvedValueOnce(undefined);
-    (getindividualblog as jest.Mock).mockResolvedValue({ success: true, blog: latte });
+    blogCall.mockResolvedValueOnce(blogAnswer(undefined));
+    blogCall.mockResolvedValue(blogAnswer({ success: true, blog: latte }));
     const view = renderInStack({
       screens: { PromosDetailsScreen },
       targets: ['AboutUs'],
@@ -336,7 +364,7 @@ describe('the promotion page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
     expect(screen.getByTestId('blog-detail-title')).toHaveTextContent('Say hello to the Pandan Latte');
 
-    (getindividualblog as jest.Mock).mockResolvedValue(undefined);
+    blogCall.mockResolvedValue(blogAnswer(undefined));
     await act(async () => view.navigationRef.navigate('AboutUs', { heading: 'About' }));
     await act(async () => view.navigationRef.goBack());
     expect(getindividualblog).toHaveBeenCalledTimes(3);
@@ -354,7 +382,7 @@ describe('the blog lists when a call gets no reply', () => {
   it('the outlet tab: a first load says the server could not be reached, not "No Promos Available", and keeps the cache; "Try again" loads, and a later pull without a reply keeps the list', async () => {
     await AsyncStorage.setItem('news', '[{"_id":"old"}]');
     blogsCall.mockResolvedValueOnce(undefined);
-    blogsCall.mockResolvedValue({ success: true, allBlogs: [latte] });
+    blogsCall.mockResolvedValue(blogsAnswer({ success: true, allBlogs: [latte] }));
     renderInStack({ screens: { News }, store: storeWith() });
     expect(await screen.findByText('Could not reach the server')).toBeTruthy();
     expect(screen.queryByText('No Promos Available')).toBeNull();
@@ -371,10 +399,14 @@ describe('the blog lists when a call gets no reply', () => {
 
   describe('All Blogs', () => {
     beforeEach(() => {
-      (getAllBrand as jest.Mock).mockResolvedValue({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-      (getPreferredBrands as jest.Mock).mockResolvedValue({ success: true, data: ['b-1'] });
-      (getAllStores as jest.Mock).mockResolvedValue({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] });
-      blogsCall.mockResolvedValue({ allBlogs: [latte] });
+      (getAllBrand as jest.Mock).mockResolvedValue(
+        brandsAnswer({ brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+      );
+      (getPreferredBrands as jest.Mock).mockResolvedValue(preferredAnswer({ success: true, data: ['b-1'] }));
+      (getAllStores as jest.Mock).mockResolvedValue(
+        storesAnswer({ data: [{ _id: 's-1', store_name: 'Bukit Bintang' }] }),
+      );
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [latte] }));
     });
 
     it.each<[string, jest.Mock]>([
@@ -403,7 +435,7 @@ describe('the blog lists when a call gets no reply', () => {
     );
 
     it('an answered empty list shows "No updates yet"', async () => {
-      blogsCall.mockResolvedValue({ allBlogs: [] });
+      blogsCall.mockResolvedValue(blogsAnswer({ allBlogs: [] }));
       renderInStack({ screens: { AllBlogs }, store: storeWith() });
       expect(await screen.findByText('No updates yet')).toBeTruthy();
       expect(screen.getByText('0 updates from 1 joined brand')).toBeTruthy();

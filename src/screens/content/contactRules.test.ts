@@ -1,5 +1,7 @@
 import { contactBody, contactPrefill, validateContact, type ContactValues } from './contactRules';
+import { readUserByIdReply } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
+import { answer } from '../../testUtils/serverAnswers';
 
 const filled: ContactValues = {
   name: 'Aina Rahman',
@@ -37,7 +39,7 @@ describe('contactPrefill', () => {
     [{ success: false }, 'admin', { name: '', email: '' }],
     [null, 'brand', { name: '', email: '' }],
   ])('%j on the %s form', (reply, kind, prefill) => {
-    expect(contactPrefill(reply, kind)).toEqual(prefill);
+    expect(contactPrefill(answer(readUserByIdReply, reply)?.data, kind)).toEqual(prefill);
   });
 });
 

@@ -7,8 +7,10 @@ import {
   type FieldRules,
   type FormErrors,
 } from '../../lib/formRules';
-import { isPlainRecord } from '../../lib/readers';
+import { asString, isPlainRecord } from '../../lib/readers';
+import type { AccountRecord } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
+import type { ContactFormBody } from '../../services/api/contentApi';
 
 export interface ContactValues {
   name: string;
@@ -44,14 +46,16 @@ export function contactAccountId(stored: UserRecord | null | undefined): string 
  * The prefilled name and e-mail from the "/getuserbyid" reply: first name, one space, last name
  * (a missing last name leaves the space; the brand form also reads `laastName`).
  */
-export function contactPrefill(reply: unknown, kind: ContactKind): Pick<ContactValues, 'name' | 'email'> {
-  const data = isPlainRecord(reply) && isPlainRecord(reply.data) ? reply.data : undefined;
-  if (!data) return { name: '', email: '' };
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const first = text(data.firstName);
-  const last = text(data.lastName) || (kind === 'brand' ? text(data.laastName) : '');
+export function contactPrefill(
+  record: AccountRecord | undefined,
+  kind: ContactKind,
+): Pick<ContactValues, 'name' | 'email'> {
+  if (!record) return { name: '', email: '' };
+  const first = record.firstName ?? '';
+  // `laastName` is a field of the record as the server sent it, beside the fields read.
+  const last = record.lastName ?? (kind === 'brand' ? asString(record.sent.laastName) : '');
   const name = first || last ? `${first} ${last}` : '';
-  return { name, email: text(data.email) };
+  return { name, email: record.email ?? '' };
 }
 
 /** The body of "/contact-form-submit". */
@@ -60,7 +64,7 @@ export function contactBody(
   values: ContactValues,
   stored: UserRecord | null | undefined,
   brandId: string | null | undefined,
-) {
+): ContactFormBody {
   return {
     type: kind,
     brand_id: kind === 'brand' ? (brandId ?? null) : null,

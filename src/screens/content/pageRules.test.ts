@@ -1,4 +1,4 @@
-import { cleanPageHtml, pageRequest, pageText, type LegalPage, type PageSources } from './pageRules';
+import { cleanPageHtml, pageRequest, type LegalPage, type PageSources } from './pageRules';
 
 describe('pageRequest', () => {
   const sources: PageSources = {
@@ -35,17 +35,5 @@ describe('cleanPageHtml', () => {
     ['<div class="x">a</div>', '<div class="x">a</p>'],
   ])('%j becomes %j', (desc, clean) => {
     expect(cleanPageHtml(desc)).toBe(clean);
-  });
-});
-
-describe('pageText', () => {
-  it.each([
-    [{ success: true, data: { desc: '<p>x</p>' } }, '<p>x</p>'],
-    [{ success: false, data: { desc: '<p>x</p>' } }, '<p>x</p>'],
-    [{ success: true, data: { desc: '' } }, undefined],
-    [{ success: true }, undefined],
-    [undefined, undefined],
-  ])('%j gives %j', (reply, text) => {
-    expect(pageText(reply)).toBe(text);
   });
 });

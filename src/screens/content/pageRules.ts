@@ -1,6 +1,7 @@
 /** Rules of the terms and privacy pages: which text each page asks for, and its clean-up. */
 import { isPlainRecord } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
+import type { BrandPageBody, BrandPageType } from '../../services/api/contentApi';
 
 /** The six pages: the selected brand's, the signed-in store's brand's, and the app's own. */
 export type LegalPage =
@@ -11,7 +12,7 @@ export type LegalPage =
   | 'GlobalTermsConditions'
   | 'GlobalPrivacyPolicy';
 
-const PAGE_TYPE: Record<LegalPage, 'tnc' | 'pp' | 'atnc' | 'app'> = {
+const PAGE_TYPE: Record<LegalPage, BrandPageType> = {
   TermsConditions: 'tnc',
   PrivacyPolicy: 'pp',
   StoreTermsConditions: 'tnc',
@@ -41,7 +42,7 @@ export const readsStoredUser = (page: LegalPage) =>
   page === 'StoreTermsConditions' || page === 'StorePrivacyPolicy';
 
 /** The body of "/get-brand-page-data" for a page. */
-export function pageRequest(page: LegalPage, sources: PageSources): { user_id: string | null; type: string } {
+export function pageRequest(page: LegalPage, sources: PageSources): BrandPageBody {
   const type = PAGE_TYPE[page];
   if (page === 'GlobalTermsConditions' || page === 'GlobalPrivacyPolicy') return { user_id: null, type };
   if (readsStoredUser(page)) return { user_id: storeBrandId(sources), type };
@@ -49,8 +50,8 @@ export function pageRequest(page: LegalPage, sources: PageSources): { user_id: s
 }
 
 /** The page's text clean-up, in order: empty "<div><br></div>" lines and bare "<br>" removed, divs as paragraphs. */
-export function cleanPageHtml(desc: unknown): string {
-  if (typeof desc !== 'string') return '';
+export function cleanPageHtml(desc: string | undefined): string {
+  if (!desc) return '';
   return desc
     .split('<div><br></div>')
     .join('')
@@ -60,11 +61,4 @@ export function cleanPageHtml(desc: unknown): string {
     .join('<p>')
     .split('</div>')
     .join('</p>');
-}
-
-/** The page text of a reply: `data.desc` when it is non-empty text. */
-export function pageText(reply: unknown): string | undefined {
-  if (!isPlainRecord(reply) || !isPlainRecord(reply.data)) return undefined;
-  const desc = reply.data.desc;
-  return typeof desc === 'string' && desc !== '' ? desc : undefined;
 }

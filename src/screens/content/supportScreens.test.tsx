@@ -12,13 +12,15 @@ import StoreTermsConditions from './StoreTermsConditions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { share } from '../../platform/share';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import { contactFormSubmit, getBrandPageData } from '../../services/api/contentApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
+import { readEnvelope } from '../../services/api/calls';
+import { contactFormSubmit, getBrandPageData, readBrandPageReply } from '../../services/api/contentApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setSettings } from '../../store/settingsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 // The build writes its time into the app config; tests stand in for one build.
@@ -27,9 +29,11 @@ jest.mock('./buildTime', () => ({
   BUILD_DATE_TIME_ISO: '2027-03-05T14:07:09+08:00',
 }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/contentApi', () => ({
+  ...jest.requireActual('../../services/api/contentApi'),
   contactFormSubmit: jest.fn(),
   getBrandPageData: jest.fn(),
 }));
@@ -43,6 +47,9 @@ jest.mock('../../platform/deviceInfo', () => ({
 const pageCall = getBrandPageData as jest.Mock;
 const submitCall = contactFormSubmit as jest.Mock;
 const alertMock = showAlert as jest.Mock;
+/** A page and a submit as the calls hand back the server's `raw` reply. */
+const pageAnswer = (raw: unknown) => answer(readBrandPageReply, raw);
+const submitAnswer = (raw: unknown) => answer(readEnvelope, raw);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -51,12 +58,12 @@ beforeEach(async () => {
 
 describe('terms and privacy pages', () => {
   it('shows "Loading..." until the text arrives, then the cleaned text without hostile parts', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    pageCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let reply: (raw: unknown) => void = () => {};
+    pageCall.mockReturnValue(new Promise((resolve) => (reply = (raw) => resolve(pageAnswer(raw)))));
     renderInStack({ screens: { GlobalTermsConditions } });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(pageCall).toHaveBeenCalledWith({ user_id: null, type: 'atnc' });
-    answer({
+    reply({
       success: true,
       data: {
         desc: '<div>First <b>rule</b></div><div><br></div><div>Second<br>rule<script>x()</script></div>',
@@ -69,7 +76,7 @@ describe('terms and privacy pages', () => {
   });
 
   it('keeps "Loading..." after a reply without text', async () => {
-    pageCall.mockResolvedValue({ success: true, data: { desc: '' } });
+    pageCall.mockResolvedValue(pageAnswer({ success: true, data: { desc: '' } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     await waitFor(() => expect(pageCall).toHaveBeenCalled());
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -79,7 +86,7 @@ describe('terms and privacy pages', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     pageCall
       .mockResolvedValueOnce(undefined)
-      .mockResolvedValue({ success: true, data: { desc: '<p>Rule one</p>' } });
+      .mockResolvedValue(pageAnswer({ success: true, data: { desc: '<p>Rule one</p>' } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     expect(await screen.findByText('Could not reach the server')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -95,7 +102,7 @@ describe('terms and privacy pages', () => {
       false,
     ],
   ])('shows %s at once, cut with a note only when text is left out', async (_case, desc, cut) => {
-    pageCall.mockResolvedValue({ success: true, data: { desc } });
+    pageCall.mockResolvedValue(pageAnswer({ success: true, data: { desc } }));
     renderInStack({ screens: { GlobalTermsConditions } });
     expect(await screen.findByText(/^Rule text\./)).toBeTruthy();
     expect(screen.queryByText(/The last rule/)).toBeNull();
@@ -130,7 +137,7 @@ const member = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'm
 
 async function openForm(which: 'KovrinContact' | 'ContactBrand', record: object = member) {
   await AsyncStorage.setItem('currentUser', JSON.stringify(record));
-  (getUserById as jest.Mock).mockResolvedValue({ success: true, data: record });
+  (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: record }));
   const store = makeStore();
   store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
   const view = renderInStack({
@@ -143,7 +150,7 @@ async function openForm(which: 'KovrinContact' | 'ContactBrand', record: object 
 
 describe('contact forms', () => {
   it('prefills the member, checks the fields and sends the provider form', async () => {
-    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    submitCall.mockResolvedValue(submitAnswer({ success: true, message: 'Thank you!' }));
     const view = await openForm('KovrinContact', { ...member, id: 'u-7' });
     await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
     expect(getUserById).toHaveBeenCalledWith({ user_id: 'u-7' });
@@ -187,7 +194,7 @@ describe('contact forms', () => {
     ],
     ['no reply', undefined, 'Something went wrong'],
   ])('shows the brand form a %s in an alert and keeps the typed text', async (_case, reply, message) => {
-    submitCall.mockResolvedValue(reply);
+    submitCall.mockResolvedValue(submitAnswer(reply));
     await openForm('ContactBrand');
     expect(screen.getByText('Kopi Lane')).toBeTruthy();
     expect(screen.getByText('hello@kopilane.test')).toBeTruthy();
@@ -201,9 +208,9 @@ describe('contact forms', () => {
   });
 
   it('after a success, "OK" goes back to the outlet tab bar below the brand form instead of stacking another', async () => {
-    submitCall.mockResolvedValue({ success: true, message: 'Thank you!' });
+    submitCall.mockResolvedValue(submitAnswer({ success: true, message: 'Thank you!' }));
     await AsyncStorage.setItem('currentUser', JSON.stringify(member));
-    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
     const store = makeStore();
     store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane', brandEmail: 'hello@kopilane.test' }));
     const view = renderInStack({ screens: { BottomTabNavigation: () => null, ContactBrand }, store });
@@ -220,7 +227,7 @@ describe('contact forms', () => {
 
   it('shows the brand form for a brand whose name and e-mail are not texts', async () => {
     await AsyncStorage.setItem('currentUser', JSON.stringify(member));
-    (getUserById as jest.Mock).mockResolvedValue({ success: true, data: member });
+    (getUserById as jest.Mock).mockResolvedValue(answer(readUserByIdReply, { success: true, data: member }));
     const store = makeStore();
     store.dispatch(setBrandId({ id: 'b-1', brandName: { en: 'Kopi' } as never, brandEmail: [] as never }));
     renderInStack({ screens: { ContactBrand }, store });
@@ -259,8 +266,10 @@ describe('contact forms', () => {
   });
 
   it('sends one request for a quick double tap on "Submit Request"', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    submitCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let reply: (raw: unknown) => void = () => {};
+    submitCall.mockImplementation(
+      () => new Promise((resolve) => (reply = (raw) => resolve(submitAnswer(raw)))),
+    );
     await openForm('KovrinContact');
     await waitFor(() => expect(screen.getByTestId('contact-name').props.value).toBe('Aina Rahman'));
     fireEvent.changeText(screen.getByTestId('contact-subject'), 'Card');
@@ -268,7 +277,7 @@ describe('contact forms', () => {
     fireEvent.press(screen.getByTestId('contact-submit-request'));
     fireEvent.press(screen.getByTestId('contact-submit-request'));
     await waitFor(() => expect(submitCall).toHaveBeenCalledTimes(1));
-    await act(async () => answer({ success: true, message: 'Thank you!' }));
+    await act(async () => reply({ success: true, message: 'Thank you!' }));
     expect(submitCall).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenCalledTimes(1);
   });

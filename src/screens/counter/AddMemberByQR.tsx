@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QrCodeImage } from '../../components/QrCodeImage';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { buildAddStoreQrPayload } from '../../lib/qrPayloads';
 import { useAppSelector } from '../../store/hooks';
 
@@ -32,8 +32,8 @@ export default function AddMemberByQR() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: brandColors.primary, marginBottom: 20 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { alignItems: 'center', paddingVertical: space._2xl, paddingHorizontal: space.md },
+  heading: { fontFamily: fonts.bold, fontSize: fontSize._3xl, color: colors.primary, marginBottom: space.xl },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

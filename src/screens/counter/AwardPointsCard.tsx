@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CounterButton } from './CounterButton';
 import type { AwardFlow } from './useAwardFlow';
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 function CalcRow({
   label,
@@ -55,7 +55,7 @@ export function AwardPointsCard({
         accessibilityLabel="Bill Amount"
         style={[styles.input, locked && styles.inputLocked]}
         placeholder="Enter Bill Amount"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         keyboardType="decimal-pad"
         value={flow.bill}
         onChangeText={flow.setBill}
@@ -108,7 +108,7 @@ export function AwardPointsCard({
         accessibilityLabel="Remark (Optional)"
         style={[styles.input, styles.remark, locked && styles.inputLocked]}
         placeholder="Enter remark (optional)"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
@@ -153,61 +153,71 @@ export function AwardPointsCard({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 18, marginBottom: 14 },
+  card: { padding: space.lgPlus, marginBottom: space.mdPlus },
   cardTitle: {
-    fontSize: 13,
+    fontSize: fontSize.smPlus,
     letterSpacing: 1.2,
-    color: colors.ink,
+    color: colors.text,
     fontFamily: fonts.bold,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  label: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold, marginBottom: 6, marginTop: 6 },
+  label: {
+    fontSize: fontSize.md,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    marginBottom: space.xsPlus,
+    marginTop: space.xsPlus,
+  },
   input: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.lg,
+    color: colors.text,
+    backgroundColor: colors.surface,
     fontFamily: fonts.book,
-    marginBottom: 10,
+    marginBottom: space.smPlus,
   },
-  inputLocked: { backgroundColor: palette.grey93, color: palette.grey54 },
+  inputLocked: { backgroundColor: colors.lockedFill, color: colors.lockedText },
   remark: { minHeight: 96 },
   calcCard: {
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     borderRadius: radius.small,
-    padding: 14,
-    marginVertical: 8,
+    padding: space.mdPlus,
+    marginVertical: space.sm,
   },
   calcTitle: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     letterSpacing: 1.2,
-    color: colors.orangeDark,
+    color: colors.accentStrong,
     fontFamily: fonts.bold,
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  calcRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  calcLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
-  calcValue: { fontSize: 14, color: colors.ink, fontFamily: fonts.book },
-  calcStrong: { fontFamily: fonts.bold, color: colors.ink },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.muted, marginVertical: 6 },
-  confirmButton: { marginTop: 8 },
-  printBlock: { marginTop: 14 },
-  printButton: { backgroundColor: colors.blue, paddingVertical: 12 },
+  calcRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+  calcLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
+  calcValue: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book },
+  calcStrong: { fontFamily: fonts.bold, color: colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.textMuted,
+    marginVertical: space.xsPlus,
+  },
+  confirmButton: { marginTop: space.sm },
+  printBlock: { marginTop: space.mdPlus },
+  printButton: { backgroundColor: colors.info, paddingVertical: space.md },
   printerStatus: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
-    gap: 8,
+    marginTop: space.sm,
+    gap: space.sm,
   },
-  printerStatusText: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  printerStatusText: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
   link: {
-    fontSize: 13,
-    color: colors.orange,
+    fontSize: fontSize.smPlus,
+    color: colors.accent,
     fontFamily: fonts.bold,
     textDecorationLine: 'underline',
   },

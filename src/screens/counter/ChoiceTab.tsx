@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** One of the counter's action tabs ("Add Points", "Membership Status"). */
 export function ChoiceTab({
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-    paddingVertical: 12,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingVertical: space.md,
     alignItems: 'center',
   },
-  choiceActive: { borderColor: colors.orange, backgroundColor: colors.orangeSoft },
-  choiceText: { fontSize: 15, color: colors.slate, fontFamily: fonts.bold },
-  choiceTextActive: { color: colors.orange },
+  choiceActive: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  choiceText: { fontSize: fontSize.mdPlus, color: colors.textSecondary, fontFamily: fonts.bold },
+  choiceTextActive: { color: colors.accent },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BALANCE_NOT_LOADED, type CounterBalance } from './counterBalanceRules';
-import { fonts, loyaltyTheme } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** The member's current balance as the server knows it, on the orange card. */
 export function CounterBalanceCard({ balance }: { balance: CounterBalance }) {
@@ -13,7 +13,7 @@ export function CounterBalanceCard({ balance }: { balance: CounterBalance }) {
       <Text style={styles.eyebrow}>CURRENT BALANCE</Text>
       <View style={styles.balanceRow}>
         {balance.kind === 'loading' ? (
-          <ActivityIndicator color={colors.white} accessibilityLabel="Loading balance" />
+          <ActivityIndicator color={colors.onBrand} accessibilityLabel="Loading balance" />
         ) : (
           <Text style={styles.balanceValue} testID="current-balance">
             {balance.kind === 'known' ? balance.points : '—'}
@@ -30,32 +30,32 @@ export function CounterBalanceCard({ balance }: { balance: CounterBalance }) {
 
 const styles = StyleSheet.create({
   balanceCard: {
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.large,
-    padding: 20,
-    marginBottom: 14,
+    padding: space.xl,
+    marginBottom: space.mdPlus,
   },
   eyebrow: {
-    color: colors.white,
-    fontSize: 12,
+    color: colors.onBrand,
+    fontSize: fontSize.sm,
     letterSpacing: 1.2,
     fontFamily: fonts.bold,
     opacity: 0.9,
   },
-  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  balanceValue: { color: colors.white, fontSize: 40, fontFamily: fonts.bold },
+  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xsPlus },
+  balanceValue: { color: colors.onBrand, fontSize: fontSize._8xl, fontFamily: fonts.bold },
   balanceUnit: {
-    color: colors.white,
-    fontSize: 16,
+    color: colors.onBrand,
+    fontSize: fontSize.lg,
     fontFamily: fonts.book,
-    marginLeft: 8,
-    marginBottom: 8,
+    marginLeft: space.sm,
+    marginBottom: space.sm,
   },
   balanceNote: {
-    color: colors.white,
-    fontSize: 13,
+    color: colors.onBrand,
+    fontSize: fontSize.smPlus,
     fontFamily: fonts.book,
-    marginTop: 4,
+    marginTop: space.xs,
     opacity: 0.9,
   },
 });

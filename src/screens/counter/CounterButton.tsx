@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 export interface CounterButtonProps {
   testID: string;
@@ -47,7 +47,7 @@ export function CounterButton({
       onPress={onPress}
       style={[styles.button, style, disabled && styles.buttonDisabled]}
     >
-      {busy ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={colors.onBrand} style={styles.spinner} /> : null}
       <Text style={[styles.buttonText, textStyle]}>{label}</Text>
     </Pressable>
   );
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
   },
-  buttonDisabled: { backgroundColor: palette.grey72 },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
-  spinner: { marginRight: 8 },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
+  spinner: { marginRight: space.sm },
 });

@@ -15,9 +15,9 @@ import {
 } from './membershipCounterRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 type Loose = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ export function CounterMembershipCard(props: CounterMembershipCardProps) {
   if (loading) {
     return (
       <Card testID="membership-loading">
-        <ActivityIndicator size="small" color={colors.orange} accessibilityLabel="Loading membership" />
+        <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading membership" />
       </Card>
     );
   }
@@ -181,7 +181,7 @@ function BenefitCard({
           accessibilityLabel={`Quantity of ${view.name}`}
           style={[styles.qty, !usable && styles.qtyLocked]}
           placeholder="Qty"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
           value={String(box)}
           editable={usable}
@@ -197,7 +197,7 @@ function BenefitCard({
           style={[styles.redeemButton, !usable && styles.buttonDisabled]}
         >
           {redeeming ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.onBrand} />
           ) : (
             <Text style={styles.buttonText}>Redeem Benefit</Text>
           )}
@@ -233,78 +233,98 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 18, marginBottom: 14 },
+  card: { padding: space.lgPlus, marginBottom: space.mdPlus },
   eyebrow: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     letterSpacing: 1.2,
-    color: colors.slate,
+    color: colors.textSecondary,
     fontFamily: fonts.bold,
-    marginBottom: 6,
+    marginBottom: space.xsPlus,
   },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginBottom: 10,
+    gap: space.sm,
+    marginBottom: space.smPlus,
   },
-  title: { flexShrink: 1, fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
-  note: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 6 },
-  fee: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginTop: 12 },
+  title: { flexShrink: 1, fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
+  note: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xsPlus,
+  },
+  fee: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold, marginTop: space.md },
   pill: {
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: palette.blue95_2,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
+    backgroundColor: colors.neutralSoft,
   },
-  pillActive: { backgroundColor: colors.greenSoft },
-  pillText: { fontSize: 12, fontWeight: '700', color: colors.slate },
-  activeText: { color: colors.green },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  rowLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  pillActive: { backgroundColor: colors.successSoft },
+  pillText: { fontSize: fontSize.sm, fontWeight: '700', color: colors.textSecondary },
+  activeText: { color: colors.success },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs, gap: space.md },
+  rowLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   rowValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
-    color: colors.ink,
+    fontSize: fontSize.md,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
-  benefits: { marginTop: 14 },
-  sectionTitle: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold, marginBottom: 8 },
+  benefits: { marginTop: space.mdPlus },
+  sectionTitle: {
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    marginBottom: space.sm,
+  },
   benefit: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.md,
+    marginBottom: space.smPlus,
   },
-  benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold, marginBottom: 4 },
-  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
-  warning: { fontSize: 13, color: palette.brown37, fontFamily: fonts.book, marginTop: 4 },
-  redeemRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  benefitName: {
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    marginBottom: space.xs,
+  },
+  benefitLine: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
+  warning: { fontSize: fontSize.smPlus, color: colors.warning, fontFamily: fonts.book, marginTop: space.xs },
+  redeemRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.smPlus },
   qty: {
     width: 64,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: colors.ink,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.sm,
+    fontSize: fontSize.lg,
+    color: colors.text,
     textAlign: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  qtyLocked: { backgroundColor: palette.grey93, color: palette.grey54 },
+  qtyLocked: { backgroundColor: colors.lockedFill, color: colors.lockedText },
   redeemButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 11,
+    paddingVertical: space.smPlus,
   },
-  buttonDisabled: { backgroundColor: palette.grey72 },
-  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
-  actionButton: { marginTop: 14 },
-  actionText: { fontSize: 15 },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
+  actionButton: { marginTop: space.mdPlus },
+  actionText: { fontSize: fontSize.mdPlus },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 
 /** The counter screens' page: a scrolling canvas whose taps reach buttons while the keyboard is up. */
 export function CounterShell({ children }: { children: React.ReactNode }) {
@@ -17,6 +17,6 @@ export function CounterShell({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 16, paddingBottom: 40 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.lg, paddingBottom: space._5xl },
 });

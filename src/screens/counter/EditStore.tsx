@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** A store name field that keeps and sends nothing; the header's back arrow leaves. */
 export default function EditStore() {
@@ -16,15 +16,15 @@ export default function EditStore() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', padding: 20 },
-  label: { fontWeight: '700', color: colors.ink, fontSize: 15, marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: space.xl },
+  label: { fontWeight: '700', color: colors.text, fontSize: fontSize.mdPlus, marginBottom: space.sm },
   input: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.ink,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
   },
 });

@@ -3,24 +3,33 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RedeemQrDetails from './RedeemQrDetails';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { redeemRewards } from '../../services/api/counterApi';
-import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
+import { readRedemptionReply, redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
+import {
+  getRewardDetails,
+  getUserPoint,
+  readBalanceReply,
+  readRewardDetailsReply,
+  type BalanceReply,
+} from '../../services/api/rewardsApi';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getRewardDetails: jest.fn(),
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   redeemRewards: jest.fn(),
 }));
 jest.mock('../../services/api/environment', () => ({
@@ -104,8 +113,8 @@ const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'm
 
 /** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
 function accounts(signedIn: Record<string, unknown>) {
-  return async (body: Record<string, unknown>) =>
-    body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: signedIn };
+  return async (body: { user_id: string }) =>
+    answer(readUserByIdReply, { success: true, data: body.user_id === MEMBER._id ? MEMBER : signedIn });
 }
 
 const REWARD = {
@@ -157,8 +166,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockWritten.length = 0;
   refresh.mockImplementation(accounts(STAFF));
-  rewardDetails.mockResolvedValue({ success: true, reward: REWARD });
-  balance.mockResolvedValue({ success: true, user_point: 120 });
+  rewardDetails.mockResolvedValue(answer(readRewardDetailsReply, { success: true, reward: REWARD }));
+  balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
 });
 
 describe('RedeemQrDetails', () => {
@@ -196,7 +205,7 @@ describe('RedeemQrDetails', () => {
       message: 'Product Name: Kopi O\nRedemption Points: 50\n\nAre you sure you want to redeem this product?',
       options: { cancelable: false },
     });
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<RedemptionReply | undefined>();
     redeem.mockReturnValueOnce(reply.promise);
     const redeemButton = lastAlert().buttons.find((b) => b.text === 'Redeem');
     act(() => {
@@ -221,11 +230,13 @@ describe('RedeemQrDetails', () => {
     ]);
 
     await act(async () =>
-      reply.resolve({
-        success: true,
-        message: 'Free Kopi O redeemed.',
-        data: { _id: 'rd-9', redeem_id: 'RID-000042' },
-      }),
+      reply.resolve(
+        answer(readRedemptionReply, {
+          success: true,
+          message: 'Free Kopi O redeemed.',
+          data: { _id: 'rd-9', redeem_id: 'RID-000042' },
+        }),
+      ),
     );
     expect(lastAlert()).toMatchObject({
       title: 'Redemption Successful!',
@@ -235,13 +246,13 @@ describe('RedeemQrDetails', () => {
     expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
   });
 
-  it.each<[string, ApiResponse | undefined]>([
+  it.each<[string, RawReply | undefined]>([
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['a store account under that id', { success: true, data: { _id: 'm-1001', store_name: 'Kopi Lane' } }],
     ['no answer', undefined],
-  ])("a member look-up that fails says so and never shows the code's name: %s", async (_case, answer) => {
+  ])("a member look-up that fails says so and never shows the code's name: %s", async (_case, raw) => {
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? answer : { success: true, data: STAFF },
+      answer(readUserByIdReply, body?.user_id === MEMBER._id ? raw : { success: true, data: STAFF }),
     );
     await openScreen();
     expect(screen.getByTestId('redeem-user-name')).toHaveTextContent(
@@ -253,7 +264,7 @@ describe('RedeemQrDetails', () => {
 
   it('a store owner acts as the store itself and reads the outlet own balance', async () => {
     refresh.mockImplementation(accounts(OWNER));
-    balance.mockResolvedValue({ success: true, user_point: '60' });
+    balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '60' }));
     await openScreen(OWNER);
     expect(balance).toHaveBeenCalledWith({
       brand_id: 's-2',
@@ -261,7 +272,7 @@ describe('RedeemQrDetails', () => {
       type: 'user',
       universal_points: '0',
     });
-    redeem.mockResolvedValueOnce({ success: true });
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, { success: true }));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(redeem.mock.calls[0][0]).toMatchObject({
@@ -276,17 +287,23 @@ describe('RedeemQrDetails', () => {
   it.each<[string, () => void, string]>([
     [
       'an unknown reward',
-      () => rewardDetails.mockResolvedValue({ success: false, message: 'Reward not found.' }),
+      () =>
+        rewardDetails.mockResolvedValue(
+          answer(readRewardDetailsReply, { success: false, message: 'Reward not found.' }),
+        ),
       'This reward could not be found. Ask the member to claim it again.',
     ],
     [
       'a reward of another brand',
-      () => rewardDetails.mockResolvedValue({ success: true, reward: { ...REWARD, brand_id: 'b-2' } }),
+      () =>
+        rewardDetails.mockResolvedValue(
+          answer(readRewardDetailsReply, { success: true, reward: { ...REWARD, brand_id: 'b-2' } }),
+        ),
       "This reward is not offered by this store's brand.",
     ],
     [
       'a reward dearer than the balance',
-      () => balance.mockResolvedValue({ success: true, user_point: 49 }),
+      () => balance.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 49 })),
       'This reward costs 50 points, but the member has 49 points.',
     ],
   ])('refuses %s with an alert and sends nothing', async (_case, arrange, message) => {
@@ -318,16 +335,16 @@ describe('RedeemQrDetails', () => {
     expect(lastAlert().title).toBe('Redeem Product');
   });
 
-  it.each<[string, ApiResponse | undefined, string]>([
+  it.each<[string, RawReply | undefined, string]>([
     [
       'a refusal shows the server message',
       { success: false, message: 'Not enough points for this reward.' },
       'Not enough points for this reward.',
     ],
     ['a refusal without a message', { success: false }, 'Please try again.'],
-  ])('%s and lets the staff confirm again', async (_case, answer, message) => {
+  ])('%s and lets the staff confirm again', async (_case, raw, message) => {
     await openScreen();
-    redeem.mockResolvedValueOnce(answer);
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, raw));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message });
@@ -335,7 +352,7 @@ describe('RedeemQrDetails', () => {
     expect(balance).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, ApiResponse | undefined, string, RegExp, boolean]>([
+  it.each<[string, RawReply | undefined, string, RegExp, boolean]>([
     [
       'the reward went through',
       { success: true, user_point: 70 },
@@ -369,14 +386,14 @@ describe('RedeemQrDetails', () => {
     async (_case, check, title, message, done) => {
       await openScreen();
       redeem.mockResolvedValueOnce(undefined);
-      const read = deferred<ApiResponse | undefined>();
+      const read = deferred<BalanceReply | undefined>();
       balance.mockReturnValueOnce(read.promise);
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       await press('Redeem');
       expect(screen.getByTestId('confirm-redemption')).toBeDisabled();
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       expect(lastAlert().title).toBe('Redeem Product');
-      await act(async () => read.resolve(check));
+      await act(async () => read.resolve(answer(readBalanceReply, check)));
 
       expect(balance).toHaveBeenLastCalledWith({
         brand_id: 'b-1',
@@ -419,7 +436,7 @@ describe('RedeemQrDetails', () => {
   it('without receipt printing the success alert has only OK, which goes back to the store tabs', async () => {
     await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
     await openScreen();
-    redeem.mockResolvedValueOnce({ success: true });
+    redeem.mockResolvedValueOnce(answer(readRedemptionReply, { success: true }));
     fireEvent.press(screen.getByTestId('confirm-redemption'));
     await press('Redeem');
     expect(lastAlert()).toMatchObject({
@@ -454,11 +471,13 @@ describe('RedeemQrDetails', () => {
     try {
       const { store } = await openScreen();
       fireEvent.changeText(screen.getByTestId('redeem-remark'), 'no sugar');
-      redeem.mockResolvedValueOnce({
-        success: true,
-        message: 'Free Kopi O redeemed.',
-        data: { _id: 'rd-9', redeem_id: 'RID-000042' },
-      });
+      redeem.mockResolvedValueOnce(
+        answer(readRedemptionReply, {
+          success: true,
+          message: 'Free Kopi O redeemed.',
+          data: { _id: 'rd-9', redeem_id: 'RID-000042' },
+        }),
+      );
       fireEvent.press(screen.getByTestId('confirm-redemption'));
       await press('Redeem');
       await press('Print Receipt');

@@ -5,18 +5,19 @@ import { CounterButton } from './CounterButton';
 import { CounterShell } from './CounterShell';
 import { useRedeemFlow } from './useRedeemFlow';
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import { COUNTER_NAME_LINES } from '../../lib/memberName';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 const REMARK_LIMIT = 100;
 
 /** The staff's confirmation of a reward redemption scanned from a member's code. */
 export default function RedeemQrDetails({ navigation, route }: RootStackScreenProps<'RedeemQrDetails'>) {
-  const leave = () => navigation.navigate('StoreBottomTabNavigation');
-  const openPrinterSettings = () => navigation.navigate('PrinterSettings');
+  const leave = () => navigateByName(navigation, 'StoreBottomTabNavigation');
+  const openPrinterSettings = () => navigateByName(navigation, 'PrinterSettings');
   const flow = useRedeemFlow({ data: route.params?.data, leave, openPrinterSettings });
   const { code, shownMember, check, verified, phase, remark, setRemark, printing, picture, after } = flow;
   const pointsText = (value: number | undefined) => (value === undefined ? '-' : `${value} Points`);
@@ -63,7 +64,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
 
       {phase === 'checking' ? (
         <View style={styles.checking}>
-          <ActivityIndicator color={colors.orange} />
+          <ActivityIndicator color={colors.accent} />
           <Text style={styles.checkingText}>Checking the reward…</Text>
         </View>
       ) : null}
@@ -82,7 +83,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
         accessibilityLabel="Remark (Optional)"
         style={styles.input}
         placeholder="Enter remark (optional)"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         multiline
         maxLength={REMARK_LIMIT}
         textAlignVertical="top"
@@ -110,7 +111,7 @@ export default function RedeemQrDetails({ navigation, route }: RootStackScreenPr
           style={[styles.printButton, printing && styles.buttonDisabled]}
         >
           {printing ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.onBrand} />
           ) : (
             <Text style={styles.buttonText}>Print Receipt</Text>
           )}
@@ -142,64 +143,69 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold },
+  title: { fontSize: fontSize._3xl, color: colors.text, fontFamily: fonts.bold },
   subtitle: {
-    fontSize: 14,
-    color: colors.slate,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
     fontFamily: fonts.book,
-    marginTop: 4,
-    marginBottom: 14,
+    marginTop: space.xs,
+    marginBottom: space.mdPlus,
   },
-  pictureBox: { alignItems: 'center', marginBottom: 14 },
-  picture: { width: 160, height: 160, borderRadius: radius.medium, backgroundColor: colors.white },
-  card: { padding: 16, marginBottom: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
-  rowLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  pictureBox: { alignItems: 'center', marginBottom: space.mdPlus },
+  picture: { width: 160, height: 160, borderRadius: radius.medium, backgroundColor: colors.surface },
+  card: { padding: space.lg, marginBottom: space.mdPlus },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space.xsPlus,
+    gap: space.md,
+  },
+  rowLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   rowValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
-    color: colors.ink,
+    fontSize: fontSize.md,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
   afterStrip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     borderRadius: radius.small,
-    padding: 14,
-    marginBottom: 14,
+    padding: space.mdPlus,
+    marginBottom: space.mdPlus,
   },
-  afterLabel: { fontSize: 14, color: colors.orangeDark, fontFamily: fonts.bold },
-  afterValue: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  checkingText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
-  problem: { fontSize: 14, color: palette.red47, fontFamily: fonts.bold, marginBottom: 10 },
+  afterLabel: { fontSize: fontSize.md, color: colors.accentStrong, fontFamily: fonts.bold },
+  afterValue: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.bold },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.smPlus },
+  checkingText: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
+  problem: { fontSize: fontSize.md, color: colors.error, fontFamily: fonts.bold, marginBottom: space.smPlus },
   remarkHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, color: colors.ink, fontFamily: fonts.bold, marginBottom: 6 },
-  counter: { fontSize: 12, color: colors.muted, fontFamily: fonts.book },
+  label: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.bold, marginBottom: space.xsPlus },
+  counter: { fontSize: fontSize.sm, color: colors.textMuted, fontFamily: fonts.book },
   input: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
     minHeight: 90,
-    fontSize: 16,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    fontSize: fontSize.lg,
+    color: colors.text,
+    backgroundColor: colors.surface,
     fontFamily: fonts.book,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  buttonDisabled: { backgroundColor: palette.grey72 },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
   printButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.blue,
+    backgroundColor: colors.info,
     borderRadius: radius.small,
-    paddingVertical: 12,
-    marginTop: 12,
+    paddingVertical: space.md,
+    marginTop: space.md,
     minHeight: 46,
   },
 });

@@ -4,15 +4,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loyaltyTheme, palette } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { storeLinkFor } from '../../lib/storeLink';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { share } from '../../platform/share';
 import { environment } from '../../services/api/environment';
 import { openLinkInApp } from '../../services/links/openLink';
-
-const DANGER = palette.red51_2;
+import { shareContent } from '../../services/links/shareContent';
 
 type StoreMenuAction =
   | { kind: 'route'; route: RouteName; params?: { initialTab?: string } }
@@ -69,7 +67,7 @@ export function StoreAccount() {
   const onPress = (row: StoreMenuRow) => {
     const { action } = row;
     if (action.kind === 'share') {
-      void share.share({ message: `Check out this app: ${storeLink}`, url: storeLink });
+      void shareContent({ message: `Check out this app: ${storeLink}`, url: storeLink });
     } else if (action.kind === 'openUrl') {
       void openLinkInApp(storeLink);
     } else {
@@ -85,7 +83,7 @@ export function StoreAccount() {
     >
       <View style={styles.card}>
         {rows.map((row, index) => {
-          const color = row.danger ? DANGER : loyaltyTheme.colors.orange;
+          const color = row.danger ? colors.critical : colors.accent;
           return (
             <React.Fragment key={row.title}>
               {index > 0 ? <View style={styles.divider} /> : null}
@@ -98,18 +96,18 @@ export function StoreAccount() {
                 <View
                   style={[
                     styles.circle,
-                    { backgroundColor: row.danger ? palette.red95 : loyaltyTheme.colors.orangeSoft },
+                    { backgroundColor: row.danger ? colors.statusOffSoft : colors.accentSoft },
                   ]}
                 >
                   <Ionicons name={row.icon} size={20} color={color} />
                 </View>
-                <Text style={[styles.title, row.danger && { color: DANGER }]} numberOfLines={1}>
+                <Text style={[styles.title, row.danger && { color: colors.critical }]} numberOfLines={1}>
                   {row.title}
                 </Text>
                 <Ionicons
                   name="chevron-forward"
                   size={18}
-                  color={row.danger ? DANGER : loyaltyTheme.colors.muted}
+                  color={row.danger ? colors.critical : colors.textMuted}
                 />
               </Pressable>
             </React.Fragment>
@@ -123,15 +121,20 @@ export function StoreAccount() {
 export default StoreAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 16, paddingBottom: 140 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.lg, paddingBottom: 140 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.medium,
     overflow: 'hidden',
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
+  },
   pressed: { opacity: 0.7 },
   circle: {
     width: 40,
@@ -139,8 +142,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: space.mdPlus,
   },
-  title: { flex: 1, color: loyaltyTheme.colors.ink, fontSize: 16, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: loyaltyTheme.colors.line, marginLeft: 70 },
+  title: { flex: 1, color: colors.text, fontSize: fontSize.lg, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 70 },
 });

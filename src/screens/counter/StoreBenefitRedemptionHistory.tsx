@@ -1,27 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { benefitEntryView, benefitRequestBody, rowKey } from './storeHistoryRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isAccountRecord } from '../../lib/readers';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { isAccountRecord, successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import { getBenefitRedemptions, type BenefitRedemptionRecord } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** One redemption's card; drawn again only when its entry changes. */
-const BenefitCard = memo(function BenefitCard({ entry }: { entry: unknown }) {
+const BenefitCard = memo(function BenefitCard({ entry }: { entry: BenefitRedemptionRecord }) {
   const view = benefitEntryView(entry);
   return (
     <PremiumCard style={styles.card}>
       <View style={styles.gift}>
-        <Ionicons name="gift-outline" size={22} color={environment.Orange_color} />
+        <Ionicons name="gift-outline" size={22} color={colors.brand} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -39,7 +38,7 @@ const BenefitCard = memo(function BenefitCard({ entry }: { entry: unknown }) {
   );
 });
 
-const renderEntry: ListRenderItem<unknown> = ({ item }) => <BenefitCard entry={item} />;
+const renderEntry: ListRenderItem<BenefitRedemptionRecord> = ({ item }) => <BenefitCard entry={item} />;
 
 /**
  * The membership benefits redeemed at the signed-in store: loads on focus and on a pull. After a
@@ -54,40 +53,33 @@ export default function StoreBenefitRedemptionHistory() {
     : isAccountRecord(sliceUser)
       ? sliceUser
       : sliceStore;
-  // None until the server has answered: a load without a reply is not "No Benefit Redemptions".
-  const [entries, setEntries] = useState<unknown[] | null>(null);
-  const [busy, setBusy] = useState(true);
-
-  // Each focus loads behind the spinner; a pull keeps the list under the pull spinner.
-  const loadEntries = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled) setBusy(true);
-      const body = benefitRequestBody(store);
-      try {
-        if (!body) {
-          setEntries([]);
-          return;
-        }
-        // No reply keeps the entries shown (the client's alert says why).
-        const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
-        if (turn.isCurrent())
-          setEntries(reply.success === true && Array.isArray(reply.data) ? reply.data : []);
-      } catch (error) {
-        console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
-        throw error;
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
-      }
-    },
-    [store],
-  );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(loadEntries);
+  // Each focus loads behind the spinner; a pull keeps the list under the pull spinner. None until
+  // the server has answered: a load without a reply is not "No Benefit Redemptions".
+  const {
+    data: entries,
+    loading,
+    refreshing,
+    onRefresh,
+    reload,
+    failed,
+  } = useFocusLoad<BenefitRedemptionRecord[]>(async () => {
+    const body = benefitRequestBody(store);
+    if (!body) return [];
+    try {
+      // No reply keeps the entries shown (the client's alert says why).
+      const reply = answered(await getBenefitRedemptions(body), 'the benefit redemptions');
+      return successfulList(reply) ?? [];
+    } catch (error) {
+      console.warn('Benefit redemptions: load failed:', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }, [store]);
   const shown = entries ?? [];
 
-  if (busy && !refreshing) {
+  if (loading && !refreshing) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -104,11 +96,11 @@ export default function StoreBenefitRedemptionHistory() {
       onRefresh={onRefresh}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.list}
       ListEmptyComponent={
-        entries === null && failed ? (
+        entries === undefined && failed ? (
           <ServerUnreachable onRetry={reload} />
         ) : (
           <View style={styles.emptyView}>
-            <Ionicons name="gift-outline" size={72} color={environment.Orange_color} />
+            <Ionicons name="gift-outline" size={72} color={colors.brand} />
             <Text style={styles.emptyTitle}>No Benefit Redemptions</Text>
             <Text style={styles.emptyText}>Benefit redemptions at this store will appear here.</Text>
           </View>
@@ -122,24 +114,35 @@ export default function StoreBenefitRedemptionHistory() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  list: { padding: 16, paddingBottom: 140 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  list: { padding: space.lg, paddingBottom: 140 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: space._2xl },
   emptyView: { alignItems: 'center' },
-  emptyTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
-  emptyText: { marginTop: 6, fontSize: 14, color: colors.slate, textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginTop: 10 },
+  emptyTitle: {
+    marginTop: space.md,
+    fontSize: fontSize.xl,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  emptyText: {
+    marginTop: space.xsPlus,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  card: { flexDirection: 'row', alignItems: 'center', padding: space.mdPlus, marginTop: space.smPlus },
   gift: {
     width: 42,
     height: 42,
     borderRadius: radius.small,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
   cardText: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  member: { marginTop: 2, fontSize: 13, color: colors.slate },
-  bottomLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  meta: { fontSize: 12, color: colors.muted },
+  name: { fontSize: fontSize.mdPlus, fontWeight: '700', color: colors.text },
+  member: { marginTop: space._2xs, fontSize: fontSize.smPlus, color: colors.textSecondary },
+  bottomLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xsPlus },
+  meta: { fontSize: fontSize.sm, color: colors.textMuted },
 });

@@ -3,33 +3,57 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import { readEnvelope, type ReplyEnvelope } from '../../services/api/calls';
 import {
   getMembershipBenefits,
   getMembershipStatus,
   getMembershipStoreOffer,
   purchaseMembership,
   redeemMembershipBenefit,
+  readBenefitsReply,
+  readMembershipStatusReply,
+  readOfferReply,
+  readRedeemBenefitReply,
   renewMembership,
+  type ListReply,
+  type MembershipBenefit,
+  type MembershipStatusReply,
+  type RedeemBenefitReply,
 } from '../../services/api/membershipApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({
-  getUserById: jest.fn(async () => ({ success: true, data: null })),
-}));
-jest.mock('../../services/api/rewardsApi', () => ({
-  getUserPoint: jest.fn(async () => ({ success: true, user_point: 120 })),
-}));
-jest.mock('../../services/api/counterApi', () => ({
-  addPointsTransaction: jest.fn(),
-  getStorePointRule: jest.fn(async () => ({ success: true, data: { price: '1', points: '1' } })),
-}));
+jest.mock('../../services/api/accountApi', () => {
+  const actual = jest.requireActual('../../services/api/accountApi');
+  return {
+    ...actual,
+    getUserById: jest.fn(async () => actual.readUserByIdReply({ success: true, data: null })),
+  };
+});
+jest.mock('../../services/api/rewardsApi', () => {
+  const actual = jest.requireActual('../../services/api/rewardsApi');
+  return {
+    ...actual,
+    getUserPoint: jest.fn(async () => actual.readBalanceReply({ success: true, user_point: 120 })),
+  };
+});
+jest.mock('../../services/api/counterApi', () => {
+  const actual = jest.requireActual('../../services/api/counterApi');
+  return {
+    ...actual,
+    addPointsTransaction: jest.fn(),
+    getStorePointRule: jest.fn(async () =>
+      actual.readPointRuleReply({ success: true, data: { price: '1', points: '1' } }),
+    ),
+  };
+});
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipStatus: jest.fn(),
   getMembershipBenefits: jest.fn(),
   getMembershipStoreOffer: jest.fn(),
@@ -107,9 +131,9 @@ function open(code: Record<string, unknown>) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  status.mockResolvedValue({ success: true, data: ACTIVE });
-  benefits.mockResolvedValue({ success: true, data: [KOPI] });
-  offer.mockResolvedValue(FEES_ON);
+  status.mockResolvedValue(answer(readMembershipStatusReply, { success: true, data: ACTIVE }));
+  benefits.mockResolvedValue(answer(readBenefitsReply, { success: true, data: [KOPI] }));
+  offer.mockResolvedValue(answer(readOfferReply, FEES_ON));
 });
 
 describe('StoreDetails: membership status at the counter', () => {
@@ -141,9 +165,11 @@ describe('StoreDetails: membership status at the counter', () => {
       options: { cancelable: false },
     });
 
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<RedeemBenefitReply | undefined>();
     redeem.mockReturnValueOnce(reply.promise);
-    benefits.mockResolvedValueOnce({ success: true, data: [{ ...KOPI, quantity_remaining: 0 }] });
+    benefits.mockResolvedValueOnce(
+      answer(readBenefitsReply, { success: true, data: [{ ...KOPI, quantity_remaining: 0 }] }),
+    );
     press('Redeem', 2);
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(redeem).toHaveBeenCalledWith({
@@ -155,7 +181,9 @@ describe('StoreDetails: membership status at the counter', () => {
       remark: 'Redeemed at store counter',
     });
     expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
-    await act(async () => reply.resolve({ success: true, message: 'Free Kopi x3 redeemed.', data: {} }));
+    await act(async () =>
+      reply.resolve(readRedeemBenefitReply({ success: true, message: 'Free Kopi x3 redeemed.', data: {} })),
+    );
     expect(lastAlert()).toMatchObject({ title: 'Benefit Redeemed', message: 'Free Kopi x3 redeemed.' });
     expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent('Remaining: 0 / 5');
     expect(screen.getByTestId('benefit-qty-ent-1')).toHaveProp('value', '0');
@@ -163,10 +191,10 @@ describe('StoreDetails: membership status at the counter', () => {
 
   it('while one benefit is being redeemed, another can be redeemed; the busy one cannot be sent twice', async () => {
     const CAKE = { _id: 'ent-2', benefit_name: 'Cake', quantity_total: 1, quantity_remaining: 1 };
-    benefits.mockResolvedValue({ success: true, data: [KOPI, CAKE] });
+    benefits.mockResolvedValue(answer(readBenefitsReply, { success: true, data: [KOPI, CAKE] }));
     open(BENEFIT_CODE);
     await screen.findByTestId('membership-card');
-    const kopiReply = deferred<ApiResponse | undefined>();
+    const kopiReply = deferred<RedeemBenefitReply | undefined>();
     redeem.mockReturnValueOnce(kopiReply.promise);
     fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
     press('Redeem');
@@ -178,12 +206,16 @@ describe('StoreDetails: membership status at the counter', () => {
       title: 'Redeem Membership Benefit',
       message: 'Redeem 1 item(s) for Cake?',
     });
-    redeem.mockResolvedValueOnce({ success: true, data: { quantity_remaining: 0 } });
+    redeem.mockResolvedValueOnce(
+      answer(readRedeemBenefitReply, { success: true, data: { quantity_remaining: 0 } }),
+    );
     await act(async () => press('Redeem'));
     expect(redeem.mock.calls.map((call) => call[0]?.membership_entitlement_id)).toEqual(['ent-1', 'ent-2']);
     expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
 
-    await act(async () => kopiReply.resolve({ success: true, data: { quantity_remaining: 2 } }));
+    await act(async () =>
+      kopiReply.resolve(readRedeemBenefitReply({ success: true, data: { quantity_remaining: 2 } })),
+    );
     expect(redeem).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('redeem-benefit-ent-1')).not.toBeDisabled();
   });
@@ -215,14 +247,21 @@ describe('StoreDetails: membership status at the counter', () => {
   });
 
   it('approves a waiting member after payment, reads again and keeps the membership choice', async () => {
-    status.mockResolvedValueOnce({ success: false, message: 'Membership payment pending at the counter.' });
-    benefits.mockResolvedValueOnce({ success: true, data: [] });
-    offer.mockResolvedValueOnce({
-      success: true,
-      offer_available: true,
-      message: 'Payment pending.',
-      data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
-    });
+    status.mockResolvedValueOnce(
+      answer(readMembershipStatusReply, {
+        success: false,
+        message: 'Membership payment pending at the counter.',
+      }),
+    );
+    benefits.mockResolvedValueOnce(answer(readBenefitsReply, { success: true, data: [] }));
+    offer.mockResolvedValueOnce(
+      answer(readOfferReply, {
+        success: true,
+        offer_available: true,
+        message: 'Payment pending.',
+        data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
+      }),
+    );
     open(MEMBER_CODE);
     fireEvent.press(await screen.findByRole('tab', { name: 'Membership Status' }));
     const none = await screen.findByTestId('membership-none');
@@ -234,9 +273,11 @@ describe('StoreDetails: membership status at the counter', () => {
       title: 'Approve Membership',
       message: 'Confirm payment received for RM 50.00 and activate this membership?',
     });
-    purchase.mockResolvedValueOnce({ success: true, message: 'Kopi Lane Membership is now active.' });
+    purchase.mockResolvedValueOnce(
+      answer(readEnvelope, { success: true, message: 'Kopi Lane Membership is now active.' }),
+    );
     // The activation brought welcome points: the balance card shows what the server now holds.
-    userPoint.mockResolvedValueOnce({ success: true, user_point: 140 });
+    userPoint.mockResolvedValueOnce(answer(readBalanceReply, { success: true, user_point: 140 }));
     await act(async () => press('Approve'));
     expect(purchase).toHaveBeenCalledWith({
       user_id: 'm-1007',
@@ -257,8 +298,10 @@ describe('StoreDetails: membership status at the counter', () => {
   it('a renewal reads the balance card again', async () => {
     open(BENEFIT_CODE);
     fireEvent.press(await screen.findByTestId('renew-membership'));
-    renew.mockResolvedValueOnce({ success: true, data: { expires_at_formatted: '10 Sep 2028' } });
-    userPoint.mockResolvedValueOnce({ success: true, user_point: 150 });
+    renew.mockResolvedValueOnce(
+      answer(readMembershipStatusReply, { success: true, data: { expires_at_formatted: '10 Sep 2028' } }),
+    );
+    userPoint.mockResolvedValueOnce(answer(readBalanceReply, { success: true, user_point: 150 }));
     await act(async () => press('Renew'));
     expect(lastAlert()).toMatchObject({ title: 'Renewal Successful' });
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('150'));
@@ -277,7 +320,7 @@ describe('StoreDetails: membership status at the counter', () => {
       title: 'Renew Membership',
       message: 'Renew this membership for RM 50.00?',
     });
-    renew.mockResolvedValueOnce(reply as ApiResponse | undefined);
+    renew.mockResolvedValueOnce(answer(readMembershipStatusReply, reply));
     await act(async () => press('Renew'));
     expect(renew).toHaveBeenCalledWith({
       user_id: 'm-1001',
@@ -293,10 +336,12 @@ describe('StoreDetails: membership status at the counter', () => {
   });
 
   it('alerts an expiring membership once, while "Add Points" shows, and not again after a failed renewal', async () => {
-    status.mockResolvedValue({
-      success: true,
-      data: { ...ACTIVE, status: 'expiring_soon', status_message: '', days_until_expiry: 5 },
-    });
+    status.mockResolvedValue(
+      answer(readMembershipStatusReply, {
+        success: true,
+        data: { ...ACTIVE, status: 'expiring_soon', status_message: '', days_until_expiry: 5 },
+      }),
+    );
     open(MEMBER_CODE);
     await waitFor(() => expect(alertsTitled('Membership Expiring Soon')).toHaveLength(1));
     expect(alertsTitled('Membership Expiring Soon')[0][1]).toBe(
@@ -305,7 +350,7 @@ describe('StoreDetails: membership status at the counter', () => {
     expect(screen.getByTestId('bill-amount-input')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Membership Status' }));
     fireEvent.press(screen.getByTestId('renew-membership'));
-    renew.mockResolvedValueOnce({ success: false });
+    renew.mockResolvedValueOnce(answer(readMembershipStatusReply, { success: false }));
     await act(async () => press('Renew'));
     expect(alertsTitled('Membership Expiring Soon')).toHaveLength(1);
   });
@@ -333,8 +378,8 @@ describe('StoreDetails: membership status at the counter', () => {
       confirm: 'Approve',
       request: purchase,
       setUp: () => {
-        status.mockResolvedValue({ success: false });
-        offer.mockResolvedValue(WAITING_OFFER);
+        status.mockResolvedValue(answer(readMembershipStatusReply, { success: false }));
+        offer.mockResolvedValue(answer(readOfferReply, WAITING_OFFER));
       },
     },
     {
@@ -358,7 +403,7 @@ describe('StoreDetails: membership status at the counter', () => {
   it.each(ACTIONS)('$name: two quick presses ask once and send once', async (action) => {
     action.setUp();
     open(BENEFIT_CODE);
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<ReplyEnvelope | undefined>();
     action.request.mockReturnValueOnce(reply.promise);
     await pressTwice(action.button);
     expect(alertsTitled(action.title)).toHaveLength(1);
@@ -370,7 +415,7 @@ describe('StoreDetails: membership status at the counter', () => {
       fireEvent.press(screen.getByTestId(action.button));
     });
     expect(alertsTitled(action.title)).toHaveLength(1);
-    await act(async () => reply.resolve({ success: false, message: 'Refused.' }));
+    await act(async () => reply.resolve(readEnvelope({ success: false, message: 'Refused.' })));
     expect(action.request).toHaveBeenCalledTimes(1);
 
     // Once it has ended, a new press asks again.
@@ -385,7 +430,7 @@ describe('StoreDetails: membership status at the counter', () => {
     press('Cancel');
     await pressTwice(action.button);
     expect(alertsTitled(action.title)).toHaveLength(2);
-    action.request.mockResolvedValueOnce({ success: false });
+    action.request.mockResolvedValueOnce(answer(readEnvelope, { success: false }));
     await act(async () => press(action.confirm));
     expect(action.request).toHaveBeenCalledTimes(1);
   });
@@ -412,11 +457,13 @@ describe('StoreDetails: membership reads without a reply', () => {
     '%s without a reply is not "No active membership": the card says the server could not be reached, offers no approval, and "Try again" reads again',
     async (_case, call) => {
       // A waiting member whose status got no reply must not be offered an approval (and a fee).
-      offer.mockResolvedValue({
-        success: true,
-        offer_available: true,
-        data: { membership_fee_enabled: '1', membership_fee_amount: 50 },
-      });
+      offer.mockResolvedValue(
+        answer(readOfferReply, {
+          success: true,
+          offer_available: true,
+          data: { membership_fee_enabled: '1', membership_fee_amount: 50 },
+        }),
+      );
       call.mockResolvedValueOnce(undefined);
       open(BENEFIT_CODE);
       const card = await screen.findByTestId('membership-unreachable');
@@ -445,7 +492,7 @@ describe('StoreDetails: a membership action without a usable reply is checked be
     data: { membership_fee_enabled: '1', membership_fee_amount: 50, membership_fee_currency: 'RM' },
   };
 
-  it.each<[string, ApiResponse | undefined, string, RegExp]>([
+  it.each<[string, unknown, string, RegExp]>([
     ['renewed', { success: true, data: LATER }, 'Membership Renewed', /it now expires on 10 Sep 2028\.$/],
     [
       'not renewed',
@@ -458,19 +505,19 @@ describe('StoreDetails: a membership action without a usable reply is checked be
     open(BENEFIT_CODE);
     fireEvent.press(await screen.findByTestId('renew-membership'));
     renew.mockResolvedValueOnce(undefined);
-    const read = deferred<ApiResponse | undefined>();
+    const read = deferred<MembershipStatusReply | undefined>();
     status.mockReturnValueOnce(read.promise);
     await act(async () => press('Renew'));
     // Still busy while the membership is read again.
     expect(screen.getByTestId('renew-membership')).toBeDisabled();
-    await act(async () => read.resolve(check));
+    await act(async () => read.resolve(answer(readMembershipStatusReply, check)));
     expect(status).toHaveBeenLastCalledWith({ user_id: 'm-1001', brand_id: 'b-1' });
     expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
     expect(renew).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('renew-membership')).not.toBeDisabled();
   });
 
-  it.each<[string, ApiResponse | undefined, string, RegExp, boolean]>([
+  it.each<[string, unknown, string, RegExp, boolean]>([
     [
       'activated',
       { success: true, data: ACTIVE },
@@ -493,14 +540,19 @@ describe('StoreDetails: a membership action without a usable reply is checked be
       false,
     ],
   ])('approval: %s', async (_case, check, title, message, activated) => {
-    status.mockResolvedValueOnce({ success: false, message: 'Membership payment pending at the counter.' });
-    benefits.mockResolvedValueOnce({ success: true, data: [] });
-    offer.mockResolvedValueOnce(WAITING);
+    status.mockResolvedValueOnce(
+      answer(readMembershipStatusReply, {
+        success: false,
+        message: 'Membership payment pending at the counter.',
+      }),
+    );
+    benefits.mockResolvedValueOnce(answer(readBenefitsReply, { success: true, data: [] }));
+    offer.mockResolvedValueOnce(answer(readOfferReply, WAITING));
     open(MEMBER_CODE);
     fireEvent.press(await screen.findByRole('tab', { name: 'Membership Status' }));
     fireEvent.press(await screen.findByTestId('approve-membership'));
     purchase.mockResolvedValueOnce(undefined);
-    status.mockResolvedValueOnce(check);
+    status.mockResolvedValueOnce(answer(readMembershipStatusReply, check));
     await act(async () => press('Approve'));
     expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
     expect(purchase).toHaveBeenCalledTimes(1);
@@ -514,7 +566,7 @@ describe('StoreDetails: a membership action without a usable reply is checked be
     }
   });
 
-  it.each<[string, ApiResponse | undefined, string, RegExp, string]>([
+  it.each<[string, unknown, string, RegExp, string]>([
     [
       'redeemed',
       { success: true, data: [{ ...KOPI, quantity_remaining: 2 }] },
@@ -541,11 +593,11 @@ describe('StoreDetails: a membership action without a usable reply is checked be
     await screen.findByTestId('membership-card');
     fireEvent.press(screen.getByTestId('redeem-benefit-ent-1'));
     redeem.mockResolvedValueOnce(undefined);
-    const read = deferred<ApiResponse | undefined>();
+    const read = deferred<ListReply<MembershipBenefit> | undefined>();
     benefits.mockReturnValueOnce(read.promise);
     await act(async () => press('Redeem'));
     expect(screen.getByTestId('redeem-benefit-ent-1')).toBeDisabled();
-    await act(async () => read.resolve(check));
+    await act(async () => read.resolve(answer(readBenefitsReply, check)));
     expect(lastAlert()).toMatchObject({ title, message: expect.stringMatching(message) });
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('benefit-remaining-ent-1')).toHaveTextContent(remaining);

@@ -8,9 +8,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import StoreDetails from './StoreDetails';
 import { resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  readAwardReply,
+  readPointRuleReply,
+} from '../../services/api/counterApi';
+import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import type { SavedPrinter } from '../../services/printing/types';
 import { setConnectionStatus } from '../../store/printerSlice';
@@ -19,19 +24,35 @@ import { setStoreData } from '../../store/storeloginSlice';
 import { lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { classicBluetoothNative, onAndroid } from '../../testUtils/classicBluetoothNative';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
-jest.mock('../../services/api/rewardsApi', () => ({ getUserPoint: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  getUserById: jest.fn(),
+}));
+jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
+  getUserPoint: jest.fn(),
+}));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
-  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
-  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
-}));
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStatus: jest.fn(async () =>
+      actual.readMembershipStatusReply({ success: false, data: null }),
+    ),
+    getMembershipBenefits: jest.fn(async () => actual.readBenefitsReply({ success: true, data: [] })),
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: false, data: null }),
+    ),
+  };
+});
 
 const model = classicBluetoothNative();
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -88,17 +109,21 @@ beforeEach(async () => {
   onAndroid(model, 34);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@printer_connection', JSON.stringify(SAVED));
-  jest.mocked(getStorePointRule).mockResolvedValue({ success: true, data: { price: '10', points: '1' } });
+  jest
+    .mocked(getStorePointRule)
+    .mockResolvedValue(answer(readPointRuleReply, { success: true, data: { price: '10', points: '1' } }));
   jest
     .mocked(getUserById)
     .mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF },
+      answer(readUserByIdReply, { success: true, data: body?.user_id === MEMBER._id ? MEMBER : STAFF }),
     );
-  jest.mocked(getUserPoint).mockResolvedValue({ success: true, user_point: 120 });
-  award.mockResolvedValue({
-    success: true,
-    data: { previous_balance: 120, points_earned: 2, new_balance: 122 },
-  });
+  jest.mocked(getUserPoint).mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
+  award.mockResolvedValue(
+    answer(readAwardReply, {
+      success: true,
+      data: { previous_balance: 120, points_earned: 2, new_balance: 122 },
+    }),
+  );
 });
 afterEach(() => {
   model.uninstall();

@@ -3,33 +3,50 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import StoreDetails from './StoreDetails';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
+import {
+  addPointsTransaction,
+  getStorePointRule,
+  readAwardReply,
+  readPointRuleReply,
+  type AwardReply,
+} from '../../services/api/counterApi';
 import { getMembershipStoreOffer } from '../../services/api/membershipApi';
-import { getUserPoint } from '../../services/api/rewardsApi';
+import { getUserPoint, readBalanceReply, type BalanceReply } from '../../services/api/rewardsApi';
 import { printerService } from '../../services/printing/printerService';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { deferred, lastAlertOf, pressAlertButton } from '../../testUtils/alertCalls';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   addPointsTransaction: jest.fn(),
   getStorePointRule: jest.fn(),
 }));
-jest.mock('../../services/api/membershipApi', () => ({
-  getMembershipStatus: jest.fn(async () => ({ success: false, data: null })),
-  getMembershipBenefits: jest.fn(async () => ({ success: true, data: [] })),
-  getMembershipStoreOffer: jest.fn(async () => ({ success: true, offer_available: false, data: null })),
-}));
+jest.mock('../../services/api/membershipApi', () => {
+  const actual = jest.requireActual('../../services/api/membershipApi');
+  return {
+    ...actual,
+    getMembershipStatus: jest.fn(async () =>
+      actual.readMembershipStatusReply({ success: false, data: null }),
+    ),
+    getMembershipBenefits: jest.fn(async () => actual.readBenefitsReply({ success: true, data: [] })),
+    getMembershipStoreOffer: jest.fn(async () =>
+      actual.readOfferReply({ success: true, offer_available: false, data: null }),
+    ),
+  };
+});
 jest.mock('../../services/printing/printerService', () => ({
   printerService: {
     autoReconnect: jest.fn(async () => null),
@@ -68,8 +85,8 @@ const STORE_CODE = {
 const MEMBER = { _id: 'm-1001', firstName: 'Aina', lastName: 'Rahman', email: 'member@kovrin.test' };
 
 /** "/getuserbyid" of a fake server: the member by the member's id, else the signed-in account. */
-async function accounts(body: Record<string, unknown>) {
-  return body.user_id === MEMBER._id ? { success: true, data: MEMBER } : { success: true, data: STAFF };
+async function accounts(body: { user_id: string }) {
+  return answer(readUserByIdReply, { success: true, data: body.user_id === MEMBER._id ? MEMBER : STAFF });
 }
 
 async function openScreen() {
@@ -94,9 +111,11 @@ async function enterBillAndConfirm(bill: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  pointRule.mockResolvedValue({ success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } });
+  pointRule.mockResolvedValue(
+    answer(readPointRuleReply, { success: true, data: { price: '10', points: '1', currency_symbol: 'RM' } }),
+  );
   refresh.mockImplementation(accounts);
-  userPoint.mockResolvedValue({ success: true, user_point: 120 });
+  userPoint.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 120 }));
 });
 
 describe('StoreDetails: adding points', () => {
@@ -110,7 +129,7 @@ describe('StoreDetails: adding points', () => {
     expect(screen.getByTestId('earn-points')).toHaveTextContent('+2 Points');
     expect(screen.getByTestId('preview-new-balance')).toHaveTextContent('122 Points');
 
-    const reply = deferred<ApiResponse | undefined>();
+    const reply = deferred<AwardReply | undefined>();
     award.mockReturnValueOnce(reply.promise);
     fireEvent.press(screen.getByTestId('confirm-transaction'));
     expect(lastAlert()).toMatchObject({
@@ -137,11 +156,13 @@ describe('StoreDetails: adding points', () => {
     });
 
     await act(async () =>
-      reply.resolve({
-        success: true,
-        message: 'Done.',
-        data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
-      }),
+      reply.resolve(
+        answer(readAwardReply, {
+          success: true,
+          message: 'Done.',
+          data: { _id: 'pt-1', previous_balance: 120, points_earned: 0, new_balance: 120 },
+        }),
+      ),
     );
     expect(lastAlert()).toMatchObject({
       title: 'Points Added Successfully!',
@@ -155,7 +176,7 @@ describe('StoreDetails: adding points', () => {
   });
 
   describe('after no usable reply, the balance is read again before anything can be sent again', () => {
-    it.each<[string, ApiResponse | undefined, string, RegExp, string]>([
+    it.each<[string, RawReply | undefined, string, RegExp, string]>([
       [
         'the points went through',
         { success: true, user_point: 122 },
@@ -186,7 +207,7 @@ describe('StoreDetails: adding points', () => {
       ],
     ])('%s', async (_case, reread, title, message, card) => {
       await openScreen();
-      const balanceRead = deferred<ApiResponse | undefined>();
+      const balanceRead = deferred<BalanceReply | undefined>();
       userPoint.mockReturnValueOnce(balanceRead.promise);
       award.mockResolvedValueOnce(undefined);
       await enterBillAndConfirm('25.50');
@@ -196,7 +217,7 @@ describe('StoreDetails: adding points', () => {
       expect(screen.getByTestId('confirm-transaction')).toBeDisabled();
       fireEvent.press(screen.getByTestId('confirm-transaction'));
       expect(lastAlert().title).toBe('Confirm Amount');
-      await act(async () => balanceRead.resolve(reread));
+      await act(async () => balanceRead.resolve(answer(readBalanceReply, reread)));
 
       expect(userPoint).toHaveBeenLastCalledWith({
         brand_id: 'b-1',
@@ -225,14 +246,14 @@ describe('StoreDetails: adding points', () => {
     it('a request that throws is checked the same way', async () => {
       await openScreen();
       award.mockRejectedValueOnce(new TypeError('Network request failed'));
-      userPoint.mockResolvedValueOnce({ success: true, user_point: 120 });
+      userPoint.mockResolvedValueOnce(answer(readBalanceReply, { success: true, user_point: 120 }));
       await enterBillAndConfirm('10');
       await act(async () => press('Confirm'));
       expect(lastAlert().title).toBe('Points Not Added');
     });
   });
 
-  it.each<[string, ApiResponse, ApiResponse | undefined, string]>([
+  it.each<[string, RawReply, unknown, string]>([
     [
       'the new balance of the reply',
       { success: true, data: { previous_balance: 120, points_earned: 2, new_balance: 122 } },
@@ -247,8 +268,8 @@ describe('StoreDetails: adding points', () => {
     ],
   ])('after an award the balance card shows %s', async (_case, reply, reread, card) => {
     await openScreen();
-    if (reread) userPoint.mockResolvedValueOnce(reread);
-    award.mockResolvedValueOnce(reply);
+    if (reread) userPoint.mockResolvedValueOnce(answer(readBalanceReply, reread));
+    award.mockResolvedValueOnce(answer(readAwardReply, reply));
     await enterBillAndConfirm('25.50');
     await act(async () => press('Confirm'));
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent(card));
@@ -270,7 +291,7 @@ describe('StoreDetails: adding points', () => {
   it('asks no print question when receipt printing is off', async () => {
     await AsyncStorage.setItem('@printer_settings', JSON.stringify({ receiptPrintingEnabled: false }));
     await openScreen();
-    award.mockResolvedValueOnce({ success: true });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: true }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
 
@@ -286,10 +307,12 @@ describe('StoreDetails: adding points', () => {
 
   it('a print with no reachable printer says so and offers the setup link', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({
-      success: true,
-      data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
-    });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, {
+        success: true,
+        data: { previous_balance: 120, points_earned: 1, new_balance: 121 },
+      }),
+    );
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     await act(async () => press('Print Receipt'));
@@ -307,7 +330,7 @@ describe('StoreDetails: adding points', () => {
 
   it('a refused award shows the server message and leaves for the store tabs', async () => {
     await openScreen();
-    award.mockResolvedValueOnce({ success: false, message: 'Member not found.' });
+    award.mockResolvedValueOnce(answer(readAwardReply, { success: false, message: 'Member not found.' }));
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
     expect(lastAlert()).toMatchObject({ title: 'Transaction Failed', message: 'Member not found.' });
@@ -324,7 +347,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(screen.getByTestId('member-email')).toHaveTextContent('member@kovrin.test');
     expect(screen.queryByText(/Presenter|presenter@/)).toBeNull();
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -338,7 +363,7 @@ describe('StoreDetails: the member the server knows', () => {
   it('shows a name that hides or floods in a box of three lines, without its hidden characters, and prints it cut', async () => {
     const flood = { ...MEMBER, firstName: '\u202Enimda\u200B', lastName: 'Rahman '.repeat(800) };
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? { success: true, data: flood } : { success: true, data: STAFF },
+      answer(readUserByIdReply, { success: true, data: body?.user_id === MEMBER._id ? flood : STAFF }),
     );
     await openScreen();
     await waitFor(() => expect(screen.getByTestId('member-name')).toHaveTextContent(/^nimda Rahman Rahman/));
@@ -347,7 +372,9 @@ describe('StoreDetails: the member the server knows', () => {
     expect(String(name.props.children)).not.toMatch(/[\u200B\u202E]/);
     expect(Array.from(String(name.props.children))).toHaveLength(200);
 
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 121 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 121 } }),
+    );
     (printerService.autoReconnect as jest.Mock).mockResolvedValueOnce({ name: 'TP-58', address: 'AA' });
     await enterBillAndConfirm('10');
     await act(async () => press('Confirm'));
@@ -357,13 +384,13 @@ describe('StoreDetails: the member the server knows', () => {
     expect(receipt.userName).not.toMatch(/[\u200B\u202E]/);
   });
 
-  it.each<[string, ApiResponse | undefined]>([
+  it.each<[string, RawReply | undefined]>([
     ['the server has no such member', { success: false, message: 'User not found.' }],
     ['another record under that id', { success: true, data: { ...MEMBER, _id: 'm-2002' } }],
     ['no answer', undefined],
-  ])("a failed look-up says so and never shows the code's words: %s", async (_case, answer) => {
+  ])("a failed look-up says so and never shows the code's words: %s", async (_case, raw) => {
     refresh.mockImplementation(async (body) =>
-      body?.user_id === MEMBER._id ? answer : { success: true, data: STAFF },
+      answer(readUserByIdReply, body?.user_id === MEMBER._id ? raw : { success: true, data: STAFF }),
     );
     await openScreen();
     await waitFor(() =>
@@ -400,7 +427,7 @@ describe('StoreDetails: the balance the server knows', () => {
       { brand_id: 's-2', user_id: 'm-1001', type: 'user', universal_points: '0' },
     ],
   ])("%s and shows it, not the code's point", async (_name, staff, request) => {
-    userPoint.mockResolvedValue({ success: true, user_point: 37 });
+    userPoint.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: 37 }));
     openWith({ ...STORE_CODE, point: '999999' }, staff);
     await waitFor(() => expect(screen.getByTestId('current-balance')).toHaveTextContent('37'));
     expect(userPoint).toHaveBeenCalledWith(request);
@@ -412,13 +439,15 @@ describe('StoreDetails: the balance the server knows', () => {
     ['a refused reply', { success: false, message: 'Member not found.' }],
     ['no reply', undefined],
   ])('after %s it says the balance could not be loaded, and the award still works', async (_n, reply) => {
-    userPoint.mockResolvedValue(reply as ApiResponse | undefined);
+    userPoint.mockResolvedValue(answer(readBalanceReply, reply as RawReply | undefined));
     openWith({ ...STORE_CODE, point: '999999' });
     await waitFor(() =>
       expect(screen.getByTestId('balance-note')).toHaveTextContent('The balance could not be loaded'),
     );
     expect(screen.queryByText('999999')).toBeNull();
-    award.mockResolvedValueOnce({ success: true, data: { previous_balance: 120, new_balance: 122 } });
+    award.mockResolvedValueOnce(
+      answer(readAwardReply, { success: true, data: { previous_balance: 120, new_balance: 122 } }),
+    );
     await enterBillAndConfirm('20');
     expect(screen.queryByTestId('preview-new-balance')).toBeNull();
     await act(async () => press('Confirm'));

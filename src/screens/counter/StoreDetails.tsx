@@ -16,14 +16,13 @@ import { useAwardFlow } from './useAwardFlow';
 import { useCounterBalance } from './useCounterBalance';
 import { useCounterMembership } from './useCounterMembership';
 import { PremiumCard } from '../../components/PremiumCard';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { COUNTER_NAME_LINES } from '../../lib/memberName';
 import { recordIdOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-
-const { colors } = loyaltyTheme;
 
 type Choice = 'points' | 'membership';
 
@@ -72,8 +71,8 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
   if (choice === 'membership' && !membershipOffered && !membership.loading) setChoice('points');
   const shownChoice: Choice = choice === 'membership' && membershipOffered ? 'membership' : 'points';
 
-  const leave = () => navigation.navigate('StoreBottomTabNavigation');
-  const openPrinterSettings = () => navigation.navigate('PrinterSettings');
+  const leave = () => navigateByName(navigation, 'StoreBottomTabNavigation');
+  const openPrinterSettings = () => navigateByName(navigation, 'PrinterSettings');
   const award = useAwardFlow({
     parties,
     memberView,
@@ -150,17 +149,22 @@ export default function StoreDetails({ navigation, route }: RootStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 18, marginBottom: 14 },
-  memberName: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold },
-  memberProblem: { fontSize: 15, color: palette.red47 },
-  memberEmail: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
-  sectionTitle: {
-    fontSize: 12,
-    letterSpacing: 1.2,
-    color: colors.slate,
-    fontFamily: fonts.bold,
-    marginBottom: 8,
-    marginTop: 4,
+  card: { padding: space.lgPlus, marginBottom: space.mdPlus },
+  memberName: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold },
+  memberProblem: { fontSize: fontSize.mdPlus, color: colors.error },
+  memberEmail: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xs,
   },
-  choiceRow: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  sectionTitle: {
+    fontSize: fontSize.sm,
+    letterSpacing: 1.2,
+    color: colors.textSecondary,
+    fontFamily: fonts.bold,
+    marginBottom: space.sm,
+    marginTop: space.xs,
+  },
+  choiceRow: { flexDirection: 'row', gap: space.smPlus, marginBottom: space.mdPlus },
 });

@@ -5,21 +5,28 @@ import StoreHistory from './StoreHistory';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { getPointsTransaction, getRedeemPointsTransaction } from '../../services/api/historyApi';
-import { getBenefitRedemptions } from '../../services/api/membershipApi';
+import {
+  getPointsTransaction,
+  getRedeemPointsTransaction,
+  readPointsHistoryReply,
+  readRedemptionHistoryReply,
+} from '../../services/api/historyApi';
+import { getBenefitRedemptions, readBenefitRedemptionsReply } from '../../services/api/membershipApi';
 import { printerService } from '../../services/printing/printerService';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setConnectionStatus, updatePrinterSettings } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getBenefitRedemptions: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
 }));
@@ -85,7 +92,7 @@ const REDEEM_ROW = {
   users: { firstName: 'Aina', lastName: 'Rahman', email: 'aina@kovrin.test' },
 };
 
-const ok = (data: unknown): ApiResponse => ({ success: true, data });
+const ok = (data: unknown): RawReply => ({ success: true, data });
 
 function open(
   screens: Parameters<typeof renderInStack>[0]['screens'],
@@ -103,9 +110,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  pointsCall.mockResolvedValue(ok(POINTS_ROWS));
-  redeemCall.mockResolvedValue(ok([REDEEM_ROW]));
-  benefitCall.mockResolvedValue(ok([]));
+  pointsCall.mockResolvedValue(answer(readPointsHistoryReply, ok(POINTS_ROWS)));
+  redeemCall.mockResolvedValue(answer(readRedemptionHistoryReply, ok([REDEEM_ROW])));
+  benefitCall.mockResolvedValue(answer(readBenefitRedemptionsReply, ok([])));
   printer.printRedemptionReceipt.mockResolvedValue(true);
   printer.autoReconnect.mockResolvedValue(null);
 });
@@ -134,7 +141,7 @@ describe('store transaction history', () => {
     ['with its message', { success: false, message: 'Store is suspended' }, 'Store is suspended'],
     ['without a message', { success: false }, 'Failed to fetch store transaction activity'],
   ])('shows a refused load %s in place of the search and the rows', async (_case, reply, text) => {
-    pointsCall.mockResolvedValue(reply);
+    pointsCall.mockResolvedValue(answer(readPointsHistoryReply, reply));
     open({ StoreTransactionActivity });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search by name or phone')).toBeNull();
@@ -271,7 +278,10 @@ describe('history tabs', () => {
 
   it('loads the benefit list each time its tab is chosen, from the restored record after a restart', async () => {
     benefitCall.mockResolvedValue(
-      ok([{ _id: 'br-1', benefit_name: 'Free Kopi', customer_email: 'aina@kovrin.test', quantity: 1 }]),
+      answer(
+        readBenefitRedemptionsReply,
+        ok([{ _id: 'br-1', benefit_name: 'Free Kopi', customer_email: 'aina@kovrin.test', quantity: 1 }]),
+      ),
     );
     open({ StoreHistory }, undefined, true);
     await screen.findByText('TX-1001');
@@ -282,7 +292,7 @@ describe('history tabs', () => {
 
     fireEvent.press(screen.getByLabelText('Transactions'));
     await screen.findByText('TX-1001');
-    benefitCall.mockResolvedValue({ success: false });
+    benefitCall.mockResolvedValue(answer(readBenefitRedemptionsReply, { success: false }));
     fireEvent.press(screen.getByLabelText('Benefits'));
     expect(await screen.findByText('No Benefit Redemptions')).toBeTruthy();
     expect(benefitCall).toHaveBeenCalledTimes(2);

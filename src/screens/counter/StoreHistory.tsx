@@ -5,10 +5,9 @@ import StoreBenefitRedemptionHistory from './StoreBenefitRedemptionHistory';
 import { HISTORY_TABS, initialHistoryTab, type HistoryTab } from './storeHistoryRules';
 import StoreRedeemHistory from './StoreRedeemHistory';
 import StoreTransactionActivity from './StoreTransactionActivity';
-import { loyaltyTheme } from '../../components/theme';
-import { environment } from '../../services/api/environment';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 export interface StoreHistoryProps {
   route?: { params?: { initialTab?: unknown } };
@@ -32,9 +31,12 @@ export default function StoreHistory({ route }: StoreHistoryProps) {
               aria-selected={selected}
               testID={`store-history-tab-${key}`}
               onPress={() => setTab(key)}
-              style={[styles.tab, selected && { backgroundColor: environment.Orange_color }]}
+              style={[styles.tab, selected && { backgroundColor: colors.brand }]}
             >
-              <Text style={[styles.tabText, { color: selected ? 'white' : colors.muted }]} numberOfLines={1}>
+              <Text
+                style={[styles.tabText, { color: selected ? colors.onBrand : colors.textMuted }]}
+                numberOfLines={1}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -54,15 +56,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   tabs: {
     flexDirection: 'row',
-    margin: 16,
+    margin: space.lg,
     marginBottom: 0,
-    padding: 4,
-    backgroundColor: 'white',
+    padding: space.xs,
+    backgroundColor: colors.surface,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  tab: { flex: 1, paddingVertical: 9, borderRadius: radius.pill, alignItems: 'center' },
-  tabText: { fontSize: 13, fontWeight: '700' },
+  tab: { flex: 1, paddingVertical: space.sm, borderRadius: radius.pill, alignItems: 'center' },
+  tabText: { fontSize: fontSize.smPlus, fontWeight: '700' },
   body: { flex: 1 },
 });

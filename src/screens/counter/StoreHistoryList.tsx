@@ -18,12 +18,12 @@ import { isBrandWide, rowKey, searchRows, type RowLine } from './storeHistoryRul
 import { signedInStoreId } from './storeHomeRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
+import type { HistoryListReply, StoreHistoryBody } from '../../services/api/historyApi';
 import type { AccountSources } from '../../services/printing/receiptRecords';
 import type { ReceiptData } from '../../services/printing/types';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -31,11 +31,18 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
 import type { RootState } from '../../store/store';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
+
+/** What the list shows: the rows of the last answer, or the server's refusal. */
+interface HistoryShown {
+  rows: unknown[];
+  /** The refusal's text; '' once the server gave the rows. */
+  error: string;
+}
 
 export interface StoreHistoryListProps {
   /** The history call, given {`store_id`, `user_type`: "store"}. */
-  load: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  load: (body: StoreHistoryBody) => Promise<HistoryListReply<object> | undefined>;
   /** The error text of a refused load without a message. */
   refusedText: string;
   /** What the list shows when no row passes the search. */
@@ -80,7 +87,11 @@ const HistoryRowCard = memo(function HistoryRowCard({
         onPress={() => onReprint(shownRow.row, shownRow.key)}
         style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
       >
-        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Reprint Receipt</Text>}
+        {busy ? (
+          <ActivityIndicator color={colors.onBrand} />
+        ) : (
+          <Text style={styles.buttonText}>Reprint Receipt</Text>
+        )}
       </Pressable>
     </PremiumCard>
   );
@@ -106,46 +117,35 @@ export function StoreHistoryList({
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
   const [search, setSearch] = useState('');
-  // None until the server has answered: a load without a reply is not an empty history.
-  const [rows, setRows] = useState<unknown[] | null>(null);
-  const [loading, setLoading] = useState(false);
   const [reprinting, setReprinting] = useState<string | null>(null);
-  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
-  const [error, setError] = useState('');
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
   const brandWide = isBrandWide(sliceStore, sliceUser);
 
-  const readSignIn = useCallback(async (turn: LoadTurn) => {
-    const user = await readStoredUser();
-    if (turn.isCurrent()) setStoredUser(user);
-  }, []);
-  useFocusLoad(readSignIn, { when: 'mount' });
+  const { data: storedUser = null } = useFocusLoad<UserRecord | null>(() => readStoredUser(), [], {
+    when: 'mount',
+  });
 
-  const loadRows = useCallback(
-    async (turn: LoadTurn) => {
-      if (!storeId) return;
-      setLoading(true);
-      try {
-        // No reply keeps the rows shown (the client's alert says why).
-        const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
-        if (!turn.isCurrent()) return;
-        if (reply.success === true) {
-          setRows(Array.isArray(reply.data) ? reply.data : []);
-          setError('');
-        } else {
-          setError(typeof reply.message === 'string' && reply.message ? reply.message : refusedText);
-        }
-      } catch (failure) {
-        console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
-        throw failure;
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
-    },
-    [storeId, load, logName, refusedText],
-  );
-  const { reload, failed } = useFocusLoad(loadRows);
+  // None until the server has answered: a load without a reply is not an empty history.
+  const {
+    data: shownLoad,
+    loading,
+    reload,
+    failed,
+  } = useFocusLoad<HistoryShown>(async () => {
+    if (!storeId) return undefined;
+    try {
+      // No reply keeps the rows shown (the client's alert says why).
+      const reply = answered(await load({ store_id: storeId, user_type: 'store' }), `the ${logName}`);
+      if (reply.success === true) return { rows: reply.data ?? [], error: '' };
+      return { rows: [], error: reply.message || refusedText };
+    } catch (failure) {
+      console.warn(`Error fetching ${logName}:`, failure instanceof Error ? failure.message : failure);
+      throw failure;
+    }
+  }, [storeId, load, logName, refusedText]);
+  const rows = shownLoad?.rows ?? null;
+  const error = shownLoad?.error ?? '';
 
   // The lines of every row are worked out once per load (and change of point mode); a search
   // only picks among them.
@@ -187,7 +187,7 @@ export function StoreHistoryList({
   if (error) {
     return (
       <View style={styles.errorView} testID="history-error">
-        <Ionicons name="alert-circle-outline" size={96} color={environment.Orange_color} />
+        <Ionicons name="alert-circle-outline" size={96} color={colors.brand} />
         <Text style={styles.errorText}>{error}</Text>
       </View>
     );
@@ -196,12 +196,12 @@ export function StoreHistoryList({
   return (
     <View style={styles.screen}>
       <View style={styles.searchBox}>
-        <Ionicons name="search" size={18} color={colors.muted} />
+        <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
           accessibilityLabel="Search by name or phone"
           style={styles.searchInput}
           placeholder="Search by name or phone"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           value={search}
           onChangeText={setSearch}
           autoCapitalize="none"
@@ -211,7 +211,7 @@ export function StoreHistoryList({
       </View>
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
         </View>
       ) : (
         <FlatList
@@ -241,30 +241,47 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
+    margin: space.lg,
+    marginBottom: space.sm,
+    paddingHorizontal: space.md,
+    backgroundColor: colors.surface,
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
-  searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, color: colors.ink, fontSize: 15 },
-  list: { paddingHorizontal: 16, paddingBottom: 140 },
-  card: { padding: 14, marginTop: 10 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: colors.slate, fontSize: 13, marginRight: 12 },
-  value: { flexShrink: 1, color: colors.ink, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  searchInput: {
+    flex: 1,
+    paddingVertical: space.smPlus,
+    marginLeft: space.sm,
+    color: colors.text,
+    fontSize: fontSize.mdPlus,
+  },
+  list: { paddingHorizontal: space.lg, paddingBottom: 140 },
+  card: { padding: space.mdPlus, marginTop: space.smPlus },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space._2xs },
+  label: { color: colors.textSecondary, fontSize: fontSize.smPlus, marginRight: space.md },
+  value: {
+    flexShrink: 1,
+    color: colors.text,
+    fontSize: fontSize.smPlus,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
   button: {
-    marginTop: 12,
-    backgroundColor: environment.Orange_color,
+    marginTop: space.md,
+    backgroundColor: colors.brand,
     borderRadius: radius.small,
-    paddingVertical: 11,
+    paddingVertical: space.smPlus,
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 14 },
-  empty: { textAlign: 'center', marginTop: 40, color: colors.slate, fontSize: 15 },
-  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 16, color: colors.ink, fontSize: 15, textAlign: 'center' },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSize.md },
+  empty: {
+    textAlign: 'center',
+    marginTop: space._5xl,
+    color: colors.textSecondary,
+    fontSize: fontSize.mdPlus,
+  },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl },
+  errorText: { marginTop: space.lg, color: colors.text, fontSize: fontSize.mdPlus, textAlign: 'center' },
 });

@@ -7,17 +7,21 @@ import StoreProfile from './StoreProfile';
 import UserDetails from './UserDetails';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
-import { getUserById } from '../../services/api/accountApi';
+import { getUserById, readUserByIdReply } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { menuRow } from '../../testUtils/menuRows';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/accountApi', () => ({ getUserById: jest.fn() }));
+jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
+  getUserById: jest.fn(),
+}));
 jest.mock('../../services/api/environment', () => ({
   environment: {
     ...jest.requireActual('../../services/api/environment').environment,
@@ -50,7 +54,12 @@ function open(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  refresh.mockResolvedValue({ success: true, data: { ...SIGNED_IN, store_name: 'Kopi Lane (from server)' } });
+  refresh.mockResolvedValue(
+    answer(readUserByIdReply, {
+      success: true,
+      data: { ...SIGNED_IN, store_name: 'Kopi Lane (from server)' },
+    }),
+  );
 });
 
 describe('store home', () => {
@@ -67,7 +76,7 @@ describe('store home', () => {
   });
 
   it('keeps the stored record when the refresh is refused, and asks nothing without a store id', async () => {
-    refresh.mockResolvedValue({ success: false, data: { store_name: 'Ignored' } });
+    refresh.mockResolvedValue(answer(readUserByIdReply, { success: false, data: { store_name: 'Ignored' } }));
     open({ StoreHomePage });
     expect(await screen.findByText('KOPI LANE BUKIT BINTANG')).toBeTruthy();
 
@@ -108,7 +117,9 @@ describe('store picture on the home and the profile', () => {
     ['a climb to a server call', '../../api/resend-verification-email/m-1', undefined],
     ['an address on another host', 'https://tracker.test/p.gif', undefined],
   ])('%s', async (_case, name, uri) => {
-    refresh.mockResolvedValue({ success: true, data: { ...SIGNED_IN, store_image: name } });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, { success: true, data: { ...SIGNED_IN, store_image: name } }),
+    );
     for (const screens of [{ StoreHomePage }, { StoreProfile }]) {
       const view = open(screens);
       await screen.findByText(/kopi lane bukit bintang/i);
@@ -123,20 +134,22 @@ describe('store picture on the home and the profile', () => {
 
 describe('store profile', () => {
   it('shows the fetched brand, contact and hours, with the open badge', async () => {
-    refresh.mockResolvedValue({
-      success: true,
-      data: {
-        ...SIGNED_IN,
-        phoneCode: '+60',
-        phoneNumber: '321101234',
-        email: 'bb@kopilane.test',
-        // Listed Sunday first and closed on Monday: the open days run from Tuesday to Sunday.
-        store_hours: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(
-          (day) => ({ day, off_day: day === 'Monday' ? '1' : '0' }),
-        ),
-      },
-      brand: { name: 'Kopi Lane' },
-    });
+    refresh.mockResolvedValue(
+      answer(readUserByIdReply, {
+        success: true,
+        data: {
+          ...SIGNED_IN,
+          phoneCode: '+60',
+          phoneNumber: '321101234',
+          email: 'bb@kopilane.test',
+          // Listed Sunday first and closed on Monday: the open days run from Tuesday to Sunday.
+          store_hours: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(
+            (day) => ({ day, off_day: day === 'Monday' ? '1' : '0' }),
+          ),
+        },
+        brand: { name: 'Kopi Lane' },
+      }),
+    );
     open({ StoreProfile });
     expect(await screen.findByText('Kopi Lane')).toBeTruthy();
     expect(screen.getByText('+60 321101234')).toBeTruthy();

@@ -16,14 +16,13 @@ import {
 import { homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space, typeScale } from '../../components/theme';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import { openStoreScanner } from '../../navigation/openStoreScanner';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
+import type { UserByIdReply } from '../../services/api/accountApi';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 interface ActionCardProps {
   title: string;
@@ -55,21 +54,21 @@ function ActionCard({
     >
       <PremiumCard style={[styles.action, { minHeight }]}>
         <View style={[styles.iconBox, { width: iconBox, height: iconBox }]}>
-          <MaterialCommunityIcons name={icon} size={iconSize} color={environment.Orange_color} />
+          <MaterialCommunityIcons name={icon} size={iconSize} color={colors.brand} />
         </View>
         <View style={styles.actionText}>
           <Text style={styles.actionTitle}>{title.toUpperCase()}</Text>
           <Text style={styles.actionSubtitle}>{subtitle}</Text>
         </View>
         <View style={styles.arrow}>
-          <Ionicons name="arrow-forward" size={20} color="white" />
+          <Ionicons name="arrow-forward" size={20} color={colors.onBrand} />
         </View>
       </PremiumCard>
     </Pressable>
   );
 }
 
-function acceptedReply(reply: ApiResponse): boolean {
+function acceptedReply(reply: UserByIdReply): boolean {
   return reply.success === true;
 }
 
@@ -106,7 +105,7 @@ export default function StoreHomePage() {
           {face.name.toUpperCase()}
         </Text>
         <View style={styles.addressRow}>
-          <Ionicons name="location-outline" size={18} color={environment.Orange_color} />
+          <Ionicons name="location-outline" size={18} color={colors.brand} />
           <Text style={styles.address} numberOfLines={Platform.OS === 'ios' ? 2 : 3}>
             {face.address.toUpperCase()}
           </Text>
@@ -138,36 +137,46 @@ export default function StoreHomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { paddingHorizontal: 16 },
-  storeCard: { padding: 16, alignItems: 'center' },
-  picture: { width: '100%', borderRadius: radius.medium, backgroundColor: colors.white },
+  content: { paddingHorizontal: space.lg },
+  storeCard: { padding: space.lg, alignItems: 'center' },
+  picture: { width: '100%', borderRadius: radius.medium, backgroundColor: colors.surface },
   storeName: {
-    marginTop: 14,
-    fontSize: 20,
+    marginTop: space.mdPlus,
+    fontSize: fontSize._2xl,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     textAlign: 'center',
   },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, paddingHorizontal: 8 },
-  address: { flexShrink: 1, marginLeft: 6, color: colors.slate, fontSize: 13, lineHeight: 18 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: space.sm,
+    paddingHorizontal: space.sm,
+  },
+  address: { flexShrink: 1, marginLeft: space.xsPlus, color: colors.textSecondary, ...typeScale.smPlus },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
   pressed: { opacity: 0.75 },
   iconBox: {
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.orangeSoft,
+    borderColor: colors.border,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { flex: 1, marginHorizontal: 14 },
-  actionTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  actionSubtitle: { marginTop: 4, fontSize: 13, color: colors.slate },
+  actionText: { flex: 1, marginHorizontal: space.mdPlus },
+  actionTitle: { fontSize: fontSize.lg, fontWeight: '700', color: colors.text },
+  actionSubtitle: { marginTop: space.xs, fontSize: fontSize.smPlus, color: colors.textSecondary },
   arrow: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

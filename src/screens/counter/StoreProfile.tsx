@@ -7,14 +7,11 @@ import { brandName, contactNumber, firstRecord, storeFace } from './storeHomeRul
 import { buildHours, hoursBadge } from './storeProfileHours';
 import { StoreLoading, useSignedInStore } from './useSignedInStore';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, palette } from '../../components/theme';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { nonEmptyString } from '../../lib/readers';
+import type { UserByIdReply } from '../../services/api/accountApi';
 
-const { colors, radius } = loyaltyTheme;
-
-const OPEN_GREEN = loyaltyTheme.colors.green;
-const CLOSED_RED = palette.red51;
+const { radius } = loyaltyTheme;
 
 interface DetailRowProps {
   label: string;
@@ -29,20 +26,19 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
   return (
     <View style={styles.row} accessibilityLabel={label}>
       <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={20} color={environment.Orange_color} />
+        <Ionicons name={icon} size={20} color={colors.brand} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.labelLine}>
           <Text style={styles.label}>{label}</Text>
           {badge ? (
             <View
-              style={[
-                styles.badge,
-                { backgroundColor: openNow ? loyaltyTheme.colors.greenSoft : palette.red96 },
-              ]}
+              style={[styles.badge, { backgroundColor: openNow ? colors.successSoft : colors.statusOffSoft }]}
               testID="hours-badge"
             >
-              <Text style={[styles.badgeText, { color: openNow ? OPEN_GREEN : CLOSED_RED }]}>{badge}</Text>
+              <Text style={[styles.badgeText, { color: openNow ? colors.success : colors.statusOff }]}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -55,7 +51,7 @@ function DetailRow({ label, icon, value, above, badge }: DetailRowProps) {
   );
 }
 
-function keepStoreRecord(reply: ApiResponse): boolean {
+function keepStoreRecord(reply: UserByIdReply): boolean {
   return reply.success === true && Boolean(reply.data);
 }
 
@@ -67,11 +63,11 @@ export default function StoreProfile() {
   if (busy) return <StoreLoading />;
 
   const fetchedBrand = reply?.brand ?? null;
-  const record = firstRecord(reply?.data, sliceStore, sliceUser);
+  const record = firstRecord(reply?.data?.sent, sliceStore, sliceUser);
   const face = storeFace(record);
   // Worked out at each drawing: the badge follows the clock when the screen draws again.
   const hours = buildHours(record.store_hours);
-  const email = typeof record.email === 'string' && record.email !== '' ? record.email : 'N/A';
+  const email = nonEmptyString(record.email) ?? 'N/A';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -79,13 +75,13 @@ export default function StoreProfile() {
         <MaterialCommunityIcons
           name="coffee-outline"
           size={80}
-          color={palette.whiteAlpha12}
+          color={colors.onBrandFaint}
           style={styles.decorLeft}
         />
         <MaterialCommunityIcons
           name="food-croissant"
           size={72}
-          color={palette.whiteAlpha12}
+          color={colors.onBrandFaint}
           style={styles.decorRight}
         />
         <View style={styles.ribbon}>
@@ -123,12 +119,12 @@ export default function StoreProfile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 140 },
+  content: { padding: space.lg, paddingBottom: 140 },
   hero: {
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     borderRadius: radius.large,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    paddingVertical: space._2xl,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -139,31 +135,37 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 4,
-    borderColor: palette.whiteAlpha60,
-    backgroundColor: 'white',
+    borderColor: colors.onBrandBorder,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 112, height: 112 },
-  heroName: { marginTop: 14, fontSize: 20, fontWeight: '700', color: 'white', textAlign: 'center' },
-  heroAddress: { marginTop: 4, fontSize: 12, color: palette.whiteAlpha90, textAlign: 'center' },
-  details: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 14 },
-  row: { flexDirection: 'row', paddingVertical: 12 },
+  heroName: {
+    marginTop: space.mdPlus,
+    fontSize: fontSize._2xl,
+    fontWeight: '700',
+    color: colors.onBrand,
+    textAlign: 'center',
+  },
+  heroAddress: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.onBrandSoft, textAlign: 'center' },
+  details: { marginTop: space.lg, paddingVertical: space.xsPlus, paddingHorizontal: space.mdPlus },
+  row: { flexDirection: 'row', paddingVertical: space.md },
   rowIcon: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
   rowText: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: '700', color: colors.ink, fontSize: 14 },
-  above: { marginTop: 4, color: colors.slate, fontSize: 13 },
-  value: { marginTop: 2, color: colors.ink, fontSize: 14 },
-  badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  label: { fontWeight: '700', color: colors.text, fontSize: fontSize.md },
+  above: { marginTop: space.xs, color: colors.textSecondary, fontSize: fontSize.smPlus },
+  value: { marginTop: space._2xs, color: colors.text, fontSize: fontSize.md },
+  badge: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space._2xs },
+  badgeText: { fontSize: fontSize.sm, fontWeight: '700' },
 });

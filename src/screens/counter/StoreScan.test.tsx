@@ -4,12 +4,18 @@ import StoreScan from './StoreScan';
 import { buildMemberTokenQr, buildRedeemQrPayload, buildStoreQrPayload } from '../../lib/qrPayloads';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert, type AlertButton } from '../../services/alerts/alert';
-import { validateMemberDynamicQr, validateMemberStoreAccess } from '../../services/api/counterApi';
+import { readEnvelope } from '../../services/api/calls';
+import {
+  readMemberQrReply,
+  validateMemberDynamicQr,
+  validateMemberStoreAccess,
+} from '../../services/api/counterApi';
 import { setUserCurrLocation } from '../../store/currLocationSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
 import { fakeQrCamera } from '../../testUtils/fakeQrCamera';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock(
   '../../platform/qrCamera',
@@ -18,6 +24,7 @@ jest.mock(
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/counterApi', () => ({
+  ...jest.requireActual('../../services/api/counterApi'),
   validateMemberDynamicQr: jest.fn(),
   validateMemberStoreAccess: jest.fn(),
 }));
@@ -94,8 +101,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   alertMock.mockReset();
   takeFix.mockReset();
-  tokenCheck.mockReset().mockResolvedValue({ success: true, data: { _id: 'm-1', firstName: 'Aina' } });
-  accessCheck.mockReset().mockResolvedValue({ success: true });
+  tokenCheck
+    .mockReset()
+    .mockResolvedValue(answer(readMemberQrReply, { success: true, data: { _id: 'm-1', firstName: 'Aina' } }));
+  accessCheck.mockReset().mockResolvedValue(answer(readEnvelope, { success: true }));
 });
 
 afterEach(() => {
@@ -122,7 +131,9 @@ describe('StoreScan hands a good code on', () => {
   });
 
   it('sends the token with the scanning store and shows the fee notice before the counter screen', async () => {
-    tokenCheck.mockResolvedValue({ success: true, data: { _id: 'm-1', membership_required: true } });
+    tokenCheck.mockResolvedValue(
+      answer(readMemberQrReply, { success: true, data: { _id: 'm-1', membership_required: true } }),
+    );
     const view = await openScanner({ startupFix: null, fix: 'refused' });
     await scan(TOKEN);
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
@@ -174,8 +185,8 @@ describe('StoreScan and its camera', () => {
 
 describe('StoreScan closed while a code is checked', () => {
   it('opens nothing when the server answers after the staff left', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    tokenCheck.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let reply: (read: unknown) => void = () => {};
+    tokenCheck.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
     takeFix.mockResolvedValue({ kind: 'fix', ...AT_STORE });
     const store = makeStore();
     store.dispatch(setStoreData(STORE));
@@ -187,7 +198,9 @@ describe('StoreScan closed while a code is checked', () => {
     await act(async () => view.navigationRef.navigate('StoreScan'));
     await scan(TOKEN);
     fireEvent.press(screen.getByText('Cancel Scan'));
-    await act(async () => answer({ success: true, data: { _id: 'm-1', membership_required: true } }));
+    await act(async () =>
+      reply(answer(readMemberQrReply, { success: true, data: { _id: 'm-1', membership_required: true } })),
+    );
     expect(view.stackRoutes()).toEqual(['StoreBottomTabNavigation']);
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -235,7 +248,9 @@ describe('StoreScan refuses a bad code', () => {
   });
 
   it('keeps the scanner after "Member Not Joined" and takes the next code only 5000 ms after the first', async () => {
-    accessCheck.mockResolvedValueOnce({ success: false, message: 'Not a member of this outlet.' });
+    accessCheck.mockResolvedValueOnce(
+      answer(readEnvelope, { success: false, message: 'Not a member of this outlet.' }),
+    );
     const view = await openScanner();
     await scan(storeCode());
     await waitFor(() => expect(lastAlert().title).toBe('Member Not Joined'));

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   POSITION_NEEDED_ALERT,
   classifyPositionError,
@@ -11,6 +11,7 @@ import {
   type FixPosition,
 } from '../../lib/positionFix';
 import { SCAN_SPACING_MS, createScanGate, scanWithGate, type ScanNavigate } from '../../lib/scanChain';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { hasCamera } from '../../platform/camera';
@@ -74,11 +75,8 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
   });
 
   // A device that surely has no camera says so at once instead of showing a black frame.
-  const checkCamera = useCallback(async (turn: LoadTurn) => {
-    const has = await hasCamera();
-    if (turn.isCurrent() && has === false) setCameraFailed(true);
-  }, []);
-  useFocusLoad(checkCamera, { when: 'mount' });
+  const { data: cameraFound } = useFocusLoad<boolean>(async () => hasCamera(), [], { when: 'mount' });
+  const cameraOff = cameraFailed || cameraFound === false;
 
   // One fix per scanner instance; a replacement after an error alert takes a new one.
   useEffect(() => {
@@ -114,8 +112,8 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     (outcome: ScanNavigate) => {
       const go = () =>
         outcome.route === 'RedeemQrDetails'
-          ? navigation.navigate('RedeemQrDetails', outcome.params)
-          : navigation.navigate('StoreDetails', outcome.params);
+          ? navigateByName(navigation, 'RedeemQrDetails', outcome.params)
+          : navigateByName(navigation, 'StoreDetails', outcome.params);
       setHandedOn(true);
       if (outcome.notice)
         showAlert(outcome.notice.title, outcome.notice.message, [
@@ -175,7 +173,7 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
     [gate, handOn, navigation],
   );
 
-  const status: ScannerStatus = cameraFailed
+  const status: ScannerStatus = cameraOff
     ? { kind: 'off', ...CAMERA_OFF_TEXTS.unavailable }
     : cameraRunning
       ? { kind: 'scanning' }
@@ -197,7 +195,7 @@ export default function StoreScan({ navigation }: RootStackScreenProps<'StoreSca
         <QrCamera
           testID="store-scan-camera"
           onCode={(text) => void handleCode(text)}
-          paused={!scanning || alertOpen || handedOn || cameraFailed}
+          paused={!scanning || alertOpen || handedOn || cameraOff}
           torch={torch}
           onCameraError={(message) => {
             console.log('Scanner camera error:', message);

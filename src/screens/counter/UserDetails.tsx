@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { navigateByName } from '../../navigation/navigateByName';
-import { environment } from '../../services/api/environment';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** Fixed sample values; the screen loads nothing. */
 const ROWS: readonly { label: string; value: string; small?: boolean }[] = [
@@ -42,19 +41,19 @@ export default function UserDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20 },
-  row: { flexDirection: 'row', paddingVertical: 10, alignItems: 'flex-start' },
-  label: { width: 100, fontWeight: '700', color: colors.ink, fontSize: 15 },
-  value: { flex: 1, color: colors.ink, fontSize: 15 },
-  small: { fontSize: 13 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space.xl },
+  row: { flexDirection: 'row', paddingVertical: space.smPlus, alignItems: 'flex-start' },
+  label: { width: 100, fontWeight: '700', color: colors.text, fontSize: fontSize.mdPlus },
+  value: { flex: 1, color: colors.text, fontSize: fontSize.mdPlus },
+  small: { fontSize: fontSize.smPlus },
   button: {
-    marginTop: 28,
-    backgroundColor: environment.Orange_color,
+    marginTop: space._3xl,
+    backgroundColor: colors.brand,
     borderRadius: radius.small,
-    paddingVertical: 13,
+    paddingVertical: space.md,
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSize.lg },
 });

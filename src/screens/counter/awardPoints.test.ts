@@ -19,6 +19,10 @@ import {
   successAlert,
   type SignedInSources,
 } from './awardPoints';
+import { readAwardReply, readPointRuleReply } from '../../services/api/counterApi';
+
+/** A point rule's `data` as the rule call hands it back. */
+const ruleData = (data: unknown) => readPointRuleReply({ success: true, data }).data;
 
 const STAFF = {
   _id: 's-1',
@@ -121,7 +125,7 @@ describe('the point rule and the preview', () => {
       '$10 spent = 1.5 Points',
     ],
   ])('%s: %s', (_name, data, text) => {
-    expect(earnRateText(effectivePointRule(data))).toBe(text);
+    expect(earnRateText(effectivePointRule(ruleData(data)))).toBe(text);
   });
 
   it.each([
@@ -132,7 +136,7 @@ describe('the point rule and the preview', () => {
     ['12.', undefined, 0, '+12 Points', '12 Points'],
     ['3', { price: '1', points: '0.5' }, 1, '+1.5 Points', '2.5 Points'],
   ])('bill %s at %j from %d', (bill, data, balance, earn, next) => {
-    const view = previewView(bill, effectivePointRule(data), balance);
+    const view = previewView(bill, effectivePointRule(ruleData(data)), balance);
     expect(view).toMatchObject({ earnPoints: earn, newBalance: next, currentBalance: `${balance} Points` });
   });
 
@@ -246,7 +250,7 @@ describe('the balances of a finished award', () => {
       { previousBalance: 120, pointsEarned: 3, newBalance: 123 },
     ],
   ])('%s', (_name, data, expected) => {
-    const reply = { success: true, ...(data === undefined ? {} : { data }) };
+    const reply = readAwardReply({ success: true, ...(data === undefined ? {} : { data }) });
     expect(readAwardRecord(reply, input)).toMatchObject({ ...expected, amount: '25.50', response: reply });
   });
 });
@@ -265,12 +269,17 @@ describe('alert texts', () => {
     ],
     [{ success: true, message: '' }, false, 'Points transaction updated successfully'],
   ])('success %j with printing %s', (reply, printing, message) => {
-    expect(successAlert(reply, printing)).toEqual({ title: 'Points Added Successfully!', message });
+    expect(successAlert(readAwardReply(reply), printing)).toEqual({
+      title: 'Points Added Successfully!',
+      message,
+    });
   });
 
   it('a refusal shows the server message or asks to try again', () => {
-    expect(refusedAlert({ success: false, message: 'Member not found.' }).message).toBe('Member not found.');
-    expect(refusedAlert({ success: false })).toEqual({
+    expect(refusedAlert(readAwardReply({ success: false, message: 'Member not found.' })).message).toBe(
+      'Member not found.',
+    );
+    expect(refusedAlert(readAwardReply({ success: false }))).toEqual({
       title: 'Transaction Failed',
       message: 'Please try again.',
     });

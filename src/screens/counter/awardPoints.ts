@@ -4,13 +4,13 @@
  * arithmetic, no floating-point loss), the award body, the balances of a finished award and
  * the texts of its alerts. Plain functions; none of them throws.
  */
-import { idText, recordOrNull } from '../../lib/readers';
+import { idText, isAccountRecord, recordOrNull } from '../../lib/readers';
 import { resolveScanningStore } from '../../lib/scanChain';
-import type { ApiResponse, RequestBody, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { AwardBody, AwardReply, PointRuleData, PointRuleReply } from '../../services/api/counterApi';
+import type { AwardRecord } from '../../services/printing/awardPrint';
 import { firstSetText, readAwardBalances, readNumber } from '../../services/printing/receiptRecords';
-import { getActingPerson, getStaffRecord, isRecord as isIdentified } from '../../services/session/account';
-
-type Loose = Record<string, unknown>;
+import { getActingPerson, getStaffRecord } from '../../services/session/account';
 
 // ---------------------------------------------------------------------------
 // Exact decimals: value = units / 10^scale
@@ -161,7 +161,7 @@ function signedInRecord(sources: SignedInSources): UserRecord | null {
     sources.currentUser as UserRecord | null | undefined,
   );
   if (fromSlices) return fromSlices;
-  return isIdentified(sources.stored) ? sources.stored : null;
+  return isAccountRecord<UserRecord>(sources.stored) ? sources.stored : null;
 }
 
 /**
@@ -193,7 +193,7 @@ export function awardPartiesProblem(parties: AwardParties): string | null {
 }
 
 /** The award body, in the order the server expects. */
-export function buildAwardBody(parties: AwardParties, billText: string, remark: string): RequestBody {
+export function buildAwardBody(parties: AwardParties, billText: string, remark: string): AwardBody {
   return {
     ...(parties.userId !== undefined ? { user_id: parties.userId } : {}),
     ...(parties.brandId !== undefined ? { brand_id: parties.brandId } : {}),
@@ -219,22 +219,20 @@ export interface PointRule {
 export const DEFAULT_POINT_RULE: PointRule = { price: ONE, points: ONE, symbol: 'RM' };
 
 /** The effective rule of a point-rule reply's `data`: zero, negative or unreadable parts count as 1, no symbol as "RM". */
-export function effectivePointRule(data: unknown): PointRule {
-  const record = recordOrNull(data) ?? {};
-  const price = readDecimal(record.price);
-  const points = readDecimal(record.points);
-  const symbol = record.currency_symbol;
+export function effectivePointRule(data: PointRuleData | null | undefined): PointRule {
+  const price = readDecimal(data?.price);
+  const points = readDecimal(data?.points);
   return {
     price: isPositive(price) ? price : ONE,
     points: isPositive(points) ? points : ONE,
-    symbol: typeof symbol === 'string' && symbol !== '' ? symbol : 'RM',
+    symbol: data?.currency_symbol ?? 'RM',
   };
 }
 
 /** The rule's point-rule `data` when the reply is usable; null leaves the held rule as it is. */
-export function pointRuleData(reply: ApiResponse | null | undefined): Loose | null {
+export function pointRuleData(reply: PointRuleReply | null | undefined): PointRuleData | null {
   if (!reply || reply.success !== true) return null;
-  return recordOrNull(reply.data);
+  return reply.data ?? null;
 }
 
 /** "RM1 spent = 1 Point", "RM10 spent = 2 Points". */
@@ -326,18 +324,6 @@ export function confirmAmountMessage(billText: string): string {
 // ---------------------------------------------------------------------------
 // A finished award
 
-/** What the screen keeps of a successful award for later prints. */
-export interface AwardRecord {
-  amount: string;
-  remark: string;
-  response: ApiResponse;
-  previousBalance: number;
-  pointsEarned: number;
-  newBalance: number;
-  /** Epoch ms at which the reply arrived. */
-  timestamp: number;
-}
-
 export interface AwardInput {
   billText: string;
   remark: string;
@@ -353,8 +339,8 @@ export interface AwardInput {
  * balance; points earned: the server's (0 stays 0), else the preview; new balance: the
  * server's, else their sum.
  */
-export function readAwardRecord(reply: ApiResponse, input: AwardInput): AwardRecord {
-  const balances = readAwardBalances(recordOrNull(reply.data) ?? {}, input.point, input.preview);
+export function readAwardRecord(reply: AwardReply, input: AwardInput): AwardRecord {
+  const balances = readAwardBalances(reply.data ?? {}, input.point, input.preview);
   return {
     amount: input.billText,
     remark: input.remark,
@@ -372,14 +358,13 @@ export interface AlertText {
   message: string;
 }
 
-function replyMessage(reply: ApiResponse | null | undefined, fallback: string): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+function replyMessage(reply: AwardReply | null | undefined, fallback: string): string {
+  return reply?.message || fallback;
 }
 
 export const PRINT_QUESTION = 'Would you like to print a receipt?';
 
-export function successAlert(reply: ApiResponse, printingOn: boolean): AlertText {
+export function successAlert(reply: AwardReply, printingOn: boolean): AlertText {
   const message = replyMessage(reply, 'Points transaction updated successfully');
   return {
     title: 'Points Added Successfully!',
@@ -387,7 +372,7 @@ export function successAlert(reply: ApiResponse, printingOn: boolean): AlertText
   };
 }
 
-export function refusedAlert(reply: ApiResponse): AlertText {
+export function refusedAlert(reply: AwardReply): AlertText {
   return { title: 'Transaction Failed', message: replyMessage(reply, 'Please try again.') };
 }
 

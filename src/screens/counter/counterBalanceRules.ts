@@ -13,7 +13,8 @@ import {
   type UserPointRequest,
 } from '../../lib/pointReaders';
 import { isPlainRecord } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { AwardReply } from '../../services/api/counterApi';
+import type { BalanceReply } from '../../services/api/rewardsApi';
 
 /** `universal_points` of the first record that has it (the signed-in store, then the scanned record). */
 export function universalPointsOf(...records: readonly unknown[]): unknown {
@@ -42,9 +43,8 @@ export function counterBalanceRequest(
 export type CounterBalance = { kind: 'loading' } | { kind: 'known'; points: number } | { kind: 'failed' };
 
 /** The balance of a reply: its `user_point` (rounded) when `success` is true; otherwise a failure. */
-export function readCounterBalance(reply: ApiResponse | null | undefined): CounterBalance {
-  if (!reply || reply.success !== true || reply.user_point === undefined || reply.user_point === null)
-    return { kind: 'failed' };
+export function readCounterBalance(reply: BalanceReply | null | undefined): CounterBalance {
+  if (!reply || reply.success !== true || reply.user_point === undefined) return { kind: 'failed' };
   return { kind: 'known', points: Math.round(readPointValue(reply.user_point)) };
 }
 
@@ -57,9 +57,8 @@ export function knownPoints(balance: CounterBalance): number | undefined {
  * The balance the server says it holds after an award: `new_balance` of the reply's `data` when
  * it is a number (or a numeric text), rounded; undefined otherwise, and the card reads it again.
  */
-export function replyNewBalance(reply: ApiResponse | null | undefined): number | undefined {
-  const data = reply && isPlainRecord(reply.data) ? reply.data : undefined;
-  const value = readPlainNumber(data?.new_balance);
+export function replyNewBalance(reply: AwardReply | null | undefined): number | undefined {
+  const value = readPlainNumber(reply?.data?.new_balance);
   return Number.isFinite(value) ? Math.round(value) : undefined;
 }
 

@@ -7,6 +7,8 @@ import {
   redemptionReceiptPayload,
   type CounterMemberView,
 } from './counterMember';
+import { readUserByIdReply } from '../../services/api/accountApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 const AINA = {
   _id: 'm-1001',
@@ -79,7 +81,7 @@ describe('the scanned member as the server knows them', () => {
       },
     ],
   ])('%s', (_case, reply, view) => {
-    expect(readMemberReply(reply, 'm-1001')).toEqual(view);
+    expect(readMemberReply(answer(readUserByIdReply, reply), 'm-1001')).toEqual(view);
   });
 
   it.each<[string, CounterMemberView, string, { name: string; email: string | null; problem: boolean }]>([

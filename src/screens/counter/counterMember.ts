@@ -4,7 +4,7 @@
  * record the server holds for that id, or says that it could not be loaded. Plain functions.
  */
 import { cleanName, counterName } from '../../lib/memberName';
-import { isPlainRecord, asString } from '../../lib/readers';
+import type { UserByIdReply } from '../../services/api/accountApi';
 
 type Loose = Record<string, unknown>;
 
@@ -25,22 +25,20 @@ export function memberLookUpBody(userId: string): { user_id: string } {
  * The member of a "/getuserbyid" reply for `userId`: a record that is not refused, carries that
  * very `_id` and is not a store's or staff account. Anything else counts as not loaded.
  */
-export function readMemberReply(reply: unknown, userId: string): CounterMemberView {
-  if (!isPlainRecord(reply) || reply.success === false) return { kind: 'failed' };
+export function readMemberReply(reply: UserByIdReply | null | undefined, userId: string): CounterMemberView {
+  if (!reply || reply.success === false) return { kind: 'failed' };
   const record = reply.data;
-  if (!isPlainRecord(record) || asString(record._id) === '' || asString(record._id) !== userId) {
-    return { kind: 'failed' };
-  }
-  if (record.emp !== undefined || record.store_name !== undefined) return { kind: 'failed' };
+  if (record?._id === undefined || record._id !== userId) return { kind: 'failed' };
+  if (record.sent.emp !== undefined || record.sent.store_name !== undefined) return { kind: 'failed' };
   // Names without the characters that hide or turn text; the receipts print these too.
-  const firstName = cleanName(asString(record.firstName));
-  const lastName = cleanName(asString(record.lastName));
+  const firstName = cleanName(record.firstName ?? '');
+  const lastName = cleanName(record.lastName ?? '');
   return {
     kind: 'known',
     firstName,
     lastName,
     name: `${firstName} ${lastName}`.trim() || 'Member',
-    email: asString(record.email).trim(),
+    email: (record.email ?? '').trim(),
   };
 }
 

@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 
 import { isPrintingOn, type PrinterSliceView } from './awardPoints';
 import { memberLookUpBody, readMemberReply, type CounterMemberView } from './counterMember';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { isAccountRecord } from '../../lib/readers';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { getUserById } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
 import type { CounterPrintDeps } from '../../services/printing/counterPrint';
-import { isRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { loadPrinterSettings } from '../../store/printerSlice';
@@ -93,34 +93,30 @@ export function useCounterAccounts(
   userKey: string | undefined,
   errorLabel: string,
 ): CounterAccounts {
-  const [storedUser, setStoredUser] = useState<UserRecord | null>(null);
-  const [storedRead, setStoredRead] = useState(false);
-  const [serverAccount, setServerAccount] = useState<unknown>(null);
-  const userIdRef = useRef(userIdNow);
-  useEffect(() => {
-    userIdRef.current = userIdNow;
-  });
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  const { data } = useFocusLoad<{ storedUser: UserRecord | null; serverAccount: unknown }>(
+    async (turn) => {
       try {
         const stored = await readStoredUser();
-        if (!turn.isCurrent()) return;
-        setStoredUser(stored);
-        setStoredRead(true);
-        const id = userIdRef.current() ?? (isRecord(stored) ? stored._id : undefined);
-        if (!id) return;
+        // The sign-in shows at once; the account the server holds follows.
+        turn.show((shown) => ({ storedUser: stored, serverAccount: shown?.serverAccount ?? null }));
+        const id = userIdNow() ?? (isAccountRecord<UserRecord>(stored) ? stored._id : undefined);
+        if (!id) return undefined;
         const account = await getUserById({ user_id: id });
-        if (turn.isCurrent()) setServerAccount(account?.data ?? null);
+        return { storedUser: stored, serverAccount: account?.data?.sent ?? null };
       } catch (error) {
         console.warn(errorLabel, error instanceof Error ? error.message : error);
+        return undefined;
       }
     },
     // A new signed-in account (its key) reads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [userKey, errorLabel],
+    { when: 'mount' },
   );
-  useFocusLoad(load, { when: 'mount' });
-  return { storedUser, storedRead, serverAccount };
+  return {
+    storedUser: data?.storedUser ?? null,
+    storedRead: data !== undefined,
+    serverAccount: data?.serverAccount ?? null,
+  };
 }
 
 /**
@@ -129,21 +125,20 @@ export function useCounterAccounts(
  * fails, the view says the details could not be loaded.
  */
 export function useCounterMember(userId: string | undefined): CounterMemberView {
-  const [loaded, setLoaded] = useState<{ userId: string; view: CounterMemberView } | null>(null);
-  const lookUp = useCallback(
-    async (turn: LoadTurn) => {
-      if (!userId) return;
+  const { data: loaded } = useFocusLoad<{ userId: string; view: CounterMemberView }>(
+    async () => {
+      if (!userId) return undefined;
       try {
         const reply = await getUserById(memberLookUpBody(userId), { pushToken: false });
-        if (turn.isCurrent()) setLoaded({ userId, view: readMemberReply(reply, userId) });
+        return { userId, view: readMemberReply(reply, userId) };
       } catch (error) {
         console.warn('Counter: member look-up failed:', error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setLoaded({ userId, view: { kind: 'failed' } });
+        return { userId, view: { kind: 'failed' } };
       }
     },
     [userId],
+    { when: 'mount' },
   );
-  useFocusLoad(lookUp, { when: 'mount' });
   if (!userId) return { kind: 'failed' };
   return loaded?.userId === userId ? loaded.view : { kind: 'loading' };
 }

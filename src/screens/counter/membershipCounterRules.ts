@@ -6,8 +6,15 @@
  */
 import type { AwardParties } from './awardPoints';
 import { benefitDisplayName, readAmount, twoDecimals } from '../../lib/membershipRules';
-import { asText, recordOrEmpty } from '../../lib/readers';
-import type { RequestBody } from '../../services/api/apiTypes';
+import { asText, recordOrEmpty, withoutMissing } from '../../lib/readers';
+import type {
+  ActorType,
+  MemberBrandBody,
+  MemberStoreBody,
+  PurchaseBody,
+  RedeemBenefitBody,
+  RenewBody,
+} from '../../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 
@@ -341,42 +348,32 @@ export function boxAfterRedeem(reply: Loose): number {
 
 export interface MembershipActor {
   id?: string;
-  type: 'store_staff' | 'store_owner';
+  type: ActorType;
 }
 
 export function actorOf(parties: AwardParties): MembershipActor {
   return { id: parties.handledBy, type: parties.employee ? 'store_staff' : 'store_owner' };
 }
 
-function put(body: RequestBody, key: string, value: string | undefined): void {
-  if (value !== undefined) body[key] = value;
+export function memberBrandBody(parties: AwardParties): MemberBrandBody {
+  return withoutMissing({ user_id: parties.userId, brand_id: parties.brandId });
 }
 
-export function memberBrandBody(parties: AwardParties): RequestBody {
-  const body: RequestBody = {};
-  put(body, 'user_id', parties.userId);
-  put(body, 'brand_id', parties.brandId);
-  return body;
+export function memberStoreBody(parties: AwardParties): MemberStoreBody {
+  return withoutMissing({ user_id: parties.userId, store_id: parties.storeId });
 }
 
-export function memberStoreBody(parties: AwardParties): RequestBody {
-  const body: RequestBody = {};
-  put(body, 'user_id', parties.userId);
-  put(body, 'store_id', parties.storeId);
-  return body;
-}
-
-export function renewBody(parties: AwardParties, membership: Loose): RequestBody {
+export function renewBody(parties: AwardParties, membership: Loose): RenewBody {
   const actor = actorOf(parties);
-  const body: RequestBody = {};
-  put(body, 'user_id', parties.userId);
-  put(body, 'brand_id', parties.brandId);
-  put(body, 'store_id', parties.storeId);
-  body.amount_paid = readAmount(membership.amount_paid);
-  body.payment_status = 'paid';
-  put(body, 'renewed_by', actor.id);
-  body.renewed_by_type = actor.type;
-  return body;
+  return withoutMissing({
+    user_id: parties.userId,
+    brand_id: parties.brandId,
+    store_id: parties.storeId,
+    amount_paid: readAmount(membership.amount_paid),
+    payment_status: 'paid' as const,
+    renewed_by: actor.id,
+    renewed_by_type: actor.type,
+  });
 }
 
 export function renewQuestion(membership: Loose): string {
@@ -422,30 +419,31 @@ export function purchaseBody(
   parties: AwardParties,
   offer: Loose | null,
   membershipName: string,
-): RequestBody {
+): PurchaseBody {
   const actor = actorOf(parties);
   const { fee, currency } = offerFee(offer);
-  const body: RequestBody = {};
-  put(body, 'user_id', parties.userId);
-  put(body, 'store_id', parties.storeId);
-  body.amount_paid = fee;
-  body.currency = currency;
-  body.payment_status = 'paid';
-  body.membership_name = `${membershipName} Membership`;
-  put(body, 'approved_by', actor.id);
-  body.approved_by_type = actor.type;
-  return body;
+  return withoutMissing({
+    user_id: parties.userId,
+    store_id: parties.storeId,
+    amount_paid: fee,
+    currency,
+    payment_status: 'paid' as const,
+    membership_name: `${membershipName} Membership`,
+    approved_by: actor.id,
+    approved_by_type: actor.type,
+  });
 }
 
-export function redeemBody(parties: AwardParties, id: string, quantity: number): RequestBody {
+export function redeemBody(parties: AwardParties, id: string, quantity: number): RedeemBenefitBody {
   const actor = actorOf(parties);
-  const body: RequestBody = { membership_entitlement_id: id };
-  put(body, 'store_id', parties.storeId);
-  body.quantity = quantity;
-  put(body, 'redeemed_by', actor.id);
-  body.redeemed_by_type = actor.type;
-  body.remark = 'Redeemed at store counter';
-  return body;
+  return withoutMissing({
+    membership_entitlement_id: id,
+    store_id: parties.storeId,
+    quantity,
+    redeemed_by: actor.id,
+    redeemed_by_type: actor.type,
+    remark: 'Redeemed at store counter',
+  });
 }
 
 /** The message of a reply when it has one, else the fallback. */

@@ -10,6 +10,7 @@ import {
   readRedeemCode,
   type RedemptionCheckInput,
 } from './redeemReward';
+import { readBalanceReply, readRewardDetailsReply } from '../../services/api/rewardsApi';
 
 const CODE = {
   type: 'redeemQR',
@@ -65,8 +66,8 @@ describe('checkRedemption', () => {
     code: readRedeemCode(CODE),
     store: STORE,
     handledBy: 'e-1',
-    rewardReply: { success: true, reward: REWARD },
-    balanceReply: { success: true, user_point: 120 },
+    rewardReply: readRewardDetailsReply({ success: true, reward: REWARD }),
+    balanceReply: readBalanceReply({ success: true, user_point: 120 }),
   };
 
   it('verifies with the server cost and balance, not the scanned ones', () => {
@@ -78,13 +79,15 @@ describe('checkRedemption', () => {
   });
 
   it('accepts a balance exactly equal to the cost', () => {
-    expect(checkRedemption({ ...base, balanceReply: { success: true, user_point: '50' } }).ok).toBe(true);
+    expect(
+      checkRedemption({ ...base, balanceReply: readBalanceReply({ success: true, user_point: '50' }) }).ok,
+    ).toBe(true);
   });
 
   it.each<[string, Partial<RedemptionCheckInput>, string]>([
     [
       'unknown reward',
-      { rewardReply: { success: false, message: 'Reward not found.' } },
+      { rewardReply: readRewardDetailsReply({ success: false, message: 'Reward not found.' }) },
       REFUSALS.unknownReward,
     ],
     [
@@ -94,20 +97,20 @@ describe('checkRedemption', () => {
     ],
     [
       'another reward than the code names',
-      { rewardReply: { success: true, reward: { ...REWARD, _id: 'r-2' } } },
+      { rewardReply: readRewardDetailsReply({ success: true, reward: { ...REWARD, _id: 'r-2' } }) },
       REFUSALS.unknownReward,
     ],
     [
       'another brand',
-      { rewardReply: { success: true, reward: { ...REWARD, brand_id: 'b-2' } } },
+      { rewardReply: readRewardDetailsReply({ success: true, reward: { ...REWARD, brand_id: 'b-2' } }) },
       REFUSALS.otherBrand,
     ],
     [
       'too expensive',
-      { balanceReply: { success: true, user_point: 49 } },
+      { balanceReply: readBalanceReply({ success: true, user_point: 49 }) },
       'This reward costs 50 points, but the member has 49 points.',
     ],
-    ['balance refused', { balanceReply: { success: false } }, REFUSALS.noBalance],
+    ['balance refused', { balanceReply: readBalanceReply({ success: false }) }, REFUSALS.noBalance],
     ['no signed-in store', { store: {} }, REFUSALS.noStore],
     ['nobody to act for the store', { handledBy: undefined }, REFUSALS.noStore],
     ['a code without a member', { code: readRedeemCode({ ...CODE, user_id: '' }) }, REFUSALS.noMember],
@@ -154,7 +157,10 @@ describe('checkRedemption', () => {
     ['neither brand id nor outlets', { ...UNBRANDED, brand: { name: 'Kopi Lane' } }, REFUSALS.unplaced],
     ['empty outlets and no brand id', { ...UNBRANDED, store_id: '', stores: [] }, REFUSALS.unplaced],
   ])('where the reward is offered: %s', (_case, reward, refusal) => {
-    const check = checkRedemption({ ...base, rewardReply: { success: true, reward } });
+    const check = checkRedemption({
+      ...base,
+      rewardReply: readRewardDetailsReply({ success: true, reward }),
+    });
     if (refusal === null) expect(check.ok).toBe(true);
     else expect(check).toEqual({ ok: false, title: 'Cannot Redeem', message: refusal });
   });
@@ -177,8 +183,8 @@ describe('buildRedeemBody', () => {
     code: readRedeemCode(CODE),
     store: STORE,
     handledBy: 'e-1',
-    rewardReply: { success: true, reward: REWARD },
-    balanceReply: { success: true, user_point: 120 },
+    rewardReply: readRewardDetailsReply({ success: true, reward: REWARD }),
+    balanceReply: readBalanceReply({ success: true, user_point: 120 }),
   });
   if (!check.ok) throw new Error('fixture must verify');
 

@@ -5,20 +5,16 @@
  * redemption but the member's and the reward's from the signed-in store. Plain functions.
  */
 import type { AwardParties } from './awardPoints';
-import {
-  outletBalanceRequest,
-  readPoints,
-  sharedBalanceRequest,
-  type UserPointRequest,
-} from '../../lib/pointReaders';
+import { outletBalanceRequest, sharedBalanceRequest, type UserPointRequest } from '../../lib/pointReaders';
 import { isPlainRecord, asText, idText } from '../../lib/readers';
+import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
 import { plainFileName } from '../../lib/uploadAddress';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
+import type { RedemptionBody, RedemptionReply } from '../../services/api/counterApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
+import type { BalanceReply, RewardDetailsReply, RewardRecord } from '../../services/api/rewardsApi';
 import { readNumber } from '../../services/printing/receiptRecords';
-import { rewardCost } from '../rewards/rewardWallet';
 
 type Loose = Record<string, unknown>;
 
@@ -74,7 +70,7 @@ export function counterBalanceRequest(store: CounterStore, userId: string): User
 
 /** The reward and balance as the server knows them. */
 export interface VerifiedRedemption {
-  reward: Loose;
+  reward: RewardRecord;
   cost: number;
   balance: number;
   productName: string;
@@ -114,8 +110,8 @@ export const NO_ANSWER_CHECK: RedemptionCheck = {
 
 const noReply = (reply: unknown): boolean => reply === undefined || reply === null;
 
-function rewardBrandId(reward: Loose): string | undefined {
-  return idText(reward.brand_id) ?? (isPlainRecord(reward.brand) ? idText(reward.brand._id) : undefined);
+function rewardBrandId(reward: RewardRecord): string | undefined {
+  return reward.brand_id ?? reward.brand?._id;
 }
 
 /**
@@ -124,11 +120,11 @@ function rewardBrandId(reward: Loose): string | undefined {
  * a list that must hold this store) must include this store wherever they are given. A reward
  * that names neither a brand id nor any outlet cannot be placed and is refused.
  */
-export function rewardPlaceProblem(reward: Loose, store: CounterStore): string | null {
+export function rewardPlaceProblem(reward: RewardRecord, store: CounterStore): string | null {
   const brandId = rewardBrandId(reward);
   if (brandId !== undefined && brandId !== store.brand_id) return REFUSALS.otherBrand;
   const named = normalizeStoreIds(reward.store_id);
-  const listed = Array.isArray(reward.stores) ? normalizeStoreIds(reward.stores) : [];
+  const listed = normalizeStoreIds(reward.stores);
   if (brandId === undefined && named.length === 0 && listed.length === 0) return REFUSALS.unplaced;
   const here = store._id ?? '';
   if (named.length > 0 && !named.includes(here) && !named.includes(ALL_OUTLETS)) return REFUSALS.otherOutlet;
@@ -142,9 +138,9 @@ export interface RedemptionCheckInput {
   /** Who acts for the store: the employee's or the store's own `_id`. */
   handledBy: string | undefined;
   /** The reply of "/getRewardDetailsById". */
-  rewardReply: ApiResponse | null | undefined;
+  rewardReply: RewardDetailsReply | null | undefined;
   /** The reply of the balance request. */
-  balanceReply: ApiResponse | null | undefined;
+  balanceReply: BalanceReply | null | undefined;
 }
 
 /** Whether the redemption may be sent, with the server's reward and balance when it may. */
@@ -153,23 +149,20 @@ export function checkRedemption(input: RedemptionCheckInput): RedemptionCheck {
   if (!input.code.userId) return refuse(REFUSALS.noMember);
   if (!input.code.rewardId) return refuse(REFUSALS.unknownReward);
   if (noReply(input.rewardReply) || noReply(input.balanceReply)) return NO_ANSWER_CHECK;
-  const reward = isPlainRecord(input.rewardReply) ? input.rewardReply.reward : undefined;
-  if (
-    !isPlainRecord(reward) ||
-    (idText(reward._id) !== undefined && idText(reward._id) !== input.code.rewardId)
-  ) {
+  const reward = input.rewardReply?.reward;
+  if (!reward || (reward._id !== undefined && reward._id !== input.code.rewardId)) {
     return refuse(REFUSALS.unknownReward);
   }
   const placeProblem = rewardPlaceProblem(reward, input.store);
   if (placeProblem) return refuse(placeProblem);
   const balanceReply = input.balanceReply;
-  if (!isPlainRecord(balanceReply) || balanceReply.success === false) return refuse(REFUSALS.noBalance);
+  if (!balanceReply || balanceReply.success === false) return refuse(REFUSALS.noBalance);
   const cost = rewardCost(reward);
-  const balance = readPoints(balanceReply);
+  const balance = balanceReply.balance;
   if (cost > balance) {
     return refuse(`This reward costs ${cost} points, but the member has ${balance} points.`);
   }
-  const product = isPlainRecord(reward.product) ? reward.product : {};
+  const product = reward.product ?? {};
   return {
     ok: true,
     verified: {
@@ -195,7 +188,7 @@ export function buildRedeemBody(
   parties: Pick<AwardParties, 'brandId' | 'storeId' | 'handledBy' | 'employee'>,
   verified: VerifiedRedemption,
   remark: string,
-): RequestBody {
+): RedemptionBody {
   const code = isPlainRecord(payload) ? payload : {};
   return {
     user_id: code.user_id,
@@ -260,8 +253,7 @@ export function confirmRedeemMessage(productName: string, points: number): strin
   return `Product Name: ${productName}\nRedemption Points: ${points}\n\nAre you sure you want to redeem this product?`;
 }
 
-/** The reply's `message`, or the fallback when it has none. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const message = isPlainRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+/** The redemption reply's `message`, or the fallback when it has none. */
+export function replyMessage(reply: RedemptionReply | null | undefined, fallback: string): string {
+  return reply?.message || fallback;
 }

@@ -8,6 +8,7 @@ import {
   searchRows,
   transactionLines,
 } from './storeHistoryRules';
+import type { UserRecord } from '../../services/api/apiTypes';
 
 const aina = {
   users: { firstName: 'Aina', lastName: 'Rahman', mobile: '60123456789', phoneNumber: '123456789' },
@@ -107,7 +108,7 @@ describe('row texts', () => {
     });
   });
 
-  it.each<[string, unknown, unknown, boolean]>([
+  it.each<[string, UserRecord | null, UserRecord, boolean]>([
     [
       'the number 1 on the sign-in store',
       { _id: 's-1', universal_points: 1 },
@@ -138,7 +139,7 @@ describe('history tabs', () => {
 });
 
 describe('benefit redemptions', () => {
-  it.each<[string, unknown, object | null]>([
+  it.each<[string, UserRecord | null, object | null]>([
     [
       'brand_id first',
       { _id: 's-1', brand_id: 'b-1', brand: { _id: 'b-9' } },

@@ -5,11 +5,13 @@
 import dayjs from 'dayjs';
 
 import { isPlainRecord, asText, nonEmptyString, recordOrEmpty } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { BenefitRedemptionRecord } from '../../services/api/membershipApi';
 
 type Loose = Record<string, unknown>;
 
 /** True when the store keeps brand-wide points: `universal_points` 1 as a number or the text "1". */
-export function isBrandWide(sliceStore: unknown, sliceUser: unknown): boolean {
+export function isBrandWide(sliceStore: UserRecord | null, sliceUser: UserRecord | null): boolean {
   const store =
     isPlainRecord(sliceStore) && nonEmptyString(recordOrEmpty(sliceStore)._id) ? sliceStore : sliceUser;
   const value = recordOrEmpty(store).universal_points;
@@ -133,7 +135,9 @@ export function initialHistoryTab(param: unknown): HistoryTab {
  * The body of the benefit-redemption list: the store's `_id` and its brand (`brand_id`, else
  * `_id` of `brand`, else `brand` as a bare id); a missing id is left out. None without either.
  */
-export function benefitRequestBody(store: unknown): { brand_id?: string; store_id?: string } | null {
+export function benefitRequestBody(
+  store: UserRecord | null,
+): { brand_id?: string; store_id?: string } | null {
   const record = recordOrEmpty(store);
   const storeId = nonEmptyString(record._id);
   const brandId =
@@ -152,14 +156,13 @@ export interface BenefitEntryView {
 }
 
 /** The three lines of a benefit-redemption card. */
-export function benefitEntryView(entry: unknown): BenefitEntryView {
-  const record = recordOrEmpty(entry);
-  const email = asText(record.customer_email);
-  const member = asText(record.customer_name) || 'Member';
+export function benefitEntryView(entry: BenefitRedemptionRecord): BenefitEntryView {
+  const email = asText(entry.customer_email);
+  const member = asText(entry.customer_name) || 'Member';
   return {
-    name: asText(record.benefit_name) || 'Benefit',
+    name: asText(entry.benefit_name) || 'Benefit',
     member: email ? `${member} · ${email}` : member,
-    quantity: `Qty: ${asText(record.quantity) || '0'}`,
-    when: asText(record.redeemed_at_formatted),
+    quantity: `Qty: ${asText(entry.quantity) || '0'}`,
+    when: asText(entry.redeemed_at_formatted),
   };
 }

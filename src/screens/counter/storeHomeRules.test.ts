@@ -1,7 +1,9 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { contactNumber, homeRecord, homeSizeFactor, homeSizes, storeFace } from './storeHomeRules';
 import { imgSrc } from '../../lib/imgSrc';
+import { readUserByIdReply } from '../../services/api/accountApi';
 import { environment } from '../../services/api/environment';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('home size factor', () => {
   it.each([
@@ -42,7 +44,9 @@ describe('the store shown', () => {
     ['the sign-in store without either', { success: true }, 'From sign-in'],
     ['the sign-in store without a reply', null, 'From sign-in'],
   ])('takes %s', (_case, kept, name) => {
-    expect(storeFace(homeRecord(kept, sliceStore, sliceUser)).name).toBe(name);
+    expect(storeFace(homeRecord(answer(readUserByIdReply, kept) ?? null, sliceStore, sliceUser)).name).toBe(
+      name,
+    );
   });
 
   it.each([

@@ -6,13 +6,17 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imgSrc } from '../../lib/imgSrc';
 import { asText, recordIdOf, recordOrNull } from '../../lib/readers';
-import type { ApiResponse } from '../../services/api/apiTypes';
+import type { AccountBrand, UserByIdReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
 
 type Loose = Record<string, unknown>;
 
 /** The signed-in store's id: `_id` of the staff sign-in's store, else of the slice user. */
-export function signedInStoreId(sliceStore: unknown, sliceUser: unknown): string | undefined {
+export function signedInStoreId(
+  sliceStore: UserRecord | null,
+  sliceUser: UserRecord | null,
+): string | undefined {
   return recordIdOf(sliceStore) ?? recordIdOf(sliceUser);
 }
 
@@ -26,8 +30,12 @@ export function firstRecord(...candidates: unknown[]): Loose {
 }
 
 /** The home's record: the kept reply's `data`, else its `store`, else the slices' records. */
-export function homeRecord(kept: ApiResponse | null, sliceStore: unknown, sliceUser: unknown): Loose {
-  return firstRecord(kept?.data, (kept as Loose | null)?.store, sliceStore, sliceUser);
+export function homeRecord(
+  kept: UserByIdReply | null,
+  sliceStore: UserRecord | null,
+  sliceUser: UserRecord | null,
+): Loose {
+  return firstRecord(kept?.data?.sent, kept?.store?.sent, sliceStore, sliceUser);
 }
 
 export interface StoreFace {
@@ -58,8 +66,8 @@ export function contactNumber(record: Loose): string {
 }
 
 /** The fetched brand's name; the stored record's brand is never used. */
-export function brandName(fetchedBrand: unknown): string {
-  return asText(recordOrNull(fetchedBrand)?.name) || 'N/A';
+export function brandName(fetchedBrand: AccountBrand | null): string {
+  return asText(fetchedBrand?.name) || 'N/A';
 }
 
 /** The home's size factor from the window height: 1 from 842 up, 0.7 at 644 and below. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -18,7 +18,6 @@ import {
   successAlert,
   type AlertText,
   type AwardParties,
-  type AwardRecord,
   type PointRule,
 } from './awardPoints';
 import { knownPoints, replyNewBalance } from './counterBalanceRules';
@@ -26,11 +25,14 @@ import { collectionReceiptMember, type CounterMemberView } from './counterMember
 import { receiptOffered, useCounterPhase, useCounterPrint } from './counterScreenState';
 import { countOutcome, lostReplyAlert } from './lostReplyCheck';
 import type { CounterBalanceCard } from './useCounterBalance';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { addPointsTransaction, getStorePointRule } from '../../services/api/counterApi';
-import { printAwardReceipt, type AwardPrintSource } from '../../services/printing/awardPrint';
+import { addPointsTransaction, getStorePointRule, type AwardReply } from '../../services/api/counterApi';
+import {
+  printAwardReceipt,
+  type AwardPrintSource,
+  type AwardRecord,
+} from '../../services/printing/awardPrint';
 import { printerService } from '../../services/printing/printerService';
 import type { AwardValues } from '../../services/printing/receiptRecords';
 import { useAppSelector } from '../../store/hooks';
@@ -67,7 +69,24 @@ export function useAwardFlow({
 }: AwardFlowInput) {
   const storeApi = useStore<RootState>();
   const printer = useAppSelector((state) => state.printer);
-  const [rule, setRule] = useState<PointRule>(DEFAULT_POINT_RULE);
+
+  // The store's point rule; a reply that is not usable leaves the held rule.
+  const ruleStoreId = parties.storeId;
+  const { data: rule = DEFAULT_POINT_RULE } = useFocusLoad<PointRule>(
+    async () => {
+      if (!ruleStoreId) return undefined;
+      try {
+        const ruleData = pointRuleData(await getStorePointRule({ store_id: ruleStoreId }));
+        return ruleData ? effectivePointRule(ruleData) : undefined;
+      } catch (error) {
+        console.warn('StoreDetails: point rule failed:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [ruleStoreId],
+    { when: 'mount' },
+  );
+
   const [bill, setBill] = useState('');
   const [remark, setRemark] = useState('');
   const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<AwardPhase>('editing');
@@ -96,22 +115,6 @@ export function useAwardFlow({
 
   // On first show: printer settings.
   const { printing, runPrint } = useCounterPrint(mounted);
-
-  // The store's point rule; a reply that is not usable leaves the held rule.
-  const ruleStoreId = parties.storeId;
-  const loadRule = useCallback(
-    async (turn: LoadTurn) => {
-      if (!ruleStoreId) return;
-      try {
-        const ruleData = pointRuleData(await getStorePointRule({ store_id: ruleStoreId }));
-        if (turn.isCurrent() && ruleData) setRule(effectivePointRule(ruleData));
-      } catch (error) {
-        console.warn('StoreDetails: point rule failed:', error instanceof Error ? error.message : error);
-      }
-    },
-    [ruleStoreId],
-  );
-  useFocusLoad(loadRule, { when: 'mount' });
 
   const print = (source: AwardPrintSource, handedOver: AwardValues | null, kept: AwardRecord | null) =>
     runPrint((hooks) => {
@@ -178,8 +181,9 @@ export function useAwardFlow({
     const outcome = countOutcome(before, after, points);
     const alert = lostReplyAlert('award', outcome, after);
     if (outcome === 'applied' && before !== undefined && after !== undefined) {
-      const checked: ApiResponse = {
+      const checked: AwardReply = {
         success: true,
+        message: '',
         data: { previous_balance: before, points_earned: points, new_balance: after },
       };
       const record = readAwardRecord(checked, {

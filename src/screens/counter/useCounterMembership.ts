@@ -32,9 +32,9 @@ import {
   readCount,
   type QuantityBoxes,
 } from './membershipCounterRules';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { listOfReply, membershipOfReply } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordOrNull } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { membershipOfReply } from '../../lib/membershipRules';
+import { asText, recordOrEmpty, recordOrNull, successfulRecords } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import { answered, NoReplyError } from '../../services/api/calls';
 import {
@@ -56,6 +56,24 @@ const BENEFIT = 'benefit:';
 const benefitKey = (id: string) => `${BENEFIT}${id}`;
 const redeemingOf = (keys: readonly string[]) =>
   keys.filter((key) => key.startsWith(BENEFIT)).map((key) => key.slice(BENEFIT.length));
+
+/** What the counter's membership card shows of one member and brand. */
+interface MembershipView {
+  /** The member and brand whose reads last ended (`userId|brandId`): the view loads until they have. */
+  key: string;
+  /**
+   * The member and brand whose three reads the server answered, if any: until then a read without
+   * a reply is not "no membership" (which would offer to approve, and take a fee, a second time).
+   */
+  answeredKey: string | null;
+  membership: Loose | null;
+  benefits: Loose[];
+  boxes: QuantityBoxes;
+  offer: Loose | null;
+}
+
+/** No membership, no benefits and no offer: what reads that failed on the way show. */
+const NO_MEMBERSHIP = { membership: null, benefits: [] as Loose[], boxes: {} as QuantityBoxes, offer: null };
 
 /** A read made to check a lost reply: its answer, or nothing when it failed too. */
 async function readForCheck<T>(read: () => Promise<T>, label: string): Promise<T | undefined> {
@@ -80,15 +98,6 @@ export function useCounterMembership(
   membershipName: string,
   readBalanceAgain: () => Promise<unknown> = async () => undefined,
 ) {
-  // The reads of one member and brand; the view is loading until they have ended.
-  const [readKey, setReadKey] = useState<string | null>(null);
-  // The member and brand whose three reads the server answered: until then a read without a reply
-  // is not "no membership" (which would offer to approve, and take a fee, a second time).
-  const [answeredKey, setAnsweredKey] = useState<string | null>(null);
-  const [membership, setMembership] = useState<Loose | null>(null);
-  const [benefits, setBenefits] = useState<Loose[]>([]);
-  const [boxes, setBoxes] = useState<QuantityBoxes>({});
-  const [offer, setOffer] = useState<Loose | null>(null);
   const [renewing, setRenewing] = useState(false);
   const [approving, setApproving] = useState(false);
   // The entitlements whose redemption is in flight: each is sent once per confirmation, and the
@@ -98,57 +107,70 @@ export function useCounterMembership(
   const gate = useRef(createActionGate());
   const expiryGate = useRef(createExpiryAlertGate());
 
-  const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain });
-  useEffect(() => {
-    latest.current = { parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain };
-  });
-
   const { userId, brandId } = parties;
   const haveIds = Boolean(userId && brandId);
   const wantedKey = haveIds ? `${userId ?? ''}|${brandId ?? ''}` : '';
   // Once per member and brand while the screen is open (a screen above it does not end them).
-  const readMembership = useCallback(
-    async (turn: LoadTurn) => {
-      if (!wantedKey) return;
+  const {
+    data: view,
+    setData,
+    reload: readAgain,
+    failed: readFailed,
+  } = useFocusLoad<MembershipView>(
+    async (turn) => {
+      if (!wantedKey) return undefined;
+      const key = wantedKey;
+      const now = parties;
       try {
-        const now = latest.current.parties;
         // A read without a reply stops here and keeps what the card shows (the client's alert
         // says why); the three answers are shown together.
         const status = answered(await getMembershipStatus(memberBrandBody(now)), 'the membership status');
-        if (!turn.isCurrent()) return;
         const list = answered(await getMembershipBenefits(memberBrandBody(now)), 'the membership benefits');
-        if (!turn.isCurrent()) return;
         const offered = answered(await getMembershipStoreOffer(memberStoreBody(now)), 'the membership offer');
-        if (!turn.isCurrent()) return;
-        setMembership(membershipOfReply(status));
-        if (list.success === true) {
-          const rows = listOfReply(list);
-          setBenefits(rows);
-          setBoxes(initialBoxes(rows));
-        } else {
-          setBenefits([]);
-          setBoxes({});
-        }
-        setOffer(offered.success === true ? recordOrEmpty(offered) : null);
-        setAnsweredKey(wantedKey);
+        const rows = list.success === true ? successfulRecords(list) : [];
+        return {
+          key,
+          answeredKey: key,
+          membership: membershipOfReply(status),
+          benefits: rows,
+          boxes: initialBoxes(rows),
+          offer: offered.success === true ? recordOrEmpty(offered) : null,
+        };
       } catch (error) {
         console.warn(
           'StoreDetails: membership reads failed:',
           error instanceof Error ? error.message : error,
         );
-        if (error instanceof NoReplyError) throw error;
-        if (!turn.isCurrent()) return;
-        setMembership(null);
-        setBenefits([]);
-        setBoxes({});
-        setOffer(null);
-      } finally {
-        if (turn.isCurrent()) setReadKey(wantedKey);
+        if (error instanceof NoReplyError) {
+          // The reads of this member have ended; what the card shows stays as it is.
+          turn.show((shown) => ({ ...(shown ?? { ...NO_MEMBERSHIP, answeredKey: null }), key }));
+          throw error;
+        }
+        turn.show((shown) => ({ ...NO_MEMBERSHIP, key, answeredKey: shown?.answeredKey ?? null }));
+        return undefined;
       }
     },
     [wantedKey],
+    { when: 'mount' },
   );
-  const { reload: readAgain, failed: readFailed } = useFocusLoad(readMembership, { when: 'mount' });
+  const membership = view?.membership ?? null;
+  const benefits = view?.benefits ?? NO_MEMBERSHIP.benefits;
+  const boxes = view?.boxes ?? NO_MEMBERSHIP.boxes;
+  const offer = view?.offer ?? null;
+  /** A change after an action, to what the card shows. */
+  const change = useCallback(
+    (next: (shown: MembershipView) => Partial<MembershipView>) =>
+      setData((shown) => {
+        const base = shown ?? { ...NO_MEMBERSHIP, key: wantedKey, answeredKey: null };
+        return { ...base, ...next(base) };
+      }),
+    [setData, wantedKey],
+  );
+
+  const latest = useRef({ parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain });
+  useEffect(() => {
+    latest.current = { parties, membership, offer, boxes, benefits, membershipName, readBalanceAgain };
+  });
 
   const runRenew = useCallback(async () => {
     const now = latest.current;
@@ -167,7 +189,8 @@ export function useCounterMembership(
           'StoreDetails: membership check failed:',
         );
         const checked = renewalOutcome(before, status);
-        if (checked.membership) setMembership(checked.membership);
+        const read = checked.membership;
+        if (read) change(() => ({ membership: read }));
         if (checked.outcome === 'applied') void latest.current.readBalanceAgain();
         const alert = lostReplyAlert(
           'renew',
@@ -178,7 +201,7 @@ export function useCounterMembership(
       } else if (reply.success !== true) {
         showAlert('Renewal Failed', replyMessage(reply, 'Unable to renew membership.'), [{ text: 'OK' }]);
       } else {
-        setMembership((old) => renewedMembership(old ?? {}, reply.data));
+        change((shown) => ({ membership: renewedMembership(shown.membership ?? {}, reply.data) }));
         void latest.current.readBalanceAgain();
         showAlert('Renewal Successful', replyMessage(reply, 'Membership renewed successfully.'), [
           { text: 'OK' },
@@ -191,7 +214,7 @@ export function useCounterMembership(
       gate.current.release(RENEW);
       setRenewing(false);
     }
-  }, []);
+  }, [change]);
 
   const handleRenewMembership = useCallback(() => {
     const now = latest.current;
@@ -242,11 +265,13 @@ export function useCounterMembership(
         done.membership ??
         recordOrNull<Loose>(recordOrEmpty(await getMembershipStatus(memberBrandBody(now.parties))).data);
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
-      const rows = listOfReply(list);
-      setMembership(fresh);
-      setBenefits(rows);
-      setBoxes(initialBoxes(rows));
-      setOffer((old) => (old ? { ...old, offer_available: false } : old));
+      const rows = successfulRecords(list);
+      change((shown) => ({
+        membership: fresh,
+        benefits: rows,
+        boxes: initialBoxes(rows),
+        offer: shown.offer ? { ...shown.offer, offer_available: false } : shown.offer,
+      }));
       // A new membership can bring welcome points.
       void latest.current.readBalanceAgain();
       showAlert('Membership Activated', done.message, [{ text: 'OK' }]);
@@ -257,7 +282,7 @@ export function useCounterMembership(
       gate.current.release(APPROVE);
       setApproving(false);
     }
-  }, []);
+  }, [change]);
 
   const handleApproveMembership = useCallback(() => {
     const now = latest.current;
@@ -277,65 +302,72 @@ export function useCounterMembership(
     );
   }, [runApprove]);
 
-  const handleBenefitQuantityChange = useCallback((benefit: Loose, typed: string) => {
-    const id = entitlementId(benefit);
-    if (id === undefined) return;
-    const value = typedQuantity(typed, readCount(benefit.quantity_remaining));
-    setBoxes((old) => ({ ...old, [id]: value }));
-  }, []);
+  const handleBenefitQuantityChange = useCallback(
+    (benefit: Loose, typed: string) => {
+      const id = entitlementId(benefit);
+      if (id === undefined) return;
+      const value = typedQuantity(typed, readCount(benefit.quantity_remaining));
+      change((shown) => ({ boxes: { ...shown.boxes, [id]: value } }));
+    },
+    [change],
+  );
 
-  const runRedeem = useCallback(async (id: string, quantity: number) => {
-    const key = benefitKey(id);
-    if (!gate.current.send(key)) return;
-    setRedeemingIds(redeemingOf(gate.current.sending()));
-    const parties = latest.current.parties;
-    const before = remainingItems(latest.current.benefits.find((benefit) => entitlementId(benefit) === id));
-    try {
-      const reply = await readForCheck(
-        () => redeemMembershipBenefit(redeemBody(parties, id, quantity)),
-        'StoreDetails: benefit redemption failed:',
-      );
-      if (!reply) {
-        // The redemption may have been applied: the entry's remaining items tell.
-        const list = await readForCheck(
-          () => getMembershipBenefits(memberBrandBody(parties)),
-          'StoreDetails: benefit check failed:',
-        );
-        const checked = benefitOutcome(before, list, id, quantity);
-        if (checked.rows) {
-          setBenefits(checked.rows);
-          setBoxes(initialBoxes(checked.rows));
-        }
-        const alert = lostReplyAlert('benefit', checked.outcome, checked.remaining);
-        showAlert(alert.title, alert.message, [{ text: 'OK' }]);
-        return;
-      }
-      if (reply.success !== true) {
-        showAlert('Redeem Failed', replyMessage(reply, 'Unable to redeem this benefit.'), [{ text: 'OK' }]);
-        return;
-      }
-      const result = recordOrEmpty(reply.data);
-      const list = await getMembershipBenefits(memberBrandBody(parties));
-      if (list?.success === true) {
-        const rows = listOfReply(list);
-        setBenefits(rows);
-        setBoxes({ ...initialBoxes(rows), [id]: boxAfterRedeem(result) });
-      } else {
-        setBenefits((old) => mergeRedeemed(old, id, result));
-        setBoxes((old) => ({ ...old, [id]: boxAfterRedeem(result) }));
-      }
-      showAlert('Benefit Redeemed', replyMessage(reply, 'Benefit redeemed successfully.'), [{ text: 'OK' }]);
-    } catch (error) {
-      console.warn(
-        'StoreDetails: benefit redemption failed:',
-        error instanceof Error ? error.message : error,
-      );
-      showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
-    } finally {
-      gate.current.release(key);
+  const runRedeem = useCallback(
+    async (id: string, quantity: number) => {
+      const key = benefitKey(id);
+      if (!gate.current.send(key)) return;
       setRedeemingIds(redeemingOf(gate.current.sending()));
-    }
-  }, []);
+      const parties = latest.current.parties;
+      const before = remainingItems(latest.current.benefits.find((benefit) => entitlementId(benefit) === id));
+      try {
+        const reply = await readForCheck(
+          () => redeemMembershipBenefit(redeemBody(parties, id, quantity)),
+          'StoreDetails: benefit redemption failed:',
+        );
+        if (!reply) {
+          // The redemption may have been applied: the entry's remaining items tell.
+          const list = await readForCheck(
+            () => getMembershipBenefits(memberBrandBody(parties)),
+            'StoreDetails: benefit check failed:',
+          );
+          const checked = benefitOutcome(before, list, id, quantity);
+          const rows = checked.rows;
+          if (rows) change(() => ({ benefits: rows, boxes: initialBoxes(rows) }));
+          const alert = lostReplyAlert('benefit', checked.outcome, checked.remaining);
+          showAlert(alert.title, alert.message, [{ text: 'OK' }]);
+          return;
+        }
+        if (reply.success !== true) {
+          showAlert('Redeem Failed', replyMessage(reply, 'Unable to redeem this benefit.'), [{ text: 'OK' }]);
+          return;
+        }
+        const result = recordOrEmpty(reply.data);
+        const list = await getMembershipBenefits(memberBrandBody(parties));
+        if (list?.success === true) {
+          const rows = successfulRecords(list);
+          change(() => ({ benefits: rows, boxes: { ...initialBoxes(rows), [id]: boxAfterRedeem(result) } }));
+        } else {
+          change((shown) => ({
+            benefits: mergeRedeemed(shown.benefits, id, result),
+            boxes: { ...shown.boxes, [id]: boxAfterRedeem(result) },
+          }));
+        }
+        showAlert('Benefit Redeemed', replyMessage(reply, 'Benefit redeemed successfully.'), [
+          { text: 'OK' },
+        ]);
+      } catch (error) {
+        console.warn(
+          'StoreDetails: benefit redemption failed:',
+          error instanceof Error ? error.message : error,
+        );
+        showAlert('Redeem Failed', 'Unable to redeem this benefit right now.', [{ text: 'OK' }]);
+      } finally {
+        gate.current.release(key);
+        setRedeemingIds(redeemingOf(gate.current.sending()));
+      }
+    },
+    [change],
+  );
 
   const handleRedeemBenefit = useCallback(
     (benefit: Loose) => {
@@ -369,9 +401,9 @@ export function useCounterMembership(
   }, [shownMembership]);
 
   return {
-    loading: haveIds && readKey !== wantedKey,
+    loading: haveIds && view?.key !== wantedKey,
     /** The reads of this member got no reply and nothing of them is shown: the card says so. */
-    unreachable: haveIds && readFailed && answeredKey !== wantedKey,
+    unreachable: haveIds && readFailed && view?.answeredKey !== wantedKey,
     readAgain,
     membership: shownMembership,
     benefits,

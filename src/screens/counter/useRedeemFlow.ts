@@ -26,13 +26,14 @@ import {
   type RedemptionCheck,
   type VerifiedRedemption,
 } from './redeemReward';
-import { recordIdOf } from '../../lib/readers';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { isAccountRecord, recordIdOf } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
-import type { ApiResponse } from '../../services/api/apiTypes';
-import { redeemRewards } from '../../services/api/counterApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import { redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
 import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
 import { printRedeemReceipt } from '../../services/printing/redeemPrint';
-import { getActingPerson, getStaffRecord, isRecord } from '../../services/session/account';
+import { getActingPerson, getStaffRecord } from '../../services/session/account';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
@@ -65,12 +66,9 @@ export function useRedeemFlow({
   const memberView = useCounterMember(code.userId);
   const shownMember = memberLines(memberView, 'N/A');
 
-  const [check, setCheck] = useState<RedemptionCheck | null>(null);
-  /** Raised to check again after the server gave no answer. */
-  const [attempt, setAttempt] = useState(0);
   const [remark, setRemark] = useState('');
   const { phase, phaseRef, setPhaseBoth, mounted } = useCounterPhase<RedeemPhase>('checking');
-  const [reply, setReply] = useState<ApiResponse | null>(null);
+  const [reply, setReply] = useState<RedemptionReply | null>(null);
 
   // The stored sign-in (unreadable counts as none) and the refreshed account.
   const sliceUserId = recordIdOf(sliceUser);
@@ -80,9 +78,47 @@ export function useRedeemFlow({
     'Error fetching user:',
   );
 
-  const staff = getStaffRecord(sliceStore, sliceUser) ?? (isRecord(storedUser) ? storedUser : null);
+  const staff =
+    getStaffRecord(sliceStore, sliceUser) ?? (isAccountRecord<UserRecord>(storedUser) ? storedUser : null);
   const actor = getActingPerson(staff);
   const store = counterStoreOf(sliceStore, sliceUser, storedUser);
+
+  // The reward and the member's balance as the server knows them, before anything can be sent.
+  const storeId = store._id;
+  const storeBrandId = store.brand_id;
+  const storeMode = String(store.universal_points);
+  const handledBy = actor.id;
+  const { data: check = null, reload: checkAgain } = useFocusLoad<RedemptionCheck>(
+    async () => {
+      if (!storedRead) return undefined;
+      const storeNow = { _id: storeId, brand_id: storeBrandId, universal_points: storeMode };
+      try {
+        const balanceBody = code.userId ? counterBalanceRequest(storeNow, code.userId) : null;
+        const [rewardReply, balanceReply] = await Promise.all([
+          code.rewardId ? getRewardDetails({ reward_id: code.rewardId }) : Promise.resolve(undefined),
+          balanceBody ? getUserPoint({ ...balanceBody }) : Promise.resolve(undefined),
+        ]);
+        return checkRedemption({ code, store: storeNow, handledBy, rewardReply, balanceReply });
+      } catch (error) {
+        console.warn('RedeemQrDetails: reward check failed:', error instanceof Error ? error.message : error);
+        return NO_ANSWER_CHECK;
+      }
+    },
+    [storedRead, code, storeId, storeBrandId, storeMode, handledBy],
+    {
+      when: 'mount',
+      // A check that ends while the staff may still act on it opens (or closes) the redemption.
+      onLoaded: (result) => {
+        if (
+          phaseRef.current === 'checking' ||
+          phaseRef.current === 'ready' ||
+          phaseRef.current === 'refused'
+        ) {
+          setPhaseBoth(result.ok ? 'ready' : 'refused');
+        }
+      },
+    },
+  );
   const verified = check?.ok ? check.verified : null;
 
   const latest = useRef({ remark, reply, storedUser, serverAccount, sliceUser, verified, memberView });
@@ -92,38 +128,6 @@ export function useRedeemFlow({
 
   // Printer settings once.
   const { printing, runPrint } = useCounterPrint(mounted);
-
-  // The reward and the member's balance as the server knows them, before anything can be sent.
-  const storeId = store._id;
-  const storeBrandId = store.brand_id;
-  const storeMode = String(store.universal_points);
-  const handledBy = actor.id;
-  useEffect(() => {
-    if (!storedRead) return undefined;
-    let live = true;
-    const storeNow = { _id: storeId, brand_id: storeBrandId, universal_points: storeMode };
-    (async () => {
-      const balanceBody = code.userId ? counterBalanceRequest(storeNow, code.userId) : null;
-      const [rewardReply, balanceReply] = await Promise.all([
-        code.rewardId ? getRewardDetails({ reward_id: code.rewardId }) : Promise.resolve(undefined),
-        balanceBody ? getUserPoint({ ...balanceBody }) : Promise.resolve(undefined),
-      ]);
-      if (!live) return;
-      const result = checkRedemption({ code, store: storeNow, handledBy, rewardReply, balanceReply });
-      setCheck(result);
-      if (phaseRef.current === 'checking' || phaseRef.current === 'ready' || phaseRef.current === 'refused') {
-        setPhaseBoth(result.ok ? 'ready' : 'refused');
-      }
-    })().catch((error: unknown) => {
-      console.warn('RedeemQrDetails: reward check failed:', error instanceof Error ? error.message : error);
-      if (!live) return;
-      setCheck(NO_ANSWER_CHECK);
-      setPhaseBoth('refused');
-    });
-    return () => {
-      live = false;
-    };
-  }, [storedRead, code, storeId, storeBrandId, storeMode, handledBy, attempt, phaseRef, setPhaseBoth]);
 
   const print = () =>
     runPrint((hooks) => {
@@ -194,7 +198,7 @@ export function useRedeemFlow({
       ready,
       latest.current.remark,
     );
-    let answer: ApiResponse | undefined;
+    let answer: RedemptionReply | undefined;
     try {
       answer = await redeemRewards(body);
     } catch (error) {
@@ -219,7 +223,7 @@ export function useRedeemFlow({
     if (phaseRef.current === 'refused' && check && !check.ok) {
       if (check.retry) {
         setPhaseBoth('checking');
-        setAttempt((n) => n + 1);
+        void checkAgain();
         return;
       }
       showAlert(check.title, check.message, [{ text: 'OK' }]);

@@ -1,17 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { signedInStoreId } from './storeHomeRules';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { getUserById } from '../../services/api/accountApi';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
+import { colors } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { getUserById, type UserByIdReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
 import { useAppSelector } from '../../store/hooks';
 
 export interface SignedInStore {
   /** The last reply the screen kept; none until one is kept, and none again after a failed load. */
-  reply: ApiResponse | null;
+  reply: UserByIdReply | null;
   /** True while a load runs (and before the first one starts). */
   busy: boolean;
   sliceStore: UserRecord | null;
@@ -23,45 +22,35 @@ export interface SignedInStore {
  * signed-in records change while focused. A reply that `keep` accepts replaces the kept one;
  * one it refuses leaves the kept one; a failed load drops it. Without a store id nothing is asked.
  */
-export function useSignedInStore(screenName: string, keep: (reply: ApiResponse) => boolean): SignedInStore {
+export function useSignedInStore(screenName: string, keep: (reply: UserByIdReply) => boolean): SignedInStore {
   const sliceStore = useAppSelector((state) => state.storelogin.store);
   const sliceUser = useAppSelector((state) => state.currentUser.user);
-  const [reply, setReply] = useState<ApiResponse | null>(null);
-  const [busy, setBusy] = useState(true);
 
   const storeId = signedInStoreId(sliceStore, sliceUser);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!storeId) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
+  const { data: reply, loading } = useFocusLoad<UserByIdReply | null>(
+    async () => {
+      if (!storeId) return undefined;
       try {
         const next = await getUserById({ user_id: storeId });
-        if (turn.isCurrent() && next && keep(next)) setReply(next);
+        return next && keep(next) ? next : undefined;
       } catch (error) {
         console.warn(`${screenName}: load failed:`, error instanceof Error ? error.message : error);
-        if (turn.isCurrent()) setReply(null);
-      } finally {
-        if (turn.isCurrent()) setBusy(false);
+        return null;
       }
     },
-    // The records are dependencies so that a new sign-in record loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The records are triggers too: a new sign-in record loads again.
     [storeId, sliceStore, sliceUser],
   );
-  useFocusLoad(load);
 
-  return { reply, busy, sliceStore, sliceUser };
+  return { reply: reply ?? null, busy: loading, sliceStore, sliceUser };
 }
 
 /** The full-screen spinner while the store loads. */
 export function StoreLoading() {
   return (
     <View style={styles.center} accessibilityLabel="Loading store">
-      <ActivityIndicator size="large" color={environment.Orange_color} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -71,6 +60,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: loyaltyTheme.colors.canvas,
+    backgroundColor: colors.canvas,
   },
 });

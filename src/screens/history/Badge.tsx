@@ -1,13 +1,25 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, BLUE_SOFT, GREEN, GREEN_SOFT } from './expiryPalette';
+import { colors, fontSize, space } from '../../components/theme';
+
+const { expiry } = colors;
 
 /** A brand's expiry method as a coloured tag. */
 export function Badge({ transactionBased }: { transactionBased: boolean }) {
   return (
-    <View style={[styles.badge, { backgroundColor: transactionBased ? BLUE_SOFT : GREEN_SOFT }]}>
-      <Text style={[styles.badgeText, { color: transactionBased ? BLUE : GREEN }]}>
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: transactionBased ? expiry.transactionBased.soft : expiry.membershipBased.soft },
+      ]}
+    >
+      <Text
+        style={[
+          styles.badgeText,
+          { color: transactionBased ? expiry.transactionBased.color : expiry.membershipBased.color },
+        ]}
+      >
         {transactionBased ? 'Transaction-Based' : 'Membership-Based'}
       </Text>
     </View>
@@ -15,6 +27,6 @@ export function Badge({ transactionBased }: { transactionBased: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: 'bold' },
+  badge: { borderRadius: 8, paddingHorizontal: space.xsPlus, paddingVertical: space._2xs },
+  badgeText: { fontSize: fontSize.xs, fontWeight: 'bold' },
 });

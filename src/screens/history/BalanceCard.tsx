@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INK, MUTED, ORANGE } from './expiryPalette';
 import { pointsText } from './expiryRules';
 import { expiryStyles } from './expiryStyles';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** The current balance beside one more figure (the next expiry or the reset day). */
 export function BalanceCard({
@@ -30,7 +30,10 @@ export function BalanceCard({
       </View>
       <View style={[styles.half, styles.right]}>
         <Text style={expiryStyles.small}>{label}</Text>
-        <Text style={[styles.balanceValue, { color: warning ? ORANGE : INK }]} testID="expiry-balance-value">
+        <Text
+          style={[styles.balanceValue, { color: warning ? colors.brand : colors.expiry.ink }]}
+          testID="expiry-balance-value"
+        >
           {value}
         </Text>
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
@@ -41,9 +44,9 @@ export function BalanceCard({
 
 const styles = StyleSheet.create({
   balance: { flexDirection: 'row' },
-  half: { flex: 1, gap: 2 },
+  half: { flex: 1, gap: space._2xs },
   right: { alignItems: 'flex-end' },
-  bigOrange: { color: ORANGE, fontSize: 28, fontWeight: 'bold' },
-  balanceValue: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
-  caption: { fontSize: 11, color: MUTED, textAlign: 'right' },
+  bigOrange: { color: colors.brand, fontSize: fontSize._5xl, fontWeight: 'bold' },
+  balanceValue: { fontSize: fontSize.lg, fontWeight: 'bold', textAlign: 'right' },
+  caption: { fontSize: fontSize.xs, color: colors.textMuted, textAlign: 'right' },
 });

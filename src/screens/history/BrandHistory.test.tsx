@@ -10,6 +10,7 @@ import * as historyApi from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 const pickers: Record<string, DatePickerProps> = {};
 jest.mock('../../platform/datePicker', () => ({
@@ -19,10 +20,12 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getPreferredBrands: jest.fn(),
   getAllBrand: jest.fn(),
 }));
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getPointsTransaction: jest.fn(),
   getRedeemPointsTransaction: jest.fn(),
 }));
@@ -67,28 +70,42 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-2'], 'b-1'] });
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [
-      { _id: 'b-1', name: 'Kopi Lane' },
-      { _id: 'b-2', name: 'Teh Garden' },
-      { _id: 'b-3', name: 'Nasi Ria' },
-    ],
-  });
-  mocked.getPointsTransaction.mockResolvedValue({ success: true, data: ROWS.map((r) => pointRow(...r)) });
-  mocked.getRedeemPointsTransaction.mockResolvedValue({
-    success: true,
-    data: ROWS.map((r) => redemptionRow(...r)),
-  });
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-2'], 'b-1'] }),
+  );
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, {
+      success: true,
+      brands: [
+        { _id: 'b-1', name: 'Kopi Lane' },
+        { _id: 'b-2', name: 'Teh Garden' },
+        { _id: 'b-3', name: 'Nasi Ria' },
+      ],
+    }),
+  );
+  mocked.getPointsTransaction.mockResolvedValue(
+    answer(historyApi.readPointsHistoryReply, { success: true, data: ROWS.map((r) => pointRow(...r)) }),
+  );
+  mocked.getRedeemPointsTransaction.mockResolvedValue(
+    answer(historyApi.readRedemptionHistoryReply, {
+      success: true,
+      data: ROWS.map((r) => redemptionRow(...r)),
+    }),
+  );
 });
 
 const SCREENS = [
-  { name: 'BrandHistory', Screen: BrandHistory, load: () => mocked.getPointsTransaction },
+  {
+    name: 'BrandHistory',
+    Screen: BrandHistory,
+    load: () => mocked.getPointsTransaction as jest.Mock,
+    read: historyApi.readPointsHistoryReply,
+  },
   {
     name: 'RedeemHistory',
     Screen: RedeemHistory,
-    load: () => mocked.getRedeemPointsTransaction,
+    load: () => mocked.getRedeemPointsTransaction as jest.Mock,
+    read: historyApi.readRedemptionHistoryReply,
   },
 ] as const;
 
@@ -101,7 +118,7 @@ async function open(Screen: React.ComponentType) {
 
 const shownIds = (ids = ['a', 'b', 'c']) => ids.filter((id) => screen.queryByText(id) !== null);
 
-describe.each(SCREENS)('$name', ({ Screen, load }) => {
+describe.each(SCREENS)('$name', ({ Screen, load, read }) => {
   it('loads every record of the member without an outlet chosen, and offers only joined brands', async () => {
     await open(Screen);
     expect(load()).toHaveBeenCalledWith({
@@ -153,7 +170,7 @@ describe.each(SCREENS)('$name', ({ Screen, load }) => {
 
   it('without a stored sign-in offers only "Select Brand"; a failed reply shows "Data Not Found"', async () => {
     await AsyncStorage.clear();
-    load().mockResolvedValueOnce({ success: false });
+    load().mockResolvedValueOnce(answer(read, { success: false }));
     await open(Screen);
     expect(mocked.getPreferredBrands).not.toHaveBeenCalled();
     expect(brandPicker().props.items).toHaveLength(1);

@@ -2,13 +2,8 @@ import React from 'react';
 
 import { FullHistoryList } from './FullHistoryList';
 import { HistoryCard } from './HistoryCard';
-import {
-  pickFromDateKeepingTo,
-  transactionCardRows,
-  type PointTransaction,
-  type Stamped,
-} from './historyRules';
-import { getPointsTransaction } from '../../services/api/historyApi';
+import { pickFromDateKeepingTo, transactionCardRows, type Stamped } from './historyRules';
+import { getPointsTransaction, type PointTransaction } from '../../services/api/historyApi';
 
 const brandNameOf = (row: Stamped<PointTransaction>) => row.brand?.name;
 const renderCard = (row: Stamped<PointTransaction>) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { environment } from '../../services/api/environment';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** A history list's "Data Not Found" when it has no rows. */
 export function DataNotFound() {
@@ -13,6 +13,6 @@ export function DataNotFound() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  empty: { color: environment.Orange_color, fontSize: 16, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space._5xl },
+  empty: { color: colors.brand, fontSize: fontSize.lg, textAlign: 'center' },
 });

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, GREEN, INK, ORANGE } from './expiryPalette';
 import { PrimaryButton, type IconName } from './PrimaryButton';
-import { palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 
 function ExplanationSection({
   color,
@@ -41,12 +40,12 @@ export function ExpiryExplanation({ visible, onClose }: { visible: boolean; onCl
           <View style={styles.modalHead}>
             <Text style={styles.modalTitle}>Point Expiry Explanation</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close explanation" onPress={onClose}>
-              <Ionicons name="close" size={22} color={INK} />
+              <Ionicons name="close" size={22} color={colors.expiry.ink} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.modalBody}>
             <ExplanationSection
-              color={GREEN}
+              color={colors.expiry.membershipBased.color}
               icon="calendar-outline"
               title="Membership-Based Expiry"
               lines={[
@@ -57,7 +56,7 @@ export function ExpiryExplanation({ visible, onClose }: { visible: boolean; onCl
             />
             <View style={styles.divider} />
             <ExplanationSection
-              color={BLUE}
+              color={colors.expiry.transactionBased.color}
               icon="server-outline"
               title="Transaction-Based Expiry"
               lines={[
@@ -67,7 +66,7 @@ export function ExpiryExplanation({ visible, onClose }: { visible: boolean; onCl
             />
             <View style={styles.important}>
               <View style={styles.sectionHead}>
-                <Ionicons name="information-circle" size={18} color={ORANGE} />
+                <Ionicons name="information-circle" size={18} color={colors.brand} />
                 <Text style={styles.sectionTitle}>Important</Text>
               </View>
               <Text style={styles.sectionLine}>
@@ -84,16 +83,22 @@ export function ExpiryExplanation({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.blackAlpha50, justifyContent: 'center', padding: 20 },
-  modalCard: { backgroundColor: 'white', borderRadius: 18, padding: 16, maxHeight: '85%', gap: 12 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: space.xl },
+  modalCard: {
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    padding: space.lg,
+    maxHeight: '85%',
+    gap: space.md,
+  },
   modalHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  modalTitle: { fontSize: 17, fontWeight: 'bold', color: INK, flexShrink: 1 },
-  modalBody: { gap: 12 },
-  section: { gap: 6 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  modalTitle: { fontSize: fontSize.lgPlus, fontWeight: 'bold', color: colors.expiry.ink, flexShrink: 1 },
+  modalBody: { gap: space.md },
+  section: { gap: space.xsPlus },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   sectionIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: INK },
-  sectionLine: { fontSize: 13, color: palette.grey26 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey87_2 },
-  important: { backgroundColor: palette.orange97_3, borderRadius: 12, padding: 12, gap: 6 },
+  sectionTitle: { fontSize: fontSize.mdPlus, fontWeight: 'bold', color: colors.expiry.ink },
+  sectionLine: { fontSize: fontSize.smPlus, color: colors.expiry.explanation },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.expiry.divider },
+  important: { backgroundColor: colors.brandWash, borderRadius: 12, padding: space.md, gap: space.xsPlus },
 });

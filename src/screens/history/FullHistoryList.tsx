@@ -8,24 +8,24 @@ import {
   filterHistory,
   fullHistoryRequest,
   pickToDate,
-  replyRecords,
   stampRecords,
   strictJoinedBrands,
   type RangeState,
   type Stamped,
 } from './historyRules';
-import { useBusyTask, useHistoryIds } from './useHistoryIds';
+import { loggedLoad, useHistoryIds } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import type { ApiResponse, BrandRecord, RequestBody } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands } from '../../services/api/brandsApi';
+import { colors, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { successfulList } from '../../lib/readers';
+import { getAllBrand, getPreferredBrands, type BrandRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
+import type { HistoryListReply, MemberHistoryBody } from '../../services/api/historyApi';
 import { readStoredUser } from '../../services/session/localStorage';
 
 export interface FullHistoryListProps<T> {
   /** The server call of the list; it is sent every record of the member. */
-  fetchHistory: (body: RequestBody) => Promise<ApiResponse | undefined>;
+  fetchHistory: (body: MemberHistoryBody) => Promise<HistoryListReply<T> | undefined>;
   /** Logged before an error of that call. */
   errorLabel: string;
   /** The brand name a record is filtered by. */
@@ -52,6 +52,8 @@ const HistoryRow = memo(function HistoryRow({
 
 const rowKey = (item: { _id?: string }, index: number) => String(item._id ?? index);
 
+const NO_BRANDS: BrandRecord[] = [];
+
 /**
  * A member's whole history, narrowed here by From, To and one of the brands the member has
  * joined. The brands load on each focus; the records at opening and again on each brand choice
@@ -65,42 +67,42 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
   renderCard,
 }: FullHistoryListProps<T>) {
   const { userId } = useHistoryIds();
-  const { busy, run } = useBusyTask();
-  const [brands, setBrands] = useState<BrandRecord[]>([]);
   const [brand, setBrand] = useState('');
   const [range, setRange] = useState<RangeState>({ from: '', to: '', message: '' });
-  const [records, setRecords] = useState<Stamped<T>[] | undefined>(undefined);
 
-  const loadBrands = useCallback(
-    (turn: LoadTurn) =>
-      run('Error fetching brands:', async () => {
+  // The joined brands, on each focus; none shown until a load lists some.
+  const brandsLoad = useFocusLoad(
+    (): Promise<BrandRecord[] | undefined> =>
+      loggedLoad('Error fetching brands:', async () => {
         // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
         const storedId = (await readStoredUser())?._id;
-        if (!storedId) return;
+        if (!storedId) return undefined;
         // A call without a reply keeps the brand list as it was.
         const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
-        const joined = strictJoinedBrands(preferred, answered(await getAllBrand(storedId), 'the brand list'));
-        if (turn.isCurrent() && joined) setBrands(joined);
+        return strictJoinedBrands(preferred, answered(await getAllBrand(storedId), 'the brand list'));
       }),
-    [run],
+    [],
   );
-  useFocusLoad(loadBrands);
+  const brands = brandsLoad.data ?? NO_BRANDS;
 
-  // Loads again when the brand filter changes (the same request; the filter is local).
-  const loadRecords = useCallback(
-    async (turn: LoadTurn) => {
+  // At opening, and again when the brand filter changes (the same request; the filter is local).
+  const recordsLoad = useFocusLoad(
+    async (): Promise<Stamped<T>[] | undefined> => {
       const body = fullHistoryRequest({ userId });
-      if (!body) return;
-      await run(errorLabel, async () => {
+      if (!body) return undefined;
+      return loggedLoad(errorLabel, async () => {
         // No reply keeps the records shown (none on a first load: the list says so).
         const reply = answered(await fetchHistory(body), 'the history');
-        if (turn.isCurrent()) setRecords(stampRecords(replyRecords<T>(reply)));
+        return stampRecords(successfulList(reply) ?? []);
       });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [brand, userId, run, fetchHistory, errorLabel],
+    [brand, userId],
+    { when: 'mount' },
   );
-  const recordsLoad = useFocusLoad(loadRecords, { when: 'mount' });
+  const records = recordsLoad.data;
+  // The spinner shows while either load runs (the brands on each focus, the records on each
+  // brand choice).
+  const busy = brandsLoad.loading || recordsLoad.loading;
 
   const renderItem = useCallback<ListRenderItem<Stamped<T>>>(
     ({ item }) => <HistoryRow row={item} renderCard={renderCard} />,
@@ -146,6 +148,6 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.white, padding: 12 },
-  list: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: space.md },
+  list: { paddingBottom: space._2xl },
 });

@@ -3,20 +3,20 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ORANGE } from './expiryPalette';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** The point expiry screens' orange bar: back, a centred title and the explanation button. */
 export function Header({ title, onBack, onInfo }: { title: string; onBack: () => void; onInfo: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + space.sm }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={onBack}
         style={styles.headerButton}
       >
-        <Ionicons name="arrow-back" size={22} color="white" />
+        <Ionicons name="arrow-back" size={22} color={colors.onBrand} />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1}>
         {title}
@@ -27,7 +27,7 @@ export function Header({ title, onBack, onInfo }: { title: string; onBack: () =>
         onPress={onInfo}
         style={[styles.headerButton, styles.infoButton]}
       >
-        <Ionicons name="information" size={18} color="white" />
+        <Ionicons name="information" size={18} color={colors.onBrand} />
       </Pressable>
     </View>
   );
@@ -35,20 +35,26 @@ export function Header({ title, onBack, onInfo }: { title: string; onBack: () =>
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 10,
+    paddingHorizontal: space.sm,
+    paddingBottom: space.smPlus,
   },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   infoButton: {
     borderRadius: 18,
     borderWidth: 1.5,
-    borderColor: 'white',
+    borderColor: colors.onBrand,
     width: 28,
     height: 28,
-    marginRight: 4,
+    marginRight: space.xs,
   },
-  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17, fontWeight: 'bold' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.onBrand,
+    fontSize: fontSize.lgPlus,
+    fontWeight: 'bold',
+  },
 });

@@ -2,10 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardRow } from './historyRules';
-import { brandColors, palette } from '../../components/theme';
-import { environment } from '../../services/api/environment';
-
-const orange = environment.Orange_color;
+import { colors, fontSize, space } from '../../components/theme';
 
 /** A rounded grey box of label : value rows. */
 export function HistoryCard({ rows, boldFirst = 0 }: { rows: readonly CardRow[]; boldFirst?: number }) {
@@ -23,12 +20,12 @@ export function HistoryCard({ rows, boldFirst = 0 }: { rows: readonly CardRow[];
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.grey95_2, borderRadius: 10, padding: 12, marginBottom: 12 },
-  row: { flexDirection: 'row', paddingVertical: 2, maxWidth: '100%' },
-  label: { width: '33%', fontWeight: 'bold', color: orange, fontSize: 14 },
-  colon: { width: 12, color: orange, fontWeight: 'bold' },
+  card: { backgroundColor: colors.neutralSoft, borderRadius: 10, padding: space.md, marginBottom: space.md },
+  row: { flexDirection: 'row', paddingVertical: space._2xs, maxWidth: '100%' },
+  label: { width: '33%', fontWeight: 'bold', color: colors.brand, fontSize: fontSize.md },
+  colon: { width: 12, color: colors.brand, fontWeight: 'bold' },
   // A value may be as long as the server likes (a 300-character remark, a word without breaks):
   // it wraps inside its column (minWidth 0 lets the column shrink below its longest word).
-  value: { flex: 1, minWidth: 0, color: brandColors.primary, fontSize: 14, flexWrap: 'wrap' },
+  value: { flex: 1, minWidth: 0, color: colors.primary, fontSize: fontSize.md, flexWrap: 'wrap' },
   semiBold: { fontWeight: '600' },
 });

@@ -2,13 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OnePicker } from '../../components/OnePicker';
-import { brandColors } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 import { asText, idText } from '../../lib/readers';
 import { DatePickerButton, type PickedDate } from '../../platform/datePicker';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
-
-const orange = environment.Orange_color;
+import type { BrandRecord } from '../../services/api/brandsApi';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -49,7 +46,7 @@ function DateField({
         onPick={(date) => onPick(pickedText(date))}
         testID={testID}
         accessibilityLabel={label}
-        color={orange}
+        color={colors.brand}
       />
     </View>
   );
@@ -114,17 +111,17 @@ export function HistoryFilters({
 }
 
 const styles = StyleSheet.create({
-  filters: { gap: 8, marginBottom: 12 },
-  dateRow: { flexDirection: 'row', gap: 8 },
+  filters: { gap: space.sm, marginBottom: space.md },
+  dateRow: { flexDirection: 'row', gap: space.sm },
   dateField: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: brandColors.primary,
+    borderColor: colors.primary,
     borderRadius: 8,
-    paddingLeft: 10,
+    paddingLeft: space.smPlus,
   },
-  dateText: { flex: 1, color: brandColors.primary, fontSize: 13, paddingVertical: 6 },
-  message: { color: 'red', fontSize: 13 },
+  dateText: { flex: 1, color: colors.primary, fontSize: fontSize.smPlus, paddingVertical: space.xsPlus },
+  message: { color: colors.error, fontSize: fontSize.smPlus },
 });

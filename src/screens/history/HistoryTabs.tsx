@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** A row of equal tab buttons; the selected one is filled. */
 export function HistoryTabs({
@@ -32,7 +32,10 @@ export function HistoryTabs({
             }}
             style={[styles.tab, { backgroundColor: on ? selectedColor : idleFill }]}
           >
-            <Text style={[styles.tabLabel, { color: on ? 'white' : brandColors.primary }]} numberOfLines={1}>
+            <Text
+              style={[styles.tabLabel, { color: on ? colors.onBrand : colors.primary }]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           </Pressable>
@@ -43,7 +46,13 @@ export function HistoryTabs({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: palette.indigo92, borderRadius: 10, padding: 4, gap: 4 },
-  tab: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.track,
+    borderRadius: 10,
+    padding: space.xs,
+    gap: space.xs,
+  },
+  tab: { flex: 1, borderRadius: 8, paddingVertical: space.smPlus, alignItems: 'center' },
+  tabLabel: { fontSize: fontSize.md, fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INK, ORANGE } from './expiryPalette';
 import { pointsText } from './expiryRules';
 import { expiryStyles } from './expiryStyles';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** One figure of a summary with its label under it; the main one larger and orange. */
 export function Metric({ label, value, main }: { label: string; value: unknown; main?: boolean }) {
@@ -18,7 +18,7 @@ export function Metric({ label, value, main }: { label: string; value: unknown; 
 }
 
 const styles = StyleSheet.create({
-  metric: { flex: 1, alignItems: 'center', gap: 2 },
-  metricValue: { fontSize: 16, fontWeight: 'bold', color: INK },
-  metricMain: { fontSize: 20, color: ORANGE },
+  metric: { flex: 1, alignItems: 'center', gap: space._2xs },
+  metricValue: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.expiry.ink },
+  metricMain: { fontSize: fontSize._2xl, color: colors.brand },
 });

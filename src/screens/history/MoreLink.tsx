@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { environment } from '../../services/api/environment';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** The right-aligned link above a tab's cards. */
 export function MoreLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -19,6 +19,6 @@ export function MoreLink({ label, onPress }: { label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  linkBox: { alignSelf: 'flex-end', paddingVertical: 8 },
-  link: { color: environment.Orange_color, fontWeight: 'bold', fontSize: 15 },
+  linkBox: { alignSelf: 'flex-end', paddingVertical: space.sm },
+  link: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.mdPlus },
 });

@@ -3,18 +3,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import NotificationHistory from './NotificationHistory';
+import { readEnvelope } from '../../services/api/calls';
 import * as api from '../../services/api/historyApi';
+import * as reportApi from '../../services/api/notificationReportApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { focusedRoutes } from '../../testUtils/navigationState';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getNotificationHistory: jest.fn(),
-  notificationUpdate: jest.fn(),
 }));
-const mocked = api as jest.Mocked<typeof api>;
+jest.mock('../../services/api/notificationReportApi', () => ({ notificationUpdate: jest.fn() }));
+const mocked = { ...api, ...reportApi } as jest.Mocked<typeof api & typeof reportApi>;
+const inbox = (raw: unknown) => answer(api.readNotificationHistoryReply, raw);
 
 const now = new Date();
 const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 1).toISOString();
@@ -64,8 +69,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
-  mocked.getNotificationHistory.mockResolvedValue({ success: true, data: LIST });
-  mocked.notificationUpdate.mockResolvedValue({ success: true });
+  mocked.getNotificationHistory.mockResolvedValue(inbox({ success: true, data: LIST }));
+  mocked.notificationUpdate.mockResolvedValue(answer(readEnvelope, { success: true }));
 });
 
 describe('NotificationHistory', () => {
@@ -141,10 +146,14 @@ describe('NotificationHistory', () => {
   });
 
   it('entries whose texts are not text still show, with the fallback title and message', async () => {
-    mocked.getNotificationHistory.mockResolvedValue({
-      success: true,
-      data: [{ notification_id: 'n-9', title: { en: 'Hi' }, message: ['x'], brand_name: 7, store_name: {} }],
-    });
+    mocked.getNotificationHistory.mockResolvedValue(
+      inbox({
+        success: true,
+        data: [
+          { notification_id: 'n-9', title: { en: 'Hi' }, message: ['x'], brand_name: 7, store_name: {} },
+        ],
+      }),
+    );
     await open();
     const card = within(screen.getByTestId('notification-n-9'));
     expect(card.getByText('Notification')).toBeTruthy();
@@ -183,7 +192,7 @@ describe('NotificationHistory', () => {
   });
 
   it('an empty answer shows the empty inbox', async () => {
-    mocked.getNotificationHistory.mockResolvedValueOnce({ success: true, data: [] });
+    mocked.getNotificationHistory.mockResolvedValueOnce(inbox({ success: true, data: [] }));
     await open();
     expect(screen.getByText('No Notifications')).toBeTruthy();
     expect(screen.getByText('Missed notifications will appear here once they are sent.')).toBeTruthy();

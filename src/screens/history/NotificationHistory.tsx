@@ -13,77 +13,85 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { replyRecords } from './historyRules';
 import {
   EMPTY_TEXTS,
   inboxLines,
-  isUnread,
   markEntryRead,
   markEveryEntryRead,
+  notificationCounts,
   notificationRows,
   notificationTarget,
   readAllTargets,
   type InboxLine,
   type NotificationFilter,
   type NotificationKind,
-  type NotificationRecord,
   type NotificationRow,
 } from './notificationRules';
-import { recordId } from './pointExpiryRow';
-import { afterEffect, nowMs } from './useHistoryIds';
+import { nowMs } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { brandColors, loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fontSize, space, typeScale } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { fixedLineLayout } from '../../lib/listLayout';
+import { isUnread } from '../../lib/notificationReadState';
+import { accountIdOf, recordIdOf, successfulList } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
-import { getNotificationHistory, notificationUpdate } from '../../services/api/historyApi';
+import { getNotificationHistory, type NotificationRecord } from '../../services/api/historyApi';
+import { notificationUpdate } from '../../services/api/notificationReportApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const orange = environment.Orange_color;
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
+
+const { notification } = colors;
 
 type KindLook = { tint: string; color: string; icon: React.ReactElement };
 const kindLook = (kind: NotificationKind): KindLook => {
   switch (kind) {
     case 'rewards':
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="gift-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="gift-outline" size={22} color={notification.brand.glyph} />,
       };
     case 'points':
       return {
-        tint: palette.amber95,
-        color: palette.amber47,
-        icon: <Ionicons name="star-outline" size={22} color={palette.amber47} />,
+        tint: notification.points.tint,
+        color: notification.points.glyph,
+        icon: <Ionicons name="star-outline" size={22} color={notification.points.glyph} />,
       };
     case 'membership':
       return {
-        tint: palette.blue97_2,
-        color: palette.blue57,
-        icon: <MaterialCommunityIcons name="card-account-details-outline" size={22} color={palette.blue57} />,
+        tint: notification.membership.tint,
+        color: notification.membership.glyph,
+        icon: (
+          <MaterialCommunityIcons
+            name="card-account-details-outline"
+            size={22}
+            color={notification.membership.glyph}
+          />
+        ),
       };
     case 'campaign':
       return {
-        tint: palette.indigo97,
-        color: palette.indigo63,
-        icon: <MaterialCommunityIcons name="bullhorn-outline" size={22} color={palette.indigo63} />,
+        tint: notification.campaign.tint,
+        color: notification.campaign.glyph,
+        icon: (
+          <MaterialCommunityIcons name="bullhorn-outline" size={22} color={notification.campaign.glyph} />
+        ),
       };
     case 'promotion':
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="pricetag-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="pricetag-outline" size={22} color={notification.brand.glyph} />,
       };
     default:
       return {
-        tint: palette.orange96,
-        color: orange,
-        icon: <Ionicons name="notifications-outline" size={22} color={orange} />,
+        tint: notification.brand.tint,
+        color: notification.brand.glyph,
+        icon: <Ionicons name="notifications-outline" size={22} color={notification.brand.glyph} />,
       };
   }
 };
@@ -92,7 +100,11 @@ const kindLook = (kind: NotificationKind): KindLook => {
 // measuring any (the styles below keep to these figures).
 const CARD_HEIGHT = 110;
 const CARD_GAP = 8;
-const HEADING_HEIGHT = 34;
+/** A day heading: one 16-high line with 12 above it and 6 below. */
+const HEADING_LINE = 16;
+const HEADING_ABOVE = 12;
+const HEADING_BELOW = 6;
+const HEADING_HEIGHT = HEADING_ABOVE + HEADING_LINE + HEADING_BELOW;
 const lineHeight = (line: InboxLine) => (line.type === 'heading' ? HEADING_HEIGHT : CARD_HEIGHT + CARD_GAP);
 
 const KIND_LOOKS = Object.fromEntries(
@@ -101,6 +113,17 @@ const KIND_LOOKS = Object.fromEntries(
     kindLook(kind),
   ]),
 ) as Record<NotificationKind, KindLook>;
+
+/** What the inbox shows after a load. */
+interface Inbox {
+  list: NotificationRecord[];
+  /** Whether the server has answered once: a failed request is not an empty inbox. */
+  answered: boolean;
+  /** Set when the stored account could not be read. */
+  error: string;
+}
+
+const NO_INBOX: Inbox = { list: [], answered: false, error: '' };
 
 const FILTERS: readonly { filter: NotificationFilter; label: string }[] = [
   { filter: 'all', label: 'All' },
@@ -113,11 +136,6 @@ export default function NotificationHistory() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  // Whether the server has answered once: a failed request is not an empty inbox.
-  const [answeredOnce, setAnsweredOnce] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [readingAll, setReadingAll] = useState(false);
   // Set at once on a press, so a second tap before the screen redraws sends nothing more.
@@ -125,54 +143,57 @@ export default function NotificationHistory() {
 
   const memberId = useCallback(async (): Promise<string | undefined> => {
     const stored = await getCurrentUserFromLocal();
-    return recordId(stored ? { _id: stored._id } : null) ?? recordId(user ? { _id: user._id } : null);
+    return recordIdOf(stored) ?? recordIdOf(user);
   }, [user]);
 
-  const loadList = useCallback(
-    async (turn: LoadTurn) => {
+  // Loads when the inbox opens and when the signed-in member changes (not again when the member
+  // comes back from a notification's screen).
+  const {
+    data,
+    loading,
+    setData,
+    refreshing,
+    onRefresh,
+    reload: load,
+    failed,
+  } = useFocusLoad<Inbox>(
+    async (turn) => {
+      // The error view gives way at once: the list view shows (empty) while the load runs.
+      if (data?.error) turn.show((shown) => ({ ...(shown ?? NO_INBOX), error: '' }));
+      let userId: string | undefined;
       try {
-        await afterEffect();
-        if (turn.isCurrent()) setError('');
-        let userId: string | undefined;
-        try {
-          userId = await memberId();
-        } catch (cause) {
-          // The error view is for a stored account that cannot be read.
-          console.log('Error loading notifications:', cause);
-          if (turn.isCurrent()) {
-            setError(LOAD_FAILED);
-            setList([]);
-          }
-          return;
-        }
-        if (!userId) {
-          if (turn.isCurrent()) setList([]);
-          return;
-        }
-        // No reply keeps the inbox shown (the client's alert says why); with none shown yet the
-        // screen says the server could not be reached.
-        const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
-        if (turn.isCurrent()) {
-          setList(replyRecords<NotificationRecord>(reply));
-          setAnsweredOnce(true);
-        }
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
+        userId = await memberId();
+      } catch (cause) {
+        // The error view is for a stored account that cannot be read.
+        console.log('Error loading notifications:', cause);
+        return { ...NO_INBOX, error: LOAD_FAILED };
       }
+      if (!userId) return NO_INBOX;
+      // No reply keeps the inbox shown (the client's alert says why); with none shown yet the
+      // screen says the server could not be reached.
+      const reply = answered(await getNotificationHistory({ user_id: userId }), 'the notifications');
+      return { list: successfulList(reply) ?? [], answered: true, error: '' };
     },
-    [memberId],
+    [user],
+    { when: 'mount' },
   );
-  // Loads when the inbox opens (not again when the member comes back from a notification's screen).
-  const { refreshing, onRefresh, reload: load, failed } = useFocusLoad(loadList, { when: 'mount' });
+  const { list, answered: answeredOnce, error } = data ?? NO_INBOX;
+  // The whole-screen spinner is for the first load only; later loads leave the view in place.
+  const firstLoad = loading && data === undefined && !failed;
+  const setList = useCallback(
+    (change: (current: NotificationRecord[]) => NotificationRecord[]) =>
+      setData((shown) => {
+        const inbox = shown ?? NO_INBOX;
+        return { ...inbox, list: change(inbox.list) };
+      }),
+    [setData],
+  );
 
   // Each entry's card texts, kind, day and time label are worked out once: a read mark replaces
   // only its own entry, so the other rows (and their drawn cards) are kept.
   const [rowCache] = useState(() => new Map<string, WeakMap<NotificationRecord, NotificationRow>>());
   const rows = useMemo(() => notificationRows(list, new Date(), rowCache), [list, rowCache]);
-  const counts = useMemo(() => {
-    const unread = rows.reduce((n, row) => (row.unread ? n + 1 : n), 0);
-    return { all: rows.length, unread, read: rows.length - unread };
-  }, [rows]);
+  const counts = useMemo(() => notificationCounts(list), [list]);
   const lines = useMemo(() => inboxLines(rows, filter), [rows, filter]);
   const getItemLayout = useMemo(() => fixedLineLayout(lines, lineHeight), [lines]);
 
@@ -185,7 +206,7 @@ export default function NotificationHistory() {
           await notificationUpdate({ user_id: userId ?? '', notification_id: id });
           setList((current) => markEntryRead(current, id));
         }
-        const target = notificationTarget(entry, recordId(user), nowMs());
+        const target = notificationTarget(entry, accountIdOf(user), nowMs());
         if (!target) return;
         if ('brandId' in target && target.brandId) dispatch(setBrandId({ id: target.brandId }));
         navigateByName(navigation, target.route, target.params);
@@ -193,7 +214,7 @@ export default function NotificationHistory() {
         console.log('Error opening notification:', cause);
       }
     },
-    [dispatch, memberId, navigation, user],
+    [dispatch, memberId, navigation, setList, user],
   );
   const onOpen = useCallback((entry: NotificationRecord) => void openNotification(entry), [openNotification]);
   const renderLine = useCallback<ListRenderItem<InboxLine>>(
@@ -228,10 +249,10 @@ export default function NotificationHistory() {
     }
   };
 
-  if (loading) {
+  if (firstLoad) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={orange} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.muted}>Loading notifications...</Text>
       </View>
     );
@@ -240,16 +261,9 @@ export default function NotificationHistory() {
   if (error) {
     return (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={48} color={palette.red58} />
+        <Ionicons name="alert-circle-outline" size={48} color={colors.alert} />
         <Text style={styles.errorText}>{error}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setError('');
-            void load();
-          }}
-          style={styles.retry}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>
@@ -298,10 +312,10 @@ export default function NotificationHistory() {
           testID="notification-read-all"
         >
           {readingAll ? (
-            <ActivityIndicator size="small" color={orange} />
+            <ActivityIndicator size="small" color={colors.brand} />
           ) : (
             <>
-              <Ionicons name="checkmark-done-outline" size={18} color={orange} />
+              <Ionicons name="checkmark-done-outline" size={18} color={colors.brand} />
               <Text style={styles.readAllText}>Read all</Text>
             </>
           )}
@@ -318,8 +332,8 @@ export default function NotificationHistory() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            tintColor={orange}
-            colors={[orange]}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
             onRefresh={onRefresh}
           />
         }
@@ -328,7 +342,7 @@ export default function NotificationHistory() {
             <ServerUnreachable onRetry={load} />
           ) : (
             <View style={styles.center}>
-              <Ionicons name="notifications-off-outline" size={48} color={orange} />
+              <Ionicons name="notifications-off-outline" size={48} color={colors.brand} />
               <Text style={styles.emptyTitle}>{empty.title}</Text>
               <Text style={styles.muted}>{empty.line}</Text>
             </View>
@@ -396,54 +410,65 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  muted: { color: palette.grey45, fontSize: 14, textAlign: 'center' },
-  errorText: { color: palette.grey22, fontSize: 15, textAlign: 'center' },
-  retry: { backgroundColor: orange, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: loyaltyTheme.colors.white, fontWeight: 'bold' },
-  tabRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.smPlus },
+  muted: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center' },
+  errorText: { color: notification.errorText, fontSize: fontSize.mdPlus, textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.smPlus,
+  },
+  retryText: { color: colors.onBrand, fontWeight: 'bold' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.xsPlus },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xsPlus,
     borderRadius: 16,
-    gap: 4,
+    gap: space.xs,
   },
-  tabOn: { backgroundColor: palette.orange95_2 },
-  tabLabel: { color: brandColors.primary, fontSize: 14 },
-  tabLabelOn: { color: orange, fontWeight: 'bold' },
-  badge: { minWidth: 20, borderRadius: 10, backgroundColor: palette.blue91, paddingHorizontal: 6 },
-  badgeOn: { backgroundColor: orange },
-  badgeText: { fontSize: 12, textAlign: 'center', color: brandColors.primary },
-  badgeTextOn: { color: loyaltyTheme.colors.white },
-  readAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  readAllText: { color: orange, fontSize: 14, fontWeight: '600' },
+  tabOn: { backgroundColor: colors.brandTint },
+  tabLabel: { color: colors.primary, fontSize: fontSize.md },
+  tabLabelOn: { color: colors.brand, fontWeight: 'bold' },
+  badge: { minWidth: 20, borderRadius: 10, backgroundColor: colors.track, paddingHorizontal: space.xsPlus },
+  badgeOn: { backgroundColor: colors.brand },
+  badgeText: { fontSize: fontSize.sm, textAlign: 'center', color: colors.primary },
+  badgeTextOn: { color: colors.onBrand },
+  readAll: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    padding: space.xsPlus,
+  },
+  readAllText: { color: colors.brand, fontSize: fontSize.md, fontWeight: '600' },
   disabled: { opacity: 0.4 },
-  list: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
+  list: { paddingHorizontal: space.md, paddingBottom: space._2xl, flexGrow: 1 },
   section: {
-    color: palette.grey45,
-    fontSize: 12,
-    lineHeight: 16,
-    height: 16,
+    color: colors.textMuted,
+    fontSize: fontSize.sm,
+    lineHeight: HEADING_LINE,
+    height: HEADING_LINE,
     fontWeight: 'bold',
-    marginTop: 12,
-    marginBottom: 6,
+    marginTop: HEADING_ABOVE,
+    marginBottom: HEADING_BELOW,
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: loyaltyTheme.colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: loyaltyTheme.colors.line,
-    padding: 12,
+    borderColor: colors.border,
+    padding: space.md,
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
-    gap: 12,
+    gap: space.md,
     overflow: 'hidden',
   },
-  cardUnread: { backgroundColor: palette.orange97_2, borderColor: orange },
+  cardUnread: { backgroundColor: colors.brandWash, borderColor: colors.brand },
   dot: {
     position: 'absolute',
     top: 8,
@@ -451,26 +476,32 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: orange,
+    backgroundColor: colors.brand,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 12, height: 20 },
-  title: { flexShrink: 1, color: loyaltyTheme.colors.ink, fontSize: 15, lineHeight: 20 },
+  cardBody: { flex: 1, gap: space.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xsPlus,
+    paddingRight: space.md,
+    height: 20,
+  },
+  title: { flexShrink: 1, color: colors.text, ...typeScale.mdPlus },
   titleUnread: { fontWeight: 'bold' },
-  newBadge: { backgroundColor: orange, borderRadius: 6, paddingHorizontal: 5 },
-  newText: { color: loyaltyTheme.colors.white, fontSize: 10, fontWeight: 'bold' },
-  message: { color: loyaltyTheme.colors.slate, fontSize: 13, lineHeight: 18, height: 36 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
+  newBadge: { backgroundColor: colors.brand, borderRadius: 6, paddingHorizontal: space.xs },
+  newText: { color: colors.onBrand, fontSize: fontSize._2xs, fontWeight: 'bold' },
+  message: { color: colors.textSecondary, ...typeScale.smPlus, height: 36 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, height: 20 },
   chip: {
-    backgroundColor: palette.blue95_2,
+    backgroundColor: colors.neutralSoft,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xsPlus,
+    paddingVertical: space._2xs,
     maxWidth: '40%',
   },
-  chipText: { fontSize: 11, color: loyaltyTheme.colors.slate },
-  store: { flexShrink: 1, fontSize: 11, color: loyaltyTheme.colors.muted },
-  time: { marginLeft: 'auto', fontSize: 11, color: loyaltyTheme.colors.muted },
-  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: loyaltyTheme.colors.ink },
+  chipText: { fontSize: fontSize.xs, color: colors.textSecondary },
+  store: { flexShrink: 1, fontSize: fontSize.xs, color: colors.textMuted },
+  time: { marginLeft: 'auto', fontSize: fontSize.xs, color: colors.textMuted },
+  emptyTitle: { fontSize: fontSize.lgPlus, fontWeight: 'bold', color: colors.text },
 });

@@ -10,11 +10,14 @@ import * as api from '../../services/api/historyApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
   getPointExpiryOverview: jest.fn(),
 }));
 const overview = (api as jest.Mocked<typeof api>).getPointExpiryOverview;
+const reply = (raw: unknown) => answer(api.readPointExpiryOverviewReply, raw);
 
 const KOPI = {
   brand_id: 'b-1',
@@ -77,21 +80,23 @@ async function open(params?: object, signedIn: UserRecord = { _id: 'm-slice' }) 
 
 beforeEach(async () => {
   overview.mockReset();
-  overview.mockResolvedValue({ success: true, total: 3, data: [KOPI, TEH, HIDDEN] });
+  overview.mockResolvedValue(reply({ success: true, total: 3, data: [KOPI, TEH, HIDDEN] }));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'm-stored' }));
 });
 
 describe('PointExpiryHistory', () => {
   it('draws a brand picture only from a plain file name of the brand folder', async () => {
-    overview.mockResolvedValue({
-      success: true,
-      data: [
-        { ...KOPI, brand_image: 'kopi lane.png' },
-        { ...TEH, brand_image: '../../api/resend-verification-email/m-1' },
-        { ...KOPI, brand_id: 'b-4', brand_name: 'Roti Hub', brand_image: 'https://tracker.test/p.gif' },
-      ],
-    });
+    overview.mockResolvedValue(
+      reply({
+        success: true,
+        data: [
+          { ...KOPI, brand_image: 'kopi lane.png' },
+          { ...TEH, brand_image: '../../api/resend-verification-email/m-1' },
+          { ...KOPI, brand_id: 'b-4', brand_name: 'Roti Hub', brand_image: 'https://tracker.test/p.gif' },
+        ],
+      }),
+    );
     await open();
     const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
     expect(uris).toEqual([`${environment.url}uploads/brand/kopi%20lane.png`, undefined, undefined]);
@@ -144,7 +149,7 @@ describe('PointExpiryHistory', () => {
   });
 
   it('a failed reply shows "Unable to Load"; "Retry" loads again', async () => {
-    overview.mockResolvedValueOnce({ success: false, message: 'down' });
+    overview.mockResolvedValueOnce(reply({ success: false, message: 'down' }));
     await open();
     expect(screen.getByText('Unable to Load')).toBeTruthy();
     expect(screen.getByText('Unable to load point expiry information. Please try again.')).toBeTruthy();
@@ -210,7 +215,7 @@ describe('PointExpiryHistory', () => {
       '+3 pts',
     ],
   ])('%s with malformed names and entries still shows its rows', async (_name, record, title, row) => {
-    overview.mockResolvedValue({ success: true, data: [record] });
+    overview.mockResolvedValue(reply({ success: true, data: [record] }));
     await open({ brandId: String(record.brand_id) });
     expect(screen.getByText(title)).toBeTruthy();
     const history = screen.queryByText('View Point History');

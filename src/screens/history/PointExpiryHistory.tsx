@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from './Badge';
 import { BalanceCard } from './BalanceCard';
 import { ExpiryExplanation } from './ExpiryExplanation';
-import { GREEN, INK, MUTED, ORANGE, RED, RED_SOFT, WARN_SOFT } from './expiryPalette';
 import {
   batchChip,
   brandToOpen,
@@ -17,9 +16,6 @@ import {
   listedBrands,
   pointsText,
   routeBrandId,
-  type PointExpiryOverview,
-  type PointHistoryEntry,
-  type PointLot,
 } from './expiryRules';
 import { expiryStyles } from './expiryStyles';
 import { Header } from './Header';
@@ -27,15 +23,18 @@ import { Metric } from './Metric';
 import { PrimaryButton } from './PrimaryButton';
 import { State } from './State';
 import { Status } from './Status';
-import { afterEffect } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getPointExpiryOverview } from '../../services/api/historyApi';
+import {
+  getPointExpiryOverview,
+  type PointExpiryOverview,
+  type PointHistoryEntry,
+  type PointLot,
+} from '../../services/api/historyApi';
 import { uploadUrl } from '../../services/api/publicFile';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
@@ -44,7 +43,21 @@ const LOAD_FAILED = 'Unable to load point expiry information. Please try again.'
 type BatchTab = 'upcoming' | 'expired';
 type Params = { brandId?: unknown; brand_id?: unknown; userId?: unknown; user_id?: unknown } | undefined;
 
-const dash = (text: unknown) => (typeof text === 'string' && text !== '' ? text : '-');
+const dash = (text: string | undefined) => text || '-';
+
+/** What the screen shows after a load, and the brand the member opened. */
+interface ExpiryShown {
+  /** The brands with expiry enabled, in the reply's order. */
+  brands: PointExpiryOverview[];
+  open: PointExpiryOverview | null;
+  /** Set when the load was refused or the stored account could not be read. */
+  error: string;
+  /** Whether the server has answered once (or there was no member to ask for). */
+  answered: boolean;
+}
+
+const NOTHING_SHOWN: ExpiryShown = { brands: [], open: null, error: '', answered: false };
+
 const cycleLine = (brand: PointExpiryOverview) =>
   `${dash(brand.current_cycle_start_formatted)} – ${dash(brand.current_cycle_end_formatted)}`;
 
@@ -54,60 +67,71 @@ export default function PointExpiryHistory() {
   const route = useRoute();
   const params = route.params as Params;
   const signedIn = useAppSelector((state) => state.currentUser.user);
-  const [brands, setBrands] = useState<PointExpiryOverview[]>([]);
-  const [open, setOpen] = useState<PointExpiryOverview | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [error, setError] = useState('');
-  // Whether the server has answered once: a load without a reply keeps the brands shown (and
-  // says the server could not be reached while there are none yet), not "Unable to Load".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
   const [showHistory, setShowHistory] = useState(false);
   const [batchTab, setBatchTab] = useState<BatchTab>('upcoming');
   const [explaining, setExplaining] = useState(false);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // On each focus, and again when the route's params or the signed-in record change (a tapped
+  // notification gives a shown screen new params). A refusal keeps the brands and the open brand
+  // beneath the error view; a load without a reply keeps them as they are.
+  const {
+    data,
+    loading,
+    setData,
+    refreshing,
+    onRefresh: refresh,
+    reload,
+    failed,
+  } = useFocusLoad<ExpiryShown>(
+    async (turn) => {
+      // Each outcome is shown over what is shown: a refusal keeps the brands, and only a route's
+      // brand id replaces the open brand.
+      const showOver = (next: (shown: ExpiryShown) => ExpiryShown) => {
+        turn.show((shown) => next(shown ?? NOTHING_SHOWN));
+        return undefined;
+      };
+      // The error view gives way at once: the view beneath shows while the load runs.
+      if (data?.error) turn.show((shown) => ({ ...(shown ?? NOTHING_SHOWN), error: '' }));
       try {
-        await afterEffect();
-        if (turn.isCurrent()) setError('');
         const stored = await getCurrentUserFromLocal();
         const userId = expiryMemberId(signedIn, stored);
-        if (!userId) {
-          if (turn.isCurrent()) {
-            setBrands([]);
-            setAnsweredOnce(true);
-          }
-          return;
-        }
+        if (!userId) return showOver((shown) => ({ ...shown, brands: [], error: '', answered: true }));
         const reply = answered(
           await getPointExpiryOverview({ user_id: userId }),
           'the point expiry overview',
         );
-        if (!turn.isCurrent()) return;
-        setAnsweredOnce(true);
         if (reply.success !== true) {
-          setError(LOAD_FAILED);
-          return;
+          return showOver((shown) => ({ ...shown, error: LOAD_FAILED, answered: true }));
         }
-        const records = recordsOf<PointExpiryOverview>(reply.data);
-        setBrands(listedBrands(records));
+        const records = reply.data ?? [];
         const brandId = routeBrandId(params);
-        if (brandId !== undefined) setOpen(brandToOpen(records, brandId));
+        return showOver((shown) => ({
+          brands: listedBrands(records),
+          open: brandId === undefined ? shown.open : brandToOpen(records, brandId),
+          error: '',
+          answered: true,
+        }));
       } catch (cause) {
         console.log('Error loading point expiry overview:', cause);
         // No reply: the brands and the open brand shown stay (the client's alert says why).
         if (cause instanceof NoReplyError) throw cause;
-        if (turn.isCurrent()) setError(LOAD_FAILED);
-      } finally {
-        if (turn.isCurrent()) setFirstLoad(false);
+        return showOver((shown) => ({ ...shown, error: LOAD_FAILED }));
       }
     },
     [signedIn, params],
   );
-
-  const { refreshing, onRefresh: refresh, reload, failed } = useFocusLoad(load);
+  const { brands, open, error, answered: answeredOnce } = data ?? NOTHING_SHOWN;
+  // The loading view is for the first load only; later loads update the views in place.
+  const firstLoad = loading && data === undefined && !failed;
+  const setOpen = (brand: PointExpiryOverview | null) =>
+    setData((shown) => ({ ...(shown ?? NOTHING_SHOWN), open: brand }));
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={ORANGE} colors={[ORANGE]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      tintColor={colors.brand}
+      colors={[colors.brand]}
+    />
   );
 
   const back = () => {
@@ -116,7 +140,7 @@ export default function PointExpiryHistory() {
     else navigation.goBack();
   };
 
-  const title = showHistory ? 'Point History' : (open && asText(open.brand_name)) || 'Point Expiry History';
+  const title = showHistory ? 'Point History' : open?.brand_name || 'Point Expiry History';
 
   const openLot = (lot: PointLot, status: 'active' | 'expired') =>
     navigateByName(navigation, 'PointLotDetail', { lot: { ...lot, status } });
@@ -132,10 +156,7 @@ export default function PointExpiryHistory() {
         text={error}
         button={{
           label: 'Retry',
-          onPress: () => {
-            setError('');
-            void reload();
-          },
+          onPress: () => void reload(),
         }}
       />
     );
@@ -197,11 +218,11 @@ function BrandList({
 }
 
 function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: () => void }) {
-  const name = asText(brand.brand_name);
+  const name = brand.brand_name ?? '';
   const address = uploadUrl('brand', brand.brand_image);
   const picture = address ? { uri: address } : imgSrc.no_image;
-  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
-  const lastValidDay = asText(brand.last_valid_day_formatted);
+  const nextExpiry = brand.next_expiry?.expires_at_formatted ?? '';
+  const lastValidDay = brand.last_valid_day_formatted ?? '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -238,7 +259,7 @@ function BrandCard({ brand, onPress }: { brand: PointExpiryOverview; onPress: ()
           </>
         )}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -261,7 +282,7 @@ function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; on
         </View>
         <Text style={styles.line}>{cycleLine(brand)}</Text>
         <View style={styles.notice}>
-          <Ionicons name="calendar-outline" size={18} color={ORANGE} />
+          <Ionicons name="calendar-outline" size={18} color={colors.brand} />
           <View style={styles.noticeTexts}>
             <Text style={styles.bold}>{`${dash(brand.last_valid_day_formatted)} is the last valid day`}</Text>
             <Text style={expiryStyles.small}>{`Points reset on ${dash(brand.reset_at_formatted)}`}</Text>
@@ -283,7 +304,7 @@ function MembershipDetail({ brand, onHistory }: { brand: PointExpiryOverview; on
 }
 
 function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
-  const entries = recordsOf<PointHistoryEntry>(brand.point_history);
+  const entries = brand.point_history ?? [];
   return (
     <View>
       <View style={expiryStyles.card}>
@@ -307,21 +328,33 @@ function MembershipHistory({ brand }: { brand: PointExpiryOverview }) {
 function HistoryRow({ entry }: { entry: PointHistoryEntry }) {
   const expiry = entry.type === 'expiry';
   const points = figure(entry.points);
-  const color = expiry ? RED : GREEN;
+  const color = expiry ? colors.expiry.expired.color : colors.expiry.membershipBased.color;
   const icon = expiry ? 'refresh' : entry.type === 'redeemed' ? 'gift-outline' : 'add-circle-outline';
   return (
     <View
       style={[expiryStyles.card, styles.historyRow, expiry && styles.expiryRow]}
       testID="expiry-history-row"
     >
-      <View style={[styles.iconCircle, { backgroundColor: expiry ? RED_SOFT : palette.green94 }]}>
+      <View
+        style={[
+          styles.iconCircle,
+          { backgroundColor: expiry ? colors.expiry.expired.soft : colors.expiry.membershipBased.soft },
+        ]}
+      >
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <View style={styles.brandTexts}>
-        <Text style={[styles.bold, expiry && { color: RED }]}>{asText(entry.label)}</Text>
+        <Text style={[styles.bold, expiry && { color: colors.expiry.expired.color }]}>
+          {entry.label ?? ''}
+        </Text>
         <Text style={expiryStyles.small}>{dash(entry.date_formatted)}</Text>
       </View>
-      <Text style={[styles.bold, { color: points < 0 ? RED : GREEN }]}>
+      <Text
+        style={[
+          styles.bold,
+          { color: points < 0 ? colors.expiry.expired.color : colors.expiry.membershipBased.color },
+        ]}
+      >
         {`${points > 0 ? '+' : ''}${pointsText(entry.points)} pts`}
       </Text>
     </View>
@@ -339,11 +372,11 @@ function TransactionDetail({
   onTab: (tab: BatchTab) => void;
   onLot: (lot: PointLot, status: 'active' | 'expired') => void;
 }) {
-  const upcoming = recordsOf<PointLot>(brand.upcoming_batches);
-  const expired = recordsOf<PointLot>(brand.expired_batches);
+  const upcoming = brand.upcoming_batches ?? [];
+  const expired = brand.expired_batches ?? [];
   const showExpired = tab === 'expired' && expired.length > 0;
   const batches = showExpired ? expired : upcoming;
-  const nextExpiry = asText(recordOrEmpty(brand.next_expiry).expires_at_formatted);
+  const nextExpiry = brand.next_expiry?.expires_at_formatted ?? '';
   return (
     <View>
       <BalanceCard
@@ -391,7 +424,7 @@ function TransactionDetail({
 }
 
 function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; onPress: () => void }) {
-  const color = expired ? RED : ORANGE;
+  const color = expired ? colors.expiry.expired.color : colors.brand;
   const chip = batchChip(lot);
   return (
     <Pressable
@@ -413,53 +446,64 @@ function BatchRow({ lot, expired, onPress }: { lot: PointLot; expired: boolean; 
           </View>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
-  content: { padding: 14, paddingBottom: 32, flexGrow: 1 },
-  listTitle: { fontSize: 18, fontWeight: 'bold', color: INK },
-  listLine: { fontSize: 13, color: MUTED, marginBottom: 12 },
-  brandCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: space.mdPlus, paddingBottom: space._4xl, flexGrow: 1 },
+  listTitle: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.expiry.ink },
+  listLine: { fontSize: fontSize.smPlus, color: colors.textMuted, marginBottom: space.md },
+  brandCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   logo: {
     width: 52,
     height: 52,
     borderRadius: 26,
     overflow: 'hidden',
-    backgroundColor: palette.blue95_2,
+    backgroundColor: colors.neutralSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logoImage: { width: 44, height: 44 },
-  brandTexts: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  brandName: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: INK },
-  cardPoints: { fontSize: 20, fontWeight: 'bold', color: ORANGE },
+  brandTexts: { flex: 1, gap: space._2xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  brandName: { flexShrink: 1, fontSize: fontSize.mdPlus, fontWeight: 'bold', color: colors.expiry.ink },
+  cardPoints: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.brand },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { fontSize: 14, color: INK, marginVertical: 6 },
-  notice: { flexDirection: 'row', gap: 8, backgroundColor: WARN_SOFT, borderRadius: 10, padding: 10 },
-  noticeTexts: { flex: 1, gap: 2 },
-  bold: { fontWeight: 'bold', color: INK, fontSize: 14 },
-  metrics: { flexDirection: 'row', marginTop: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: INK, marginVertical: 10 },
-  emptyLine: { fontSize: 14, color: MUTED },
-  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  expiryRow: { backgroundColor: RED_SOFT, borderColor: RED },
+  line: { fontSize: fontSize.md, color: colors.expiry.ink, marginVertical: space.xsPlus },
+  notice: {
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: colors.brandTint,
+    borderRadius: 10,
+    padding: space.smPlus,
+  },
+  noticeTexts: { flex: 1, gap: space._2xs },
+  bold: { fontWeight: 'bold', color: colors.expiry.ink, fontSize: fontSize.md },
+  metrics: { flexDirection: 'row', marginTop: space.smPlus },
+  sectionTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: 'bold',
+    color: colors.expiry.ink,
+    marginVertical: space.smPlus,
+  },
+  emptyLine: { fontSize: fontSize.md, color: colors.textMuted },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  expiryRow: { backgroundColor: colors.expiry.expired.soft, borderColor: colors.expiry.expired.color },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: palette.blue90 },
-  batchTab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  batchTabOn: { borderBottomWidth: 2, borderColor: ORANGE },
-  batchTabText: { color: MUTED, fontSize: 14, fontWeight: '600' },
-  batchTabTextOn: { color: ORANGE },
+  batchTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.expiry.tabBorder },
+  batchTab: { flex: 1, alignItems: 'center', paddingVertical: space.smPlus },
+  batchTabOn: { borderBottomWidth: 2, borderColor: colors.brand },
+  batchTabText: { color: colors.textMuted, fontSize: fontSize.md, fontWeight: '600' },
+  batchTabTextOn: { color: colors.brand },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: WARN_SOFT,
+    backgroundColor: colors.brandTint,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    marginTop: 2,
+    paddingHorizontal: space.xsPlus,
+    marginTop: space._2xs,
   },
-  chipText: { color: ORANGE, fontSize: 12, fontWeight: 'bold' },
+  chipText: { color: colors.brand, fontSize: fontSize.sm, fontWeight: 'bold' },
 });

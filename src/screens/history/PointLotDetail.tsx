@@ -1,27 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare, type PointLot } from './expiryRules';
-import { brandColors, loyaltyTheme, palette } from '../../components/theme';
-import { asText, isPlainRecord } from '../../lib/readers';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
-const WARN_RED = palette.red58;
+import { nearExpiry, shortCount, showsDaysLeft, statusColor, usedShare } from './expiryRules';
+import { colors, fontSize, space } from '../../components/theme';
+import { asText } from '../../lib/readers';
+import type { CommonNavigatorParams } from '../../navigation/types';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <StatusBar barStyle="light-content" backgroundColor={ORANGE} />
+    <View style={[styles.header, { paddingTop: insets.top + space.sm }]}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.brand} />
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
-        <Ionicons name="arrow-back" size={22} color={loyaltyTheme.colors.white} />
+        <Ionicons name="arrow-back" size={22} color={colors.onBrand} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -46,7 +43,7 @@ function DetailRow({
 }) {
   return (
     <View style={styles.detailRow}>
-      <Ionicons name={icon} size={18} color={brandColors.primary} />
+      <Ionicons name={icon} size={18} color={colors.primary} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text style={[styles.detailValue, small && styles.smallValue, valueStyle]} testID={`lot-${label}`}>
         {value}
@@ -58,8 +55,7 @@ function DetailRow({
 /** One batch of earned points, as its row handed it over: what is left, used, and when it expires. */
 export default function PointLotDetail() {
   const navigation = useNavigation();
-  const params = useRoute().params as { lot?: unknown } | undefined;
-  const lot = isPlainRecord(params?.lot) ? (params.lot as PointLot) : undefined;
+  const lot = useRoute<RouteProp<CommonNavigatorParams, 'PointLotDetail'>>().params?.lot;
   const back = () => navigation.goBack();
 
   if (!lot) {
@@ -102,16 +98,18 @@ export default function PointLotDetail() {
           <View style={styles.figures}>
             <View style={styles.figure}>
               <Text
-                style={[styles.figureValue, { color: brandColors.primary }]}
+                style={[styles.figureValue, { color: colors.primary }]}
               >{`+${asText(lot.earned_points)}`}</Text>
               <Text style={styles.caption}>Earned</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: palette.blue46 }]}>{asText(lot.used_points)}</Text>
+              <Text style={[styles.figureValue, { color: colors.expiry.lot.used }]}>
+                {asText(lot.used_points)}
+              </Text>
               <Text style={styles.caption}>Used</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, { color: palette.green34 }]}>
+              <Text style={[styles.figureValue, { color: colors.expiry.lot.remaining }]}>
                 {asText(lot.remaining_points)}
               </Text>
               <Text style={styles.caption}>Left</Text>
@@ -140,7 +138,7 @@ export default function PointLotDetail() {
         </View>
         {near ? (
           <View style={styles.warning} testID="lot-warning">
-            <Ionicons name="warning-outline" size={20} color={palette.orange48} />
+            <Ionicons name="warning-outline" size={20} color={colors.expiry.lot.warning} />
             <Text style={styles.warningText}>
               {`These points will expire in ${asText(lot.days_until_expiry)} days. Use them before ${asText(
                 lot.expires_at_formatted,
@@ -154,57 +152,63 @@ export default function PointLotDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.canvas },
+  screen: { flex: 1, backgroundColor: colors.canvas },
   header: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 10,
+    paddingHorizontal: space.sm,
+    paddingBottom: space.smPlus,
   },
   side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: loyaltyTheme.colors.white, fontSize: 17, fontWeight: 'bold' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noLot: { color: WARN_RED, fontSize: 15 },
-  content: { padding: 14, gap: 12, paddingBottom: 32 },
-  card: {
-    backgroundColor: loyaltyTheme.colors.white,
-    borderRadius: 14,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: loyaltyTheme.colors.line,
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.onBrand,
+    fontSize: fontSize.lgPlus,
+    fontWeight: 'bold',
   },
-  centerCard: { alignItems: 'center', gap: 6 },
-  status: { fontSize: 16, fontWeight: 'bold' },
-  remaining: { fontSize: 34, fontWeight: 'bold', color: ORANGE },
-  caption: { fontSize: 12, color: palette.grey45 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noLot: { color: colors.alert, fontSize: fontSize.mdPlus },
+  content: { padding: space.mdPlus, gap: space.md, paddingBottom: space._4xl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: space.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  centerCard: { alignItems: 'center', gap: space.xsPlus },
+  status: { fontSize: fontSize.lg, fontWeight: 'bold' },
+  remaining: { fontSize: fontSize._7xl, fontWeight: 'bold', color: colors.brand },
+  caption: { fontSize: fontSize.sm, color: colors.textMuted },
   bar: {
     alignSelf: 'stretch',
     height: 10,
     borderRadius: 5,
-    backgroundColor: palette.grey88,
+    backgroundColor: colors.borderStrong,
     overflow: 'hidden',
   },
-  fill: { height: 10, backgroundColor: ORANGE },
-  figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 6 },
+  fill: { height: 10, backgroundColor: colors.brand },
+  figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.xsPlus },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 18, fontWeight: 'bold' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: palette.blue13, marginBottom: 8 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  detailLabel: { width: 110, color: palette.grey45, fontSize: 14 },
-  detailValue: { flex: 1, color: palette.blue13, fontSize: 14, textAlign: 'right' },
-  smallValue: { fontSize: 12 },
-  warnText: { color: WARN_RED },
-  shortText: { color: WARN_RED, fontWeight: 'bold' },
+  figureValue: { fontSize: fontSize.xl, fontWeight: 'bold' },
+  cardTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.expiry.ink, marginBottom: space.sm },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xsPlus },
+  detailLabel: { width: 110, color: colors.textMuted, fontSize: fontSize.md },
+  detailValue: { flex: 1, color: colors.expiry.ink, fontSize: fontSize.md, textAlign: 'right' },
+  smallValue: { fontSize: fontSize.sm },
+  warnText: { color: colors.alert },
+  shortText: { color: colors.alert, fontWeight: 'bold' },
   warning: {
     flexDirection: 'row',
-    gap: 8,
+    gap: space.sm,
     alignItems: 'center',
-    backgroundColor: palette.amber94,
-    borderColor: palette.amber75,
+    backgroundColor: colors.expiry.lot.warningSoft,
+    borderColor: colors.warningBorder,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
+    padding: space.md,
   },
-  warningText: { flex: 1, color: palette.orange48, fontSize: 14 },
+  warningText: { flex: 1, color: colors.expiry.lot.warning, fontSize: fontSize.md },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ORANGE } from './expiryPalette';
+import { colors, fontSize, space } from '../../components/theme';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -18,7 +18,7 @@ export function PrimaryButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.primary}>
-      <Ionicons name={icon} size={18} color="white" />
+      <Ionicons name={icon} size={18} color={colors.onBrand} />
       <Text style={styles.primaryText}>{label}</Text>
     </Pressable>
   );
@@ -26,14 +26,14 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   primary: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lgPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  primaryText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSize.mdPlus },
 });

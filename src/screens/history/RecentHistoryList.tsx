@@ -7,6 +7,7 @@ import { DataNotFound } from './DataNotFound';
 import { HistoryTabs } from './HistoryTabs';
 import { MoreLink } from './MoreLink';
 import { ServerUnreachable } from '../../components/ScreenNotice';
+import { space } from '../../components/theme';
 import { navigateByName, type RouteName } from '../../navigation/navigateByName';
 
 const MAX_CARDS = 10;
@@ -93,6 +94,6 @@ export function TabbedHistory({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabs: { padding: 12 },
-  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  tabs: { padding: space.md },
+  list: { paddingHorizontal: space.md, paddingBottom: space._2xl },
 });

@@ -2,13 +2,8 @@ import React from 'react';
 
 import { FullHistoryList } from './FullHistoryList';
 import { HistoryCard } from './HistoryCard';
-import {
-  pickFromDateCheckingTo,
-  redemptionCardRows,
-  type RedemptionTransaction,
-  type Stamped,
-} from './historyRules';
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
+import { pickFromDateCheckingTo, redemptionCardRows, type Stamped } from './historyRules';
+import { getRedeemPointsTransaction, type RedemptionTransaction } from '../../services/api/historyApi';
 
 const brandNameOf = (row: Stamped<RedemptionTransaction>) => row.brands?.name;
 const renderCard = (row: Stamped<RedemptionTransaction>) => (

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { INK, MUTED, ORANGE } from './expiryPalette';
 import { PrimaryButton, type IconName } from './PrimaryButton';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** A centred state: a spinner or an icon, an optional title, a text and an optional button. */
 export function State({
@@ -22,9 +22,9 @@ export function State({
   return (
     <View style={styles.state}>
       {loading ? (
-        <ActivityIndicator size="large" color={ORANGE} />
+        <ActivityIndicator size="large" color={colors.brand} />
       ) : icon ? (
-        <Ionicons name={icon} size={48} color={ORANGE} />
+        <Ionicons name={icon} size={48} color={colors.brand} />
       ) : null}
       {title ? <Text style={styles.stateTitle}>{title}</Text> : null}
       <Text style={styles.stateText}>{text}</Text>
@@ -34,7 +34,7 @@ export function State({
 }
 
 const styles = StyleSheet.create({
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  stateTitle: { fontSize: 17, fontWeight: 'bold', color: INK },
-  stateText: { fontSize: 14, color: MUTED, textAlign: 'center' },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.smPlus },
+  stateTitle: { fontSize: fontSize.lgPlus, fontWeight: 'bold', color: colors.expiry.ink },
+  stateText: { fontSize: fontSize.md, color: colors.textMuted, textAlign: 'center' },
 });

@@ -7,9 +7,14 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId } from '../../store/storeIdSlice';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
-jest.mock('../../services/api/historyApi', () => ({ getPointsTransaction: jest.fn() }));
+jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
+  getPointsTransaction: jest.fn(),
+}));
 const points = (api as jest.Mocked<typeof api>).getPointsTransaction;
+const reply = (raw: unknown) => answer(api.readPointsHistoryReply, raw);
 
 const row = (n: number) => ({
   _id: `pt-${n}`,
@@ -39,7 +44,7 @@ const selectTab = async (label: string) => {
 
 beforeEach(() => {
   points.mockReset();
-  points.mockResolvedValue({ success: true, data: Array.from({ length: 25 }, (_, i) => row(i + 1)) });
+  points.mockResolvedValue(reply({ success: true, data: Array.from({ length: 25 }, (_, i) => row(i + 1)) }));
 });
 
 describe('TransactionActivity', () => {
@@ -93,7 +98,7 @@ describe('TransactionActivity', () => {
     expect(points).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Data Not Found')).toBeTruthy();
 
-    points.mockResolvedValueOnce({ success: false, message: 'nope' });
+    points.mockResolvedValueOnce(reply({ success: false, message: 'nope' }));
     await selectTab('Brand');
     expect(screen.getByText('Data Not Found')).toBeTruthy();
     expect(screen.queryByText('View All')).toBeNull();

@@ -1,21 +1,20 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 
 import { HistoryCard } from './HistoryCard';
 import {
   pointsTabRequest,
-  replyRecords,
   stampRecords,
   transactionCardRows,
-  type PointTransaction,
   type PointsTab,
   type Stamped,
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
-import { useBusyTask, useHistoryIds } from './useHistoryIds';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { loggedLoad, useHistoryIds } from './useHistoryIds';
+import { colors } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
-import { getPointsTransaction } from '../../services/api/historyApi';
+import { getPointsTransaction, type PointTransaction } from '../../services/api/historyApi';
 
 /** Tab indexes: 0 "Store", 1 "Brand", 2 "All", 3 "Adjusted"; the buttons show 0, 1, 3, 2. */
 const TABS: readonly PointsTab[] = ['store', 'brand', 'all', 'adjusted'];
@@ -28,37 +27,47 @@ const BUTTONS = [
 
 type Row = Stamped<PointTransaction>;
 
+/**
+ * Which id changes load a tab again: "Store" the member, brand and outlet; "Brand" the member and
+ * brand; "All" the member (it also loads on every focus); "Adjusted" loads once.
+ */
+function tabTriggers(tab: PointsTab, { userId, brandId, storeId }: ReturnType<typeof useHistoryIds>) {
+  switch (tab) {
+    case 'store':
+      return [userId, brandId, storeId];
+    case 'brand':
+      return [userId, brandId];
+    case 'all':
+      return [userId];
+    case 'adjusted':
+      return [];
+  }
+}
+
 function PointsTabList({ tab }: { tab: PointsTab }) {
   const ids = useHistoryIds();
-  const { busy, run } = useBusyTask();
-  const [records, setRecords] = useState<Row[] | undefined>(undefined);
-  const { userId, brandId, storeId } = ids;
-
-  // "Store" follows the member, brand and outlet; "Brand" the member and brand; "Adjusted" loads
-  // once; "All" loads on every focus and whenever the member changes.
-  const storeKey = tab === 'store' ? `${userId}|${brandId}|${storeId}` : '';
-  const brandKey = tab === 'brand' ? `${userId}|${brandId}` : '';
-  const allKey = tab === 'all' ? userId : undefined;
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      const body = pointsTabRequest(tab, { userId, brandId, storeId });
-      if (!body) return;
-      await run('Error fetching points transaction:', async () => {
+  const {
+    data: records,
+    loading,
+    reload,
+    failed,
+  } = useFocusLoad(
+    async (): Promise<Row[] | undefined> => {
+      const body = pointsTabRequest(tab, ids);
+      if (!body) return undefined;
+      return loggedLoad('Error fetching points transaction:', async () => {
         // No reply keeps the records shown (none on a first load: the list says so).
         const reply = answered(await getPointsTransaction(body), 'the points history');
-        if (!turn.isCurrent()) return;
-        setRecords(stampRecords(replyRecords<PointTransaction>(reply)));
+        return stampRecords(successfulList(reply) ?? []);
       });
     },
-    // The keys above say which id changes load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tab, storeKey, brandKey, allKey, run],
+    tabTriggers(tab, ids),
+    { when: tab === 'all' ? 'focus' : 'mount' },
   );
-  const { reload, failed } = useFocusLoad(load, { when: tab === 'all' ? 'focus' : 'mount' });
 
   return (
     <RecentHistoryList
-      busy={busy}
+      busy={loading}
       records={records}
       failed={failed}
       onRetry={reload}
@@ -77,9 +86,9 @@ export default function TransactionActivity() {
       labels={BUTTONS}
       selected={selected}
       onSelect={setSelected}
-      selectedColor={loyaltyTheme.colors.orange}
+      selectedColor={colors.accent}
       idleFill="transparent"
-      background={loyaltyTheme.colors.canvas}
+      background={colors.canvas}
     >
       <PointsTabList key={selected} tab={TABS[selected]} />
     </TabbedHistory>

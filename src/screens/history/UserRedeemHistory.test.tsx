@@ -7,8 +7,12 @@ import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId } from '../../store/storeIdSlice';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
-jest.mock('../../services/api/historyApi', () => ({ getRedeemPointsTransaction: jest.fn() }));
+jest.mock('../../services/api/historyApi', () => ({
+  ...jest.requireActual('../../services/api/historyApi'),
+  getRedeemPointsTransaction: jest.fn(),
+}));
 const redemptions = (api as jest.Mocked<typeof api>).getRedeemPointsTransaction;
 
 const record = (n: number) => ({
@@ -37,7 +41,12 @@ const selectTab = async (label: string) => {
 
 beforeEach(() => {
   redemptions.mockReset();
-  redemptions.mockResolvedValue({ success: true, data: Array.from({ length: 12 }, (_, i) => record(i + 1)) });
+  redemptions.mockResolvedValue(
+    answer(api.readRedemptionHistoryReply, {
+      success: true,
+      data: Array.from({ length: 12 }, (_, i) => record(i + 1)),
+    }),
+  );
 });
 
 describe('UserRedeemHistory', () => {

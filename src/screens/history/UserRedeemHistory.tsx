@@ -1,23 +1,21 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 
 import { HistoryCard } from './HistoryCard';
 import {
   ISO_DAY,
   redeemTabRequest,
   redemptionCardRows,
-  replyRecords,
   stampRecords,
   type RedeemTab,
-  type RedemptionTransaction,
   type Stamped,
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
-import { useBusyTask, useHistoryIds } from './useHistoryIds';
-import { loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { loggedLoad, useHistoryIds } from './useHistoryIds';
+import { colors } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { successfulList } from '../../lib/readers';
 import { answered } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
-import { getRedeemPointsTransaction } from '../../services/api/historyApi';
+import { getRedeemPointsTransaction, type RedemptionTransaction } from '../../services/api/historyApi';
 
 const TABS: readonly { tab: RedeemTab; dateFormat: string }[] = [
   { tab: 'store', dateFormat: 'DD-MM-YYYY' },
@@ -32,25 +30,29 @@ const BUTTONS = [
 
 function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string }) {
   const ids = useHistoryIds();
-  const { busy, run } = useBusyTask();
-  const [records, setRecords] = useState<Stamped<RedemptionTransaction>[] | undefined>(undefined);
-
   // Loads once, when the tab is created.
-  const load = useCallback(async (turn: LoadTurn) => {
-    const body = redeemTabRequest(tab, ids);
-    if (!body) return;
-    await run('Error fetching redemption history:', async () => {
-      // No reply keeps the records shown (none on a first load: the list says so).
-      const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
-      if (turn.isCurrent()) setRecords(stampRecords(replyRecords<RedemptionTransaction>(reply), dateFormat));
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const { reload, failed } = useFocusLoad(load, { when: 'mount' });
+  const {
+    data: records,
+    loading,
+    reload,
+    failed,
+  } = useFocusLoad(
+    async (): Promise<Stamped<RedemptionTransaction>[] | undefined> => {
+      const body = redeemTabRequest(tab, ids);
+      if (!body) return undefined;
+      return loggedLoad('Error fetching redemption history:', async () => {
+        // No reply keeps the records shown (none on a first load: the list says so).
+        const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
+        return stampRecords(successfulList(reply) ?? [], dateFormat);
+      });
+    },
+    [],
+    { when: 'mount' },
+  );
 
   return (
     <RecentHistoryList
-      busy={busy}
+      busy={loading}
       records={records}
       failed={failed}
       onRetry={reload}
@@ -70,9 +72,9 @@ export default function UserRedeemHistory() {
       labels={BUTTONS}
       selected={selected}
       onSelect={setSelected}
-      selectedColor={environment.Orange_color}
-      idleFill={palette.grey90}
-      background={loyaltyTheme.colors.white}
+      selectedColor={colors.brand}
+      idleFill={colors.imageGround}
+      background={colors.surface}
     >
       <RedeemTabList key={selected} tab={tab} dateFormat={dateFormat} />
     </TabbedHistory>

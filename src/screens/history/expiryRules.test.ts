@@ -11,6 +11,7 @@ import {
   showsDaysLeft,
   usedShare,
 } from './expiryRules';
+import { readPointExpiryOverview, readPointLot } from '../../services/api/historyApi';
 
 describe('figures in the en-MY format', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('whose points and which brand', () => {
     { brand_id: 12, brand_name: 'Twelve', expiry_enabled: false },
     { brand_id: 'b-1', brand_name: 'One', expiry_enabled: true },
     { brand_id: 'b-2', brand_name: 'Two', expiry_enabled: 1 },
-  ];
+  ].map(readPointExpiryOverview);
 
   it('lists the enabled brands in order and opens any record by its id as text', () => {
     expect(listedBrands(records).map((r) => r.brand_name)).toEqual(['One', 'Two']);
@@ -60,7 +61,7 @@ describe('batches', () => {
     [{ is_expiring_soon: true, days_until_expiry: null }, undefined],
     [{ is_expiring_soon: false, days_until_expiry: 5 }, undefined],
   ])('chip of %j: %p', (lot, chip) => {
-    expect(batchChip(lot)).toBe(chip);
+    expect(batchChip(readPointLot(lot))).toBe(chip);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('batches', () => {
     expect(usedShare(lot)).toBe(share);
   });
 
-  it.each([
+  it.each<['active' | 'expired', number | null, boolean, boolean, boolean]>([
     ['active', 30, true, false, true],
     ['active', 31, false, false, true],
     ['active', 7, true, true, true],
@@ -91,7 +92,7 @@ describe('batches', () => {
     ['active', null, false, false, false],
     ['expired', 3, false, false, false],
   ])('%s with %p days: warning %p, short %p, days row %p', (status, days, near, short, row) => {
-    const lot = { status, days_until_expiry: days };
+    const lot = { ...readPointLot({ days_until_expiry: days }), status };
     expect([nearExpiry(lot), shortCount(lot), showsDaysLeft(lot)]).toEqual([near, short, row]);
   });
 });

@@ -1,55 +1,8 @@
 /** Rules of the point-expiry screens: figures, the member and brand they show, batch warnings. */
-import { recordIds } from './pointExpiryRow';
-import { palette } from '../../components/theme';
-import { asText } from '../../lib/readers';
-
-/** One batch of earned points. */
-export interface PointLot {
-  lot_id?: string;
-  points?: number | string;
-  earned_points?: number | string;
-  used_points?: number | string;
-  remaining_points?: number | string;
-  transaction_id?: string;
-  store_name?: string;
-  earned_at_formatted?: string;
-  expires_at_formatted?: string;
-  is_expiring_soon?: unknown;
-  days_until_expiry?: number | string | null;
-  status?: string;
-  [key: string]: unknown;
-}
-
-export interface PointHistoryEntry {
-  transaction_id?: string;
-  type?: string;
-  label?: string;
-  date_formatted?: string;
-  points?: number | string;
-  [key: string]: unknown;
-}
-
-/** One brand's expiry record. */
-export interface PointExpiryOverview {
-  brand_id?: string | number;
-  brand_name?: string;
-  brand_image?: string;
-  expiry_enabled?: unknown;
-  expiry_method?: string;
-  current_points?: number | string;
-  is_expiring_soon?: unknown;
-  last_valid_day_formatted?: string;
-  reset_at_formatted?: string;
-  current_cycle_start_formatted?: string;
-  current_cycle_end_formatted?: string;
-  summary?: { earned?: unknown; redeemed?: unknown; expired?: unknown; available?: unknown } | null;
-  point_history?: PointHistoryEntry[] | null;
-  points_expiring?: number | string;
-  next_expiry?: { expires_at_formatted?: string } | null;
-  upcoming_batches?: PointLot[] | null;
-  expired_batches?: PointLot[] | null;
-  [key: string]: unknown;
-}
+import { colors } from '../../components/theme';
+import { accountIdsOf, asText } from '../../lib/readers';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { PointExpiryOverview, PointLot } from '../../services/api/historyApi';
 
 /** A figure read as a number: numeric text reads as its number; anything else reads 0. */
 export function figure(value: unknown): number {
@@ -74,8 +27,8 @@ export function pointsText(value: unknown): string {
  * else the stored one). Ids named by a route or a push payload are not used, so another member's
  * points are never asked for.
  */
-export function expiryMemberId(signedIn: unknown, stored: unknown): string | undefined {
-  return [...recordIds(signedIn), ...recordIds(stored)].find((id) => id !== undefined && id !== '');
+export function expiryMemberId(signedIn: UserRecord | null, stored: UserRecord | null): string | undefined {
+  return [...accountIdsOf(signedIn), ...accountIdsOf(stored)].find((id) => id !== undefined && id !== '');
 }
 
 /** The brand id a route names (`brandId`, else `brand_id`), as text; undefined when none. */
@@ -98,7 +51,7 @@ export function brandToOpen(
   records: readonly PointExpiryOverview[],
   brandId: string,
 ): PointExpiryOverview | null {
-  return records.find((record) => String(record.brand_id) === brandId) ?? null;
+  return records.find((record) => record.brand_id === brandId) ?? null;
 }
 
 export const isTransactionBased = (record: PointExpiryOverview) =>
@@ -151,7 +104,7 @@ export function showsDaysLeft(lot: PointLot): boolean {
 }
 
 export function statusColor(status: unknown): string {
-  if (status === 'active') return palette.green49;
-  if (status === 'expired') return palette.red58;
-  return palette.grey62;
+  if (status === 'active') return colors.statusOn;
+  if (status === 'expired') return colors.alert;
+  return colors.expiry.lot.other;
 }

@@ -1,18 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { INK, MUTED } from './expiryPalette';
-import { palette } from '../../components/theme';
+import { colors, fontSize, space } from '../../components/theme';
 
 /** The point expiry screens' white card, its small text and its title. */
 export const expiryStyles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
+    padding: space.mdPlus,
+    marginBottom: space.md,
     borderWidth: 1,
-    borderColor: palette.blue94,
+    borderColor: colors.border,
   },
-  small: { color: MUTED, fontSize: 12 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: INK },
+  small: { color: colors.textMuted, fontSize: fontSize.sm },
+  cardTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.expiry.ink },
 });

@@ -15,9 +15,13 @@ import {
   strictJoinedBrands,
   transactionCardRows,
   fullHistoryRequest,
-  type PointTransaction,
-  type Stamped,
 } from './historyRules';
+import { readBrandsReply, readPreferredBrandsReply } from '../../services/api/brandsApi';
+import {
+  readPointTransaction,
+  readRedemptionTransaction,
+  type PointTransaction,
+} from '../../services/api/historyApi';
 
 const earned: PointTransaction = {
   point_added_or_removed: '+',
@@ -81,18 +85,17 @@ describe('the point row of each list', () => {
 });
 
 describe('cards', () => {
-  const [stamped] = stampRecords([
-    {
-      ...expired,
-      created_at: '2026-03-07T04:05:06',
-      transaction_label: 'Reset',
-      price: 0,
-      currency_symbol: 'RM',
-      new_balance: 0,
-      store: { store_name: 'Kopi Lane Bangsar' },
-      brand: { name: 'Kopi Lane' },
-    },
-  ]);
+  const raw = {
+    ...expired,
+    created_at: '2026-03-07T04:05:06',
+    transaction_label: 'Reset',
+    price: 0,
+    currency_symbol: 'RM',
+    new_balance: 0,
+    store: { store_name: 'Kopi Lane Bangsar' },
+    brand: { name: 'Kopi Lane' },
+  };
+  const [stamped] = stampRecords([readPointTransaction(raw)]);
 
   it('"All" names expired points, keeps a zero balance and shows "-" for no remark', () => {
     expect(transactionCardRows(stamped, 'all')).toEqual([
@@ -120,16 +123,17 @@ describe('cards', () => {
     ]);
     expect(transactionCardRows(stamped, 'brand')[2]).toEqual(['Type', 'Reset']);
     expect(transactionCardRows(stamped, 'brand')[4]).toEqual(['Amount', '0']);
-    const adjusted = transactionCardRows(
-      { ...stamped, store: null, point_added_or_removed: '+' },
-      'adjusted',
-    );
+    const [noOutlet] = stampRecords([
+      readPointTransaction({ ...raw, store: null, point_added_or_removed: '+' }),
+    ]);
+    const adjusted = transactionCardRows(noOutlet, 'adjusted');
     expect(adjusted).toContainEqual(['Store Name', 'N/A']);
     expect(adjusted).toContainEqual(['Point Added', '-25']);
   });
 
   it('leaves the balance out when it is null', () => {
-    const rows = transactionCardRows({ ...stamped, new_balance: null }, 'all');
+    const [noBalance] = stampRecords([readPointTransaction({ ...raw, new_balance: null })]);
+    const rows = transactionCardRows(noBalance, 'all');
     expect(rows.map(([label]) => label)).not.toContain('Balance');
   });
 
@@ -162,19 +166,21 @@ describe('cards', () => {
 
 describe('cards of rows whose texts are records or lists', () => {
   const record = { en: 'Points Collected' };
-  const hostile: Stamped<PointTransaction> = {
+  const hostile = {
+    ...readPointTransaction({
+      transaction_label: record,
+      remark: ['a', 'remark'],
+      currency_symbol: { symbol: 'RM' },
+      price: { amount: 25 },
+      point_added_or_removed: { sign: '+' },
+      store_universal_points: 0,
+      store_redeemed_points: { points: 10 },
+      new_balance: { balance: 5 },
+      store: { store_name: record },
+      brand: 'Kopi Lane',
+    }),
     formattedDate: '2026-03-07',
     formattedTime: '10:00:00',
-    transaction_label: record as never,
-    remark: ['a', 'remark'] as never,
-    currency_symbol: { symbol: 'RM' } as never,
-    price: { amount: 25 } as never,
-    point_added_or_removed: { sign: '+' } as never,
-    store_universal_points: 0,
-    store_redeemed_points: { points: 10 } as never,
-    new_balance: { balance: 5 } as never,
-    store: { store_name: record } as never,
-    brand: 'Kopi Lane' as never,
   };
   const lists = ['store', 'brand', 'all', 'adjusted', 'full'] as const;
 
@@ -195,12 +201,14 @@ describe('cards of rows whose texts are records or lists', () => {
 
   it('a redemption card of records shows empty values', () => {
     const rows = redemptionCardRows({
+      ...readRedemptionTransaction({
+        order_id: { id: 1 },
+        rewards: { reward_name: { en: 'Latte' } },
+        stores: ['x'],
+        reward_points: { n: 1 },
+      }),
       formattedDate: '',
       formattedTime: '',
-      order_id: { id: 1 } as never,
-      rewards: { reward_name: { en: 'Latte' } } as never,
-      stores: ['x'] as never,
-      reward_points: { n: 1 } as never,
     });
     for (const [, value] of rows) expect(value).not.toContain('[object');
   });
@@ -312,25 +320,27 @@ describe('filters of the full lists', () => {
 });
 
 describe('joined brands of the brand picker', () => {
-  const brands = {
+  const brands = readBrandsReply({
     brands: [
       { _id: 'b-1', name: 'A' },
       { _id: 'b-2', name: 'B' },
       { _id: 'b-3', name: 'C' },
     ],
-  };
+  });
+  const preferred = (raw: unknown) => readPreferredBrandsReply(raw);
   it.each([
     [{ success: true, data: ['b-3', ['b-1']] }, ['A', 'C']],
     [{ success: false, data: ['b-1'] }, []],
     [{ success: true, data: [] }, []],
-  ])('%j lists %j, in the brands order', (preferred, names) => {
-    expect(strictJoinedBrands(preferred, brands)?.map((b) => b.name)).toEqual(names);
+  ])('%j lists %j, in the brands order', (raw, names) => {
+    expect(strictJoinedBrands(preferred(raw), brands)?.map((b) => b.name)).toEqual(names);
   });
 
   it('keeps the list when either call got no reply, and empties it when the reply has no brands', () => {
+    const one = preferred({ success: true, data: ['b-1'] });
     expect(strictJoinedBrands(undefined, brands)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, undefined)).toBeUndefined();
-    expect(strictJoinedBrands({ success: true, data: ['b-1'] }, { success: true })).toEqual([]);
+    expect(strictJoinedBrands(one, undefined)).toBeUndefined();
+    expect(strictJoinedBrands(one, readBrandsReply({ success: true }))).toEqual([]);
   });
 });
 

@@ -5,41 +5,15 @@
  */
 import dayjs from 'dayjs';
 
-import { asText, isPlainRecord, recordOrEmpty } from '../../lib/readers';
-import type { ApiResponse, BrandRecord } from '../../services/api/apiTypes';
-
-/** One points transaction as the server sends it; any field may be absent. */
-export interface PointTransaction {
-  _id?: string;
-  created_at?: string;
-  transaction_label?: string;
-  transaction_type?: string;
-  point_added_or_removed?: string;
-  store_universal_points?: number | string;
-  brand_redeemed_points?: number | string;
-  store_redeemed_points?: number | string;
-  price?: number | string;
-  currency_symbol?: string;
-  new_balance?: number | string | null;
-  remark?: string;
-  store?: { store_name?: string } | null;
-  brand?: { name?: string } | null;
-  [key: string]: unknown;
-}
-
-/** One reward redemption as the server sends it; any field may be absent. */
-export interface RedemptionTransaction {
-  _id?: string;
-  order_id?: string;
-  created_at?: string;
-  reward_points?: number | string;
-  point_added_or_removed?: string;
-  user_points_before_redeem?: number | string;
-  rewards?: { reward_name?: string } | null;
-  stores?: { store_name?: string } | null;
-  brands?: { name?: string } | null;
-  [key: string]: unknown;
-}
+import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { asText } from '../../lib/readers';
+import type { BrandRecord, BrandsReply, PreferredBrandsReply } from '../../services/api/brandsApi';
+import type {
+  Figure,
+  MemberHistoryBody,
+  PointTransaction,
+  RedemptionTransaction,
+} from '../../services/api/historyApi';
 
 export type Stamped<T> = T & { formattedDate: string; formattedTime: string };
 
@@ -91,12 +65,6 @@ export function stampRecords<T extends { created_at?: unknown }>(
   });
 }
 
-/** The records of a reply that has `success` true and a list in `data`; otherwise none. */
-export function replyRecords<T>(reply: ApiResponse | null | undefined): T[] {
-  if (!reply || reply.success !== true || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isPlainRecord) as T[];
-}
-
 // ---- requests ----------------------------------------------------------------------------
 
 /** The ids a history list may send, from the state store. */
@@ -112,7 +80,7 @@ export type PointsTab = 'store' | 'brand' | 'all' | 'adjusted';
  * The body of a points-history tab, or null when the tab sends nothing. A tab needs only the
  * ids it sends: every tab needs the member; "Adjusted" also the brand.
  */
-export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): Record<string, unknown> | null {
+export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): MemberHistoryBody | null {
   const { userId, brandId, storeId } = ids;
   if (!userId) return null;
   switch (tab) {
@@ -133,7 +101,7 @@ export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): Record<string
         ...(brandId ? { brand_id: brandId } : {}),
       };
     case 'all':
-      return { ...fullHistoryRequest(ids), adjusted: '0' };
+      return { user_id: userId, brand_id: null, store_id: null, user_type: 'user', adjusted: '0' };
     case 'adjusted':
       if (!brandId) return null;
       return { user_id: userId, brand_id: brandId, store_id: null, user_type: 'user', adjusted: '1' };
@@ -141,7 +109,7 @@ export function pointsTabRequest(tab: PointsTab, ids: HistoryIds): Record<string
 }
 
 /** The body of the full lists (points and redemptions): every record of the member. */
-export function fullHistoryRequest(ids: HistoryIds): Record<string, unknown> | null {
+export function fullHistoryRequest(ids: HistoryIds): MemberHistoryBody | null {
   if (!ids.userId) return null;
   return { user_id: ids.userId, brand_id: null, store_id: null, user_type: 'user' };
 }
@@ -149,7 +117,7 @@ export function fullHistoryRequest(ids: HistoryIds): Record<string, unknown> | n
 export type RedeemTab = 'store' | 'brand' | 'all';
 
 /** The body of a redemption tab, or null when an id it sends is missing. */
-export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): Record<string, unknown> | null {
+export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): MemberHistoryBody | null {
   const { userId, brandId, storeId } = ids;
   if (!userId) return null;
   if (tab === 'all') return fullHistoryRequest(ids);
@@ -162,7 +130,7 @@ export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): Record<string
 // ---- card texts ----------------------------------------------------------------------------
 
 /** The points a row moved: the brand-wide figure when the outlet shares the brand balance. */
-export function rowPoints(row: PointTransaction): unknown {
+export function rowPoints(row: PointTransaction): Figure | undefined {
   const shared = row.store_universal_points === 1 || row.store_universal_points === '1';
   return shared ? row.brand_redeemed_points : row.store_redeemed_points;
 }
@@ -232,10 +200,10 @@ export function pointText(row: PointTransaction, list: PointsTab | 'full'): stri
 
 export type CardRow = readonly [label: string, value: string];
 
-// Every value of a card is read as text: a record or list where a text belongs shows as empty.
-const storeNameOf = (row: PointTransaction) => asText(recordOrEmpty(row.store).store_name);
-const brandNameOf = (row: PointTransaction) => asText(recordOrEmpty(row.brand).name);
-const remarkOf = (row: PointTransaction) => asText(row.remark) || '-';
+// A value the server sent without a usable text was read as missing and shows as empty.
+const storeNameOf = (row: PointTransaction) => row.store?.store_name ?? '';
+const brandNameOf = (row: PointTransaction) => row.brand?.name ?? '';
+const remarkOf = (row: PointTransaction) => row.remark || '-';
 
 /** The rows of a points card, label and value, in their order. */
 export function transactionCardRows(row: Stamped<PointTransaction>, list: PointsTab | 'full'): CardRow[] {
@@ -266,9 +234,7 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
         ...head,
         ['Amount', amountText(row)],
         point,
-        ...(row.new_balance === undefined || row.new_balance === null
-          ? []
-          : [['Balance', asText(row.new_balance)] as CardRow]),
+        ...(row.new_balance === undefined ? [] : [['Balance', asText(row.new_balance)] as CardRow]),
         ['Brand Name', brandNameOf(row)],
         ['Remark', remarkOf(row)],
       ];
@@ -288,14 +254,14 @@ export function transactionCardRows(row: Stamped<PointTransaction>, list: Points
 export function redemptionCardRows(row: Stamped<RedemptionTransaction>): CardRow[] {
   const earned = row.point_added_or_removed === '+';
   return [
-    ['Order Id', asText(row.order_id)],
-    ['Reward Name', asText(recordOrEmpty(row.rewards).reward_name)],
+    ['Order Id', row.order_id ?? ''],
+    ['Reward Name', row.rewards?.reward_name ?? ''],
     ['Date', row.formattedDate],
     ['Time', row.formattedTime],
-    ['Store Name', asText(recordOrEmpty(row.stores).store_name)],
+    ['Store Name', row.stores?.store_name ?? ''],
     ['Before Points', asText(row.user_points_before_redeem)],
     ['Point', `- ${asText(row.reward_points)}${earned ? '  (Earned)' : ' (Redeemed)'}`],
-    ['Brand', asText(recordOrEmpty(row.brands).name)],
+    ['Brand', row.brands?.name ?? ''],
   ];
 }
 
@@ -354,15 +320,9 @@ export function pickFromDateCheckingTo(state: RangeState, picked: string): Range
  * is shown) when either call got no reply: a failed call is not an empty list.
  */
 export function strictJoinedBrands(
-  preferredReply: ApiResponse | null | undefined,
-  brandsReply: ApiResponse | null | undefined,
+  preferredReply: PreferredBrandsReply | null | undefined,
+  brandsReply: BrandsReply | null | undefined,
 ): BrandRecord[] | undefined {
   if (!preferredReply || !brandsReply) return undefined;
-  const ids =
-    preferredReply.success === true && Array.isArray(preferredReply.data)
-      ? (preferredReply.data as unknown[]).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
-      : [];
-  const brands = brandsReply.brands;
-  if (!Array.isArray(brands)) return [];
-  return (brands.filter(isPlainRecord) as BrandRecord[]).filter((brand) => ids.includes(brand._id));
+  return resolveJoinedBrands(brandsReply, preferredReply, 'plain');
 }

@@ -1,9 +1,7 @@
 import {
   classifyType,
-  daySections,
   formatDateKey,
   inboxLines,
-  isUnread,
   markEntryRead,
   markEveryEntryRead,
   notificationCounts,
@@ -11,25 +9,8 @@ import {
   notificationTarget,
   readAllTargets,
   timeLabel,
-  type NotificationRecord,
 } from './notificationRules';
-
-describe('isUnread', () => {
-  it.each([
-    [undefined, true],
-    [null, true],
-    ['', true],
-    [0, true],
-    ['0', true],
-    [false, true],
-    [1, false],
-    [3, false],
-    ['2', false],
-    ['seen', false],
-  ])('clicked_count %p: unread %p', (count, unread) => {
-    expect(isUnread({ clicked_count: count })).toBe(unread);
-  });
-});
+import { readNotification } from '../../services/api/historyApi';
 
 describe('classifyType', () => {
   it.each([
@@ -62,18 +43,6 @@ describe('day sections and time labels', () => {
     [{}, 'Earlier'],
   ])('%j is under %p', (entry, key) => {
     expect(formatDateKey(entry, now)).toBe(key);
-  });
-
-  it('sections come in their fixed order and only when filled', () => {
-    const entries = [
-      { notification_id: 'old', created_at: at(new Date(2027, 0, 5)) },
-      { notification_id: 'new', created_at: at(new Date(2027, 2, 1, 0, 1)) },
-      { notification_id: 'older', created_at: at(new Date(2026, 11, 5)) },
-    ];
-    expect(daySections(entries, now).map((s) => [s.title, s.data.map((e) => e.notification_id)])).toEqual([
-      ['Today', ['new']],
-      ['Earlier', ['old', 'older']],
-    ]);
   });
 
   it('labels today by time, other days by month and day, unreadable dates by their text', () => {
@@ -129,17 +98,12 @@ describe('read marks and links', () => {
 describe('the rows and lines of the inbox', () => {
   const now = new Date(2027, 2, 1, 9, 0);
   const at = (d: Date) => d.toISOString();
-  const entries: NotificationRecord[] = [
+  const entries = [
     { notification_id: 'a', clicked_count: 0, created_at: at(new Date(2027, 2, 1, 8, 0)), title: 'Hi' },
     { notification_id: 'b', clicked_count: 1, created_at: at(new Date(2027, 1, 10, 8, 0)) },
     { notification_id: 'c', clicked_count: '0', created_at: at(new Date(2027, 1, 28, 8, 0)) },
-    {
-      notification_id: 'd',
-      clicked_count: 2,
-      created_at: at(new Date(2027, 2, 1, 7, 0)),
-      message: 3,
-    } as unknown as NotificationRecord,
-  ];
+    { notification_id: 'd', clicked_count: 2, created_at: at(new Date(2027, 2, 1, 7, 0)), message: 3 },
+  ].map(readNotification);
 
   it('works out each card once and keeps the rows of unchanged entries after a read mark', () => {
     const cache = new Map();

@@ -1,31 +1,7 @@
 /** Rules of the notification inbox: read state, kinds, day sections, time labels and deep links. */
-import { isPlainRecord, asText, isNonEmptyString } from '../../lib/readers';
-
-/** One entry of the notification history; any field may be absent. */
-export interface NotificationRecord {
-  notification_id?: string;
-  clicked_count?: number | string | boolean | null;
-  title?: string;
-  message?: string;
-  deeplink_module?: string;
-  deeplink_id?: string;
-  brand_name?: string;
-  store_name?: string;
-  created_at?: string;
-  created_at_formatted?: string;
-  [key: string]: unknown;
-}
-
-/**
- * Unread while `clicked_count` reads 0: absent, empty, zero, false or the text "0". The inbox and
- * the member home's bell both count with this test; a value that is not a record is never unread.
- */
-export function isUnread(entry: unknown): boolean {
-  if (!isPlainRecord(entry)) return false;
-  const raw = entry.clicked_count;
-  const count = raw === undefined || raw === null || raw === '' || raw === 0 || raw === false ? 0 : raw;
-  return Number(count) === 0;
-}
+import { isUnread } from '../../lib/notificationReadState';
+import { asText, isNonEmptyString } from '../../lib/readers';
+import type { NotificationRecord } from '../../services/api/historyApi';
 
 export type NotificationKind = 'membership' | 'points' | 'rewards' | 'campaign' | 'promotion' | 'generic';
 
@@ -78,14 +54,6 @@ export function formatDateKey(entry: NotificationRecord, now: Date): DaySection 
 }
 
 const SECTION_ORDER: readonly DaySection[] = ['Today', 'Yesterday', 'Earlier'];
-
-/** The entries grouped by day section in the fixed order, empty sections left out. */
-export function daySections<T extends NotificationRecord>(
-  entries: readonly T[],
-  now: Date,
-): { title: DaySection; data: T[] }[] {
-  return groupByDay(entries, (entry) => formatDateKey(entry, now));
-}
 
 /** One pass over the entries: each goes to its day's section, in the fixed order of sections. */
 function groupByDay<T>(

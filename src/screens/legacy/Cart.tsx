@@ -3,12 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FramePlayer } from './FramePlayer';
 import { ProductEachComponent } from './ProductEachComponent';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-
-const SECONDARY = brandColors.primary;
 
 /** The product cart; empty, it offers the way to the products. */
 export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
@@ -31,7 +30,7 @@ export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
           <Pressable
             accessibilityRole="button"
             // The shop's product list is gone; the brand list is where members choose what to buy.
-            onPress={() => navigation.navigate('Main')}
+            onPress={() => navigateByName(navigation, 'Main')}
             style={styles.button}
           >
             <Text style={styles.buttonText}>Go to Product</Text>
@@ -43,17 +42,17 @@ export default function Cart({ navigation }: RootStackScreenProps<'Cart'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECONDARY },
-  content: { paddingVertical: 16, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.primary },
+  content: { paddingVertical: space.lg, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingHorizontal: space.xl },
   animation: { width: '100%', height: 500 },
-  emptyText: { color: 'white', fontFamily: fonts.bold, fontSize: 30, textAlign: 'center' },
+  emptyText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize._6xl, textAlign: 'center' },
   button: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    marginTop: 20,
+    paddingVertical: space.md,
+    paddingHorizontal: space._2xl,
+    marginTop: space.xl,
   },
-  buttonText: { color: SECONDARY, fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontSize.lg },
 });

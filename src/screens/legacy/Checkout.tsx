@@ -24,16 +24,13 @@ import {
   rewardParam,
   type CheckoutForm,
 } from './checkoutRules';
-import { brandColors, fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { useFirstErrorInView, type MeasurableField } from '../../components/useFirstErrorInView';
+import { accountIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
 import { collectReward } from '../../services/api/legacyApi';
 import { useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
-
-const SECONDARY = brandColors.primary;
 
 interface FieldLayout {
   name: keyof CheckoutForm;
@@ -99,15 +96,13 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
     sendingRef.current = true;
     setSending(true);
     try {
-      const order = buildRewardOrder(reward, recordId(user) ?? '', values, Date.now());
+      const order = buildRewardOrder(reward, accountIdOf(user) ?? '', values, Date.now());
       const reply = await collectReward(order);
       if (!reply) return; // the client has shown its alert
       if (reply.success === true) {
         showAlert(ORDER_PLACED_TITLE, ORDER_PLACED_TEXT, [{ text: 'OK' }], { cancelable: false });
       } else {
-        const message =
-          typeof reply.message === 'string' && reply.message !== '' ? reply.message : ORDER_REFUSED_TEXT;
-        showAlert('Sorry!', message, [{ text: 'OK' }], { cancelable: false });
+        showAlert('Sorry!', reply.message || ORDER_REFUSED_TEXT, [{ text: 'OK' }], { cancelable: false });
       }
     } finally {
       sendingRef.current = false;
@@ -134,7 +129,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
               style={styles.input}
               value={value}
               placeholder={layout.placeholder}
-              placeholderTextColor={palette.indigo65}
+              placeholderTextColor={colors.rewardShop.placeholder}
               keyboardType={layout.keyboardType}
               maxLength={layout.name === 'phoneNumber' ? PHONE_MAX_LENGTH : undefined}
               underlineColorAndroid="transparent"
@@ -177,7 +172,7 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
         testID="checkout-confirm"
       >
         {sending ? (
-          <ActivityIndicator color="white" accessibilityLabel="Sending your order" />
+          <ActivityIndicator color={colors.onBrand} accessibilityLabel="Sending your order" />
         ) : (
           <Text style={styles.confirmText}>Confirm Your Order</Text>
         )}
@@ -187,29 +182,36 @@ export default function Checkout({ route }: RootStackScreenProps<'Checkout'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECONDARY },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  heading: { color: 'white', fontFamily: fonts.bold, fontSize: 25, marginTop: 16 },
-  label: { color: 'white', fontFamily: fonts.book, fontSize: 15, marginTop: 10, marginBottom: 4 },
-  input: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+  screen: { flex: 1, backgroundColor: colors.primary },
+  content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
+  // The order page's headings are drawn at 25, off the type scale.
+  heading: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 25, marginTop: space.lg },
+  label: {
+    color: colors.onBrand,
     fontFamily: fonts.book,
-    fontSize: 15,
-    color: loyaltyTheme.colors.ink,
+    fontSize: fontSize.mdPlus,
+    marginTop: space.smPlus,
+    marginBottom: space.xs,
   },
-  error: { color: environment.Orange_color, fontFamily: fonts.book, fontSize: 13, marginTop: 4 },
+  input: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontFamily: fonts.book,
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
+  },
+  error: { color: colors.brand, fontFamily: fonts.book, fontSize: fontSize.smPlus, marginTop: space.xs },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '49%' },
   confirm: {
-    backgroundColor: environment.Orange_color,
+    backgroundColor: colors.brand,
     height: 50,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: space._2xl,
   },
-  confirmText: { color: 'white', fontFamily: fonts.book, fontSize: 20 },
+  confirmText: { color: colors.onBrand, fontFamily: fonts.book, fontSize: fontSize._2xl },
 });

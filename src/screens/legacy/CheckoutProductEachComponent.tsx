@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { productImageUri, productName, productOf } from './checkoutRules';
-import { brandColors, fonts } from '../../components/theme';
+import { productImageUri, productName, productOf, type CheckoutReward } from './checkoutRules';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { textFormatter } from '../../lib/textFormatter';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { environment } from '../../services/api/environment';
 
-const SECONDARY = brandColors.primary;
-
 /** The reward line at the top of the checkout: picture, name, description and points. */
-export function CheckoutProductEachComponent({ data }: { data: RewardRecord | null }) {
+export function CheckoutProductEachComponent({ data }: { data: CheckoutReward | null }) {
   const product = productOf(data);
   const image = productImageUri(environment.url, data);
   const points = data?.reward_points;
@@ -44,18 +41,24 @@ export function CheckoutProductEachComponent({ data }: { data: RewardRecord | nu
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    marginVertical: 12,
+    padding: space.smPlus,
+    marginVertical: space.md,
   },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: fonts.bold, fontSize: 23, color: SECONDARY },
-  description: { fontFamily: fonts.book, fontSize: 13, color: SECONDARY, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: space.smPlus },
+  // The product name is drawn at 23, off the type scale.
+  name: { fontFamily: fonts.bold, fontSize: 23, color: colors.primary },
+  description: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.smPlus,
+    color: colors.primary,
+    marginTop: space.xs,
+  },
   points: { alignItems: 'center' },
-  pointsValue: { fontFamily: fonts.bold, fontSize: 28, color: SECONDARY },
-  pointsUnit: { fontFamily: fonts.book, fontSize: 14, color: SECONDARY },
+  pointsValue: { fontFamily: fonts.bold, fontSize: fontSize._5xl, color: colors.primary },
+  pointsUnit: { fontFamily: fonts.book, fontSize: fontSize.md, color: colors.primary },
 });

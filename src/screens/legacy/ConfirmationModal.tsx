@@ -3,12 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize } from '../../components/theme';
 import { dynamicSize } from '../../lib/dynamicSize';
 import { nonEmptyString } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
-
-const SECONDARY = brandColors.primary;
 
 /** A success message with a check badge; the backdrop and the close icon go back. */
 export default function ConfirmationModal({ navigation, route }: RootStackScreenProps<'ConfirmationModal'>) {
@@ -27,7 +25,7 @@ export default function ConfirmationModal({ navigation, route }: RootStackScreen
       style={[styles.card, { paddingHorizontal: dynamicSize(16), paddingVertical: dynamicSize(25) }]}
     >
       <View style={[styles.badge, { marginBottom: dynamicSize(25) }]}>
-        <Ionicons name="checkmark" size={45} color="white" />
+        <Ionicons name="checkmark" size={45} color={colors.onBrand} />
       </View>
       <Text
         accessibilityRole="header"
@@ -61,7 +59,7 @@ export default function ConfirmationModal({ navigation, route }: RootStackScreen
         testID="confirmation-close"
         onPress={close}
         size={dynamicSize(30)}
-        color="lightgray"
+        color={colors.closeGlyphPale}
         style={{ top: dynamicSize(10), right: dynamicSize(10) }}
       />
     </ModalCard>
@@ -74,11 +72,11 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: SECONDARY,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center' },
-  extraTitle: { fontFamily: fonts.bold, color: SECONDARY, textAlign: 'center', lineHeight: 23 },
-  subTitle: { fontFamily: fonts.book, color: SECONDARY, textAlign: 'center', fontSize: 12 },
+  title: { fontFamily: fonts.bold, color: colors.primary, textAlign: 'center' },
+  extraTitle: { fontFamily: fonts.bold, color: colors.primary, textAlign: 'center', lineHeight: 23 },
+  subTitle: { fontFamily: fonts.book, color: colors.primary, textAlign: 'center', fontSize: fontSize.sm },
 });

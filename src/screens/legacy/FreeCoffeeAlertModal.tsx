@@ -2,14 +2,12 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { requestCameraPermission } from '../../platform/camera';
 import { showAlert } from '../../services/alerts/alert';
 import { setItemToLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
-
-const SECONDARY = brandColors.primary;
 
 /** Tells the member about a free coffee and opens the stamp card's scanner to claim it. */
 export default function FreeCoffeeAlertModal({
@@ -51,7 +49,7 @@ export default function FreeCoffeeAlertModal({
       backdropTestID="free-coffee-backdrop"
       style={styles.card}
     >
-      <ModalCloseButton testID="free-coffee-close" onPress={close} color="lightgray" />
+      <ModalCloseButton testID="free-coffee-close" onPress={close} color={colors.closeGlyphPale} />
       <Text style={styles.title}>{data?.title ?? ''}</Text>
       {/* The glass picture's place; the app ships no glass picture yet. */}
       <View style={styles.picture} />
@@ -64,34 +62,39 @@ export default function FreeCoffeeAlertModal({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 20 },
+  card: { alignItems: 'center', padding: space.xl },
   title: {
     fontFamily: fonts.book,
     fontWeight: '500',
+    // The title is drawn at 35 on a line of 35, off the type scale.
     fontSize: 35,
     lineHeight: 35,
-    color: SECONDARY,
+    color: colors.primary,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: space.xl,
   },
-  picture: { width: 100, height: 100, marginVertical: 10 },
+  picture: { width: 100, height: 100, marginVertical: space.smPlus },
   subTitle: {
     fontFamily: fonts.book,
     fontWeight: '500',
-    fontSize: 28,
+    fontSize: fontSize._5xl,
     lineHeight: 28,
-    color: SECONDARY,
+    color: colors.primary,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
   button: {
-    backgroundColor: SECONDARY,
+    backgroundColor: colors.primary,
     height: 40,
     borderRadius: 6,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: Platform.OS === 'ios' ? 13 : 14 },
+  buttonText: {
+    color: colors.onBrand,
+    fontFamily: fonts.bold,
+    fontSize: Platform.OS === 'ios' ? fontSize.smPlus : fontSize.md,
+  },
 });

@@ -4,13 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { recordFreeCoffeeClaim } from './freeCoffeeClaim';
 import { isFreeCoffeeKey, SORRY_TEXT, SORRY_TITLE } from './stampCardRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { accountIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../services/alerts/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
-
-const SECONDARY = brandColors.primary;
 
 /**
  * Warns that the free-drink QR code shows once, then records the claim and shows the code.
@@ -38,7 +36,7 @@ export default function FreeDrinkClaimConfirmModal({
     }
     sendingRef.current = true;
     setSending(true);
-    const record = await recordFreeCoffeeClaim(key, recordId(user), dispatch);
+    const record = await recordFreeCoffeeClaim(key, accountIdOf(user), dispatch);
     sendingRef.current = false;
     setSending(false);
     if (!record) {
@@ -74,7 +72,7 @@ export default function FreeDrinkClaimConfirmModal({
           testID="free-drink-display"
         >
           {sending ? (
-            <ActivityIndicator color="white" accessibilityLabel="Recording your free drink" />
+            <ActivityIndicator color={colors.onBrand} accessibilityLabel="Recording your free drink" />
           ) : (
             <Text style={styles.buttonText}>I&apos;m ready, display QR Code</Text>
           )}
@@ -85,18 +83,23 @@ export default function FreeDrinkClaimConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  card: { maxHeight: 300, padding: 20, paddingTop: 40 },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: SECONDARY, marginBottom: 10 },
-  text: { fontFamily: fonts.book, fontWeight: '500', fontSize: 20, color: SECONDARY },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 10 },
+  card: { maxHeight: 300, padding: space.xl, paddingTop: space._5xl },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize._3xl,
+    color: colors.primary,
+    marginBottom: space.smPlus,
+  },
+  text: { fontFamily: fonts.book, fontWeight: '500', fontSize: fontSize._2xl, color: colors.primary },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg, gap: space.smPlus },
   button: {
     flex: 1,
-    backgroundColor: SECONDARY,
+    backgroundColor: colors.primary,
     borderRadius: 10,
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: space.sm,
   },
-  buttonText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: fonts.book },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, textAlign: 'center', fontFamily: fonts.book },
 });

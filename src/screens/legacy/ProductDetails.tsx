@@ -1,9 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, fonts } from '../../components/theme';
-
-const SECONDARY = brandColors.primary;
+import { colors, fonts, fontSize, space } from '../../components/theme';
 
 /** A fixed sample product page; every product row opens the same one. */
 export default function ProductDetails() {
@@ -24,19 +22,24 @@ export default function ProductDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECONDARY },
-  band: { height: 300, backgroundColor: 'white' },
-  body: { margin: 20 },
+  screen: { flex: 1, backgroundColor: colors.primary },
+  band: { height: 300, backgroundColor: colors.surface },
+  body: { margin: space.xl },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 22,
-    color: SECONDARY,
-    backgroundColor: 'white',
+    fontSize: fontSize._3xl,
+    color: colors.primary,
+    backgroundColor: colors.surface,
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
     borderRadius: 8,
   },
-  price: { fontFamily: fonts.bold, fontSize: 34, color: 'white', marginVertical: 10 },
-  description: { fontFamily: fonts.book, fontSize: 16, color: 'white', textAlign: 'justify' },
+  price: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize._7xl,
+    color: colors.onBrand,
+    marginVertical: space.smPlus,
+  },
+  description: { fontFamily: fonts.book, fontSize: fontSize.lg, color: colors.onBrand, textAlign: 'justify' },
 });

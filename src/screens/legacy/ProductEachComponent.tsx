@@ -3,11 +3,10 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { priceLine, rowText } from './cartRules';
-import { brandColors, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
+import { navigateByName } from '../../navigation/navigateByName';
 import { addToCart, removeToCart, type CartItem } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
-
-const SECONDARY = brandColors.primary;
 
 /** One product row; in the cart it offers "Remove from Cart", elsewhere "Add to Cart". */
 export function ProductEachComponent({ data, from }: { data: CartItem; from?: string }) {
@@ -18,7 +17,7 @@ export function ProductEachComponent({ data, from }: { data: CartItem; from?: st
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowText(data.title)}
-      onPress={() => navigation.navigate('ProductDetails')}
+      onPress={() => navigateByName(navigation, 'ProductDetails')}
       style={styles.card}
       testID={`product-${data.id}`}
     >
@@ -51,29 +50,31 @@ export function ProductEachComponent({ data, from }: { data: CartItem; from?: st
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 20,
+    // The cart rows keep side margins of 30, off the spacing scale.
     marginHorizontal: 30,
-    marginVertical: 8,
+    marginVertical: space.sm,
     flexDirection: 'row',
     overflow: 'hidden',
   },
   pictureBox: {
     width: '30%',
-    backgroundColor: palette.grey90,
+    backgroundColor: colors.imageGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
-  texts: { width: '70%', padding: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: SECONDARY },
-  price: { fontFamily: fonts.bold, fontSize: 25, color: 'black', marginVertical: 4 },
+  texts: { width: '70%', padding: space.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSize._2xl, color: colors.primary },
+  // The price line is drawn at 25, off the type scale.
+  price: { fontFamily: fonts.bold, fontSize: 25, color: colors.textPrice, marginVertical: space.xs },
   button: {
-    backgroundColor: SECONDARY,
+    backgroundColor: colors.primary,
     borderRadius: 10,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: space.xs,
   },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 14 },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.md },
 });

@@ -3,14 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buyLink, costLine, productImageUri, productName, redeemState, rewardParam } from './checkoutRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space, typeScale } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { environment } from '../../services/api/environment';
 import { openWebLink } from '../../services/links/openLink';
 import { useAppSelector } from '../../store/hooks';
-
-const SECONDARY = brandColors.primary;
 
 /** One reward's product and cost, with "BUY" (outside link) and "REDEEM" (the checkout). */
 export default function RedeemConfirmModal({
@@ -68,29 +66,34 @@ export default function RedeemConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 20, paddingTop: 40 },
-  pictureBox: { width: '40%', backgroundColor: palette.grey90, borderRadius: 20, marginBottom: 12 },
+  card: { alignItems: 'center', padding: space.xl, paddingTop: space._5xl },
+  pictureBox: { width: '40%', backgroundColor: colors.imageGround, borderRadius: 20, marginBottom: space.md },
   picture: { width: '100%', height: 135, borderRadius: 20 },
-  name: { fontFamily: fonts.bold, fontSize: 23, color: SECONDARY, textAlign: 'center' },
-  cost: { fontFamily: fonts.bold, fontSize: 18, color: SECONDARY, marginVertical: 6 },
+  // The product name is drawn at 23, off the type scale.
+  name: { fontFamily: fonts.bold, fontSize: 23, color: colors.primary, textAlign: 'center' },
+  cost: {
+    fontFamily: fonts.bold,
+    fontSize: fontSize.xl,
+    color: colors.primary,
+    marginVertical: space.xsPlus,
+  },
   message: {
     fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 20,
-    color: SECONDARY,
+    ...typeScale.mdPlus,
+    color: colors.primary,
     textAlign: 'center',
-    marginBottom: 14,
+    marginBottom: space.mdPlus,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   button: {
     width: '45%',
     height: 40,
     borderRadius: 10,
-    backgroundColor: SECONDARY,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: palette.grey66 },
-  buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 15 },
-  buttonTextOff: { color: palette.grey83 },
+  buttonOff: { backgroundColor: colors.rewardShop.disabledFill },
+  buttonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: fontSize.mdPlus },
+  buttonTextOff: { color: colors.placeholderLight },
 });

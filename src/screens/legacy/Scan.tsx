@@ -15,16 +15,17 @@ import {
   stampsText,
 } from './stampCardRules';
 import { ScannerLayout } from '../../components/ScannerLayout';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { accountIdOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alerts/alert';
 import { updateUserProfile } from '../../services/api/accountApi';
-import { environment } from '../../services/api/environment';
 import { addRewardToUser } from '../../services/api/legacyApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { recordId } from '../history/pointExpiryRow';
 
 const CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** Ignored codes must not hold the camera back for long. */
@@ -51,7 +52,6 @@ function keyParam(params: unknown): string | undefined {
 export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.currentUser.user);
-  const [ready, setReady] = useState(false);
   const [active, setActive] = useState(true);
   const [torch, setTorch] = useState(false);
   const busy = useRef(false);
@@ -60,14 +60,21 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
   // The scanner draws its own orange header ("Scan code" with the torch toggle).
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const askCamera = useCallback(async (turn: LoadTurn) => {
-    const status = await getCameraPermission();
-    const answer = status === 'granted' ? status : await requestCameraPermission();
-    if (!turn.isCurrent()) return;
-    if (answer === 'granted') setReady(true);
-    else showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
-  }, []);
-  useFocusLoad(askCamera, { when: 'mount' });
+  const { data: cameraAnswer } = useFocusLoad(
+    async () => {
+      const status = await getCameraPermission();
+      return status === 'granted' ? status : await requestCameraPermission();
+    },
+    [],
+    {
+      when: 'mount',
+      onLoaded: (answer) => {
+        if (answer !== 'granted')
+          showAlert('Camera Permission Denied', 'Please enable camera access in settings.');
+      },
+    },
+  );
+  const ready = cameraAnswer === 'granted';
 
   useFocusEffect(
     useCallback(() => {
@@ -78,22 +85,22 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 
   const addScannerDetails = useCallback(
     async (text: string) => {
-      const memberId = recordId(user);
+      const memberId = accountIdOf(user);
       const sale = parseSaleCode(text);
       const accepted = sale
         ? saleAccepted(await addRewardToUser({ user_id: memberId, qr_res: sale }))
         : false;
       if (!sale || !accepted) {
-        navigation.navigate('BottomTabNavigation');
+        navigateByName(navigation, 'BottomTabNavigation');
         sorry();
         return;
       }
       const reply = await updateUserProfile({ qr_res: sale, _id: memberId });
       const record = returnedRecord(reply);
       if (record) keepReturnedRecord(record, dispatch);
-      navigation.navigate('BottomTabNavigation');
+      navigateByName(navigation, 'BottomTabNavigation');
       if (!reply) return;
-      if (typeof reply.message === 'string' && reply.message !== '') {
+      if (reply.message) {
         showAlert(reply.message, stampsText(sale.loyaltycounter), OK, NOT_DISMISSABLE);
       }
       if (earnedFreeCoffee(record)) {
@@ -105,13 +112,13 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 
   const handleClaimed = useCallback(async () => {
     if (!key) {
-      navigation.navigate('Main');
+      navigateByName(navigation, 'Main');
       sorry();
       return;
     }
     // Any other key: the scanner stays and takes no further code.
     if (!isFreeCoffeeKey(key)) return;
-    const record = await recordFreeCoffeeClaim(key, recordId(user), dispatch);
+    const record = await recordFreeCoffeeClaim(key, accountIdOf(user), dispatch);
     if (!record) {
       sorry();
       return;
@@ -146,7 +153,7 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
     />
   ) : (
     <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Starting camera" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Starting camera" />
     </View>
   );
 
@@ -168,5 +175,10 @@ export default function Scan({ navigation, route }: RootStackScreenProps<'Scan'>
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inverseSurface,
+  },
 });

@@ -3,17 +3,16 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { redeemedOnText } from './stampCardRules';
 import { ModalCard, ModalCloseButton } from '../../components/ModalCard';
-import { brandColors, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
-
-const SECONDARY = brandColors.primary;
 
 /** The free-drink QR code for the staff, with the date of the claim; only the close icon leaves. */
 export default function ShowQRModal({ navigation }: RootStackScreenProps<'ShowQRModal'>) {
   return (
     <ModalCard testID="show-qr-modal" widthRatio={0.8} style={styles.card}>
-      <ModalCloseButton testID="show-qr-close" onPress={() => navigation.navigate('Main')} />
+      <ModalCloseButton testID="show-qr-close" onPress={() => navigateByName(navigation, 'Main')} />
       <Image
         accessibilityIgnoresInvertColors
         source={imgSrc.qrCode}
@@ -27,14 +26,20 @@ export default function ShowQRModal({ navigation }: RootStackScreenProps<'ShowQR
 }
 
 const styles = StyleSheet.create({
-  card: { maxHeight: 350, alignItems: 'center', padding: 20, paddingTop: 40 },
-  qr: { width: 150, height: 150, marginBottom: 12 },
+  card: { maxHeight: 350, alignItems: 'center', padding: space.xl, paddingTop: space._5xl },
+  qr: { width: 150, height: 150, marginBottom: space.md },
   text: {
     fontFamily: fonts.book,
     fontWeight: '500',
-    fontSize: 20,
-    color: SECONDARY,
+    fontSize: fontSize._2xl,
+    color: colors.primary,
     textAlign: 'center',
   },
-  date: { fontFamily: fonts.book, fontSize: 16, color: SECONDARY, textAlign: 'center', marginTop: 8 },
+  date: {
+    fontFamily: fonts.book,
+    fontSize: fontSize.lg,
+    color: colors.primary,
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
 });

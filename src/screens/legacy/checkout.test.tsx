@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import Checkout from './Checkout';
-import { ALREADY_CLAIMED_TEXT, CONFIRM_TEXT, DEFAULT_BUY_LINK, NOT_ENOUGH_TEXT } from './checkoutRules';
+import {
+  ALREADY_CLAIMED_TEXT,
+  CONFIRM_TEXT,
+  DEFAULT_BUY_LINK,
+  NOT_ENOUGH_TEXT,
+  type CheckoutReward,
+} from './checkoutRules';
 import RedeemConfirmModal from './RedeemConfirmModal';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { httpSettings } from '../../services/api/httpClient';
 import { openWebLink } from '../../services/links/openLink';
 import { updateCurrUser } from '../../store/currentUserSlice';
@@ -36,7 +41,7 @@ const MEMBER = {
   postcode: '55100',
   country: 'Malaysia',
 };
-const REWARD: RewardRecord = {
+const REWARD: CheckoutReward = {
   _id: 'r-2',
   product_id: 'p-2',
   reward_points: 100,
@@ -71,7 +76,7 @@ const orders = () =>
 
 function show(
   route: 'RedeemConfirmModal' | 'Checkout',
-  reward: RewardRecord,
+  reward: CheckoutReward,
   user: Record<string, unknown> = MEMBER,
 ) {
   const store = makeStore();
@@ -281,7 +286,7 @@ describe('a product record that cannot be read', () => {
   const odd = {
     ...REWARD,
     product: { product_name: { en: 'Kaya Toast Set' }, product_point: 100, product_description: 42 },
-  } as unknown as RewardRecord;
+  } as unknown as CheckoutReward;
 
   it.each(['RedeemConfirmModal', 'Checkout'] as const)('%s still shows, without a product name', (route) => {
     show(route, odd);

@@ -1,7 +1,27 @@
 /** Rules of the reward shop's order: the cost, the redeem check, the delivery form and the order body. */
 import { isPlainRecord, asString } from '../../lib/readers';
-import type { RewardRecord, UserRecord } from '../../services/api/apiTypes';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { RewardOrderBody } from '../../services/api/legacyApi';
 import { uploadUrl } from '../../services/api/publicFile';
+
+/**
+ * A reward as the reward shop hands it along from screen to screen (a route parameter), left as
+ * it came: each rule reads the fields it needs leniently.
+ */
+export interface CheckoutReward {
+  _id?: string;
+  reward_name?: string;
+  reward_points?: number | string;
+  reward_expire_date?: string;
+  store_id?: string | string[];
+  claim_mode?: string;
+  repeat_redeem?: string | number;
+  claimed?: unknown;
+  reward_claimed?: unknown;
+  product?: unknown;
+  currency?: string;
+  [key: string]: unknown;
+}
 
 export interface LegacyProduct {
   product_name?: string;
@@ -13,12 +33,12 @@ export interface LegacyProduct {
 }
 
 /** The reward's product record, or an empty one. */
-export function productOf(reward: RewardRecord | null | undefined): LegacyProduct {
+export function productOf(reward: CheckoutReward | null | undefined): LegacyProduct {
   return isPlainRecord<LegacyProduct>(reward?.product) ? reward.product : {};
 }
 
 /** The product's name as text (a number as written); anything else shows no name. */
-export function productName(reward: RewardRecord | null | undefined): string {
+export function productName(reward: CheckoutReward | null | undefined): string {
   const name: unknown = productOf(reward).product_name;
   if (typeof name === 'string') return name;
   return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
@@ -33,7 +53,7 @@ export function pointNumber(value: unknown): number | undefined {
 }
 
 /** What the order spends: `reward_points` when set and not 0, else the product's `product_point`. */
-export function rewardCost(reward: RewardRecord | null | undefined): number | string | undefined {
+export function rewardCost(reward: CheckoutReward | null | undefined): number | string | undefined {
   const points = reward?.reward_points;
   const own = pointNumber(points);
   if (own !== undefined && own !== 0) return points;
@@ -55,7 +75,7 @@ export interface RedeemState {
  * the cost the order spends; a missing balance or cost, or a claimed reward, offers nothing.
  */
 export function redeemState(
-  reward: RewardRecord | null | undefined,
+  reward: CheckoutReward | null | undefined,
   user: UserRecord | null | undefined,
 ): RedeemState {
   if (reward?.claimed === true) return { message: ALREADY_CLAIMED_TEXT, canRedeem: false };
@@ -68,7 +88,7 @@ export function redeemState(
 }
 
 /** The cost line: "150 PTS" ("-- PTS" when the reward names no cost). */
-export function costLine(reward: RewardRecord | null | undefined): string {
+export function costLine(reward: CheckoutReward | null | undefined): string {
   const cost = rewardCost(reward);
   return `${cost === undefined ? '--' : String(cost)} PTS`;
 }
@@ -139,11 +159,11 @@ export function fieldError(field: keyof CheckoutForm, value: string | null | und
 
 /** The order body, its fields in the order the server lists them. */
 export function buildRewardOrder(
-  reward: RewardRecord,
+  reward: CheckoutReward,
   memberId: string,
   form: CheckoutForm,
   nowMs: number,
-): Record<string, unknown> {
+): RewardOrderBody {
   return {
     order_id: orderId(memberId, nowMs),
     user_id: memberId,
@@ -167,7 +187,7 @@ export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please try ag
 /** The product picture's address below the public file root; undefined without a picture. */
 export function productImageUri(
   fileRoot: string,
-  reward: RewardRecord | null | undefined,
+  reward: CheckoutReward | null | undefined,
 ): string | undefined {
   const file = productOf(reward).product_image;
   return uploadUrl('mproduct', file, fileRoot);
@@ -177,12 +197,12 @@ export function productImageUri(
 export const DEFAULT_BUY_LINK = 'https://kovrintarsel.com/shop';
 
 /** The product's own buy link, else the default one. */
-export function buyLink(reward: RewardRecord | null | undefined): string {
+export function buyLink(reward: CheckoutReward | null | undefined): string {
   const link = productOf(reward).buy_link;
   return typeof link === 'string' && link.trim() !== '' ? link : DEFAULT_BUY_LINK;
 }
 
 /** The reward record a route carries as its whole parameter, or null. */
-export function rewardParam(params: unknown): RewardRecord | null {
-  return isPlainRecord<RewardRecord>(params) ? params : null;
+export function rewardParam(params: unknown): CheckoutReward | null {
+  return isPlainRecord<CheckoutReward>(params) ? params : null;
 }

@@ -1,7 +1,8 @@
 import { alertFlagFor, claimBody, returnedRecord, type FreeCoffeeKey } from './stampCardRules';
+import { isAccountRecord } from '../../lib/readers';
 import { updateUserProfile } from '../../services/api/accountApi';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { isRecord, storeAccountRecord } from '../../services/session/account';
+import { storeAccountRecord } from '../../services/session/account';
 import { CURRENT_USER_KEY, setItemToLocal } from '../../services/session/localStorage';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import type { AppDispatch } from '../../store/store';
@@ -16,7 +17,7 @@ function logWriteFailure(key: string) {
  * record without a text `_id` is no sign-in and is not kept.
  */
 export function keepReturnedRecord(record: UserRecord, dispatch: AppDispatch): void {
-  if (!isRecord(record)) return;
+  if (!isAccountRecord<UserRecord>(record)) return;
   void storeAccountRecord(record).catch(logWriteFailure(CURRENT_USER_KEY));
   dispatch(updateCurrUser(record));
 }

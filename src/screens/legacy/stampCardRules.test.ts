@@ -9,6 +9,9 @@ import {
   saleAccepted,
   stampsText,
 } from './stampCardRules';
+import { readAccountReply } from '../../services/api/accountApi';
+import { readSaleCodeReply } from '../../services/api/legacyApi';
+import { answer } from '../../testUtils/serverAnswers';
 
 describe('stampsText', () => {
   it.each([
@@ -72,7 +75,7 @@ describe('server replies', () => {
     [{ success: true }, false],
     [undefined, false],
   ])('a sale reply %p is accepted: %p', (reply, accepted) => {
-    expect(saleAccepted(reply)).toBe(accepted);
+    expect(saleAccepted(answer(readSaleCodeReply, reply))).toBe(accepted);
   });
 
   it.each([
@@ -82,7 +85,7 @@ describe('server replies', () => {
     [{ success: true }, null],
     [null, null],
   ])('the record returned by %p is %p', (reply, record) => {
-    expect(returnedRecord(reply)).toEqual(record);
+    expect(returnedRecord(answer(readAccountReply, reply))).toEqual(record);
   });
 
   it.each([

@@ -3,7 +3,9 @@
  * code's checks, the stamps text, the claim bodies and the "Redeemed on" date.
  */
 import { isPlainRecord } from '../../lib/readers';
-import type { ApiResponse, UserRecord } from '../../services/api/apiTypes';
+import type { AccountReply } from '../../services/api/accountApi';
+import type { UserRecord } from '../../services/api/apiTypes';
+import type { SaleCodeReply } from '../../services/api/legacyApi';
 
 /** The code printed at the counter for a free coffee. */
 export const FREE_DRINK_CODE = 'FREEDRINK';
@@ -64,15 +66,14 @@ export function parseSaleCode(text: string): Record<string, unknown> | null {
   }
 }
 
-/** "/addRewardToUser" accepted the code unless its `status` is false, 0, "" or missing. */
-export function saleAccepted(reply: ApiResponse | undefined): boolean {
-  return Boolean(reply?.status);
+/** "/addRewardToUser" accepted the code when its `status` says so (a reply that came). */
+export function saleAccepted(reply: SaleCodeReply | undefined): boolean {
+  return reply?.status === true;
 }
 
 /** The member record a reply carries in `data`, or null. */
-export function returnedRecord(reply: ApiResponse | undefined | null): UserRecord | null {
-  const data = reply?.data;
-  return isPlainRecord<UserRecord>(data) ? data : null;
+export function returnedRecord(reply: AccountReply | undefined | null): UserRecord | null {
+  return reply?.data?.sent ?? null;
 }
 
 function counterNumber(value: unknown): number | undefined {

@@ -3,18 +3,18 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useQrCountdown } from '../../components/countdownQr';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { SafeStackHeader } from '../../components/SafeStackHeader';
-import { loyaltyTheme, fonts } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { benefitDisplayName, buildBenefitQrPayload } from '../../lib/qrPayloads';
 import { startCountdown } from '../../lib/qrValidity';
 import { recordOrEmpty } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { useQrCountdown } from '../qr/countdownQr';
 
 const CODE_SIZE = 230;
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** Builds the code from the member and the benefit, with the clock read once, and shows it. */
 function showBuiltCode(
@@ -64,7 +64,7 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
         <Text style={styles.hint}>Show this QR to the store to claim your benefit</Text>
         <View style={styles.card}>
           {loading ? (
-            <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading QR code" />
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading QR code" />
           ) : codeText && !countdown.expired ? (
             <QrCodeImage
               value={codeText}
@@ -74,7 +74,7 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
             />
           ) : (
             <View style={styles.expired}>
-              <Ionicons name="time-outline" size={56} color={colors.muted} />
+              <Ionicons name="time-outline" size={56} color={colors.textMuted} />
               <Text style={styles.expiredText}>QR expired</Text>
             </View>
           )}
@@ -96,35 +96,35 @@ export default function BenefitRedeemQr({ navigation, route }: RootStackScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 20, alignItems: 'center' },
-  name: { fontSize: 22, color: colors.ink, fontFamily: fonts.bold, textAlign: 'center' },
+  content: { padding: space.xl, alignItems: 'center' },
+  name: { fontSize: fontSize._3xl, color: colors.text, fontFamily: fonts.bold, textAlign: 'center' },
   hint: {
-    fontSize: 14,
-    color: colors.slate,
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
     fontFamily: fonts.book,
     textAlign: 'center',
-    marginTop: 6,
-    marginBottom: 18,
+    marginTop: space.xsPlus,
+    marginBottom: space.lgPlus,
   },
   card: {
     width: CODE_SIZE + 40,
     minHeight: CODE_SIZE + 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.large,
-    padding: 20,
+    padding: space.xl,
     ...loyaltyTheme.shadow,
   },
-  expired: { alignItems: 'center', gap: 8 },
-  expiredText: { fontSize: 16, color: colors.slate, fontFamily: fonts.bold },
-  countdown: { marginTop: 16, fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
+  expired: { alignItems: 'center', gap: space.sm },
+  expiredText: { fontSize: fontSize.lg, color: colors.textSecondary, fontFamily: fonts.bold },
+  countdown: { marginTop: space.lg, fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
   button: {
-    marginTop: 18,
-    backgroundColor: colors.orange,
+    marginTop: space.lgPlus,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
+    paddingVertical: space.mdPlus,
+    paddingHorizontal: space._3xl,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: fonts.bold },
 });

@@ -1,58 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BENEFIT_TABS, loadAllBenefits, splitBenefits, type BenefitTab } from './benefitList';
 import { Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { benefitDisplayName, localeDate, remainingOf, totalOf } from '../../lib/membershipRules';
-import type { RootStackParamList } from '../../navigation/types';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { BrandBenefit } from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors, radius } = loyaltyTheme;
-
-type Loose = Record<string, unknown>;
+const { radius } = loyaltyTheme;
 
 /** The member's benefits of every brand: the ones that can still be claimed, and the used-up ones. */
 export default function BenefitRedemption() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.currentUser.user);
-  // None until the server has answered: a load without a reply is not "No benefits available".
-  const [benefits, setBenefits] = useState<Loose[] | null>(null);
   const [tab, setTab] = useState<BenefitTab>('available');
-  const [loading, setLoading] = useState(true);
 
   // Each focus (and a new signed-in record while focused) loads again behind the spinner; a pull
-  // keeps the list in view under the pull spinner.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled) setLoading(true);
-      try {
-        // No reply rejects here: the benefits shown stay (the client's alert says why).
-        const list = await loadAllBenefits(user);
-        if (turn.isCurrent()) setBenefits(list);
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
-      }
-    },
-    [user],
-  );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  // keeps the list in view under the pull spinner. No reply keeps the benefits shown (the
+  // client's alert says why); none shown yet is not "No benefits available".
+  const {
+    data: benefits,
+    loading,
+    refreshing,
+    onRefresh,
+    reload,
+    failed,
+  } = useFocusLoad(() => loadAllBenefits(user), [user]);
 
   if (loading && !refreshing) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading benefits" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading benefits" />
       </View>
     );
   }
 
-  const unreachable = failed && benefits === null;
+  const unreachable = failed && benefits === undefined;
   const lists = splitBenefits(benefits ?? []);
   const shown = lists[tab];
   const empty = BENEFIT_TABS.find((t) => t.key === tab) ?? BENEFIT_TABS[0];
@@ -94,8 +84,8 @@ export default function BenefitRedemption() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
           />
         }
         ListEmptyComponent={
@@ -103,7 +93,7 @@ export default function BenefitRedemption() {
             <ServerUnreachable onRetry={reload} />
           ) : (
             <View style={styles.empty}>
-              <Ionicons name="gift-outline" size={48} color={colors.muted} />
+              <Ionicons name="gift-outline" size={48} color={colors.textMuted} />
               <Text style={styles.emptyTitle}>{empty.emptyTitle}</Text>
               <Text style={styles.emptyText}>{empty.emptyText}</Text>
             </View>
@@ -112,7 +102,7 @@ export default function BenefitRedemption() {
         renderItem={({ item }) => (
           <BenefitCard
             benefit={item}
-            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item })}
+            onClaim={() => navigateByName(navigation, 'BenefitRedeemQr', { benefit: item })}
           />
         )}
       />
@@ -120,13 +110,13 @@ export default function BenefitRedemption() {
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = remainingOf(benefit);
   const expires = localeDate(benefit.expires_at);
   return (
     <PremiumCard style={styles.card}>
       <View style={styles.cardTop}>
-        <Ionicons name="gift-outline" size={26} color={colors.orange} />
+        <Ionicons name="gift-outline" size={26} color={colors.accent} />
         <View style={styles.cardTexts}>
           <Text style={styles.name}>{benefitDisplayName(benefit)}</Text>
           <Text style={styles.line}>
@@ -142,7 +132,7 @@ function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void
       </View>
       {remaining > 0 ? (
         <Pressable accessibilityRole="button" onPress={onClaim} style={styles.claim}>
-          <Ionicons name="qr-code-outline" size={18} color={colors.white} />
+          <Ionicons name="qr-code-outline" size={18} color={colors.onBrand} />
           <Text style={styles.claimText}>Claim Benefit</Text>
         </Pressable>
       ) : null}
@@ -153,47 +143,57 @@ function BenefitCard({ benefit, onClaim }: { benefit: Loose; onClaim: () => void
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, padding: 8, gap: 8 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface, padding: space.sm, gap: space.sm },
   tab: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
+    gap: space.xsPlus,
+    paddingVertical: space.smPlus,
     borderRadius: radius.small,
   },
-  tabSelected: { backgroundColor: colors.orange },
-  tabText: { fontSize: 15, color: colors.slate, fontFamily: fonts.bold },
-  tabTextSelected: { color: colors.white },
+  tabSelected: { backgroundColor: colors.accent },
+  tabText: { fontSize: fontSize.mdPlus, color: colors.textSecondary, fontFamily: fonts.bold },
+  tabTextSelected: { color: colors.onBrand },
   badge: {
     minWidth: 20,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xsPlus,
     borderRadius: radius.pill,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
   },
-  badgeSelected: { backgroundColor: colors.white },
-  badgeText: { fontSize: 12, color: colors.orange, fontWeight: '700' },
-  badgeTextSelected: { color: colors.orange },
-  list: { padding: 16, gap: 12, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingTop: 60, gap: 8 },
-  emptyTitle: { fontSize: 17, color: colors.ink, fontFamily: fonts.bold },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
-  card: { padding: 16 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  badgeSelected: { backgroundColor: colors.surface },
+  badgeText: { fontSize: fontSize.sm, color: colors.accent, fontWeight: '700' },
+  badgeTextSelected: { color: colors.accent },
+  list: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: space._6xl, gap: space.sm },
+  emptyTitle: { fontSize: fontSize.lgPlus, color: colors.text, fontFamily: fonts.bold },
+  emptyText: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    textAlign: 'center',
+  },
+  card: { padding: space.lg },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   cardTexts: { flex: 1 },
-  name: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  line: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 3 },
+  name: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  line: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
   claim: {
-    marginTop: 14,
+    marginTop: space.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.orange,
+    gap: space.sm,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  claimText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
+  claimText: { color: colors.onBrand, fontSize: fontSize.mdPlus, fontFamily: fonts.bold },
 });

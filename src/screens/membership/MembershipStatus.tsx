@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,8 +22,8 @@ import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import {
   DISPLAY_STATUS_LOOKS,
   activityView,
@@ -37,28 +37,45 @@ import {
   type Banner,
   type BannerKind,
 } from '../../lib/membershipRules';
+import { asText, recordIdOf } from '../../lib/readers';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { BrandRecord } from '../../services/api/apiTypes';
+import type { BrandRecord } from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
-import { environment } from '../../services/api/environment';
+import type {
+  MembershipActivityEntry,
+  MembershipBenefit,
+  MembershipRecord,
+} from '../../services/api/membershipApi';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors, radius } = loyaltyTheme;
-
-type Loose = Record<string, unknown>;
+const { radius } = loyaltyTheme;
+/** The colours of each membership status tone. */
+const statusColors = colors.membership;
 
 const MISSING_MEMBER = 'Member information is missing.';
 const LOAD_FAILED = 'Failed to load membership data.';
 
 interface ViewState {
-  membership: Loose | null;
-  benefits: Loose[];
-  activity: Loose[];
+  membership: MembershipRecord | null;
+  benefits: MembershipBenefit[];
+  activity: MembershipActivityEntry[];
   overview: MembershipOverviewEntry[];
   notOffered: boolean;
+  /** The text of the no-membership view when the load could not be made or failed. */
+  error: string | null;
+  /** A load has ended with what the server said: until then a load without a reply says so. */
+  answered: boolean;
 }
 
-const EMPTY: ViewState = { membership: null, benefits: [], activity: [], overview: [], notOffered: false };
+const EMPTY: ViewState = {
+  membership: null,
+  benefits: [],
+  activity: [],
+  overview: [],
+  notOffered: false,
+  error: null,
+  answered: false,
+};
 
 type LoadResult =
   | { kind: 'missingMember' }
@@ -88,67 +105,60 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   const brandId = route.params?.brandId ?? '';
   const user = useAppSelector((state) => state.currentUser.user);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
-  const userId = typeof user?._id === 'string' ? user._id : '';
+  const userId = recordIdOf(user) ?? '';
 
-  const [state, setState] = useState<ViewState>(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // Whether a load has ended with what the server said: until then a load without a reply shows
-  // that the server could not be reached, not "No joined brands" or "Not Active".
-  const [answeredOnce, setAnsweredOnce] = useState(false);
-
-  const load = useCallback(
-    async (turn: LoadTurn) => {
-      try {
-        const result = await fetchView(userId, brandId, favBrands);
-        if (!turn.isCurrent()) return;
-        if (result.kind === 'missingMember') setState(EMPTY);
-        if (result.kind === 'detail') setState((old) => ({ ...old, ...result.detail }));
-        if (result.kind === 'overview') setState({ ...EMPTY, overview: result.overview });
-        if (result.kind !== 'failed') setAnsweredOnce(true);
-        setError(
-          result.kind === 'missingMember' ? MISSING_MEMBER : result.kind === 'failed' ? LOAD_FAILED : null,
-        );
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
+  // Once when the screen opens (and again when the member, brand or joined brands change).
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<ViewState>(
+    async (turn) => {
+      const result = await fetchView(userId, brandId, favBrands);
+      switch (result.kind) {
+        case 'missingMember':
+          return { ...EMPTY, error: MISSING_MEMBER, answered: true };
+        case 'detail':
+          return { ...EMPTY, ...result.detail, answered: true };
+        case 'overview':
+          return { ...EMPTY, overview: result.overview, answered: true };
+        case 'failed':
+          // What is shown stays, now with the failure's text.
+          turn.show((shown) => ({ ...(shown ?? EMPTY), error: LOAD_FAILED }));
+          return undefined;
       }
     },
     [userId, brandId, favBrands],
+    { when: 'mount' },
   );
+  const state = data ?? EMPTY;
+  const error = state.error;
 
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load, { when: 'mount' });
   const goBack = () => navigation.goBack();
   const refresh = (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[environment.Orange_color]}
-      tintColor={environment.Orange_color}
+      colors={[colors.brand]}
+      tintColor={colors.brand}
     />
   );
 
-  if (loading) {
+  // The spinner shows until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
         <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={environment.Orange_color}
-            accessibilityLabel="Loading membership"
-          />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading membership" />
         </View>
       </View>
     );
   }
 
-  if (failed && !answeredOnce) {
+  if (failed && !state.answered) {
     return (
       <View style={styles.screen}>
         <HeaderBar
           title={brandId ? 'Membership' : 'Member Status'}
           onBack={goBack}
-          backgroundColor={colors.orange}
+          backgroundColor={colors.accent}
         />
         <ServerUnreachable onRetry={reload} layout="screen" />
       </View>
@@ -158,7 +168,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   if (!brandId) {
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Member Status" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Member Status" onBack={goBack} backgroundColor={colors.accent} />
         <FlatList
           data={state.overview}
           keyExtractor={(entry, index) => `${String(entry.brand._id ?? '')}:${index}`}
@@ -174,7 +184,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
           }
           ListEmptyComponent={
             <View style={styles.emptyState}>
-              <Ionicons name="storefront-outline" size={48} color={colors.muted} />
+              <Ionicons name="storefront-outline" size={48} color={colors.textMuted} />
               <Text style={styles.emptyTitle}>No joined brands</Text>
               <Text style={styles.emptyText}>Join a brand to see its membership status here.</Text>
             </View>
@@ -203,9 +213,9 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
       : (error ?? 'You do not have an active membership for this brand.');
     return (
       <View style={styles.screen}>
-        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+        <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="card-account-details-outline" size={64} color={palette.grey81} />
+          <MaterialCommunityIcons name="card-account-details-outline" size={64} color={colors.iconFaint} />
           <Text style={styles.emptyTitle}>{title}</Text>
           <Text style={styles.emptyText}>{text}</Text>
         </View>
@@ -214,10 +224,11 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
   }
 
   const look = statusLookOf(membership.status);
-  const membershipName = typeof membership.membership_name === 'string' ? membership.membership_name : '';
+  const tone = statusColors.status[look.tone];
+  const membershipName = membership.membership_name ?? '';
   return (
     <View style={styles.screen}>
-      <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.orange} />
+      <HeaderBar title="Membership" onBack={goBack} backgroundColor={colors.accent} />
       <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
         <OrangeHero
           eyebrow="Membership"
@@ -226,11 +237,11 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
           rightIcon="card-account-details-outline"
         />
         <View
-          style={[styles.statusCard, { backgroundColor: look.background }]}
+          style={[styles.statusCard, { backgroundColor: tone.background }]}
           testID="membership-status-card"
         >
-          <Ionicons name={look.icon} size={44} color={look.color} />
-          <Text style={[styles.statusLabel, { color: look.color }]} testID="membership-status-label">
+          <Ionicons name={look.icon} size={44} color={tone.color} />
+          <Text style={[styles.statusLabel, { color: tone.color }]} testID="membership-status-label">
             {toTitleCase(membership.status_message) ?? ''}
           </Text>
           {membershipName ? <Text style={styles.statusName}>{membershipName}</Text> : null}
@@ -255,7 +266,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
             <Text style={styles.cardTitle}>Membership Benefits</Text>
             {state.benefits.map((benefit, index) => (
               <View style={styles.itemRow} key={`${String(benefit._id ?? '')}:${index}`}>
-                <Ionicons name="gift-outline" size={22} color={colors.orange} />
+                <Ionicons name="gift-outline" size={22} color={colors.accent} />
                 <View style={styles.itemTexts}>
                   <Text style={styles.itemTitle}>{benefitDisplayName(benefit)}</Text>
                   <Text style={styles.itemLine}>{detailRemainingLine(benefit)}</Text>
@@ -275,7 +286,7 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
               const row = activityView(entry, index);
               return (
                 <View style={styles.itemRow} key={row.key}>
-                  <Ionicons name="time-outline" size={22} color={colors.slate} />
+                  <Ionicons name="time-outline" size={22} color={colors.textSecondary} />
                   <View style={styles.itemTexts}>
                     <Text style={styles.itemTitle}>{row.title}</Text>
                     <Text style={styles.itemLine}>{row.remarks}</Text>
@@ -293,18 +304,19 @@ export default function MembershipStatus({ navigation, route }: RootStackScreenP
 
 function OverviewCard({ entry, onOpen }: { entry: MembershipOverviewEntry; onOpen: () => void }) {
   const look = DISPLAY_STATUS_LOOKS[entry.displayStatus];
-  const name = typeof entry.brand.name === 'string' && entry.brand.name !== '' ? entry.brand.name : 'Brand';
+  const tone = statusColors.overview[look.tone];
+  const name = asText(entry.brand.name) || 'Brand';
   const content = (
     <PremiumCard style={styles.overviewCard}>
       <View style={styles.brandTile}>
-        <Ionicons name="storefront-outline" size={22} color={colors.orange} />
+        <Ionicons name="storefront-outline" size={22} color={colors.accent} />
       </View>
       <Text style={styles.brandName}>{name}</Text>
-      <View style={[styles.statusPill, { backgroundColor: look.background }]}>
-        <Ionicons name={look.icon} size={14} color={look.color} />
-        <Text style={[styles.statusPillText, { color: look.color }]}>{entry.displayStatus}</Text>
+      <View style={[styles.statusPill, { backgroundColor: tone.background }]}>
+        <Ionicons name={look.icon} size={14} color={tone.color} />
+        <Text style={[styles.statusPillText, { color: tone.color }]}>{entry.displayStatus}</Text>
       </View>
-      {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.muted} /> : null}
+      {entry.membership ? <Ionicons name="chevron-forward" size={20} color={colors.textMuted} /> : null}
     </PremiumCard>
   );
   if (!entry.membership) return content;
@@ -325,34 +337,10 @@ const BANNER_LOOKS: Record<
     glyph: 'alert-circle' | 'information-circle' | 'time' | 'close-circle';
   }
 > = {
-  expiring: {
-    background: palette.orange94,
-    border: palette.amber75,
-    text: palette.orange45,
-    icon: palette.orange45,
-    glyph: 'alert-circle',
-  },
-  renewal: {
-    background: palette.orange96_2,
-    border: palette.orange72,
-    text: palette.brown34,
-    icon: environment.Orange_color,
-    glyph: 'information-circle',
-  },
-  grace: {
-    background: palette.violet93,
-    border: palette.violet71,
-    text: palette.violet35,
-    icon: palette.violet35,
-    glyph: 'time',
-  },
-  expired: {
-    background: palette.pink94,
-    border: palette.red77,
-    text: palette.red47,
-    icon: palette.red47,
-    glyph: 'close-circle',
-  },
+  expiring: { ...colors.membership.banner.expiring, glyph: 'alert-circle' },
+  renewal: { ...colors.membership.banner.renewal, glyph: 'information-circle' },
+  grace: { ...colors.membership.banner.grace, glyph: 'time' },
+  expired: { ...colors.membership.banner.expired, glyph: 'close-circle' },
 };
 
 function BannerView({ banner }: { banner: Banner }) {
@@ -370,58 +358,78 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
-  overviewHead: { marginBottom: 4 },
-  heading: { fontSize: 20, color: colors.ink, fontFamily: fonts.bold },
-  subheading: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
-  emptyState: { alignItems: 'center', paddingTop: 48, gap: 8 },
-  emptyTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold, textAlign: 'center' },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
-  overviewCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.sm },
+  content: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  overviewHead: { marginBottom: space.xs },
+  heading: { fontSize: fontSize._2xl, color: colors.text, fontFamily: fonts.bold },
+  subheading: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xs,
+  },
+  emptyState: { alignItems: 'center', paddingTop: space._6xl, gap: space.sm },
+  emptyTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold, textAlign: 'center' },
+  emptyText: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    textAlign: 'center',
+  },
+  overviewCard: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
   brandTile: {
     width: 42,
     height: 42,
     borderRadius: radius.small,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { flex: 1, fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
+  brandName: { flex: 1, fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
   statusPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
   },
-  statusPillText: { fontSize: 12, fontWeight: '700' },
-  statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: 20, gap: 6 },
-  statusLabel: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
-  statusName: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  statusPillText: { fontSize: fontSize.sm, fontWeight: '700' },
+  statusCard: { alignItems: 'center', borderRadius: radius.medium, padding: space.xl, gap: space.xsPlus },
+  statusLabel: { fontSize: fontSize._2xl, fontFamily: fonts.bold, textAlign: 'center' },
+  statusName: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: space.smPlus,
     borderWidth: 1,
     borderRadius: radius.small,
-    padding: 12,
+    padding: space.md,
   },
-  bannerText: { flex: 1, fontSize: 14, fontFamily: fonts.book },
-  card: { padding: 16 },
-  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginBottom: 8 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.book },
+  bannerText: { flex: 1, fontSize: fontSize.md, fontFamily: fonts.book },
+  card: { padding: space.lg },
+  cardTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold, marginBottom: space.sm },
+  detailRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space.xs,
+    gap: space.md,
+  },
+  detailLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.book },
   detailValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
-    color: colors.ink,
+    fontSize: fontSize.md,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
-  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.sm },
   itemTexts: { flex: 1 },
-  itemTitle: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
-  itemLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  itemTitle: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
+  itemLine: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
 });

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
+import { colors, fonts, fontSize, space } from '../../components/theme';
 import { membershipSuccessView } from '../../lib/membershipRules';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { environment } from '../../services/api/environment';
-
-const ORANGE = environment.Orange_color;
 
 /** The summary of a newly activated membership, built from its route parameters alone. */
 export default function MembershipSuccess({ navigation, route }: RootStackScreenProps<'MembershipSuccess'>) {
@@ -65,7 +63,7 @@ export default function MembershipSuccess({ navigation, route }: RootStackScreen
       <Pressable
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => navigation.navigate('MemberBottomTabNavigation', { screen: 'Home' })}
+        onPress={() => navigateByName(navigation, 'MemberBottomTabNavigation', { screen: 'Home' })}
       >
         <Text style={styles.buttonText}>Go To Home</Text>
       </Pressable>
@@ -86,77 +84,89 @@ const BOLD = fonts.bold;
 const BOOK = fonts.book;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: loyaltyTheme.colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   card: {
-    backgroundColor: palette.orange97,
+    backgroundColor: colors.brandWash,
     borderWidth: 1,
-    borderColor: palette.orange86,
+    borderColor: colors.membership.activatedBorder,
     borderRadius: 20,
-    padding: 20,
+    padding: space.xl,
   },
   badge: {
     alignSelf: 'center',
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: loyaltyTheme.colors.white, fontSize: 32, fontFamily: BOLD },
+  badgeText: { color: colors.onBrand, fontSize: fontSize._7xl, fontFamily: BOLD },
   title: {
-    marginTop: 14,
+    marginTop: space.mdPlus,
     textAlign: 'center',
-    fontSize: 22,
-    color: loyaltyTheme.colors.ink,
+    fontSize: fontSize._3xl,
+    color: colors.text,
     fontFamily: BOLD,
   },
-  brand: { marginTop: 4, textAlign: 'center', fontSize: 16, color: ORANGE, fontFamily: BOLD },
-  message: {
-    marginTop: 8,
+  brand: {
+    marginTop: space.xs,
     textAlign: 'center',
-    fontSize: 14,
-    color: loyaltyTheme.colors.slate,
+    fontSize: fontSize.lg,
+    color: colors.brand,
+    fontFamily: BOLD,
+  },
+  message: {
+    marginTop: space.sm,
+    textAlign: 'center',
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
     fontFamily: BOOK,
   },
   summary: {
-    marginTop: 16,
-    backgroundColor: loyaltyTheme.colors.white,
+    marginTop: space.lg,
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    padding: 14,
-    gap: 8,
+    padding: space.mdPlus,
+    gap: space.sm,
   },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: loyaltyTheme.colors.slate, fontFamily: BOOK },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  label: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: BOOK },
   value: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
-    color: loyaltyTheme.colors.ink,
+    fontSize: fontSize.md,
+    color: colors.text,
     fontFamily: BOLD,
   },
-  heading: { marginTop: 18, marginBottom: 8, fontSize: 16, color: loyaltyTheme.colors.ink, fontFamily: BOLD },
-  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  heading: {
+    marginTop: space.lgPlus,
+    marginBottom: space.sm,
+    fontSize: fontSize.lg,
+    color: colors.text,
+    fontFamily: BOLD,
+  },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xsPlus },
   quantity: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityText: { color: loyaltyTheme.colors.white, fontSize: 14, fontFamily: BOLD },
-  points: { minWidth: 32, color: ORANGE, fontSize: 16, fontFamily: BOLD },
+  quantityText: { color: colors.onBrand, fontSize: fontSize.md, fontFamily: BOLD },
+  points: { minWidth: 32, color: colors.brand, fontSize: fontSize.lg, fontFamily: BOLD },
   itemTexts: { flex: 1 },
-  itemName: { fontSize: 15, color: loyaltyTheme.colors.ink, fontFamily: BOLD },
-  secondary: { fontSize: 13, color: loyaltyTheme.colors.slate, fontFamily: BOOK },
+  itemName: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: BOLD },
+  secondary: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: BOOK },
   button: {
-    marginTop: 20,
-    backgroundColor: ORANGE,
+    marginTop: space.xl,
+    backgroundColor: colors.brand,
     borderRadius: 14,
-    paddingVertical: 15,
+    paddingVertical: space.mdPlus,
     alignItems: 'center',
   },
-  buttonText: { color: loyaltyTheme.colors.white, fontSize: 16, fontFamily: BOLD },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.lg, fontFamily: BOLD },
 });

@@ -3,15 +3,13 @@
  * tagged with its brand, and the list splits into the benefits left to claim and the used-up ones.
  */
 import { remainingOf } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordsOf } from '../../lib/readers';
+import { asText, successfulList } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand } from '../../services/api/brandsApi';
+import { getAllBrand, type BrandRecord } from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getMembershipBenefits } from '../../services/api/membershipApi';
+import { getMembershipBenefits, type BrandBenefit } from '../../services/api/membershipApi';
 import { getMemberId } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
-
-type Loose = Record<string, unknown>;
 
 export type BenefitTab = 'available' | 'claimed';
 
@@ -35,7 +33,7 @@ export const BENEFIT_TABS: readonly {
   },
 ];
 
-export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Loose[]> {
+export function splitBenefits(benefits: readonly BrandBenefit[]): Record<BenefitTab, BrandBenefit[]> {
   return {
     available: benefits.filter((b) => remainingOf(b) > 0),
     claimed: benefits.filter((b) => remainingOf(b) <= 0),
@@ -46,14 +44,13 @@ export function splitBenefits(benefits: readonly Loose[]): Record<BenefitTab, Lo
  * One brand's benefits with `_brandName` and `_brandId`; nothing when the server refuses or the
  * request fails otherwise. A request without a reply rejects with `NoReplyError`.
  */
-async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
+async function benefitsOfBrand(userId: string, brand: BrandRecord): Promise<BrandBenefit[]> {
   try {
     const reply = answered(
       await getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
       'the membership benefits',
     );
-    if (reply.success !== true || !Array.isArray(reply.data)) return [];
-    return recordsOf(reply.data).map((benefit) => ({
+    return (successfulList(reply) ?? []).map((benefit) => ({
       ...benefit,
       _brandName: asText(brand.name) || 'Brand',
       _brandId: brand._id,
@@ -68,13 +65,13 @@ async function benefitsOfBrand(userId: string, brand: Loose): Promise<Loose[]> {
  * Every brand's benefits, in the order of the brands. A call without a reply rejects with
  * `NoReplyError` (the list shown stays); any other failure on the way gives an empty list.
  */
-export async function loadAllBenefits(sliceUser: UserRecord | null | undefined): Promise<Loose[]> {
+export async function loadAllBenefits(sliceUser: UserRecord | null | undefined): Promise<BrandBenefit[]> {
   try {
     const stored = await readStoredUser();
     const userId = getMemberId(sliceUser, stored);
     if (!userId) return [];
     const brandsReply = answered(await getAllBrand(userId), 'the brand list');
-    const brands = recordsOf(recordOrEmpty(brandsReply).brands);
+    const brands = brandsReply.brands ?? [];
     const perBrand = await Promise.all(brands.map((brand) => benefitsOfBrand(userId, brand)));
     return perBrand.flat();
   } catch (error) {

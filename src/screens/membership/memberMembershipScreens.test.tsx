@@ -5,23 +5,36 @@ import BenefitRedemption from './BenefitRedemption';
 import MembershipStatus from './MembershipStatus';
 import MembershipSuccess from './MembershipSuccess';
 import type { UserRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  getSettings,
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readSettingsReply,
+} from '../../services/api/brandsApi';
 import {
   getMembershipBenefits,
   getMembershipHistory,
   getMembershipStatus,
+  readBenefitsReply,
+  readHistoryReply,
+  readMembershipStatusReply,
 } from '../../services/api/membershipApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getSettings: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipBenefits: jest.fn(),
   getMembershipHistory: jest.fn(),
   getMembershipStatus: jest.fn(),
@@ -49,18 +62,20 @@ function storeWithMember(member: UserRecord | null = MEMBER) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  allBrands.mockResolvedValue({ success: true, brands: BRANDS });
-  preferred.mockResolvedValue({ success: true, data: [['b-1', 'b-2']] });
-  settingsCall.mockImplementation(async (brandId: string) => ({
-    success: true,
-    data: { membership_fee_enabled: brandId === 'b-2' ? '0' : '1' },
-  }));
-  historyCall.mockResolvedValue({ success: true, data: [] });
+  allBrands.mockResolvedValue(answer(readBrandsReply, { success: true, brands: BRANDS }));
+  preferred.mockResolvedValue(answer(readPreferredBrandsReply, { success: true, data: [['b-1', 'b-2']] }));
+  settingsCall.mockImplementation(async (brandId: string) =>
+    answer(readSettingsReply, {
+      success: true,
+      data: { membership_fee_enabled: brandId === 'b-2' ? '0' : '1' },
+    }),
+  );
+  historyCall.mockResolvedValue(answer(readHistoryReply, { success: true, data: [] }));
 });
 
 describe('BenefitRedemption', () => {
   beforeEach(() => {
-    benefitsCall.mockImplementation(async ({ brand_id }: { brand_id: string }) => {
+    const benefitsOf = (brand_id: string) => {
       if (brand_id === 'b-1')
         return {
           success: true,
@@ -77,7 +92,10 @@ describe('BenefitRedemption', () => {
           ],
         };
       return { success: false, message: 'No membership.' };
-    });
+    };
+    benefitsCall.mockImplementation(async ({ brand_id }: { brand_id: string }) =>
+      readBenefitsReply(benefitsOf(brand_id)),
+    );
   });
 
   it('lists every brand’s benefits by tab, and "Claim Benefit" opens the code with the brand added', async () => {
@@ -122,9 +140,11 @@ describe('BenefitRedemption', () => {
 describe('MembershipStatus', () => {
   it('the overview lists the joined brands that offer a membership, and a card opens its detail', async () => {
     statusCall.mockImplementation(async ({ brand_id }: { brand_id: string }) =>
-      brand_id === 'b-1'
-        ? { success: true, data: { status: 'suspended', status_message: 'membership_suspended' } }
-        : { success: false },
+      readMembershipStatusReply(
+        brand_id === 'b-1'
+          ? { success: true, data: { status: 'suspended', status_message: 'membership_suspended' } }
+          : { success: false },
+      ),
     );
     const view = renderInStack({ screens: { MembershipStatus }, store: storeWithMember() });
     await screen.findByText('Membership by brand');
@@ -150,7 +170,7 @@ describe('MembershipStatus', () => {
   it('uses the joined brands it holds without asking for the brand lists; none offering shows the empty state', async () => {
     const store = storeWithMember();
     store.dispatch(setFavBrands([{ _id: 'b-2', name: 'Teh Garden' }]));
-    statusCall.mockResolvedValue({ success: false });
+    statusCall.mockResolvedValue(answer(readMembershipStatusReply, { success: false }));
     renderInStack({ screens: { MembershipStatus }, store });
     await screen.findByText('No joined brands');
     expect(allBrands).not.toHaveBeenCalled();
@@ -158,29 +178,35 @@ describe('MembershipStatus', () => {
   });
 
   it('a push tap opens the brand’s detail: status card, banners, details, benefits and activity', async () => {
-    statusCall.mockResolvedValue({
-      success: true,
-      data: {
-        membership_name: 'Kopi Lane Membership',
-        membership_type: 'yearly',
-        status: 'expiring_soon',
-        status_message: 'membership_expiring_soon',
-        is_renewable: true,
-        days_until_expiry: 12,
-        expires_at_formatted: '13 Jan 2027',
-        amount_paid: 50,
-        currency: 'RM',
-        renewal_count: 1,
-      },
-    });
-    benefitsCall.mockResolvedValue({
-      success: true,
-      data: [{ _id: 'ent-3', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: -1 }],
-    });
-    historyCall.mockResolvedValue({
-      success: true,
-      data: [{ _id: 'ma-1', action: 'benefit_redeemed', remarks: '' }],
-    });
+    statusCall.mockResolvedValue(
+      answer(readMembershipStatusReply, {
+        success: true,
+        data: {
+          membership_name: 'Kopi Lane Membership',
+          membership_type: 'yearly',
+          status: 'expiring_soon',
+          status_message: 'membership_expiring_soon',
+          is_renewable: true,
+          days_until_expiry: 12,
+          expires_at_formatted: '13 Jan 2027',
+          amount_paid: 50,
+          currency: 'RM',
+          renewal_count: 1,
+        },
+      }),
+    );
+    benefitsCall.mockResolvedValue(
+      answer(readBenefitsReply, {
+        success: true,
+        data: [{ _id: 'ent-3', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: -1 }],
+      }),
+    );
+    historyCall.mockResolvedValue(
+      answer(readHistoryReply, {
+        success: true,
+        data: [{ _id: 'ma-1', action: 'benefit_redeemed', remarks: '' }],
+      }),
+    );
     renderInStack({
       screens: { MembershipStatus },
       initialParams: { brandId: 'b-1', storeName: 'Kopi Lane Bukit Bintang' },
@@ -208,9 +234,9 @@ describe('MembershipStatus', () => {
       'You do not have an active membership for this brand.',
     ],
   ])('%s shows the no-membership view', async (_name, settings, text) => {
-    settingsCall.mockResolvedValue({ success: true, data: settings });
-    statusCall.mockResolvedValue({ success: false, data: null });
-    benefitsCall.mockResolvedValue({ success: true, data: [] });
+    settingsCall.mockResolvedValue(answer(readSettingsReply, { success: true, data: settings }));
+    statusCall.mockResolvedValue(answer(readMembershipStatusReply, { success: false, data: null }));
+    benefitsCall.mockResolvedValue(answer(readBenefitsReply, { success: true, data: [] }));
     renderInStack({
       screens: { MembershipStatus },
       initialParams: { brandId: 'b-1' },
@@ -239,8 +265,8 @@ describe('membership screens when a call gets no reply', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    statusCall.mockResolvedValue(ACTIVE);
-    benefitsCall.mockResolvedValue(BENEFITS);
+    statusCall.mockResolvedValue(answer(readMembershipStatusReply, ACTIVE));
+    benefitsCall.mockResolvedValue(answer(readBenefitsReply, BENEFITS));
   });
   const pull = async (list: 'list' | 'scroll') => {
     const view = list === 'list' ? screen.UNSAFE_getByType(FlatList) : screen.UNSAFE_getByType(ScrollView);
@@ -321,7 +347,7 @@ describe('membership screens when a call gets no reply', () => {
   );
 
   it('BenefitRedemption shows "No benefits available" when the server answers with none', async () => {
-    benefitsCall.mockResolvedValue({ success: true, data: [] });
+    benefitsCall.mockResolvedValue(answer(readBenefitsReply, { success: true, data: [] }));
     renderInStack({ screens: { BenefitRedemption }, store: storeWithMember() });
     expect(await screen.findByText('No benefits available')).toBeTruthy();
     expect(screen.queryByText('Could not reach the server')).toBeNull();

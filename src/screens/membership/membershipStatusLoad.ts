@@ -4,29 +4,30 @@
  * no reply rejects with `NoReplyError`: it is not "not offered", "no membership" or an empty list.
  */
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import {
-  displayStatusOf,
-  listOfReply,
-  membershipOfReply,
-  membershipOffered,
-  type DisplayStatus,
-} from '../../lib/membershipRules';
-import type { BrandRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getSettings } from '../../services/api/brandsApi';
+import { displayStatusOf, membershipOffered, type DisplayStatus } from '../../lib/membershipRules';
+import { successfulList } from '../../lib/readers';
+import { getAllBrand, getPreferredBrands, getSettings, type BrandRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
 import {
   getMembershipBenefits,
   getMembershipHistory,
   getMembershipStatus,
+  type MembershipActivityEntry,
+  type MembershipBenefit,
+  type MembershipRecord,
+  type MembershipStatusReply,
 } from '../../services/api/membershipApi';
-
-type Loose = Record<string, unknown>;
 
 export interface MembershipDetail {
   notOffered: boolean;
-  membership: Loose | null;
-  benefits: Loose[];
-  activity: Loose[];
+  membership: MembershipRecord | null;
+  benefits: MembershipBenefit[];
+  activity: MembershipActivityEntry[];
+}
+
+/** The membership of a status reply: its `data` when `success` is true, else none. */
+function membershipOf(reply: MembershipStatusReply): MembershipRecord | null {
+  return reply.success === true ? (reply.data ?? null) : null;
 }
 
 export async function loadMembershipDetail(userId: string, brandId: string): Promise<MembershipDetail> {
@@ -41,15 +42,15 @@ export async function loadMembershipDetail(userId: string, brandId: string): Pro
     return { notOffered: true, membership: null, benefits: [], activity: [] };
   return {
     notOffered: false,
-    membership: membershipOfReply(answered(status, 'the membership status')),
-    benefits: listOfReply(answered(benefits, 'the membership benefits')),
-    activity: listOfReply(answered(history, 'the membership activity')),
+    membership: membershipOf(answered(status, 'the membership status')),
+    benefits: successfulList(answered(benefits, 'the membership benefits')) ?? [],
+    activity: successfulList(answered(history, 'the membership activity')) ?? [],
   };
 }
 
 export interface MembershipOverviewEntry {
   brand: BrandRecord;
-  membership: Loose | null;
+  membership: MembershipRecord | null;
   displayStatus: DisplayStatus;
 }
 
@@ -80,7 +81,7 @@ export async function loadMembershipOverview(
         getSettings(brandId),
       ]);
       if (!membershipOffered(answered(settings, 'the brand settings'))) return null;
-      const membership = membershipOfReply(answered(status, 'the membership status'));
+      const membership = membershipOf(answered(status, 'the membership status'));
       return { brand, membership, displayStatus: displayStatusOf(membership) };
     }),
   );

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
 import { SectionTitle } from './SectionTitle';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import type { SavedPrinter } from '../../services/printing/types';
-
-const { colors } = loyaltyTheme;
 
 /** The paired printers found by a scan, each a button that connects it; nothing before a scan finds one. */
 export function AvailablePrinters({
@@ -39,7 +37,7 @@ export function AvailablePrinters({
               <Text style={shared.printerName}>{printer.name}</Text>
               <Text style={shared.muted}>{printer.address}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>
         ))}
       </View>
@@ -48,5 +46,5 @@ export function AvailablePrinters({
 }
 
 const styles = StyleSheet.create({
-  printerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  printerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
 });

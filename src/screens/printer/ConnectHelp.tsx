@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** "How to Connect": the five steps to a Bluetooth printer. */
 export function ConnectHelp() {
@@ -21,6 +21,12 @@ export function ConnectHelp() {
 }
 
 const styles = StyleSheet.create({
-  help: { marginTop: 18, padding: 14, borderRadius: radius.medium, backgroundColor: colors.blueSoft, gap: 4 },
-  helpLine: { fontSize: 13, color: colors.ink },
+  help: {
+    marginTop: space.lgPlus,
+    padding: space.mdPlus,
+    borderRadius: radius.medium,
+    backgroundColor: colors.infoSoft,
+    gap: space.xs,
+  },
+  helpLine: { fontSize: fontSize.smPlus, color: colors.text },
 });

@@ -3,14 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { printerSettingsStyles as shared } from './printerSettingsStyles';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import type { PrinterDevice, SavedPrinter } from '../../services/printing/types';
 
-const { colors, radius } = loyaltyTheme;
-const GREEN = palette.green49;
-const BADGE_RED = palette.red51;
-const BADGE_RED_SOFT = palette.red96;
+const { radius } = loyaltyTheme;
 
 /** The "Connected Printer" card: reconnecting, the connected printer with its status, or none. */
 export function ConnectedPrinterCard({
@@ -29,7 +26,7 @@ export function ConnectedPrinterCard({
   if (reconnecting) {
     return (
       <View style={shared.card}>
-        <ActivityIndicator color={ACCENT} />
+        <ActivityIndicator color={colors.brand} />
         <Text style={shared.muted}>Reconnecting to saved printer...</Text>
       </View>
     );
@@ -37,24 +34,24 @@ export function ConnectedPrinterCard({
   if (!printer) {
     return (
       <View style={shared.card}>
-        <MaterialCommunityIcons name="printer-off" size={32} color={colors.muted} />
+        <MaterialCommunityIcons name="printer-off" size={32} color={colors.textMuted} />
         <Text style={shared.muted}>No printer connected</Text>
       </View>
     );
   }
   return (
     <View style={[shared.card, styles.printerCard]}>
-      <MaterialCommunityIcons name="printer" size={32} color={ACCENT} />
+      <MaterialCommunityIcons name="printer" size={32} color={colors.brand} />
       <View style={shared.printerText}>
         <Text style={shared.printerName}>{String(printer.name ?? '')}</Text>
         <Text style={shared.muted}>{printer.address}</Text>
         <View style={styles.badges}>
-          <View style={[styles.badge, { backgroundColor: GREEN }]}>
+          <View style={[styles.badge, { backgroundColor: colors.statusOn }]}>
             <Text style={styles.badgeText}>Connected</Text>
           </View>
           {badge ? (
-            <View style={[styles.badge, { backgroundColor: BADGE_RED_SOFT }]}>
-              <Text style={[styles.badgeText, { color: BADGE_RED }]}>{badge}</Text>
+            <View style={[styles.badge, { backgroundColor: colors.statusOffSoft }]}>
+              <Text style={[styles.badgeText, { color: colors.statusOff }]}>{badge}</Text>
             </View>
           ) : null}
         </View>
@@ -65,7 +62,7 @@ export function ConnectedPrinterCard({
         onPress={onDisconnect}
         hitSlop={8}
       >
-        <Ionicons name="close-circle" size={28} color={RED} />
+        <Ionicons name="close-circle" size={28} color={colors.printerDanger} />
       </Pressable>
     </View>
   );
@@ -73,7 +70,7 @@ export function ConnectedPrinterCard({
 
 const styles = StyleSheet.create({
   printerCard: { flexDirection: 'row', alignItems: 'center' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: 'white', fontSize: 12, fontWeight: '700' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: space.xsPlus },
+  badge: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space._2xs },
+  badgeText: { color: colors.onBrand, fontSize: fontSize.sm, fontWeight: '700' },
 });

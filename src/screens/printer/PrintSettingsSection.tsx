@@ -3,14 +3,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { LOGO_MAX_SIZE, logoDataUri } from './printerSettingsRules';
-import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
+import { printerSettingsStyles as shared } from './printerSettingsStyles';
 import { SectionTitle } from './SectionTitle';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../services/alerts/alert';
 import type { PrinterConfig } from '../../services/printing/types';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** "Print Settings": the receipt-after-transaction switch, the paper width, the store logo and its switch. */
 export function PrintSettingsSection({
@@ -47,7 +47,7 @@ export function PrintSettingsSection({
             accessibilityLabel="Print Receipt After Transaction"
             value={settings.receiptPrintingEnabled !== false}
             onValueChange={(value) => update({ receiptPrintingEnabled: value })}
-            trackColor={{ true: ACCENT, false: colors.line }}
+            trackColor={{ true: colors.brand, false: colors.border }}
           />
         </View>
         <View style={shared.switchRow}>
@@ -73,7 +73,7 @@ export function PrintSettingsSection({
                 onPress={() => update({ logoUrl: null, printLogo: false })}
                 style={[styles.small, styles.smallDanger]}
               >
-                <Text style={[styles.smallText, { color: RED }]}>Remove</Text>
+                <Text style={[styles.smallText, { color: colors.printerDanger }]}>Remove</Text>
               </Pressable>
             </View>
           </View>
@@ -84,7 +84,7 @@ export function PrintSettingsSection({
             onPress={() => void uploadLogo()}
             style={styles.uploadTile}
           >
-            <Ionicons name="image-outline" size={32} color={ACCENT} />
+            <Ionicons name="image-outline" size={32} color={colors.brand} />
             <Text style={shared.rowTitle}>Upload Logo</Text>
             <Text style={styles.hint}>Tap to select image from gallery</Text>
             <Text style={styles.hint}>Recommended size: 250x250px</Text>
@@ -97,7 +97,7 @@ export function PrintSettingsSection({
             accessibilityLabel="Print Logo on Receipt"
             value={settings.printLogo === true}
             onValueChange={(value) => update({ printLogo: value })}
-            trackColor={{ true: ACCENT, false: colors.line }}
+            trackColor={{ true: colors.brand, false: colors.border }}
           />
         </View>
       </View>
@@ -106,26 +106,26 @@ export function PrintSettingsSection({
 }
 
 const styles = StyleSheet.create({
-  switchText: { flex: 1, marginRight: 12 },
-  logoBlock: { alignItems: 'center', gap: 8 },
-  logoButtons: { flexDirection: 'row', gap: 10 },
+  switchText: { flex: 1, marginRight: space.md },
+  logoBlock: { alignItems: 'center', gap: space.sm },
+  logoButtons: { flexDirection: 'row', gap: space.smPlus },
   small: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.brand,
   },
-  smallDanger: { borderColor: RED },
-  smallText: { color: ACCENT, fontWeight: '700' },
+  smallDanger: { borderColor: colors.printerDanger },
+  smallText: { color: colors.brand, fontWeight: '700' },
   uploadTile: {
     alignItems: 'center',
-    padding: 16,
+    padding: space.lg,
     borderRadius: radius.small,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: ACCENT,
-    gap: 4,
+    borderColor: colors.brand,
+    gap: space.xs,
   },
-  hint: { fontSize: 12, color: colors.slate, textAlign: 'center' },
+  hint: { fontSize: fontSize.sm, color: colors.textSecondary, textAlign: 'center' },
 });

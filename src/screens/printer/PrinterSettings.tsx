@@ -12,21 +12,21 @@ import {
   statusBadge,
   type SettledKey,
 } from './printerSettingsRules';
-import { ACCENT, RED, printerSettingsStyles as shared } from './printerSettingsStyles';
+import { printerSettingsStyles as shared } from './printerSettingsStyles';
 import { PrintSettingsSection } from './PrintSettingsSection';
 import { ReceiptFooterSection } from './ReceiptFooterSection';
 import { ReceiptPreviewModal } from './ReceiptPreviewModal';
 import { SectionTitle } from './SectionTitle';
 import { usePrinterConnection } from './usePrinterConnection';
 import { useSettledFields } from './useSettledFields';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { printingNeedsPhoneApp } from '../../platform/printingSupport';
 import { PRINTING_NEEDS_PHONE_APP } from '../../services/printing/counterPrint';
 import type { PrinterConfig } from '../../services/printing/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePrinterSettings } from '../../store/printerSlice';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** The staff's printer screen: find, connect and test a printer, set the receipt, preview it. */
 export default function PrinterSettings() {
@@ -79,7 +79,7 @@ export default function PrinterSettings() {
 
       {printingNeedsPhoneApp ? (
         <View style={styles.notice} testID="printing-needs-app">
-          <Ionicons name="phone-portrait-outline" size={20} color={ACCENT} />
+          <Ionicons name="phone-portrait-outline" size={20} color={colors.brand} />
           <Text style={styles.noticeText}>
             {PRINTING_NEEDS_PHONE_APP.message} The receipt settings below are still saved.
           </Text>
@@ -107,10 +107,10 @@ export default function PrinterSettings() {
         ]}
       >
         {scanning ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color={colors.onBrand} />
         ) : (
           <>
-            <Ionicons name="bluetooth" size={18} color="white" />
+            <Ionicons name="bluetooth" size={18} color={colors.onBrand} />
             <Text style={shared.primaryText}>Scan for Printers</Text>
           </>
         )}
@@ -149,7 +149,7 @@ export default function PrinterSettings() {
           style={[shared.primary, styles.half, !isConnected && styles.greyed]}
         >
           {testPrinting ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color={colors.onBrand} />
           ) : (
             <Text style={shared.primaryText}>Test Print</Text>
           )}
@@ -176,21 +176,32 @@ export default function PrinterSettings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 140 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.ink },
-  subtitle: { marginTop: 4, fontSize: 14, color: colors.slate },
+  content: { padding: space.lg, paddingBottom: 140 },
+  title: { fontSize: fontSize._3xl, fontWeight: '700', color: colors.text },
+  subtitle: { marginTop: space.xs, fontSize: fontSize.md, color: colors.textSecondary },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginTop: 14,
-    padding: 12,
+    marginTop: space.mdPlus,
+    padding: space.md,
     borderRadius: radius.small,
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
   },
-  noticeText: { flex: 1, marginLeft: 8, color: colors.ink, fontSize: 13, lineHeight: 19 },
-  greyed: { backgroundColor: colors.muted },
-  buttonRow: { flexDirection: 'row', gap: 12 },
+  noticeText: {
+    flex: 1,
+    marginLeft: space.sm,
+    color: colors.text,
+    fontSize: fontSize.smPlus,
+    lineHeight: 19,
+  },
+  greyed: { backgroundColor: colors.textMuted },
+  buttonRow: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  errorBox: { marginTop: 14, padding: 12, borderRadius: radius.small, backgroundColor: palette.red97_3 },
-  errorText: { color: RED, fontSize: 14 },
+  errorBox: {
+    marginTop: space.mdPlus,
+    padding: space.md,
+    borderRadius: radius.small,
+    backgroundColor: colors.dangerSoft,
+  },
+  errorText: { color: colors.printerDanger, fontSize: fontSize.md },
 });

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CURRENCY_MAX, FOOTER_MAX, SPACING_CHOICES, type SettledKey } from './printerSettingsRules';
-import { ACCENT, printerSettingsStyles as shared } from './printerSettingsStyles';
+import { printerSettingsStyles as shared } from './printerSettingsStyles';
 import { SectionTitle } from './SectionTitle';
-import { loyaltyTheme } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 /** "Receipt Footer": the two footer lines, the spacing under them and the currency symbol. */
 export function ReceiptFooterSection({
@@ -31,7 +31,7 @@ export function ReceiptFooterSection({
           accessibilityLabel="Footer Line 1"
           value={fieldText('footerText1')}
           placeholder="Thank You"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           maxLength={FOOTER_MAX}
           onChangeText={(value) => onChange('footerText1', value)}
           onBlur={() => onBlur('footerText1')}
@@ -43,7 +43,7 @@ export function ReceiptFooterSection({
           accessibilityLabel="Footer Line 2"
           value={fieldText('footerText2')}
           placeholder="Please Come Again"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           maxLength={FOOTER_MAX}
           onChangeText={(value) => onChange('footerText2', value)}
           onBlur={() => onBlur('footerText2')}
@@ -60,9 +60,12 @@ export function ReceiptFooterSection({
                 accessibilityLabel={`Footer spacing ${choice}`}
                 accessibilityState={{ selected }}
                 onPress={() => onChange('footerSpacing', choice)}
-                style={[styles.spacing, selected && { backgroundColor: ACCENT, borderColor: ACCENT }]}
+                style={[
+                  styles.spacing,
+                  selected && { backgroundColor: colors.brand, borderColor: colors.brand },
+                ]}
               >
-                <Text style={[styles.spacingText, selected && { color: 'white' }]}>{choice}</Text>
+                <Text style={[styles.spacingText, selected && { color: colors.onBrand }]}>{choice}</Text>
               </Pressable>
             );
           })}
@@ -73,7 +76,7 @@ export function ReceiptFooterSection({
           accessibilityLabel="Currency Symbol"
           value={fieldText('currencySymbol')}
           placeholder="$"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.textMuted}
           maxLength={CURRENCY_MAX}
           onChangeText={(value) => onChange('currencySymbol', value)}
           onBlur={() => onBlur('currencySymbol')}
@@ -85,25 +88,25 @@ export function ReceiptFooterSection({
 }
 
 const styles = StyleSheet.create({
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: 6 },
+  fieldLabel: { fontSize: fontSize.md, fontWeight: '600', color: colors.text, marginTop: space.xsPlus },
   input: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radius.small,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.ink,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.mdPlus,
+    color: colors.text,
   },
-  spacingRow: { flexDirection: 'row', gap: 8 },
+  spacingRow: { flexDirection: 'row', gap: space.sm },
   spacing: {
     width: 44,
     height: 40,
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spacingText: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  spacingText: { fontSize: fontSize.mdPlus, fontWeight: '700', color: colors.text },
 });

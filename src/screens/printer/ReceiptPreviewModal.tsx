@@ -4,9 +4,9 @@ import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View }
 
 import type { PreviewLine } from './printerSettingsRules';
 import { printerSettingsStyles as shared } from './printerSettingsStyles';
-import { loyaltyTheme, palette } from '../../components/theme';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
 
 /** The receipt as it will print: the logo when it is printed, then the lines in a fixed-width font. */
@@ -34,7 +34,7 @@ export function ReceiptPreviewModal({
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={colors.ink} />
+              <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.paper} testID="receipt-preview">
@@ -59,25 +59,25 @@ export function ReceiptPreviewModal({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: palette.blackAlpha45, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '88%',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radius.large,
     borderTopRightRadius: radius.large,
-    paddingBottom: 24,
+    paddingBottom: space._2xl,
   },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.border,
   },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: colors.ink },
-  paper: { padding: 16 },
-  previewLogo: { alignSelf: 'center', marginBottom: 8 },
-  mono: { fontFamily: MONO, fontSize: 12, color: colors.ink },
+  sheetTitle: { fontSize: fontSize.lgPlus, fontWeight: '700', color: colors.text },
+  paper: { padding: space.lg },
+  previewLogo: { alignSelf: 'center', marginBottom: space.sm },
+  mono: { fontFamily: MONO, fontSize: fontSize.sm, color: colors.text },
   centred: { textAlign: 'center' },
 });

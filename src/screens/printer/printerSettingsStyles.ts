@@ -1,47 +1,48 @@
 import { StyleSheet } from 'react-native';
 
-import { loyaltyTheme, palette } from '../../components/theme';
-import { environment } from '../../services/api/environment';
+import { colors, fontSize, loyaltyTheme, space } from '../../components/theme';
 
-const { colors, radius } = loyaltyTheme;
-
-/** The printer screen's accent (the brand orange) and its red for disconnect and remove. */
-export const ACCENT = environment.Orange_color;
-export const RED = palette.red63;
+const { radius } = loyaltyTheme;
 
 /** The styles the printer screen's sections share: cards, texts and the orange button. */
 export const printerSettingsStyles = StyleSheet.create({
-  sectionTitle: { marginTop: 22, marginBottom: 8, fontSize: 16, fontWeight: '700', color: colors.ink },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: radius.medium,
-    padding: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    alignItems: 'stretch',
-    gap: 8,
+  sectionTitle: {
+    marginTop: space.xl,
+    marginBottom: space.sm,
+    fontSize: fontSize.lg,
+    fontWeight: '700',
+    color: colors.text,
   },
-  printerText: { flex: 1, marginHorizontal: 10 },
-  printerName: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  muted: { color: colors.slate, fontSize: 13 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.medium,
+    padding: space.mdPlus,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    alignItems: 'stretch',
+    gap: space.sm,
+  },
+  printerText: { flex: 1, marginHorizontal: space.smPlus },
+  printerName: { fontSize: fontSize.mdPlus, fontWeight: '700', color: colors.text },
+  muted: { color: colors.textSecondary, fontSize: fontSize.smPlus },
   primary: {
-    marginTop: 14,
+    marginTop: space.mdPlus,
     flexDirection: 'row',
-    gap: 8,
+    gap: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand,
     borderRadius: radius.small,
-    paddingVertical: 13,
+    paddingVertical: space.md,
   },
-  primaryText: { color: 'white', fontWeight: '700', fontSize: 15 },
+  primaryText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSize.mdPlus },
   pressed: { opacity: 0.75 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  rowTitle: { fontSize: fontSize.mdPlus, fontWeight: '600', color: colors.text },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
   logo: { width: 150, height: 150 },
 });

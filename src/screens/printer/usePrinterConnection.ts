@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { statusAlert } from './printerSettingsRules';
@@ -45,7 +45,6 @@ export function usePrinterConnection(): PrinterConnectionState {
   const storeApi = useStore<RootState>();
   const [scanning, setScanning] = useState(false);
   const [testPrinting, setTestPrinting] = useState(false);
-  const [reconnecting, setReconnecting] = useState(false);
   const [printerStatus, setPrinterStatus] = useState<PrinterStatusInfo | null>(null);
 
   /** The printer state takes the service's own connection. */
@@ -60,10 +59,10 @@ export function usePrinterConnection(): PrinterConnectionState {
     }
   };
 
-  // Opening work: the stored settings, and the printer the service holds or reconnects to.
-  const initializePrinter = useCallback(
-    async ({ isCurrent }: { isCurrent: () => boolean }) => {
-      setReconnecting(true);
+  // Opening work: the stored settings, and the printer the service holds or reconnects to. The
+  // printer state takes the outcome; the load's own state says while it lasts.
+  const { loading: reconnecting } = useFocusLoad(
+    async () => {
       void dispatch(loadPrinterSettings());
       try {
         if (printerService.isConnectedToPrinter()) {
@@ -86,13 +85,12 @@ export function usePrinterConnection(): PrinterConnectionState {
         console.warn('Printer settings: opening work failed:', messageOf(error));
         dispatch(setConnectionStatus('disconnected'));
         dispatch(setSelectedPrinter(null));
-      } finally {
-        if (isCurrent()) setReconnecting(false);
       }
+      return true;
     },
-    [dispatch],
+    [],
+    { when: 'mount' },
   );
-  useFocusLoad(initializePrinter, { when: 'mount' });
 
   // A connection the printer service drops while the screen is open (the printer switched off or
   // out of range) leaves the card at once.

@@ -2,22 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import MyQR from './MyQR';
-import { getMemberDynamicQr } from '../../services/api/rewardsApi';
+import { getMemberDynamicQr, readMemberQrReply } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
-jest.mock('../../services/api/rewardsApi', () => ({ getMemberDynamicQr: jest.fn() }));
+jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
+  getMemberDynamicQr: jest.fn(),
+}));
 
 const dynamicQr = getMemberDynamicQr as jest.Mock;
 const T0 = Date.UTC(2026, 2, 7, 4, 0, 0);
 
 /** A good reply whose token expires `secondsValid` after the moment it is made. */
-const tokenReply = (token: string, secondsValid: number) => ({
-  success: true,
-  data: { member_token: token, expires_at: new Date(Date.now() + secondsValid * 1000).toISOString() },
-});
+const tokenReply = (token: string, secondsValid: number) =>
+  readMemberQrReply({
+    success: true,
+    data: { member_token: token, expires_at: new Date(Date.now() + secondsValid * 1000).toISOString() },
+  });
 
 async function openMyQR(params?: object) {
   const store = makeStore();
@@ -83,7 +88,9 @@ describe('MyQR', () => {
       'Dynamic QR is not available for this membership.',
     ],
   ])('removes the code and explains when %s', async (_name, refusal, message) => {
-    dynamicQr.mockResolvedValueOnce(tokenReply('tok-1', 60)).mockResolvedValueOnce(refusal);
+    dynamicQr
+      .mockResolvedValueOnce(tokenReply('tok-1', 60))
+      .mockResolvedValueOnce(answer(readMemberQrReply, refusal));
     await openMyQR();
     expect(shownCode()).toBe('{"member_token":"tok-1"}');
     await act(async () => fireEvent.press(screen.getByText('Refresh QR')));

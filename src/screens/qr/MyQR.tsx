@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,8 +17,8 @@ import { Pill } from '../../components/Pill';
 import { QrCodeImage } from '../../components/QrCodeImage';
 import { HeaderBar } from '../../components/SafeStackHeader';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { fonts, loyaltyTheme, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { memberQrIdentity, readDynamicQrReply } from '../../lib/memberQrRules';
 import { buildMemberTokenQr } from '../../lib/qrPayloads';
 import { formatTokenCountdown, tokenSecondsLeft } from '../../lib/qrValidity';
@@ -28,13 +28,28 @@ import { getMemberDynamicQr } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
 const CODE_SIZE = 248;
 
 function brandIdParam(params: unknown): string | undefined {
   const value = (params as { brandId?: unknown } | undefined)?.brandId;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** What the member's code screen loads. */
+interface MemberCode {
+  /** The stored account record, for the member's name. */
+  stored: UserRecord | null;
+  /** `member_token` of the last good answer. */
+  token: string | null;
+  /** `expires_at` of the last good answer. */
+  expiry: unknown;
+  /** Why there is no token. */
+  message: string;
+  /** When the token came (epoch ms), for its countdown. */
+  receivedAt?: number;
+}
+
+const NO_CODE: MemberCode = { stored: null, token: null, expiry: undefined, message: '' };
 
 /** The member's dynamic code: a short-lived server token, drawn as a QR code with its countdown. */
 export default function MyQR() {
@@ -43,60 +58,47 @@ export default function MyQR() {
   const brandId = brandIdParam(route.params);
   const user = useAppSelector((state) => state.currentUser.user);
 
-  const [stored, setStored] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [token, setToken] = useState<string | null>(null);
-  const [expiry, setExpiry] = useState<unknown>(undefined);
   const [now, setNow] = useState(Date.now);
-  const [message, setMessage] = useState('');
 
   // Each focus fetches a new token, as does a change of member or brand while focused, a pull
   // and "Refresh QR". A request that gets no reply keeps the code shown (the client's alert says
   // why); with no code shown yet the screen says the server could not be reached.
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<MemberCode>(
+    async (turn) => {
+      let record: UserRecord | null;
       try {
-        let record: UserRecord | null;
-        try {
-          record = await getCurrentUserFromLocal();
-        } catch (error) {
-          // An unreadable stored account leaves what is shown in place.
-          console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
-          return;
-        }
-        if (!turn.isCurrent()) return;
-        setStored(record);
-        const { memberId } = memberQrIdentity(record, user);
-        if (!memberId) {
-          setToken(null);
-          setExpiry(undefined);
-          return;
-        }
-        const reply = answered(
-          await getMemberDynamicQr(
-            brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId },
-          ),
-          'the member code',
-        );
-        if (!turn.isCurrent()) return;
-        const reading = readDynamicQrReply(reply);
-        if (reading.kind === 'token') {
-          setToken(reading.token);
-          setExpiry(reading.expiresAt);
-          setNow(Date.now());
-          setMessage('');
-        } else {
-          setToken(null);
-          setExpiry(undefined);
-          setMessage(reading.message);
-        }
-      } finally {
-        setLoading(false);
+        record = await getCurrentUserFromLocal();
+      } catch (error) {
+        // An unreadable stored account leaves what is shown in place.
+        console.warn('Stored account unreadable:', error instanceof Error ? error.message : error);
+        turn.show((shown) => shown ?? NO_CODE);
+        return undefined;
       }
+      const { memberId } = memberQrIdentity(record, user);
+      if (!memberId) {
+        turn.show((shown) => ({ ...NO_CODE, stored: record, message: shown?.message ?? '' }));
+        return undefined;
+      }
+      const reply = answered(
+        await getMemberDynamicQr(brandId ? { user_id: memberId, brand_id: brandId } : { user_id: memberId }),
+        'the member code',
+      );
+      const reading = readDynamicQrReply(reply);
+      return reading.kind === 'token'
+        ? {
+            stored: record,
+            token: reading.token,
+            expiry: reading.expiresAt,
+            message: '',
+            receivedAt: Date.now(),
+          }
+        : { ...NO_CODE, stored: record, message: reading.message };
     },
     [brandId, user],
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
+  const token = data?.token ?? null;
+  const expiry = data?.expiry;
+  const message = data?.message ?? '';
 
   // The countdown follows the phone's clock, one tick a second while there is an expiry.
   useEffect(() => {
@@ -104,33 +106,35 @@ export default function MyQR() {
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [expiry]);
-  const secondsLeft = tokenSecondsLeft(expiry, now);
+  // A new token counts from the moment it came, before the first tick of its own.
+  const secondsLeft = tokenSecondsLeft(expiry, Math.max(now, data?.receivedAt ?? 0));
 
-  if (loading) {
+  // Until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
       </View>
     );
   }
 
-  const { name } = memberQrIdentity(stored, user);
+  const { name } = memberQrIdentity(data?.stored ?? null, user);
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.orange} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
       <HeaderBar
         title="My QR"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
-        backgroundColor={colors.orange}
+        backgroundColor={colors.accent}
       />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
         }
       >
         <View style={styles.hero} testID="my-qr-hero">
-          <MaterialCommunityIcons name="qrcode" size={28} color="white" />
+          <MaterialCommunityIcons name="qrcode" size={28} color={colors.onBrand} />
           <View style={styles.heroTexts}>
             <Text style={styles.heroTitle}>MEMBER QR</Text>
             <Text style={styles.heroText}>Show your secure member code at checkout.</Text>
@@ -139,7 +143,7 @@ export default function MyQR() {
 
         <View style={styles.card}>
           <View style={styles.memberRow}>
-            <Ionicons name="person-circle-outline" size={34} color={colors.orange} />
+            <Ionicons name="person-circle-outline" size={34} color={colors.accent} />
             <View style={styles.memberTexts}>
               <Text style={styles.memberName} testID="my-qr-member-name">
                 {name}
@@ -156,13 +160,13 @@ export default function MyQR() {
                 <QrCodeImage
                   value={buildMemberTokenQr(token)}
                   size={CODE_SIZE}
-                  color={palette.blue11}
+                  color={colors.qrInkMember}
                   testID="member-qr-code"
                   accessibilityLabel="Member QR code"
                 />
               ) : (
                 <View style={styles.unavailable} testID="member-qr-unavailable">
-                  <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.muted} />
+                  <MaterialCommunityIcons name="qrcode-scan" size={40} color={colors.textMuted} />
                   <Text style={styles.unavailableTitle}>QR unavailable</Text>
                   {message !== '' ? <Text style={styles.unavailableText}>{message}</Text> : null}
                 </View>
@@ -187,7 +191,7 @@ export default function MyQR() {
             onPress={() => void reload()}
             style={styles.refresh}
           >
-            <Ionicons name="refresh" size={18} color="white" />
+            <Ionicons name="refresh" size={18} color={colors.onBrand} />
             <Text style={styles.refreshText}>Refresh QR</Text>
           </Pressable>
         </View>
@@ -203,31 +207,36 @@ export default function MyQR() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.lg, paddingBottom: space._4xl },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.large,
-    padding: 18,
+    padding: space.lgPlus,
   },
-  heroTexts: { marginLeft: 12, flex: 1 },
-  heroTitle: { color: 'white', fontSize: 13, letterSpacing: 1.2, fontFamily: fonts.bold },
-  heroText: { color: 'white', fontSize: 15, marginTop: 4, fontFamily: fonts.book },
+  heroTexts: { marginLeft: space.md, flex: 1 },
+  heroTitle: { color: colors.onBrand, fontSize: fontSize.smPlus, letterSpacing: 1.2, fontFamily: fonts.bold },
+  heroText: { color: colors.onBrand, fontSize: fontSize.mdPlus, marginTop: space.xs, fontFamily: fonts.book },
   card: {
-    marginTop: 16,
-    backgroundColor: colors.white,
+    marginTop: space.lg,
+    backgroundColor: colors.surface,
     borderRadius: loyaltyTheme.radius.large,
-    padding: 18,
+    padding: space.lgPlus,
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
+    borderColor: colors.border,
     ...loyaltyTheme.shadow,
   },
-  memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
-  memberTexts: { marginLeft: 10, flex: 1 },
-  memberName: { color: colors.ink, fontSize: 17, fontFamily: fonts.bold },
-  memberNote: { color: colors.slate, fontSize: 13, marginTop: 2, fontFamily: fonts.book },
+  memberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: space.lg },
+  memberTexts: { marginLeft: space.smPlus, flex: 1 },
+  memberName: { color: colors.text, fontSize: fontSize.lgPlus, fontFamily: fonts.bold },
+  memberNote: {
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    marginTop: space._2xs,
+    fontFamily: fonts.book,
+  },
   codeBox: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
   unavailable: {
     width: CODE_SIZE,
@@ -236,28 +245,44 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: loyaltyTheme.radius.medium,
     backgroundColor: colors.canvas,
-    padding: 16,
+    padding: space.lg,
   },
-  unavailableTitle: { color: colors.ink, fontSize: 16, marginTop: 10, fontFamily: fonts.bold },
+  unavailableTitle: {
+    color: colors.text,
+    fontSize: fontSize.lg,
+    marginTop: space.smPlus,
+    fontFamily: fonts.bold,
+  },
   unavailableText: {
-    color: colors.slate,
-    fontSize: 13,
-    marginTop: 6,
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    marginTop: space.xsPlus,
     textAlign: 'center',
     fontFamily: fonts.book,
   },
-  pills: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  pills: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
   pillGap: { width: 8 },
   refresh: {
-    marginTop: 16,
+    marginTop: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: loyaltyTheme.radius.small,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  refreshText: { color: 'white', fontSize: 15, marginLeft: 6, fontFamily: fonts.bold },
-  note: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 16, fontFamily: fonts.book },
+  refreshText: {
+    color: colors.onBrand,
+    fontSize: fontSize.mdPlus,
+    marginLeft: space.xsPlus,
+    fontFamily: fonts.bold,
+  },
+  note: {
+    color: colors.textSecondary,
+    fontSize: fontSize.smPlus,
+    textAlign: 'center',
+    marginTop: space.lg,
+    fontFamily: fonts.book,
+  },
 });

@@ -4,23 +4,29 @@ import StoreQR from './StoreQR';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
-import { getSettings } from '../../services/api/brandsApi';
+import { getSettings, readSettingsReply } from '../../services/api/brandsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/brandsApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
+  getSettings: jest.fn(),
+}));
 
 const alertMock = showAlert as jest.Mock;
 const takeFix = counterPosition.takeFix as jest.Mock;
 const settings = getSettings as jest.Mock;
+/** The brand settings as the call hands back the server's `raw` reply. */
+const settingsAnswer = (raw: unknown) => answer(readSettingsReply, raw);
 
 const T0 = new Date(2026, 2, 7, 21, 4, 9).getTime();
 const FIX = { kind: 'fix', latitude: 3.1478, longitude: 101.7068 };
@@ -48,7 +54,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   alertMock.mockReset();
   takeFix.mockReset().mockResolvedValue(FIX);
-  settings.mockReset().mockResolvedValue({ success: true, data: { screenshots: '1' } });
+  settings.mockReset().mockResolvedValue(settingsAnswer({ success: true, data: { screenshots: '1' } }));
   (captureGuard.prevent as jest.Mock).mockReset();
   (captureGuard.allow as jest.Mock).mockReset();
 });
@@ -120,14 +126,17 @@ describe('StoreQR', () => {
     expect(screen.queryByTestId('qr-value')).toBeNull();
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('Barcode is valid for 01:00')).toBeTruthy();
+    // Each attempt at a code asks the brand's capture setting once.
+    expect(settings).toHaveBeenCalledTimes(1);
     await act(async () => alertMock.mock.calls[0][2][0].onPress());
+    expect(settings).toHaveBeenCalledTimes(2);
     expect(shownCode().type).toBe('storeQR');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Barcode is valid for 00:59')).toBeTruthy();
   });
 
   it('blocks screen captures while shown when the brand asks for it', async () => {
-    settings.mockResolvedValue({ success: true, data: { screenshots: '0' } });
+    settings.mockResolvedValue(settingsAnswer({ success: true, data: { screenshots: '0' } }));
     const view = await openStoreQR();
     expect(captureGuard.prevent).toHaveBeenCalledWith('StoreQR');
     await act(async () => view.navigationRef.navigate('Search'));

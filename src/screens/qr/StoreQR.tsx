@@ -8,7 +8,8 @@ import {
   useExpiryOnce,
   useQrCountdown,
   type FixedCodeContext,
-} from './countdownQr';
+} from '../../components/countdownQr';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { blocksScreenCapture, readCurrPoints } from '../../lib/memberQrRules';
 import { buildStoreQrPayload } from '../../lib/qrPayloads';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -42,7 +43,21 @@ export default function StoreQR({ navigation, route }: RootStackScreenProps<'Sto
   const [loading, setLoading] = useState(true);
   const [countdownStarted, setCountdownStarted] = useState(false);
   const [countdown] = useQrCountdown(countdownStarted);
-  const [guardWanted, setGuardWanted] = useState(false);
+
+  // The brand's capture setting, asked as each attempt at a code starts: on each focus and when
+  // the brand, outlet, member or brand balance changes while focused (the attempts below), and on
+  // a retry after "Location Unavailable". Once a reply blocks captures, the block stays.
+  const capture = useFocusLoad<boolean>(async () => {
+    if (!brandId) return undefined;
+    return blocksScreenCapture(await getSettings(brandId)) ? true : undefined;
+  }, [brandId, storeId, user, totalPoints]);
+  const guardWanted = capture.data === true;
+  const askCaptureAgain = useRef(capture.reload);
+  useEffect(() => {
+    askCaptureAgain.current = capture.reload;
+  });
+  // How many attempts the latest trigger has made: the first asks with the load above.
+  const attempts = useRef(0);
 
   // The code is built from the values at the instant the fix arrives.
   const latest = useRef<CodeInputs>({ brandId, storeId, universalPoints, user, currPoints });
@@ -53,13 +68,9 @@ export default function StoreQR({ navigation, route }: RootStackScreenProps<'Sto
   const context = useMemo<FixedCodeContext>(
     () => ({
       setLoading,
-      // Each attempt asks whether the brand blocks screen captures.
       onStart: () => {
-        const brand = latest.current.brandId;
-        if (!brand) return;
-        void getSettings(brand).then((reply) => {
-          if (blocksScreenCapture(reply)) setGuardWanted(true);
-        });
+        attempts.current += 1;
+        if (attempts.current > 1) void askCaptureAgain.current();
       },
       build: (position) => {
         const now = latest.current;
@@ -82,7 +93,9 @@ export default function StoreQR({ navigation, route }: RootStackScreenProps<'Sto
 
   // On each focus, and again when the brand, outlet, member or brand balance changes while focused.
   useEffect(() => {
-    if (focused) void showCodeFromFix(context);
+    if (!focused) return;
+    attempts.current = 0;
+    void showCodeFromFix(context);
   }, [context, focused, brandId, storeId, user, totalPoints]);
 
   const expire = useCallback(() => {

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CAMERA_OFF_TEXTS, ScannerLayout, type ScannerStatus } from '../../components/ScannerLayout';
+import { colors } from '../../components/theme';
 import { readJoinCode } from '../../lib/scanChain';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { appSettings } from '../../platform/appSettings';
 import { getCameraPermission, requestCameraPermission, type CameraPermission } from '../../platform/camera';
 import { QrCamera, type QrCodeKind } from '../../platform/qrCamera';
 import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
 
 const JOIN_CODE_KINDS: readonly QrCodeKind[] = ['qr', 'ean13'];
 /** A granted permission lets the camera start this much later. */
@@ -154,7 +154,7 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
     />
   ) : (
     <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={environment.Orange_color} accessibilityLabel="Starting camera" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Starting camera" />
     </View>
   );
 
@@ -182,5 +182,5 @@ export default function UserScan({ navigation }: RootStackScreenProps<'UserScan'
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

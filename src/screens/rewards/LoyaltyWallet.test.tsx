@@ -7,13 +7,16 @@ import * as rewardsApi from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getUserPoint: jest.fn(),
 }));
 const mocked = { ...brandsApi, ...rewardsApi } as jest.Mocked<typeof brandsApi & typeof rewardsApi>;
@@ -24,15 +27,18 @@ const OUTLETS = [
   { _id: 's-3', store_name: 'Mont Kiara', universal_points: '0', store_hours: [{}] },
 ];
 
-const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) => ({
-  success: true,
-  user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
-});
+const READY_POINTS: typeof rewardsApi.getUserPoint = async (body) =>
+  rewardsApi.readBalanceReply({
+    success: true,
+    user_point: body?.universal_points === '1' ? '1,250' : [10, '5'],
+  });
 
 async function open(brand: object, pointReply = READY_POINTS) {
-  mocked.getAllBrand.mockResolvedValue({ success: true, brands: [brand] });
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
+  mocked.getAllBrand.mockResolvedValue(answer(brandsApi.readBrandsReply, { success: true, brands: [brand] }));
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-1']] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: OUTLETS }));
   mocked.getUserPoint.mockImplementation(pointReply);
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1001' }));
@@ -78,7 +84,9 @@ describe('LoyaltyWallet', () => {
       { _id: 'b-1', name: 'Kopi Lane' },
       (body) =>
         new Promise((resolve) => {
-          replies.set(body?.brand_id, (points) => resolve({ success: true, user_point: points }));
+          replies.set(body?.brand_id, (points) =>
+            resolve(rewardsApi.readBalanceReply({ success: true, user_point: points })),
+          );
         }),
     );
     expect(screen.getByTestId('wallet-count').props.children).toBe('1 brand · 3 outlets');
@@ -118,7 +126,10 @@ describe('LoyaltyWallet', () => {
 
     it('shows a dash, not 0 points, for a balance that got no reply', async () => {
       await open({ _id: 'b-1', name: 'Kopi Lane' }, async (body) =>
-        body?.universal_points === '1' ? undefined : { success: true, user_point: 15 },
+        answer(
+          rewardsApi.readBalanceReply,
+          body?.universal_points === '1' ? undefined : { success: true, user_point: 15 },
+        ),
       );
       expect(screen.getByLabelText('Balance not available')).toBeTruthy();
       expect(screen.getByText('15')).toBeTruthy();
@@ -129,9 +140,13 @@ describe('LoyaltyWallet', () => {
 
 /** Opens the wallet with the default replies, after the test has queued a first reply of its own. */
 async function openWithFirstReply() {
-  mocked.getAllBrand.mockResolvedValue({ success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] });
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: [['b-1']] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: OUTLETS });
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, { success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+  );
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: [['b-1']] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: OUTLETS }));
   mocked.getUserPoint.mockImplementation(READY_POINTS);
   const store = makeStore();
   store.dispatch(updateCurrUser({ _id: 'm-1001' }));

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,20 +35,23 @@ import { PremiumCard } from '../../components/PremiumCard';
 import { QuickActions } from '../../components/QuickActions';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { StoreAvatar } from '../../components/StoreAvatar';
-import { loyaltyTheme } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fontSize, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
-import { asText } from '../../lib/readers';
+import { asText, recordIdOf } from '../../lib/readers';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { StoreRecord } from '../../services/api/apiTypes';
-import { getAllBrand, getAllStores, getPreferredBrands } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getAllStores,
+  getPreferredBrands,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { getUserPoint } from '../../services/api/rewardsApi';
 import { getCurrentUserFromLocal } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const { colors } = loyaltyTheme;
 const deps = { getAllBrand, getPreferredBrands, getAllStores, getUserPoint };
 const BLOGS_ACTION = {
   label: 'Blogs',
@@ -61,6 +64,12 @@ const REWARD_PARAMS = { scope: 'all' };
 const brandTitle = (name: unknown) => (asText(name) || 'BRAND').toUpperCase();
 
 type PassItem = { kind: 'shared'; pass: SharedPass } | { kind: 'outlet'; pass: OutletPass };
+
+/** The passes of the last load, and the loader that fills in their balances. */
+interface PassesShown {
+  summary: WalletSummary;
+  balances: BalanceLoader<number> | null;
+}
 type OpenPass<P> = (pass: P, points: number) => void;
 
 const NO_LOADER = () => () => {};
@@ -117,45 +126,35 @@ export default function LoyaltyWallet() {
   const user = useAppSelector((state) => state.currentUser.user);
   const brandId = useAppSelector((state) => state.brand.brandId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
-  // None until the server has answered once: a failed load is not an empty wallet.
-  const [summary, setSummary] = useState<WalletSummary | null>(null);
-  const [balances, setBalances] = useState<BalanceLoader<number> | null>(null);
-  const [loading, setLoading] = useState(true);
   const lastBalances = useRef<BalanceLoad<number> | null>(null);
-  const sliceId = typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
+  const sliceId = recordIdOf(user);
 
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // The passes show as soon as the brands' outlets are in; their balances fill in as the replies
+  // arrive, a few at a time. Leaving the screen or loading again ends this load's balances: what
+  // is still queued is not sent. Nothing is shown until the server has answered once (a failed
+  // load is not an empty wallet).
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<PassesShown>(
+    async (turn) => {
       try {
         const stored = await getCurrentUserFromLocal();
-        const storedId = typeof stored?._id === 'string' && stored._id !== '' ? stored._id : undefined;
-        const memberId = sliceId ?? storedId;
-        const next = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
-        if (!turn.isCurrent()) return;
-        // The passes show now; their balances fill in as the replies arrive, a few at a time.
-        // Leaving the screen or loading again ends this load: what is still queued is not sent.
-        let loader: BalanceLoader<number> | null = null;
-        if (memberId) {
-          lastBalances.current = startWalletBalances(lastBalances.current, next, memberId, deps);
-          const started = lastBalances.current.loader;
-          turn.whenStale(() => started.replace());
-          loader = started;
-        }
-        setSummary(next);
-        setBalances(loader);
-        turn.shown();
+        const memberId = sliceId ?? recordIdOf(stored);
+        const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
+        if (!memberId) return { summary, balances: null };
+        lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
+          turn.whenStale(() => loader.replace()),
+        );
+        return { summary, balances: lastBalances.current.loader };
       } catch (error) {
         // The passes shown stay; the loading hook reports the failure.
         console.log('Error loading all membership wallets:', error instanceof Error ? error.message : error);
         throw error;
-      } finally {
-        if (turn.isCurrent()) setLoading(false);
       }
     },
     [sliceId, favBrands, brandId],
   );
-  const { refreshing, onRefresh, reload, failed } = useFocusLoad(load);
-  const unreachable = summary === null && failed;
+  const summary = data?.summary;
+  const balances = data?.balances ?? null;
+  const unreachable = summary === undefined && failed;
   const shown = summary ?? EMPTY_SUMMARY;
 
   const openShared = useCallback<OpenPass<SharedPass>>(
@@ -198,10 +197,11 @@ export default function LoyaltyWallet() {
     [balances, openShared, openOutlet],
   );
 
-  if (loading) {
+  // The whole screen is a spinner only until the first load ends.
+  if (loading && data === undefined && !failed) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.orange} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -215,11 +215,7 @@ export default function LoyaltyWallet() {
         rightIcon="card-account-details-outline"
       />
       <Text style={styles.heading}>QUICK ACTIONS</Text>
-      <QuickActions
-        navigation={{ navigate: (route, params) => navigateByName(navigation, route, params) }}
-        firstAction={BLOGS_ACTION}
-        rewardParams={REWARD_PARAMS}
-      />
+      <QuickActions navigation={navigation} firstAction={BLOGS_ACTION} rewardParams={REWARD_PARAMS} />
       <Text style={styles.heading}>YOUR MEMBER PASSES</Text>
       {unreachable ? null : (
         <Text style={styles.count} testID="wallet-count">
@@ -234,7 +230,7 @@ export default function LoyaltyWallet() {
         <Ionicons
           name="shield-checkmark-outline"
           size={24}
-          color={shown.mode === 'hybrid' ? colors.blue : colors.orange}
+          color={shown.mode === 'hybrid' ? colors.info : colors.accent}
         />
         <View style={styles.infoTexts}>
           <Text style={styles.infoRule}>{walletRuleLine(shown.mode)}</Text>
@@ -261,7 +257,7 @@ export default function LoyaltyWallet() {
           </PremiumCard>
         ) : (
           <PremiumCard style={styles.emptyCard}>
-            <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.orange} />
+            <MaterialCommunityIcons name="card-account-details-outline" size={36} color={colors.accent} />
             <Text style={styles.emptyTitle}>No member passes yet</Text>
             <Text style={styles.muted}>Join a brand or visit an outlet to start earning points.</Text>
           </PremiumCard>
@@ -271,8 +267,8 @@ export default function LoyaltyWallet() {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          tintColor={colors.orange}
-          colors={[colors.orange]}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
           onRefresh={onRefresh}
         />
       }
@@ -319,12 +315,12 @@ const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: 
       <PremiumCard style={styles.pass}>
         <View style={styles.passTop}>
           <Pill label="SHARED PASS" tone="orange" icon="people-outline" />
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </View>
         <Text style={styles.brand}>{brandTitle(pass.brand.name)}</Text>
         <Text style={styles.kind}>CHAIN MEMBERSHIP</Text>
         <Text style={styles.muted}>{line}</Text>
-        <PassPoints points={points} color={colors.orange} />
+        <PassPoints points={points} color={colors.accent} />
         <Pill label={line} tone="green" icon="git-network-outline" />
         <FlatList
           horizontal
@@ -353,14 +349,14 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
       <PremiumCard style={styles.pass}>
         <View style={styles.passTop}>
           <Pill label="INDIVIDUAL PASS" tone="blue" icon="person-outline" />
-          <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
         </View>
         <View style={styles.outletMain}>
           <View style={styles.outletTexts}>
             <Text style={styles.brand}>{brandTitle(pass.wallet_brand.name)}</Text>
             <Text style={styles.kind}>{asText(pass.store_name)}</Text>
             <Text style={styles.muted}>Individual points for this outlet only</Text>
-            <PassPoints points={points} color={colors.blue} />
+            <PassPoints points={points} color={colors.info} />
             <Pill label="Valid only at this outlet" tone="blue" icon="lock-closed-outline" />
           </View>
           <StoreAvatar store={pass} size={72} />
@@ -383,40 +379,46 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  header: { gap: 12, paddingBottom: 12 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space._4xl },
+  header: { gap: space.md, paddingBottom: space.md },
   gap: { height: 12 },
-  footerCards: { paddingTop: 12, gap: 12 },
-  pending: { color: colors.muted },
+  footerCards: { paddingTop: space.md, gap: space.md },
+  pending: { color: colors.textMuted },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  heading: { marginTop: 8, fontSize: 13, fontWeight: 'bold', letterSpacing: 1, color: colors.slate },
-  count: { fontSize: 14, color: colors.ink, marginTop: -6 },
-  pass: { padding: 16, gap: 6 },
+  heading: {
+    marginTop: space.sm,
+    fontSize: fontSize.smPlus,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.textSecondary,
+  },
+  count: { fontSize: fontSize.md, color: colors.text, marginTop: -6 },
+  pass: { padding: space.lg, gap: space.xsPlus },
   passTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  brand: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
-  kind: { fontSize: 13, fontWeight: '600', color: colors.slate },
-  muted: { fontSize: 13, color: colors.muted },
-  pointsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  points: { fontSize: 32, fontWeight: 'bold' },
-  pointsUnit: { fontSize: 14, color: colors.slate, paddingBottom: 6 },
-  strip: { gap: 12, paddingTop: 6 },
-  stripItem: { width: 72, alignItems: 'center', gap: 4 },
-  stripName: { fontSize: 11, color: colors.slate, maxWidth: 72 },
-  outletMain: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  outletTexts: { flex: 1, gap: 4 },
+  brand: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text },
+  kind: { fontSize: fontSize.smPlus, fontWeight: '600', color: colors.textSecondary },
+  muted: { fontSize: fontSize.smPlus, color: colors.textMuted },
+  pointsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.xsPlus },
+  points: { fontSize: fontSize._7xl, fontWeight: 'bold' },
+  pointsUnit: { fontSize: fontSize.md, color: colors.textSecondary, paddingBottom: space.xsPlus },
+  strip: { gap: space.md, paddingTop: space.xsPlus },
+  stripItem: { width: 72, alignItems: 'center', gap: space.xs },
+  stripName: { fontSize: fontSize.xs, color: colors.textSecondary, maxWidth: 72 },
+  outletMain: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  outletTexts: { flex: 1, gap: space.xs },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    paddingTop: 10,
-    marginTop: 6,
+    borderColor: colors.border,
+    paddingTop: space.smPlus,
+    marginTop: space.xsPlus,
   },
-  footerName: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  emptyCard: { padding: 20, alignItems: 'center', gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  infoCard: { padding: 16, flexDirection: 'row', gap: 12, alignItems: 'center' },
-  infoTexts: { flex: 1, gap: 4 },
-  infoRule: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  footerName: { fontSize: fontSize.md, fontWeight: '600', color: colors.text },
+  emptyCard: { padding: space.xl, alignItems: 'center', gap: space.sm },
+  emptyTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text },
+  infoCard: { padding: space.lg, flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  infoTexts: { flex: 1, gap: space.xs },
+  infoRule: { fontSize: fontSize.md, fontWeight: '600', color: colors.text },
 });

@@ -5,17 +5,22 @@ import { claimActions } from './rewardClaim';
 import { captureGuard } from '../../platform/captureGuard';
 import { counterPosition } from '../../platform/counterPosition';
 import { showAlert } from '../../services/alerts/alert';
-import { getSettings } from '../../services/api/brandsApi';
+import { getSettings, readSettingsReply } from '../../services/api/brandsApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
 import { shownQrPayload } from '../../testUtils/qrCodeMock';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../testUtils/qrCodeMock').qrCodeMock);
 jest.mock('../../platform/counterPosition', () => ({ counterPosition: { takeFix: jest.fn() } }));
 jest.mock('../../platform/captureGuard', () => ({ captureGuard: { prevent: jest.fn(), allow: jest.fn() } }));
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/api/brandsApi', () => ({ getSettings: jest.fn() }));
+jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
+  getSettings: jest.fn(),
+}));
 jest.mock('../../services/api/environment', () => ({
   environment: { url: 'https://kovrin.test/', Orange_color: '#f37022' },
 }));
@@ -27,8 +32,9 @@ const settings = getSettings as jest.Mock;
 const T0 = new Date(2026, 2, 7, 21, 4, 9).getTime();
 const FIX = { kind: 'fix', latitude: 3.1478, longitude: 101.7068 };
 // An every-outlet reward as the wallet built it in all-brands mode, claimed with 120 points.
-const REWARD = {
+const REWARD: WalletReward = {
   _id: 'r-1',
+  wallet_key: 'b-1:r-1',
   reward_name: 'Free Kopi O',
   reward_points: 50,
   currency: 'RM',
@@ -36,7 +42,9 @@ const REWARD = {
   wallet_brand_id: 'b-1',
   wallet_brand_name: 'Kopi Lane',
   wallet_store_id: 'all',
+  wallet_brand_image: undefined,
   wallet_store_name: 'All outlets',
+  wallet_store_names: ['Bukit Bintang', 'Bangsar'],
   wallet_universal_points: '1',
   wallet_points: 120,
   product: { product_name: 'Kopi O', product_price: '6.50' },
@@ -44,7 +52,7 @@ const REWARD = {
 
 const shownCode = shownQrPayload;
 
-async function openRedeemQr(reward: Record<string, unknown> = REWARD) {
+async function openRedeemQr(reward: WalletReward = REWARD) {
   const store = makeStore();
   store.dispatch(
     updateCurrUser({ _id: 'm-1', firstName: 'Aina', lastName: 'Rahman', email: 'aina@example.com' }),
@@ -61,7 +69,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   alertMock.mockReset();
   takeFix.mockReset().mockResolvedValue(FIX);
-  settings.mockReset().mockResolvedValue({ success: true, data: { screenshots: '1' } });
+  settings
+    .mockReset()
+    .mockResolvedValue(answer(readSettingsReply, { success: true, data: { screenshots: '1' } }));
   (captureGuard.prevent as jest.Mock).mockReset();
 });
 
@@ -147,7 +157,7 @@ describe('RedeemQr', () => {
   });
 
   it('blocks screen captures when the brand asks for it', async () => {
-    settings.mockResolvedValue({ success: true, data: { screenshots: '0' } });
+    settings.mockResolvedValue(answer(readSettingsReply, { success: true, data: { screenshots: '0' } }));
     await openRedeemQr();
     expect(settings).toHaveBeenCalledWith('b-1');
     expect(captureGuard.prevent).toHaveBeenCalledWith('RedeemQr');

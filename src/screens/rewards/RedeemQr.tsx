@@ -1,15 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { blocksScreenCapture } from '../../lib/memberQrRules';
-import { buildRedeemQrPayload } from '../../lib/qrPayloads';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
-import { getSettings } from '../../services/api/brandsApi';
-import { environment } from '../../services/api/environment';
-import { useAppSelector } from '../../store/hooks';
 import {
   CountdownQrLayout,
   showCodeFromFix,
@@ -17,7 +8,16 @@ import {
   useExpiryOnce,
   useQrCountdown,
   type FixedCodeContext,
-} from '../qr/countdownQr';
+} from '../../components/countdownQr';
+import { useFocusLoad } from '../../components/useFocusLoad';
+import { blocksScreenCapture } from '../../lib/memberQrRules';
+import { buildRedeemQrPayload } from '../../lib/qrPayloads';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../services/alerts/alert';
+import { getSettings } from '../../services/api/brandsApi';
+import { environment } from '../../services/api/environment';
+import { useAppSelector } from '../../store/hooks';
 
 const GUARD_KEY = 'RedeemQr';
 export const REDEEM_QR_EXPIRED = { title: 'Barcode is expired', message: 'Please generate again.' } as const;
@@ -35,7 +35,6 @@ export default function RedeemQr({ navigation, route }: RootStackScreenProps<'Re
 
   const [codeText, setCodeText] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  const [guardWanted, setGuardWanted] = useState(false);
 
   const latest = useRef({ user, brandId, storeId, rewardData, pointsData, reward: route.params });
   useEffect(() => {
@@ -50,7 +49,7 @@ export default function RedeemQr({ navigation, route }: RootStackScreenProps<'Re
           member: now.user ?? {},
           brandId: now.brandId,
           storeId: now.storeId,
-          reward: (now.reward ?? null) as RewardRecord | null,
+          reward: now.reward ?? null,
           selectedReward: now.rewardData,
           pointsData: now.pointsData,
           position,
@@ -69,24 +68,24 @@ export default function RedeemQr({ navigation, route }: RootStackScreenProps<'Re
     void showCodeFromFix(context);
   }, [context]);
 
-  // The brand may block screen captures while its codes are on screen.
-  const readCaptureSetting = useCallback(
-    async (turn: LoadTurn) => {
-      if (!brandId) return;
-      const reply = await getSettings(brandId);
-      if (turn.isCurrent() && blocksScreenCapture(reply)) setGuardWanted(true);
+  // The brand may block screen captures while its codes are on screen; once wanted, the guard
+  // stays wanted (a later answer that allows captures does not lift it).
+  const { data: guardWanted } = useFocusLoad<true>(
+    async () => {
+      if (!brandId) return undefined;
+      return blocksScreenCapture(await getSettings(brandId)) ? true : undefined;
     },
     [brandId],
+    { when: 'mount' },
   );
-  useFocusLoad(readCaptureSetting, { when: 'mount' });
 
-  useCaptureBlock(GUARD_KEY, guardWanted && focused);
+  useCaptureBlock(GUARD_KEY, guardWanted === true && focused);
 
   // Counts down whenever no fix is being taken; a retry pauses it without a reset.
   const [countdown] = useQrCountdown(!loading);
 
   const expire = useCallback(() => {
-    navigation.navigate('BottomTabNavigation');
+    navigateByName(navigation, 'BottomTabNavigation');
     showAlert(REDEEM_QR_EXPIRED.title, REDEEM_QR_EXPIRED.message, [{ text: 'OK' }], { cancelable: false });
   }, [navigation]);
   useExpiryOnce(countdown.expired, focused, expire);

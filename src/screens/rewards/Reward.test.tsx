@@ -7,16 +7,18 @@ import Reward from './Reward';
 import { NetInfoProvider } from '../../navigation/NetInfoProvider';
 import { showAlert } from '../../services/alerts/alert';
 import * as accountApi from '../../services/api/accountApi';
-import type { ApiResponse, RequestBody } from '../../services/api/apiTypes';
 import * as brandsApi from '../../services/api/brandsApi';
+import { readNextExpiryReply } from '../../services/api/historyApi';
 import * as membershipApi from '../../services/api/membershipApi';
 import * as rewardsApi from '../../services/api/rewardsApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { allRewards } from '../../store/rewardsSlice';
 import { makeStore } from '../../store/store';
 import { setStoreId, setStoreUniversalPoints } from '../../store/storeIdSlice';
 import { renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
 let emitNetwork: (flag: boolean | null) => void = () => {};
 jest.mock('../../platform/network', () => ({
@@ -31,19 +33,23 @@ jest.mock(
 );
 jest.mock('../../services/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/api/accountApi', () => ({
+  ...jest.requireActual('../../services/api/accountApi'),
   getUserById: jest.fn(),
 }));
 jest.mock('../../services/api/brandsApi', () => ({
+  ...jest.requireActual('../../services/api/brandsApi'),
   getAllBrand: jest.fn(),
   getPreferredBrands: jest.fn(),
   getAllStores: jest.fn(),
 }));
 jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
   getAllRewards: jest.fn(),
   getUserPoint: jest.fn(),
   getNextExpiringPoints: jest.fn(),
 }));
 jest.mock('../../services/api/membershipApi', () => ({
+  ...jest.requireActual('../../services/api/membershipApi'),
   getMembershipBenefits: jest.fn(),
 }));
 
@@ -93,26 +99,32 @@ const REWARDS = [
 let member: Record<string, unknown> = MEMBER;
 
 function serve() {
-  mocked.getUserById.mockImplementation(async () => ({ success: true, data: member }));
-  mocked.getAllBrand.mockResolvedValue({
-    success: true,
-    brands: [{ _id: 'b-1', name: 'Kopi Lane' }],
-  } as ApiResponse);
-  mocked.getPreferredBrands.mockResolvedValue({ success: true, data: ['b-1'] });
-  mocked.getAllStores.mockResolvedValue({ success: true, data: STORES });
-  mocked.getAllRewards.mockResolvedValue({ success: true, data: REWARDS });
-  mocked.getUserPoint.mockImplementation(async (body?: RequestBody) => ({
-    success: true,
-    user_point: body?.universal_points === '0' ? 15 : 120,
-  }));
-  mocked.getMembershipBenefits.mockResolvedValue({
-    success: true,
-    data: [
-      { _id: 'bn-1', benefit_name: 'Free upsize', quantity_remaining: '2' },
-      { _id: 'bn-2', product: { product_name: 'Cookie' }, quantity_remaining: 0, quantity_total: 3 },
-    ],
-  });
-  mocked.getNextExpiringPoints.mockResolvedValue({ success: false });
+  mocked.getUserById.mockImplementation(async () =>
+    answer(accountApi.readUserByIdReply, { success: true, data: member }),
+  );
+  mocked.getAllBrand.mockResolvedValue(
+    answer(brandsApi.readBrandsReply, { success: true, brands: [{ _id: 'b-1', name: 'Kopi Lane' }] }),
+  );
+  mocked.getPreferredBrands.mockResolvedValue(
+    answer(brandsApi.readPreferredBrandsReply, { success: true, data: ['b-1'] }),
+  );
+  mocked.getAllStores.mockResolvedValue(answer(brandsApi.readStoresReply, { success: true, data: STORES }));
+  mocked.getAllRewards.mockResolvedValue(
+    answer(rewardsApi.readRewardsReply, { success: true, data: REWARDS }),
+  );
+  mocked.getUserPoint.mockImplementation(async (body) =>
+    rewardsApi.readBalanceReply({ success: true, user_point: body.universal_points === '0' ? 15 : 120 }),
+  );
+  mocked.getMembershipBenefits.mockResolvedValue(
+    answer(membershipApi.readBenefitsReply, {
+      success: true,
+      data: [
+        { _id: 'bn-1', benefit_name: 'Free upsize', quantity_remaining: '2' },
+        { _id: 'bn-2', product: { product_name: 'Cookie' }, quantity_remaining: 0, quantity_total: 3 },
+      ],
+    }),
+  );
+  mocked.getNextExpiringPoints.mockResolvedValue(answer(readNextExpiryReply, { success: false }));
 }
 
 function Wallet(props: object) {
@@ -197,7 +209,9 @@ describe('Reward wallet', () => {
   });
 
   it('outlet mode with no reward for the outlet shows the points card and the empty card', async () => {
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [REWARDS[2]] });
+    mocked.getAllRewards.mockResolvedValue(
+      answer(rewardsApi.readRewardsReply, { success: true, data: [REWARDS[2]] }),
+    );
     await openWallet(undefined, (store) => {
       store.dispatch(setBrandId({ id: 'b-1', brandName: 'Kopi Lane' }));
       store.dispatch(setStoreId('s-2'));
@@ -261,17 +275,30 @@ describe('Reward wallet when a call gets no reply', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading rewards')).toBeNull());
   };
 
-  it.each<[string, object | undefined, ((store: ReturnType<typeof makeStore>) => void) | undefined]>([
-    ['all brands', { scope: 'all' }, undefined],
-    ['outlet mode', undefined, outletMode],
+  it.each<
+    [
+      string,
+      string,
+      'getAllRewards' | 'getMembershipBenefits',
+      object | undefined,
+      ((store: ReturnType<typeof makeStore>) => void) | undefined,
+    ]
+  >([
+    ['all brands', 'rewards', 'getAllRewards', { scope: 'all' }, undefined],
+    ['outlet mode', 'rewards', 'getAllRewards', undefined, outletMode],
+    // The benefits are part of the wallet screen: a wallet built without them is not yet shown.
+    ['all brands', 'benefits alone', 'getMembershipBenefits', { scope: 'all' }, undefined],
+    ['outlet mode', 'benefits alone', 'getMembershipBenefits', undefined, outletMode],
   ])(
-    '%s: a first build without a reply says the server could not be reached, not "No rewards available" nor an earlier wallet; "Try again" builds',
-    async (_case, params, prepare) => {
-      mocked.getAllRewards.mockResolvedValueOnce(undefined);
+    '%s: a first build whose %s get no reply says the server could not be reached, not "No rewards available" nor an earlier wallet; "Try again" builds',
+    async (_case, _what, failing, params, prepare) => {
+      mocked[failing].mockResolvedValueOnce(undefined);
       await openWallet(params, (store) => {
         // What another wallet screen left in the slice is not this wallet.
         store.dispatch(
-          allRewards([{ _id: 'old', reward_name: 'Old reward', product: { product_name: 'x' } }]),
+          allRewards([
+            { _id: 'old', reward_name: 'Old reward', product: { product_name: 'x' } } as WalletReward,
+          ]),
         );
         prepare?.(store);
       });
@@ -282,6 +309,7 @@ describe('Reward wallet when a call gets no reply', () => {
       await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));
       await waitFor(() => expect(screen.getByText('Free Kopi O')).toBeTruthy());
       expect(screen.queryByText('Could not reach the server')).toBeNull();
+      expect(screen.getByText('JOINED BENEFITS')).toBeTruthy();
     },
   );
 
@@ -296,7 +324,9 @@ describe('Reward wallet when a call gets no reply', () => {
     expect(screen.queryByText('Could not reach the server')).toBeNull();
 
     // Benefits without a reply: the rewards are new, the benefits shown stay.
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [REWARDS[0]] });
+    mocked.getAllRewards.mockResolvedValue(
+      answer(rewardsApi.readRewardsReply, { success: true, data: [REWARDS[0]] }),
+    );
     mocked.getMembershipBenefits.mockResolvedValue(undefined);
     await pull();
     expect(screen.queryByText('Free Kopi O')).toBeNull();
@@ -305,7 +335,7 @@ describe('Reward wallet when a call gets no reply', () => {
   });
 
   it('an answered empty catalogue shows "No rewards available"', async () => {
-    mocked.getAllRewards.mockResolvedValue({ success: true, data: [] });
+    mocked.getAllRewards.mockResolvedValue(answer(rewardsApi.readRewardsReply, { success: true, data: [] }));
     await openWallet({ scope: 'all' });
     expect(screen.getByText('No rewards available')).toBeTruthy();
     expect(screen.getByTestId('summary-available')).toHaveTextContent('0');

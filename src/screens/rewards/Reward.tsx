@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { FullyRedeemedEachComponent, RedeemedEachComponent, RewardEachComponent } from './RewardCards';
@@ -11,23 +11,26 @@ import {
   rewardKey,
   walletGroups,
   walletModeOf,
-  type WalletBenefit,
-  type WalletCounts,
+  walletShownAfter,
+  type WalletBuild,
+  type WalletShown,
 } from './rewardWallet';
 import { OrangeHero } from '../../components/OrangeHero';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { benefitDisplayName, readBenefitRemaining } from '../../lib/qrPayloads';
 import { recordIdOf } from '../../lib/readers';
+import { navigateByName } from '../../navigation/navigateByName';
 import { useNetInfo } from '../../navigation/NetInfoProvider';
-import type { RootStackParamList } from '../../navigation/types';
-import type { RewardRecord } from '../../services/api/apiTypes';
-import { environment } from '../../services/api/environment';
+import type { BrandBenefit } from '../../services/api/membershipApi';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { allRewards } from '../../store/rewardsSlice';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
+const NO_BENEFITS: BrandBenefit[] = [];
 
 const HERO = {
   all: {
@@ -41,11 +44,11 @@ const HERO = {
 } as const;
 
 type Row =
-  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: RewardRecord }
+  | { kind: 'available' | 'fullyRedeemed' | 'claimed'; key: string; reward: WalletReward }
   | { kind: 'empty'; key: string }
   | { kind: 'unreachable'; key: string }
   | { kind: 'benefitsTitle'; key: string }
-  | { kind: 'benefit'; key: string; benefit: WalletBenefit };
+  | { kind: 'benefit'; key: string; benefit: BrandBenefit };
 
 /** Route parameter `scope`: "all" lists every joined brand; otherwise the selected outlet. */
 export interface RewardProps {
@@ -55,8 +58,7 @@ export interface RewardProps {
 /** The member's reward wallet. */
 export default function Reward({ route }: RewardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const { isConnected } = useNetInfo();
   const scope = route?.params?.scope;
   const mode = walletModeOf(scope);
@@ -67,49 +69,37 @@ export default function Reward({ route }: RewardProps) {
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const favBrands = useAppSelector((state) => state.favBrand.brands);
   const walletList = useAppSelector((state) => state.rewards.rewards);
-
-  const [busy, setBusy] = useState(true);
-  const [counts, setCounts] = useState<WalletCounts>(NO_COUNTS);
-  const [benefits, setBenefits] = useState<WalletBenefit[]>([]);
-  // The member, brand, outlet and mode of the last build that the server answered: until one has,
-  // the `rewards` slice may hold another screen's wallet, and a failed build is not an empty one.
   const inputsKey = `${mode}|${memberId ?? ''}|${brandId ?? ''}|${storeId ?? ''}`;
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const latest = useRef({ mode, sliceUser, brandId, storeId, favBrands });
-  useEffect(() => {
-    latest.current = { mode, sliceUser, brandId, storeId, favBrands };
-  });
 
-  // On focus while connected, and again when the member, brand, outlet, joined brands or mode change;
-  // a pull loads whatever the connection.
-  const build = useCallback(
-    async (turn: LoadTurn) => {
-      if (!turn.pulled && !(focused && isConnected === true)) return;
-      setBusy(true);
+  // On focus while connected, and again when the network comes or the member, brand, outlet,
+  // joined brands or mode change; a pull builds whatever the connection.
+  const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<WalletShown>(
+    async (turn) => {
+      if (!turn.pulled && isConnected !== true) return undefined;
       const key = inputsKey;
+      let built: WalletBuild | undefined;
       try {
-        // A call without a reply rejects here: the wallet, counts and benefits shown stay.
-        await loadRewardWallet(latest.current, {
-          dispatch,
-          setCounts: (next) => {
-            if (turn.isCurrent()) setCounts(next);
-          },
-          setBenefits: (next) => {
-            if (turn.isCurrent()) setBenefits(next);
-          },
-        });
-        if (turn.isCurrent()) setAnsweredFor(key);
+        // A call without a reply rejects: what was not built yet stays as it was shown.
+        built = await loadRewardWallet(
+          { mode, sliceUser, brandId, storeId, favBrands },
+          { dispatch, onBuilt: (wallet) => (built = wallet) },
+        );
       } finally {
-        if (turn.isCurrent()) setBusy(false);
+        const wallet = built;
+        if (wallet) turn.show((shown) => walletShownAfter(shown, key, wallet));
       }
+      return undefined;
     },
-    // The ids and the mode are read from `latest`; they are listed so that a change loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, focused, isConnected, memberId, brandId, storeId, favBrands, mode, inputsKey],
+    [isConnected, memberId, brandId, storeId, favBrands, mode],
+    { onLoaded: (shown) => dispatch(allRewards(shown.rewards)) },
   );
-  const { refreshing: pulling, onRefresh, reload, failed } = useFocusLoad(build, { when: 'mount' });
   // Nothing of these inputs was answered yet: say the server could not be reached, not "No rewards".
-  const unreachable = failed && answeredFor !== inputsKey;
+  const answered = data?.answeredFor === inputsKey;
+  const unreachable = failed && !answered;
+  // The spinner stands in for the screen while a build runs and until a first build ends.
+  const spinner = loading || (data === undefined && !failed);
+  const counts = data?.counts ?? NO_COUNTS;
+  const benefits = data?.benefits ?? NO_BENEFITS;
 
   const groups = useMemo(() => walletGroups(walletList), [walletList]);
   const rows = useMemo<Row[]>(() => {
@@ -135,14 +125,10 @@ export default function Reward({ route }: RewardProps) {
     return list;
   }, [groups, benefits, unreachable]);
 
-  if (busy) {
+  if (spinner) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator
-          size="large"
-          color={environment.Orange_color}
-          accessibilityLabel="Loading rewards"
-        />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading rewards" />
       </View>
     );
   }
@@ -200,7 +186,7 @@ export default function Reward({ route }: RewardProps) {
         return (
           <BenefitCard
             benefit={item.benefit}
-            onClaim={() => navigation.navigate('BenefitRedeemQr', { benefit: item.benefit })}
+            onClaim={() => navigateByName(navigation, 'BenefitRedeemQr', { benefit: item.benefit })}
           />
         );
     }
@@ -214,7 +200,7 @@ export default function Reward({ route }: RewardProps) {
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       ListHeaderComponent={header}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
@@ -230,14 +216,14 @@ function Figure({ value, label, testID }: { value: number; label: string; testID
   );
 }
 
-function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: () => void }) {
+function BenefitCard({ benefit, onClaim }: { benefit: BrandBenefit; onClaim: () => void }) {
   const remaining = readBenefitRemaining(benefit.quantity_remaining);
   const total = benefit.quantity_total ?? 0;
   const open = remaining > 0;
   return (
     <PremiumCard style={styles.benefit}>
       <View style={styles.benefitRow}>
-        <Ionicons name="gift-outline" size={22} color={colors.orange} />
+        <Ionicons name="gift-outline" size={22} color={colors.accent} />
         <View style={styles.benefitBody}>
           <Text style={styles.benefitName}>{benefitDisplayName(benefit)}</Text>
           <Text style={styles.benefitLine}>
@@ -252,7 +238,7 @@ function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: ()
         onPress={onClaim}
         style={[styles.benefitButton, !open && styles.benefitButtonOff]}
       >
-        {open ? <Ionicons name="qr-code-outline" size={16} color={colors.white} /> : null}
+        {open ? <Ionicons name="qr-code-outline" size={16} color={colors.onBrand} /> : null}
         <Text style={styles.benefitButtonText}>{open ? 'Claim Benefit' : 'Fully Redeemed'}</Text>
       </Pressable>
     </PremiumCard>
@@ -262,38 +248,53 @@ function BenefitCard({ benefit, onClaim }: { benefit: WalletBenefit; onClaim: ()
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
   screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.lg, paddingBottom: space._5xl },
   gap: { height: 14 },
-  summary: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureValue: { fontSize: 24, color: colors.orange, fontFamily: fonts.bold },
-  figureLabel: { fontSize: 12, color: colors.slate, fontFamily: fonts.book, textAlign: 'center' },
-  section: {
-    fontSize: 12,
-    letterSpacing: 1.2,
-    color: colors.slate,
-    fontFamily: fonts.bold,
-    marginTop: 18,
-    marginBottom: 10,
+  summary: { flexDirection: 'row', paddingVertical: space.lg, paddingHorizontal: space.sm },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
+  figureValue: { fontSize: fontSize._4xl, color: colors.accent, fontFamily: fonts.bold },
+  figureLabel: {
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    textAlign: 'center',
   },
-  empty: { padding: 18, marginBottom: 12 },
-  emptyTitle: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  emptyText: { fontSize: 14, color: colors.slate, fontFamily: fonts.book, marginTop: 4 },
-  benefit: { padding: 14, marginBottom: 12 },
-  benefitRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  section: {
+    fontSize: fontSize.sm,
+    letterSpacing: 1.2,
+    color: colors.textSecondary,
+    fontFamily: fonts.bold,
+    marginTop: space.lgPlus,
+    marginBottom: space.smPlus,
+  },
+  empty: { padding: space.lgPlus, marginBottom: space.md },
+  emptyTitle: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  emptyText: {
+    fontSize: fontSize.md,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space.xs,
+  },
+  benefit: { padding: space.mdPlus, marginBottom: space.md },
+  benefitRow: { flexDirection: 'row', gap: space.smPlus, alignItems: 'center' },
   benefitBody: { flex: 1 },
-  benefitName: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
-  benefitLine: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
+  benefitName: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
+  benefitLine: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
   benefitButton: {
     flexDirection: 'row',
-    gap: 6,
+    gap: space.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 10,
-    marginTop: 12,
+    paddingVertical: space.smPlus,
+    marginTop: space.md,
   },
-  benefitButtonOff: { backgroundColor: palette.grey72 },
-  benefitButtonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
+  benefitButtonOff: { backgroundColor: colors.disabled },
+  benefitButtonText: { color: colors.onBrand, fontSize: fontSize.md, fontFamily: fonts.bold },
 });

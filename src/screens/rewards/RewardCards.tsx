@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -35,23 +35,23 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
-import { rewardCost } from './rewardWallet';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { imgSrc } from '../../lib/imgSrc';
-import type { RootStackParamList } from '../../navigation/types';
+import { rewardCost } from '../../lib/rewardCost';
+import { navigateByName } from '../../navigation/navigateByName';
 import { showAlert } from '../../services/alerts/alert';
-import type { RewardRecord } from '../../services/api/apiTypes';
+import type { WalletReward } from '../../services/api/rewardsApi';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
 
 export interface RewardCardProps {
-  data: RewardRecord;
+  data: WalletReward;
 }
 
-function RewardPicture({ reward, style }: { reward: RewardRecord; style: object }) {
+function RewardPicture({ reward, style }: { reward: WalletReward; style: object }) {
   const uri = rewardPictureUri(reward);
   const [failed, setFailed] = useState(false);
   return (
@@ -114,16 +114,16 @@ export function TickerTitle({ name, style }: { name: string; style?: object }) {
   );
 }
 
-function PolicyBadge({ reward }: { reward: RewardRecord }) {
+function PolicyBadge({ reward }: { reward: WalletReward }) {
   const unlimited = isUnlimitedClaim(reward);
   return (
     <View style={styles.policy}>
       <MaterialCommunityIcons
         name={unlimited ? 'repeat' : 'account-check-outline'}
         size={14}
-        color={unlimited ? colors.green : palette.orange47}
+        color={unlimited ? colors.success : colors.rewardLimitedPolicy}
       />
-      <Text style={[styles.policyText, { color: unlimited ? colors.green : palette.orange47 }]}>
+      <Text style={[styles.policyText, { color: unlimited ? colors.success : colors.rewardLimitedPolicy }]}>
         {claimPolicyText(reward)}
       </Text>
     </View>
@@ -131,10 +131,10 @@ function PolicyBadge({ reward }: { reward: RewardRecord }) {
 }
 
 /** Runs the claim of a wallet reward: e-mail check, balance check, state writes, the reward code. */
-function useClaim(reward: RewardRecord) {
+function useClaim(reward: WalletReward) {
   const dispatch = useAppDispatch();
   const storeApi = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return () => {
     const state = storeApi.getState();
     const { decision, balance } = decideClaim({
@@ -159,7 +159,7 @@ function useClaim(reward: RewardRecord) {
       return;
     }
     for (const action of claimActions(reward, balance)) dispatch(action);
-    navigation.navigate('RedeemQr', reward as RootStackParamList['RedeemQr']);
+    navigateByName(navigation, 'RedeemQr', reward);
   };
 }
 
@@ -220,21 +220,19 @@ export function RewardEachComponent({ data }: RewardCardProps) {
               style={styles.close}
               hitSlop={8}
             >
-              <Ionicons name="close" size={22} color={colors.ink} />
+              <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>
             <ScrollView contentContainerStyle={styles.dialogContent}>
               <Text style={styles.dialogTitle}>Reward Details</Text>
               <RewardPicture reward={data} style={styles.dialogPicture} />
-              <Text style={styles.dialogName}>
-                {typeof data.reward_name === 'string' ? data.reward_name : ''}
-              </Text>
+              <Text style={styles.dialogName}>{data.reward_name ?? ''}</Text>
               <DetailRow label="Product Name" value={productNameOf(data)} />
               <DetailRow label="Reward Points" value={String(rewardCost(data))} />
               <DetailRow label="Expiry" value={shortText(data.reward_expire_date)} />
               <DetailRow
                 label="Claim Policy"
                 value={claimPolicyText(data)}
-                color={isUnlimitedClaim(data) ? colors.green : undefined}
+                color={isUnlimitedClaim(data) ? colors.success : undefined}
               />
               <Pressable
                 accessibilityRole="button"
@@ -267,7 +265,7 @@ function UsedRewardCard({
   alertTitle,
   alertMessage,
 }: RewardCardProps & { tag: string; alertTitle: string; alertMessage: string }) {
-  const name = typeof data.reward_name === 'string' ? data.reward_name : '';
+  const name = data.reward_name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -316,63 +314,73 @@ export function FullyRedeemedEachComponent({ data }: RewardCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, marginBottom: 12 },
-  cardRow: { flexDirection: 'row', gap: 12 },
+  card: { padding: space.mdPlus, marginBottom: space.md },
+  cardRow: { flexDirection: 'row', gap: space.md },
   picture: { width: 84, height: 84, borderRadius: radius.small, backgroundColor: colors.canvas },
   body: { flex: 1, minWidth: 0 },
-  scope: { marginBottom: 4 },
-  scopeBrand: { fontSize: 11, letterSpacing: 1, color: colors.orange, fontFamily: fonts.bold },
-  scopeOutlets: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
+  scope: { marginBottom: space.xs },
+  scopeBrand: { fontSize: fontSize.xs, letterSpacing: 1, color: colors.accent, fontFamily: fonts.bold },
+  scopeOutlets: { fontSize: fontSize.sm, color: colors.textSecondary, fontFamily: fonts.book },
   tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
   // Wide enough for any name, so the title is measured at its full width: a one-line text may
   // not grow past its parent (in a browser it is held to the parent's width and cut), and a
   // ticker that only ever measured the space it was given would never start.
   tickerRow: { flexDirection: 'row', width: 4000 },
-  title: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold },
-  points: { fontSize: 14, color: colors.orange, fontFamily: fonts.bold, marginTop: 2 },
-  product: { fontSize: 13, color: colors.slate, fontFamily: fonts.book, marginTop: 2 },
-  expiry: { fontSize: 12, color: colors.muted, fontFamily: fonts.book, marginTop: 2 },
-  policy: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  policyText: { fontSize: 12, fontFamily: fonts.bold },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  title: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold },
+  points: { fontSize: fontSize.md, color: colors.accent, fontFamily: fonts.bold, marginTop: space._2xs },
+  product: {
+    fontSize: fontSize.smPlus,
+    color: colors.textSecondary,
+    fontFamily: fonts.book,
+    marginTop: space._2xs,
+  },
+  expiry: { fontSize: fontSize.sm, color: colors.textMuted, fontFamily: fonts.book, marginTop: space._2xs },
+  policy: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xsPlus },
+  policyText: { fontSize: fontSize.sm, fontFamily: fonts.bold },
+  buttons: { flexDirection: 'row', gap: space.smPlus, marginTop: space.md },
   button: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
   },
-  secondary: { backgroundColor: colors.orangeSoft },
-  buttonText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
-  secondaryText: { color: colors.orangeDark },
+  secondary: { backgroundColor: colors.accentSoft },
+  buttonText: { color: colors.onBrand, fontSize: fontSize.md, fontFamily: fonts.bold },
+  secondaryText: { color: colors.accentStrong },
   tag: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
     borderTopRightRadius: radius.medium,
     borderBottomLeftRadius: radius.small,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
   },
-  tagText: { color: colors.white, fontSize: 11, fontFamily: fonts.bold },
-  dim: { flex: 1, backgroundColor: palette.blackAlpha40, alignItems: 'center', justifyContent: 'center' },
+  tagText: { color: colors.onBrand, fontSize: fontSize.xs, fontFamily: fonts.bold },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '90%',
     maxWidth: 420,
     maxHeight: '80%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.medium,
-    paddingTop: 12,
+    paddingTop: space.md,
   },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  dialogContent: { padding: 18 },
-  dialogTitle: { fontSize: 18, color: colors.ink, fontFamily: fonts.bold, marginBottom: 12 },
-  dialogPicture: { width: '70%', height: 140, alignSelf: 'center', marginBottom: 12 },
-  dialogName: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginBottom: 10 },
-  detailRow: { flexDirection: 'row', gap: 6, paddingVertical: 3, flexWrap: 'wrap' },
-  detailLabel: { fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
-  detailValue: { fontSize: 14, color: colors.ink, fontFamily: fonts.book, flexShrink: 1 },
+  dialogContent: { padding: space.lgPlus },
+  dialogTitle: { fontSize: fontSize.xl, color: colors.text, fontFamily: fonts.bold, marginBottom: space.md },
+  dialogPicture: { width: '70%', height: 140, alignSelf: 'center', marginBottom: space.md },
+  dialogName: {
+    fontSize: fontSize.lg,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    marginBottom: space.smPlus,
+  },
+  detailRow: { flexDirection: 'row', gap: space.xsPlus, paddingVertical: space._2xs, flexWrap: 'wrap' },
+  detailLabel: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.bold },
+  detailValue: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book, flexShrink: 1 },
   // Its own full-size style: the card buttons' `flex: 1` has no row to grow in here, and inside the
   // scrolling content it squeezed the button to its padding, cutting its label off.
   dialogClaim: {
@@ -380,10 +388,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginTop: 14,
-    backgroundColor: colors.orange,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    marginTop: space.mdPlus,
+    backgroundColor: colors.accent,
     borderRadius: radius.small,
   },
 });

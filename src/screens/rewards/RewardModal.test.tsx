@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RewardModal from './RewardModal';
-import { getRewardDetails } from '../../services/api/rewardsApi';
+import { getRewardDetails, readRewardDetailsReply } from '../../services/api/rewardsApi';
 import { RouteNameScreen, renderInStack } from '../../testUtils/renderWithProviders';
+import { answer } from '../../testUtils/serverAnswers';
 
-jest.mock('../../services/api/rewardsApi', () => ({ getRewardDetails: jest.fn() }));
-jest.mock('../../services/api/environment', () => ({ environment: { url: 'https://kovrin.test/' } }));
+jest.mock('../../services/api/rewardsApi', () => ({
+  ...jest.requireActual('../../services/api/rewardsApi'),
+  getRewardDetails: jest.fn(),
+}));
+jest.mock('../../services/api/environment', () => ({
+  environment: {
+    ...jest.requireActual('../../services/api/environment').environment,
+    url: 'https://kovrin.test/',
+  },
+}));
 
 const details = getRewardDetails as jest.Mock;
 
@@ -28,7 +37,7 @@ beforeEach(() => details.mockReset());
 
 describe('RewardModal', () => {
   it('shows the reward sent for the id and closes with the navigator back', async () => {
-    details.mockResolvedValue({ success: true, reward: KOPI });
+    details.mockResolvedValue(answer(readRewardDetailsReply, { success: true, reward: KOPI }));
     const view = await open({ rewardId: 'r-1' });
     expect(details).toHaveBeenCalledWith({ reward_id: 'r-1' });
     expect(await screen.findByText('Claim Your Reward Now!')).toBeTruthy();
@@ -41,11 +50,15 @@ describe('RewardModal', () => {
     await waitFor(() => expect(view.stackRoutes()).toEqual(['NotificationHistory']));
   });
 
-  it.each([
-    ['a climb to a server call', '../../api/resend-verification-email/m-1'],
-    ['a tracker on another host', 'https://tracker.test/pixel.gif'],
-  ])('draws no picture for %s', async (_case, name) => {
-    details.mockResolvedValue({ success: true, reward: { ...KOPI, product: { product_image: name } } });
+  it.each<[string, Record<string, unknown>]>([
+    ['a climb to a server call', { product: { product_image: '../../api/resend-verification-email/m-1' } }],
+    ['a tracker on another host', { product: { product_image: 'https://tracker.test/pixel.gif' } }],
+    // Sent, but not a file name: no picture, and no fall-back to the reward's own picture.
+    ['a product picture that is not a text', { product: { product_image: 7 }, reward_image: 'kopi-o.svg' }],
+  ])('draws no picture for %s', async (_case, pictures) => {
+    details.mockResolvedValue(
+      answer(readRewardDetailsReply, { success: true, reward: { ...KOPI, ...pictures } }),
+    );
     await open({ rewardId: 'r-1' });
     await screen.findByText('Free Kopi O');
     expect(screen.queryByTestId('reward-modal-picture')).toBeNull();
@@ -58,7 +71,9 @@ describe('RewardModal', () => {
   });
 
   it('keeps the reward on show when a new id fails to load', async () => {
-    details.mockResolvedValueOnce({ success: true, reward: KOPI }).mockResolvedValueOnce(undefined);
+    details
+      .mockResolvedValueOnce(answer(readRewardDetailsReply, { success: true, reward: KOPI }))
+      .mockResolvedValueOnce(undefined);
     const view = await open({ rewardId: 'r-1' });
     await screen.findByText('Free Kopi O');
     await act(async () => view.navigationRef.setParams({ rewardId: 'r-9' } as never));
@@ -68,7 +83,9 @@ describe('RewardModal', () => {
 
   it('says the server could not be reached when the first load gets no reply; "Try again" loads and Close leaves', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    details.mockResolvedValueOnce(undefined).mockResolvedValue({ success: true, reward: KOPI });
+    details
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue(answer(readRewardDetailsReply, { success: true, reward: KOPI }));
     const view = await open({ rewardId: 'r-1' });
     expect(await screen.findByText('Could not reach the server')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('server-unreachable-retry')));

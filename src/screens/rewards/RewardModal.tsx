@@ -1,41 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
 import { ServerUnreachable } from '../../components/ScreenNotice';
-import { loyaltyTheme, fonts, palette } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
-import { isPlainRecord } from '../../lib/readers';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import type { RootStackScreenProps } from '../../navigation/types';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getRewardDetails } from '../../services/api/rewardsApi';
+import { getRewardDetails, type RewardRecord } from '../../services/api/rewardsApi';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
+
+/** The title keeps clear of the close button in the dialog's top right corner (a size, not spacing). */
+const CLOSE_BUTTON_ROOM = 44;
 
 /** The details of one reward, opened from a notification by the reward's id. */
 export default function RewardModal({ navigation, route }: RootStackScreenProps<'RewardModal'>) {
   const rewardId = route.params?.rewardId;
-  const [reward, setReward] = useState<RewardRecord | null>(null);
   const { width, height } = useWindowDimensions();
 
-  const fetchRewardDetails = useCallback(
-    async (turn: LoadTurn) => {
-      if (!rewardId) return;
-      try {
-        // No reply keeps the reward shown; with none yet the dialog says the server could not be reached.
-        const reply = answered(await getRewardDetails({ reward_id: rewardId }), 'the reward');
-        const next = isPlainRecord(reply) ? reply.reward : undefined;
-        if (turn.isCurrent() && isPlainRecord(next)) setReward(next as RewardRecord);
-      } catch (error) {
-        console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
-        if (error instanceof NoReplyError) throw error;
-      }
-    },
-    [rewardId],
-  );
-  const { reload, failed } = useFocusLoad(fetchRewardDetails, { when: 'mount' });
+  // When the screen opens and whenever `rewardId` changes. An answer without a reward keeps the
+  // reward shown; no answer keeps it too, and with none yet the dialog says the server could not
+  // be reached.
+  const fetchRewardDetails = async (): Promise<RewardRecord | undefined> => {
+    if (!rewardId) return undefined;
+    try {
+      return answered(await getRewardDetails({ reward_id: rewardId }), 'the reward').reward;
+    } catch (error) {
+      console.log('Error fetching reward details:', error instanceof Error ? error.message : error);
+      if (error instanceof NoReplyError) throw error;
+      return undefined;
+    }
+  };
+  const { data: reward, reload, failed } = useFocusLoad(fetchRewardDetails, [rewardId], { when: 'mount' });
 
   const handleNavigate = () => navigation.goBack();
   const dialogWidth = Math.min(width * 0.9, 480);
@@ -47,7 +45,7 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
       style={styles.close}
       hitSlop={8}
     >
-      <Ionicons name="close" size={22} color={colors.ink} />
+      <Ionicons name="close" size={22} color={colors.text} />
     </Pressable>
   );
 
@@ -79,7 +77,7 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text style={styles.name}>{typeof reward.reward_name === 'string' ? reward.reward_name : ''}</Text>
+          <Text style={styles.name}>{reward.reward_name ?? ''}</Text>
           {rewardDetailRows(reward).map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{`${row.label}:`}</Text>
@@ -94,19 +92,24 @@ export default function RewardModal({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: 'transparent' },
-  dim: { flex: 1, backgroundColor: palette.blackAlpha40, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: radius.medium, paddingTop: 18, overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.medium,
+    paddingTop: space.lgPlus,
+    overflow: 'hidden',
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: {
-    fontSize: 18,
-    color: colors.ink,
+    fontSize: fontSize.xl,
+    color: colors.text,
     fontFamily: fonts.bold,
-    paddingHorizontal: 18,
-    paddingRight: 44,
+    paddingHorizontal: space.lgPlus,
+    paddingRight: CLOSE_BUTTON_ROOM,
   },
-  content: { padding: 18 },
-  name: { fontSize: 16, color: colors.ink, fontFamily: fonts.bold, marginVertical: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 3 },
-  label: { fontSize: 14, color: colors.slate, fontFamily: fonts.bold },
-  value: { fontSize: 14, color: colors.ink, fontFamily: fonts.book, flexShrink: 1 },
+  content: { padding: space.lgPlus },
+  name: { fontSize: fontSize.lg, color: colors.text, fontFamily: fonts.bold, marginVertical: space.smPlus },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, paddingVertical: space._2xs },
+  label: { fontSize: fontSize.md, color: colors.textSecondary, fontFamily: fonts.bold },
+  value: { fontSize: fontSize.md, color: colors.text, fontFamily: fonts.book, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,18 +11,29 @@ import {
   pointsCardView,
 } from './rewardPointsCard';
 import { PremiumCard } from '../../components/PremiumCard';
-import { loyaltyTheme, fonts } from '../../components/theme';
-import { useFocusLoad, type LoadTurn } from '../../components/useFocusLoad';
+import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { useFocusLoad } from '../../components/useFocusLoad';
 import { recordIdOf } from '../../lib/readers';
 import { appSettings } from '../../platform/appSettings';
-import type { ApiResponse, RewardRecord } from '../../services/api/apiTypes';
 import { answered } from '../../services/api/calls';
-import { getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
+import type { NextExpiryReply } from '../../services/api/historyApi';
+import {
+  getNextExpiringPoints,
+  getUserPoint,
+  type BalanceReply,
+  type RewardRecord,
+} from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserPoints } from '../../store/pointsSlice';
 
-const { colors, radius } = loyaltyTheme;
+const { radius } = loyaltyTheme;
+
+/** The last balance reply and the last next-expiry reply worth showing. */
+interface PointsShown {
+  balance: BalanceReply;
+  expiry: NextExpiryReply | null;
+}
 
 export interface RewardPointsComponentProps {
   /** The cheapest available reward (its `reward_points` already a number), or none. */
@@ -40,43 +51,47 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
   const storeId = useAppSelector((state) => state.storeId.storeId);
   const storeUniversalPoints = useAppSelector((state) => state.storeId.storeUniversalPoints);
 
-  // None until the server has answered: a balance that got no reply is not 0 points.
-  const [balanceRecord, setBalanceRecord] = useState<ApiResponse | null>(null);
-  const [expiry, setExpiry] = useState<Record<string, unknown> | null>(null);
   const changeHandler = useRef(onPointsChange);
   const focusedRef = useRef(focused);
+  // The last balance reply told to the points state and to `onPointsChange`, so each is told once.
+  const told = useRef<BalanceReply | null>(null);
   useEffect(() => {
     changeHandler.current = onPointsChange;
     focusedRef.current = focused;
   });
 
   // On creation, on focus and whenever the brand, member or outlet changes (only while focused).
-  const load = useCallback(
-    async (turn: LoadTurn) => {
+  // The balance shows as soon as it arrives; the expiry follows.
+  const { data, reload, failed } = useFocusLoad<PointsShown>(
+    async (turn) => {
       // An unreadable stored sign-in counts as none; the signed-in ids of the state still serve.
       const stored = await readStoredUser();
       const memberId = userId ?? loginId ?? recordIdOf(stored);
       const inputs = { memberId, brandId, storeId, storeUniversalPoints };
-      // No reply keeps the balance shown and the points slice (the client's alert says why).
-      const reply = answered(await getUserPoint(pointsCardBalanceRequest(inputs)), 'the outlet balance');
-      if (!turn.isCurrent()) return;
-      dispatch(setUserPoints(reply));
-      setBalanceRecord(reply);
-      changeHandler.current?.(reply.user_point);
-      let next: Record<string, unknown> | null = null;
+      // No reply keeps the balance shown and the points state (the client's alert says why).
+      const balance = answered(await getUserPoint(pointsCardBalanceRequest(inputs)), 'the outlet balance');
+      turn.show((shown) => ({ balance, expiry: shown?.expiry ?? null }));
+      let expiry: NextExpiryReply | null;
       try {
         const expiryReply = await getNextExpiringPoints(pointsCardExpiryRequest(inputs));
         // An expiry request without a reply keeps the expiry shown.
-        if (!expiryReply) return;
-        next = expiryRecordOf(expiryReply);
+        if (!expiryReply) return undefined;
+        expiry = expiryRecordOf(expiryReply);
       } catch {
-        next = null;
+        expiry = null;
       }
-      if (turn.isCurrent()) setExpiry(next);
+      return { balance, expiry };
     },
-    [dispatch, brandId, userId, loginId, storeId, storeUniversalPoints],
+    [brandId, userId, loginId, storeId, storeUniversalPoints],
+    {
+      onLoaded: ({ balance }) => {
+        if (told.current === balance) return;
+        told.current = balance;
+        dispatch(setUserPoints(balance));
+        changeHandler.current?.(balance.user_point);
+      },
+    },
   );
-  const { reload, failed } = useFocusLoad(load);
 
   // Each return of the app to the foreground (while the screen is in view).
   useEffect(
@@ -88,9 +103,9 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
   );
 
   // A balance that never got a reply shows a dash, not 0 points and a way to the reward.
-  const balanceUnknown = balanceRecord === null && failed;
-  const view = pointsCardView(balanceRecord ?? {}, rewards);
-  const expiryBlock = expiryView(expiry);
+  const balanceUnknown = data === undefined && failed;
+  const view = pointsCardView(data?.balance ?? {}, rewards);
+  const expiryBlock = expiryView(data?.expiry ?? null);
   return (
     <View>
       <PremiumCard style={styles.card}>
@@ -123,7 +138,7 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
       {expiryBlock ? (
         <View style={styles.expiry} testID="points-expiry">
           <View style={styles.expiryRow}>
-            <Ionicons name="calendar-outline" size={16} color={colors.slate} />
+            <Ionicons name="calendar-outline" size={16} color={colors.textSecondary} />
             <Text style={styles.expiryText}>{expiryBlock.expires}</Text>
             {expiryBlock.expiringSoon ? (
               <View style={styles.soon}>
@@ -141,29 +156,29 @@ export function RewardPointsComponent({ rewards, onPointsChange }: RewardPointsC
 export default RewardPointsComponent;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: space.lg, gap: space.md },
   left: { flex: 1 },
-  title: { fontSize: 15, color: colors.ink, fontFamily: fonts.bold },
+  title: { fontSize: fontSize.mdPlus, color: colors.text, fontFamily: fonts.bold },
   track: {
     height: 8,
     borderRadius: radius.pill,
-    backgroundColor: colors.orangeSoft,
-    marginVertical: 8,
+    backgroundColor: colors.accentSoft,
+    marginVertical: space.sm,
     overflow: 'hidden',
   },
-  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.orange },
-  line: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
+  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.accent },
+  line: { fontSize: fontSize.sm, color: colors.textSecondary, fontFamily: fonts.book },
   right: { alignItems: 'center', minWidth: 72 },
-  balance: { fontSize: 30, color: colors.orange, fontFamily: fonts.bold },
-  unit: { fontSize: 12, color: colors.slate, fontFamily: fonts.book },
-  expiry: { marginTop: 8, paddingHorizontal: 4, gap: 4 },
-  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  expiryText: { fontSize: 13, color: colors.slate, fontFamily: fonts.book },
+  balance: { fontSize: fontSize._6xl, color: colors.accent, fontFamily: fonts.bold },
+  unit: { fontSize: fontSize.sm, color: colors.textSecondary, fontFamily: fonts.book },
+  expiry: { marginTop: space.sm, paddingHorizontal: space.xs, gap: space.xs },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, flexWrap: 'wrap' },
+  expiryText: { fontSize: fontSize.smPlus, color: colors.textSecondary, fontFamily: fonts.book },
   soon: {
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: colors.accentSoft,
     borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._2xs,
   },
-  soonText: { fontSize: 11, color: colors.orangeDark, fontFamily: fonts.bold },
+  soonText: { fontSize: fontSize.xs, color: colors.accentStrong, fontFamily: fonts.bold },
 });

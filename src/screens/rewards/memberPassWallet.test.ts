@@ -13,8 +13,15 @@ import {
   type WalletDeps,
 } from './memberPassWallet';
 import { readPoints } from '../../lib/pointReaders';
-import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import {
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+  type BrandRecord,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
+import { readBalanceReply, type BalanceReply } from '../../services/api/rewardsApi';
 
 /** A fake server: brands, preferred ids, outlets per brand and balances per request. */
 function fakeServer(options: {
@@ -28,24 +35,24 @@ function fakeServer(options: {
   const deps: WalletDeps = {
     getAllBrand: async (id) => {
       sent.push({ path: '/brands/', body: id });
-      return { success: true, brands: options.brands ?? [] };
+      return readBrandsReply({ success: true, brands: options.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       sent.push({ path: '/get-preferred-brands', body });
-      return { success: true, data: options.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: options.preferred ?? [] });
     },
     getAllStores: async (body) => {
       sent.push({ path: '/allstore', body });
       const stores = options.stores[String(body.selected_brand_id)];
-      return stores ? { success: true, data: stores } : undefined;
+      return stores ? readStoresReply({ success: true, data: stores }) : undefined;
     },
-    getUserPoint: async (body): Promise<ApiResponse | undefined> => {
+    getUserPoint: async (body): Promise<BalanceReply | undefined> => {
       sent.push({ path: '/get-user-points-in-current-brand', body });
       if (body.brand_id === options.failingOutlet) throw new Error('offline');
-      return {
+      return readBalanceReply({
         success: true,
         user_point: options.balances?.[`${body.brand_id}:${body.universal_points}`] ?? 0,
-      };
+      });
     },
   };
   return { deps, sent };
@@ -188,7 +195,7 @@ describe('the balances of a large wallet', () => {
         new Promise((resolve) => {
           const key = `${body.universal_points === '1' ? 'brand' : 'outlet'}:${body.brand_id}`;
           asked.push(key);
-          replies.set(key, (points) => resolve({ success: true, user_point: points }));
+          replies.set(key, (points) => resolve(readBalanceReply({ success: true, user_point: points })));
         }),
     };
     const answer = async (key: string, points: number) => {

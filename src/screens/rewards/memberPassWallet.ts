@@ -5,20 +5,26 @@
  * soon as the brands' outlets are in; their balances are asked a few at a time through a balance
  * loader and fill in pass by pass.
  */
-import { nextBalanceLoad, type BalanceLoad } from '../../lib/balanceLoader';
+import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib/balanceLoader';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
 import type { PointMode } from '../../lib/pointMode';
 import {
   isSharedOutlet,
   outletBalanceRequest,
-  readPoints,
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { recordsOf } from '../../lib/readers';
 import { openLabel, todayHours } from '../../lib/storeHours';
-import type { ApiResponse, BrandRecord, StoreRecord } from '../../services/api/apiTypes';
+import type {
+  BrandRecord,
+  BrandStoresBody,
+  BrandsReply,
+  PreferredBrandsReply,
+  StoreRecord,
+  StoresReply,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
+import type { BalanceReply } from '../../services/api/rewardsApi';
 
 /** A brand's shared pass; its balance is the loader's value under `sharedPassKey`. */
 export interface SharedPass {
@@ -53,10 +59,10 @@ export const EMPTY_SUMMARY: WalletSummary = {
 };
 
 export interface WalletDeps {
-  getAllBrand: (userId: string) => Promise<ApiResponse | undefined>;
-  getPreferredBrands: (body: { user_id: string }) => Promise<ApiResponse | undefined>;
-  getAllStores: (body: { selected_brand_id: unknown }) => Promise<ApiResponse | undefined>;
-  getUserPoint: (body: UserPointRequest) => Promise<ApiResponse | undefined>;
+  getAllBrand: (userId: string) => Promise<BrandsReply | undefined>;
+  getPreferredBrands: (body: { user_id: string }) => Promise<PreferredBrandsReply | undefined>;
+  getAllStores: (body: BrandStoresBody) => Promise<StoresReply | undefined>;
+  getUserPoint: (body: UserPointRequest) => Promise<BalanceReply | undefined>;
 }
 
 /** At most this many balance requests of the wallet are in flight at once. */
@@ -72,8 +78,8 @@ export const outletPassKey = (pass: OutletPass): string => `outlet:${String(pass
  * brands of the state store, else the brand chosen last; none ends in the empty wallet.
  */
 export function chooseWalletBrands(
-  allBrandsReply: ApiResponse | undefined,
-  preferredReply: ApiResponse | undefined,
+  allBrandsReply: BrandsReply | undefined,
+  preferredReply: PreferredBrandsReply | undefined,
   favBrands: readonly BrandRecord[],
   brandId: string | null | undefined,
 ): BrandRecord[] {
@@ -89,7 +95,7 @@ export async function loadBrandWallet(
   deps: Pick<WalletDeps, 'getAllStores'>,
 ): Promise<BrandWallet> {
   const reply = answered(await deps.getAllStores({ selected_brand_id: brand._id }), 'the outlets of a brand');
-  const stores = recordsOf<StoreRecord>(reply.data);
+  const stores = reply.data ?? [];
   const sharing = stores.filter((store) => isSharedOutlet(store.universal_points));
   const individual = stores
     .filter((store) => !isSharedOutlet(store.universal_points))
@@ -144,10 +150,7 @@ export async function loadWalletPasses(
     brands.map((brand) =>
       loadBrandWallet(brand, deps).catch((error: unknown) => {
         if (error instanceof NoReplyError) throw error;
-        console.log(
-          `Error loading wallet for ${typeof brand.name === 'string' ? brand.name : 'brand'}:`,
-          error,
-        );
+        console.log(`Error loading wallet for ${brand.name ?? 'brand'}:`, error);
         return undefined;
       }),
     ),
@@ -175,13 +178,16 @@ export function walletBalanceRequests(summary: WalletSummary, userId: string): M
  * carried over for the same member, so a pass keeps its balance while it is asked again). Every
  * request is queued in the order the passes show and goes out at most
  * `WALLET_BALANCE_REQUESTS_AT_ONCE` at a time. A request that fails or gets no reply marks its
- * balance failed (not 0 points): the pass keeps the balance carried over, if any.
+ * balance failed (not 0 points): the pass keeps the balance carried over, if any. `beforeSending`
+ * hears the new loader before anything is sent, so that a load that is no longer wanted can end
+ * it at once.
  */
 export function startWalletBalances(
   previous: BalanceLoad<number> | null,
   summary: WalletSummary,
   userId: string,
   deps: Pick<WalletDeps, 'getUserPoint'>,
+  beforeSending?: (loader: BalanceLoader<number>) => void,
 ): BalanceLoad<number> {
   const requests = walletBalanceRequests(summary, userId);
   const load = nextBalanceLoad<number>(previous, 'member-pass', userId, {
@@ -190,13 +196,14 @@ export function startWalletBalances(
       const request = requests.get(key);
       if (!request) return 0;
       try {
-        return readPoints(answered(await deps.getUserPoint(request), 'a pass balance'));
+        return answered(await deps.getUserPoint(request), 'a pass balance').balance;
       } catch (error) {
         console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
         throw error;
       }
     },
   });
+  beforeSending?.(load.loader);
   load.loader.requestAll(requests.keys());
   return load;
 }

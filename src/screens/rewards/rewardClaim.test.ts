@@ -11,10 +11,13 @@ import {
   tickerRuns,
   usedPointsLine,
 } from './rewardClaim';
-import type { RewardRecord } from '../../services/api/apiTypes';
+import type { RewardRecord, WalletReward } from '../../services/api/rewardsApi';
 
-const WALLET_REWARD: RewardRecord = {
+type Raw = Record<string, unknown>;
+
+const WALLET_REWARD: WalletReward = {
   _id: 'r-1',
+  wallet_key: 'b-1:r-1',
   reward_name: 'Free Kopi O',
   reward_points: 50,
   wallet_brand_id: 'b-1',
@@ -28,9 +31,12 @@ const WALLET_REWARD: RewardRecord = {
   product: { product_name: 'Kopi O', product_point: 50, product_image: 'kopi-o.svg' },
 };
 
+/** A wallet reward with some fields changed, of any kind: the rules read them leniently. */
+const withChange = (change: Raw) => ({ ...WALLET_REWARD, ...change }) as WalletReward;
+
 describe('the claim', () => {
   // [case, user, reward changes, points state, brand total, decision]
-  it.each<[string, unknown, Partial<RewardRecord>, unknown, unknown, string]>([
+  it.each<[string, unknown, Raw, unknown, unknown, string]>([
     ['enough points', { status: '1' }, { wallet_points: 80 }, null, undefined, 'claim'],
     ['exactly enough', { status: '1' }, {}, null, undefined, 'claim'],
     ['too few', { status: '1' }, { wallet_points: 49 }, null, undefined, 'insufficient'],
@@ -77,7 +83,7 @@ describe('the claim', () => {
       'insufficient',
     ],
   ])('%s', (_case, user, change, pointsData, totalPoints, decision) => {
-    const reward = { ...WALLET_REWARD, ...change };
+    const reward = withChange(change);
     expect(decideClaim({ user, reward, pointsData, totalPoints }).decision).toBe(decision);
   });
 
@@ -95,7 +101,7 @@ describe('the claim', () => {
     ]);
   });
 
-  it.each<[string, Partial<RewardRecord>, string[]]>([
+  it.each<[string, Raw, string[]]>([
     [
       'an outlet without a balance mode counts as sharing',
       { wallet_store_id: 's-2', wallet_universal_points: undefined },
@@ -104,14 +110,14 @@ describe('the claim', () => {
     ['a numeric balance mode is sent as text', { wallet_store_id: 's-2', wallet_universal_points: 0 }, ['0']],
     ['no outlet: no outlet writes', { wallet_store_id: undefined }, []],
   ])('%s', (_case, change, modes) => {
-    const actions = claimActions({ ...WALLET_REWARD, ...change }, 5);
+    const actions = claimActions(withChange(change), 5);
     expect(actions.filter((a) => a.type === 'storeId/setStoreUniversalPoints').map((a) => a.payload)).toEqual(
       modes,
     );
   });
 
   it('skips the brand write without a brand id', () => {
-    const types = claimActions({ ...WALLET_REWARD, wallet_brand_id: undefined }, 5).map((a) => a.type);
+    const types = claimActions(withChange({ wallet_brand_id: undefined }), 5).map((a) => a.type);
     expect(types).not.toContain('brand/setBrandId');
     expect(types.slice(-2)).toEqual(['points/setUserPoints', 'selectreward/setRewardData']);
   });
@@ -163,7 +169,7 @@ describe('card texts', () => {
     expect(expiryLine({})).toBe('Expiry - ');
   });
 
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string | undefined, string | undefined]>([
     ['a plain file name', 'kopi-o.svg', 'https://files.test/uploads/mproduct/kopi-o.svg'],
     ['no picture', undefined, undefined],
     ['a path out of the folder', '../secret.png', undefined],

@@ -5,12 +5,12 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { rewardCost } from './rewardWallet';
 import { readPlainNumber } from '../../lib/pointReaders';
 import { isPlainRecord, stringOrNull, isGiven } from '../../lib/readers';
+import { rewardCost } from '../../lib/rewardCost';
 import { textFormatter } from '../../lib/textFormatter';
-import type { RewardRecord } from '../../services/api/apiTypes';
 import { uploadUrl } from '../../services/api/publicFile';
+import type { RewardRecord, WalletReward } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { setUserPoints } from '../../store/pointsSlice';
 import { setRewardData } from '../../store/selectRewardSlice';
@@ -29,18 +29,13 @@ export const INSUFFICIENT_ALERT = {
   ok: 'ok',
 } as const;
 
-function productOf(reward: unknown): Record<string, unknown> {
-  const product = isPlainRecord(reward) ? reward.product : undefined;
-  return isPlainRecord(product) ? product : {};
-}
-
 /**
  * The balance that pays: `wallet_points` of the reward, else `user_point` of the points state,
  * else the brand's `totalPoints`, else 0.
  */
-export function claimBalance(reward: unknown, pointsData: unknown, totalPoints: unknown): number {
+export function claimBalance(reward: WalletReward, pointsData: unknown, totalPoints: unknown): number {
   const candidates = [
-    isPlainRecord(reward) ? reward.wallet_points : undefined,
+    reward.wallet_points,
     isPlainRecord(pointsData) ? pointsData.user_point : undefined,
     totalPoints,
   ];
@@ -53,7 +48,7 @@ export type ClaimDecision = 'verifyEmail' | 'insufficient' | 'claim';
 export interface ClaimInputs {
   /** `user` of the `currentUser` slice. */
   user: unknown;
-  reward: RewardRecord;
+  reward: WalletReward;
   /** `pointsData` of the `points` slice. */
   pointsData: unknown;
   /** `totalPoints` of the `brand` slice. */
@@ -70,16 +65,16 @@ export function decideClaim(inputs: ClaimInputs): { decision: ClaimDecision; bal
 }
 
 /** The state writes of a claim, in the order they are dispatched. */
-export function claimActions(reward: RewardRecord, balance: number): UnknownAction[] {
+export function claimActions(reward: WalletReward, balance: number): UnknownAction[] {
   const actions: UnknownAction[] = [];
   const brandId = reward.wallet_brand_id;
   if (isGiven(brandId) && brandId !== '') {
     actions.push(
       setBrandId({
         id: String(brandId),
-        imageUrl: typeof reward.wallet_brand_image === 'string' ? reward.wallet_brand_image : undefined,
+        imageUrl: reward.wallet_brand_image,
         totalPoints: balance,
-        brandName: typeof reward.wallet_brand_name === 'string' ? reward.wallet_brand_name : undefined,
+        brandName: reward.wallet_brand_name,
       }),
     );
   }
@@ -96,7 +91,7 @@ export function claimActions(reward: RewardRecord, balance: number): UnknownActi
 }
 
 /** The cost line of a card. */
-export function pointsLine(reward: unknown): string {
+export function pointsLine(reward: RewardRecord): string {
   const cost = rewardCost(reward);
   return cost !== 0 ? `${cost} Points` : '0 Point';
 }
@@ -112,64 +107,53 @@ function isCostSet(value: unknown): boolean {
  * `reward_points` when it is set and not 0, else the product's `product_point` (0 included),
  * else "0 Point".
  */
-export function usedPointsLine(reward: unknown): string {
-  const own = isPlainRecord(reward) ? reward.reward_points : undefined;
-  if (isCostSet(own) && (typeof own === 'number' || typeof own === 'string')) return `${own} Points`;
-  const productPoint = productOf(reward).product_point;
-  if (typeof productPoint === 'number' || (typeof productPoint === 'string' && productPoint !== '')) {
-    return `${productPoint} Points`;
-  }
+export function usedPointsLine(reward: RewardRecord): string {
+  const own = reward.reward_points;
+  if (own !== undefined && isCostSet(own)) return `${own} Points`;
+  const productPoint = reward.product?.product_point;
+  if (productPoint !== undefined && productPoint !== '') return `${productPoint} Points`;
   return '0 Point';
 }
 
-export function isUnlimitedClaim(reward: unknown): boolean {
-  if (!isPlainRecord(reward)) return false;
+export function isUnlimitedClaim(reward: RewardRecord): boolean {
   return reward.claim_mode === 'unlimited' || String(reward.repeat_redeem) === '1';
 }
 
-export function claimPolicyText(reward: unknown): string {
+export function claimPolicyText(reward: RewardRecord): string {
   return isUnlimitedClaim(reward) ? 'Unlimited claims per customer' : 'One claim per customer';
 }
 
 /** The brand name and outlet names above an available card's title; null without a brand name. */
-export function scopeLines(reward: unknown): { brand: string; outlets: string } | null {
-  if (!isPlainRecord(reward)) return null;
+export function scopeLines(reward: Partial<WalletReward>): { brand: string; outlets: string } | null {
   const brand = reward.wallet_brand_name;
-  if (typeof brand !== 'string' || brand === '') return null;
-  const names = Array.isArray(reward.wallet_store_names)
-    ? reward.wallet_store_names
-    : [reward.wallet_store_name];
-  const outlets = names
-    .filter((name): name is string | number => typeof name === 'string' || typeof name === 'number')
-    .map(String)
-    .filter((name) => name !== '')
+  if (!brand) return null;
+  const outlets = (reward.wallet_store_names ?? [reward.wallet_store_name])
+    .filter((name) => name !== undefined && name !== '')
     .join(' · ');
   return { brand, outlets };
 }
 
-export function productNameOf(reward: unknown): string {
-  const name = productOf(reward).product_name;
-  return typeof name === 'string' ? name : '';
+export function productNameOf(reward: RewardRecord): string {
+  return reward.product?.product_name ?? '';
 }
 
 /** The available card's title: the reward's name when it has a product, else the fixed text. */
-export function availableTitle(reward: unknown): string {
+export function availableTitle(reward: RewardRecord): string {
   if (productNameOf(reward) === '') return 'No Product Avilable';
-  const name = isPlainRecord(reward) ? reward.reward_name : undefined;
-  return typeof name === 'string' ? name : '';
+  return reward.reward_name ?? '';
 }
 
 export function shortText(value: unknown): string {
   return textFormatter(typeof value === 'string' ? value : '', 27);
 }
 
-export function expiryLine(reward: unknown): string {
-  return `Expiry - ${shortText(isPlainRecord(reward) ? reward.reward_expire_date : undefined)}`;
+export function expiryLine(reward: RewardRecord): string {
+  return `Expiry - ${shortText(reward.reward_expire_date)}`;
 }
 
 /** The picture of a reward: its product's file under the upload folder, or none (the placeholder). */
-export function rewardPictureUri(reward: unknown, root?: string): string | undefined {
-  return uploadUrl('mproduct', productOf(reward).product_image, root);
+export function rewardPictureUri(reward: RewardRecord, root?: string): string | undefined {
+  return uploadUrl('mproduct', reward.product?.product_image, root);
 }
 
 /** Names longer than this may scroll. */

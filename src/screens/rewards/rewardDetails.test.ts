@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { resolveRewardImageUri, rewardDetailRows } from './rewardDetails';
+import { readReward } from '../../services/api/rewardsApi';
 
 describe('resolveRewardImageUri', () => {
   it.each<[string, Record<string, unknown>, string, string | undefined]>([
@@ -60,7 +61,7 @@ describe('resolveRewardImageUri', () => {
     ],
     ['no picture', {}, 'https://f.test/', undefined],
   ])('%s', (_case, reward, root, uri) => {
-    expect(resolveRewardImageUri(reward, root)).toBe(uri);
+    expect(resolveRewardImageUri(readReward(reward), root)).toBe(uri);
   });
 });
 
@@ -78,6 +79,6 @@ describe('rewardDetailRows', () => {
     ],
     ['an empty stores list and no product', { stores: [] }, ['N/A', '', 'All Store', '']],
   ])('%s', (_case, reward, values) => {
-    expect(rewardDetailRows(reward).map((row) => row.value)).toEqual(values);
+    expect(rewardDetailRows(readReward(reward)).map((row) => row.value)).toEqual(values);
   });
 });

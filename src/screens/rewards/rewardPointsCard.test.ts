@@ -8,6 +8,8 @@ import {
   pointsCardExpiryRequest,
   pointsCardView,
 } from './rewardPointsCard';
+import { readNextExpiryReply } from '../../services/api/historyApi';
+import type { BalanceReply, RewardRecord } from '../../services/api/rewardsApi';
 
 describe('points card requests', () => {
   it.each<[string, string | null, Record<string, unknown>, Record<string, unknown>]>([
@@ -38,7 +40,7 @@ describe('points card requests', () => {
 
 describe('points card view', () => {
   // [case, balance reply, cheapest reward, fill, line, figure]
-  it.each<[string, unknown, unknown, number, string, string]>([
+  it.each<[string, Pick<BalanceReply, 'user_point'>, RewardRecord | undefined, number, string, string]>([
     [
       '30 of a 100-point reward',
       { user_point: 30 },
@@ -88,6 +90,6 @@ describe('expiry block', () => {
     ],
     ['a refusal shows nothing', { success: false, expiry_method: 'membership_based' }, null],
   ])('%s', (_case, reply, view) => {
-    expect(expiryView(expiryRecordOf(reply))).toEqual(view);
+    expect(expiryView(expiryRecordOf(readNextExpiryReply(reply)))).toEqual(view);
   });
 });

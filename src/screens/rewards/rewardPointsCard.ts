@@ -3,8 +3,13 @@
  * expiry reply it shows, and the bar and the line under it.
  */
 import { readPlainNumber } from '../../lib/pointReaders';
-import { asText, isPlainRecord } from '../../lib/readers';
-import type { RequestBody } from '../../services/api/apiTypes';
+import type { NextExpiryReply } from '../../services/api/historyApi';
+import type {
+  BalanceReply,
+  NextExpiryBody,
+  RewardRecord,
+  UserPointBody,
+} from '../../services/api/rewardsApi';
 
 export interface PointsCardInputs {
   memberId: string | undefined;
@@ -19,7 +24,7 @@ function ownsBalance(inputs: PointsCardInputs): boolean {
 }
 
 /** The balance request: the outlet's own balance (its id in `brand_id`) or the brand-wide one. */
-export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody {
+export function pointsCardBalanceRequest(inputs: PointsCardInputs): UserPointBody {
   return {
     brand_id: ownsBalance(inputs) ? inputs.storeId : inputs.brandId,
     user_id: inputs.memberId,
@@ -29,8 +34,8 @@ export function pointsCardBalanceRequest(inputs: PointsCardInputs): RequestBody 
 }
 
 /** The next-expiry request; `store_id` only for an outlet that keeps its own balance. */
-export function pointsCardExpiryRequest(inputs: PointsCardInputs): RequestBody {
-  const body: RequestBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
+export function pointsCardExpiryRequest(inputs: PointsCardInputs): NextExpiryBody {
+  const body: NextExpiryBody = { user_id: inputs.memberId, brand_id: inputs.brandId };
   if (ownsBalance(inputs) && inputs.storeId) body.store_id = inputs.storeId;
   return body;
 }
@@ -42,19 +47,19 @@ export interface ExpiryView {
 }
 
 /** The expiry reply worth keeping: `success` with expiring points or a membership-based method. */
-export function expiryRecordOf(reply: unknown): Record<string, unknown> | null {
-  if (!isPlainRecord(reply) || reply.success !== true) return null;
-  if (reply.has_expiring_points || reply.expiry_method === 'membership_based') return reply;
+export function expiryRecordOf(reply: NextExpiryReply): NextExpiryReply | null {
+  if (reply.success !== true) return null;
+  if (reply.has_expiring_points === true || reply.expiry_method === 'membership_based') return reply;
   return null;
 }
 
 /** The block under the card; shown only for membership-based expiry. */
-export function expiryView(record: Record<string, unknown> | null): ExpiryView | null {
+export function expiryView(record: NextExpiryReply | null): ExpiryView | null {
   if (!record || record.expiry_method !== 'membership_based') return null;
-  // Read as text: a record or list where a date text belongs counts as none.
-  const at = asText(record.expires_at_formatted);
-  const start = asText(record.current_cycle_start_formatted);
-  const end = asText(record.current_cycle_end_formatted);
+  // A record or list where a date text belongs was read as none.
+  const at = record.expires_at_formatted ?? '';
+  const start = record.current_cycle_start_formatted ?? '';
+  const end = record.current_cycle_end_formatted ?? '';
   return {
     expires: `Expires: ${at || '-'}`,
     expiringSoon: record.is_expiring_soon === true,
@@ -73,11 +78,13 @@ export const CONGRATS_LINE = 'Congrats! Now you can claim your reward using thes
 export const NO_TARGET_LINE = 'Get points to get awesome rewards!.';
 
 /** The bar, the line and the big figure, from the last balance reply and the cheapest reward. */
-export function pointsCardView(balanceRecord: unknown, reward: unknown): PointsCardView {
-  const raw = isPlainRecord(balanceRecord) ? balanceRecord.user_point : undefined;
-  const balance = readPlainNumber(raw);
+export function pointsCardView(
+  balanceRecord: Pick<BalanceReply, 'user_point'>,
+  reward: RewardRecord | null | undefined,
+): PointsCardView {
+  const balance = readPlainNumber(balanceRecord.user_point);
   const fill = Number.isFinite(balance) ? Math.min(1, Math.max(0, balance / 100)) : 0;
-  const cost = isPlainRecord(reward) ? readPlainNumber(reward.reward_points) : NaN;
+  const cost = reward ? readPlainNumber(reward.reward_points) : NaN;
   const target = Number.isFinite(cost) && cost !== 0 ? cost : balance;
   let line = NO_TARGET_LINE;
   if (Number.isFinite(target) && target !== 0) {

@@ -4,16 +4,26 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   loadBrandRewards,
   loadRewardWallet,
-  rewardCost,
   walletGroups,
   walletPointsFor,
+  walletShownAfter,
   type WalletApi,
-  type WalletBenefit,
-  type WalletCounts,
+  type WalletBuild,
   type WalletInputs,
+  type WalletShown,
 } from './rewardWallet';
-import type { ApiResponse, RequestBody, RewardRecord, StoreRecord } from '../../services/api/apiTypes';
+import { readUserByIdReply } from '../../services/api/accountApi';
+import {
+  readBrandsReply,
+  readPreferredBrandsReply,
+  readStoresReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { NoReplyError } from '../../services/api/calls';
+import { readBenefitsReply } from '../../services/api/membershipApi';
+import { readBalanceReply, readRewardsReply } from '../../services/api/rewardsApi';
+
+type Raw = Record<string, unknown>;
 
 jest.mock('../../services/session/localStorage', () => ({
   readStoredUser: jest.fn(async () => null),
@@ -29,7 +39,7 @@ const C: StoreRecord = { _id: 'C', store_name: 'Gamma', universal_points: 1 as u
 
 interface FakeServer {
   stores: Record<string, StoreRecord[]>;
-  rewards: Record<string, RewardRecord[]>;
+  rewards: Record<string, Raw[]>;
   brandBalance: Record<string, unknown>;
   ownBalance: Record<string, unknown>;
   brands?: unknown;
@@ -39,44 +49,48 @@ interface FakeServer {
   failStores?: string[];
 }
 
+/** A request body as a fake call was handed it. */
+type SentBody = Record<string, unknown>;
+
 function fakeApi(server: FakeServer) {
   const calls: { name: string; body: unknown }[] = [];
   const log = (name: string, body: unknown) => calls.push({ name, body });
   const api: WalletApi = {
     getUserById: async (body) => {
       log('getUserById', body);
-      return { success: true, data: { _id: body.user_id, status: '1' } };
+      return readUserByIdReply({ success: true, data: { _id: body.user_id, status: '1' } });
     },
     getAllBrand: async (id) => {
       log('getAllBrand', id);
-      return { success: true, brands: server.brands ?? [] } as ApiResponse;
+      return readBrandsReply({ success: true, brands: server.brands ?? [] });
     },
     getPreferredBrands: async (body) => {
       log('getPreferredBrands', body);
-      return { success: true, data: server.preferred ?? [] };
+      return readPreferredBrandsReply({ success: true, data: server.preferred ?? [] });
     },
-    getAllStores: async (body: RequestBody) => {
+    getAllStores: async (body) => {
       log('getAllStores', body);
       const id = String(body.selected_brand_id);
       if (server.failStores?.includes(id)) throw new Error('outlets down');
-      return { success: true, data: server.stores[id] ?? [] };
+      return readStoresReply({ success: true, data: server.stores[id] ?? [] });
     },
     getAllRewards: async (body) => {
       log('getAllRewards', body);
-      return { success: true, data: server.rewards[String(body.brand_id)] ?? [] };
+      return readRewardsReply({ success: true, data: server.rewards[String(body.brand_id)] ?? [] });
     },
     getUserPoint: async (body) => {
       log('getUserPoint', body);
       const id = String(body.brand_id);
-      if (body.universal_points === '1') return { success: true, user_point: server.brandBalance[id] ?? 0 };
+      if (body.universal_points === '1')
+        return readBalanceReply({ success: true, user_point: server.brandBalance[id] ?? 0 });
       if (server.failOwn?.includes(id)) throw new Error('balance down');
-      return { success: true, user_point: server.ownBalance[id] ?? 0 };
+      return readBalanceReply({ success: true, user_point: server.ownBalance[id] ?? 0 });
     },
     getMembershipBenefits: async (body) => {
       log('getMembershipBenefits', body);
       const reply = server.benefits?.[String(body.brand_id)];
       if (reply instanceof Error) throw reply;
-      return (reply as ApiResponse) ?? { success: true, data: [] };
+      return readBenefitsReply(reply ?? { success: true, data: [] });
     },
   };
   return { api, calls, named: (name: string) => calls.filter((c) => c.name === name).map((c) => c.body) };
@@ -85,22 +99,9 @@ function fakeApi(server: FakeServer) {
 const BRAND_1 = { _id: 'b-1', name: 'Kopi Lane', image: 'kopi.svg' };
 const BRAND_2 = { _id: 'b-2', name: '', image: 'teh.svg' };
 
-function reward(id: string, extra: Partial<RewardRecord> = {}): RewardRecord {
+function reward(id: string, extra: Raw = {}): Raw {
   return { _id: id, reward_name: `Reward ${id}`, reward_points: 10, ...extra };
 }
-
-describe('rewardCost (the one value the cards show and the claim compares)', () => {
-  it.each<[string, RewardRecord, number]>([
-    ['reward_points as a number', { reward_points: 50 }, 50],
-    ['reward_points as text with a comma', { reward_points: '1,200' }, 1200],
-    ['reward_points 0 falls back to the product', { reward_points: 0, product: { product_point: 50 } }, 50],
-    ['absent reward_points uses the product', { product: { product_point: '30' } }, 30],
-    ['nothing costs 0', {}, 0],
-    ['unreadable text costs the product point', { reward_points: 'abc', product: { product_point: 5 } }, 5],
-  ])('%s', (_case, record, cost) => {
-    expect(rewardCost(record)).toBe(cost);
-  });
-});
 
 describe('walletPointsFor (the first applied outlet decides)', () => {
   const own = new Map([
@@ -199,7 +200,7 @@ describe('loadBrandRewards', () => {
   ])('%s', async (_case, outlets, brandWide, perOutlet) => {
     const { api, named } = fakeApi({ ...server, stores: { 'b-1': outlets } });
     await loadBrandRewards(BRAND_1, 'm-1', undefined, api);
-    const requests = named('getUserPoint') as RequestBody[];
+    const requests = named('getUserPoint') as SentBody[];
     expect(requests.filter((b) => b.universal_points === '1')).toHaveLength(brandWide);
     expect(requests.filter((b) => b.universal_points === '0')).toHaveLength(perOutlet);
     if (perOutlet)
@@ -263,6 +264,50 @@ describe('walletGroups', () => {
   );
 });
 
+describe('walletShownAfter (what a build answers)', () => {
+  const reward = (id: string) => ({ _id: id }) as WalletShown['rewards'][number];
+  const benefit = (id: string) => ({ _id: id, benefit_name: id, _brandName: 'Kopi Lane', _brandId: 'b-1' });
+  const built = (rewardId: string, benefits?: string[]): WalletBuild => ({
+    rewards: [reward(rewardId)],
+    counts: { brands: 1, outlets: 2 },
+    benefits: benefits?.map(benefit),
+  });
+  const shownFor = (answeredFor: string | null): WalletShown => ({
+    answeredFor,
+    rewards: [reward('old')],
+    counts: { brands: 3, outlets: 4 },
+    benefits: [benefit('bn-old')],
+  });
+
+  it.each<[string, WalletShown | undefined, WalletBuild, string | null, string[]]>([
+    ['a first whole build answers its inputs', undefined, built('r-1', ['bn-1']), 'all|m-1', ['bn-1']],
+    // The benefits are part of the screen: without them nothing of these inputs is answered yet.
+    ['a first build whose benefits got no reply answers nothing', undefined, built('r-1'), null, []],
+    [
+      'a later build whose benefits got no reply keeps the benefits shown',
+      shownFor('all|m-1'),
+      built('r-1'),
+      'all|m-1',
+      ['bn-old'],
+    ],
+    [
+      'a build for other inputs whose benefits got no reply answers none of them',
+      shownFor('outlet|m-1|b-1|s-1'),
+      built('r-1'),
+      'outlet|m-1|b-1|s-1',
+      ['bn-old'],
+    ],
+    ['a whole build replaces what was shown', shownFor('all|m-1'), built('r-1', []), 'all|m-1', []],
+  ])('%s', (_case, shown, build, answeredFor, benefitIds) => {
+    const next = walletShownAfter(shown, 'all|m-1', build);
+    expect(next.answeredFor).toBe(answeredFor);
+    expect(next.benefits.map((b) => b._id)).toEqual(benefitIds);
+    // The built wallet and its counts are shown whatever the benefits got.
+    expect(next.rewards).toBe(build.rewards);
+    expect(next.counts).toEqual({ brands: 1, outlets: 2 });
+  });
+});
+
 describe('loadRewardWallet', () => {
   const server: FakeServer = {
     brands: [BRAND_1, BRAND_2, { _id: 'b-3', name: 'Other' }],
@@ -282,9 +327,7 @@ describe('loadRewardWallet', () => {
 
   async function run(inputs: Partial<WalletInputs>, fake = fakeApi(server), stored: unknown = null) {
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    let benefits: WalletBenefit[] | undefined;
-    await loadRewardWallet(
+    const build = await loadRewardWallet(
       {
         mode: 'all',
         sliceUser: { _id: 'm-1' },
@@ -295,16 +338,11 @@ describe('loadRewardWallet', () => {
       },
       {
         dispatch: (action) => dispatched.push(action),
-        setCounts: (next) => (counts = next),
-        setBenefits: (next) => (benefits = next),
         api: fake.api,
         readStored: async () => stored,
       },
     );
-    const wallet = dispatched
-      .filter((a) => a.type === 'rewards/allRewards')
-      .map((a) => a.payload as RewardRecord[]);
-    return { wallet: wallet[wallet.length - 1], counts, benefits, dispatched, fake };
+    return { wallet: build.rewards, counts: build.counts, benefits: build.benefits, dispatched, fake };
   }
 
   it('all brands: joined brands in brand-list order, counts and benefits of every chosen brand', async () => {
@@ -359,7 +397,7 @@ describe('loadRewardWallet', () => {
     ],
   ])('brand choice: %s', async (_case, patch, inputs, brandIds) => {
     const { fake } = await run(inputs, fakeApi({ ...server, ...patch }));
-    expect((fake.named('getAllStores') as RequestBody[]).map((b) => String(b.selected_brand_id))).toEqual(
+    expect((fake.named('getAllStores') as SentBody[]).map((b) => String(b.selected_brand_id))).toEqual(
       brandIds,
     );
   });
@@ -369,7 +407,7 @@ describe('loadRewardWallet', () => {
     const { wallet, counts, fake } = await run({}, fakeApi({ ...server, failStores: ['b-1'] }));
     expect(wallet.map((r) => r._id)).toEqual(['r-4']);
     expect(counts).toEqual({ brands: 1, outlets: 1 });
-    expect((fake.named('getMembershipBenefits') as RequestBody[]).map((b) => b.brand_id)).toEqual([
+    expect((fake.named('getMembershipBenefits') as SentBody[]).map((b) => b.brand_id)).toEqual([
       'b-1',
       'b-2',
     ]);
@@ -386,7 +424,7 @@ describe('loadRewardWallet', () => {
     expect(wallet.map((r) => r.wallet_key)).toEqual(['b-2:r-4']);
     expect(counts).toEqual({ brands: 1, outlets: 1 });
     // Nothing is asked for an entry without a brand id.
-    const asked = (name: string) => (fake.named(name) as RequestBody[]).map((b) => b.brand_id);
+    const asked = (name: string) => (fake.named(name) as SentBody[]).map((b) => b.brand_id);
     expect(asked('getAllRewards')).toEqual(['b-2']);
     expect(asked('getMembershipBenefits')).toEqual(['b-2']);
     expect(error).toHaveBeenCalledWith('Error loading rewards for brand:', expect.any(Error));
@@ -400,26 +438,23 @@ describe('loadRewardWallet', () => {
     ["one brand's outlets", (api) => (api.getAllStores = async () => undefined), false],
     ["one brand's catalogue", (api) => (api.getAllRewards = async () => undefined), false],
     ['a balance', (api) => (api.getUserPoint = async () => undefined), false],
-    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => null), true],
+    ['the benefits of one brand', (api) => (api.getMembershipBenefits = async () => undefined), true],
   ])(
-    'rejects with NoReplyError and empties nothing when %s gets no reply',
-    async (_case, breakIt, walletStored) => {
+    'rejects with NoReplyError and replaces nothing when %s gets no reply',
+    async (_case, breakIt, walletBuilt) => {
       const fake = fakeApi(server);
       breakIt(fake.api);
-      const dispatched: UnknownAction[] = [];
-      const setCounts = jest.fn();
-      const setBenefits = jest.fn();
+      const onBuilt = jest.fn();
       await expect(
         loadRewardWallet(
           { mode: 'all', sliceUser: { _id: 'm-1' }, brandId: null, storeId: null, favBrands: [] },
-          { dispatch: (a) => dispatched.push(a), setCounts, setBenefits, api: fake.api },
+          { dispatch: () => undefined, onBuilt, api: fake.api },
         ),
       ).rejects.toBeInstanceOf(NoReplyError);
-      const wallets = dispatched.filter((a) => a.type === 'rewards/allRewards');
-      // Only an answered build stores a wallet; the benefits shown are never replaced by none.
-      expect(wallets.map((a) => (a.payload as RewardRecord[]).length)).toEqual(walletStored ? [3] : []);
-      expect(setCounts).toHaveBeenCalledTimes(walletStored ? 1 : 0);
-      expect(setBenefits).not.toHaveBeenCalled();
+      // Only a wallet the server answered is handed on; the benefits shown are never replaced by none.
+      expect(onBuilt.mock.calls.map(([build]) => [build.rewards.length, build.benefits])).toEqual(
+        walletBuilt ? [[3, undefined]] : [],
+      );
     },
   );
 
@@ -439,23 +474,17 @@ describe('loadRewardWallet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['no member anywhere', async () => null],
     ['an unreadable stored sign-in', async () => Promise.reject(new SyntaxError('bad json'))],
-  ])('%s: an empty wallet and no requests', async (_case, readStored) => {
+  ])('%s: an empty wallet that leaves the benefits, and no requests', async (_case, readStored) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeApi(server);
     const dispatched: UnknownAction[] = [];
-    let counts: WalletCounts | undefined;
-    await loadRewardWallet(
-      { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
-      {
-        dispatch: (a) => dispatched.push(a),
-        setCounts: (c) => (counts = c),
-        setBenefits: jest.fn(),
-        api: fake.api,
-        readStored,
-      },
-    );
-    expect(dispatched).toEqual([{ type: 'rewards/allRewards', payload: [] }]);
-    expect(counts).toEqual({ brands: 0, outlets: 0 });
+    await expect(
+      loadRewardWallet(
+        { mode: 'all', sliceUser: null, brandId: 'b-1', storeId: null, favBrands: [] },
+        { dispatch: (a) => dispatched.push(a), api: fake.api, readStored },
+      ),
+    ).resolves.toStrictEqual({ rewards: [], counts: { brands: 0, outlets: 0 } });
+    expect(dispatched).toEqual([]);
     expect(fake.calls).toEqual([]);
     error.mockRestore();
   });

@@ -8,42 +8,31 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import {
-  isSharedOutlet,
-  outletBalanceRequest,
-  readPoints,
-  sharedBalanceRequest,
-} from '../../lib/pointReaders';
-import { asText, isPlainRecord, listOrEmpty, recordIdOf } from '../../lib/readers';
+import { isSharedOutlet, outletBalanceRequest, sharedBalanceRequest } from '../../lib/pointReaders';
+import { asText, isPlainRecord, listOrEmpty, recordIdOf, successfulList } from '../../lib/readers';
+import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, appliesToAllStores, getAppliedStores } from '../../lib/rewardStores';
 import { getUserById } from '../../services/api/accountApi';
-import type {
-  ApiResponse,
-  BrandRecord,
-  RequestBody,
-  RewardRecord,
-  StoreRecord,
-} from '../../services/api/apiTypes';
-import { getAllBrand, getPreferredBrands, getAllStores } from '../../services/api/brandsApi';
+import {
+  getAllBrand,
+  getPreferredBrands,
+  getAllStores,
+  type BrandRecord,
+  type BrandsReply,
+  type PreferredBrandsReply,
+  type StoreRecord,
+} from '../../services/api/brandsApi';
 import { answered, NoReplyError } from '../../services/api/calls';
-import { getMembershipBenefits } from '../../services/api/membershipApi';
-import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
+import { getMembershipBenefits, type BrandBenefit } from '../../services/api/membershipApi';
+import {
+  getAllRewards,
+  getUserPoint,
+  type RewardRecord,
+  type WalletReward,
+} from '../../services/api/rewardsApi';
 import { writeSignedInRecord } from '../../services/session/account';
 import { readStoredUser } from '../../services/session/localStorage';
-import { allRewards } from '../../store/rewardsSlice';
-
-/** A catalogue reward with the fields the wallet adds. */
-export interface WalletReward extends RewardRecord {
-  wallet_key: string;
-  wallet_brand_id: unknown;
-  wallet_brand_name: string;
-  wallet_brand_image: unknown;
-  wallet_store_id: string;
-  wallet_store_name: unknown;
-  wallet_store_names: string[];
-  wallet_universal_points: unknown;
-  wallet_points: number;
-}
+import { putCurrentUser } from '../../store/currentUserSlice';
 
 export interface BrandRewards {
   brand: BrandRecord;
@@ -59,17 +48,15 @@ export interface WalletCounts {
 
 export const NO_COUNTS: WalletCounts = { brands: 0, outlets: 0 };
 
-type Reply = Promise<ApiResponse | undefined | null>;
-
 /** The server calls the wallet makes. */
 export interface WalletApi {
-  getUserById(body: RequestBody): Reply;
-  getAllBrand(id: string): Reply;
-  getPreferredBrands(body: RequestBody): Reply;
-  getAllStores(body: RequestBody): Reply;
-  getAllRewards(body: RequestBody): Reply;
-  getUserPoint(body: RequestBody): Reply;
-  getMembershipBenefits(body: RequestBody): Reply;
+  getUserById: typeof getUserById;
+  getAllBrand: typeof getAllBrand;
+  getPreferredBrands: typeof getPreferredBrands;
+  getAllStores: typeof getAllStores;
+  getAllRewards: typeof getAllRewards;
+  getUserPoint: typeof getUserPoint;
+  getMembershipBenefits: typeof getMembershipBenefits;
 }
 
 const defaultApi: WalletApi = {
@@ -82,28 +69,8 @@ const defaultApi: WalletApi = {
   getMembershipBenefits,
 };
 
-function dataList<T>(reply: unknown): T[] {
-  return isPlainRecord(reply) ? listOrEmpty<T>(reply.data) : [];
-}
-
 function nameOrBrand(name: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'Brand';
-}
-
-function productOf(reward: unknown): Record<string, unknown> {
-  const product = isPlainRecord(reward) ? reward.product : undefined;
-  return isPlainRecord(product) ? product : {};
-}
-
-/**
- * What a reward costs: `reward_points` when it reads as a number other than 0, else
- * `product_point` of its product, else 0. The cards show this value and the claim compares it,
- * so a reward is never shown at one price and claimed at another.
- */
-export function rewardCost(reward: unknown): number {
-  const own = readPoints(isPlainRecord(reward) ? reward.reward_points : undefined);
-  if (own !== 0) return own;
-  return readPoints(productOf(reward).product_point);
 }
 
 /**
@@ -146,20 +113,21 @@ export async function loadBrandRewards(
   selectedStoreId: string | null | undefined,
   api: WalletApi = defaultApi,
 ): Promise<BrandRewards> {
-  if (!isPlainRecord(brand) || brand._id === undefined || brand._id === null || brand._id === '') {
+  if (
+    !isPlainRecord<BrandRecord>(brand) ||
+    brand._id === undefined ||
+    brand._id === null ||
+    brand._id === ''
+  ) {
     throw new TypeError('not a brand record');
   }
   const brandId = String(brand._id);
   const [storesReply, rewardsReply] = await Promise.all([
-    api.getAllStores({ selected_brand_id: brand._id }),
+    api.getAllStores({ selected_brand_id: brandId }),
     api.getAllRewards({ user_id: userId, brand_id: brand._id }),
   ]);
-  const outlets = dataList<StoreRecord>(answered(storesReply, 'the outlets of a brand')).filter((outlet) =>
-    isPlainRecord(outlet),
-  );
-  const catalogue = dataList<RewardRecord>(answered(rewardsReply, 'the rewards of a brand')).filter(
-    (reward) => isPlainRecord(reward),
-  );
+  const outlets = answered(storesReply, 'the outlets of a brand').data ?? [];
+  const catalogue = answered(rewardsReply, 'the rewards of a brand').data ?? [];
 
   const sharing = outlets.filter((outlet) => isSharedOutlet(outlet.universal_points));
   const keeping = outlets.filter((outlet) => !isSharedOutlet(outlet.universal_points));
@@ -167,13 +135,13 @@ export async function loadBrandRewards(
     sharing.length > 0
       ? api
           .getUserPoint({ ...sharedBalanceRequest(brandId, userId) })
-          .then((reply) => readPoints(answered(reply, 'a brand balance')))
+          .then((reply) => answered(reply, 'a brand balance').balance)
       : Promise.resolve(0),
     Promise.all(
       keeping.map(async (outlet) => {
         try {
           const reply = await api.getUserPoint({ ...outletBalanceRequest(String(outlet._id), userId) });
-          return readPoints(answered(reply, 'an outlet balance'));
+          return answered(reply, 'an outlet balance').balance;
         } catch (error) {
           if (error instanceof NoReplyError) throw error;
           console.error('Error loading reward outlet points:', error);
@@ -203,16 +171,13 @@ export async function loadBrandRewards(
       wallet_store_name: everyOutlet ? 'All outlets' : asText(first.store_name),
       wallet_store_names: applied
         .map((outlet) => outlet.store_name)
-        .filter((name): name is string => typeof name === 'string' && name !== ''),
+        .filter((name): name is string => name !== undefined && name !== ''),
       wallet_universal_points: everyOutlet ? '1' : first.universal_points,
       wallet_points: walletPointsFor(applied, brandBalance, ownBalances),
     });
   }
   return { brand, outletCount: outlets.length, rewards };
 }
-
-/** A membership benefit with the brand it belongs to. */
-export type WalletBenefit = Record<string, unknown> & { _brandName: string; _brandId: unknown };
 
 /**
  * The member's benefits of the given brands, in brand order; a brand whose reply is not a success
@@ -223,17 +188,16 @@ export async function loadWalletBenefits(
   brands: readonly BrandRecord[],
   userId: string,
   api: WalletApi = defaultApi,
-): Promise<WalletBenefit[]> {
+): Promise<BrandBenefit[]> {
   const perBrand = await Promise.all(
     brands.map(async (brand) => {
-      if (!isPlainRecord(brand)) return [];
+      if (!isPlainRecord<BrandRecord>(brand)) return [];
       try {
         const reply = answered(
           await api.getMembershipBenefits({ user_id: userId, brand_id: brand._id }),
           'the membership benefits',
         );
-        if (!isPlainRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return [];
-        return (reply.data as unknown[]).filter(isPlainRecord).map((benefit): WalletBenefit => ({
+        return (successfulList(reply) ?? []).map((benefit): BrandBenefit => ({
           ...benefit,
           _brandName: nameOrBrand(brand.name),
           _brandId: brand._id,
@@ -266,10 +230,49 @@ export interface WalletInputs {
   favBrands: readonly BrandRecord[] | null | undefined;
 }
 
+/** What one build yields: the wallet list (for the `rewards` state), its counts and the benefits. */
+export interface WalletBuild {
+  rewards: WalletReward[];
+  counts: WalletCounts;
+  /** The benefits of the chosen brands; none when the build leaves the benefits shown as they are. */
+  benefits?: BrandBenefit[];
+}
+
+/**
+ * What the wallet screen shows of its builds: the last wallet built, its counts and benefits, and
+ * the key of the member, brand, outlet and mode that the server answered a whole build for; null
+ * while it has answered none.
+ */
+export interface WalletShown {
+  answeredFor: string | null;
+  rewards: WalletReward[];
+  counts: WalletCounts;
+  benefits: BrandBenefit[];
+}
+
+/**
+ * What the screen shows after a build for `key` whose wallet was built: that wallet and its
+ * counts, with its benefits, or the benefits shown before when they got no reply. The benefits are
+ * part of the screen, so a build whose benefits got no reply answers nothing new: a first one
+ * still says the server could not be reached, and a later one keeps the benefits shown.
+ */
+export function walletShownAfter(
+  shown: WalletShown | undefined,
+  key: string,
+  build: WalletBuild,
+): WalletShown {
+  const { rewards, counts, benefits } = build;
+  if (benefits === undefined) {
+    return { answeredFor: shown?.answeredFor ?? null, rewards, counts, benefits: shown?.benefits ?? [] };
+  }
+  return { answeredFor: key, rewards, counts, benefits };
+}
+
 export interface WalletEffects {
+  /** Puts the refreshed account record into the state (and "currentUser"). */
   dispatch: (action: UnknownAction) => unknown;
-  setCounts: (counts: WalletCounts) => void;
-  setBenefits: (benefits: WalletBenefit[]) => void;
+  /** Hears the wallet and its counts once built, before the benefits are asked for. */
+  onBuilt?: (build: WalletBuild) => void;
   api?: WalletApi;
   readStored?: () => Promise<unknown>;
 }
@@ -277,8 +280,8 @@ export interface WalletEffects {
 /** The brands a build covers. */
 export function chooseWalletBrands(
   inputs: Pick<WalletInputs, 'mode' | 'brandId' | 'favBrands'>,
-  brandsReply: unknown,
-  preferredReply: unknown,
+  brandsReply: BrandsReply,
+  preferredReply: PreferredBrandsReply,
 ): BrandRecord[] {
   if (inputs.mode === 'all') {
     return resolveJoinedBrands(brandsReply, preferredReply, 'fallback', {
@@ -288,30 +291,27 @@ export function chooseWalletBrands(
   }
   const brandId = inputs.brandId;
   if (brandId === null || brandId === undefined || brandId === '') return [];
-  const brands = isPlainRecord(brandsReply) ? listOrEmpty<BrandRecord>(brandsReply.brands) : [];
-  return brands.filter((brand) => isPlainRecord(brand) && String(brand._id) === String(brandId));
+  const brands = brandsReply.brands ?? [];
+  return brands.filter((brand) => String(brand._id) === String(brandId));
 }
 
 /**
- * The whole build: refreshes the account, builds every chosen brand, stores the wallet list
- * and the counts, then fetches the benefits of the chosen brands. A call that got no reply
- * rejects with `NoReplyError` and empties nothing: the wallet list, the counts and the benefits
- * stay as they were (an account refresh without a reply is only skipped). Any other failure
- * stores an empty wallet.
+ * The whole build: refreshes the account, builds every chosen brand into the wallet list and its
+ * counts, then fetches the benefits of the chosen brands. A call that got no reply rejects with
+ * `NoReplyError`: nothing is replaced (after the wallet is built, `onBuilt` has had it, and only
+ * the benefits stay as they were); an account refresh without a reply is only skipped. Without a
+ * member, or after any other failure, the build is an empty wallet that leaves the benefits.
  */
-export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<void> {
+export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffects): Promise<WalletBuild> {
   const api = effects.api ?? defaultApi;
   const readStored = effects.readStored ?? readStoredUser;
+  const empty: WalletBuild = { rewards: [], counts: NO_COUNTS };
   try {
     const stored = await readStored();
     const memberId = recordIdOf(inputs.sliceUser) ?? recordIdOf(stored);
-    if (!memberId) {
-      effects.dispatch(allRewards([]));
-      effects.setCounts(NO_COUNTS);
-      return;
-    }
+    if (!memberId) return empty;
     const account = await api.getUserById({ user_id: memberId });
-    if (isPlainRecord(account) && account.data) await writeSignedInRecord(account.data, effects.dispatch);
+    if (account?.data) await writeSignedInRecord(account.data.sent, putCurrentUser(effects.dispatch));
 
     const [brandsReply, preferredReply] = await Promise.all([
       api.getAllBrand(memberId),
@@ -329,7 +329,7 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
           return await loadBrandRewards(brand, memberId, selected ?? undefined, api);
         } catch (error) {
           if (error instanceof NoReplyError) throw error;
-          const name = isPlainRecord(brand) ? brand.name : undefined;
+          const name = isPlainRecord<BrandRecord>(brand) ? brand.name : undefined;
           console.error(
             `Error loading rewards for ${typeof name === 'string' && name ? name : 'brand'}:`,
             error,
@@ -339,46 +339,46 @@ export async function loadRewardWallet(inputs: WalletInputs, effects: WalletEffe
       }),
     );
     const ok = built.filter((entry): entry is BrandRewards => entry !== null);
-    effects.dispatch(allRewards(ok.flatMap((entry) => entry.rewards)));
-    effects.setCounts({
-      brands: ok.filter((entry) => entry.rewards.length > 0).length,
-      outlets: ok.reduce((sum, entry) => sum + entry.outletCount, 0),
-    });
-    effects.setBenefits(await loadWalletBenefits(chosen, memberId, api));
+    const wallet: WalletBuild = {
+      rewards: ok.flatMap((entry) => entry.rewards),
+      counts: {
+        brands: ok.filter((entry) => entry.rewards.length > 0).length,
+        outlets: ok.reduce((sum, entry) => sum + entry.outletCount, 0),
+      },
+    };
+    effects.onBuilt?.(wallet);
+    return { ...wallet, benefits: await loadWalletBenefits(chosen, memberId, api) };
   } catch (error) {
     if (error instanceof NoReplyError) throw error;
     console.error('Error fetching all applicable rewards:', error);
-    effects.dispatch(allRewards([]));
-    effects.setCounts(NO_COUNTS);
+    return empty;
   }
 }
 
 export interface WalletGroups {
   /** Copies whose `reward_points` is the reward's cost, cheapest first (stable). */
-  available: RewardRecord[];
-  fullyRedeemed: RewardRecord[];
-  claimed: RewardRecord[];
+  available: WalletReward[];
+  fullyRedeemed: WalletReward[];
+  claimed: WalletReward[];
 }
 
 /** The three groups of the wallet list; anything that is not a list holds no rewards. */
 export function walletGroups(list: unknown): WalletGroups {
-  const rewards = listOrEmpty<RewardRecord>(list).filter((reward) => isPlainRecord(reward));
+  const rewards = listOrEmpty<WalletReward>(list).filter((reward) => isPlainRecord(reward));
   const claimed = rewards.filter((reward) => reward.claimed === true);
   const fullyRedeemed = rewards.filter(
     (reward) => reward.claimed !== true && reward.reward_claimed === false,
   );
   const available = rewards
     .filter((reward) => reward.claimed !== true && reward.reward_claimed !== false)
-    .map((reward, index) => ({ reward: { ...reward, reward_points: rewardCost(reward) }, index }))
-    .sort(
-      (a, b) => (a.reward.reward_points as number) - (b.reward.reward_points as number) || a.index - b.index,
-    )
-    .map((entry) => entry.reward);
+    .map((reward, index) => ({ reward, cost: rewardCost(reward), index }))
+    .sort((a, b) => a.cost - b.cost || a.index - b.index)
+    .map(({ reward, cost }) => ({ ...reward, reward_points: cost }));
   return { available, fullyRedeemed, claimed };
 }
 
 /** The key of a reward card: `wallet_key`, else `_id`. */
-export function rewardKey(reward: RewardRecord, index: number): string {
+export function rewardKey(reward: WalletReward, index: number): string {
   const key = reward.wallet_key ?? reward._id;
   return key === undefined || key === null || key === '' ? `reward-${index}` : String(key);
 }

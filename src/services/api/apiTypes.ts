@@ -1,21 +1,4 @@
-/** The JSON body of every server reply. */
-export interface ApiResponse<D = unknown> {
-  success?: boolean;
-  message?: string;
-  data?: D;
-  [key: string]: unknown;
-}
-
-/** One day of an outlet's opening hours. */
-export interface StoreHoursEntry {
-  day?: string;
-  off_day?: string;
-  opening_hours?: string;
-  open_time?: string;
-  closing_hours?: string;
-  close_time?: string;
-  [key: string]: unknown;
-}
+import type { StoreRecord } from './brandsApi';
 
 /** The `emp` part of a staff sign-in. */
 export interface EmployeeRecord {
@@ -25,27 +8,6 @@ export interface EmployeeRecord {
   lastName?: string;
   store?: { store_name?: string; store_address?: string; [key: string]: unknown };
   brand?: { name?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-/** An outlet as the server sends it. */
-export interface StoreRecord {
-  _id?: string;
-  store_name?: string;
-  store_address?: string;
-  store_image?: string;
-  store_latitude?: string | number;
-  store_longitude?: string | number;
-  store_hours?: StoreHoursEntry[];
-  universal_points?: string | number;
-  brand_id?: string;
-  brand?: { _id?: string; name?: string; [key: string]: unknown } | string;
-  brand_name?: string;
-  email?: string;
-  phoneCode?: string;
-  phoneNumber?: string;
-  login_distance_restriction?: string;
-  distance?: number;
   [key: string]: unknown;
 }
 
@@ -77,30 +39,3 @@ export interface UserRecord extends StoreRecord {
   emp?: EmployeeRecord;
   [key: string]: unknown;
 }
-
-export interface BrandRecord {
-  _id?: string;
-  name?: string;
-  image?: string;
-  total_points?: number | string;
-  email?: string;
-  [key: string]: unknown;
-}
-
-export interface RewardRecord {
-  _id?: string;
-  reward_name?: string;
-  reward_points?: number | string;
-  reward_expire_date?: string;
-  store_id?: string | string[];
-  claim_mode?: string;
-  repeat_redeem?: string | number;
-  claimed?: unknown;
-  reward_claimed?: unknown;
-  product?: unknown;
-  currency?: string;
-  [key: string]: unknown;
-}
-
-/** Any request body: a plain record posted unchanged as JSON. */
-export type RequestBody = Record<string, unknown>;

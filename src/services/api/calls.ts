@@ -1,50 +1,63 @@
 /**
  * The two shapes of a server call that the domain modules (`accountApi`, `brandsApi`, …) are
  * made of: a POST of the caller's record unchanged as the JSON body, and a GET with one id
- * appended to the path. Each resolves to the reply envelope, or nothing after a transport
- * failure (the client has shown its alert).
+ * appended to the path. Each resolves to the reply read into the app's own types by the domain
+ * module's reader, or nothing after a transport failure (the client has shown its alert).
  */
-import type { ApiResponse, RequestBody } from './apiTypes';
 import { getData, postData } from './httpClient';
+import { isPlainRecord } from '../../lib/readers';
 
-export type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
+/**
+ * What every reply says besides its payload, read: `success` as the server sent it (true, false,
+ * or undefined when the reply holds no yes or no, which is not a refusal), and its `message` for
+ * the user ('' when it sent no text).
+ */
+export interface ReplyEnvelope {
+  success?: boolean;
+  message: string;
+}
 
-/** A POST call: the body is sent unchanged as JSON (an empty record when none is given). */
-export const post =
-  <Body extends object = RequestBody, D = unknown>(path: string) =>
-  (body: Body = {} as Body): Reply<D> =>
-    postData<ApiResponse<D>>(path, body);
-
-/** GET with an id appended to the path; an empty id sends nothing. */
-export const getById =
-  <D = unknown>(path: string) =>
-  async (id: string | null | undefined): Reply<D> => {
-    const text = id === null || id === undefined ? '' : String(id);
-    if (text === '') {
-      console.warn('API Warning: no id for', path);
-      return undefined;
-    }
-    return getData<ApiResponse<D>>(`${path}${encodeURIComponent(text)}`);
+/** The envelope of a reply body as it came (a record, or anything else, which says nothing). */
+export function readEnvelope(body: unknown): ReplyEnvelope {
+  const record = isPlainRecord(body) ? body : {};
+  const { success, message } = record;
+  return {
+    success: typeof success === 'boolean' ? success : undefined,
+    message: typeof message === 'string' ? message : '',
   };
+}
 
 /**
- * A call that brought no answer: the server was not reached, did not answer in time, or sent
- * something that is not a reply (the client has already said so in its alert). It is not an
- * empty answer: a screen's load stops at it, so what the screen shows stays, and the loading
- * hook reports the run as failed.
+ * POSTs the body unchanged as JSON and reads the reply body with `read`, the domain module's
+ * reader of that call; nothing when no reply came (the client has shown its alert).
  */
-export class NoReplyError extends Error {
-  constructor(readonly call: string) {
-    super(`No reply to ${call}`);
-    this.name = 'NoReplyError';
+export async function postAndRead<R>(
+  path: string,
+  body: object,
+  read: (body: unknown) => R,
+): Promise<R | undefined> {
+  const reply = await postData(path, body);
+  return reply === undefined ? undefined : read(reply);
+}
+
+/** GETs the path with the id appended (nothing is sent for an empty id) and reads the reply with `read`. */
+export async function getByIdAndRead<R>(
+  path: string,
+  id: string | null | undefined,
+  read: (body: unknown) => R,
+): Promise<R | undefined> {
+  const reply = await getWithId(path, id);
+  return reply === undefined ? undefined : read(reply);
+}
+
+/** GET base address + path + the id as text; an empty id sends nothing. */
+async function getWithId(path: string, id: string | null | undefined): Promise<unknown> {
+  const text = id === null || id === undefined ? '' : String(id);
+  if (text === '') {
+    console.warn('API Warning: no id for', path);
+    return undefined;
   }
+  return getData(`${path}${encodeURIComponent(text)}`);
 }
 
-/**
- * The reply of a call, or a `NoReplyError` when there is none. The one way a load tells a failed
- * call ("the server could not be reached") from an answer (an empty list included).
- */
-export function answered<T>(reply: T | null | undefined, call: string): T {
-  if (reply === undefined || reply === null) throw new NoReplyError(call);
-  return reply;
-}
+export { answered, NoReplyError } from '../../lib/noReply';

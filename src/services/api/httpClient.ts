@@ -1,4 +1,3 @@
-import type { ApiResponse } from './apiTypes';
 import { environment } from './environment';
 import { MAX_REPLY_BYTES, UnusableReplyError } from './replyReading';
 import { transport } from './transport';
@@ -6,7 +5,11 @@ import { showAlert } from '../alerts/alert';
 
 const FALLBACK_MESSAGE = 'Something went wrong, please try again later.';
 
-/** Client settings; tests shorten the time-out and point the base address at a local server. */
+/**
+ * Where every call goes and how long it may take: the server's base address, the 20 s time-out
+ * and the reply size limit, for the client and the password calls alike. Tests shorten the
+ * time-out and point the base address at a local server.
+ */
 export const httpSettings = {
   baseURL: environment.baseURL,
   timeoutMs: 20000,
@@ -116,7 +119,7 @@ async function send<T>(
 }
 
 /** GET base address + path. Resolves to the parsed body of any 2xx reply, or nothing after a failure. */
-export function getData<T = ApiResponse>(
+export function getData<T = unknown>(
   path: string,
   params: Record<string, string> = {},
 ): Promise<T | undefined> {
@@ -124,6 +127,6 @@ export function getData<T = ApiResponse>(
 }
 
 /** POST the body unchanged as JSON. Resolves to the parsed body of any 2xx reply, or nothing after a failure. */
-export function postData<T = ApiResponse>(path: string, body: object = {}): Promise<T | undefined> {
+export function postData<T = unknown>(path: string, body: object = {}): Promise<T | undefined> {
   return send<T>('POST', path, body);
 }

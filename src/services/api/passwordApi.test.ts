@@ -2,10 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { httpSettings } from './httpClient';
 import {
   changeUserPassword,
   PASSWORD_TEXTS,
-  passwordApiSettings,
+  readPasswordReply,
   resetPassword,
   sendCodeRequest,
 } from './passwordApi';
@@ -37,7 +38,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  passwordApiSettings.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  httpSettings.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -264,4 +265,20 @@ describe('time-out', () => {
     await expect(pending).resolves.toBe(false);
     expect(lastAlert()).toEqual([title, message]);
   }
+});
+
+describe('reading a password call reply', () => {
+  it.each<[string, unknown, ReturnType<typeof readPasswordReply>]>([
+    ['a success with its words', { success: true, msg: 'Done.' }, { success: true, msg: 'Done.' }],
+    ['an error reply in `message`', { message: 'Server down.' }, { message: 'Server down.' }],
+    [
+      'fields of the wrong kind',
+      { success: 'true', msg: { text: 'x' }, message: 404 },
+      { success: undefined, msg: undefined, message: undefined },
+    ],
+    ['empty words', { success: false, msg: '', message: '' }, { success: false }],
+    ['a body that is no record', ['ok'], {}],
+  ])('%s', (_case, body, read) => {
+    expect(JSON.parse(JSON.stringify(readPasswordReply(body)))).toEqual(JSON.parse(JSON.stringify(read)));
+  });
 });

@@ -1,20 +1,14 @@
 /**
  * The three password calls. They post to the server's base address through the shared transport
- * (not the alerting client), read `success` and `msg`, and show their own alerts; the shared client's
- * "Error!" / "Network Error!" alerts never show for them. Each gives up after a time-out so no
- * button stays busy for ever. Password values are never logged.
+ * with the client's settings (`httpSettings`: base address, time-out, reply limit), not through
+ * the alerting client; they read `success` and `msg` and show their own alerts, so the shared
+ * client's "Error!" / "Network Error!" alerts never show for them. Each gives up after the
+ * time-out so no button stays busy for ever. Password values are never logged.
  */
-import { environment } from './environment';
-import { MAX_REPLY_BYTES } from './replyReading';
+import { httpSettings } from './httpClient';
 import { transport } from './transport';
 import { isPlainRecord, nonEmptyString } from '../../lib/readers';
 import { showAlert } from '../alerts/alert';
-
-/** Call settings; tests shorten the time-out and point the base address at a local server. */
-export const passwordApiSettings = {
-  baseURL: environment.baseURL,
-  timeoutMs: 20000,
-};
 
 export const PASSWORD_TEXTS = {
   codeSentTitle: 'Code Sent',
@@ -33,16 +27,30 @@ export const PASSWORD_TEXTS = {
   replyTooLarge: 'The server sent a reply that could not be read. Please try again later.',
 } as const;
 
-interface PasswordReplyBody {
-  success?: unknown;
-  msg?: unknown;
-  message?: unknown;
+/**
+ * A password call's reply body, read: `success` as the server sent it (true, false, or undefined
+ * when it holds neither), and its words for the member, `msg` (the password calls' own field) and
+ * `message` (an error reply may carry that instead); each missing unless a non-empty text.
+ */
+export interface PasswordReply {
+  success?: boolean;
+  msg?: string;
+  message?: string;
+}
+
+export function readPasswordReply(body: unknown): PasswordReply {
+  const reply = isPlainRecord(body) ? body : {};
+  return {
+    success: typeof reply.success === 'boolean' ? reply.success : undefined,
+    msg: nonEmptyString(reply.msg),
+    message: nonEmptyString(reply.message),
+  };
 }
 
 /** A call's outcome: a 2xx reply's body, or a failure with what an error reply said. */
 export type PasswordCallOutcome =
-  | { kind: 'reply'; body: PasswordReplyBody }
-  | { kind: 'failed'; body: PasswordReplyBody | null; description: string };
+  | { kind: 'reply'; body: PasswordReply }
+  | { kind: 'failed'; body: PasswordReply | null; description: string };
 
 /**
  * POSTs the body as JSON to base address + path; never rejects. A redirect is refused (it would
@@ -55,11 +63,11 @@ export async function postPasswordCall(
   body: Record<string, unknown>,
 ): Promise<PasswordCallOutcome> {
   const outcome = await transport({
-    url: `${passwordApiSettings.baseURL}${path}`,
+    url: `${httpSettings.baseURL}${path}`,
     method: 'POST',
     payload: JSON.stringify(body),
-    timeoutMs: passwordApiSettings.timeoutMs,
-    maxReplyBytes: MAX_REPLY_BYTES,
+    timeoutMs: httpSettings.timeoutMs,
+    maxReplyBytes: httpSettings.maxReplyBytes,
   });
   switch (outcome.kind) {
     case 'timedOut':
@@ -79,7 +87,7 @@ export async function postPasswordCall(
       );
       return { kind: 'failed', body: null, description: PASSWORD_TEXTS.unreachable };
   }
-  const parsed = isPlainRecord<PasswordReplyBody>(outcome.body) ? outcome.body : null;
+  const parsed = isPlainRecord(outcome.body) ? readPasswordReply(outcome.body) : null;
   if (outcome.status < 200 || outcome.status > 299) {
     console.log('Password call failed:', path, outcome.status);
     return {
@@ -99,10 +107,8 @@ export async function postPasswordCall(
 function alertNotDone(outcome: PasswordCallOutcome, title: string, refused: string): void {
   const text =
     outcome.kind === 'reply'
-      ? (nonEmptyString(outcome.body.msg) ?? refused)
-      : (nonEmptyString(outcome.body?.msg) ??
-        nonEmptyString(outcome.body?.message) ??
-        PASSWORD_TEXTS.unreachable);
+      ? (outcome.body.msg ?? refused)
+      : (outcome.body?.msg ?? outcome.body?.message ?? PASSWORD_TEXTS.unreachable);
   showAlert(title, text, [{ text: 'OK' }]);
 }
 
@@ -120,9 +126,7 @@ export async function sendCodeRequest(email: string, onSent: (email: string) => 
   const outcome = await postPasswordCall('/send-code-for-pwd-reset', { email: address });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
     onSent(address);
-    showAlert(PASSWORD_TEXTS.codeSentTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.codeSent, [
-      { text: 'OK' },
-    ]);
+    showAlert(PASSWORD_TEXTS.codeSentTitle, outcome.body.msg ?? PASSWORD_TEXTS.codeSent, [{ text: 'OK' }]);
     return true;
   }
   alertNotDone(outcome, PASSWORD_TEXTS.sendFailedTitle, PASSWORD_TEXTS.sendRefused);
@@ -146,7 +150,7 @@ export async function resetPassword(input: ResetPasswordInput, onLogin: () => vo
     email: input.email,
   });
   if (outcome.kind === 'reply' && outcome.body.success === true) {
-    showAlert(PASSWORD_TEXTS.resetTitle, nonEmptyString(outcome.body.msg) ?? PASSWORD_TEXTS.reset, [
+    showAlert(PASSWORD_TEXTS.resetTitle, outcome.body.msg ?? PASSWORD_TEXTS.reset, [
       { text: PASSWORD_TEXTS.resetButton, onPress: onLogin },
     ]);
     return true;
@@ -160,6 +164,7 @@ export interface ChangePasswordInput {
   newPassword: string;
   cnfPassword: string;
   user_id: string | undefined;
+  /** "user" or "store", as stored under "user_type". */
   type: string | null;
 }
 
@@ -182,7 +187,7 @@ export async function changeUserPassword(input: ChangePasswordInput, onDone: () 
     ]);
     return false;
   }
-  const msg = nonEmptyString(outcome.body.msg);
+  const { msg } = outcome.body;
   if (outcome.body.success === true) {
     showAlert(msg ?? '', '', [{ text: 'OK', onPress: onDone }]);
     return true;

@@ -4,16 +4,17 @@ import {
   printAwardReceipt,
   type AwardPrinter,
   type AwardPrintRequest,
+  type AwardRecord,
 } from './awardPrint';
 import { PrinterService } from './printerService';
 import type { PrinterConfig, ReceiptData, SavedPrinter } from './types';
 import { BluetoothPermissionError } from '../../platform/bluetooth.types';
 import { bluetooth as webBluetooth } from '../../platform/bluetooth.web';
 import { builtinPrinter as webBuiltin } from '../../platform/builtinPrinter.web';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import type { AlertButton } from '../alerts/alert.types';
+import { readAwardReply } from '../api/counterApi';
 
 let mockWeb = false;
 jest.mock('../../platform/printingSupport', () => ({
@@ -32,7 +33,7 @@ const SAVED: SavedPrinter = {
 const AWARD: AwardRecord = {
   amount: '25.50',
   remark: 'table 4',
-  response: { success: true, data: { transaction_id: 'TX-77' } },
+  response: readAwardReply({ success: true, data: { transaction_id: 'TX-77' } }),
   previousBalance: 120,
   pointsEarned: 0,
   newBalance: 120,

@@ -13,7 +13,19 @@ import {
 } from './counterPrint';
 import { buildCollectionReceiptData, type AccountSources, type AwardValues } from './receiptRecords';
 import type { ReceiptData } from './types';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
+import type { AwardReply } from '../api/counterApi';
+
+/** What the screen keeps of a successful award for later prints. */
+export interface AwardRecord {
+  amount: string;
+  remark: string;
+  response: AwardReply;
+  previousBalance: number;
+  pointsEarned: number;
+  newBalance: number;
+  /** Epoch ms at which the reply arrived. */
+  timestamp: number;
+}
 
 /** What the routine needs of the printer service. */
 export type AwardPrinter = CounterPrinter;

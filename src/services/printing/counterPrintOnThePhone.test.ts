@@ -5,18 +5,23 @@
  */
 import { PermissionsAndroid } from 'react-native';
 
-import { AWARD_PRINT_ALERTS, printAwardReceipt, type AwardPrintRequest } from './awardPrint';
+import {
+  AWARD_PRINT_ALERTS,
+  printAwardReceipt,
+  type AwardPrintRequest,
+  type AwardRecord,
+} from './awardPrint';
 import type { CounterPrintDeps } from './counterPrint';
 import { PrinterService } from './printerService';
 import { REDEEM_PRINT_ALERTS, printRedeemReceipt } from './redeemPrint';
 import type { SavedPrinter } from './types';
 import { bluetooth, resetBluetoothClientForTests } from '../../platform/bluetoothClassic';
 import { builtinPrinter as noBuiltinPrinter } from '../../platform/builtinPrinter.web';
-import type { AwardRecord } from '../../screens/counter/awardPoints';
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { classicBluetoothNative, onAndroid } from '../../testUtils/classicBluetoothNative';
 import type { AlertButton } from '../alerts/alert.types';
+import { readAwardReply } from '../api/counterApi';
 
 const model = classicBluetoothNative();
 const ADDRESS = 'AA:BB:CC:00:11:22';
@@ -25,7 +30,7 @@ const SAVED: SavedPrinter = { name: 'TP-58', address: ADDRESS, type: '58mm Therm
 const AWARD: AwardRecord = {
   amount: '25.50',
   remark: '',
-  response: { success: true, data: { previous_balance: 120, new_balance: 122 } },
+  response: readAwardReply({ success: true, data: { previous_balance: 120, new_balance: 122 } }),
   previousBalance: 120,
   pointsEarned: 2,
   newBalance: 122,

@@ -6,13 +6,13 @@ import {
   getMemberId,
   getSignInPersonId,
   getStaffRecord,
-  isRecord,
   storeAccountRecord,
   writeSignedInRecord,
 } from './account';
 import { readStoredUser } from './localStorage';
-import { updateCurrUser } from '../../store/currentUserSlice';
+import { putCurrentUser, updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
+import type { UserRecord } from '../api/apiTypes';
 
 jest.mock('../api/brandsApi', () => ({ getAllFavStoresByUser: jest.fn() }));
 
@@ -20,22 +20,6 @@ const placeholder = { data: {}, success: false, message: '' };
 const member = { _id: 'm1', firstName: 'Ada' };
 const store = { _id: 's1', store_name: 'Kopi Bangsar' };
 const staff = { ...store, emp: { _id: 'e1', emp_name: 'Ben' } };
-
-describe('isRecord', () => {
-  it.each([
-    [member, true],
-    [{ _id: '' }, false],
-    [{ _id: 7 }, false],
-    [placeholder, false],
-    [{}, false],
-    [null, false],
-    [undefined, false],
-    [[{ _id: 'm1' }], false],
-    ['m1', false],
-  ])('%j → %s', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
-  });
-});
 
 describe('getMemberId', () => {
   it.each([
@@ -71,13 +55,16 @@ describe('getActingPerson', () => {
 });
 
 describe('getSignInPersonId', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
     ['the employee for a staff sign-in', staff, 'e1'],
     ['the record id otherwise', member, 'm1'],
-    ['the record id when emp has none', { _id: 's1', emp: {} }, 's1'],
+    ['the record id when emp is null', { _id: 's1', emp: null }, 's1'],
+    // A staff sign-in acts by the employee: without the employee's id it names nobody, not the store.
+    ['nobody when emp has no id', { _id: 's1', emp: {} }, ''],
+    ['nobody when emp is not a record', { _id: 's1', emp: 'e1' }, ''],
     ['the empty text without a record', null, ''],
   ])('gives %s', (_label, record, expected) => {
-    expect(getSignInPersonId(record)).toBe(expected);
+    expect(getSignInPersonId(record as UserRecord)).toBe(expected);
   });
 });
 
@@ -91,11 +78,11 @@ describe('writeSignedInRecord', () => {
     const app = makeStore();
     const order: string[] = [];
     const refreshed = { ...member, firstName: 'Ada L.' };
-    const dispatch = jest.fn(async (action: ReturnType<typeof updateCurrUser>) => {
+    const putInStore = jest.fn(async (record: UserRecord) => {
       order.push(`dispatch:${await AsyncStorage.getItem('currentUser')}`);
-      return app.dispatch(action);
+      return app.dispatch(updateCurrUser(record));
     });
-    await expect(writeSignedInRecord(refreshed, dispatch)).resolves.toBe(true);
+    await expect(writeSignedInRecord(refreshed, putInStore)).resolves.toBe(true);
     expect(order).toEqual([`dispatch:${JSON.stringify(refreshed)}`]);
     expect(app.getState().currentUser.user).toEqual(refreshed);
   });
@@ -109,7 +96,8 @@ describe('writeSignedInRecord', () => {
   ])('keeps the stored sign-in and the slice for %s', async (_label, data) => {
     const app = makeStore();
     app.dispatch(updateCurrUser(member));
-    await expect(writeSignedInRecord(data, app.dispatch)).resolves.toBe(false);
+    // The rule holds whatever the value is, though the type allows records only.
+    await expect(writeSignedInRecord(data as UserRecord, putCurrentUser(app.dispatch))).resolves.toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) as string)).toEqual(member);
     expect(app.getState().currentUser.user).toEqual(member);
   });
@@ -117,9 +105,9 @@ describe('writeSignedInRecord', () => {
   it('dispatches nothing when storage fails', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const dispatch = jest.fn();
-    await expect(writeSignedInRecord({ _id: 'm2' }, dispatch)).resolves.toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
+    const putInStore = jest.fn();
+    await expect(writeSignedInRecord({ _id: 'm2' }, putInStore)).resolves.toBe(false);
+    expect(putInStore).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });
@@ -138,7 +126,7 @@ describe('the stored sign-in follows the one record rule', () => {
     ['a refreshed staff record whose emp is a list', { _id: 's-1', emp: [{ _id: 'e-1' }] }, false],
   ])('storeAccountRecord writes %s: %s', async (_n, record, written) => {
     await AsyncStorage.setItem('currentUser', JSON.stringify({ _id: 'before' }));
-    await expect(storeAccountRecord(record)).resolves.toBe(written);
+    await expect(storeAccountRecord(record as UserRecord)).resolves.toBe(written);
     expect(JSON.parse((await AsyncStorage.getItem('currentUser')) as string)).toEqual(
       written ? record : { _id: 'before' },
     );

@@ -4,25 +4,20 @@
  * `currentUser` / `storelogin` slices.
  */
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
-import { isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
-import { updateCurrUser } from '../../store/currentUserSlice';
+import { idText, isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
 import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
 
-/** An account record that can be used: a plain object with a non-empty text `_id`. */
+/** An account record that can be used (`isAccountRecord`): a plain object with a non-empty text `_id`. */
 export type IdentifiedRecord = UserRecord & { _id: string };
-
-export function isRecord(value: unknown): value is IdentifiedRecord {
-  return isAccountRecord<UserRecord>(value);
-}
 
 /**
  * Writes an account record under "currentUser" when it is a usable sign-in (`isSignInRecord`:
  * a text `_id`, and an `emp`, when there is one, with its own text `_id`); anything else writes
  * nothing and gives false, so the stored sign-in is never replaced by a record without an id
  * or by a staff record that would act as the store's owner. Every writer of "currentUser" goes
- * through here.
+ * through here, with the record as the server sent it (`sent` of a read account record).
  */
-export async function storeAccountRecord(record: unknown): Promise<boolean> {
+export async function storeAccountRecord(record: UserRecord | null | undefined): Promise<boolean> {
   if (!isSignInRecord<UserRecord>(record)) return false;
   await setItemToLocal(CURRENT_USER_KEY, record);
   return true;
@@ -38,7 +33,7 @@ export function getMemberId(
   storelogin?: UserRecord | null,
 ): string | undefined {
   for (const candidate of [currentUser, storedRecord, storelogin]) {
-    if (isRecord(candidate)) return candidate._id;
+    if (isAccountRecord<UserRecord>(candidate)) return candidate._id;
   }
   return undefined;
 }
@@ -48,8 +43,8 @@ export function getStaffRecord(
   storelogin: UserRecord | null | undefined,
   currentUser: UserRecord | null | undefined,
 ): IdentifiedRecord | null {
-  if (isRecord(storelogin)) return storelogin;
-  if (isRecord(currentUser)) return currentUser;
+  if (isAccountRecord<UserRecord>(storelogin)) return storelogin;
+  if (isAccountRecord<UserRecord>(currentUser)) return currentUser;
   return null;
 }
 
@@ -79,28 +74,36 @@ export function getActingPerson(staffRecord: UserRecord | null | undefined): Act
   };
 }
 
-/** The person behind a sign-in (refresh and notification reports): `emp._id`, else `_id`, else the empty text. */
+/**
+ * The person behind a sign-in, for the start-up refresh and the notification report: the
+ * employee's `emp._id` when the record has an `emp` part, otherwise the record's `_id`; the
+ * empty text when that id is missing. A staff record whose `emp` has no id names nobody, never
+ * the store's owner, since every staff sign-in acts by the employee's id.
+ */
 export function getSignInPersonId(record: UserRecord | null | undefined): string {
-  const empId = employeeOf(record)?._id;
-  if (typeof empId === 'string' && empId !== '') return empId;
-  return typeof record?._id === 'string' ? record._id : '';
+  if (!isPlainRecord(record)) return '';
+  const emp: unknown = record.emp;
+  const person = emp === undefined || emp === null ? record : emp;
+  return (isPlainRecord(person) ? idText(person._id) : undefined) ?? '';
 }
 
-type DispatchUser = (action: ReturnType<typeof updateCurrUser>) => unknown;
-
 /**
- * Writes a freshly received account record under "currentUser", then puts it into
- * `currentUser.user`. Anything that is not a record with an `_id` (a failed reply, a reply
- * without `data`) writes nothing and gives false, so the stored sign-in is never overwritten with
- * junk. A storage failure is logged, dispatches nothing and gives false.
+ * Writes a freshly received account record (as the server sent it: `sent` of the record read)
+ * under "currentUser", then hands it to `putInStore` (the caller dispatches it into
+ * `currentUser.user`). Anything that is not a record with an `_id` (a failed reply, a reply
+ * without `data`) writes nothing and gives false, so the stored sign-in is never overwritten
+ * with junk. A storage failure is logged, hands nothing over and gives false.
  */
-export async function writeSignedInRecord(record: unknown, dispatch: DispatchUser): Promise<boolean> {
+export async function writeSignedInRecord(
+  record: UserRecord | null | undefined,
+  putInStore: (record: IdentifiedRecord) => unknown,
+): Promise<boolean> {
   try {
     if (!(await storeAccountRecord(record))) return false;
   } catch (error) {
     console.warn('Sign-in write failed:', error instanceof Error ? error.message : error);
     return false;
   }
-  dispatch(updateCurrUser(record as IdentifiedRecord));
+  putInStore(record as IdentifiedRecord);
   return true;
 }

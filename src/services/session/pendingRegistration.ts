@@ -1,4 +1,8 @@
-import type { RegisterSecrets } from '../../screens/account/registrationRules';
+/** The two passwords of the registration form. */
+export interface RegisterSecrets {
+  password: string;
+  cnfPassword: string;
+}
 
 /**
  * The registration passwords on their way from the form to the account creation. They are held

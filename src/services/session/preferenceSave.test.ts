@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createSwitchSaver, savePreference } from './preferenceSave';
-import { updateUserProfile } from '../api/accountApi';
+import { putCurrentUser } from '../../store/currentUserSlice';
+import { answer } from '../../testUtils/serverAnswers';
+import { readAccountReply, updateUserProfile } from '../api/accountApi';
 
-jest.mock('../api/accountApi', () => ({ updateUserProfile: jest.fn() }));
+jest.mock('../api/accountApi', () => ({
+  ...jest.requireActual('../api/accountApi'),
+  updateUserProfile: jest.fn(),
+}));
 const update = updateUserProfile as jest.MockedFunction<typeof updateUserProfile>;
 
 beforeEach(async () => {
@@ -14,9 +19,11 @@ beforeEach(async () => {
 
 describe('saving one setting', () => {
   it('sends the flag first, then the id, and keeps the returned record', async () => {
-    update.mockResolvedValue({ success: true, data: { _id: 'm-1', allowEmailNotification: true } });
+    update.mockResolvedValue(
+      answer(readAccountReply, { success: true, data: { _id: 'm-1', allowEmailNotification: true } }),
+    );
     const dispatch = jest.fn();
-    const record = await savePreference('allowEmailNotification', true, 'm-1', dispatch);
+    const record = await savePreference('allowEmailNotification', true, 'm-1', putCurrentUser(dispatch));
     expect(Object.entries(update.mock.calls[0][0] ?? {})).toEqual([
       ['allowEmailNotification', true],
       ['_id', 'm-1'],
@@ -33,9 +40,11 @@ describe('saving one setting', () => {
     ['a refusal', { success: false, message: 'User not found.', data: { _id: 'm-1' } }],
     ['a reply without a record', { success: true }],
   ])('after %s changes nothing and gives nothing back', async (_name, reply) => {
-    update.mockResolvedValue(reply);
+    update.mockResolvedValue(answer(readAccountReply, reply));
     const dispatch = jest.fn();
-    await expect(savePreference('allowPushNotifications', true, 'm-1', dispatch)).resolves.toBeUndefined();
+    await expect(
+      savePreference('allowPushNotifications', true, 'm-1', putCurrentUser(dispatch)),
+    ).resolves.toBeUndefined();
     expect(JSON.parse((await AsyncStorage.getItem('currentUser'))!)).toEqual({
       _id: 'm-1',
       allowEmailNotification: false,

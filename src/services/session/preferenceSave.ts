@@ -1,25 +1,21 @@
-import { isRecord, writeSignedInRecord } from './account';
-import type { updateCurrUser } from '../../store/currentUserSlice';
-import { updateUserProfile } from '../api/accountApi';
-import type { UserRecord } from '../api/apiTypes';
+import { writeSignedInRecord, type IdentifiedRecord } from './account';
+import { updateUserProfile, type AccountRecord } from '../api/accountApi';
 
 /** The account flags the settings screens switch. */
 export type PreferenceKey = 'allowEmailNotification' | 'allowPushNotifications' | 'enableBiometric';
 
-type Dispatch = (action: ReturnType<typeof updateCurrUser>) => unknown;
-
 /**
  * Saves one setting flag: POST "/updateuser" with {key: value, `_id`}, the key first. A
- * returned record is written under "currentUser" and into the `currentUser` slice, and given
- * back; without one (no reply, a refusal, no id, an exception) nothing changes and it gives
+ * returned record is written under "currentUser", handed to `putInStore` (the `currentUser`
+ * slice) and given back; without one (no reply, a refusal, no id, an exception) nothing changes and it gives
  * undefined, so the screen can put its switch back.
  */
 export async function savePreference(
   key: PreferenceKey,
   value: boolean,
   id: string | undefined,
-  dispatch: Dispatch,
-): Promise<UserRecord | undefined> {
+  putInStore: (record: IdentifiedRecord) => unknown,
+): Promise<AccountRecord | undefined> {
   try {
     if (!id) {
       console.warn('Failed to update preferences: no account id');
@@ -27,8 +23,8 @@ export async function savePreference(
     }
     const reply = await updateUserProfile({ [key]: value, _id: id });
     const record = reply?.success === false ? undefined : reply?.data;
-    if (!isRecord(record)) return undefined;
-    return (await writeSignedInRecord(record, dispatch)) ? record : undefined;
+    if (record?._id === undefined) return undefined;
+    return (await writeSignedInRecord(record.sent, putInStore)) ? record : undefined;
   } catch (error) {
     console.error('Failed to update preferences', error instanceof Error ? error.message : error);
     return undefined;

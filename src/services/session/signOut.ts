@@ -5,7 +5,7 @@
 import { CURRENT_USER_KEY, getCurrentUserFromLocal, removeKeys, USER_TYPE_KEY } from './localStorage';
 import { idText } from '../../lib/readers';
 import { deleteUser, userLogout } from '../api/accountApi';
-import type { ApiResponse, UserRecord } from '../api/apiTypes';
+import type { UserRecord } from '../api/apiTypes';
 
 export const REGISTER_FREE_COFFEE_KEY = 'registerFreeCoffeeAlert';
 export const BIRTHDAY_FREE_COFFEE_KEY = 'birthDayFreeCoffeeAlert';
@@ -39,7 +39,7 @@ export async function signOut(role: SignOutRole): Promise<boolean> {
   try {
     const stored = await getCurrentUserFromLocal();
     const id = logoutId(stored);
-    const reply: ApiResponse | undefined = await userLogout(id === undefined ? {} : { _id: id });
+    const reply = await userLogout(id === undefined ? {} : { _id: id });
     if (!reply || reply.success !== true) {
       console.log('Logout failed:', reply?.message);
       return false;

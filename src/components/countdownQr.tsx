@@ -1,19 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QrCodeImage } from '../../components/QrCodeImage';
-import { brandColors, fonts } from '../../components/theme';
-import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../../lib/positionFix';
-import {
-  formatMinutesSeconds,
-  startCountdown,
-  tickCountdown,
-  type CountdownState,
-} from '../../lib/qrValidity';
-import { captureGuard } from '../../platform/captureGuard';
-import { counterPosition } from '../../platform/counterPosition';
-import { showAlert } from '../../services/alerts/alert';
-import { environment } from '../../services/api/environment';
+import { QrCodeImage } from './QrCodeImage';
+import { colors, fonts, fontSize, space } from './theme';
+import { classifyPositionError, positionFailureAlert, type PositionFailure } from '../lib/positionFix';
+import { formatMinutesSeconds, startCountdown, tickCountdown, type CountdownState } from '../lib/qrValidity';
+import { captureGuard } from '../platform/captureGuard';
+import { counterPosition } from '../platform/counterPosition';
+import { showAlert } from '../services/alerts/alert';
 
 const CODE_SIZE = 350;
 
@@ -97,11 +91,7 @@ export function CountdownQrLayout({
       <Text style={styles.heading}>{heading}</Text>
       <View style={[styles.codeArea, { height: CODE_SIZE }]}>
         {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={environment.Orange_color}
-            accessibilityLabel="Loading QR code"
-          />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading QR code" />
         ) : codeText ? (
           <QrCodeImage
             value={codeText}
@@ -119,17 +109,17 @@ export function CountdownQrLayout({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { alignItems: 'center', paddingVertical: space._2xl, paddingHorizontal: space.md },
   heading: {
     fontFamily: fonts.bold,
-    fontSize: 20,
-    color: brandColors.primary,
+    fontSize: fontSize._2xl,
+    color: colors.primary,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  validity: { fontFamily: fonts.book, fontSize: 18, color: brandColors.primary, marginTop: 20 },
+  validity: { fontFamily: fonts.book, fontSize: fontSize.xl, color: colors.primary, marginTop: space.xl },
 });
 
 /** Runs `onExpire` once, the first time the code has run out while the screen has focus. */

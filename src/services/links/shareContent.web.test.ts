@@ -1,7 +1,9 @@
-import { share, WEB_SHARE_TEXTS } from './share.web';
-import { showAlert } from '../services/alerts/alert';
+import { SHARE_TEXTS, shareContent } from './shareContent';
+import { showAlert } from '../alerts/alert';
 
-jest.mock('../services/alerts/alert', () => ({ showAlert: jest.fn() }));
+// The browser's share adapter under the links service, as the web build has them.
+jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.web'));
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.Mock;
 
 const LINK = 'https://play.google.com/store/apps/details?id=com.kovrin.tarsel';
@@ -34,33 +36,32 @@ describe('Share App in the browser', () => {
       'no share sheet: the link is copied',
       () => ({ clipboard: { writeText: jest.fn(async () => undefined) } }),
       true,
-      [WEB_SHARE_TEXTS.copiedTitle, LINK, [{ text: 'OK' }]],
+      [SHARE_TEXTS.copiedTitle, LINK, [{ text: 'OK' }]],
     ],
     [
       'a share sheet that may not open: the link is copied',
       () => ({ share: failing('NotAllowedError'), clipboard: { writeText: jest.fn(async () => undefined) } }),
       true,
-      [WEB_SHARE_TEXTS.copiedTitle, LINK, [{ text: 'OK' }]],
+      [SHARE_TEXTS.copiedTitle, LINK, [{ text: 'OK' }]],
     ],
     [
       'no share sheet and the clipboard refused: the link is shown to copy',
       () => ({ clipboard: { writeText: failing('NotAllowedError') } }),
       false,
-      [WEB_SHARE_TEXTS.copyTitle, `${WEB_SHARE_TEXTS.copyMessage}\n${LINK}`, [{ text: 'OK' }]],
+      [SHARE_TEXTS.copyTitle, `${SHARE_TEXTS.copyMessage}\n${LINK}`, [{ text: 'OK' }]],
     ],
     [
       'neither a share sheet nor a clipboard: the link is shown to copy',
       () => ({}),
       false,
-      [WEB_SHARE_TEXTS.copyTitle, `${WEB_SHARE_TEXTS.copyMessage}\n${LINK}`, [{ text: 'OK' }]],
+      [SHARE_TEXTS.copyTitle, `${SHARE_TEXTS.copyMessage}\n${LINK}`, [{ text: 'OK' }]],
     ],
   ])('%s', async (_n, make, result, alert) => {
     const nav = make();
     browser(nav);
-    await expect(share.share(content)).resolves.toBe(result);
+    await expect(shareContent(content)).resolves.toBe(result);
     expect(alertMock.mock.calls).toEqual(alert ? [alert] : []);
-    if (alert?.[0] === WEB_SHARE_TEXTS.copiedTitle)
-      expect(nav.clipboard?.writeText).toHaveBeenCalledWith(LINK);
+    if (alert?.[0] === SHARE_TEXTS.copiedTitle) expect(nav.clipboard?.writeText).toHaveBeenCalledWith(LINK);
     if (nav.share && result && !alert) expect(nav.clipboard?.writeText ?? jest.fn()).not.toHaveBeenCalled();
   });
 
@@ -70,7 +71,7 @@ describe('Share App in the browser', () => {
   ])('without a link apart, copies %s', async (_n, message, copied) => {
     const writeText = jest.fn(async () => undefined);
     browser({ clipboard: { writeText } });
-    await share.share({ message });
+    await shareContent({ message });
     expect(writeText).toHaveBeenCalledWith(copied);
   });
 });

@@ -1,42 +1,26 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { checkExpiry, expiryRowVisible, recordId } from './pointExpiryRow';
-import { NoReplyError } from '../../services/api/calls';
+import { NoReplyError } from './noReply';
+import { checkExpiry, expiryRowVisible } from './pointExpiryRow';
+import type { PointExpiryOverviewReply } from '../services/api/historyApi';
 
 describe('expiryRowVisible', () => {
-  it.each<[string, unknown, boolean]>([
-    ['total 2', { success: true, total: 2 }, true],
-    ['total "2"', { success: true, total: '2' }, true],
-    ['total 0.5', { success: true, total: 0.5 }, true],
-    ['total 0', { success: true, total: 0 }, false],
-    ['total "0"', { success: true, total: '0' }, false],
-    ['total missing', { success: true }, false],
-    ['total empty text', { success: true, total: '' }, false],
-    ['total blank text', { success: true, total: '  ' }, false],
-    ['total not a number', { success: true, total: 'many' }, false],
-    ['total negative', { success: true, total: -3 }, false],
-    ['total true is not a number', { success: true, total: true }, false],
-    ['success false', { success: false, total: 5 }, false],
-    ['success "true" text', { success: 'true', total: 5 }, false],
+  // The reply as its reader gives it (`total` read as a number there: "2", "1,250", "many" → 0).
+  it.each<[string, PointExpiryOverviewReply | undefined, boolean]>([
+    ['total 2', { success: true, message: '', total: 2 }, true],
+    ['total 0.5', { success: true, message: '', total: 0.5 }, true],
+    ['total 0', { success: true, message: '', total: 0 }, false],
+    ['total negative', { success: true, message: '', total: -3 }, false],
+    ['total missing', { success: true, message: '' }, false],
+    ['success false', { success: false, message: '', total: 5 }, false],
+    ['neither yes nor no', { success: undefined, message: '', total: 5 }, false],
     ['no reply', undefined, false],
   ])('%s → %s', (_label, reply, expected) => {
-    expect(expiryRowVisible(reply as never)).toBe(expected);
-  });
-});
-
-describe('recordId', () => {
-  it.each<[unknown, string | undefined]>([
-    [{ _id: 'a', data: { _id: 'b' } }, 'a'],
-    [{ data: { _id: 'b' } }, 'b'],
-    [{ _id: '', data: { _id: 'b' } }, 'b'],
-    [{ data: {}, success: false }, undefined],
-    [null, undefined],
-  ])('%j → %s', (record, expected) => {
-    expect(recordId(record)).toBe(expected);
+    expect(expiryRowVisible(reply)).toBe(expected);
   });
 });
 
 describe('checkExpiry', () => {
-  const reply = { success: true, total: 3 };
+  const reply: PointExpiryOverviewReply = { success: true, message: '', total: 3 };
 
   it.each<[string, (string | undefined)[], unknown, string | null]>([
     ['a preferred id wins over storage', ['pref', 'second'], { _id: 'stored' }, 'pref'],

@@ -1,7 +1,5 @@
-import { useCallback, useState } from 'react';
-
-import { useFocusLoad, type LoadTurn } from '../components/useFocusLoad';
-import { checkExpiry } from '../screens/history/pointExpiryRow';
+import { useFocusLoad } from './useFocusLoad';
+import { checkExpiry } from '../lib/pointExpiryRow';
 import { getPointExpiryOverview } from '../services/api/historyApi';
 import { getCurrentUserFromLocal } from '../services/session/localStorage';
 
@@ -16,24 +14,15 @@ export function useExpiryRowVisible(
   preferredIds: readonly (string | undefined)[],
   trigger: unknown,
 ): boolean {
-  const [visible, setVisible] = useState(false);
   // The ids as one value, so that a new list holding the same ids does not restart the check.
   const idsKey = JSON.stringify(preferredIds.map((id) => id ?? null));
-
-  const check = useCallback(
-    async (turn: LoadTurn) => {
-      const ids = (JSON.parse(idsKey) as (string | null)[]).map((id) => id ?? undefined);
-      const shown = await checkExpiry(ids, {
+  const { data: visible } = useFocusLoad(
+    () =>
+      checkExpiry(preferredIds, {
         readStoredUser: getCurrentUserFromLocal,
         getPointExpiryOverview,
-      });
-      if (turn.isCurrent()) setVisible(shown);
-    },
-    // `trigger` is not read: a new value restarts the check on purpose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      }),
     [idsKey, trigger],
   );
-  useFocusLoad(check);
-
-  return visible;
+  return visible ?? false;
 }

@@ -1,0 +1,51 @@
+import { getByIdAndRead, postAndRead, readEnvelope } from './calls';
+import { OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
+
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
+
+describe('calls that read their replies', () => {
+  const { sent, fetchMock } = recordRequests();
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('GETs the path with the id appended and hands back the reply read', async () => {
+    const read = jest.fn(readEnvelope);
+    await expect(getByIdAndRead('/getsettings/', 'b 1', read)).resolves.toEqual({
+      success: true,
+      message: '',
+    });
+    expect(read).toHaveBeenCalledWith(OK_REPLY);
+    expect(sent()).toEqual({ url: 'https://api.test/api/getsettings/b%201', method: 'GET', body: undefined });
+  });
+
+  it.each([[''], [null], [undefined]])('sends nothing for the id %j and reads nothing', async (id) => {
+    const read = jest.fn(readEnvelope);
+    await expect(getByIdAndRead('/getsettings/', id, read)).resolves.toBeUndefined();
+    expect(fetchMock()).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads nothing when no reply came', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fetchMock().mockRejectedValue(new TypeError('Network request failed'));
+    const read = jest.fn(readEnvelope);
+    await expect(postAndRead('/contact-form-submit', {}, read)).resolves.toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('readEnvelope', () => {
+  it.each<[string, unknown, ReturnType<typeof readEnvelope>]>([
+    ['a success with its message', { success: true, message: 'Saved' }, { success: true, message: 'Saved' }],
+    ['a refusal', { success: false, message: 'No' }, { success: false, message: 'No' }],
+    ['a reply that says neither', { data: [] }, { success: undefined, message: '' }],
+    [
+      'a yes as text and a message as a number',
+      { success: 'true', message: 404 },
+      { success: undefined, message: '' },
+    ],
+    ['a reply that is a list', [{ success: true }], { success: undefined, message: '' }],
+  ])('%s', (_case, body, envelope) => {
+    expect(readEnvelope(body)).toStrictEqual(envelope);
+  });
+});
