@@ -86,7 +86,7 @@ describe('overrideFaults', () => {
       changed(JAVA, 'public void onReceive(Context context', 'public void onReceived(Context context'),
     ],
     [
-      'an override in a class whose supertype is generated at build time (a codegen spec)',
+      'an override in a class whose supertype is generated at build time (made by codegen)',
       changed(
         KOTLIN,
         'override fun hasConstants(): Boolean = true',

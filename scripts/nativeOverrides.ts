@@ -7,8 +7,8 @@
  *
  * A method is judged only when every supertype on the way is known: React Native's classes from
  * the dump, the library's own classes from its sources, and java.lang.Object. An override that
- * may come from an Android, Java or Kotlin class, or from a class generated at build time (the
- * codegen specs), is left alone.
+ * may come from an Android, Java or Kotlin class, or from a class generated at build time (by
+ * codegen), is left alone.
  */
 
 /** One Java or Kotlin source file of a native library. */
