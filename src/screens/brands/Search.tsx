@@ -21,6 +21,7 @@ import {
   rewardFlags,
   searchIndex,
   withDistances,
+  outletKey,
 } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { ServerUnreachable } from '../../components/ScreenNotice';
@@ -47,8 +48,6 @@ interface OutletSearch {
   /** Outlet id to a reward flag, by the outlet list's rule; null while not known. */
   flags: Record<string, boolean> | null;
 }
-
-const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
 
 /** The outlets of the current brand, nearest first, narrowed by name while typing. */
 export default function Search() {

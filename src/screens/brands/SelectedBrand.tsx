@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { badgeText, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
+import { badgeText, firstNameOf, getOutletLabel, unreadCount, withOutletCounts } from './brandRules';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { imgSrc } from '../../lib/imgSrc';
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { asText, isGiven, isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { asText, isGiven, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
 import { navigateByName } from '../../navigation/navigateByName';
 import {
@@ -34,17 +34,6 @@ import { readStoredUser } from '../../services/session/localStorage';
 import { setBrandId } from '../../store/brandSlice';
 import { setFavBrands } from '../../store/favBrandSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-
-/** The greeting's first name when none is known. */
-const PLACEHOLDER_FIRST_NAME = 'Member';
-
-function firstNameOf(...records: unknown[]): string {
-  for (const record of records) {
-    const name = isPlainRecord(record) ? asText(record.firstName) : '';
-    if (name !== '') return name;
-  }
-  return PLACEHOLDER_FIRST_NAME;
-}
 
 /** Each brand's outlet count: its own, else the length of its outlet list; none without a reply. */
 function outletCounts(brands: readonly BrandRecord[]): Promise<(number | string | undefined)[]> {

@@ -27,6 +27,7 @@ import {
   sharedAcrossLabel,
   sortByDistance,
   withDistances,
+  outletKey,
 } from './outletRules';
 import StoreEachComponent from './StoreEachComponent';
 import { OrangeHero } from '../../components/OrangeHero';
@@ -94,8 +95,6 @@ interface OutletList {
   /** Outlet id to a reward flag; null until the rewards of a load are known. */
   flags: Record<string, boolean> | null;
 }
-
-const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
 
 function outletNames(stores: readonly StoreRecord[]): string[] {
   return stores.slice(0, 3).map((store) => asText(store.store_name) || 'Store');

@@ -1,6 +1,7 @@
 import {
   badgeText,
   dayGreeting,
+  firstNameOf,
   getOutletLabel,
   toggleBrandSelection,
   toggleSelectAll,
@@ -105,5 +106,15 @@ describe('idText', () => {
     ['nothing', null, undefined],
   ])('%s', (_name, value, expected) => {
     expect(nonEmptyString(value)).toBe(expected);
+  });
+});
+
+describe('firstNameOf', () => {
+  it.each<[string, unknown[], string]>([
+    ['the first record with a name', [{ firstName: 'Aina' }, { firstName: 'Staff' }], 'Aina'],
+    ['the next record when the first has none', [{ firstName: '' }, { firstName: 'Kopi' }], 'Kopi'],
+    ['"Member" when a name is a record or nothing is known', [{ firstName: { a: 1 } }, null], 'Member'],
+  ])('takes %s', (_case, records, name) => {
+    expect(firstNameOf(...records)).toBe(name);
   });
 });

@@ -1,6 +1,6 @@
 /** Rules of the member home and the brand checklist. */
 import { isUnread } from '../../lib/notificationReadState';
-import { successfulList } from '../../lib/readers';
+import { asText, isPlainRecord, successfulList } from '../../lib/readers';
 import type { BrandRecord } from '../../services/api/brandsApi';
 import type { NotificationHistoryReply } from '../../services/api/historyApi';
 
@@ -62,4 +62,16 @@ export function dayGreeting(now: Date = new Date()): string {
   if (hour < 12) return 'Good morning';
   if (hour < 18) return 'Good afternoon';
   return 'Good evening';
+}
+
+/** The greeting's first name when none is known. */
+const PLACEHOLDER_FIRST_NAME = 'Member';
+
+/** The member home's greeting name: the first record's non-empty first name, else "Member". */
+export function firstNameOf(...records: unknown[]): string {
+  for (const record of records) {
+    const name = isPlainRecord(record) ? asText(record.firstName) : '';
+    if (name !== '') return name;
+  }
+  return PLACEHOLDER_FIRST_NAME;
 }

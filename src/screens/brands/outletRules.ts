@@ -291,3 +291,6 @@ export function outletRowHeight(store: StoreRecord, fontScale = 1): number {
 export function outletListLayout(stores: readonly StoreRecord[], headerHeight: number, fontScale = 1) {
   return fixedLineLayout(stores, (store) => outletRowHeight(store, fontScale), headerHeight);
 }
+
+/** A list key for an outlet: its id, else its place in the list. */
+export const outletKey = (item: StoreRecord, index: number) => item._id ?? `outlet-${index}`;
