@@ -86,7 +86,23 @@ const atAddress =
     await s.page.goto(`${s.url}${path}`);
   };
 
-const groups: { group: string; storage?: AppOptions['storage']; screens: Screen[] }[] = [
+/**
+ * Screens that show opening hours say "Open now" or "Closed" by the clock, each in its own
+ * colours; they are checked at a fixed hour on both sides of closing. 2026-03-04 is a Wednesday,
+ * when every demo outlet is open at noon and closed before midnight.
+ */
+const clocks: readonly (readonly [string, Date])[] = [
+  ['while the outlets are open', new Date(2026, 2, 4, 12, 0)],
+  ['after closing', new Date(2026, 2, 4, 23, 14)],
+];
+
+const groups: {
+  group: string;
+  storage?: AppOptions['storage'];
+  /** The screens show whether an outlet is open now. */
+  hours?: boolean;
+  screens: Screen[];
+}[] = [
   {
     group: 'signed out',
     screens: [
@@ -102,6 +118,7 @@ const groups: { group: string; storage?: AppOptions['storage']; screens: Screen[
   {
     group: 'member',
     storage: memberSignIn,
+    hours: true,
     screens: [
       { name: 'home', open: atAddress('/member'), shows: (p) => p.getByTestId('brand-row-b-1') },
       { name: 'profile', open: atAddress('/member/profile'), shows: (p) => p.getByText('Favourite stores') },
@@ -117,6 +134,7 @@ const groups: { group: string; storage?: AppOptions['storage']; screens: Screen[
   {
     group: 'outlet',
     storage: memberSignIn,
+    hours: true,
     screens: [
       {
         name: 'outlets of a brand',
@@ -142,6 +160,7 @@ const groups: { group: string; storage?: AppOptions['storage']; screens: Screen[
   {
     group: 'staff',
     storage: kopiLaneStaffSignIn(),
+    hours: true,
     screens: [
       { name: 'home', open: atAddress('/staff'), shows: (p) => p.getByText('SHOW STORE QR') },
       {
@@ -160,12 +179,25 @@ const groups: { group: string; storage?: AppOptions['storage']; screens: Screen[
 ];
 
 test.describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
-  for (const { group, storage, screens } of groups) {
-    test(`the ${group} screens have no role, name, autocomplete, contrast or other fault`, async ({
+  const runs = groups.flatMap((group) =>
+    group.hours
+      ? clocks.map(([when, at]) => ({ ...group, when: ` ${when}`, at }))
+      : [{ ...group, when: '', at: undefined }],
+  );
+  for (const { group, storage, screens, when, at } of runs) {
+    test(`the ${group} screens have no role, name, autocomplete, contrast or other fault${when}`, async ({
       openApp,
     }) => {
       let app: AppSession | undefined;
-      const session = async () => (app ??= await openApp({ storage, geolocation: atTheCounter }));
+      const session = async () => {
+        if (app) return app;
+        app = await openApp({ storage, geolocation: atTheCounter });
+        if (at) {
+          await app.page.clock.setFixedTime(at);
+          await app.page.reload();
+        }
+        return app;
+      };
       const page = () => {
         if (!app) throw new Error('The first screen of a group opens the app.');
         return app.page;

@@ -48,6 +48,7 @@ describe('the theme colours of text', () => {
     ['green', colors.success, colors.successSoft],
     ['blue', colors.info, colors.infoSoft],
     ['slate', colors.textSecondary, pillTones.neutral.background],
+    ['the closed and not-connected red', colors.statusOff, colors.statusOffSoft],
   ])('%s text reaches 4.5:1 on its own soft fill and on white', (_name, text, fill) => {
     expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(text, colors.surface)).toBeGreaterThanOrEqual(4.5);
@@ -58,7 +59,6 @@ describe('the theme colours of text', () => {
     ['critical', colors.critical, colors.surface],
     ['error', colors.error, colors.surface],
     ['warning', colors.warning, colors.surface],
-    ['statusOff', colors.statusOff, colors.surface],
     ['textDestructive', colors.textDestructive, colors.surface],
     ['the staff bar inactive label', colors.tabBar.staffInactive, colors.tabBar.surface],
   ])('%s, drawn as text on its card, reaches 4.5:1', (_name, text, fill) => {

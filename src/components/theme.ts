@@ -175,8 +175,8 @@ export const colors = {
   warningBorder,
   /** A live state: a connected printer, an active point lot. */
   statusOn: '#4caf50',
-  /** A closed store, a printer that is not connected. */
-  statusOff: '#D32F2F',
+  /** A closed store, a printer that is not connected: dark enough on its pale fill for small text. */
+  statusOff: '#C62828',
   statusOffSoft: '#FFEBEE',
 
   // --- Controls
