@@ -32,8 +32,31 @@ const settingsCall = getSettings as jest.Mock;
 /** The brand settings as the call hands back the server's `raw` reply. */
 const settingsAnswer = (raw: unknown) => answer(readSettingsReply, raw);
 
-const TODAY = WEEKDAY_NAMES[new Date().getDay()];
-const OTHER_DAY = WEEKDAY_NAMES[(new Date().getDay() + 3) % 7];
+// 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
+const at = (hours: number, minutes: number) =>
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 4, hours, minutes),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
+// The screen reads the clock: each test runs on that Wednesday at noon unless it sets its hour.
+const TODAY = 'Wednesday';
+const OTHER_DAY = 'Saturday';
 
 async function openHome(
   options: { universal?: string | null; hours?: StoreHoursEntry[]; stored?: object | null } = {},
@@ -60,12 +83,15 @@ async function openHome(
 }
 
 beforeEach(async () => {
+  at(12, 0);
   jest.clearAllMocks();
   await AsyncStorage.clear();
   pointsCall.mockResolvedValue(answer(readBalanceReply, { success: true, user_point: '1,250' }));
   userCall.mockResolvedValue(undefined);
   settingsCall.mockResolvedValue(settingsAnswer({ success: true, data: [{ screenshots: '0' }] }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('Home (the outlet home)', () => {
   it.each([
@@ -145,28 +171,6 @@ describe('Home (the outlet home)', () => {
   });
 
   describe('by the clock', () => {
-    // 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
-    const at = (hours: number, minutes: number) =>
-      jest.useFakeTimers({
-        now: new Date(2026, 2, 4, hours, minutes),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
-    afterEach(() => jest.useRealTimers());
     const week = WEEKDAY_NAMES.map((day) => ({
       day,
       off_day: '0',
