@@ -10,6 +10,7 @@ import { setBrandId } from '../../store/brandSlice';
 import { makeStore } from '../../store/store';
 import { setStoreHours } from '../../store/storeHoursSlice';
 import { setStoreId, setStoreName, setStoreUniversalPoints } from '../../store/storeIdSlice';
+import { fakeDateOnly } from '../../testUtils/clock';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
@@ -33,26 +34,7 @@ const settingsCall = getSettings as jest.Mock;
 const settingsAnswer = (raw: unknown) => answer(readSettingsReply, raw);
 
 // 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
-const at = (hours: number, minutes: number) =>
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 4, hours, minutes),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+const at = (hours: number, minutes: number) => fakeDateOnly(new Date(2026, 2, 4, hours, minutes));
 
 // The screen reads the clock: each test runs on that Wednesday at noon unless it sets its hour.
 const TODAY = 'Wednesday';

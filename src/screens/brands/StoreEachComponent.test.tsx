@@ -16,6 +16,7 @@ import { getUserPoint, readBalanceReply } from '../../services/api/rewardsApi';
 import { setBrandId } from '../../store/brandSlice';
 import { updateCurrUser } from '../../store/currentUserSlice';
 import { makeStore } from '../../store/store';
+import { fakeDateOnly } from '../../testUtils/clock';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer } from '../../testUtils/serverAnswers';
 
@@ -142,27 +143,7 @@ describe('StoreEachComponent', () => {
 
   describe('by the clock', () => {
     // 2026-03-04 is a Wednesday; only the date is faked, the timers stay real.
-    beforeEach(() =>
-      jest.useFakeTimers({
-        now: new Date(2026, 2, 4, 23, 14),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      }),
-    );
+    beforeEach(() => fakeDateOnly(new Date(2026, 2, 4, 23, 14)));
     afterEach(() => jest.useRealTimers());
 
     it.each<[string, object, string]>([

@@ -15,6 +15,7 @@ import {
 import { setConnectionStatus } from '../../store/printerSlice';
 import { makeStore } from '../../store/store';
 import { setStoreData } from '../../store/storeloginSlice';
+import { fakeDateOnly } from '../../testUtils/clock';
 import { renderInStack } from '../../testUtils/renderWithProviders';
 import { answer, type RawReply } from '../../testUtils/serverAnswers';
 
@@ -449,25 +450,7 @@ describe('RedeemQrDetails', () => {
   });
 
   it('prints the golden redemption receipt with the server id, from the alert and again from the button', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 4, 1, 10, 15, 30),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-        'queueMicrotask',
-        'performance',
-        'hrtime',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 4, 1, 10, 15, 30));
     try {
       const { store } = await openScreen();
       fireEvent.changeText(screen.getByTestId('redeem-remark'), 'no sugar');
