@@ -179,10 +179,8 @@ const groups: {
 ];
 
 test.describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
-  const runs = groups.flatMap((group) =>
-    group.hours
-      ? clocks.map(([when, at]) => ({ ...group, when: ` ${when}`, at }))
-      : [{ ...group, when: '', at: undefined }],
+  const runs = groups.flatMap((group): ((typeof groups)[number] & { when: string; at?: Date })[] =>
+    group.hours ? clocks.map(([when, at]) => ({ ...group, when: ` ${when}`, at })) : [{ ...group, when: '' }],
   );
   for (const { group, storage, screens, when, at } of runs) {
     test(`the ${group} screens have no role, name, autocomplete, contrast or other fault${when}`, async ({
