@@ -6,6 +6,17 @@ import { httpSettings } from '../services/api/httpClient';
 
 export const OK_REPLY = { success: true, data: { _id: 'm-1' } };
 
+/**
+ * The ways a call can end without a reply the app can read, as fetch answers: each one must
+ * hand back nothing, never an empty list, a refusal or 0 points.
+ */
+export const NO_REPLY: readonly (readonly [string, () => Promise<Response>])[] = [
+  ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+  ['the server fails', async () => new Response('', { status: 500 })],
+  ['the reply is not JSON', async () => new Response('<html>', { status: 200 })],
+  ['the reply is cut off', async () => new Response('{"success":tr', { status: 200 })],
+];
+
 let fetchMock: jest.Mock = jest.fn();
 
 /** Installs the stub before each test (several calls in one file share one stub). */

@@ -1,7 +1,13 @@
 import * as api from './accountApi';
 import { readEnvelope } from './calls';
 import { push } from '../../platform/push';
-import { itGetsById, itPostsUnchangedAndReads, OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
+import {
+  NO_REPLY,
+  itGetsById,
+  itPostsUnchangedAndReads,
+  OK_REPLY,
+  recordRequests,
+} from '../../testUtils/sentRequests';
 
 jest.mock('../../platform/push', () => ({ push: { getSubscriptionId: jest.fn() } }));
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -65,10 +71,7 @@ describe('accountApi', () => {
     await expect(api.resendVerificationEmail('m-1')).resolves.toEqual({ success: true, message: '' });
   });
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-    ['the server fails', async () => new Response('', { status: 500 })],
-  ])('hands back nothing, not a refusal, when %s', async (_case, reply) => {
+  it.each(NO_REPLY)('hands back nothing, not a refusal, when %s', async (_case, reply) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fetchMock().mockImplementation(reply);
     await expect(api.login({ ...SIGN_IN })).resolves.toBeUndefined();

@@ -2,7 +2,13 @@ import * as api from './brandsApi';
 import { readEnvelope } from './calls';
 import { blocksScreenCapture } from '../../lib/memberQrRules';
 import { membershipOffered } from '../../lib/membershipRules';
-import { itGetsById, itPostsUnchangedAndReads, OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
+import {
+  NO_REPLY,
+  itGetsById,
+  itPostsUnchangedAndReads,
+  OK_REPLY,
+  recordRequests,
+} from '../../testUtils/sentRequests';
 import { answer } from '../../testUtils/serverAnswers';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -40,10 +46,7 @@ describe('brandsApi', () => {
     beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
     afterEach(() => jest.restoreAllMocks());
 
-    it.each([
-      ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-      ['the server fails', async () => new Response('', { status: 500 })],
-    ])('hands back nothing, not an empty list, when %s', async (_case, answer) => {
+    it.each(NO_REPLY)('hands back nothing, not an empty list, when %s', async (_case, answer) => {
       fetchMock().mockImplementation(answer);
       await expect(api.getAllStores({ selected_brand_id: 'b-1' })).resolves.toBeUndefined();
     });

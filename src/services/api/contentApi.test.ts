@@ -1,6 +1,6 @@
 import { readEnvelope } from './calls';
 import * as api from './contentApi';
-import { itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
+import { NO_REPLY, itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
@@ -17,11 +17,7 @@ describe('contentApi', () => {
     beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
     afterEach(() => jest.restoreAllMocks());
 
-    it.each([
-      ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-      ['the server fails', async () => new Response('', { status: 500 })],
-      ['the reply is not JSON', async () => new Response('<html>', { status: 200 })],
-    ])('hands back nothing, not an empty answer, when %s', async (_case, answer) => {
+    it.each(NO_REPLY)('hands back nothing, not an empty answer, when %s', async (_case, answer) => {
       fetchMock().mockImplementation(answer);
       await expect(api.getAllBlogs({ selected_brand_id: 'b-1' })).resolves.toBeUndefined();
     });

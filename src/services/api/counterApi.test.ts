@@ -1,6 +1,6 @@
 import { readEnvelope } from './calls';
 import * as api from './counterApi';
-import { itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
+import { NO_REPLY, itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
@@ -19,11 +19,7 @@ describe('counterApi', () => {
     afterEach(() => jest.restoreAllMocks());
 
     // A money call without a reply is not a refusal: the counter checks what happened.
-    it.each([
-      ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-      ['the server fails', async () => new Response('', { status: 502 })],
-      ['the reply is cut off', async () => new Response('{"success":tr', { status: 200 })],
-    ])('an award hands back nothing when %s', async (_case, reply) => {
+    it.each(NO_REPLY)('an award hands back nothing when %s', async (_case, reply) => {
       fetchMock().mockImplementation(reply);
       const body: api.AwardBody = {
         user_id: 'm-1',

@@ -1,15 +1,12 @@
 import * as api from './historyApi';
-import { itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
+import { NO_REPLY, itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
 describe('historyApi', () => {
   const { fetchMock } = recordRequests();
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-    ['the server fails', async () => new Response('', { status: 500 })],
-  ])('hands back nothing, not an empty history, when %s', async (_case, reply) => {
+  it.each(NO_REPLY)('hands back nothing, not an empty history, when %s', async (_case, reply) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fetchMock().mockImplementation(reply);
     await expect(api.getNotificationHistory({ user_id: 'm-1' })).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import { readNextExpiryReply } from './historyApi';
 import * as api from './rewardsApi';
-import { itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
+import { NO_REPLY, itPostsUnchangedAndReads, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
@@ -33,10 +33,7 @@ describe('rewardsApi', () => {
     beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
     afterEach(() => jest.restoreAllMocks());
 
-    it.each([
-      ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-      ['the reply is not JSON', async () => new Response('<html>', { status: 200 })],
-    ])('a balance hands back nothing, not 0 points, when %s', async (_case, answer) => {
+    it.each(NO_REPLY)('a balance hands back nothing, not 0 points, when %s', async (_case, answer) => {
       fetchMock().mockImplementation(answer);
       await expect(
         api.getUserPoint({ brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' }),
