@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, fonts, space } from './theme';
 
@@ -16,6 +16,25 @@ export function tabItemAccessibility(button: BottomTabBarButtonProps, label: str
     role: button.role,
     'aria-selected': button['aria-selected'],
     accessibilityLabel: button['aria-label'] ?? label,
+  };
+}
+
+/** A raised tab button's circle: its fill inside a white ring, lifted above the bar by a shadow. */
+export function raisedCircle(diameter: number, fill: string, shadowOpacity: number): ViewStyle {
+  return {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    backgroundColor: fill,
+    borderWidth: 4,
+    borderColor: colors.onBrand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.accentStrong,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity,
+    shadowRadius: 8,
+    elevation: 6,
   };
 }
 
@@ -50,21 +69,7 @@ export function RaisedTabButton({ button, glyph, label }: RaisedTabButtonProps) 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   press: { alignItems: 'center', marginTop: -26 },
-  circle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: colors.accent,
-    borderWidth: 4,
-    borderColor: colors.onBrand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.accentStrong,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    elevation: 6,
-  },
+  circle: raisedCircle(60, colors.accent, 0.35),
   label: {
     color: colors.tabBar.fixedLabel,
     fontSize: fontSize.xs,

@@ -13,7 +13,7 @@ import type { RouteTable, TabRoute } from './stackTable';
 import type { OutletTabParamList } from './types';
 import { BackButton } from '../components/BackButton';
 import { BackHomeButton } from '../components/BackHomeButton';
-import { tabItemAccessibility } from '../components/RaisedTabButton';
+import { raisedCircle, tabItemAccessibility } from '../components/RaisedTabButton';
 import { colors, fontSize, fonts, space } from '../components/theme';
 
 /** The outlet tab bar's own orange: the shown tab's tint, its icon pill and the raised button. */
@@ -107,22 +107,7 @@ const styles = StyleSheet.create({
   iconPill: { paddingHorizontal: space.mdPlus, paddingVertical: space._2xs, borderRadius: 999 },
   iconPillFocused: { backgroundColor: ACTIVE },
   raisedSlot: { flex: 1, alignItems: 'center' },
-  raisedCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    marginTop: -28,
-    backgroundColor: ACTIVE,
-    borderWidth: 4,
-    borderColor: colors.onBrand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.accentStrong,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    elevation: 6,
-  },
+  raisedCircle: { ...raisedCircle(64, ACTIVE, 0.3), marginTop: -28 },
   raisedLabel: {
     color: colors.onBrand,
     fontSize: fontSize._2xs,
