@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 
-import { isPlainRecord, asText, nonEmptyString, recordOrEmpty } from '../../lib/readers';
+import { isSharedOutlet } from '../../lib/pointReaders';
+import { isAccountRecord, asText, nonEmptyString, recordOrEmpty } from '../../lib/readers';
 import type { UserRecord } from '../../services/api/apiTypes';
 import type { BenefitRedemptionRecord } from '../../services/api/membershipApi';
 
@@ -12,10 +13,7 @@ type Loose = Record<string, unknown>;
 
 /** True when the store keeps brand-wide points: `universal_points` 1 as a number or the text "1". */
 export function isBrandWide(sliceStore: UserRecord | null, sliceUser: UserRecord | null): boolean {
-  const store =
-    isPlainRecord(sliceStore) && nonEmptyString(recordOrEmpty(sliceStore)._id) ? sliceStore : sliceUser;
-  const value = recordOrEmpty(store).universal_points;
-  return value === 1 || value === '1';
+  return isSharedOutlet((isAccountRecord(sliceStore) ? sliceStore : sliceUser)?.universal_points);
 }
 
 // --- search ---------------------------------------------------------------------------------

@@ -127,7 +127,7 @@ export function useCounterMembership(
         const status = answered(await getMembershipStatus(memberBrandBody(now)), 'the membership status');
         const list = answered(await getMembershipBenefits(memberBrandBody(now)), 'the membership benefits');
         const offered = answered(await getMembershipStoreOffer(memberStoreBody(now)), 'the membership offer');
-        const rows = list.success === true ? successfulRecords(list) : [];
+        const rows = successfulRecords(list);
         return {
           key,
           answeredKey: key,

@@ -6,6 +6,7 @@
 import { CURRENT_USER_KEY, setItemToLocal } from './localStorage';
 import { idText, isAccountRecord, isPlainRecord, isSignInRecord } from '../../lib/readers';
 import type { EmployeeRecord, UserRecord } from '../api/apiTypes';
+import type { ActorType } from '../api/membershipApi';
 
 /** An account record that can be used (`isAccountRecord`): a plain object with a non-empty text `_id`. */
 export type IdentifiedRecord = UserRecord & { _id: string };
@@ -47,8 +48,6 @@ export function getStaffRecord(
   if (isAccountRecord<UserRecord>(currentUser)) return currentUser;
   return null;
 }
-
-export type ActorType = 'store_staff' | 'store_owner';
 
 export interface ActingPerson {
   /** `emp._id` for an employee; the store's `_id` for the owner (a counter request may name another store id). */
