@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { dayGreeting } from './brandRules';
+import { dayGreeting, firstNameOf } from './brandRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
@@ -127,7 +127,7 @@ export default function Home() {
   }
 
   const { greeting, balance } = data;
-  const firstName = asText(greeting?.firstName) || asText(user?.firstName) || 'Member';
+  const firstName = firstNameOf(greeting, user);
   const lastName = asText(greeting?.lastName) || asText(user?.lastName);
   // Worked out at each drawing, by the clock: open only while now lies within today's hours.
   const { state, hours: hoursText } = todayHours(storeHours);
