@@ -107,6 +107,49 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
     />
   );
 
+  /** A password field with its eye button, which shows or hides what was typed. */
+  const secureInput = (
+    field: Parameters<typeof input>[0],
+    name: RegisterTextField,
+    options: {
+      placeholder: string;
+      testID: string;
+      next: RegisterTextField;
+      shownNow: boolean;
+      toggle: () => void;
+      hideLabel: string;
+      showLabel: string;
+    },
+  ) => (
+    <View style={styles.secureRow}>
+      {input(field, name, {
+        placeholder: options.placeholder,
+        testID: options.testID,
+        secure: !options.shownNow,
+        next: options.next,
+        style: styles.secureInput,
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={options.shownNow ? options.hideLabel : options.showLabel}
+        onPress={options.toggle}
+        style={styles.eye}
+        testID={`${options.testID}-toggle`}
+      >
+        <Ionicons
+          name={options.shownNow ? 'eye-outline' : 'eye-off-outline'}
+          size={22}
+          color={colors.brand}
+        />
+      </Pressable>
+    </View>
+  );
+
+  /** The message under a field: its validation error once it is shown. */
+  const fieldError = (name: Parameters<typeof shown>[0], testID: string) => (
+    <FieldMessage message={shown(name)} color={colors.signIn.errorSignUp} testID={testID} />
+  );
+
   return (
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top }]}>
@@ -143,11 +186,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage
-              message={shown('firstName')}
-              color={colors.signIn.errorSignUp}
-              testID="register-first-name-error"
-            />
+            {fieldError('firstName', 'register-first-name-error')}
 
             <Controller
               control={control}
@@ -160,11 +199,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage
-              message={shown('lastName')}
-              color={colors.signIn.errorSignUp}
-              testID="register-last-name-error"
-            />
+            {fieldError('lastName', 'register-last-name-error')}
 
             <Controller
               control={control}
@@ -183,11 +218,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
                 })
               }
             />
-            <FieldMessage
-              message={shown('email')}
-              color={colors.signIn.errorSignUp}
-              testID="register-email-error"
-            />
+            {fieldError('email', 'register-email-error')}
             <FieldMessage
               message={emailCheck}
               color={colors.signIn.errorSignUp}
@@ -198,70 +229,36 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               control={control}
               name="password"
               rules={{ deps: ['cnfPassword'] }}
-              render={({ field }) => (
-                <View style={styles.secureRow}>
-                  {input(field, 'password', {
-                    placeholder: 'Password',
-                    testID: 'register-password',
-                    secure: !passwordShown,
-                    next: 'cnfPassword',
-                    style: styles.secureInput,
-                  })}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                    onPress={() => setPasswordShown((s) => !s)}
-                    style={styles.eye}
-                    testID="register-password-toggle"
-                  >
-                    <Ionicons
-                      name={passwordShown ? 'eye-outline' : 'eye-off-outline'}
-                      size={22}
-                      color={colors.brand}
-                    />
-                  </Pressable>
-                </View>
-              )}
+              render={({ field }) =>
+                secureInput(field, 'password', {
+                  placeholder: 'Password',
+                  testID: 'register-password',
+                  next: 'cnfPassword',
+                  shownNow: passwordShown,
+                  toggle: () => setPasswordShown((shownNow) => !shownNow),
+                  hideLabel: 'Hide password',
+                  showLabel: 'Show password',
+                })
+              }
             />
-            <FieldMessage
-              message={shown('password')}
-              color={colors.signIn.errorSignUp}
-              testID="register-password-error"
-            />
+            {fieldError('password', 'register-password-error')}
 
             <Controller
               control={control}
               name="cnfPassword"
-              render={({ field }) => (
-                <View style={styles.secureRow}>
-                  {input(field, 'cnfPassword', {
-                    placeholder: 'Confirm Password',
-                    testID: 'register-confirm-password',
-                    secure: !confirmShown,
-                    next: 'phoneNumber',
-                    style: styles.secureInput,
-                  })}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={confirmShown ? 'Hide confirmation' : 'Show confirmation'}
-                    onPress={() => setConfirmShown((s) => !s)}
-                    style={styles.eye}
-                    testID="register-confirm-password-toggle"
-                  >
-                    <Ionicons
-                      name={confirmShown ? 'eye-outline' : 'eye-off-outline'}
-                      size={22}
-                      color={colors.brand}
-                    />
-                  </Pressable>
-                </View>
-              )}
+              render={({ field }) =>
+                secureInput(field, 'cnfPassword', {
+                  placeholder: 'Confirm Password',
+                  testID: 'register-confirm-password',
+                  next: 'phoneNumber',
+                  shownNow: confirmShown,
+                  toggle: () => setConfirmShown((shownNow) => !shownNow),
+                  hideLabel: 'Hide confirmation',
+                  showLabel: 'Show confirmation',
+                })
+              }
             />
-            <FieldMessage
-              message={shown('cnfPassword')}
-              color={colors.signIn.errorSignUp}
-              testID="register-confirm-password-error"
-            />
+            {fieldError('cnfPassword', 'register-confirm-password-error')}
 
             <View ref={contactHeading} style={[styles.sectionHead, styles.sectionGap]}>
               <Ionicons name="call-outline" size={18} color={colors.brand} />
@@ -297,11 +294,7 @@ export default function Register({ navigation }: RootStackScreenProps<'Register'
               itemTestIDField="key"
               accessibilityLabel="Phone code"
             />
-            <FieldMessage
-              message={shown('phoneCode')}
-              color={colors.signIn.errorSignUp}
-              testID="register-phone-code-error"
-            />
+            {fieldError('phoneCode', 'register-phone-code-error')}
 
             <PhoneNumberField
               control={control}
