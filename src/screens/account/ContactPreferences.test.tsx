@@ -188,4 +188,26 @@ describe('ContactPreferences', () => {
     await waitFor(() => expect(switchValue('contact-push-switch')).toBe(true));
     expect(switchValue('contact-terms-switch')).toBe(true);
   });
+
+  it('keeps the member turning push off across an unchanged reading, and follows a changed one', async () => {
+    hasPermission.mockResolvedValue(true);
+    await open();
+    expect(switchValue('contact-push-switch')).toBe(true);
+    fireEvent(screen.getByTestId('contact-push-switch'), 'valueChange', false);
+    const backToForeground = () =>
+      act(async () => {
+        emitAppState('background');
+        emitAppState('active');
+      });
+
+    await backToForeground();
+    expect(hasPermission).toHaveBeenCalledTimes(2);
+    expect(switchValue('contact-push-switch')).toBe(false);
+
+    hasPermission.mockResolvedValue(false);
+    await backToForeground();
+    hasPermission.mockResolvedValue(true);
+    await backToForeground();
+    expect(switchValue('contact-push-switch')).toBe(true);
+  });
 });

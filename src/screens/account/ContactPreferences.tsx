@@ -68,8 +68,11 @@ export default function ContactPreferences({
   const lastAppState = useRef<AppStateName>(appSettings.currentAppState());
   const set = (key: keyof ContactPrefs, value: boolean) => setPrefs((p) => ({ ...p, [key]: value }));
 
+  // The last permission reading: only a changed reading moves the push switch; in between it
+  // keeps the member's choice.
+  const lastReading = useRef<boolean | undefined>(undefined);
   // The permission reading: once on opening, again on each return to the foreground.
-  const { data: granted, reload: readAgain } = useFocusLoad<boolean>(
+  const { reload: readAgain } = useFocusLoad<boolean>(
     async () => {
       try {
         return await push.hasPermission();
@@ -79,14 +82,15 @@ export default function ContactPreferences({
       }
     },
     [],
-    { when: 'mount' },
+    {
+      when: 'mount',
+      onLoaded: (granted) => {
+        if (granted === lastReading.current) return;
+        lastReading.current = granted;
+        set('allowPushNotifications', granted);
+      },
+    },
   );
-  // Only a changed reading moves the push switch; in between it keeps the member's choice.
-  const [lastReading, setLastReading] = useState<boolean | undefined>(undefined);
-  if (granted !== undefined && granted !== lastReading) {
-    setLastReading(granted);
-    set('allowPushNotifications', granted);
-  }
   useEffect(
     () =>
       appSettings.onAppStateChange((next) => {

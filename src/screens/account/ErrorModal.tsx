@@ -33,7 +33,7 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
   const startLock = (ms: number) => setLock((l) => ({ locked: true, timeLeft: ms, run: l.run + 1 }));
 
   // A lock started earlier still applies when the page opens.
-  const { data: storedLeft } = useFocusLoad<number>(
+  useFocusLoad<number>(
     async () => {
       try {
         const stored = await getCurrentUserFromLocal();
@@ -45,13 +45,8 @@ export default function ErrorModal({ navigation, route }: RootStackScreenProps<'
       }
     },
     [],
-    { when: 'mount' },
+    { when: 'mount', onLoaded: (left) => left > 0 && startLock(left) },
   );
-  const [seenLeft, setSeenLeft] = useState<number | undefined>(undefined);
-  if (storedLeft !== undefined && storedLeft !== seenLeft) {
-    setSeenLeft(storedLeft);
-    if (storedLeft > 0) startLock(storedLeft);
-  }
 
   useEffect(() => {
     if (!locked) return;

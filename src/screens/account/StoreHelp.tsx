@@ -78,14 +78,12 @@ export default function StoreHelp() {
     when: 'mount',
   });
   const sensor = sensorRead?.sensor ?? null;
-  const { data: stored } = useFocusLoad(async () => (hasSliceRecord ? undefined : readStoredUser()), [], {
+  useFocusLoad(async () => (hasSliceRecord ? undefined : readStoredUser()), [], {
     when: 'mount',
+    onLoaded: (stored) => {
+      if (stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
+    },
   });
-  const [startRecord, setStartRecord] = useState<typeof stored>(undefined);
-  if (stored !== startRecord) {
-    setStartRecord(stored);
-    if (stored) setBiometricOn(staffBiometricFlag(null, {}, stored));
-  }
   // The push permission, read again at each change of the app's state; each reading sets the switch.
   const { reload: readPushAgain } = useFocusLoad(
     async () => {

@@ -48,7 +48,7 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
   }, [accountId]);
 
   // A lock started earlier (on this screen, another visit or before a restart) still applies.
-  const { data: storedLock } = useFocusLoad<{ expiry: number | null; left: number }>(
+  useFocusLoad<{ expiry: number | null; left: number }>(
     async () => {
       try {
         const stored = await getText(CODE_LOCK_KEY);
@@ -59,17 +59,15 @@ export default function VerifyCode({ navigation }: RootStackScreenProps<'VerifyC
       }
     },
     [],
-    { when: 'mount' },
+    {
+      when: 'mount',
+      onLoaded: (stored) => {
+        setExpiry(stored.expiry);
+        setSecondsLeft(stored.left);
+        setLocked(stored.left > 0);
+      },
+    },
   );
-  const [seenLock, setSeenLock] = useState(storedLock);
-  if (storedLock !== seenLock) {
-    setSeenLock(storedLock);
-    if (storedLock) {
-      setExpiry(storedLock.expiry);
-      setSecondsLeft(storedLock.left);
-      setLocked(storedLock.left > 0);
-    }
-  }
 
   useEffect(() => {
     if (!locked) return;
