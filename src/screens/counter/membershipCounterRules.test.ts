@@ -135,7 +135,14 @@ describe('derived values of a membership', () => {
     [' 80.5 ', 80.5, '80.50'],
     ['RM', 0, '0.00'],
   ])('an amount sent as %j is asked, shown and sent as %d', (amount, sent, shown) => {
-    const parties = { userId: 'm-1', brandId: 'b-1', storeId: 's-1', handledBy: 's-1', employee: false };
+    const parties = {
+      userId: 'm-1',
+      brandId: 'b-1',
+      storeId: 's-1',
+      handledBy: 's-1',
+      employee: false,
+      actorType: 'store_owner' as const,
+    };
     expect(renewQuestion({ amount_paid: amount, currency: 'RM' })).toBe(
       `Renew this membership for RM ${shown}?`,
     );
@@ -423,8 +430,22 @@ describe('quantity boxes', () => {
 });
 
 describe('request bodies', () => {
-  const staff = { userId: 'm-1', brandId: 'b-1', storeId: 's-1', handledBy: 'e-1', employee: true };
-  const owner = { userId: 'm-1', brandId: 'b-1', storeId: 's-2', handledBy: 's-2', employee: false };
+  const staff = {
+    userId: 'm-1',
+    brandId: 'b-1',
+    storeId: 's-1',
+    handledBy: 'e-1',
+    employee: true,
+    actorType: 'store_staff' as const,
+  };
+  const owner = {
+    userId: 'm-1',
+    brandId: 'b-1',
+    storeId: 's-2',
+    handledBy: 's-2',
+    employee: false,
+    actorType: 'store_owner' as const,
+  };
 
   it('renew, purchase and redeem name the actor and its type, in order', () => {
     expect(Object.entries(renewBody(staff, { amount_paid: '50' }))).toEqual([

@@ -8,7 +8,6 @@ import type { AwardParties } from './awardPoints';
 import { benefitDisplayName, readAmount, twoDecimals } from '../../lib/membershipRules';
 import { asText, withoutMissing } from '../../lib/readers';
 import type {
-  ActorType,
   MemberBrandBody,
   MemberStoreBody,
   MembershipBenefit,
@@ -350,15 +349,6 @@ export function boxAfterRedeem(reply: RedeemedBenefit): number {
 // ---------------------------------------------------------------------------
 // Request bodies
 
-export interface MembershipActor {
-  id?: string;
-  type: ActorType;
-}
-
-export function actorOf(parties: AwardParties): MembershipActor {
-  return { id: parties.handledBy, type: parties.employee ? 'store_staff' : 'store_owner' };
-}
-
 export function memberBrandBody(parties: AwardParties): MemberBrandBody {
   return withoutMissing({ user_id: parties.userId, brand_id: parties.brandId });
 }
@@ -368,15 +358,14 @@ export function memberStoreBody(parties: AwardParties): MemberStoreBody {
 }
 
 export function renewBody(parties: AwardParties, membership: MembershipRecord): RenewBody {
-  const actor = actorOf(parties);
   return withoutMissing({
     user_id: parties.userId,
     brand_id: parties.brandId,
     store_id: parties.storeId,
     amount_paid: readAmount(membership.amount_paid),
     payment_status: 'paid' as const,
-    renewed_by: actor.id,
-    renewed_by_type: actor.type,
+    renewed_by: parties.handledBy,
+    renewed_by_type: parties.actorType,
   });
 }
 
@@ -427,7 +416,6 @@ export function purchaseBody(
   offer: MembershipOfferReply | null,
   membershipName: string,
 ): PurchaseBody {
-  const actor = actorOf(parties);
   const { fee, currency } = offerFee(offer);
   return withoutMissing({
     user_id: parties.userId,
@@ -436,19 +424,18 @@ export function purchaseBody(
     currency,
     payment_status: 'paid' as const,
     membership_name: `${membershipName} Membership`,
-    approved_by: actor.id,
-    approved_by_type: actor.type,
+    approved_by: parties.handledBy,
+    approved_by_type: parties.actorType,
   });
 }
 
 export function redeemBody(parties: AwardParties, id: string, quantity: number): RedeemBenefitBody {
-  const actor = actorOf(parties);
   return withoutMissing({
     membership_entitlement_id: id,
     store_id: parties.storeId,
     quantity,
-    redeemed_by: actor.id,
-    redeemed_by_type: actor.type,
+    redeemed_by: parties.handledBy,
+    redeemed_by_type: parties.actorType,
     remark: 'Redeemed at store counter',
   });
 }
