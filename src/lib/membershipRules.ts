@@ -98,6 +98,10 @@ export function membershipOffered(settingsReply: SettingsReply | null | undefine
 }
 
 /** The membership of a status reply: its `data` when `success` is true, else none. */
+export function membershipOfReply<T extends object>(
+  reply: { success?: boolean; data?: T | null } | null | undefined,
+): T | null;
+export function membershipOfReply(reply: unknown): Loose | null;
 export function membershipOfReply(reply: unknown): Loose | null {
   const record = recordOrEmpty(reply);
   return record.success === true && isPlainRecord(record.data) ? record.data : null;

@@ -16,28 +16,31 @@ import {
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import type {
+  MembershipBenefit,
+  MembershipOfferReply,
+  MembershipRecord,
+} from '../../services/api/membershipApi';
 
 const { radius } = loyaltyTheme;
-
-type Loose = Record<string, unknown>;
 
 export interface CounterMembershipCardProps {
   loading: boolean;
   /** The membership reads got no reply and nothing of them is known: no "No active membership". */
   unreachable: boolean;
   onRetry: () => unknown;
-  membership: Loose | null;
-  benefits: readonly Loose[];
+  membership: MembershipRecord | null;
+  benefits: readonly MembershipBenefit[];
   boxes: QuantityBoxes;
-  offer: Loose | null;
+  offer: MembershipOfferReply | null;
   renewing: boolean;
   approving: boolean;
   /** The entitlements being redeemed: their boxes and buttons are disabled. */
   redeemingIds: readonly string[];
   onRenew: () => void;
   onApprove: () => void;
-  onQuantityChange: (benefit: Loose, typed: string) => void;
-  onRedeem: (benefit: Loose) => void;
+  onQuantityChange: (benefit: MembershipBenefit, typed: string) => void;
+  onRedeem: (benefit: MembershipBenefit) => void;
 }
 
 /** The "Membership Status" side of the counter screen: the membership, its benefits or the offer. */
@@ -151,11 +154,11 @@ function BenefitCard({
   onQuantityChange,
   onRedeem,
 }: {
-  benefit: Loose;
+  benefit: MembershipBenefit;
   box: QuantityBox;
   redeemingIds: readonly string[];
-  onQuantityChange: (benefit: Loose, typed: string) => void;
-  onRedeem: (benefit: Loose) => void;
+  onQuantityChange: (benefit: MembershipBenefit, typed: string) => void;
+  onRedeem: (benefit: MembershipBenefit) => void;
 }) {
   const view = benefitCardView(benefit);
   const redeeming = view.id !== undefined && redeemingIds.includes(view.id);

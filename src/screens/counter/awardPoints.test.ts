@@ -70,6 +70,8 @@ describe('the award body', () => {
     const parties = resolveAwardParties(readCounterMember(code), sources);
     const body = buildAwardBody(parties, '25.50', '');
     expect(awardPartiesProblem(parties)).toBeNull();
+    // The membership actions name the same person by kind.
+    expect(parties.actorType).toBe(expected.employee === true ? 'store_staff' : 'store_owner');
     expect(Object.keys(body)).toEqual([
       'user_id',
       'brand_id',

@@ -8,6 +8,7 @@ import { idText, isAccountRecord, recordOrNull } from '../../lib/readers';
 import { resolveScanningStore } from '../../lib/scanChain';
 import type { UserRecord } from '../../services/api/apiTypes';
 import type { AwardBody, AwardReply, PointRuleData, PointRuleReply } from '../../services/api/counterApi';
+import type { ActorType } from '../../services/api/membershipApi';
 import type { AwardRecord } from '../../services/printing/awardPrint';
 import { firstSetText, readAwardBalances, readNumber } from '../../services/printing/receiptRecords';
 import { getActingPerson, getStaffRecord } from '../../services/session/account';
@@ -153,6 +154,8 @@ export interface AwardParties {
   storeId?: string;
   handledBy?: string;
   employee: boolean;
+  /** The kind of `handledBy`, as the membership actions name it. */
+  actorType: ActorType;
 }
 
 function signedInRecord(sources: SignedInSources): UserRecord | null {
@@ -179,6 +182,7 @@ export function resolveAwardParties(member: CounterMember, sources: SignedInSour
     storeId: idText(scanning._id) ?? codeStore,
     handledBy: idText(actor.id),
     employee: actor.employee,
+    actorType: actor.type,
   };
 }
 

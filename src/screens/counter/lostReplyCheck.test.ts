@@ -9,6 +9,14 @@ import {
   type CheckedOutcome,
   type CounterAction,
 } from './lostReplyCheck';
+import {
+  readBenefit,
+  readMembershipStatusReply,
+  type ListReply,
+  type MembershipBenefit,
+  type MembershipRecord,
+  type MembershipStatusReply,
+} from '../../services/api/membershipApi';
 
 describe('a count checked after a lost reply', () => {
   it.each<[string, number | undefined, number | undefined, number, CheckedOutcome]>([
@@ -34,15 +42,19 @@ describe('a count checked after a lost reply', () => {
 
 describe('a renewal checked by the expiry', () => {
   const BEFORE = { membership_id: 'ms-1', expires_at: '2026-03-01T00:00:00.000Z' };
-  const status = (membership: unknown) => ({ success: true, data: membership });
+  const status = (membership: MembershipRecord): MembershipStatusReply => ({
+    success: true,
+    message: '',
+    data: membership,
+  });
 
-  it.each<[string, unknown, CheckedOutcome]>([
+  it.each<[string, MembershipStatusReply | undefined, CheckedOutcome]>([
     ['a later expiry', status({ ...BEFORE, expires_at: '2027-03-01T00:00:00.000Z' }), 'applied'],
     ['the same expiry', status({ ...BEFORE }), 'notApplied'],
     ['the same expiry written alike but unreadable', status({ expires_at: 'soon' }), 'unknown'],
     ['an earlier expiry', status({ ...BEFORE, expires_at: '2025-03-01T00:00:00.000Z' }), 'unknown'],
     ['no answer', undefined, 'unknown'],
-    ['a refusal (no membership any more)', { success: false, data: null }, 'unknown'],
+    ['a refusal (no membership any more)', { success: false, message: '' }, 'unknown'],
     ['a membership without expiry', status({ membership_id: 'ms-1' }), 'unknown'],
   ])('%s', (_case, reply, outcome) => {
     expect(renewalOutcome(BEFORE, reply).outcome).toBe(outcome);
@@ -59,25 +71,38 @@ describe('a renewal checked by the expiry', () => {
 });
 
 describe('an activation checked by the status', () => {
-  it.each<[string, unknown, CheckedOutcome]>([
-    ['a membership now', { success: true, data: { membership_id: 'ms-9', status: 'active' } }, 'applied'],
+  it.each<[string, MembershipStatusReply | undefined, CheckedOutcome]>([
     [
-      'the server says there is none',
-      { success: false, message: 'No membership found.', data: null },
-      'notApplied',
+      'a membership now',
+      { success: true, message: '', data: { membership_id: 'ms-9', status: 'active' } },
+      'applied',
     ],
+    ['the server says there is none', { success: false, message: 'No membership found.' }, 'notApplied'],
     ['no answer', undefined, 'unknown'],
-    ['an answer that is neither', { success: true, data: null }, 'unknown'],
-    ['a text', 'Bad Gateway', 'unknown'],
+    ['an answer that is neither', readMembershipStatusReply({ success: true, data: null }), 'unknown'],
+    ['a text', readMembershipStatusReply('Bad Gateway'), 'unknown'],
   ])('%s', (_case, reply, outcome) => {
     expect(approvalOutcome(reply).outcome).toBe(outcome);
   });
 });
 
 describe('a benefit checked by its remaining items', () => {
-  const list = (rows: unknown[]) => ({ success: true, data: rows });
+  const list = (rows: MembershipBenefit[]): ListReply<MembershipBenefit> => ({
+    success: true,
+    message: '',
+    data: rows,
+  });
 
-  it.each<[string, number | undefined, unknown, number, CheckedOutcome, number | undefined]>([
+  it.each<
+    [
+      string,
+      number | undefined,
+      ListReply<MembershipBenefit> | undefined,
+      number,
+      CheckedOutcome,
+      number | undefined,
+    ]
+  >([
     ['one item fewer', 2, list([{ _id: 'ent-1', quantity_remaining: 1 }]), 1, 'applied', 1],
     ['the same items', 2, list([{ _id: 'ent-1', quantity_remaining: '2' }]), 1, 'notApplied', 2],
     ['two fewer for a quantity of 1', 2, list([{ _id: 'ent-1', quantity_remaining: 0 }]), 1, 'unknown', 0],
@@ -91,7 +116,7 @@ describe('a benefit checked by its remaining items', () => {
     ],
     ['an entry without its count', 1, list([{ _id: 'ent-1' }]), 1, 'unknown', undefined],
     ['a failed list', 2, undefined, 1, 'unknown', undefined],
-    ['a refused list', 2, { success: false }, 1, 'unknown', undefined],
+    ['a refused list', 2, { success: false, message: '' }, 1, 'unknown', undefined],
     ['no count before', undefined, list([{ _id: 'ent-1', quantity_remaining: 1 }]), 1, 'unknown', 1],
   ])('%s', (_case, before, reply, quantity, outcome, remaining) => {
     const checked = benefitOutcome(before, reply, 'ent-1', quantity);
@@ -100,15 +125,15 @@ describe('a benefit checked by its remaining items', () => {
     expect(checked.rows === null).toBe(!(reply as { success?: unknown } | undefined)?.success);
   });
 
-  it.each<[unknown, number | undefined]>([
-    [{ quantity_remaining: 3 }, 3],
-    [{ quantity_remaining: '3 items' }, 3],
-    [{ quantity_remaining: -1 }, 0],
-    [{ quantity_remaining: '' }, undefined],
-    [{ quantity_remaining: { n: 1 } }, undefined],
-    [{}, undefined],
-    [undefined, undefined],
-  ])('reads the remaining items of %j as %p', (benefit, remaining) => {
+  it.each<[string, MembershipBenefit | undefined, number | undefined]>([
+    ['3', { quantity_remaining: 3 }, 3],
+    ['"3 items"', { quantity_remaining: '3 items' }, 3],
+    ['-1', { quantity_remaining: -1 }, 0],
+    ['an empty text', { quantity_remaining: '' }, undefined],
+    ['a record', readBenefit({ quantity_remaining: { n: 1 } }), undefined],
+    ['no count', {}, undefined],
+    ['no entry', undefined, undefined],
+  ])('reads the remaining items of %s as %p', (_case, benefit, remaining) => {
     expect(remainingItems(benefit)).toBe(remaining);
   });
 });

@@ -9,9 +9,13 @@
  */
 import { entitlementId, readCount } from './membershipCounterRules';
 import { membershipOfReply } from '../../lib/membershipRules';
-import { asText, isFilled, isPlainRecord, recordOrEmpty, recordsOf } from '../../lib/readers';
-
-type Loose = Record<string, unknown>;
+import { asText, isFilled } from '../../lib/readers';
+import type {
+  ListReply,
+  MembershipBenefit,
+  MembershipRecord,
+  MembershipStatusReply,
+} from '../../services/api/membershipApi';
 
 export type CheckedOutcome = 'applied' | 'notApplied' | 'unknown';
 
@@ -49,14 +53,17 @@ function instantOf(value: unknown): number | undefined {
 export interface MembershipCheck {
   outcome: CheckedOutcome;
   /** The membership the status read gave, to show in place of the old one; null when none. */
-  membership: Loose | null;
+  membership: MembershipRecord | null;
 }
 
 /**
  * A renewal, checked by the membership's expiry: later than before is renewed, the same is not.
  * A status read that failed, gives no membership or an expiry that cannot be compared is unknown.
  */
-export function renewalOutcome(before: Loose, statusReply: unknown): MembershipCheck {
+export function renewalOutcome(
+  before: MembershipRecord,
+  statusReply: MembershipStatusReply | undefined,
+): MembershipCheck {
   const membership = membershipOfReply(statusReply);
   if (!membership) return { outcome: 'unknown', membership: null };
   const was = instantOf(before.expires_at);
@@ -76,25 +83,23 @@ export function renewalOutcome(before: Loose, statusReply: unknown): MembershipC
  * membership now is activated; the server's answer that there is none is not. A read that got
  * no answer, or an answer that says neither, is unknown.
  */
-export function approvalOutcome(statusReply: unknown): MembershipCheck {
+export function approvalOutcome(statusReply: MembershipStatusReply | undefined): MembershipCheck {
   const membership = membershipOfReply(statusReply);
   if (membership) return { outcome: 'applied', membership };
-  const refused = isPlainRecord(statusReply) && statusReply.success === false;
+  const refused = statusReply?.success === false;
   return { outcome: refused ? 'notApplied' : 'unknown', membership: null };
 }
 
 /** A benefit's remaining items, read as the benefit cards read them; undefined when the field is not there. */
-export function remainingItems(benefit: unknown): number | undefined {
-  const value = recordOrEmpty(benefit).quantity_remaining;
-  return isFilled(value) && (typeof value === 'number' || typeof value === 'string')
-    ? readCount(value)
-    : undefined;
+export function remainingItems(benefit: MembershipBenefit | undefined): number | undefined {
+  const value = benefit?.quantity_remaining;
+  return isFilled(value) ? readCount(value) : undefined;
 }
 
 export interface BenefitCheck {
   outcome: CheckedOutcome;
   /** The benefits list read for the check, to show; null when the read failed. */
-  rows: Loose[] | null;
+  rows: MembershipBenefit[] | null;
   /** The entry's remaining items after the check, when read. */
   remaining: number | undefined;
 }
@@ -106,14 +111,12 @@ export interface BenefitCheck {
  */
 export function benefitOutcome(
   beforeRemaining: number | undefined,
-  listReply: unknown,
+  listReply: ListReply<MembershipBenefit> | undefined,
   id: string,
   quantity: number,
 ): BenefitCheck {
-  if (!isPlainRecord(listReply) || listReply.success !== true) {
-    return { outcome: 'unknown', rows: null, remaining: undefined };
-  }
-  const rows = recordsOf(listReply.data);
+  if (listReply?.success !== true) return { outcome: 'unknown', rows: null, remaining: undefined };
+  const rows = listReply.data ?? [];
   const entry = rows.find((row) => entitlementId(row) === id);
   const remaining = entry ? remainingItems(entry) : undefined;
   return { outcome: countOutcome(beforeRemaining, remaining, -quantity), rows, remaining };

@@ -17,11 +17,21 @@ import {
   renewQuestion,
   typedQuantity,
 } from './membershipCounterRules';
-
-type Loose = Record<string, unknown>;
+import type {
+  MembershipBenefit,
+  MembershipOffer,
+  MembershipOfferReply,
+  MembershipRecord,
+} from '../../services/api/membershipApi';
 
 describe('derived values of a membership', () => {
-  it.each<[string, Loose, { active: boolean; renew: boolean; title: string; pill: string; status: string }]>([
+  it.each<
+    [
+      string,
+      MembershipRecord,
+      { active: boolean; renew: boolean; title: string; pill: string; status: string },
+    ]
+  >([
     [
       'a yearly active one',
       { status: 'active', membership_type: 'yearly', is_renewable: true },
@@ -101,7 +111,7 @@ describe('derived values of a membership', () => {
     expect(header.rows.find((r) => r.label === 'Status')?.value).toBe(expected.status);
   });
 
-  it.each<[Loose, string, string, string]>([
+  it.each<[MembershipRecord, string, string, string]>([
     [{ membership_type: 'one_time', amount_paid: 50, currency: 'RM' }, 'One Time', 'RM 50.00', 'No Expiry'],
     [
       { membership_type: '', amount_paid: '12.5', expires_at_formatted: '1 Jan 2028' },
@@ -119,18 +129,25 @@ describe('derived values of a membership', () => {
     expect(renewQuestion({ amount_paid: 50 })).toBe('Renew this membership for RM 50.00?');
   });
 
-  it.each<[unknown, number, string]>([
+  it.each<[string, number, string]>([
     ['1,250.50', 1250.5, '1250.50'],
     ['1,200', 1200, '1200.00'],
     [' 80.5 ', 80.5, '80.50'],
     ['RM', 0, '0.00'],
   ])('an amount sent as %j is asked, shown and sent as %d', (amount, sent, shown) => {
-    const parties = { userId: 'm-1', brandId: 'b-1', storeId: 's-1', handledBy: 's-1', employee: false };
+    const parties = {
+      userId: 'm-1',
+      brandId: 'b-1',
+      storeId: 's-1',
+      handledBy: 's-1',
+      employee: false,
+      actorType: 'store_owner' as const,
+    };
     expect(renewQuestion({ amount_paid: amount, currency: 'RM' })).toBe(
       `Renew this membership for RM ${shown}?`,
     );
     expect(renewBody(parties, { amount_paid: amount }).amount_paid).toBe(sent);
-    const offer = { offer_available: true, data: { membership_fee_amount: amount } };
+    const offer = { message: '', offer_available: true, data: { membership_fee_amount: amount } };
     expect(approveQuestion(offer)).toBe(
       `Confirm payment received for RM ${shown} and activate this membership?`,
     );
@@ -139,8 +156,16 @@ describe('derived values of a membership', () => {
 });
 
 describe('the offer', () => {
-  const offer = (fields: Loose, data: Loose | null = {}) => ({ success: true, ...fields, data });
-  it.each<[string, Loose | null, Loose | null, boolean, boolean, boolean]>([
+  const offer = (
+    fields: Partial<MembershipOfferReply>,
+    data: MembershipOffer = {},
+  ): MembershipOfferReply => ({
+    success: true,
+    message: '',
+    ...fields,
+    data,
+  });
+  it.each<[string, MembershipRecord | null, MembershipOfferReply | null, boolean, boolean, boolean]>([
     ['no offer', null, null, false, false, true],
     [
       'an open offer with a fee',
@@ -199,7 +224,7 @@ describe('the expiry alert', () => {
     expires_at_formatted: '13 Jan 2027',
   };
 
-  it.each<[Loose, string, string]>([
+  it.each<[MembershipRecord, string, string]>([
     [expiring, 'Membership Expiring Soon', 'This membership will expire in 5 days (13 Jan 2027).'],
     [{ status: 'expiring_soon' }, 'Membership Expiring Soon', 'This membership will expire in 0 days.'],
     [
@@ -233,7 +258,7 @@ describe('the expiry alert', () => {
 
 describe('benefit cards: quota and window rules', () => {
   const base = { _id: 'ent-1', benefit_name: 'Free Kopi', quantity_total: 2, quantity_remaining: 2 };
-  it.each<[string, Loose, Partial<ReturnType<typeof benefitCardView>>]>([
+  it.each<[string, MembershipBenefit, Partial<ReturnType<typeof benefitCardView>>]>([
     [
       'an unlimited benefit in its window',
       { ...base, redeem_start_at_formatted: '1 Jan', redeem_end_at_formatted: '31 Jan' },
@@ -368,7 +393,7 @@ describe('quantity boxes', () => {
     });
   });
 
-  it.each<[string, Record<string, number>, Loose, { ok: boolean; quantity?: number }]>([
+  it.each<[string, Record<string, number>, MembershipBenefit, { ok: boolean; quantity?: number }]>([
     ['an untouched box redeems one', {}, benefit, { ok: true, quantity: 1 }],
     ['a box of 2', { 'ent-1': 2 }, benefit, { ok: true, quantity: 2 }],
     ['a box above what remains', { 'ent-1': 9 }, benefit, { ok: true, quantity: 3 }],
@@ -405,8 +430,22 @@ describe('quantity boxes', () => {
 });
 
 describe('request bodies', () => {
-  const staff = { userId: 'm-1', brandId: 'b-1', storeId: 's-1', handledBy: 'e-1', employee: true };
-  const owner = { userId: 'm-1', brandId: 'b-1', storeId: 's-2', handledBy: 's-2', employee: false };
+  const staff = {
+    userId: 'm-1',
+    brandId: 'b-1',
+    storeId: 's-1',
+    handledBy: 'e-1',
+    employee: true,
+    actorType: 'store_staff' as const,
+  };
+  const owner = {
+    userId: 'm-1',
+    brandId: 'b-1',
+    storeId: 's-2',
+    handledBy: 's-2',
+    employee: false,
+    actorType: 'store_owner' as const,
+  };
 
   it('renew, purchase and redeem name the actor and its type, in order', () => {
     expect(Object.entries(renewBody(staff, { amount_paid: '50' }))).toEqual([
@@ -420,7 +459,11 @@ describe('request bodies', () => {
     ]);
     expect(
       Object.entries(
-        purchaseBody(owner, { offer_available: true, data: { membership_fee_amount: 50 } }, 'Kopi Lane'),
+        purchaseBody(
+          owner,
+          { message: '', offer_available: true, data: { membership_fee_amount: 50 } },
+          'Kopi Lane',
+        ),
       ),
     ).toEqual([
       ['user_id', 'm-1'],

@@ -6,17 +6,19 @@
  */
 import type { AwardParties } from './awardPoints';
 import { benefitDisplayName, readAmount, twoDecimals } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, withoutMissing } from '../../lib/readers';
+import { asText, withoutMissing } from '../../lib/readers';
 import type {
-  ActorType,
   MemberBrandBody,
   MemberStoreBody,
+  MembershipBenefit,
+  MembershipOffer,
+  MembershipOfferReply,
+  MembershipRecord,
   PurchaseBody,
   RedeemBenefitBody,
+  RedeemedBenefit,
   RenewBody,
 } from '../../services/api/membershipApi';
-
-type Loose = Record<string, unknown>;
 
 /** A count field: leading digits (after an optional sign) in base 10; missing, unreadable or negative gives 0. */
 export function readCount(value: unknown): number {
@@ -26,7 +28,7 @@ export function readCount(value: unknown): number {
 }
 
 /** The membership's status text: `status_message`, else `status`, else "N/A". */
-export function statusTextOf(membership: Loose): string {
+export function statusTextOf(membership: MembershipRecord): string {
   return asText(membership.status_message) || asText(membership.status) || 'N/A';
 }
 
@@ -36,7 +38,7 @@ export function statusTextOf(membership: Loose): string {
  * "membership_active" are active; "Inactive", "In-Active", "not active", "NOT_ACTIVE" and
  * "Inactive Membership" are not.
  */
-export function isMembershipActive(membership: Loose | null): boolean {
+export function isMembershipActive(membership: MembershipRecord | null): boolean {
   if (!membership) return false;
   if (asText(membership.status).toLowerCase() === 'active') return true;
   const lower = statusTextOf(membership).toLowerCase();
@@ -48,22 +50,25 @@ export function isMembershipActive(membership: Loose | null): boolean {
 
 const RENEWABLE_STATUSES = new Set(['active', 'expiring_soon', 'grace_period', 'expired']);
 
-export function canRenewMembership(membership: Loose | null): boolean {
+export function canRenewMembership(membership: MembershipRecord | null): boolean {
   return (
     membership !== null &&
     membership.membership_type === 'yearly' &&
     membership.is_renewable === true &&
-    typeof membership.status === 'string' &&
+    membership.status !== undefined &&
     RENEWABLE_STATUSES.has(membership.status)
   );
 }
 
-/** The offer's `data` (`MembershipOffer`), an empty record when it has none. */
-function offerData(offer: Loose | null): Loose {
-  return recordOrEmpty(offer?.data);
+/** The offer's `data`, an empty record when it has none. */
+function offerData(offer: MembershipOfferReply | null): MembershipOffer {
+  return offer?.data ?? {};
 }
 
-export function canApproveMembership(membership: Loose | null, offer: Loose | null): boolean {
+export function canApproveMembership(
+  membership: MembershipRecord | null,
+  offer: MembershipOfferReply | null,
+): boolean {
   return (
     membership === null &&
     offer !== null &&
@@ -73,10 +78,10 @@ export function canApproveMembership(membership: Loose | null, offer: Loose | nu
 }
 
 /** Is the "Membership Status" choice offered? */
-export function membershipTabAllowed(isBenefitRedeem: boolean, offer: Loose | null): boolean {
+export function membershipTabAllowed(isBenefitRedeem: boolean, offer: MembershipOfferReply | null): boolean {
   if (isBenefitRedeem) return true;
   if (!offer) return false;
-  return String(offerData(offer).membership_fee_enabled ?? '') === '1' || offer.offer_available === true;
+  return offerData(offer).membership_fee_enabled === '1' || offer.offer_available === true;
 }
 
 /** Capital initials, the rest unchanged ("expired" → "Expired", "Membership active" → "Membership Active"). */
@@ -91,7 +96,7 @@ export interface MembershipHeaderView {
   rows: { label: string; value: string; testID: string }[];
 }
 
-export function membershipHeaderView(membership: Loose): MembershipHeaderView {
+export function membershipHeaderView(membership: MembershipRecord): MembershipHeaderView {
   const active = isMembershipActive(membership);
   const status = statusTextOf(membership);
   const type = asText(membership.membership_type).replace('_', ' ');
@@ -120,7 +125,7 @@ export function membershipHeaderView(membership: Loose): MembershipHeaderView {
 // The expiry alert
 
 /** The key of one membership state: id, status, expiry and grace end joined by ":". */
-export function expiryAlertKey(membership: Loose): string {
+export function expiryAlertKey(membership: MembershipRecord): string {
   return [membership.membership_id, membership.status, membership.expires_at, membership.grace_period_ends_at]
     .map(asText)
     .join(':');
@@ -133,7 +138,7 @@ export interface ExpiryAlert {
 }
 
 /** The alert for a membership about to expire, in grace or expired; null for any other state. */
-export function expiryAlertFor(membership: Loose | null): ExpiryAlert | null {
+export function expiryAlertFor(membership: MembershipRecord | null): ExpiryAlert | null {
   if (!membership) return null;
   const expires = asText(membership.expires_at_formatted);
   const graceEnds = asText(membership.grace_period_ends_at_formatted);
@@ -169,7 +174,7 @@ export function expiryAlertFor(membership: Loose | null): ExpiryAlert | null {
 export function createExpiryAlertGate() {
   let held = '';
   return {
-    next(membership: Loose | null): ExpiryAlert | null {
+    next(membership: MembershipRecord | null): ExpiryAlert | null {
       const alert = expiryAlertFor(membership);
       if (!alert) {
         held = '';
@@ -185,16 +190,15 @@ export function createExpiryAlertGate() {
 // ---------------------------------------------------------------------------
 // Benefit cards
 
-export function entitlementId(benefit: Loose): string | undefined {
-  const id = asText(benefit._id);
-  return id === '' ? undefined : id;
+export function entitlementId(benefit: MembershipBenefit): string | undefined {
+  return benefit._id === '' ? undefined : benefit._id;
 }
 
-export function quotaBlocked(benefit: Loose): boolean {
+export function quotaBlocked(benefit: MembershipBenefit): boolean {
   return benefit.redemption_quota_reached === true && benefit.member_has_redeemed_quota_slot !== true;
 }
 
-export function windowClosed(benefit: Loose): boolean {
+export function windowClosed(benefit: MembershipBenefit): boolean {
   return benefit.is_redemption_window_open === false;
 }
 
@@ -211,7 +215,7 @@ export interface BenefitCardView {
   redeemable: boolean;
 }
 
-function periodLine(benefit: Loose): string | null {
+function periodLine(benefit: MembershipBenefit): string | null {
   const start = asText(benefit.redeem_start_at_formatted);
   const end = asText(benefit.redeem_end_at_formatted);
   if (start && end) return `Redeem period: ${start} - ${end}`;
@@ -220,7 +224,7 @@ function periodLine(benefit: Loose): string | null {
   return null;
 }
 
-function windowWarningOf(benefit: Loose): string | null {
+function windowWarningOf(benefit: MembershipBenefit): string | null {
   if (!windowClosed(benefit)) return null;
   if (benefit.is_redemption_window_started === false) {
     const start = asText(benefit.redeem_start_at_formatted) || 'the configured start date';
@@ -232,7 +236,7 @@ function windowWarningOf(benefit: Loose): string | null {
   return `Benefit redemption period ended on ${end}.`;
 }
 
-export function benefitCardView(benefit: Loose): BenefitCardView {
+export function benefitCardView(benefit: MembershipBenefit): BenefitCardView {
   const remaining = readCount(benefit.quantity_remaining);
   const quotaTotal = readCount(benefit.redemption_quota_total);
   const quotaLines =
@@ -266,7 +270,7 @@ export type QuantityBox = number | string;
 export type QuantityBoxes = Record<string, QuantityBox>;
 
 /** After every read of the list: 1 for an entry with items left, else 0. */
-export function initialBoxes(benefits: readonly Loose[]): QuantityBoxes {
+export function initialBoxes(benefits: readonly MembershipBenefit[]): QuantityBoxes {
   const boxes: QuantityBoxes = {};
   for (const benefit of benefits) {
     const id = entitlementId(benefit);
@@ -276,7 +280,7 @@ export function initialBoxes(benefits: readonly Loose[]): QuantityBoxes {
 }
 
 /** What a box shows: its value, or 1 / 0 by the remaining count before one was set. */
-export function boxValue(boxes: QuantityBoxes, benefit: Loose): QuantityBox {
+export function boxValue(boxes: QuantityBoxes, benefit: MembershipBenefit): QuantityBox {
   const id = entitlementId(benefit);
   if (id !== undefined && Object.hasOwn(boxes, id)) return boxes[id];
   return readCount(benefit.quantity_remaining) > 0 ? 1 : 0;
@@ -306,7 +310,7 @@ export const INVALID_QUANTITY = {
  * which the confirmation then names), never more than remains. Nothing left, a box holding text
  * that is not whole digits, or an entry without id asks for a valid quantity.
  */
-export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuantity {
+export function redeemQuantity(boxes: QuantityBoxes, benefit: MembershipBenefit): RedeemQuantity {
   const id = entitlementId(benefit);
   const remaining = readCount(benefit.quantity_remaining);
   const typed = id !== undefined && Object.hasOwn(boxes, id) ? boxes[id] : 1;
@@ -318,42 +322,32 @@ export function redeemQuantity(boxes: QuantityBoxes, benefit: Loose): RedeemQuan
   return { ok: true, quantity };
 }
 
-export function redeemQuestion(benefit: Loose, quantity: number): string {
-  const name =
-    asText(benefit.benefit_name) || asText(recordOrEmpty(benefit.product).product_name) || 'this benefit';
+export function redeemQuestion(benefit: MembershipBenefit, quantity: number): string {
+  const name = benefit.benefit_name || benefit.product?.product_name || 'this benefit';
   return `Redeem ${quantity} item(s) for ${name}?`;
 }
 
-/** After a redemption whose new read failed: the entry overlaid in place; used-up entries dropped. */
-export function mergeRedeemed(benefits: readonly Loose[], id: string, reply: Loose): Loose[] {
+/**
+ * After a redemption whose new read failed: the entry overlaid in place by what the reply sent
+ * (a field it left out keeps the entry's value); used-up entries dropped.
+ */
+export function mergeRedeemed(
+  benefits: readonly MembershipBenefit[],
+  id: string,
+  reply: RedeemedBenefit,
+): MembershipBenefit[] {
   return benefits
-    .map((benefit) => {
-      if (entitlementId(benefit) !== id) return benefit;
-      const merged: Loose = { ...benefit, ...reply };
-      for (const key of ['quantity_total', 'quantity_used', 'quantity_remaining', 'status']) {
-        if (!Object.hasOwn(reply, key) || reply[key] === undefined) merged[key] = benefit[key];
-      }
-      return merged;
-    })
+    .map((benefit) => (entitlementId(benefit) === id ? { ...benefit, ...withoutMissing(reply) } : benefit))
     .filter((benefit) => readCount(benefit.quantity_remaining) > 0);
 }
 
 /** The box of the redeemed entry: 1 when the reply's own `quantity_remaining` is above 0, else 0. */
-export function boxAfterRedeem(reply: Loose): number {
+export function boxAfterRedeem(reply: RedeemedBenefit): number {
   return readCount(reply.quantity_remaining) > 0 ? 1 : 0;
 }
 
 // ---------------------------------------------------------------------------
 // Request bodies
-
-export interface MembershipActor {
-  id?: string;
-  type: ActorType;
-}
-
-export function actorOf(parties: AwardParties): MembershipActor {
-  return { id: parties.handledBy, type: parties.employee ? 'store_staff' : 'store_owner' };
-}
 
 export function memberBrandBody(parties: AwardParties): MemberBrandBody {
   return withoutMissing({ user_id: parties.userId, brand_id: parties.brandId });
@@ -363,28 +357,30 @@ export function memberStoreBody(parties: AwardParties): MemberStoreBody {
   return withoutMissing({ user_id: parties.userId, store_id: parties.storeId });
 }
 
-export function renewBody(parties: AwardParties, membership: Loose): RenewBody {
-  const actor = actorOf(parties);
+export function renewBody(parties: AwardParties, membership: MembershipRecord): RenewBody {
   return withoutMissing({
     user_id: parties.userId,
     brand_id: parties.brandId,
     store_id: parties.storeId,
     amount_paid: readAmount(membership.amount_paid),
     payment_status: 'paid' as const,
-    renewed_by: actor.id,
-    renewed_by_type: actor.type,
+    renewed_by: parties.handledBy,
+    renewed_by_type: parties.actorType,
   });
 }
 
-export function renewQuestion(membership: Loose): string {
+export function renewQuestion(membership: MembershipRecord): string {
   return `Renew this membership for ${asText(membership.currency) || 'RM'} ${twoDecimals(membership.amount_paid)}?`;
 }
 
 /** The membership after a renewal: the old record, the reply's `data`, then the active fields. */
-export function renewedMembership(old: Loose, replyData: unknown): Loose {
+export function renewedMembership(
+  old: MembershipRecord,
+  replyData: MembershipRecord | undefined,
+): MembershipRecord {
   return {
     ...old,
-    ...recordOrEmpty(replyData),
+    ...replyData,
     status: 'active',
     status_message: 'Membership Active',
     is_renewable: true,
@@ -397,7 +393,7 @@ export interface OfferFee {
   currency: string;
 }
 
-export function offerFee(offer: Loose | null): OfferFee {
+export function offerFee(offer: MembershipOfferReply | null): OfferFee {
   const data = offerData(offer);
   return {
     fee: readAmount(data.membership_fee_amount),
@@ -405,22 +401,21 @@ export function offerFee(offer: Loose | null): OfferFee {
   };
 }
 
-export function feeLine(offer: Loose | null): string {
+export function feeLine(offer: MembershipOfferReply | null): string {
   const { fee, currency } = offerFee(offer);
   return `Fee: ${currency} ${fee.toFixed(2)}`;
 }
 
-export function approveQuestion(offer: Loose | null): string {
+export function approveQuestion(offer: MembershipOfferReply | null): string {
   const { fee, currency } = offerFee(offer);
   return `Confirm payment received for ${currency} ${fee.toFixed(2)} and activate this membership?`;
 }
 
 export function purchaseBody(
   parties: AwardParties,
-  offer: Loose | null,
+  offer: MembershipOfferReply | null,
   membershipName: string,
 ): PurchaseBody {
-  const actor = actorOf(parties);
   const { fee, currency } = offerFee(offer);
   return withoutMissing({
     user_id: parties.userId,
@@ -429,25 +424,23 @@ export function purchaseBody(
     currency,
     payment_status: 'paid' as const,
     membership_name: `${membershipName} Membership`,
-    approved_by: actor.id,
-    approved_by_type: actor.type,
+    approved_by: parties.handledBy,
+    approved_by_type: parties.actorType,
   });
 }
 
 export function redeemBody(parties: AwardParties, id: string, quantity: number): RedeemBenefitBody {
-  const actor = actorOf(parties);
   return withoutMissing({
     membership_entitlement_id: id,
     store_id: parties.storeId,
     quantity,
-    redeemed_by: actor.id,
-    redeemed_by_type: actor.type,
+    redeemed_by: parties.handledBy,
+    redeemed_by_type: parties.actorType,
     remark: 'Redeemed at store counter',
   });
 }
 
 /** The message of a reply when it has one, else the fallback. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const message = recordOrEmpty(reply).message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+export function replyMessage(reply: { message?: string } | null | undefined, fallback: string): string {
+  return reply?.message || fallback;
 }

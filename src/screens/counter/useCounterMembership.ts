@@ -34,7 +34,7 @@ import {
 } from './membershipCounterRules';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { membershipOfReply } from '../../lib/membershipRules';
-import { asText, recordOrEmpty, recordOrNull, successfulRecords } from '../../lib/readers';
+import { successfulList } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import { answered, NoReplyError } from '../../services/api/calls';
 import {
@@ -44,9 +44,10 @@ import {
   purchaseMembership,
   redeemMembershipBenefit,
   renewMembership,
+  type MembershipBenefit,
+  type MembershipOfferReply,
+  type MembershipRecord,
 } from '../../services/api/membershipApi';
-
-type Loose = Record<string, unknown>;
 
 const ASK = { cancelable: false } as const;
 
@@ -66,14 +67,19 @@ interface MembershipView {
    * a reply is not "no membership" (which would offer to approve, and take a fee, a second time).
    */
   answeredKey: string | null;
-  membership: Loose | null;
-  benefits: Loose[];
+  membership: MembershipRecord | null;
+  benefits: MembershipBenefit[];
   boxes: QuantityBoxes;
-  offer: Loose | null;
+  offer: MembershipOfferReply | null;
 }
 
 /** No membership, no benefits and no offer: what reads that failed on the way show. */
-const NO_MEMBERSHIP = { membership: null, benefits: [] as Loose[], boxes: {} as QuantityBoxes, offer: null };
+const NO_MEMBERSHIP = {
+  membership: null,
+  benefits: [] as MembershipBenefit[],
+  boxes: {} as QuantityBoxes,
+  offer: null,
+};
 
 /** A read made to check a lost reply: its answer, or nothing when it failed too. */
 async function readForCheck<T>(read: () => Promise<T>, label: string): Promise<T | undefined> {
@@ -127,14 +133,14 @@ export function useCounterMembership(
         const status = answered(await getMembershipStatus(memberBrandBody(now)), 'the membership status');
         const list = answered(await getMembershipBenefits(memberBrandBody(now)), 'the membership benefits');
         const offered = answered(await getMembershipStoreOffer(memberStoreBody(now)), 'the membership offer');
-        const rows = successfulRecords(list);
+        const rows = successfulList(list) ?? [];
         return {
           key,
           answeredKey: key,
           membership: membershipOfReply(status),
           benefits: rows,
           boxes: initialBoxes(rows),
-          offer: offered.success === true ? recordOrEmpty(offered) : null,
+          offer: offered.success === true ? offered : null,
         };
       } catch (error) {
         console.warn(
@@ -195,7 +201,7 @@ export function useCounterMembership(
         const alert = lostReplyAlert(
           'renew',
           checked.outcome,
-          asText(checked.membership?.expires_at_formatted),
+          checked.membership?.expires_at_formatted ?? '',
         );
         showAlert(alert.title, alert.message, [{ text: 'OK' }]);
       } else if (reply.success !== true) {
@@ -239,7 +245,7 @@ export function useCounterMembership(
         () => purchaseMembership(purchaseBody(now.parties, now.offer, now.membershipName)),
         'StoreDetails: approval failed:',
       );
-      let done: { message: string; membership?: Loose | null };
+      let done: { message: string; membership?: MembershipRecord | null };
       if (!reply) {
         // The activation may have been applied: the member's status tells.
         const status = await readForCheck(
@@ -262,10 +268,9 @@ export function useCounterMembership(
         done = { message: replyMessage(reply, 'Membership activated successfully.') };
       }
       const fresh =
-        done.membership ??
-        recordOrNull<Loose>(recordOrEmpty(await getMembershipStatus(memberBrandBody(now.parties))).data);
+        done.membership ?? (await getMembershipStatus(memberBrandBody(now.parties)))?.data ?? null;
       const list = await getMembershipBenefits(memberBrandBody(now.parties));
-      const rows = successfulRecords(list);
+      const rows = successfulList(list) ?? [];
       change((shown) => ({
         membership: fresh,
         benefits: rows,
@@ -303,7 +308,7 @@ export function useCounterMembership(
   }, [runApprove]);
 
   const handleBenefitQuantityChange = useCallback(
-    (benefit: Loose, typed: string) => {
+    (benefit: MembershipBenefit, typed: string) => {
       const id = entitlementId(benefit);
       if (id === undefined) return;
       const value = typedQuantity(typed, readCount(benefit.quantity_remaining));
@@ -341,10 +346,10 @@ export function useCounterMembership(
           showAlert('Redeem Failed', replyMessage(reply, 'Unable to redeem this benefit.'), [{ text: 'OK' }]);
           return;
         }
-        const result = recordOrEmpty(reply.data);
+        const result = reply.data ?? {};
         const list = await getMembershipBenefits(memberBrandBody(parties));
         if (list?.success === true) {
-          const rows = successfulRecords(list);
+          const rows = list.data ?? [];
           change(() => ({ benefits: rows, boxes: { ...initialBoxes(rows), [id]: boxAfterRedeem(result) } }));
         } else {
           change((shown) => ({
@@ -370,7 +375,7 @@ export function useCounterMembership(
   );
 
   const handleRedeemBenefit = useCallback(
-    (benefit: Loose) => {
+    (benefit: MembershipBenefit) => {
       const id = entitlementId(benefit);
       const checked = redeemQuantity(latest.current.boxes, benefit);
       if (!checked.ok || id === undefined) {

@@ -4,7 +4,12 @@
  * no reply rejects with `NoReplyError`: it is not "not offered", "no membership" or an empty list.
  */
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
-import { displayStatusOf, membershipOffered, type DisplayStatus } from '../../lib/membershipRules';
+import {
+  displayStatusOf,
+  membershipOfReply,
+  membershipOffered,
+  type DisplayStatus,
+} from '../../lib/membershipRules';
 import { successfulList } from '../../lib/readers';
 import { getAllBrand, getPreferredBrands, getSettings, type BrandRecord } from '../../services/api/brandsApi';
 import { answered } from '../../services/api/calls';
@@ -15,7 +20,6 @@ import {
   type MembershipActivityEntry,
   type MembershipBenefit,
   type MembershipRecord,
-  type MembershipStatusReply,
 } from '../../services/api/membershipApi';
 
 export interface MembershipDetail {
@@ -23,11 +27,6 @@ export interface MembershipDetail {
   membership: MembershipRecord | null;
   benefits: MembershipBenefit[];
   activity: MembershipActivityEntry[];
-}
-
-/** The membership of a status reply: its `data` when `success` is true, else none. */
-function membershipOf(reply: MembershipStatusReply): MembershipRecord | null {
-  return reply.success === true ? (reply.data ?? null) : null;
 }
 
 export async function loadMembershipDetail(userId: string, brandId: string): Promise<MembershipDetail> {
@@ -42,7 +41,7 @@ export async function loadMembershipDetail(userId: string, brandId: string): Pro
     return { notOffered: true, membership: null, benefits: [], activity: [] };
   return {
     notOffered: false,
-    membership: membershipOf(answered(status, 'the membership status')),
+    membership: membershipOfReply(answered(status, 'the membership status')),
     benefits: successfulList(answered(benefits, 'the membership benefits')) ?? [],
     activity: successfulList(answered(history, 'the membership activity')) ?? [],
   };
@@ -81,7 +80,7 @@ export async function loadMembershipOverview(
         getSettings(brandId),
       ]);
       if (!membershipOffered(answered(settings, 'the brand settings'))) return null;
-      const membership = membershipOf(answered(status, 'the membership status'));
+      const membership = membershipOfReply(answered(status, 'the membership status'));
       return { brand, membership, displayStatus: displayStatusOf(membership) };
     }),
   );
