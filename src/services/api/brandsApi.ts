@@ -2,7 +2,14 @@
  * Brands, outlets, favourites and a brand's settings. Each call hands back its reply read into
  * the records below (or nothing when no reply came); screens never read a reply body.
  */
-import { getByIdAndRead, postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import {
+  getByIdAndRead,
+  postAndRead,
+  readEnvelope,
+  readListReply,
+  type ListReply,
+  type ReplyEnvelope,
+} from './calls';
 import {
   idText,
   isPlainRecord,
@@ -131,14 +138,11 @@ export interface PreferredBrandsReply extends ReplyEnvelope {
   data?: PreferredBrandIds;
 }
 
-/** The reply of POST "/allstore": the brand's outlets; undefined when it holds no list. */
-export interface StoresReply extends ReplyEnvelope {
-  data?: StoreRecord[];
-}
+/** The reply of POST "/allstore": the brand's outlets; no `data` when it holds no list. */
+export type StoresReply = ListReply<StoreRecord>;
 
 /** The reply of POST "/allfavStore": the member's favourite outlets of every brand. */
-export interface FavouriteStoresReply extends ReplyEnvelope {
-  data?: FavouriteStoreRecord[];
+export interface FavouriteStoresReply extends ListReply<FavouriteStoreRecord> {
   /**
    * A list some replies carry beside `data`, entries as sent; only the favourites slice's
    * `addToFav` and `removeFromFav` change it.
@@ -250,16 +254,12 @@ export function readPreferredBrandsReply(body: unknown): PreferredBrandsReply {
   return { ...readEnvelope(body), data: readNested(replyOf(body).data, numberOrText) };
 }
 
-export function readStoresReply(body: unknown): StoresReply {
-  return { ...readEnvelope(body), data: readList(replyOf(body).data, readStore) };
-}
+export const readStoresReply = readListReply(readStore);
 
 export function readFavouriteStoresReply(body: unknown): FavouriteStoresReply {
-  const reply = replyOf(body);
   return {
-    ...readEnvelope(body),
-    data: readList(reply.data, readFavouriteStore),
-    stores: readList(reply.stores, (entry) => entry),
+    ...readListReply(readFavouriteStore)(body),
+    stores: readList(replyOf(body).stores, (entry) => entry),
   };
 }
 

@@ -1,4 +1,4 @@
-import { getByIdAndRead, postAndRead, readEnvelope } from './calls';
+import { getByIdAndRead, postAndRead, readEnvelope, readListReply, type ListReply } from './calls';
 import { OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -47,5 +47,39 @@ describe('readEnvelope', () => {
     ['a reply that is a list', [{ success: true }], { success: undefined, message: '' }],
   ])('%s', (_case, body, envelope) => {
     expect(readEnvelope(body)).toStrictEqual(envelope);
+  });
+});
+
+describe('readListReply', () => {
+  /** A record reader that keeps a text `id` and reads a record without one as nothing. */
+  const readItem = (record: Record<string, unknown>) =>
+    typeof record.id === 'string' ? { id: record.id } : undefined;
+
+  it.each<[string, unknown, ListReply<{ id: string }>]>([
+    [
+      'a list, each record read',
+      { success: true, message: 'OK', data: [{ id: 'a', extra: 1 }, { id: 'b' }] },
+      { success: true, message: 'OK', data: [{ id: 'a' }, { id: 'b' }] },
+    ],
+    [
+      'entries that are not records, and records read as nothing, left out',
+      { success: true, data: [{ id: 'a' }, 'b', null, 7, [{ id: 'c' }], { id: 9 }] },
+      { success: true, message: '', data: [{ id: 'a' }] },
+    ],
+    ['an empty list', { success: true, data: [] }, { success: true, message: '', data: [] }],
+    [
+      'no list: no data, not an empty list',
+      { success: true, data: { id: 'a' } },
+      { success: true, message: '' },
+    ],
+    [
+      'a refusal without a list',
+      { success: false, message: 'Not found' },
+      { success: false, message: 'Not found' },
+    ],
+    ['a reply that is itself the list', [{ id: 'a' }], { message: '' }],
+    ['no body', null, { message: '' }],
+  ])('%s', (_case, body, reply) => {
+    expect(readListReply(readItem)(body)).toStrictEqual(reply);
   });
 });

@@ -236,9 +236,9 @@ describe('reading the replies', () => {
       { success: true, message: '', data: [{ _id: 'pt-1' }] },
     ],
     ['an empty list', { success: true, data: [] }, { success: true, data: [] }],
-    ['no list', { success: true, data: { _id: 'pt-1' } }, { success: true, data: undefined }],
+    ['no list', { success: true, data: { _id: 'pt-1' } }, { success: true, message: '' }],
     ['a refusal', { success: false, message: 'Not found' }, { success: false, message: 'Not found' }],
-    ['a reply that is a list', [{ _id: 'pt-1' }], { success: undefined, data: undefined }],
+    ['a reply that is a list', [{ _id: 'pt-1' }], { message: '' }],
   ])('a history: %s', (_case, raw, read) => {
     expect(api.readPointsHistoryReply(raw)).toMatchObject(read);
   });

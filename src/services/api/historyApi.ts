@@ -3,7 +3,7 @@
  * records below (or nothing when no reply came); screens never read a reply body. The report of
  * an opened notification is `notificationUpdate` of notificationReportApi.ts.
  */
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
 import { readDecimalText } from '../../lib/pointReaders';
 import {
   idText,
@@ -167,10 +167,8 @@ export interface PointExpiryOverview {
   expired_batches?: PointLot[];
 }
 
-/** A history reply: its records, or undefined when it holds no list. */
-export interface HistoryListReply<T> extends ReplyEnvelope {
-  data?: T[];
-}
+/** A history reply: its records, or no `data` when it holds no list (`readListReply`). */
+export type HistoryListReply<T> = ListReply<T>;
 
 export type PointsHistoryReply = HistoryListReply<PointTransaction>;
 export type RedemptionHistoryReply = HistoryListReply<RedemptionTransaction>;
@@ -351,17 +349,9 @@ export function readPointExpiryOverview(record: Record<string, unknown>): PointE
   };
 }
 
-/** A reader of a history reply whose `data` lists records read by `read`. */
-const listReply =
-  <T>(read: (record: Record<string, unknown>) => T) =>
-  (body: unknown): HistoryListReply<T> => ({
-    ...readEnvelope(body),
-    data: readList(recordOf(body)?.data, read),
-  });
-
-export const readPointsHistoryReply = listReply(readPointTransaction);
-export const readRedemptionHistoryReply = listReply(readRedemptionTransaction);
-export const readNotificationHistoryReply = listReply(readNotification);
+export const readPointsHistoryReply = readListReply(readPointTransaction);
+export const readRedemptionHistoryReply = readListReply(readRedemptionTransaction);
+export const readNotificationHistoryReply = readListReply(readNotification);
 
 /** A count: a number, or a text read as one (commas dropped, "many" reads 0). */
 function countOf(value: unknown): number | undefined {
@@ -370,7 +360,7 @@ function countOf(value: unknown): number | undefined {
 }
 
 export function readPointExpiryOverviewReply(body: unknown): PointExpiryOverviewReply {
-  return { ...listReply(readPointExpiryOverview)(body), total: countOf(recordOf(body)?.total) };
+  return { ...readListReply(readPointExpiryOverview)(body), total: countOf(recordOf(body)?.total) };
 }
 
 export function readNextExpiryReply(body: unknown): NextExpiryReply {

@@ -6,7 +6,7 @@
  * show some of them unchanged and the rules read them leniently.
  */
 import type { BrandRecord } from './brandsApi';
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
 import {
   idText,
   isPlainRecord,
@@ -145,10 +145,8 @@ export interface MembershipStatusReply extends ReplyEnvelope {
   data?: MembershipRecord;
 }
 
-/** A reply whose `data` is a list; undefined when it holds none (not an empty list). */
-export interface ListReply<T> extends ReplyEnvelope {
-  data?: T[];
-}
+/** A reply whose `data` is a list; no `data` when it holds none (not an empty list). */
+export type { ListReply };
 
 /** The reply of "/membership/store-offer". */
 export interface MembershipOfferReply extends ReplyEnvelope {
@@ -277,13 +275,8 @@ export function readMembershipStatusReply(body: unknown): MembershipStatusReply 
   return withoutMissing({ ...readEnvelope(body), data: dataRecord(body, readMembership) });
 }
 
-export function readBenefitsReply(body: unknown): ListReply<MembershipBenefit> {
-  return withoutMissing({ ...readEnvelope(body), data: readList(bodyOf(body).data, readBenefit) });
-}
-
-export function readHistoryReply(body: unknown): ListReply<MembershipActivityEntry> {
-  return withoutMissing({ ...readEnvelope(body), data: readList(bodyOf(body).data, readActivityEntry) });
-}
+export const readBenefitsReply = readListReply(readBenefit);
+export const readHistoryReply = readListReply(readActivityEntry);
 
 export function readOfferReply(body: unknown): MembershipOfferReply {
   const reply = bodyOf(body);
@@ -308,12 +301,7 @@ export function readRedeemBenefitReply(body: unknown): RedeemBenefitReply {
   return withoutMissing({ ...readEnvelope(body), data });
 }
 
-export function readBenefitRedemptionsReply(body: unknown): ListReply<BenefitRedemptionRecord> {
-  return withoutMissing({
-    ...readEnvelope(body),
-    data: readList(bodyOf(body).data, readBenefitRedemption),
-  });
-}
+export const readBenefitRedemptionsReply = readListReply(readBenefitRedemption);
 
 /** Who acts for the store: the employee ("store_staff") or the store's owner ("store_owner"). */
 export type ActorType = 'store_staff' | 'store_owner';

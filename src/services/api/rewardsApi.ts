@@ -4,7 +4,7 @@
  * screens never read a reply body.
  */
 import type { BrandRecord, StoreRecord } from './brandsApi';
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
 import { readNextExpiryReply } from './historyApi';
 import { readOutletCardPointValue, readPointValue, readPoints } from '../../lib/pointReaders';
 import {
@@ -118,10 +118,8 @@ export interface BalanceReply extends ReplyEnvelope {
   outletCardBalance: number;
 }
 
-/** The reply of POST "/allreward": the brand's catalogue, or undefined when it holds no list. */
-export interface RewardsReply extends ReplyEnvelope {
-  data?: RewardRecord[];
-}
+/** The reply of POST "/allreward": the brand's catalogue; no `data` when it holds no list. */
+export type RewardsReply = ListReply<RewardRecord>;
 
 /** The reply of POST "/getRewardDetailsById": the reward asked for, when it holds one. */
 export interface RewardDetailsReply extends ReplyEnvelope {
@@ -206,10 +204,7 @@ export function readBalanceReply(body: unknown): BalanceReply {
   });
 }
 
-export function readRewardsReply(body: unknown): RewardsReply {
-  const reply = isPlainRecord(body) ? body : {};
-  return withoutMissing({ ...readEnvelope(body), data: readList(reply.data, readReward) });
-}
+export const readRewardsReply = readListReply(readReward);
 
 export function readRewardDetailsReply(body: unknown): RewardDetailsReply {
   const reply = isPlainRecord(body) ? body : {};
