@@ -1,4 +1,11 @@
-import { getByIdAndRead, postAndRead, readEnvelope, readListReply, type ListReply } from './calls';
+import {
+  getByIdAndRead,
+  postAndRead,
+  readDataRecord,
+  readEnvelope,
+  readListReply,
+  type ListReply,
+} from './calls';
 import { OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -81,5 +88,19 @@ describe('readListReply', () => {
     ['no body', null, { message: '' }],
   ])('%s', (_case, body, reply) => {
     expect(readListReply(readItem)(body)).toStrictEqual(reply);
+  });
+});
+
+describe('readDataRecord', () => {
+  it.each<[string, unknown, { id: unknown } | undefined]>([
+    ['a record', { success: true, data: { id: 'a', extra: 1 } }, { id: 'a' }],
+    ['an empty record', { data: {} }, { id: undefined }],
+    ['a list', { data: [{ id: 'a' }] }, undefined],
+    ['a text', { data: 'a' }, undefined],
+    ['null', { data: null }, undefined],
+    ['no data', { success: true }, undefined],
+    ['a reply that is not a record', [{ data: { id: 'a' } }], undefined],
+  ])('the data of a reply: %s', (_case, body, read) => {
+    expect(readDataRecord(body, (record) => ({ id: record.id }))).toStrictEqual(read);
   });
 });

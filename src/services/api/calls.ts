@@ -27,6 +27,15 @@ export function readEnvelope(body: unknown): ReplyEnvelope {
   };
 }
 
+/** The `data` of a reply read by `read` when it is a record; undefined otherwise. */
+export function readDataRecord<T>(
+  body: unknown,
+  read: (record: Record<string, unknown>) => T,
+): T | undefined {
+  const data = recordOrEmpty(body).data;
+  return isPlainRecord(data) ? read(data) : undefined;
+}
+
 /**
  * A reply whose `data` is a list, read: the envelope and the records of the list. A reply that
  * holds no list has no `data` at all (not an empty list), and no `success` when it says neither

@@ -2,7 +2,7 @@
  * Content and contact: blogs, a brand's pages, the contact form. Each call hands back its reply
  * read into the records below (or nothing when no reply came); screens never read a reply body.
  */
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readDataRecord, readEnvelope, type ReplyEnvelope } from './calls';
 import {
   idText,
   isPlainRecord,
@@ -88,8 +88,10 @@ export function readBlogReply(body: unknown): BlogReply {
 }
 
 export function readBrandPageReply(body: unknown): BrandPageReply {
-  const data = isPlainRecord(body) && isPlainRecord(body.data) ? body.data : undefined;
-  return { ...readEnvelope(body), data: data && { desc: nonEmptyString(data.desc) } };
+  return {
+    ...readEnvelope(body),
+    data: readDataRecord(body, (page) => ({ desc: nonEmptyString(page.desc) })),
+  };
 }
 
 export interface BrandBlogsBody {

@@ -6,7 +6,14 @@
  * show some of them unchanged and the rules read them leniently.
  */
 import type { BrandRecord } from './brandsApi';
-import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
+import {
+  postAndRead,
+  readDataRecord,
+  readEnvelope,
+  readListReply,
+  type ListReply,
+  type ReplyEnvelope,
+} from './calls';
 import {
   idText,
   isPlainRecord,
@@ -266,13 +273,8 @@ export function readBenefitRedemption(record: Record<string, unknown>): BenefitR
 
 const bodyOf = (body: unknown) => (isPlainRecord(body) ? body : {});
 
-function dataRecord<T>(body: unknown, read: (record: Record<string, unknown>) => T): T | undefined {
-  const data = bodyOf(body).data;
-  return isPlainRecord(data) ? read(data) : undefined;
-}
-
 export function readMembershipStatusReply(body: unknown): MembershipStatusReply {
-  return withoutMissing({ ...readEnvelope(body), data: dataRecord(body, readMembership) });
+  return withoutMissing({ ...readEnvelope(body), data: readDataRecord(body, readMembership) });
 }
 
 export const readBenefitsReply = readListReply(readBenefit);
@@ -284,12 +286,12 @@ export function readOfferReply(body: unknown): MembershipOfferReply {
     ...readEnvelope(body),
     offer_available: yesNo(reply.offer_available),
     membership_status: textOrNumber(reply.membership_status),
-    data: dataRecord(body, readOffer),
+    data: readDataRecord(body, readOffer),
   });
 }
 
 export function readRedeemBenefitReply(body: unknown): RedeemBenefitReply {
-  const data = dataRecord(body, (record) =>
+  const data = readDataRecord(body, (record) =>
     withoutMissing({
       _id: idText(record._id),
       quantity_total: numberOrText(record.quantity_total),
