@@ -15,6 +15,7 @@ import {
   isPlainRecord,
   readList,
   readNested,
+  recordOrEmpty,
   textOrNumber,
   numberOrText,
   type Nested,
@@ -244,14 +245,12 @@ export function readBrandSettings(record: Record<string, unknown>): BrandSetting
   };
 }
 
-const replyOf = (body: unknown): Record<string, unknown> => (isPlainRecord(body) ? body : {});
-
 export function readBrandsReply(body: unknown): BrandsReply {
-  return { ...readEnvelope(body), brands: readList(replyOf(body).brands, readBrand) };
+  return { ...readEnvelope(body), brands: readList(recordOrEmpty(body).brands, readBrand) };
 }
 
 export function readPreferredBrandsReply(body: unknown): PreferredBrandsReply {
-  return { ...readEnvelope(body), data: readNested(replyOf(body).data, numberOrText) };
+  return { ...readEnvelope(body), data: readNested(recordOrEmpty(body).data, numberOrText) };
 }
 
 export const readStoresReply = readListReply(readStore);
@@ -259,12 +258,12 @@ export const readStoresReply = readListReply(readStore);
 export function readFavouriteStoresReply(body: unknown): FavouriteStoresReply {
   return {
     ...readListReply(readFavouriteStore)(body),
-    stores: readList(replyOf(body).stores, (entry) => entry),
+    stores: readList(recordOrEmpty(body).stores, (entry) => entry),
   };
 }
 
 export function readSettingsReply(body: unknown): SettingsReply {
-  const data = replyOf(body).data;
+  const data = recordOrEmpty(body).data;
   const record = Array.isArray(data) ? (data as unknown[])[0] : data;
   return { ...readEnvelope(body), data: isPlainRecord(record) ? readBrandSettings(record) : undefined };
 }

@@ -19,8 +19,7 @@ export interface ReplyEnvelope {
 
 /** The envelope of a reply body as it came (a record, or anything else, which says nothing). */
 export function readEnvelope(body: unknown): ReplyEnvelope {
-  const record = isPlainRecord(body) ? body : {};
-  const { success, message } = record;
+  const { success, message } = recordOrEmpty(body);
   return {
     success: typeof success === 'boolean' ? success : undefined,
     message: typeof message === 'string' ? message : '',

@@ -9,6 +9,7 @@ import {
   nonEmptyString,
   readList,
   readNested,
+  recordOrEmpty,
   textOrNumber,
   type Nested,
 } from '../../lib/readers';
@@ -78,12 +79,12 @@ export function readBlog(record: Record<string, unknown>): BlogRecord {
 const blogOf = (value: unknown) => (isPlainRecord(value) ? readBlog(value) : undefined);
 
 export function readBlogsReply(body: unknown): BlogsReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readEnvelope(body), allBlogs: readList(reply.allBlogs, readBlog) };
 }
 
 export function readBlogReply(body: unknown): BlogReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readEnvelope(body), blog: blogOf(reply.blog), next_blog: blogOf(reply.next_blog) };
 }
 

@@ -7,10 +7,11 @@ import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnv
 import { readDecimalText } from '../../lib/pointReaders';
 import {
   idText,
-  isPlainRecord,
   nonEmptyString,
   numberOrText,
   readList,
+  recordOrEmpty,
+  recordOrNull,
   textOrNumber,
 } from '../../lib/readers';
 
@@ -197,9 +198,6 @@ export interface NextExpiryReply extends ReplyEnvelope {
 
 // ---- readers ---------------------------------------------------------------------------------
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  isPlainRecord(value) ? value : undefined;
-
 /** A truthy flag as a yes; a value the server did not send stays missing. */
 const flagOf = (value: unknown): boolean | undefined => (value === undefined ? undefined : Boolean(value));
 
@@ -209,12 +207,12 @@ const stampOf = (value: unknown): string | number | undefined =>
 
 /** A sub-record that names one thing by one text field (`store.store_name`, `brand.name`). */
 function namedOf<K extends string>(value: unknown, key: K): { [P in K]?: string } | undefined {
-  const record = recordOf(value);
-  return record && ({ [key]: textOrNumber(record[key]) } as { [P in K]?: string });
+  const record = recordOrNull(value);
+  return record ? ({ [key]: textOrNumber(record[key]) } as { [P in K]?: string }) : undefined;
 }
 
 function readMember(value: unknown): HistoryMember | undefined {
-  const record = recordOf(value);
+  const record = recordOrNull(value);
   if (!record) return undefined;
   return {
     firstName: textOrNumber(record.firstName),
@@ -316,15 +314,15 @@ function readHistoryEntry(record: Record<string, unknown>): PointHistoryEntry {
 }
 
 function readSummary(value: unknown): CycleSummary | undefined {
-  const record = recordOf(value);
-  return (
-    record && {
-      earned: numberOrText(record.earned),
-      redeemed: numberOrText(record.redeemed),
-      expired: numberOrText(record.expired),
-      available: numberOrText(record.available),
-    }
-  );
+  const record = recordOrNull(value);
+  return record
+    ? {
+        earned: numberOrText(record.earned),
+        redeemed: numberOrText(record.redeemed),
+        expired: numberOrText(record.expired),
+        available: numberOrText(record.available),
+      }
+    : undefined;
 }
 
 export function readPointExpiryOverview(record: Record<string, unknown>): PointExpiryOverview {
@@ -360,11 +358,11 @@ function countOf(value: unknown): number | undefined {
 }
 
 export function readPointExpiryOverviewReply(body: unknown): PointExpiryOverviewReply {
-  return { ...readListReply(readPointExpiryOverview)(body), total: countOf(recordOf(body)?.total) };
+  return { ...readListReply(readPointExpiryOverview)(body), total: countOf(recordOrEmpty(body).total) };
 }
 
 export function readNextExpiryReply(body: unknown): NextExpiryReply {
-  const reply = recordOf(body) ?? {};
+  const reply = recordOrEmpty(body);
   return {
     ...readEnvelope(body),
     has_expiring_points: flagOf(reply.has_expiring_points),

@@ -19,6 +19,7 @@ import {
   isPlainRecord,
   numberOrText,
   readList,
+  recordOrEmpty,
   textOrNumber,
   withoutMissing,
   yesNo,
@@ -271,8 +272,6 @@ export function readBenefitRedemption(record: Record<string, unknown>): BenefitR
   });
 }
 
-const bodyOf = (body: unknown) => (isPlainRecord(body) ? body : {});
-
 export function readMembershipStatusReply(body: unknown): MembershipStatusReply {
   return withoutMissing({ ...readEnvelope(body), data: readDataRecord(body, readMembership) });
 }
@@ -281,7 +280,7 @@ export const readBenefitsReply = readListReply(readBenefit);
 export const readHistoryReply = readListReply(readActivityEntry);
 
 export function readOfferReply(body: unknown): MembershipOfferReply {
-  const reply = bodyOf(body);
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     offer_available: yesNo(reply.offer_available),

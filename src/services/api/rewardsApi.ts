@@ -14,6 +14,7 @@ import {
   nonEmptyString,
   numberOrText,
   readList,
+  recordOrEmpty,
   textOrNumber,
   withoutMissing,
   yesNo,
@@ -194,7 +195,7 @@ export function readReward(record: Record<string, unknown>): RewardRecord {
 }
 
 export function readBalanceReply(body: unknown): BalanceReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     user_point: numberOrText(reply.user_point),
@@ -207,7 +208,7 @@ export function readBalanceReply(body: unknown): BalanceReply {
 export const readRewardsReply = readListReply(readReward);
 
 export function readRewardDetailsReply(body: unknown): RewardDetailsReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     reward: isPlainRecord(reply.reward) ? readReward(reply.reward) : undefined,
@@ -215,7 +216,7 @@ export function readRewardDetailsReply(body: unknown): RewardDetailsReply {
 }
 
 export function readMemberQrReply(body: unknown): DynamicQrReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   const data = isPlainRecord(reply.data)
     ? withoutMissing({
         member_token: nonEmptyString(reply.data.member_token),
