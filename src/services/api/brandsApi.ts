@@ -156,7 +156,7 @@ export interface SettingsReply extends ReplyEnvelope {
   data?: BrandSettings;
 }
 
-export function readHoursEntry(record: Record<string, unknown>): StoreHoursEntry {
+function readHoursEntry(record: Record<string, unknown>): StoreHoursEntry {
   return {
     day: textOrNumber(record.day),
     off_day: textOrNumber(record.off_day),
@@ -229,7 +229,7 @@ export function readBrand(record: Record<string, unknown>): BrandRecord {
   };
 }
 
-export function readFavouriteStore(record: Record<string, unknown>): FavouriteStoreRecord {
+function readFavouriteStore(record: Record<string, unknown>): FavouriteStoreRecord {
   const store = isPlainRecord(record.store)
     ? { _id: idText(record.store._id), store_name: textOrNumber(record.store.store_name) }
     : undefined;
@@ -237,7 +237,7 @@ export function readFavouriteStore(record: Record<string, unknown>): FavouriteSt
   return { store_id: idText(record.store_id), store, brand };
 }
 
-export function readBrandSettings(record: Record<string, unknown>): BrandSettings {
+function readBrandSettings(record: Record<string, unknown>): BrandSettings {
   return {
     screenshots: textOrNumber(record.screenshots),
     membership_fee_enabled: textOrNumber(record.membership_fee_enabled),
