@@ -1,3 +1,4 @@
+import { readFavouriteStoresReply, readStoresReply } from './brandsApi';
 import {
   getByIdAndRead,
   postAndRead,
@@ -6,6 +7,14 @@ import {
   readListReply,
   type ListReply,
 } from './calls';
+import {
+  readNotificationHistoryReply,
+  readPointExpiryOverviewReply,
+  readPointsHistoryReply,
+  readRedemptionHistoryReply,
+} from './historyApi';
+import { readBenefitRedemptionsReply, readBenefitsReply, readHistoryReply } from './membershipApi';
+import { readRewardsReply } from './rewardsApi';
 import { OK_REPLY, recordRequests } from '../../testUtils/sentRequests';
 
 jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -89,6 +98,53 @@ describe('readListReply', () => {
   ])('%s', (_case, body, reply) => {
     expect(readListReply(readItem)(body)).toStrictEqual(reply);
   });
+
+  // Every list reply of the API modules, with a record its own record reader changes (that
+  // reader's cases sit in the module's tests).
+  it.each<[string, (body: unknown) => { data?: unknown[] }, Record<string, unknown>, object]>([
+    [
+      'points history',
+      readPointsHistoryReply,
+      { _id: 7, price: '12.50', handled_by: 'e-1' },
+      { _id: '7', price: '12.50' },
+    ],
+    ['redemption history', readRedemptionHistoryReply, { order_id: 42, note: 'x' }, { order_id: '42' }],
+    [
+      'notification history',
+      readNotificationHistoryReply,
+      { notification_id: 3, title: 'Hi' },
+      { notification_id: '3', title: 'Hi' },
+    ],
+    [
+      'point-expiry overview',
+      readPointExpiryOverviewReply,
+      { brand_id: 5, expiry_enabled: 1 },
+      { brand_id: '5', expiry_enabled: true },
+    ],
+    [
+      'membership benefits',
+      readBenefitsReply,
+      { _id: 'e-1', quantity_total: 3, x: 1 },
+      { _id: 'e-1', quantity_total: 3 },
+    ],
+    ['membership history', readHistoryReply, { _id: 'a-1', remarks: 7 }, { _id: 'a-1', remarks: '7' }],
+    ["a store's benefit redemptions", readBenefitRedemptionsReply, { _id: 7, store_id: 's-1' }, { _id: '7' }],
+    ['outlets', readStoresReply, { _id: 's-1', store_name: 12, x: 1 }, { _id: 's-1', store_name: '12' }],
+    ['favourite outlets', readFavouriteStoresReply, { store_id: 9, store: 's-1' }, { store_id: '9' }],
+    [
+      'reward catalogue',
+      readRewardsReply,
+      { _id: 'r-1', reward_points: '1,250', __v: 3 },
+      { _id: 'r-1', reward_points: '1,250' },
+    ],
+  ])(
+    'the %s: entries read by the module, others left out, no data without a list',
+    (_case, read, record, entry) => {
+      expect(read({ success: true, data: [record, 'x', null, [record]] }).data).toEqual([entry]);
+      expect(read({ success: true, data: [] }).data).toEqual([]);
+      expect(read({ success: true, data: record })).not.toHaveProperty('data');
+    },
+  );
 });
 
 describe('readDataRecord', () => {
