@@ -5,7 +5,7 @@
  */
 import type { UserRecord } from './apiTypes';
 import { getByIdAndRead, postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
-import { idText, isPlainRecord, nonEmptyString, textOrNumber } from '../../lib/readers';
+import { idText, isPlainRecord, nonEmptyString, recordOrEmpty, textOrNumber } from '../../lib/readers';
 import { push } from '../../platform/push';
 
 /**
@@ -116,17 +116,17 @@ export function readAccount(record: Record<string, unknown>): AccountRecord {
 const accountOf = (value: unknown) => (isPlainRecord(value) ? readAccount(value) : undefined);
 
 export function readAccountReply(body: unknown): AccountReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readEnvelope(body), data: accountOf(reply.data) };
 }
 
 export function readSignInReply(body: unknown): SignInReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readAccountReply(body), type: nonEmptyString(reply.type) };
 }
 
 export function readUserByIdReply(body: unknown): UserByIdReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   const brand = isPlainRecord(reply.brand)
     ? { _id: idText(reply.brand._id), name: textOrNumber(reply.brand.name) }
     : undefined;

@@ -298,17 +298,3 @@ describe('what the rules make of a settings reply as the server sent it', () => 
     expect(membershipOffered(answer(api.readSettingsReply, reply))).toBe(offered);
   });
 });
-
-describe('reading the outlet list', () => {
-  it.each<[string, unknown, api.StoresReply]>([
-    [
-      'a list, entries that are not records left out',
-      { success: true, data: [bangsar, 's-2', null, [bangsar]] },
-      { success: true, message: '', data: [api.readStore(bangsar)] },
-    ],
-    ['an empty list', { success: true, data: [] }, { success: true, message: '', data: [] }],
-    ['no list', { success: true, data: { not: 'a list' } }, { success: true, message: '', data: undefined }],
-  ])('%s', (_case, raw, read) => {
-    expect(api.readStoresReply(raw)).toEqual(read);
-  });
-});

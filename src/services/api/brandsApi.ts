@@ -2,12 +2,20 @@
  * Brands, outlets, favourites and a brand's settings. Each call hands back its reply read into
  * the records below (or nothing when no reply came); screens never read a reply body.
  */
-import { getByIdAndRead, postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import {
+  getByIdAndRead,
+  postAndRead,
+  readEnvelope,
+  readListReply,
+  type ListReply,
+  type ReplyEnvelope,
+} from './calls';
 import {
   idText,
   isPlainRecord,
   readList,
   readNested,
+  recordOrEmpty,
   textOrNumber,
   numberOrText,
   type Nested,
@@ -131,14 +139,11 @@ export interface PreferredBrandsReply extends ReplyEnvelope {
   data?: PreferredBrandIds;
 }
 
-/** The reply of POST "/allstore": the brand's outlets; undefined when it holds no list. */
-export interface StoresReply extends ReplyEnvelope {
-  data?: StoreRecord[];
-}
+/** The reply of POST "/allstore": the brand's outlets; no `data` when it holds no list. */
+export type StoresReply = ListReply<StoreRecord>;
 
 /** The reply of POST "/allfavStore": the member's favourite outlets of every brand. */
-export interface FavouriteStoresReply extends ReplyEnvelope {
-  data?: FavouriteStoreRecord[];
+export interface FavouriteStoresReply extends ListReply<FavouriteStoreRecord> {
   /**
    * A list some replies carry beside `data`, entries as sent; only the favourites slice's
    * `addToFav` and `removeFromFav` change it.
@@ -151,7 +156,7 @@ export interface SettingsReply extends ReplyEnvelope {
   data?: BrandSettings;
 }
 
-export function readHoursEntry(record: Record<string, unknown>): StoreHoursEntry {
+function readHoursEntry(record: Record<string, unknown>): StoreHoursEntry {
   return {
     day: textOrNumber(record.day),
     off_day: textOrNumber(record.off_day),
@@ -224,7 +229,7 @@ export function readBrand(record: Record<string, unknown>): BrandRecord {
   };
 }
 
-export function readFavouriteStore(record: Record<string, unknown>): FavouriteStoreRecord {
+function readFavouriteStore(record: Record<string, unknown>): FavouriteStoreRecord {
   const store = isPlainRecord(record.store)
     ? { _id: idText(record.store._id), store_name: textOrNumber(record.store.store_name) }
     : undefined;
@@ -232,7 +237,7 @@ export function readFavouriteStore(record: Record<string, unknown>): FavouriteSt
   return { store_id: idText(record.store_id), store, brand };
 }
 
-export function readBrandSettings(record: Record<string, unknown>): BrandSettings {
+function readBrandSettings(record: Record<string, unknown>): BrandSettings {
   return {
     screenshots: textOrNumber(record.screenshots),
     membership_fee_enabled: textOrNumber(record.membership_fee_enabled),
@@ -240,31 +245,25 @@ export function readBrandSettings(record: Record<string, unknown>): BrandSetting
   };
 }
 
-const replyOf = (body: unknown): Record<string, unknown> => (isPlainRecord(body) ? body : {});
-
 export function readBrandsReply(body: unknown): BrandsReply {
-  return { ...readEnvelope(body), brands: readList(replyOf(body).brands, readBrand) };
+  return { ...readEnvelope(body), brands: readList(recordOrEmpty(body).brands, readBrand) };
 }
 
 export function readPreferredBrandsReply(body: unknown): PreferredBrandsReply {
-  return { ...readEnvelope(body), data: readNested(replyOf(body).data, numberOrText) };
+  return { ...readEnvelope(body), data: readNested(recordOrEmpty(body).data, numberOrText) };
 }
 
-export function readStoresReply(body: unknown): StoresReply {
-  return { ...readEnvelope(body), data: readList(replyOf(body).data, readStore) };
-}
+export const readStoresReply = readListReply(readStore);
 
 export function readFavouriteStoresReply(body: unknown): FavouriteStoresReply {
-  const reply = replyOf(body);
   return {
-    ...readEnvelope(body),
-    data: readList(reply.data, readFavouriteStore),
-    stores: readList(reply.stores, (entry) => entry),
+    ...readListReply(readFavouriteStore)(body),
+    stores: readList(recordOrEmpty(body).stores, (entry) => entry),
   };
 }
 
 export function readSettingsReply(body: unknown): SettingsReply {
-  const data = replyOf(body).data;
+  const data = recordOrEmpty(body).data;
   const record = Array.isArray(data) ? (data as unknown[])[0] : data;
   return { ...readEnvelope(body), data: isPlainRecord(record) ? readBrandSettings(record) : undefined };
 }

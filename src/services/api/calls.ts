@@ -5,7 +5,7 @@
  * module's reader, or nothing after a transport failure (the client has shown its alert).
  */
 import { getData, postData } from './httpClient';
-import { isPlainRecord } from '../../lib/readers';
+import { isPlainRecord, readList, recordOrEmpty, withoutMissing } from '../../lib/readers';
 
 /**
  * What every reply says besides its payload, read: `success` as the server sent it (true, false,
@@ -19,13 +19,39 @@ export interface ReplyEnvelope {
 
 /** The envelope of a reply body as it came (a record, or anything else, which says nothing). */
 export function readEnvelope(body: unknown): ReplyEnvelope {
-  const record = isPlainRecord(body) ? body : {};
-  const { success, message } = record;
+  const { success, message } = recordOrEmpty(body);
   return {
     success: typeof success === 'boolean' ? success : undefined,
     message: typeof message === 'string' ? message : '',
   };
 }
+
+/** The `data` of a reply read by `read` when it is a record; undefined otherwise. */
+export function readDataRecord<T>(
+  body: unknown,
+  read: (record: Record<string, unknown>) => T,
+): T | undefined {
+  const data = recordOrEmpty(body).data;
+  return isPlainRecord(data) ? read(data) : undefined;
+}
+
+/**
+ * A reply whose `data` is a list, read: the envelope and the records of the list. A reply that
+ * holds no list has no `data` at all (not an empty list), and no `success` when it says neither
+ * yes nor no, so "has this field" means "sent".
+ */
+export interface ListReply<T> extends ReplyEnvelope {
+  data?: T[];
+}
+
+/**
+ * The reader of a reply whose `data` lists records read by `read`: entries that are not records
+ * are dropped, as is a record `read` gives nothing for (`readList`).
+ */
+export const readListReply =
+  <T>(read: (record: Record<string, unknown>) => T | undefined) =>
+  (body: unknown): ListReply<T> =>
+    withoutMissing({ ...readEnvelope(body), data: readList(recordOrEmpty(body).data, read) });
 
 /**
  * POSTs the body unchanged as JSON and reads the reply body with `read`, the domain module's

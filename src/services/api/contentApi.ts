@@ -2,13 +2,14 @@
  * Content and contact: blogs, a brand's pages, the contact form. Each call hands back its reply
  * read into the records below (or nothing when no reply came); screens never read a reply body.
  */
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readDataRecord, readEnvelope, type ReplyEnvelope } from './calls';
 import {
   idText,
   isPlainRecord,
   nonEmptyString,
   readList,
   readNested,
+  recordOrEmpty,
   textOrNumber,
   type Nested,
 } from '../../lib/readers';
@@ -78,18 +79,20 @@ export function readBlog(record: Record<string, unknown>): BlogRecord {
 const blogOf = (value: unknown) => (isPlainRecord(value) ? readBlog(value) : undefined);
 
 export function readBlogsReply(body: unknown): BlogsReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readEnvelope(body), allBlogs: readList(reply.allBlogs, readBlog) };
 }
 
 export function readBlogReply(body: unknown): BlogReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return { ...readEnvelope(body), blog: blogOf(reply.blog), next_blog: blogOf(reply.next_blog) };
 }
 
 export function readBrandPageReply(body: unknown): BrandPageReply {
-  const data = isPlainRecord(body) && isPlainRecord(body.data) ? body.data : undefined;
-  return { ...readEnvelope(body), data: data && { desc: nonEmptyString(data.desc) } };
+  return {
+    ...readEnvelope(body),
+    data: readDataRecord(body, (page) => ({ desc: nonEmptyString(page.desc) })),
+  };
 }
 
 export interface BrandBlogsBody {

@@ -5,8 +5,8 @@
  * `false` is a refusal, and a reply that holds neither yes nor no is no answer, which the counter
  * checks with the server before the same action can go again.
  */
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
-import { isPlainRecord, nonEmptyString, numberOrText } from '../../lib/readers';
+import { postAndRead, readDataRecord, readEnvelope, type ReplyEnvelope } from './calls';
+import { nonEmptyString, numberOrText } from '../../lib/readers';
 
 /** The member a member-token check names, for the counter screen it opens. */
 export interface ValidatedMember {
@@ -62,49 +62,45 @@ export interface RedemptionReply extends ReplyEnvelope {
   data?: RedemptionData;
 }
 
-const dataOf = (body: unknown): Record<string, unknown> | undefined =>
-  isPlainRecord(body) && isPlainRecord(body.data) ? body.data : undefined;
-
 export function readMemberQrReply(body: unknown): MemberQrReply {
-  const member = dataOf(body);
   return {
     ...readEnvelope(body),
-    data: member && { membership_required: member.membership_required === true, sent: member },
+    data: readDataRecord(body, (member) => ({
+      membership_required: member.membership_required === true,
+      sent: member,
+    })),
   };
 }
 
 export function readPointRuleReply(body: unknown): PointRuleReply {
-  const rule = dataOf(body);
   return {
     ...readEnvelope(body),
-    data: rule && {
+    data: readDataRecord(body, (rule) => ({
       price: numberOrText(rule.price),
       points: numberOrText(rule.points),
       currency_symbol: nonEmptyString(rule.currency_symbol),
-    },
+    })),
   };
 }
 
 export function readAwardReply(body: unknown): AwardReply {
-  const balances = dataOf(body);
   return {
     ...readEnvelope(body),
-    data: balances && {
+    data: readDataRecord(body, (balances) => ({
       previous_balance: numberOrText(balances.previous_balance),
       points_earned: numberOrText(balances.points_earned),
       new_balance: numberOrText(balances.new_balance),
-    },
+    })),
   };
 }
 
 export function readRedemptionReply(body: unknown): RedemptionReply {
-  const redemption = dataOf(body);
   return {
     ...readEnvelope(body),
-    data: redemption && {
+    data: readDataRecord(body, (redemption) => ({
       redeem_id: numberOrText(redemption.redeem_id),
       _id: numberOrText(redemption._id),
-    },
+    })),
   };
 }
 

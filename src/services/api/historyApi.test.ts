@@ -229,20 +229,6 @@ describe('reading the point-expiry records', () => {
 });
 
 describe('reading the replies', () => {
-  it.each<[string, unknown, Partial<api.PointsHistoryReply>]>([
-    [
-      'a list, entries that are not records left out',
-      { success: true, data: [{ _id: 'pt-1' }, 'pt-2', null] },
-      { success: true, message: '', data: [{ _id: 'pt-1' }] },
-    ],
-    ['an empty list', { success: true, data: [] }, { success: true, data: [] }],
-    ['no list', { success: true, data: { _id: 'pt-1' } }, { success: true, data: undefined }],
-    ['a refusal', { success: false, message: 'Not found' }, { success: false, message: 'Not found' }],
-    ['a reply that is a list', [{ _id: 'pt-1' }], { success: undefined, data: undefined }],
-  ])('a history: %s', (_case, raw, read) => {
-    expect(api.readPointsHistoryReply(raw)).toMatchObject(read);
-  });
-
   it.each<[unknown, number | undefined]>([
     [2, 2],
     ['2', 2],

@@ -3,14 +3,15 @@
  * records below (or nothing when no reply came); screens never read a reply body. The report of
  * an opened notification is `notificationUpdate` of notificationReportApi.ts.
  */
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
 import { readDecimalText } from '../../lib/pointReaders';
 import {
   idText,
-  isPlainRecord,
   nonEmptyString,
   numberOrText,
   readList,
+  recordOrEmpty,
+  recordOrNull,
   textOrNumber,
 } from '../../lib/readers';
 
@@ -167,10 +168,8 @@ export interface PointExpiryOverview {
   expired_batches?: PointLot[];
 }
 
-/** A history reply: its records, or undefined when it holds no list. */
-export interface HistoryListReply<T> extends ReplyEnvelope {
-  data?: T[];
-}
+/** A history reply: its records, or no `data` when it holds no list (`readListReply`). */
+export type HistoryListReply<T> = ListReply<T>;
 
 export type PointsHistoryReply = HistoryListReply<PointTransaction>;
 export type RedemptionHistoryReply = HistoryListReply<RedemptionTransaction>;
@@ -199,9 +198,6 @@ export interface NextExpiryReply extends ReplyEnvelope {
 
 // ---- readers ---------------------------------------------------------------------------------
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  isPlainRecord(value) ? value : undefined;
-
 /** A truthy flag as a yes; a value the server did not send stays missing. */
 const flagOf = (value: unknown): boolean | undefined => (value === undefined ? undefined : Boolean(value));
 
@@ -211,12 +207,12 @@ const stampOf = (value: unknown): string | number | undefined =>
 
 /** A sub-record that names one thing by one text field (`store.store_name`, `brand.name`). */
 function namedOf<K extends string>(value: unknown, key: K): { [P in K]?: string } | undefined {
-  const record = recordOf(value);
-  return record && ({ [key]: textOrNumber(record[key]) } as { [P in K]?: string });
+  const record = recordOrNull(value);
+  return record ? ({ [key]: textOrNumber(record[key]) } as { [P in K]?: string }) : undefined;
 }
 
 function readMember(value: unknown): HistoryMember | undefined {
-  const record = recordOf(value);
+  const record = recordOrNull(value);
   if (!record) return undefined;
   return {
     firstName: textOrNumber(record.firstName),
@@ -318,15 +314,15 @@ function readHistoryEntry(record: Record<string, unknown>): PointHistoryEntry {
 }
 
 function readSummary(value: unknown): CycleSummary | undefined {
-  const record = recordOf(value);
-  return (
-    record && {
-      earned: numberOrText(record.earned),
-      redeemed: numberOrText(record.redeemed),
-      expired: numberOrText(record.expired),
-      available: numberOrText(record.available),
-    }
-  );
+  const record = recordOrNull(value);
+  return record
+    ? {
+        earned: numberOrText(record.earned),
+        redeemed: numberOrText(record.redeemed),
+        expired: numberOrText(record.expired),
+        available: numberOrText(record.available),
+      }
+    : undefined;
 }
 
 export function readPointExpiryOverview(record: Record<string, unknown>): PointExpiryOverview {
@@ -351,17 +347,9 @@ export function readPointExpiryOverview(record: Record<string, unknown>): PointE
   };
 }
 
-/** A reader of a history reply whose `data` lists records read by `read`. */
-const listReply =
-  <T>(read: (record: Record<string, unknown>) => T) =>
-  (body: unknown): HistoryListReply<T> => ({
-    ...readEnvelope(body),
-    data: readList(recordOf(body)?.data, read),
-  });
-
-export const readPointsHistoryReply = listReply(readPointTransaction);
-export const readRedemptionHistoryReply = listReply(readRedemptionTransaction);
-export const readNotificationHistoryReply = listReply(readNotification);
+export const readPointsHistoryReply = readListReply(readPointTransaction);
+export const readRedemptionHistoryReply = readListReply(readRedemptionTransaction);
+export const readNotificationHistoryReply = readListReply(readNotification);
 
 /** A count: a number, or a text read as one (commas dropped, "many" reads 0). */
 function countOf(value: unknown): number | undefined {
@@ -370,11 +358,11 @@ function countOf(value: unknown): number | undefined {
 }
 
 export function readPointExpiryOverviewReply(body: unknown): PointExpiryOverviewReply {
-  return { ...listReply(readPointExpiryOverview)(body), total: countOf(recordOf(body)?.total) };
+  return { ...readListReply(readPointExpiryOverview)(body), total: countOf(recordOrEmpty(body).total) };
 }
 
 export function readNextExpiryReply(body: unknown): NextExpiryReply {
-  const reply = recordOf(body) ?? {};
+  const reply = recordOrEmpty(body);
   return {
     ...readEnvelope(body),
     has_expiring_points: flagOf(reply.has_expiring_points),

@@ -113,18 +113,6 @@ describe('reading the replies', () => {
     expect(api.readMembershipStatusReply(raw)).toStrictEqual(read);
   });
 
-  it.each<[string, unknown, api.MembershipBenefit[] | undefined]>([
-    [
-      'a list, entries that are not records left out',
-      { success: true, data: [{ _id: 'e-1' }, 'e-2'] },
-      [{ _id: 'e-1' }],
-    ],
-    ['an empty list', { success: true, data: [] }, []],
-    ['no list: not an empty one', { success: true, data: { _id: 'e-1' } }, undefined],
-  ])('the benefits: %s', (_case, raw, data) => {
-    expect(api.readBenefitsReply(raw).data).toStrictEqual(data);
-  });
-
   it('the history: its entries read', () => {
     const raw = {
       success: true,

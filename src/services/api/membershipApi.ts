@@ -6,12 +6,20 @@
  * show some of them unchanged and the rules read them leniently.
  */
 import type { BrandRecord } from './brandsApi';
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import {
+  postAndRead,
+  readDataRecord,
+  readEnvelope,
+  readListReply,
+  type ListReply,
+  type ReplyEnvelope,
+} from './calls';
 import {
   idText,
   isPlainRecord,
   numberOrText,
   readList,
+  recordOrEmpty,
   textOrNumber,
   withoutMissing,
   yesNo,
@@ -145,10 +153,8 @@ export interface MembershipStatusReply extends ReplyEnvelope {
   data?: MembershipRecord;
 }
 
-/** A reply whose `data` is a list; undefined when it holds none (not an empty list). */
-export interface ListReply<T> extends ReplyEnvelope {
-  data?: T[];
-}
+/** A reply whose `data` is a list; no `data` when it holds none (not an empty list). */
+export type { ListReply };
 
 /** The reply of "/membership/store-offer". */
 export interface MembershipOfferReply extends ReplyEnvelope {
@@ -266,37 +272,25 @@ export function readBenefitRedemption(record: Record<string, unknown>): BenefitR
   });
 }
 
-const bodyOf = (body: unknown) => (isPlainRecord(body) ? body : {});
-
-function dataRecord<T>(body: unknown, read: (record: Record<string, unknown>) => T): T | undefined {
-  const data = bodyOf(body).data;
-  return isPlainRecord(data) ? read(data) : undefined;
-}
-
 export function readMembershipStatusReply(body: unknown): MembershipStatusReply {
-  return withoutMissing({ ...readEnvelope(body), data: dataRecord(body, readMembership) });
+  return withoutMissing({ ...readEnvelope(body), data: readDataRecord(body, readMembership) });
 }
 
-export function readBenefitsReply(body: unknown): ListReply<MembershipBenefit> {
-  return withoutMissing({ ...readEnvelope(body), data: readList(bodyOf(body).data, readBenefit) });
-}
-
-export function readHistoryReply(body: unknown): ListReply<MembershipActivityEntry> {
-  return withoutMissing({ ...readEnvelope(body), data: readList(bodyOf(body).data, readActivityEntry) });
-}
+export const readBenefitsReply = readListReply(readBenefit);
+export const readHistoryReply = readListReply(readActivityEntry);
 
 export function readOfferReply(body: unknown): MembershipOfferReply {
-  const reply = bodyOf(body);
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     offer_available: yesNo(reply.offer_available),
     membership_status: textOrNumber(reply.membership_status),
-    data: dataRecord(body, readOffer),
+    data: readDataRecord(body, readOffer),
   });
 }
 
 export function readRedeemBenefitReply(body: unknown): RedeemBenefitReply {
-  const data = dataRecord(body, (record) =>
+  const data = readDataRecord(body, (record) =>
     withoutMissing({
       _id: idText(record._id),
       quantity_total: numberOrText(record.quantity_total),
@@ -308,12 +302,7 @@ export function readRedeemBenefitReply(body: unknown): RedeemBenefitReply {
   return withoutMissing({ ...readEnvelope(body), data });
 }
 
-export function readBenefitRedemptionsReply(body: unknown): ListReply<BenefitRedemptionRecord> {
-  return withoutMissing({
-    ...readEnvelope(body),
-    data: readList(bodyOf(body).data, readBenefitRedemption),
-  });
-}
+export const readBenefitRedemptionsReply = readListReply(readBenefitRedemption);
 
 /** Who acts for the store: the employee ("store_staff") or the store's owner ("store_owner"). */
 export type ActorType = 'store_staff' | 'store_owner';

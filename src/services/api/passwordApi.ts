@@ -7,7 +7,7 @@
  */
 import { httpSettings } from './httpClient';
 import { transport } from './transport';
-import { isPlainRecord, nonEmptyString } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, recordOrEmpty } from '../../lib/readers';
 import { showAlert } from '../alerts/alert';
 
 export const PASSWORD_TEXTS = {
@@ -39,7 +39,7 @@ export interface PasswordReply {
 }
 
 export function readPasswordReply(body: unknown): PasswordReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return {
     success: typeof reply.success === 'boolean' ? reply.success : undefined,
     msg: nonEmptyString(reply.msg),

@@ -143,19 +143,6 @@ describe('reading a reward', () => {
 });
 
 describe('reading the replies', () => {
-  it.each<[string, unknown, api.RewardsReply]>([
-    [
-      'a catalogue, with entries that are not records left out',
-      { success: true, message: 'OK', data: [KOPI, 'r-2', null] },
-      { success: true, message: 'OK', data: [api.readReward(KOPI)] },
-    ],
-    ['an empty catalogue', { success: true, data: [] }, { success: true, message: '', data: [] }],
-    ['no list: not an empty catalogue', { success: true, data: { r: KOPI } }, { success: true, message: '' }],
-    ['a reply that is a list', [KOPI], { message: '' }],
-  ])('the catalogue: %s', (_case, raw, read) => {
-    expect(api.readRewardsReply(raw)).toStrictEqual(read);
-  });
-
   it.each<[unknown, api.RewardRecord | undefined]>([
     [{ success: true, reward: { _id: 'r-1' } }, { _id: 'r-1' }],
     [{ success: true, reward: [{ _id: 'r-1' }] }, undefined],

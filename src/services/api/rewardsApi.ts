@@ -4,7 +4,7 @@
  * screens never read a reply body.
  */
 import type { BrandRecord, StoreRecord } from './brandsApi';
-import { postAndRead, readEnvelope, type ReplyEnvelope } from './calls';
+import { postAndRead, readEnvelope, readListReply, type ListReply, type ReplyEnvelope } from './calls';
 import { readNextExpiryReply } from './historyApi';
 import { readOutletCardPointValue, readPointValue, readPoints } from '../../lib/pointReaders';
 import {
@@ -14,6 +14,7 @@ import {
   nonEmptyString,
   numberOrText,
   readList,
+  recordOrEmpty,
   textOrNumber,
   withoutMissing,
   yesNo,
@@ -118,10 +119,8 @@ export interface BalanceReply extends ReplyEnvelope {
   outletCardBalance: number;
 }
 
-/** The reply of POST "/allreward": the brand's catalogue, or undefined when it holds no list. */
-export interface RewardsReply extends ReplyEnvelope {
-  data?: RewardRecord[];
-}
+/** The reply of POST "/allreward": the brand's catalogue; no `data` when it holds no list. */
+export type RewardsReply = ListReply<RewardRecord>;
 
 /** The reply of POST "/getRewardDetailsById": the reward asked for, when it holds one. */
 export interface RewardDetailsReply extends ReplyEnvelope {
@@ -196,7 +195,7 @@ export function readReward(record: Record<string, unknown>): RewardRecord {
 }
 
 export function readBalanceReply(body: unknown): BalanceReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     user_point: numberOrText(reply.user_point),
@@ -206,13 +205,10 @@ export function readBalanceReply(body: unknown): BalanceReply {
   });
 }
 
-export function readRewardsReply(body: unknown): RewardsReply {
-  const reply = isPlainRecord(body) ? body : {};
-  return withoutMissing({ ...readEnvelope(body), data: readList(reply.data, readReward) });
-}
+export const readRewardsReply = readListReply(readReward);
 
 export function readRewardDetailsReply(body: unknown): RewardDetailsReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   return withoutMissing({
     ...readEnvelope(body),
     reward: isPlainRecord(reply.reward) ? readReward(reply.reward) : undefined,
@@ -220,7 +216,7 @@ export function readRewardDetailsReply(body: unknown): RewardDetailsReply {
 }
 
 export function readMemberQrReply(body: unknown): DynamicQrReply {
-  const reply = isPlainRecord(body) ? body : {};
+  const reply = recordOrEmpty(body);
   const data = isPlainRecord(reply.data)
     ? withoutMissing({
         member_token: nonEmptyString(reply.data.member_token),
