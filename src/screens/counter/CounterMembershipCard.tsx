@@ -9,13 +9,13 @@ import {
   canRenewMembership,
   feeLine,
   membershipHeaderView,
-  replyMessage,
   type QuantityBox,
   type QuantityBoxes,
 } from './membershipCounterRules';
 import { PremiumCard } from '../../components/PremiumCard';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
+import { replyMessage } from '../../services/api/calls';
 import type {
   MembershipBenefit,
   MembershipOfferReply,

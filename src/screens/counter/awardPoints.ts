@@ -7,6 +7,7 @@
 import { idText, isAccountRecord, recordOrNull } from '../../lib/readers';
 import { resolveScanningStore } from '../../lib/scanChain';
 import type { UserRecord } from '../../services/api/apiTypes';
+import { replyMessage } from '../../services/api/calls';
 import type { AwardBody, AwardReply, PointRuleData, PointRuleReply } from '../../services/api/counterApi';
 import type { ActorType } from '../../services/api/membershipApi';
 import type { AwardRecord } from '../../services/printing/awardPrint';
@@ -360,10 +361,6 @@ export function readAwardRecord(reply: AwardReply, input: AwardInput): AwardReco
 export interface AlertText {
   title: string;
   message: string;
-}
-
-function replyMessage(reply: AwardReply | null | undefined, fallback: string): string {
-  return reply?.message || fallback;
 }
 
 export const PRINT_QUESTION = 'Would you like to print a receipt?';

@@ -439,8 +439,3 @@ export function redeemBody(parties: AwardParties, id: string, quantity: number):
     remark: 'Redeemed at store counter',
   });
 }
-
-/** The message of a reply when it has one, else the fallback. */
-export function replyMessage(reply: { message?: string } | null | undefined, fallback: string): string {
-  return reply?.message || fallback;
-}

@@ -10,7 +10,7 @@ import { isPlainRecord, asText, idText } from '../../lib/readers';
 import { rewardCost } from '../../lib/rewardCost';
 import { ALL_OUTLETS, normalizeStoreIds } from '../../lib/rewardStores';
 import { plainFileName } from '../../lib/uploadAddress';
-import type { RedemptionBody, RedemptionReply } from '../../services/api/counterApi';
+import type { RedemptionBody } from '../../services/api/counterApi';
 import { environment } from '../../services/api/environment';
 import { uploadUrl } from '../../services/api/publicFile';
 import type { BalanceReply, RewardDetailsReply, RewardRecord } from '../../services/api/rewardsApi';
@@ -251,9 +251,4 @@ export const REDEEM_TEXTS = {
 
 export function confirmRedeemMessage(productName: string, points: number): string {
   return `Product Name: ${productName}\nRedemption Points: ${points}\n\nAre you sure you want to redeem this product?`;
-}
-
-/** The redemption reply's `message`, or the fallback when it has none. */
-export function replyMessage(reply: RedemptionReply | null | undefined, fallback: string): string {
-  return reply?.message || fallback;
 }

@@ -27,7 +27,6 @@ import {
   renewBody,
   renewQuestion,
   renewedMembership,
-  replyMessage,
   typedQuantity,
   readCount,
   type QuantityBoxes,
@@ -36,7 +35,7 @@ import { useFocusLoad } from '../../components/useFocusLoad';
 import { membershipOfReply } from '../../lib/membershipRules';
 import { successfulList } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
-import { answered, NoReplyError } from '../../services/api/calls';
+import { answered, NoReplyError, replyMessage } from '../../services/api/calls';
 import {
   getMembershipBenefits,
   getMembershipStatus,

@@ -22,7 +22,6 @@ import {
   counterStoreOf,
   readRedeemCode,
   receiptPayload,
-  replyMessage,
   type RedemptionCheck,
   type VerifiedRedemption,
 } from './redeemReward';
@@ -30,6 +29,7 @@ import { useFocusLoad } from '../../components/useFocusLoad';
 import { isAccountRecord, recordIdOf } from '../../lib/readers';
 import { showAlert } from '../../services/alerts/alert';
 import type { UserRecord } from '../../services/api/apiTypes';
+import { replyMessage } from '../../services/api/calls';
 import { redeemRewards, type RedemptionReply } from '../../services/api/counterApi';
 import { getRewardDetails, getUserPoint } from '../../services/api/rewardsApi';
 import { printRedeemReceipt } from '../../services/printing/redeemPrint';

@@ -5,7 +5,7 @@
  * module's reader, or nothing after a transport failure (the client has shown its alert).
  */
 import { getData, postData } from './httpClient';
-import { isPlainRecord, readList, recordOrEmpty, withoutMissing } from '../../lib/readers';
+import { isPlainRecord, readList, recordOrEmpty, withoutMissing, yesNo } from '../../lib/readers';
 
 /**
  * What every reply says besides its payload, read: `success` as the server sent it (true, false,
@@ -17,11 +17,16 @@ export interface ReplyEnvelope {
   message: string;
 }
 
+/** The server's own words of a reply, or `fallback` when it sent none (or no reply came). */
+export function replyMessage(reply: { message?: string } | null | undefined, fallback: string): string {
+  return reply?.message || fallback;
+}
+
 /** The envelope of a reply body as it came (a record, or anything else, which says nothing). */
 export function readEnvelope(body: unknown): ReplyEnvelope {
   const { success, message } = recordOrEmpty(body);
   return {
-    success: typeof success === 'boolean' ? success : undefined,
+    success: yesNo(success),
     message: typeof message === 'string' ? message : '',
   };
 }

@@ -13,6 +13,7 @@ import {
   recordOrEmpty,
   recordOrNull,
   textOrNumber,
+  yesNo,
 } from '../../lib/readers';
 
 /** A figure as the server sent it, a number or a numeric text ("1,250"); shown as received. */
@@ -367,7 +368,7 @@ export function readNextExpiryReply(body: unknown): NextExpiryReply {
     ...readEnvelope(body),
     has_expiring_points: flagOf(reply.has_expiring_points),
     expiry_method: textOrNumber(reply.expiry_method),
-    is_expiring_soon: typeof reply.is_expiring_soon === 'boolean' ? reply.is_expiring_soon : undefined,
+    is_expiring_soon: yesNo(reply.is_expiring_soon),
     expires_at_formatted: textOrNumber(reply.expires_at_formatted),
     current_cycle_start_formatted: textOrNumber(reply.current_cycle_start_formatted),
     current_cycle_end_formatted: textOrNumber(reply.current_cycle_end_formatted),

@@ -7,7 +7,7 @@
  */
 import { httpSettings } from './httpClient';
 import { transport } from './transport';
-import { isPlainRecord, nonEmptyString, recordOrEmpty } from '../../lib/readers';
+import { isPlainRecord, nonEmptyString, recordOrEmpty, yesNo } from '../../lib/readers';
 import { showAlert } from '../alerts/alert';
 
 export const PASSWORD_TEXTS = {
@@ -41,7 +41,7 @@ export interface PasswordReply {
 export function readPasswordReply(body: unknown): PasswordReply {
   const reply = recordOrEmpty(body);
   return {
-    success: typeof reply.success === 'boolean' ? reply.success : undefined,
+    success: yesNo(reply.success),
     msg: nonEmptyString(reply.msg),
     message: nonEmptyString(reply.message),
   };
