@@ -135,22 +135,18 @@ export default function LoyaltyWallet() {
   // load is not an empty wallet).
   const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<PassesShown>(
     async (turn) => {
-      try {
-        const stored = await getCurrentUserFromLocal();
-        const memberId = sliceId ?? recordIdOf(stored);
-        const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
-        if (!memberId) return { summary, balances: null };
-        lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
-          turn.whenStale(() => loader.replace()),
-        );
-        return { summary, balances: lastBalances.current.loader };
-      } catch (error) {
-        // The passes shown stay; the loading hook reports the failure.
-        console.log('Error loading all membership wallets:', error instanceof Error ? error.message : error);
-        throw error;
-      }
+      const stored = await getCurrentUserFromLocal();
+      const memberId = sliceId ?? recordIdOf(stored);
+      const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
+      if (!memberId) return { summary, balances: null };
+      lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
+        turn.whenStale(() => loader.replace()),
+      );
+      return { summary, balances: lastBalances.current.loader };
     },
     [sliceId, favBrands, brandId],
+    // The passes shown stay when a run fails.
+    { label: 'Error loading all membership wallets:' },
   );
   const summary = data?.summary;
   const balances = data?.balances ?? null;

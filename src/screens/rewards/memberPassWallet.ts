@@ -195,12 +195,7 @@ export function startWalletBalances(
     ask: async (key) => {
       const request = requests.get(key);
       if (!request) return 0;
-      try {
-        return answered(await deps.getUserPoint(request), 'a pass balance').balance;
-      } catch (error) {
-        console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
-        throw error;
-      }
+      return answered(await deps.getUserPoint(request), 'a pass balance').balance;
     },
   });
   beforeSending?.(load.loader);
