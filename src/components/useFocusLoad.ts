@@ -161,10 +161,12 @@ export function useFocusLoad<T>(
   });
   const trigger = useChangeCount(deps);
 
-  const setData = useCallback((next: T | ((shown: T | undefined) => T)) => {
+  // Puts a value into `data` and hands back what it became.
+  const setData = useCallback((next: T | ((shown: T | undefined) => T)): T => {
     const value = resolveNext(next, dataRef.current);
     dataRef.current = value;
     setDataState(value);
+    return value;
   }, []);
 
   const start = useCallback(
@@ -174,9 +176,7 @@ export function useFocusLoad<T>(
       const turnId = latest.current;
       const isCurrent = () => inView.current && latest.current === turnId;
       const put = (next: T | ((shown: T | undefined) => T)) => {
-        const value = resolveNext(next, dataRef.current);
-        dataRef.current = value;
-        setDataState(value);
+        const value = setData(next);
         setLoading(false);
         onLoadedRef.current?.(value);
       };
@@ -209,7 +209,7 @@ export function useFocusLoad<T>(
         if (isCurrent()) setLoading(false);
       }
     },
-    [endTurn],
+    [endTurn, setData],
   );
 
   const leave = useCallback(() => {
