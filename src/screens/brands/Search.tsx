@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import { OutletBalanceContext, afterNextFrame, attachSharedBalance } from './outletBalances';
 import { NoStoresNearby } from './OutletListEmpty';
 import {
   OUTLET_CARD,
@@ -83,34 +83,26 @@ export default function Search() {
       turn.whenStale(() => loader.replace());
       // Every outlet on the brand-wide balance would ask the same question: it is asked once
       // for all of them, with the body each card would send.
-      let answerShared: (() => void) | undefined;
-      const sharedIds = list
-        .filter((store) => store.universal_points === '1')
-        .map((store) => store._id)
-        .filter((id): id is string => id !== undefined);
-      if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
-        loader.attach(
-          sharedIds,
-          new Promise<number>((resolve, reject) => {
-            // As each card's own would: a request without a reply leaves the balance unknown (a
-            // dash, not 0 points); one that fails otherwise counts as 0.
-            answerShared = () =>
+      const askShared =
+        memberId && typeof brandId === 'string'
+          ? attachSharedBalance(loader, list, () =>
+              // As each card's own would: a request without a reply leaves the balance unknown (a
+              // dash, not 0 points); one that fails otherwise counts as 0.
               getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
                 (answer) => {
-                  if (answer) resolve(answer.outletCardBalance);
-                  else reject(new NoReplyError('the brand-wide balance'));
+                  if (answer) return answer.outletCardBalance;
+                  throw new NoReplyError('the brand-wide balance');
                 },
-                () => resolve(0),
-              );
-          }),
-        );
-      }
+                () => 0,
+              ),
+            )
+          : undefined;
       turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
       if (!memberId) return undefined;
       // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
       await afterNextFrame();
       if (loader.replaced) return undefined;
-      answerShared?.();
+      void askShared?.();
       void dispatch(fetchFavStore(memberId));
       const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
       if (rewards?.data) {

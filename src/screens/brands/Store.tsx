@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import { OutletBalanceContext, afterNextFrame, attachSharedBalance, outletIds } from './outletBalances';
 import { NoSavedStores, NoStoresNearby } from './OutletListEmpty';
 import {
   HERO_TEXTS,
@@ -73,11 +73,6 @@ async function askOutletBalance(outletId: string, memberId: string): Promise<num
     console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
     return 0;
   }
-}
-
-/** The non-empty ids of outlets, in their order. */
-function outletIds(stores: readonly StoreRecord[]): string[] {
-  return stores.map((store) => nonEmptyString(store._id) ?? '').filter((id) => id !== '');
 }
 
 type Tab = 'nearby' | 'saved';
@@ -165,14 +160,15 @@ export default function Store() {
       // The list's own requests are queued before the first cards ask, so a card never sends a
       // request of its own for an outlet the list asks for: shared outlets wait for the one
       // brand-wide balance, every other outlet for its own balance, nearest first.
-      let answerShared: (answer: Promise<number>) => void = () => {};
-      const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
-      const sharedAnswer =
-        memberId && sharedIds.length > 0
-          ? new Promise<number>((resolve) => (answerShared = resolve))
-          : undefined;
+      // A brand-wide balance without a successful reply falls back to the brand's total points.
+      const askShared = memberId
+        ? attachSharedBalance(loader, list, () =>
+            getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
+              answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
+            ),
+          )
+        : undefined;
       if (memberId) {
-        if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
         loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
       }
       // Without a member id the list asks nothing and each card asks its own.
@@ -191,13 +187,7 @@ export default function Store() {
       loader.send();
       if (!memberId) return undefined;
       void dispatch(fetchFavStore(memberId));
-      if (sharedAnswer) {
-        answerShared(
-          getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
-            answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
-          ),
-        );
-      }
+      const sharedAnswer = askShared?.();
 
       const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
       if (sharedAnswer) {

@@ -9,6 +9,9 @@ import {
 } from 'react';
 
 import type { BalanceLoader } from '../../lib/balanceLoader';
+import { isSharedOutlet } from '../../lib/pointReaders';
+import { nonEmptyString } from '../../lib/readers';
+import type { StoreRecord } from '../../services/api/brandsApi';
 
 /**
  * The balance loader of the outlet list's current load. Cards inside a list read their balance
@@ -31,6 +34,37 @@ const NO_LOADER = () => () => {};
 /** Resolves once the next frame has been drawn: what a list shows first is on screen by then. */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The non-empty ids of outlets, in their order. */
+export function outletIds(stores: readonly StoreRecord[]): string[] {
+  return stores.map((store) => nonEmptyString(store._id) ?? '').filter((id) => id !== '');
+}
+
+/**
+ * Every outlet of `outlets` on the brand-wide balance would ask the same question: `loader` is
+ * given one answer for all of them, before any card asks. The answer comes from `ask` when the
+ * returned function is called (after the list's first frame, so the cards shown ask first), which
+ * hands back that answer. Undefined, and nothing attached, when no outlet is shared.
+ */
+export function attachSharedBalance(
+  loader: BalanceLoader<number>,
+  outlets: readonly StoreRecord[],
+  ask: () => Promise<number>,
+): (() => Promise<number>) | undefined {
+  const ids = outletIds(outlets.filter((store) => isSharedOutlet(store.universal_points)));
+  if (ids.length === 0) return undefined;
+  let answer: (balance: Promise<number>) => void = () => {};
+  const balance = new Promise<number>((resolve) => (answer = resolve));
+  loader.attach(ids, balance);
+  let asked = false;
+  return () => {
+    if (!asked) {
+      asked = true;
+      answer(ask());
+    }
+    return balance;
+  };
 }
 
 /**
