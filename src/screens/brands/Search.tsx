@@ -10,7 +10,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame, attachSharedBalance } from './outletBalances';
+import {
+  OutletBalanceContext,
+  afterNextFrame,
+  attachSharedBalance,
+  outletCardBalanceOf,
+} from './outletBalances';
 import { NoStoresNearby } from './OutletListEmpty';
 import {
   OUTLET_CARD,
@@ -31,7 +36,7 @@ import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib
 import { sharedBalanceRequest } from '../../lib/pointReaders';
 import { nonEmptyString } from '../../lib/readers';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
+import { answered } from '../../services/api/calls';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -82,19 +87,12 @@ export default function Search() {
       // Leaving the screen ends this load: the cards' balances still queued are not sent.
       turn.whenStale(() => loader.replace());
       // Every outlet on the brand-wide balance would ask the same question: it is asked once
-      // for all of them, with the body each card would send.
+      // for all of them, with the body each card would send, and read as each card's own reply
+      // (none leaves the balance unknown, a dash, not 0 points; any other failure counts as 0).
       const askShared =
         memberId && typeof brandId === 'string'
           ? attachSharedBalance(loader, list, () =>
-              // As each card's own would: a request without a reply leaves the balance unknown (a
-              // dash, not 0 points); one that fails otherwise counts as 0.
-              getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
-                (answer) => {
-                  if (answer) return answer.outletCardBalance;
-                  throw new NoReplyError('the brand-wide balance');
-                },
-                () => 0,
-              ),
+              outletCardBalanceOf(getUserPoint(sharedBalanceRequest(brandId, memberId))),
             )
           : undefined;
       turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));

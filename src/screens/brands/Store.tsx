@@ -12,7 +12,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame, attachSharedBalance, outletIds } from './outletBalances';
+import {
+  OutletBalanceContext,
+  afterNextFrame,
+  attachSharedBalance,
+  outletCardBalanceOf,
+  outletIds,
+} from './outletBalances';
 import { NoSavedStores, NoStoresNearby } from './OutletListEmpty';
 import {
   HERO_TEXTS,
@@ -48,7 +54,7 @@ import {
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
+import { answered } from '../../services/api/calls';
 import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -58,22 +64,6 @@ import { allStores } from '../../store/storesSlice';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
-
-/**
- * One outlet's own balance. A request without a reply rejects (`NoReplyError`): it is not 0
- * points, and the card keeps the balance it showed, else shows a dash. A request that fails
- * otherwise counts as 0.
- */
-async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
-  try {
-    const reply = answered(await getUserPoint(outletBalanceRequest(outletId, memberId)), 'an outlet balance');
-    return reply.outletCardBalance;
-  } catch (error) {
-    if (error instanceof NoReplyError) throw error;
-    console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
-    return 0;
-  }
-}
 
 type Tab = 'nearby' | 'saved';
 
@@ -151,7 +141,9 @@ export default function Store() {
       lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
         limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
         held: true,
-        ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
+        ask: memberId
+          ? (id) => outletCardBalanceOf(getUserPoint(outletBalanceRequest(id, memberId)))
+          : undefined,
       });
       const { loader } = lastLoader.current;
       // Leaving the screen (or loading again) ends this load: the balances still queued are not

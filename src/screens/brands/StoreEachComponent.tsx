@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getDistanceText } from './contactText';
-import { OutletBalanceContext, useListBalance } from './outletBalances';
+import { OutletBalanceContext, outletCardBalanceOf, useListBalance } from './outletBalances';
 import { OUTLET_CARD, outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { CardButton } from '../../components/CardButton';
 import { glyphIcon } from '../../components/glyphIcon';
@@ -24,7 +24,6 @@ import { spokenLabel } from '../../lib/spokenLabel';
 import { openLabel, todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -69,10 +68,6 @@ async function askCardBalance(
       ? {}
       : { universal_points: universalPoints }),
   });
-}
-
-function logBalanceError(error: unknown) {
-  console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
 }
 
 /**
@@ -200,14 +195,7 @@ function ListedFrame(props: FrameProps) {
   const appStore = useStore<RootState>();
   const listed = useListBalance(store._id, () => {
     const state = appStore.getState();
-    return askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)).then(
-      (answer) => answered(answer, 'an outlet balance').outletCardBalance,
-      (error: unknown) => {
-        if (error instanceof NoReplyError) throw error;
-        logBalanceError(error);
-        return 0;
-      },
-    );
+    return outletCardBalanceOf(askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)));
   });
   const points = shownPoints(props, () => listed?.value ?? (listed?.failed ? null : undefined));
   return <Frame {...props} points={points} />;
@@ -224,20 +212,13 @@ function OwnFrame(props: FrameProps) {
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = store._id;
   const universalPoints = store.universal_points;
-  const { data: ownPoints, failed } = useFocusLoad<number>(async () => {
-    try {
-      const answer = await askCardBalance(
-        { _id: storeId, universal_points: universalPoints },
-        brandId,
-        memberId,
-      );
-      return answered(answer, 'an outlet balance').outletCardBalance;
-    } catch (error) {
-      if (error instanceof NoReplyError) throw error;
-      logBalanceError(error);
-      return 0;
-    }
-  }, [brandId, memberId, storeId, universalPoints]);
+  const { data: ownPoints, failed } = useFocusLoad<number>(
+    () =>
+      outletCardBalanceOf(
+        askCardBalance({ _id: storeId, universal_points: universalPoints }, brandId, memberId),
+      ),
+    [brandId, memberId, storeId, universalPoints],
+  );
   const points = ownPoints ?? (failed ? null : undefined);
   return <Frame {...props} points={shownPoints(props, () => points)} />;
 }
