@@ -9,7 +9,7 @@ import { OutletBalanceContext, outletCardBalanceOf, useListBalance } from './out
 import { OUTLET_CARD, outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { CardButton } from '../../components/CardButton';
 import { glyphIcon } from '../../components/glyphIcon';
-import { Pill } from '../../components/Pill';
+import { OpenStatePill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
@@ -21,7 +21,7 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
-import { openLabel, todayHours } from '../../lib/storeHours';
+import { todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
@@ -77,12 +77,10 @@ async function askCardBalance(
 const factsOf = new WeakMap<StoreRecord, ReturnType<typeof readFacts>>();
 
 function readFacts(store: StoreRecord) {
-  const today = todayHours(store.store_hours);
   return {
     name: asText(store.store_name) || 'Store',
     distance: getDistanceText(store),
-    label: openLabel(today.state),
-    hours: today.hours,
+    today: todayHours(store.store_hours),
     shared: isSharedOutlet(store.universal_points),
   };
 }
@@ -302,7 +300,7 @@ function StoreEachComponent({
   const navigation = useNavigation();
   const appStore = useStore<RootState>();
   const storeId = store._id;
-  const { shared, name, distance, label, hours } = outletFacts(store);
+  const { shared, name, distance, today } = outletFacts(store);
 
   const select = () => {
     const { dispatch, getState } = appStore;
@@ -323,7 +321,7 @@ function StoreEachComponent({
         sharedPoints={sharedPoints}
         pointOverride={pointOverride}
         shared={shared}
-        spoken={[`Open ${name}`, distance, label, hours, rewardLine]}
+        spoken={[`Open ${name}`, distance, today.label, today.hours, rewardLine]}
         height={height}
         onPress={select}
       >
@@ -339,9 +337,9 @@ function StoreEachComponent({
             </View>
           ) : null}
           <View style={styles.line}>
-            {label ? <Pill label={label} tone={label === 'Open now' ? 'green' : 'neutral'} /> : null}
+            <OpenStatePill today={today} />
             <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
-              {hours}
+              {today.hours}
             </Text>
           </View>
           <View style={styles.bottomRow}>

@@ -19,7 +19,6 @@ import {
   loadWalletPasses,
   outletPassKey,
   passCountLine,
-  passHours,
   sharedAcrossLine,
   sharedPassKey,
   startWalletBalances,
@@ -30,7 +29,7 @@ import {
   type WalletSummary,
 } from './memberPassWallet';
 import { OrangeHero } from '../../components/OrangeHero';
-import { Pill } from '../../components/Pill';
+import { OpenStatePill, Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { QuickActions } from '../../components/QuickActions';
 import { ServerUnreachable } from '../../components/ScreenNotice';
@@ -40,6 +39,7 @@ import { useFocusLoad } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText, recordIdOf } from '../../lib/readers';
+import { todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import {
   getAllBrand,
@@ -335,7 +335,7 @@ const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: 
 
 const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: PassCardProps<OutletPass>) {
   const points = usePassBalance(balances, outletPassKey(pass));
-  const footer = passHours(pass);
+  const today = todayHours(pass.store_hours);
   return (
     <Pressable
       accessibilityRole="button"
@@ -362,11 +362,9 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
             <Text style={styles.footerName} numberOfLines={1}>
               {asText(pass.store_name)}
             </Text>
-            <Text style={styles.muted}>{footer.hours}</Text>
+            <Text style={styles.muted}>{today.hours}</Text>
           </View>
-          {footer.label ? (
-            <Pill label={footer.label} tone={footer.label === 'Open now' ? 'green' : 'neutral'} />
-          ) : null}
+          <OpenStatePill today={today} />
         </View>
       </PremiumCard>
     </Pressable>

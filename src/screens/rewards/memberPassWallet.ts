@@ -14,7 +14,6 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { openLabel, todayHours } from '../../lib/storeHours';
 import type {
   BrandRecord,
   BrandStoresBody,
@@ -226,17 +225,4 @@ export function walletRuleLine(mode: PointMode): string {
   if (mode === 'hybrid') return 'Different brands and outlets may have different point rules.';
   if (mode === 'individual') return 'Points can only be redeemed at the respective outlet.';
   return 'Points are shared only within each participating brand.';
-}
-
-/**
- * The footer of an outlet pass: today's hours of the outlet and its label, by the outlet cards'
- * rule and wording ("Open now" while within today's hours, "Closed" outside them and on an off
- * day, no label when the hours cannot be read).
- */
-export function passHours(
-  store: StoreRecord,
-  now: Date = new Date(),
-): { hours: string; label: 'Open now' | 'Closed' | undefined } {
-  const today = todayHours(store.store_hours, now);
-  return { hours: today.hours, label: openLabel(today.state) };
 }
