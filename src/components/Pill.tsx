@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSize, loyaltyTheme, space } from './theme';
+import type { TodayHours } from '../lib/storeHours';
 
 export type PillTone = 'orange' | 'green' | 'blue' | 'neutral';
 
@@ -30,6 +31,15 @@ export function Pill({ label, tone = 'orange', icon }: PillProps) {
       <Text style={[styles.text, { color: foreground }]}>{label}</Text>
     </View>
   );
+}
+
+/**
+ * An outlet's label of today (`todayHours`): green while it is open, neutral while closed, and
+ * nothing when its hours cannot be read.
+ */
+export function OpenStatePill({ today }: { today: Pick<TodayHours, 'state' | 'label'> }) {
+  if (!today.label) return null;
+  return <Pill label={today.label} tone={today.state === 'open' ? 'green' : 'neutral'} />;
 }
 
 const styles = StyleSheet.create({

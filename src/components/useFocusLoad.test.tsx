@@ -152,11 +152,18 @@ describe('useFocusLoad', () => {
       expect(hook.result.current.refreshing).toBe(false);
     });
 
-    it('logs a focus load that rejects instead of leaving it unhandled', async () => {
-      const { runs } = renderLoad(true);
-      await act(async () => runs[0].reject(new Error('offline')));
-      expect(console.log).toHaveBeenCalledWith('Screen load failed:', 'offline');
-    });
+    it.each([
+      ['its own words', {}, 'Screen load failed:'],
+      ['the label it is given', { label: 'Outlet list load failed:' }, 'Outlet list load failed:'],
+    ])(
+      'logs a focus load that rejects (once, after %s) instead of leaving it unhandled',
+      async (_, options, logged) => {
+        const { runs } = renderLoad(true, options);
+        await act(async () => runs[0].reject(new Error('offline')));
+        expect(console.log).toHaveBeenCalledWith(logged, 'offline');
+        expect(console.log).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   describe('failed runs', () => {

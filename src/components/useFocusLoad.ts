@@ -60,6 +60,12 @@ export interface FocusLoadOptions<T = unknown> {
    * store. Not called for `setData`. The latest function given is the one called.
    */
   onLoaded?: (data: T) => void;
+  /**
+   * What the log line of a failed run begins with ("Outlet list load failed:"); "Screen load
+   * failed:" when not given. The hook logs each failed run once, so a load does not catch an
+   * error to log it.
+   */
+  label?: string;
 }
 
 export interface FocusLoad<T = unknown> {
@@ -143,20 +149,24 @@ export function useFocusLoad<T>(
     endings.current = [];
     for (const end of ends) end();
   }, []);
-  // The latest load and listener, so that a run started by a trigger, a pull or a reload calls
-  // what the latest render gave.
+  // The latest load, listener and label, so that a run started by a trigger, a pull or a reload
+  // calls what the latest render gave.
   const loadRef = useRef(load);
   const onLoadedRef = useRef(options.onLoaded);
+  const labelRef = useRef(options.label);
   useLayoutEffect(() => {
     loadRef.current = load;
     onLoadedRef.current = options.onLoaded;
+    labelRef.current = options.label;
   });
   const trigger = useChangeCount(deps);
 
-  const setData = useCallback((next: T | ((shown: T | undefined) => T)) => {
+  // Puts a value into `data` and hands back what it became.
+  const setData = useCallback((next: T | ((shown: T | undefined) => T)): T => {
     const value = resolveNext(next, dataRef.current);
     dataRef.current = value;
     setDataState(value);
+    return value;
   }, []);
 
   const start = useCallback(
@@ -166,9 +176,7 @@ export function useFocusLoad<T>(
       const turnId = latest.current;
       const isCurrent = () => inView.current && latest.current === turnId;
       const put = (next: T | ((shown: T | undefined) => T)) => {
-        const value = resolveNext(next, dataRef.current);
-        dataRef.current = value;
-        setDataState(value);
+        const value = setData(next);
         setLoading(false);
         onLoadedRef.current?.(value);
       };
@@ -192,13 +200,16 @@ export function useFocusLoad<T>(
         if (result !== undefined) put(result);
         setFailed(false);
       } catch (error) {
-        console.log('Screen load failed:', error instanceof Error ? error.message : error);
+        console.log(
+          labelRef.current ?? 'Screen load failed:',
+          error instanceof Error ? error.message : error,
+        );
         if (isCurrent()) setFailed(true);
       } finally {
         if (isCurrent()) setLoading(false);
       }
     },
-    [endTurn],
+    [endTurn, setData],
   );
 
   const leave = useCallback(() => {

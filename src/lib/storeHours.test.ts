@@ -5,11 +5,11 @@ import {
   getTodayStoreHours,
   isOpenNow,
   openDaysRange,
-  openLabel,
   openState,
   parseTime,
   todayHours,
   weeklySchedule,
+  type TodayHours,
 } from './storeHours';
 import type { StoreHoursEntry } from '../services/api/brandsApi';
 
@@ -183,7 +183,46 @@ describe('todayHours', () => {
   ])('%s', (_case, hours, now, label, text) => {
     const today = todayHours(hours, now);
     expect(today.hours).toBe(text);
-    expect(openLabel(today.state)).toBe(label);
+    expect(today.label).toBe(label);
+  });
+});
+
+describe('todayHours of an outlet pass', () => {
+  const WEDNESDAY_NIGHT = new Date(2027, 0, 6, 23, 30);
+  const WEDNESDAY_NOON = new Date(2027, 0, 6, 12, 0);
+  const week = [
+    { day: 'Monday', off_day: '0', opening_hours: '08:00', closing_hours: '18:00' },
+    { day: 'Wednesday', off_day: '0', opening_hours: '10:00', closing_hours: '22:00' },
+    { day: 'Thursday', off_day: '1' },
+  ];
+  type Footer = Pick<TodayHours, 'hours' | 'label'>;
+
+  it.each<[string, unknown, Date, Footer]>([
+    [
+      "today's entry, not the week's first",
+      week,
+      WEDNESDAY_NOON,
+      { hours: '10:00 - 22:00', label: 'Open now' },
+    ],
+    ["after today's closing", week, WEDNESDAY_NIGHT, { hours: '10:00 - 22:00', label: 'Closed' }],
+    ['an off day today', week, new Date(2027, 0, 7, 12), { hours: 'Closed today', label: 'Closed' }],
+    ['no hours at all', undefined, WEDNESDAY_NOON, { hours: 'Hours not set', label: undefined }],
+    ['an empty week', [], WEDNESDAY_NOON, { hours: 'Hours not set', label: undefined }],
+    [
+      'an entry without times',
+      [{ day: 'Wednesday' }],
+      WEDNESDAY_NOON,
+      { hours: 'Hours not set', label: undefined },
+    ],
+    [
+      'the older time fields, in 12-hour texts',
+      [{ day: 'Wednesday', open_time: '07:30 AM', close_time: '09:00 PM' }],
+      WEDNESDAY_NIGHT,
+      { hours: '07:30 AM - 09:00 PM', label: 'Closed' },
+    ],
+  ])('%s', (_case, storeHours, now, expected) => {
+    const { hours, label } = todayHours(storeHours, now);
+    expect({ hours, label }).toEqual(expected);
   });
 });
 

@@ -126,22 +126,28 @@ export function isOpenNow(entry: StoreHoursEntry | null | undefined, now: Date =
 
 export type OpenState = ReturnType<typeof openState>;
 
-/** Today's state and hours text of an outlet, as the member screens show them. */
+/** The label of the outlet cards and the member passes: none when the hours cannot be read. */
+function openLabel(state: OpenState): 'Open now' | 'Closed' | undefined {
+  if (state === 'unknown') return undefined;
+  return state === 'open' ? 'Open now' : 'Closed';
+}
+
+/** Today's state, hours text and label of an outlet, as the member screens show them. */
 export interface TodayHours {
   state: OpenState;
   hours: string;
+  /** The outlet cards' and member passes' label (`openLabel`); the outlet home words its own. */
+  label: ReturnType<typeof openLabel>;
 }
 
-/** Today's entry of an outlet's `store_hours` (`getTodayStoreHours`), its state now and its hours text. */
+/**
+ * Today's entry of an outlet's `store_hours` (`getTodayStoreHours`): its state now, its hours
+ * text and its label.
+ */
 export function todayHours(storeHours: unknown, now: Date = new Date()): TodayHours {
   const entry = getTodayStoreHours(storeHours, now);
-  return { state: openState(entry, now), hours: getStoreTimeRange(entry) };
-}
-
-/** The label of the outlet cards and the member passes: none when the hours cannot be read. */
-export function openLabel(state: OpenState): 'Open now' | 'Closed' | undefined {
-  if (state === 'unknown') return undefined;
-  return state === 'open' ? 'Open now' : 'Closed';
+  const state = openState(entry, now);
+  return { state, hours: getStoreTimeRange(entry), label: openLabel(state) };
 }
 
 export interface ScheduleRow {

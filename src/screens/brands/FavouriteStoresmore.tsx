@@ -30,19 +30,14 @@ export default function FavouriteStoresmore() {
   // failed call is not "No Favourite Stores".
   const { data, loading, reload, failed } = useFocusLoad<Favourites>(
     async () => {
-      try {
-        const stored = await readStoredUser();
-        const memberId = initialUserId.current ?? nonEmptyString(stored?._id);
-        const reply = answered(await getAllFavStoresByUser({ user_id: memberId }), 'the favourite stores');
-        if (!reply.data) console.log('Favourite stores reply is not a list');
-        return { memberId, groups: groupFavourites(reply.data ?? []) };
-      } catch (error) {
-        console.log('Error fetching favorite stores:', error instanceof Error ? error.message : error);
-        throw error;
-      }
+      const stored = await readStoredUser();
+      const memberId = initialUserId.current ?? nonEmptyString(stored?._id);
+      const reply = answered(await getAllFavStoresByUser({ user_id: memberId }), 'the favourite stores');
+      if (!reply.data) console.log('Favourite stores reply is not a list');
+      return { memberId, groups: groupFavourites(reply.data ?? []) };
     },
     [],
-    { when: 'mount' },
+    { when: 'mount', label: 'Error fetching favorite stores:' },
   );
   // One row per heading and per outlet, so that a brand of thousands of favourites scrolls too.
   const rows = useMemo(() => favouriteRows(data?.groups ?? []), [data]);

@@ -10,7 +10,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import {
+  OutletBalanceContext,
+  afterNextFrame,
+  attachSharedBalance,
+  outletCardBalanceOf,
+} from './outletBalances';
 import { NoStoresNearby } from './OutletListEmpty';
 import {
   OUTLET_CARD,
@@ -31,7 +36,7 @@ import { nextBalanceLoad, type BalanceLoad, type BalanceLoader } from '../../lib
 import { sharedBalanceRequest } from '../../lib/pointReaders';
 import { nonEmptyString } from '../../lib/readers';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
+import { answered } from '../../services/api/calls';
 import { getAllRewards, getUserPoint } from '../../services/api/rewardsApi';
 import { fetchFavStore } from '../../store/favStoresSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -70,65 +75,42 @@ export default function Search() {
   // balance once in it (nearest shown first), and the reward lines follow.
   const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletSearch>(
     async (turn) => {
-      try {
-        // No reply ends the load: the outlets of the slice stay listed, and the client's alert says why.
-        const reply = answered(
-          await getAllStores({ selected_brand_id: brandId }),
-          'the outlets of the brand',
-        );
-        const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-        // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(withDistances(reply.data, fix)) as StoreRecord[];
-        lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
-          limit: CARD_BALANCE_REQUESTS_AT_ONCE,
-        });
-        const { loader } = lastLoader.current;
-        // Leaving the screen ends this load: the cards' balances still queued are not sent.
-        turn.whenStale(() => loader.replace());
-        // Every outlet on the brand-wide balance would ask the same question: it is asked once
-        // for all of them, with the body each card would send.
-        let answerShared: (() => void) | undefined;
-        const sharedIds = list
-          .filter((store) => store.universal_points === '1')
-          .map((store) => store._id)
-          .filter((id): id is string => id !== undefined);
-        if (memberId && typeof brandId === 'string' && sharedIds.length > 0) {
-          loader.attach(
-            sharedIds,
-            new Promise<number>((resolve, reject) => {
-              // As each card's own would: a request without a reply leaves the balance unknown (a
-              // dash, not 0 points); one that fails otherwise counts as 0.
-              answerShared = () =>
-                getUserPoint(sharedBalanceRequest(brandId, memberId)).then(
-                  (answer) => {
-                    if (answer) resolve(answer.outletCardBalance);
-                    else reject(new NoReplyError('the brand-wide balance'));
-                  },
-                  () => resolve(0),
-                );
-            }),
-          );
-        }
-        turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
-        if (!memberId) return undefined;
-        // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
-        await afterNextFrame();
-        if (loader.replaced) return undefined;
-        answerShared?.();
-        void dispatch(fetchFavStore(memberId));
-        const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
-        if (rewards?.data) {
-          const flags = rewardFlags(rewards.data, list);
-          turn.show((shown) => ({ outlets: list, balances: loader, ...shown, flags }));
-        }
-        return undefined;
-      } catch (error) {
-        console.log('Store search load failed:', error instanceof Error ? error.message : error);
-        throw error;
+      // No reply ends the load: the outlets of the slice stay listed, and the client's alert says why.
+      const reply = answered(await getAllStores({ selected_brand_id: brandId }), 'the outlets of the brand');
+      const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+      // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+      const list = Object.freeze(withDistances(reply.data, fix)) as StoreRecord[];
+      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
+        limit: CARD_BALANCE_REQUESTS_AT_ONCE,
+      });
+      const { loader } = lastLoader.current;
+      // Leaving the screen ends this load: the cards' balances still queued are not sent.
+      turn.whenStale(() => loader.replace());
+      // Every outlet on the brand-wide balance would ask the same question: it is asked once
+      // for all of them, with the body each card would send, and read as each card's own reply
+      // (none leaves the balance unknown, a dash, not 0 points; any other failure counts as 0).
+      const askShared =
+        memberId && typeof brandId === 'string'
+          ? attachSharedBalance(loader, list, () =>
+              outletCardBalanceOf(getUserPoint(sharedBalanceRequest(brandId, memberId))),
+            )
+          : undefined;
+      turn.show((shown) => ({ outlets: list, balances: loader, flags: shown?.flags ?? null }));
+      if (!memberId) return undefined;
+      // The shared balance, the hearts and the reward lines follow once the first cards are on screen.
+      await afterNextFrame();
+      if (loader.replaced) return undefined;
+      void askShared?.();
+      void dispatch(fetchFavStore(memberId));
+      const rewards = await getAllRewards({ user_id: memberId, brand_id: brandId });
+      if (rewards?.data) {
+        const flags = rewardFlags(rewards.data, list);
+        turn.show((shown) => ({ outlets: list, balances: loader, ...shown, flags }));
       }
+      return undefined;
     },
     [brandId, latitude, longitude, memberId],
-    { onLoaded: (search) => dispatch(allStores(search.outlets)) },
+    { onLoaded: (search) => dispatch(allStores(search.outlets)), label: 'Store search load failed:' },
   );
   // Nothing to search in yet when the slice has never held a list of outlets.
   const unreachable = failed && !Array.isArray(stores);

@@ -160,33 +160,40 @@ describe('Search', () => {
     expect(asked).toHaveLength(3);
   });
 
-  it('asks the brand-wide balance once for all outlets that share it, and each own balance apart', async () => {
-    storesCall.mockResolvedValue(
-      storesAnswer({
-        success: true,
-        data: [
-          { ...OUTLETS[0], universal_points: '1' },
-          { ...OUTLETS[1], universal_points: '1' },
-          { ...OUTLETS[2], universal_points: '0' },
-        ],
-      }),
-    );
-    (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) =>
-      answer(readBalanceReply, { success: true, user_point: body.brand_id === 'b-1' ? '1,250' : 7 }),
-    );
-    await render({ Search });
-    const bodies = (getUserPoint as jest.Mock).mock.calls.map(([body]) => body);
-    expect(bodies).toHaveLength(2);
-    expect(bodies).toEqual(
-      expect.arrayContaining([
-        { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
-        { brand_id: 'teh', user_id: 'm-1', type: 'user', universal_points: '0' },
-      ]),
-    );
-    expect(screen.getByTestId('outlet-points-far')).toHaveTextContent('1250 pts');
-    expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('1250 pts');
-    expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
-  });
+  // The server sends the shared mark as a text or as a number: both are shared.
+  it.each([
+    ['text', '1'],
+    ['number', 1],
+  ])(
+    'asks the brand-wide balance once for all outlets that share it (marked by a %s), and each own balance apart',
+    async (_, shared) => {
+      storesCall.mockResolvedValue(
+        storesAnswer({
+          success: true,
+          data: [
+            { ...OUTLETS[0], universal_points: shared },
+            { ...OUTLETS[1], universal_points: shared },
+            { ...OUTLETS[2], universal_points: '0' },
+          ],
+        }),
+      );
+      (getUserPoint as jest.Mock).mockImplementation(async (body: { brand_id: string }) =>
+        answer(readBalanceReply, { success: true, user_point: body.brand_id === 'b-1' ? '1,250' : 7 }),
+      );
+      await render({ Search });
+      const bodies = (getUserPoint as jest.Mock).mock.calls.map(([body]) => body);
+      expect(bodies).toHaveLength(2);
+      expect(bodies).toEqual(
+        expect.arrayContaining([
+          { brand_id: 'b-1', user_id: 'm-1', type: 'user', universal_points: '1' },
+          { brand_id: 'teh', user_id: 'm-1', type: 'user', universal_points: '0' },
+        ]),
+      );
+      expect(screen.getByTestId('outlet-points-far')).toHaveTextContent('1250 pts');
+      expect(screen.getByTestId('outlet-points-near')).toHaveTextContent('1250 pts');
+      expect(screen.getByTestId('outlet-points-teh')).toHaveTextContent('7 pts');
+    },
+  );
 
   it('shows a dash, not 0 points, on the cards whose balance request got no reply', async () => {
     storesCall.mockResolvedValue(

@@ -12,7 +12,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { OutletBalanceContext, afterNextFrame } from './outletBalances';
+import {
+  OutletBalanceContext,
+  afterNextFrame,
+  attachSharedBalance,
+  outletCardBalanceOf,
+  outletIds,
+} from './outletBalances';
 import { NoSavedStores, NoStoresNearby } from './OutletListEmpty';
 import {
   HERO_TEXTS,
@@ -48,7 +54,7 @@ import {
 import { asText, nonEmptyString } from '../../lib/readers';
 import type { RootStackParamList } from '../../navigation/types';
 import { getAllStores, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
+import { answered } from '../../services/api/calls';
 import type { NextExpiryReply } from '../../services/api/historyApi';
 import { getAllRewards, getNextExpiringPoints, getUserPoint } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
@@ -58,27 +64,6 @@ import { allStores } from '../../store/storesSlice';
 
 /** Outlets of a brand ask for their own balances this many at a time. */
 const OUTLET_BALANCE_REQUESTS_AT_ONCE = 8;
-
-/**
- * One outlet's own balance. A request without a reply rejects (`NoReplyError`): it is not 0
- * points, and the card keeps the balance it showed, else shows a dash. A request that fails
- * otherwise counts as 0.
- */
-async function askOutletBalance(outletId: string, memberId: string): Promise<number> {
-  try {
-    const reply = answered(await getUserPoint(outletBalanceRequest(outletId, memberId)), 'an outlet balance');
-    return reply.outletCardBalance;
-  } catch (error) {
-    if (error instanceof NoReplyError) throw error;
-    console.log('Error fetching store wallet points:', error instanceof Error ? error.message : error);
-    return 0;
-  }
-}
-
-/** The non-empty ids of outlets, in their order. */
-function outletIds(stores: readonly StoreRecord[]): string[] {
-  return stores.map((store) => nonEmptyString(store._id) ?? '').filter((id) => id !== '');
-}
 
 type Tab = 'nearby' | 'saved';
 
@@ -145,90 +130,78 @@ export default function Store() {
   // until the server has answered once: a failed load is not a brand without outlets.
   const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<OutletList>(
     async (turn) => {
-      try {
-        const stored = screenMemberId ? null : await readStoredUser();
-        const memberId = screenMemberId ?? nonEmptyString(stored?._id);
-        // No reply ends the load: the outlets shown stay, and the client's alert says why.
-        const reply = answered(
-          await getAllStores({ selected_brand_id: brandId }),
-          'the outlets of the brand',
-        );
-        const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
-        // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
-        const list = Object.freeze(sortByDistance(withDistances(reply.data, fix))) as StoreRecord[];
+      const stored = screenMemberId ? null : await readStoredUser();
+      const memberId = screenMemberId ?? nonEmptyString(stored?._id);
+      // No reply ends the load: the outlets shown stay, and the client's alert says why.
+      const reply = answered(await getAllStores({ selected_brand_id: brandId }), 'the outlets of the brand');
+      const fix = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+      // Read-only from here: the store then keeps it as it is instead of walking every outlet to freeze it.
+      const list = Object.freeze(sortByDistance(withDistances(reply.data, fix))) as StoreRecord[];
 
-        lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
-          limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
-          held: true,
-          ask: memberId ? (id) => askOutletBalance(id, memberId) : undefined,
-        });
-        const { loader } = lastLoader.current;
-        // Leaving the screen (or loading again) ends this load: the balances still queued are not
-        // sent; the next focus loads afresh.
-        turn.whenStale(() => loader.replace());
-        // The list's own requests are queued before the first cards ask, so a card never sends a
-        // request of its own for an outlet the list asks for: shared outlets wait for the one
-        // brand-wide balance, every other outlet for its own balance, nearest first.
-        let answerShared: (answer: Promise<number>) => void = () => {};
-        const sharedIds = outletIds(list.filter((store) => isSharedOutlet(store.universal_points)));
-        const sharedAnswer =
-          memberId && sharedIds.length > 0
-            ? new Promise<number>((resolve) => (answerShared = resolve))
-            : undefined;
-        if (memberId) {
-          if (sharedAnswer) loader.attach(sharedIds, sharedAnswer);
-          loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
-        }
-        // Without a member id the list asks nothing and each card asks its own.
-        const first: OutletList = {
-          outlets: list,
-          balances: loader,
-          sharedBalance: 0,
-          flags: memberId ? null : {},
-        };
-        turn.show((shown) => (memberId && shown ? { ...shown, outlets: list, balances: loader } : first));
-        const extend = (part: Partial<OutletList>) =>
-          turn.show((shown) => ({ ...(shown ?? first), ...part }));
-
-        // Everything else goes out once the list is on screen: the cards shown ask first.
-        await afterNextFrame();
-        if (loader.replaced) return undefined;
-        loader.send();
-        if (!memberId) return undefined;
-        void dispatch(fetchFavStore(memberId));
-        if (sharedAnswer) {
-          answerShared(
+      lastLoader.current = nextBalanceLoad<number>(lastLoader.current, brandId, memberId, {
+        limit: OUTLET_BALANCE_REQUESTS_AT_ONCE,
+        held: true,
+        ask: memberId
+          ? (id) => outletCardBalanceOf(getUserPoint(outletBalanceRequest(id, memberId)))
+          : undefined,
+      });
+      const { loader } = lastLoader.current;
+      // Leaving the screen (or loading again) ends this load: the balances still queued are not
+      // sent; the next focus loads afresh.
+      turn.whenStale(() => loader.replace());
+      // The list's own requests are queued before the first cards ask, so a card never sends a
+      // request of its own for an outlet the list asks for: shared outlets wait for the one
+      // brand-wide balance, every other outlet for its own balance, nearest first.
+      // A brand-wide balance without a successful reply falls back to the brand's total points.
+      const askShared = memberId
+        ? attachSharedBalance(loader, list, () =>
             getUserPoint(sharedBalanceRequest(String(brandId ?? ''), memberId)).then((answer) =>
               answer?.success === true ? answer.outletCardBalance : readOutletCardPointValue(totalPoints),
             ),
-          );
-        }
-
-        const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
-        if (sharedAnswer) {
-          extend({ sharedBalance: await sharedAnswer });
-          const expiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
-            (expiring) =>
-              expiring?.success === true && expiring.expiry_method === 'membership_based'
-                ? expiring
-                : undefined,
-            () => undefined,
-          );
-          extend({ expiry });
-        } else {
-          extend({ sharedBalance: 0, expiry: undefined });
-        }
-        const rewards = await rewardsAnswer;
-        // Rewards that got no reply are not "no rewards": the cards keep what they showed.
-        if (rewards) extend({ flags: rewardFlags(rewards.data, list) });
-        return undefined;
-      } catch (error) {
-        console.log('Outlet list load failed:', error instanceof Error ? error.message : error);
-        throw error;
+          )
+        : undefined;
+      if (memberId) {
+        loader.requestAll(outletIds(list.filter((store) => !isSharedOutlet(store.universal_points))));
       }
+      // Without a member id the list asks nothing and each card asks its own.
+      const first: OutletList = {
+        outlets: list,
+        balances: loader,
+        sharedBalance: 0,
+        flags: memberId ? null : {},
+      };
+      turn.show((shown) => (memberId && shown ? { ...shown, outlets: list, balances: loader } : first));
+      const extend = (part: Partial<OutletList>) => turn.show((shown) => ({ ...(shown ?? first), ...part }));
+
+      // Everything else goes out once the list is on screen: the cards shown ask first.
+      await afterNextFrame();
+      if (loader.replaced) return undefined;
+      loader.send();
+      if (!memberId) return undefined;
+      void dispatch(fetchFavStore(memberId));
+      const sharedAnswer = askShared?.();
+
+      const rewardsAnswer = getAllRewards({ user_id: memberId, brand_id: brandId });
+      if (sharedAnswer) {
+        extend({ sharedBalance: await sharedAnswer });
+        const expiry = await getNextExpiringPoints({ user_id: memberId, brand_id: brandId }).then(
+          (expiring) =>
+            expiring?.success === true && expiring.expiry_method === 'membership_based'
+              ? expiring
+              : undefined,
+          () => undefined,
+        );
+        extend({ expiry });
+      } else {
+        extend({ sharedBalance: 0, expiry: undefined });
+      }
+      const rewards = await rewardsAnswer;
+      // Rewards that got no reply are not "no rewards": the cards keep what they showed.
+      if (rewards) extend({ flags: rewardFlags(rewards.data, list) });
+      return undefined;
     },
     [brandId, totalPoints, latitude, longitude, screenMemberId],
-    { onLoaded: (shown) => dispatch(allStores(shown.outlets)) },
+    { onLoaded: (shown) => dispatch(allStores(shown.outlets)), label: 'Outlet list load failed:' },
   );
   const outlets = data?.outlets;
   const unreachable = outlets === undefined && failed;

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getDistanceText } from './contactText';
-import { OutletBalanceContext, useListBalance } from './outletBalances';
+import { OutletBalanceContext, outletCardBalanceOf, useListBalance } from './outletBalances';
 import { OUTLET_CARD, outletSelectionActions, selectFavouriteIds } from './outletRules';
 import { CardButton } from '../../components/CardButton';
 import { glyphIcon } from '../../components/glyphIcon';
-import { Pill } from '../../components/Pill';
+import { OpenStatePill } from '../../components/Pill';
 import { StoreAvatar } from '../../components/StoreAvatar';
 import { colors, fonts, fontSize, loyaltyTheme, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
@@ -21,10 +21,9 @@ import {
 } from '../../lib/pointReaders';
 import { asText, nonEmptyString } from '../../lib/readers';
 import { spokenLabel } from '../../lib/spokenLabel';
-import { openLabel, todayHours } from '../../lib/storeHours';
+import { todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import { addToFavStore, type StoreRecord } from '../../services/api/brandsApi';
-import { answered, NoReplyError } from '../../services/api/calls';
 import { getUserPoint, type BalanceReply } from '../../services/api/rewardsApi';
 import { readStoredUser } from '../../services/session/localStorage';
 import { fetchFavStore } from '../../store/favStoresSlice';
@@ -71,10 +70,6 @@ async function askCardBalance(
   });
 }
 
-function logBalanceError(error: unknown) {
-  console.log('Error fetching points transaction:', error instanceof Error ? error.message : error);
-}
-
 /**
  * What the card shows of an outlet that does not change while it is on screen, worked out once
  * per outlet record: a card scrolled away and back finds it again.
@@ -82,12 +77,10 @@ function logBalanceError(error: unknown) {
 const factsOf = new WeakMap<StoreRecord, ReturnType<typeof readFacts>>();
 
 function readFacts(store: StoreRecord) {
-  const today = todayHours(store.store_hours);
   return {
     name: asText(store.store_name) || 'Store',
     distance: getDistanceText(store),
-    label: openLabel(today.state),
-    hours: today.hours,
+    today: todayHours(store.store_hours),
     shared: isSharedOutlet(store.universal_points),
   };
 }
@@ -200,14 +193,7 @@ function ListedFrame(props: FrameProps) {
   const appStore = useStore<RootState>();
   const listed = useListBalance(store._id, () => {
     const state = appStore.getState();
-    return askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)).then(
-      (answer) => answered(answer, 'an outlet balance').outletCardBalance,
-      (error: unknown) => {
-        if (error instanceof NoReplyError) throw error;
-        logBalanceError(error);
-        return 0;
-      },
-    );
+    return outletCardBalanceOf(askCardBalance(store, state.brand.brandId, cardMemberId(state, userId)));
   });
   const points = shownPoints(props, () => listed?.value ?? (listed?.failed ? null : undefined));
   return <Frame {...props} points={points} />;
@@ -224,20 +210,13 @@ function OwnFrame(props: FrameProps) {
   const brandId = useAppSelector((state) => state.brand.brandId);
   const storeId = store._id;
   const universalPoints = store.universal_points;
-  const { data: ownPoints, failed } = useFocusLoad<number>(async () => {
-    try {
-      const answer = await askCardBalance(
-        { _id: storeId, universal_points: universalPoints },
-        brandId,
-        memberId,
-      );
-      return answered(answer, 'an outlet balance').outletCardBalance;
-    } catch (error) {
-      if (error instanceof NoReplyError) throw error;
-      logBalanceError(error);
-      return 0;
-    }
-  }, [brandId, memberId, storeId, universalPoints]);
+  const { data: ownPoints, failed } = useFocusLoad<number>(
+    () =>
+      outletCardBalanceOf(
+        askCardBalance({ _id: storeId, universal_points: universalPoints }, brandId, memberId),
+      ),
+    [brandId, memberId, storeId, universalPoints],
+  );
   const points = ownPoints ?? (failed ? null : undefined);
   return <Frame {...props} points={shownPoints(props, () => points)} />;
 }
@@ -321,7 +300,7 @@ function StoreEachComponent({
   const navigation = useNavigation();
   const appStore = useStore<RootState>();
   const storeId = store._id;
-  const { shared, name, distance, label, hours } = outletFacts(store);
+  const { shared, name, distance, today } = outletFacts(store);
 
   const select = () => {
     const { dispatch, getState } = appStore;
@@ -342,7 +321,7 @@ function StoreEachComponent({
         sharedPoints={sharedPoints}
         pointOverride={pointOverride}
         shared={shared}
-        spoken={[`Open ${name}`, distance, label, hours, rewardLine]}
+        spoken={[`Open ${name}`, distance, today.label, today.hours, rewardLine]}
         height={height}
         onPress={select}
       >
@@ -358,9 +337,9 @@ function StoreEachComponent({
             </View>
           ) : null}
           <View style={styles.line}>
-            {label ? <Pill label={label} tone={label === 'Open now' ? 'green' : 'neutral'} /> : null}
+            <OpenStatePill today={today} />
             <Text style={[styles.lineText, styles.hours]} numberOfLines={1}>
-              {hours}
+              {today.hours}
             </Text>
           </View>
           <View style={styles.bottomRow}>

@@ -13,7 +13,7 @@ import {
   type RangeState,
   type Stamped,
 } from './historyRules';
-import { loggedLoad, useHistoryIds } from './useHistoryIds';
+import { useHistoryIds } from './useHistoryIds';
 import { ServerUnreachable } from '../../components/ScreenNotice';
 import { colors, space } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
@@ -72,16 +72,16 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
 
   // The joined brands, on each focus; none shown until a load lists some.
   const brandsLoad = useFocusLoad(
-    (): Promise<BrandRecord[] | undefined> =>
-      loggedLoad('Error fetching brands:', async () => {
-        // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
-        const storedId = (await readStoredUser())?._id;
-        if (!storedId) return undefined;
-        // A call without a reply keeps the brand list as it was.
-        const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
-        return strictJoinedBrands(preferred, answered(await getAllBrand(storedId), 'the brand list'));
-      }),
+    async (): Promise<BrandRecord[] | undefined> => {
+      // A stored sign-in whose `_id` is not a text is none: nothing of it is sent.
+      const storedId = (await readStoredUser())?._id;
+      if (!storedId) return undefined;
+      // A call without a reply keeps the brand list as it was.
+      const preferred = answered(await getPreferredBrands({ user_id: storedId }), 'the preferred brands');
+      return strictJoinedBrands(preferred, answered(await getAllBrand(storedId), 'the brand list'));
+    },
     [],
+    { label: 'Error fetching brands:' },
   );
   const brands = brandsLoad.data ?? NO_BRANDS;
 
@@ -90,14 +90,12 @@ export function FullHistoryList<T extends { _id?: string; created_at?: unknown }
     async (): Promise<Stamped<T>[] | undefined> => {
       const body = fullHistoryRequest({ userId });
       if (!body) return undefined;
-      return loggedLoad(errorLabel, async () => {
-        // No reply keeps the records shown (none on a first load: the list says so).
-        const reply = answered(await fetchHistory(body), 'the history');
-        return stampRecords(successfulList(reply) ?? []);
-      });
+      // No reply keeps the records shown (none on a first load: the list says so).
+      const reply = answered(await fetchHistory(body), 'the history');
+      return stampRecords(successfulList(reply) ?? []);
     },
     [brand, userId],
-    { when: 'mount' },
+    { when: 'mount', label: errorLabel },
   );
   const records = recordsLoad.data;
   // The spinner shows while either load runs (the brands on each focus, the records on each

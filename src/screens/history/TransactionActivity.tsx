@@ -9,7 +9,7 @@ import {
   type Stamped,
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
-import { loggedLoad, useHistoryIds } from './useHistoryIds';
+import { useHistoryIds } from './useHistoryIds';
 import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { successfulList } from '../../lib/readers';
@@ -55,14 +55,12 @@ function PointsTabList({ tab }: { tab: PointsTab }) {
     async (): Promise<Row[] | undefined> => {
       const body = pointsTabRequest(tab, ids);
       if (!body) return undefined;
-      return loggedLoad('Error fetching points transaction:', async () => {
-        // No reply keeps the records shown (none on a first load: the list says so).
-        const reply = answered(await getPointsTransaction(body), 'the points history');
-        return stampRecords(successfulList(reply) ?? []);
-      });
+      // No reply keeps the records shown (none on a first load: the list says so).
+      const reply = answered(await getPointsTransaction(body), 'the points history');
+      return stampRecords(successfulList(reply) ?? []);
     },
     tabTriggers(tab, ids),
-    { when: tab === 'all' ? 'focus' : 'mount' },
+    { when: tab === 'all' ? 'focus' : 'mount', label: 'Error fetching points transaction:' },
   );
 
   return (

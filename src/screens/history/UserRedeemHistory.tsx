@@ -10,7 +10,7 @@ import {
   type Stamped,
 } from './historyRules';
 import { RecentHistoryList, TabbedHistory } from './RecentHistoryList';
-import { loggedLoad, useHistoryIds } from './useHistoryIds';
+import { useHistoryIds } from './useHistoryIds';
 import { colors } from '../../components/theme';
 import { useFocusLoad } from '../../components/useFocusLoad';
 import { successfulList } from '../../lib/readers';
@@ -40,14 +40,12 @@ function RedeemTabList({ tab, dateFormat }: { tab: RedeemTab; dateFormat: string
     async (): Promise<Stamped<RedemptionTransaction>[] | undefined> => {
       const body = redeemTabRequest(tab, ids);
       if (!body) return undefined;
-      return loggedLoad('Error fetching redemption history:', async () => {
-        // No reply keeps the records shown (none on a first load: the list says so).
-        const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
-        return stampRecords(successfulList(reply) ?? [], dateFormat);
-      });
+      // No reply keeps the records shown (none on a first load: the list says so).
+      const reply = answered(await getRedeemPointsTransaction(body), 'the redemption history');
+      return stampRecords(successfulList(reply) ?? [], dateFormat);
     },
     [],
-    { when: 'mount' },
+    { when: 'mount', label: 'Error fetching redemption history:' },
   );
 
   return (

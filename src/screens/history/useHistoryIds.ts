@@ -12,16 +12,3 @@ export function useHistoryIds(): HistoryIds {
 
 /** The current time in epoch milliseconds (read in handlers, never while drawing). */
 export const nowMs = (): number => Date.now();
-
-/**
- * Runs the work of a load; an error is logged after `label` and passed on, so the loading hook
- * reports the run as failed.
- */
-export async function loggedLoad<T>(label: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    console.log(label, error instanceof Error ? error.message : error);
-    throw error;
-  }
-}

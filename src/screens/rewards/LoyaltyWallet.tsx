@@ -19,7 +19,6 @@ import {
   loadWalletPasses,
   outletPassKey,
   passCountLine,
-  passHours,
   sharedAcrossLine,
   sharedPassKey,
   startWalletBalances,
@@ -30,7 +29,7 @@ import {
   type WalletSummary,
 } from './memberPassWallet';
 import { OrangeHero } from '../../components/OrangeHero';
-import { Pill } from '../../components/Pill';
+import { OpenStatePill, Pill } from '../../components/Pill';
 import { PremiumCard } from '../../components/PremiumCard';
 import { QuickActions } from '../../components/QuickActions';
 import { ServerUnreachable } from '../../components/ScreenNotice';
@@ -40,6 +39,7 @@ import { useFocusLoad } from '../../components/useFocusLoad';
 import type { BalanceLoad, BalanceLoader } from '../../lib/balanceLoader';
 import { formatPoints } from '../../lib/pointReaders';
 import { asText, recordIdOf } from '../../lib/readers';
+import { todayHours } from '../../lib/storeHours';
 import { navigateByName } from '../../navigation/navigateByName';
 import {
   getAllBrand,
@@ -135,22 +135,18 @@ export default function LoyaltyWallet() {
   // load is not an empty wallet).
   const { data, loading, refreshing, onRefresh, reload, failed } = useFocusLoad<PassesShown>(
     async (turn) => {
-      try {
-        const stored = await getCurrentUserFromLocal();
-        const memberId = sliceId ?? recordIdOf(stored);
-        const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
-        if (!memberId) return { summary, balances: null };
-        lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
-          turn.whenStale(() => loader.replace()),
-        );
-        return { summary, balances: lastBalances.current.loader };
-      } catch (error) {
-        // The passes shown stay; the loading hook reports the failure.
-        console.log('Error loading all membership wallets:', error instanceof Error ? error.message : error);
-        throw error;
-      }
+      const stored = await getCurrentUserFromLocal();
+      const memberId = sliceId ?? recordIdOf(stored);
+      const summary = await loadWalletPasses(memberId, favBrands ?? [], brandId, deps);
+      if (!memberId) return { summary, balances: null };
+      lastBalances.current = startWalletBalances(lastBalances.current, summary, memberId, deps, (loader) =>
+        turn.whenStale(() => loader.replace()),
+      );
+      return { summary, balances: lastBalances.current.loader };
     },
     [sliceId, favBrands, brandId],
+    // The passes shown stay when a run fails.
+    { label: 'Error loading all membership wallets:' },
   );
   const summary = data?.summary;
   const balances = data?.balances ?? null;
@@ -339,7 +335,7 @@ const SharedPassCard = memo(function SharedPassCard({ pass, balances, onOpen }: 
 
 const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: PassCardProps<OutletPass>) {
   const points = usePassBalance(balances, outletPassKey(pass));
-  const footer = passHours(pass);
+  const today = todayHours(pass.store_hours);
   return (
     <Pressable
       accessibilityRole="button"
@@ -366,11 +362,9 @@ const OutletPassCard = memo(function OutletPassCard({ pass, balances, onOpen }: 
             <Text style={styles.footerName} numberOfLines={1}>
               {asText(pass.store_name)}
             </Text>
-            <Text style={styles.muted}>{footer.hours}</Text>
+            <Text style={styles.muted}>{today.hours}</Text>
           </View>
-          {footer.label ? (
-            <Pill label={footer.label} tone={footer.label === 'Open now' ? 'green' : 'neutral'} />
-          ) : null}
+          <OpenStatePill today={today} />
         </View>
       </PremiumCard>
     </Pressable>

@@ -4,7 +4,6 @@ import {
   loadWalletPasses,
   outletPassKey,
   passCountLine,
-  passHours,
   sharedAcrossLine,
   sharedPassKey,
   startWalletBalances,
@@ -287,53 +286,5 @@ describe('texts of the wallet', () => {
       'Shared across 1 outlet',
       'Shared across 3 outlets',
     ]);
-  });
-});
-
-describe('outlet pass hours', () => {
-  const WEDNESDAY_NIGHT = new Date(2027, 0, 6, 23, 30);
-  const WEDNESDAY_NOON = new Date(2027, 0, 6, 12, 0);
-  const week = [
-    { day: 'Monday', off_day: '0', opening_hours: '08:00', closing_hours: '18:00' },
-    { day: 'Wednesday', off_day: '0', opening_hours: '10:00', closing_hours: '22:00' },
-    { day: 'Thursday', off_day: '1' },
-  ];
-  type Footer = ReturnType<typeof passHours>;
-
-  it.each<[string, StoreRecord, Date, Footer]>([
-    [
-      "today's entry, not the week's first",
-      { store_hours: week },
-      WEDNESDAY_NOON,
-      { hours: '10:00 - 22:00', label: 'Open now' },
-    ],
-    [
-      "after today's closing",
-      { store_hours: week },
-      WEDNESDAY_NIGHT,
-      { hours: '10:00 - 22:00', label: 'Closed' },
-    ],
-    [
-      'an off day today',
-      { store_hours: week },
-      new Date(2027, 0, 7, 12),
-      { hours: 'Closed today', label: 'Closed' },
-    ],
-    ['no hours at all', {}, WEDNESDAY_NOON, { hours: 'Hours not set', label: undefined }],
-    ['an empty week', { store_hours: [] }, WEDNESDAY_NOON, { hours: 'Hours not set', label: undefined }],
-    [
-      'an entry without times',
-      { store_hours: [{ day: 'Wednesday' }] },
-      WEDNESDAY_NOON,
-      { hours: 'Hours not set', label: undefined },
-    ],
-    [
-      'the older time fields, in 12-hour texts',
-      { store_hours: [{ day: 'Wednesday', open_time: '07:30 AM', close_time: '09:00 PM' }] },
-      WEDNESDAY_NIGHT,
-      { hours: '07:30 AM - 09:00 PM', label: 'Closed' },
-    ],
-  ])('%s', (_case, store, now, expected) => {
-    expect(passHours(store, now)).toEqual(expected);
   });
 });

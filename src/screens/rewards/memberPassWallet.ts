@@ -14,7 +14,6 @@ import {
   sharedBalanceRequest,
   type UserPointRequest,
 } from '../../lib/pointReaders';
-import { openLabel, todayHours } from '../../lib/storeHours';
 import type {
   BrandRecord,
   BrandStoresBody,
@@ -195,12 +194,7 @@ export function startWalletBalances(
     ask: async (key) => {
       const request = requests.get(key);
       if (!request) return 0;
-      try {
-        return answered(await deps.getUserPoint(request), 'a pass balance').balance;
-      } catch (error) {
-        console.log('Error loading outlet wallet:', error instanceof Error ? error.message : error);
-        throw error;
-      }
+      return answered(await deps.getUserPoint(request), 'a pass balance').balance;
     },
   });
   beforeSending?.(load.loader);
@@ -231,17 +225,4 @@ export function walletRuleLine(mode: PointMode): string {
   if (mode === 'hybrid') return 'Different brands and outlets may have different point rules.';
   if (mode === 'individual') return 'Points can only be redeemed at the respective outlet.';
   return 'Points are shared only within each participating brand.';
-}
-
-/**
- * The footer of an outlet pass: today's hours of the outlet and its label, by the outlet cards'
- * rule and wording ("Open now" while within today's hours, "Closed" outside them and on an off
- * day, no label when the hours cannot be read).
- */
-export function passHours(
-  store: StoreRecord,
-  now: Date = new Date(),
-): { hours: string; label: 'Open now' | 'Closed' | undefined } {
-  const today = todayHours(store.store_hours, now);
-  return { hours: today.hours, label: openLabel(today.state) };
 }
