@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 
 import { resolveJoinedBrands } from '../../lib/joinedBrands';
+import { isSharedOutlet } from '../../lib/pointReaders';
 import { asText } from '../../lib/readers';
 import type { BrandRecord, BrandsReply, PreferredBrandsReply } from '../../services/api/brandsApi';
 import type {
@@ -131,8 +132,7 @@ export function redeemTabRequest(tab: RedeemTab, ids: HistoryIds): MemberHistory
 
 /** The points a row moved: the brand-wide figure when the outlet shares the brand balance. */
 export function rowPoints(row: PointTransaction): Figure | undefined {
-  const shared = row.store_universal_points === 1 || row.store_universal_points === '1';
-  return shared ? row.brand_redeemed_points : row.store_redeemed_points;
+  return isSharedOutlet(row.store_universal_points) ? row.brand_redeemed_points : row.store_redeemed_points;
 }
 
 /** A value read as a number; one that is not a number counts as 0. */
